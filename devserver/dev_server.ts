@@ -1,0 +1,84 @@
+import { DEFAULT_PORTS, type DevPorts } from './dev_settings';
+import { startHttpServer, type DevHttpServer } from './http/dev_http_server';
+import { DevRouter } from './http/dev_router';
+import { startImSocketServer, type ImSocketServer } from './im/im_socket_server';
+import { installModules } from './modules';
+import { startTcpRelay, type TcpRelay } from './relay/tcp_relay';
+
+/** What each stand-in module gets to install its endpoints on. */
+export interface DevServerContext {
+  ports: DevPorts;
+  /** http://127.0.0.1:port of each HTTP server, for links the servers hand out. */
+  urls: Record<'mall' | 'imHttp' | 'search' | 'oss' | 'sandbox', string>;
+  mall: DevRouter;
+  imHttp: DevRouter;
+  search: DevRouter;
+  oss: DevRouter;
+  sandbox: DevRouter;
+  imSocket: ImSocketServer;
+  relay: TcpRelay;
+  /** Writes a line to the devserver's console (codes sent by SMS and the like). */
+  log(message: string): void;
+}
+
+export interface DevServer extends DevServerContext {
+  close(): Promise<void>;
+}
+
+export interface DevServerOptions {
+  ports?: Partial<DevPorts>;
+  /** Silence the console lines (tests). */
+  quiet?: boolean;
+}
+
+/** Starts every stand-in server on loopback. Pass 0 as a port to take a free one. */
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const want = { ...DEFAULT_PORTS, ...options.ports };
+  const routers = {
+    mall: new DevRouter(),
+    imHttp: new DevRouter(),
+    search: new DevRouter(),
+    oss: new DevRouter(),
+    sandbox: new DevRouter(),
+  };
+  const http: DevHttpServer[] = [];
+  const closers: (() => Promise<void>)[] = [];
+  try {
+    const ports = { ...want };
+    const urls = {} as DevServerContext['urls'];
+    for (const name of Object.keys(routers) as (keyof typeof routers)[]) {
+      const server = await startHttpServer(routers[name], want[name]);
+      http.push(server);
+      closers.push(server.close);
+      ports[name] = server.port;
+      urls[name] = `http://127.0.0.1:${server.port}`;
+    }
+    const imSocket = await startImSocketServer(want.imSocket);
+    closers.push(imSocket.close);
+    ports.imSocket = imSocket.port;
+    const relay = await startTcpRelay(want.relay, [{ host: '127.0.0.1', port: imSocket.port }]);
+    closers.push(relay.close);
+    ports.relay = relay.port;
+
+    const context: DevServerContext = {
+      ports,
+      urls,
+      ...routers,
+      imSocket,
+      relay,
+      log: (m) => {
+        if (!options.quiet) console.log(`[devserver] ${m}`);
+      },
+    };
+    installModules(context);
+    return {
+      ...context,
+      close: async () => {
+        for (const c of closers.reverse()) await c();
+      },
+    };
+  } catch (e) {
+    for (const c of closers.reverse()) await c();
+    throw e;
+  }
+}

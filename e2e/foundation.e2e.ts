@@ -1,0 +1,39 @@
+import { expect, test } from './support/fixtures';
+
+test.describe('log console', () => {
+  test('shows the entries logged at start and filters them by a word', async ({ page }) => {
+    await page.goto('/log-console');
+    await expect(page.getByText('Log Console')).toBeVisible();
+    const log = page.getByTestId('log-console-text');
+    await expect(log).toContainText('<qolog>');
+    await expect(log).toContainText('app start');
+
+    await page.getByPlaceholder('Filter log output').fill('no-such-word');
+    await expect(log).not.toContainText('app start');
+    await page.getByPlaceholder('Filter log output').fill('APP START');
+    await expect(log).toContainText('app start');
+  });
+
+  test('closes back to the page it was opened from', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Quorla', { exact: true })).toBeVisible();
+    await page.goto('/log-console');
+    await page.getByTestId('log-console-close').click();
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
+
+test.describe('web platform facilities', () => {
+  test('a preference and a SQL row survive a reload', async ({ page }) => {
+    await page.goto('/e2e/platform');
+    await expect(page.getByTestId('probe-pref')).toHaveText('pref:');
+    await page.getByTestId('probe-input').fill('持久值-42');
+    await page.getByTestId('probe-save').click();
+    await expect(page.getByTestId('probe-sql')).toHaveText('sql:持久值-42');
+
+    await page.reload();
+    await expect(page.getByTestId('probe-pref')).toHaveText('pref:持久值-42');
+    await expect(page.getByTestId('probe-sql')).toHaveText('sql:持久值-42');
+    await expect(page.getByTestId('probe-error')).toHaveCount(0);
+  });
+});

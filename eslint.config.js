@@ -1,0 +1,110 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// Which of our packages each package may import. The platform layer sits under all of them.
+const FOUNDATION = ['platform'];
+const KITS = [...FOUNDATION, 'framework', 'logkit'];
+const IM_TRANSPORT = [...KITS, 'im_socket', 'im_http'];
+const BELOW_CORE = [...IM_TRANSPORT, 'cloud', 'uikit', 'im_sdk'];
+const BELOW_FEATURES = [...BELOW_CORE, 'core'];
+const FEATURES = [
+  'user',
+  'setting',
+  'market',
+  'order',
+  'community',
+  'message',
+  'amap_poi',
+  'im_ui',
+];
+
+const allowed = {
+  platform: [],
+  framework: FOUNDATION,
+  logkit: FOUNDATION,
+  cloud: KITS,
+  uikit: KITS,
+  im_socket: KITS,
+  im_http: KITS,
+  im_sdk: IM_TRANSPORT,
+  core: BELOW_CORE,
+  ...Object.fromEntries(FEATURES.map((f) => [f, BELOW_FEATURES])),
+  app: [...BELOW_FEATURES, ...FEATURES],
+};
+const ALL = Object.keys(allowed);
+
+const zones = [];
+for (const [pkg, mayUse] of Object.entries(allowed)) {
+  for (const other of ALL) {
+    if (other === pkg || mayUse.includes(other)) continue;
+    zones.push({
+      target: `./src/${pkg}`,
+      from: `./src/${other}`,
+      message: `${pkg} must not depend on ${other} (see the dependency direction in the design).`,
+    });
+  }
+}
+// The app never ships the stand-in servers or the test tools.
+zones.push(
+  {
+    target: './src',
+    from: './devserver',
+    except: [],
+    message: 'App code must not import the devserver.',
+  },
+  { target: './src', from: './e2e', message: 'App code must not import browser tests.' },
+);
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      '.reports/*',
+      'test-results/*',
+      'android/*',
+      'ios/*',
+    ],
+  },
+  {
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+      'prettier/prettier': 'error',
+    },
+  },
+  {
+    // Tests may reach the devserver and the Node test platform.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: zones.filter((z) => z.from !== './devserver') },
+      ],
+    },
+  },
+  {
+    // Playwright fixtures look like hooks to the React rules, and take an empty pattern.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['scripts/**/*.js', '*.config.js', 'jest.setup.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        console: 'readonly',
+      },
+    },
+  },
+]);

@@ -1,0 +1,51 @@
+const packages = [
+  'framework',
+  'logkit',
+  'cloud',
+  'uikit',
+  'core',
+  'amap_poi',
+  'app',
+  'message',
+  'user',
+  'setting',
+  'market',
+  'order',
+  'community',
+  'im_socket',
+  'im_http',
+  'im_sdk',
+  'im_ui',
+  'platform',
+];
+
+const moduleNameMapper = { '^@devserver/(.*)$': '<rootDir>/devserver/$1' };
+for (const p of packages) moduleNameMapper[`^@${p}/(.*)$`] = `<rootDir>/src/${p}/$1`;
+
+const roots = '<rootDir>/{src,devserver,scripts,bench}/**';
+
+module.exports = {
+  testTimeout: 20000,
+  projects: [
+    {
+      // Logic and components, in the React Native test environment.
+      displayName: 'app',
+      preset: 'jest-expo',
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      testMatch: [`${roots}/*.test.{ts,tsx}`],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-tcp-socket))',
+      ],
+    },
+    {
+      // Integration tests in plain Node: real sockets, real HTTP, real SQLite, Node's fetch.
+      displayName: 'node',
+      testEnvironment: 'node',
+      moduleNameMapper,
+      testMatch: [`${roots}/*.node.test.ts`],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,57 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@framework/navigation/app_navigator';
+import { RouteRegistry } from '@framework/navigation/route_registry';
+import { QOLogKit } from '@logkit/qo_log_kit';
+import { QoLog } from '@logkit/qo_log';
+import { createAppPlatform } from '@platform/app_platform';
+import { PlatformServices } from '@platform/platform_services';
+
+import { buildLinking } from './linking';
+import { registerRoutes } from './routes';
+
+const Stack = createNativeStackNavigator();
+const navigationContainer = AppNavigator.container;
+
+/** Everything that must exist before the first frame. */
+export function bootstrap(): void {
+  if (!PlatformServices.installed) PlatformServices.install(createAppPlatform());
+  void QOLogKit.instance.initLogger();
+  registerRoutes();
+  const device = PlatformServices.device;
+  QoLog.i(`app start ${device.appName} ${device.appVersion} on ${device.platform}`);
+}
+
+export function App() {
+  const linking = useMemo(() => {
+    bootstrap();
+    return buildLinking();
+  }, []);
+  const routes = RouteRegistry.all();
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationContainer}
+        linking={linking}
+        onStateChange={AppNavigator.onStateChange}
+        documentTitle={{ formatter: () => 'Quorla' }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {routes.map((r) => (
+            <Stack.Screen
+              key={r.name}
+              name={r.name}
+              component={r.component}
+              options={r.title ? { headerShown: true, title: r.title } : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <StatusBar style="dark" />
+    </SafeAreaProvider>
+  );
+}

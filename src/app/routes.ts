@@ -1,0 +1,24 @@
+import { RouteRegistry } from '@framework/navigation/route_registry';
+import { LOG_CONSOLE_ROUTE } from '@logkit/console/log_console';
+import { LogConsolePage } from '@logkit/console/log_console_page';
+
+import { PlatformProbePage } from './test_pages/platform_probe_page';
+import { StartPage } from './pages/start_page';
+
+export const START_ROUTE = 'Start';
+
+/** Registers every page of the app; the first one is the initial route. */
+export function registerRoutes(): void {
+  RouteRegistry.register(
+    { name: START_ROUTE, path: '', component: StartPage },
+    { name: LOG_CONSOLE_ROUTE, path: 'log-console', component: LogConsolePage },
+  );
+  // Pages that only the browser tests open, left out of normal builds.
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    RouteRegistry.register({
+      name: 'E2EPlatform',
+      path: 'e2e/platform',
+      component: PlatformProbePage,
+    });
+  }
+}

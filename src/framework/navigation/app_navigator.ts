@@ -1,0 +1,103 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+export const RESULT_PARAM = '_rid';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+let nextId = 1;
+const waiting = new Map<string, (value: unknown) => void>();
+const results = new Map<string, unknown>();
+// A push settles only after its page has been seen in the state, so a state change that was
+// already on its way when the push was dispatched cannot settle it early.
+const seen = new Set<string>();
+
+function liveIds(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as Record<string, unknown> | undefined)?.[RESULT_PARAM];
+    if (typeof id === 'string') into.add(id);
+    if (route.state) liveIds(route.state as AnyState, into);
+  }
+  return into;
+}
+
+/**
+ * The app's one navigator. `push` answers a promise that settles with the value the page is
+ * popped with (undefined when it is closed any other way: Back, a gesture, a reset).
+ */
+export class AppNavigator {
+  static readonly container = createNavigationContainerRef<Record<string, object | undefined>>();
+
+  static push<T = unknown>(name: string, params: object = {}): Promise<T | undefined> {
+    const id = String(nextId++);
+    return new Promise<T | undefined>((resolve) => {
+      waiting.set(id, resolve as (v: unknown) => void);
+      const dispatch = () =>
+        AppNavigator.container.dispatch(StackActions.push(name, { ...params, [RESULT_PARAM]: id }));
+      if (AppNavigator.container.isReady()) dispatch();
+      else {
+        waiting.delete(id);
+        resolve(undefined);
+      }
+    });
+  }
+
+  /** Closes the top page, settling its push with `result`. */
+  static pop(result?: unknown): void {
+    const route = AppNavigator.container.isReady()
+      ? AppNavigator.container.getCurrentRoute()
+      : undefined;
+    const id = (route?.params as Record<string, unknown> | undefined)?.[RESULT_PARAM];
+    if (typeof id === 'string' && result !== undefined) results.set(id, result);
+    if (AppNavigator.container.canGoBack()) AppNavigator.container.goBack();
+  }
+
+  static canPop(): boolean {
+    return AppNavigator.container.isReady() && AppNavigator.container.canGoBack();
+  }
+
+  /** Replaces the whole stack with one page. */
+  static replaceAll(name: string, params: object = {}): void {
+    if (!AppNavigator.container.isReady()) return;
+    AppNavigator.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  }
+
+  /** Call on every navigation state change: settles the pushes whose pages are gone. */
+  static onStateChange(state: NavigationState | undefined): void {
+    const live = liveIds(state);
+    for (const [id, resolve] of [...waiting]) {
+      if (live.has(id)) {
+        seen.add(id);
+        continue;
+      }
+      if (!seen.has(id)) continue;
+      seen.delete(id);
+      waiting.delete(id);
+      const value = results.get(id);
+      results.delete(id);
+      resolve(value);
+    }
+  }
+}
+
+/** Removes the bookkeeping parameter so it never shows in a URL. */
+export function withoutResultParam<S extends AnyState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((r) => {
+      const params = r.params as Record<string, unknown> | undefined;
+      const clean = params && RESULT_PARAM in params ? { ...params } : params;
+      if (clean && clean !== params) delete clean[RESULT_PARAM];
+      return {
+        ...r,
+        params: clean && Object.keys(clean).length === 0 ? undefined : clean,
+        state: r.state ? withoutResultParam(r.state as AnyState) : undefined,
+      };
+    }),
+  } as S;
+}

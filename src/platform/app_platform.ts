@@ -1,0 +1,23 @@
+import { systemClock } from './clock/clock';
+import { readDeviceInfo } from './device/app_device_info';
+import { AppFiles } from './files/app_files';
+import { RNAppLifecycle } from './lifecycle/app_lifecycle';
+import type { PlatformFacilities } from './platform_services';
+import { AppPreferences } from './preferences/app_preferences';
+import { AppSecureStore } from './secure_store/app_secure_store';
+import { AppSqlDatabaseFactory } from './sql/app_sql_database';
+import { AppTcpSocketFactory } from './tcp/app_tcp_socket';
+
+/** The facilities of the running app; Metro picks each module's .web.ts twin in the browser. */
+export function createAppPlatform(): PlatformFacilities {
+  return {
+    preferences: new AppPreferences(),
+    secureStore: new AppSecureStore(),
+    files: new AppFiles(),
+    sql: new AppSqlDatabaseFactory(),
+    tcp: new AppTcpSocketFactory(),
+    lifecycle: new RNAppLifecycle(),
+    clock: systemClock,
+    device: readDeviceInfo(),
+  };
+}

@@ -1,0 +1,43 @@
+import { systemClock } from './clock/clock';
+import { nodeDeviceInfo } from './device/device_info';
+import { MemoryFiles } from './files/memory_files';
+import { MemoryLifecycle } from './lifecycle/memory_lifecycle';
+import type { PlatformFacilities } from './platform_services';
+import { MemoryPreferences } from './preferences/memory_preferences';
+import { MemorySecureStore } from './secure_store/memory_secure_store';
+import type { SqlDatabaseFactory } from './sql/sql_database';
+import type { TcpSocketFactory } from './tcp/tcp_socket';
+
+function unavailable(what: string): never {
+  throw new Error(`${what} is not available in this test platform`);
+}
+
+export interface MemoryPlatform extends PlatformFacilities {
+  preferences: MemoryPreferences;
+  secureStore: MemorySecureStore;
+  files: MemoryFiles;
+  lifecycle: MemoryLifecycle;
+}
+
+/**
+ * In-memory facilities for component tests. SQL and TCP are absent here; Node tests take them
+ * from node_platform.ts, which runs real SQLite and real sockets.
+ */
+export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): MemoryPlatform {
+  const sql: SqlDatabaseFactory = {
+    open: () => unavailable('SQL'),
+    remove: () => unavailable('SQL'),
+  };
+  const tcp: TcpSocketFactory = { connect: () => unavailable('TCP') };
+  return {
+    preferences: new MemoryPreferences(),
+    secureStore: new MemorySecureStore(),
+    files: new MemoryFiles(),
+    sql,
+    tcp,
+    lifecycle: new MemoryLifecycle(),
+    clock: systemClock,
+    device: nodeDeviceInfo,
+    ...extra,
+  } as MemoryPlatform;
+}

@@ -1,0 +1,37 @@
+import * as os from 'node:os';
+import * as nodePath from 'node:path';
+import { mkdtempSync } from 'node:fs';
+
+import { systemClock } from './clock/clock';
+import { nodeDeviceInfo } from './device/device_info';
+import { NodeFiles } from './files/node_files';
+import { MemoryLifecycle } from './lifecycle/memory_lifecycle';
+import type { PlatformFacilities } from './platform_services';
+import { MemoryPreferences } from './preferences/memory_preferences';
+import { MemorySecureStore } from './secure_store/memory_secure_store';
+import { NodeSqlDatabaseFactory } from './sql/node_sql_database';
+import { NodeTcpSocketFactory } from './tcp/node_tcp_socket';
+
+export interface NodePlatform extends PlatformFacilities {
+  preferences: MemoryPreferences;
+  secureStore: MemorySecureStore;
+  files: NodeFiles;
+  lifecycle: MemoryLifecycle;
+  root: string;
+}
+
+/** Node facilities over a fresh temporary folder: real files, real SQLite, real TCP. */
+export function createNodePlatform(root?: string): NodePlatform {
+  const base = root ?? mkdtempSync(nodePath.join(os.tmpdir(), 'quorla-'));
+  return {
+    root: base,
+    preferences: new MemoryPreferences(),
+    secureStore: new MemorySecureStore(),
+    files: new NodeFiles(base),
+    sql: new NodeSqlDatabaseFactory(nodePath.join(base, 'databases')),
+    tcp: new NodeTcpSocketFactory(),
+    lifecycle: new MemoryLifecycle(),
+    clock: systemClock,
+    device: nodeDeviceInfo,
+  };
+}

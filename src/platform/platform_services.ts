@@ -1,0 +1,71 @@
+import type { Clock } from './clock/clock';
+import type { DeviceInfo } from './device/device_info';
+import type { Files } from './files/files';
+import type { AppLifecycle } from './lifecycle/lifecycle';
+import type { Preferences } from './preferences/preferences';
+import type { SecureStore } from './secure_store/secure_store';
+import type { SqlDatabaseFactory } from './sql/sql_database';
+import type { TcpSocketFactory } from './tcp/tcp_socket';
+
+/** Every facility the app takes from its platform. */
+export interface PlatformFacilities {
+  preferences: Preferences;
+  secureStore: SecureStore;
+  files: Files;
+  sql: SqlDatabaseFactory;
+  tcp: TcpSocketFactory;
+  lifecycle: AppLifecycle;
+  clock: Clock;
+  device: DeviceInfo;
+}
+
+/**
+ * The facilities installed at start-up (or by a test). Code above the platform layer reads
+ * them here and never imports the Expo or React Native modules behind them.
+ */
+export class PlatformServices {
+  private static current: PlatformFacilities | null = null;
+
+  static install(facilities: PlatformFacilities): void {
+    PlatformServices.current = facilities;
+  }
+
+  /** Replaces some facilities of the installed set (tests). */
+  static override(partial: Partial<PlatformFacilities>): void {
+    PlatformServices.current = { ...PlatformServices.get(), ...partial };
+  }
+
+  static get(): PlatformFacilities {
+    if (!PlatformServices.current) throw new Error('Platform facilities are not installed');
+    return PlatformServices.current;
+  }
+
+  static get installed(): boolean {
+    return PlatformServices.current !== null;
+  }
+
+  static get preferences(): Preferences {
+    return PlatformServices.get().preferences;
+  }
+  static get secureStore(): SecureStore {
+    return PlatformServices.get().secureStore;
+  }
+  static get files(): Files {
+    return PlatformServices.get().files;
+  }
+  static get sql(): SqlDatabaseFactory {
+    return PlatformServices.get().sql;
+  }
+  static get tcp(): TcpSocketFactory {
+    return PlatformServices.get().tcp;
+  }
+  static get lifecycle(): AppLifecycle {
+    return PlatformServices.get().lifecycle;
+  }
+  static get clock(): Clock {
+    return PlatformServices.get().clock;
+  }
+  static get device(): DeviceInfo {
+    return PlatformServices.get().device;
+  }
+}
