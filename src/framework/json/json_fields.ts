@@ -1,0 +1,154 @@
+export type JsonObject = Record<string, unknown>;
+
+function kind(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'list';
+  if (typeof v === 'number') return Number.isInteger(v) ? 'int' : 'double';
+  if (typeof v === 'string') return 'String';
+  if (typeof v === 'boolean') return 'bool';
+  return typeof v === 'object' ? 'Map' : typeof v;
+}
+
+function mismatch(where: string, v: unknown, expected: string): TypeError {
+  return new TypeError(`${where}: type '${kind(v)}' is not a subtype of type '${expected}'`);
+}
+
+/** A JSON value that must be an object (a record); a type error otherwise. */
+export function asJsonObject(v: unknown, where = 'value'): JsonObject {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw mismatch(where, v, 'Map');
+  return v as JsonObject;
+}
+
+/** Item readers for lists: each checks one JSON value. */
+export const JsonItem = {
+  int(v: unknown, where = 'item'): number {
+    if (typeof v !== 'number' || !Number.isInteger(v)) throw mismatch(where, v, 'int');
+    return v;
+  },
+  num(v: unknown, where = 'item'): number {
+    if (typeof v !== 'number') throw mismatch(where, v, 'num');
+    return v;
+  },
+  str(v: unknown, where = 'item'): string {
+    if (typeof v !== 'string') throw mismatch(where, v, 'String');
+    return v;
+  },
+  /** A reader of record items: `JsonItem.obj(CStore.fromJson)`. */
+  obj<T>(fromJson: (json: JsonObject) => T): (v: unknown, where?: string) => T {
+    return (v, where = 'item') => fromJson(asJsonObject(v, where));
+  },
+};
+
+/**
+ * The one place where the decoding rules of JSON records live: an absent key and a JSON null
+ * read alike (null, or the fallback given); integer fields take only JSON integers, real
+ * fields any JSON number; a required field that is missing, or any field of the wrong type,
+ * fails with a TypeError naming the record and key.
+ */
+export class JsonFields {
+  readonly json: JsonObject;
+
+  constructor(
+    json: unknown,
+    readonly record = 'record',
+  ) {
+    this.json = asJsonObject(json, record);
+  }
+
+  private where(key: string): string {
+    return `${this.record}.${key}`;
+  }
+
+  private value(key: string): unknown {
+    const v = this.json[key];
+    return v === undefined ? null : v;
+  }
+
+  private required<T>(key: string, v: T | null, expected: string): T {
+    if (v === null) throw mismatch(this.where(key), null, expected);
+    return v;
+  }
+
+  /** The raw JSON value, null when absent. */
+  raw(key: string): unknown {
+    return this.value(key);
+  }
+
+  has(key: string): boolean {
+    return this.value(key) !== null;
+  }
+
+  int(key: string): number | null;
+  int(key: string, fallback: number): number;
+  int(key: string, fallback: number | null = null): number | null {
+    const v = this.value(key);
+    return v === null ? fallback : JsonItem.int(v, this.where(key));
+  }
+
+  requiredInt(key: string): number {
+    return this.required(key, this.int(key), 'int');
+  }
+
+  num(key: string): number | null;
+  num(key: string, fallback: number): number;
+  num(key: string, fallback: number | null = null): number | null {
+    const v = this.value(key);
+    return v === null ? fallback : JsonItem.num(v, this.where(key));
+  }
+
+  requiredNum(key: string): number {
+    return this.required(key, this.num(key), 'num');
+  }
+
+  str(key: string): string | null;
+  str(key: string, fallback: string): string;
+  str(key: string, fallback: string | null = null): string | null {
+    const v = this.value(key);
+    return v === null ? fallback : JsonItem.str(v, this.where(key));
+  }
+
+  requiredStr(key: string): string {
+    return this.required(key, this.str(key), 'String');
+  }
+
+  bool(key: string): boolean | null;
+  bool(key: string, fallback: boolean): boolean;
+  bool(key: string, fallback: boolean | null = null): boolean | null {
+    const v = this.value(key);
+    if (v === null) return fallback;
+    if (typeof v !== 'boolean') throw mismatch(this.where(key), v, 'bool');
+    return v;
+  }
+
+  requiredBool(key: string): boolean {
+    return this.required(key, this.bool(key), 'bool');
+  }
+
+  /** A list whose items are read by `item` (a `JsonItem` reader); null when absent. */
+  list<T>(key: string, item: (v: unknown, where?: string) => T): T[] | null;
+  list<T>(key: string, item: (v: unknown, where?: string) => T, fallback: T[]): T[];
+  list<T>(
+    key: string,
+    item: (v: unknown, where?: string) => T,
+    fallback: T[] | null = null,
+  ): T[] | null {
+    const v = this.value(key);
+    if (v === null) return fallback;
+    if (!Array.isArray(v)) throw mismatch(this.where(key), v, 'List');
+    return v.map((x, i) => item(x, `${this.where(key)}[${i}]`));
+  }
+
+  requiredList<T>(key: string, item: (v: unknown, where?: string) => T): T[] {
+    return this.required(key, this.list(key, item), 'List');
+  }
+
+  /** A nested record; null when absent. */
+  obj<T>(key: string, fromJson: (json: JsonObject) => T): T | null {
+    const v = this.value(key);
+    return v === null ? null : fromJson(asJsonObject(v, this.where(key)));
+  }
+
+  requiredObj<T>(key: string, fromJson: (json: JsonObject) => T): T {
+    return this.required(key, this.obj(key, fromJson), 'Map');
+  }
+}
