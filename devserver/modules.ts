@@ -1,4 +1,9 @@
 import type { DevServerContext } from './dev_server';
+import { installIm } from './im/install_im';
+import { installCatalog } from './mall/install_catalog';
+import { installGateway } from './mall/install_gateway';
+import { installShopping } from './mall/install_shopping';
+import { installSearch } from './search/install_search';
 
 /** Installs the stand-in endpoints of every back end the client talks to. */
 export function installModules(ctx: DevServerContext): void {
@@ -6,4 +11,9 @@ export function installModules(ctx: DevServerContext): void {
   for (const router of [ctx.mall, ctx.imHttp, ctx.search, ctx.oss, ctx.sandbox]) {
     router.get('__health', health);
   }
+  installGateway(ctx);
+  installCatalog(ctx);
+  installShopping(ctx);
+  installSearch(ctx);
+  installIm(ctx);
 }

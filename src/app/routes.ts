@@ -2,8 +2,8 @@ import { RouteRegistry } from '@framework/navigation/route_registry';
 import { LOG_CONSOLE_ROUTE } from '@logkit/console/log_console';
 import { LogConsolePage } from '@logkit/console/log_console_page';
 
-import { PlatformProbePage } from './test_pages/platform_probe_page';
 import { StartPage } from './pages/start_page';
+import { registerTestRoutes } from './test_pages/test_routes';
 
 export const START_ROUTE = 'Start';
 
@@ -14,11 +14,5 @@ export function registerRoutes(): void {
     { name: LOG_CONSOLE_ROUTE, path: 'log-console', component: LogConsolePage },
   );
   // Pages that only the browser tests open, left out of normal builds.
-  if (process.env.EXPO_PUBLIC_E2E === '1') {
-    RouteRegistry.register({
-      name: 'E2EPlatform',
-      path: 'e2e/platform',
-      component: PlatformProbePage,
-    });
-  }
+  if (process.env.EXPO_PUBLIC_E2E === '1') registerTestRoutes();
 }

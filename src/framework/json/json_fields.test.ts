@@ -45,8 +45,7 @@ describe('JsonFields', () => {
     expect(f.num('price')).toBe(3);
     expect(f.obj('child', fromJson)?.id).toBe(2);
     expect(f.list('kids', JsonItem.obj(fromJson))?.[0].id).toBe(3);
-    expect(() =>
-      f.list('kids', JsonItem.obj(fromJson), []).concat(f.list('price', JsonItem.int, [])),
-    ).toThrow(TypeError);
+    // A record where an integer list is wanted is a type error, not a silent NaN.
+    expect(() => f.list('kids', JsonItem.int)).toThrow(TypeError);
   });
 });

@@ -1,0 +1,13 @@
+// Runs every benchmark and prints its ratios. Benchmarks measure against a baseline taken in
+// the same run; they are not tests and never fail a build on absolute times.
+const benchmarks: { name: string; run: () => Promise<void> }[] = [];
+
+async function main(): Promise<void> {
+  if (benchmarks.length === 0) console.log('no benchmarks yet');
+  for (const b of benchmarks) {
+    console.log(`# ${b.name}`);
+    await b.run();
+  }
+}
+
+void main();

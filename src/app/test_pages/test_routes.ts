@@ -1,0 +1,16 @@
+import { RouteRegistry } from '@framework/navigation/route_registry';
+
+import { PlatformProbePage } from './platform_probe_page';
+import { registerUikitTestRoutes } from './uikit_test_routes';
+import { registerWidgetTestRoutes } from './widget_test_routes';
+
+/** Pages that only the browser tests open; registered only in the browser-test build. */
+export function registerTestRoutes(): void {
+  RouteRegistry.register({
+    name: 'E2EPlatform',
+    path: 'e2e/platform',
+    component: PlatformProbePage,
+  });
+  registerUikitTestRoutes();
+  registerWidgetTestRoutes();
+}
