@@ -1,0 +1,64 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+import { Text } from 'react-native';
+
+import { AppNavigator, withoutResultParam } from './app_navigator';
+
+const Stack = createNativeStackNavigator();
+const Home = () => <Text>home</Text>;
+const Detail = () => <Text>detail</Text>;
+const container = AppNavigator.container;
+
+async function renderStack() {
+  await render(
+    <NavigationContainer ref={container} onStateChange={AppNavigator.onStateChange}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Detail" component={Detail} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('AppNavigator', () => {
+  it('settles a push with the value the page is popped with', async () => {
+    await renderStack();
+    let pushed!: Promise<unknown>;
+    await act(async () => {
+      pushed = AppNavigator.push('Detail', { id: 7 });
+    });
+    expect(screen.getByText('detail')).toBeTruthy();
+    await act(async () => AppNavigator.pop({ picked: 3 }));
+    await expect(pushed).resolves.toEqual({ picked: 3 });
+  });
+
+  it('settles with undefined when the page is closed by Back, and not before', async () => {
+    await renderStack();
+    let settled = false;
+    let pushed!: Promise<unknown>;
+    await act(async () => {
+      pushed = AppNavigator.push('Detail');
+      void pushed.then(() => (settled = true));
+    });
+    // Another page pushed on top does not settle the one below.
+    await act(async () => {
+      void AppNavigator.push('Detail');
+    });
+    await act(async () => container.goBack());
+    expect(settled).toBe(false);
+    await act(async () => container.goBack());
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('keeps its bookkeeping parameter out of URLs', () => {
+    const state = {
+      routes: [
+        { name: 'Detail', params: { id: 1, _rid: '4' } },
+        { name: 'Home', params: { _rid: '5' } },
+      ],
+    };
+    expect(withoutResultParam(state).routes.map((r) => r.params)).toEqual([{ id: 1 }, undefined]);
+  });
+});
