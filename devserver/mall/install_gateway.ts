@@ -1,4 +1,34 @@
 import type { DevServerContext } from '../dev_server';
+import { bodyField, client, issueTokens } from './auth';
+import { fail, ok } from './envelope';
+import { getMallState } from './mall_state';
 
-/** Installs the mall gateway base: envelope, client credentials, OAuth tokens and their refresh. */
-export function installGateway(_ctx: DevServerContext): void {}
+/** Installs the mall gateway base: client credentials, the password login and the token refresh. */
+export function installGateway(ctx: DevServerContext): void {
+  const state = getMallState(ctx);
+
+  // Password login: the bare OAuth token object, no envelope.
+  ctx.mall.post(
+    'api-uaa/oauth/user/token',
+    client(ctx, (req) => {
+      const user = state.userByName(bodyField(req, 'username'));
+      if (!user || user.password !== bodyField(req, 'password')) {
+        return fail(400, '用户名或密码错误');
+      }
+      return { json: issueTokens(ctx, user) };
+    }),
+  );
+
+  // Renewal: the normal envelope; a spent or unknown refresh token gets code 401.
+  ctx.mall.post(
+    'api-uaa/oauth/token',
+    client(ctx, (req) => {
+      if (bodyField(req, 'grant_type') !== 'refresh_token') {
+        return fail(400, '不支持的授权类型');
+      }
+      const pair = state.rotate(bodyField(req, 'refresh_token'));
+      if (!pair) return fail(401, '登录已过期，请重新登录', 401);
+      return ok(pair);
+    }),
+  );
+}

@@ -1,0 +1,126 @@
+import { QoLog } from '@logkit/qo_log';
+
+import { UserAPI } from '../api/user_api';
+import type { CUserToken } from '../models/c_user_token';
+import { QuorlaCloudKit } from '../quorla_cloud_kit';
+import { cloudClock } from '../utils/cloud_clock';
+
+const TOKEN_PATH = 'api-uaa/oauth/token';
+const OAUTH_PREFIX = 'api-uaa/oauth';
+const MIN_INTERVAL_MS = 9999;
+const WAIT_LIMIT_MS = 60001;
+const POLL_MS = 500;
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => cloudClock().setTimeout(resolve, ms));
+}
+
+/**
+ * Renews the access token with the refresh token, one renewal at a time, and tells the envelope
+ * layer whether a request refused with code 401 may be repeated.
+ */
+export class RefreshTokenUtils {
+  private static _instance: RefreshTokenUtils | null = null;
+
+  static get instance(): RefreshTokenUtils {
+    if (!RefreshTokenUtils._instance) RefreshTokenUtils._instance = new RefreshTokenUtils();
+    return RefreshTokenUtils._instance;
+  }
+
+  isRefreshing = false;
+  lastRefreshTime = 0;
+
+  private constructor() {}
+
+  /** A request to `path` met code 401: true when it may be repeated now. */
+  async onUnauthorizedEvent(rawPath: string): Promise<boolean> {
+    // Compared without the one leading "/" that the transport drops too.
+    const path = rawPath.startsWith('/') ? rawPath.slice(1) : rawPath;
+    if (path.endsWith(TOKEN_PATH)) {
+      QoLog.d('********* 刷新token过期, 账户登出');
+      const delegate = QuorlaCloudKit.instance.delegate;
+      if (delegate) {
+        delegate.onTokenExpired().catch((e: unknown) => {
+          QoLog.e(`登出失败 ${e instanceof Error ? e.message : String(e)}`, { stack: e });
+        });
+      }
+      return false;
+    }
+    if (path.startsWith(OAUTH_PREFIX)) {
+      QoLog.d('********* 当前为uaa接口，反false');
+      return false;
+    }
+    if (this.isRefreshing) {
+      QoLog.d('********* 当前已有任务正在请求token，开始等待');
+      return this._waitOtherTask();
+    }
+    QoLog.d('********* 开始请求刷新token');
+    return this.refreshToken();
+  }
+
+  /** Renews now unless a renewal succeeded within the last 10 s; true when the token is fresh. */
+  async refreshToken(): Promise<boolean> {
+    if (this.isRefreshing) return this._waitOtherTask();
+    const start = Math.trunc(cloudClock().now());
+    if (start - this.lastRefreshTime <= MIN_INTERVAL_MS) {
+      QoLog.d('距离上次刷新Token时间过短，跳过刷新Token');
+      return true;
+    }
+    this.isRefreshing = true;
+    try {
+      const token = await this._requestRefreshToken();
+      if (token === null) {
+        QoLog.d('token刷新请求错误, 跳过刷新Token');
+        return false;
+      }
+      // An empty pair is no renewal, whatever code it came with.
+      token.requireTokens();
+      const delegate = QuorlaCloudKit.instance.delegate;
+      if (delegate) {
+        await delegate.onTokenChanged(token.accessToken, token.refreshToken);
+        // The old refresh token is spent: a pair the host did not keep is a failed renewal.
+        if (delegate.token !== token.accessToken || delegate.refreshToken !== token.refreshToken) {
+          throw new Error('新Token未保存');
+        }
+      }
+      QoLog.d('Token刷新成功');
+      this.lastRefreshTime = start;
+      return true;
+    } catch (e) {
+      const text = e instanceof Error ? e.message : String(e);
+      QoLog.e(`刷新Token错误 ${text}`, { stack: e });
+      return false;
+    } finally {
+      this.isRefreshing = false;
+    }
+  }
+
+  async _requestRefreshToken(): Promise<CUserToken | null> {
+    const refreshToken = QuorlaCloudKit.instance.delegate?.refreshToken ?? null;
+    QoLog.d('开始请求刷新Token');
+    if (refreshToken === null || refreshToken === '') return null;
+    return UserAPI.refreshToken(refreshToken);
+  }
+
+  /** Waits for the running renewal: true when it ended, false after 60 s. */
+  async _waitOtherTask(): Promise<boolean> {
+    const clock = cloudClock();
+    const start = clock.now();
+    while (this.isRefreshing) {
+      if (clock.now() - start < WAIT_LIMIT_MS) {
+        await sleep(POLL_MS);
+      } else {
+        QoLog.i('>>>> 等待其他refreshToken任务超时');
+        return false;
+      }
+    }
+    QoLog.i('>>>> 等待其他refreshToken完成');
+    return true;
+  }
+
+  /** Forgets the last renewal (tests). */
+  _reset(): void {
+    this.isRefreshing = false;
+    this.lastRefreshTime = 0;
+  }
+}
