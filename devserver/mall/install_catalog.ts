@@ -1,4 +1,23 @@
 import type { DevServerContext } from '../dev_server';
+import { installAccountAddress } from './account_address';
+import { installAccountLogin } from './account_login';
+import { installAccountShop } from './account_shop';
+import { installAccountSystem } from './account_system';
+import { installAccountUser } from './account_user';
+import { installCatalogContent } from './catalog_content';
+import { installCatalogImages } from './catalog_images';
+import { installCatalogPlaces } from './catalog_places';
+import { installCatalogProducts } from './catalog_products';
 
 /** Installs accounts, system, addresses, personal shop, products, stores, markets, brands, search and home content. */
-export function installCatalog(_ctx: DevServerContext): void {}
+export function installCatalog(ctx: DevServerContext): void {
+  installAccountLogin(ctx);
+  installAccountUser(ctx);
+  installAccountSystem(ctx);
+  installAccountAddress(ctx);
+  installAccountShop(ctx);
+  installCatalogProducts(ctx);
+  installCatalogPlaces(ctx);
+  installCatalogContent(ctx);
+  installCatalogImages(ctx);
+}

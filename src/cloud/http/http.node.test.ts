@@ -39,7 +39,8 @@ beforeAll(async () => {
   mall.get('t/array', () => ({ json: [1, 2] }));
   mall.get('t/string-code', () => ({ json: { code: '200', msg: 'x', data: 1 } }));
   mall.get('t/bare', () => ({ json: { access_token: 'a' } }));
-  mall.post('api-torvi/api/pay/toshoppay', () => ({ json: { body: 'alipay_sdk=1&sign=x' } }));
+  // Under a test prefix: the real pay endpoint belongs to the checkout stand-in.
+  mall.post('t/api-torvi/api/pay/toshoppay', () => ({ json: { body: 'alipay_sdk=1&sign=x' } }));
   mall.get('t/list', (req) => {
     const kind = req.query.get('kind');
     if (kind === 'zero') return ok([{ id: 1 }], { code: 0, count: 1 });
@@ -153,7 +154,7 @@ describe('replies and failures', () => {
   });
 
   it('wraps the Alipay reply of the checkout pay endpoint', async () => {
-    expect(await HTTP.post('api-torvi/api/pay/toshoppay')).toEqual({
+    expect(await HTTP.post('t/api-torvi/api/pay/toshoppay')).toEqual({
       alipay: 'alipay_sdk=1&sign=x',
     });
   });

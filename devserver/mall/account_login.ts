@@ -1,0 +1,102 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import type { DevServerContext } from '../dev_server';
+import { client, issueTokens } from './auth';
+import { BadRequest, CatalogRoutes, optText, text } from './catalog_http';
+import { getCatalogState } from './catalog_state';
+import { fail, ok } from './envelope';
+import { getMallState, type DevUser } from './mall_state';
+
+const SMS_LIFETIME_MS = 5 * 60 * 1000;
+const MOBILE = /^1\d{10}$/;
+
+/** Spends the SMS code sent to `mobile`; a wrong or stale code is refused. */
+export function spendSmsCode(ctx: DevServerContext, mobile: string, code: string): void {
+  const state = getCatalogState(ctx);
+  const sent = state.smsCodes.get(mobile);
+  if (!sent || sent.expiresAt < Date.now() || sent.code !== code) {
+    throw new BadRequest('验证码错误或已过期');
+  }
+  state.smsCodes.delete(mobile);
+}
+
+function userOfMobile(ctx: DevServerContext, mobile: string): DevUser {
+  const mall = getMallState(ctx);
+  return mall.userByMobile(mobile) ?? mall.addUser({ mobile, nickname: `用户${mobile.slice(-4)}` });
+}
+
+/**
+ * SMS codes, the SMS, WeChat and one-click logins, and the sandboxes that hand out the WeChat
+ * authorisation codes and one-click tokens these logins accept. The password login and the
+ * token renewal belong to the gateway.
+ */
+export function installAccountLogin(ctx: DevServerContext): void {
+  const state = getCatalogState(ctx);
+  const routes = new CatalogRoutes(ctx);
+  const sandbox = new CatalogRoutes(ctx, ctx.sandbox);
+
+  routes.open('get', 'api-uaa/validata/smsCode', (req) => {
+    const mobile = text(req, 'mobile');
+    if (!MOBILE.test(mobile)) throw new BadRequest('手机号格式错误');
+    const code = String(randomInt(0, 1000000)).padStart(6, '0');
+    state.smsCodes.set(mobile, { code, expiresAt: Date.now() + SMS_LIFETIME_MS });
+    ctx.log(`SMS code for ${mobile}: ${code}`);
+    return ok(null, { msg: '发送成功' });
+  });
+
+  const login = (path: string, userOf: (req: Parameters<typeof text>[0]) => DevUser) =>
+    routes.open(
+      'post',
+      path,
+      client(ctx, (req) => {
+        try {
+          return { json: issueTokens(ctx, userOf(req)) };
+        } catch (e) {
+          if (e instanceof BadRequest) return fail(e.code, e.msg);
+          throw e;
+        }
+      }),
+    );
+
+  login('api-uaa/oauth/mobile/token', (req) => {
+    const mobile = text(req, 'mobile');
+    spendSmsCode(ctx, mobile, text(req, 'smsCode'));
+    return userOfMobile(ctx, mobile);
+  });
+
+  login('api-uaa/oauth/openId/token', (req) => {
+    const code = text(req, 'code');
+    const openId = state.wechatCodes.get(code);
+    if (!openId) throw new BadRequest('微信授权已失效，请重新授权');
+    state.wechatCodes.delete(code);
+    const mall = getMallState(ctx);
+    return (
+      mall.users.find((u) => u.openId === openId) ?? mall.addUser({ openId, nickname: '微信用户' })
+    );
+  });
+
+  login('api-uaa/oauth/oneclick/token', (req) => {
+    const token = text(req, 'code');
+    const mobile = state.oneClickTokens.get(token);
+    if (!mobile) throw new BadRequest('一键登录失败，请使用其他方式登录');
+    state.oneClickTokens.delete(token);
+    return userOfMobile(ctx, mobile);
+  });
+
+  // WeChat authorisation: a code for the WeChat account `openId` (a fresh account when absent).
+  sandbox.open('post', 'wechat/authorize', (req) => {
+    const openId = optText(req, 'openId') ?? `oWx${randomBytes(8).toString('hex')}`;
+    const code = `wx-${randomBytes(12).toString('hex')}`;
+    state.wechatCodes.set(code, openId);
+    return { json: { code } };
+  });
+
+  // One-click login: a token for the SIM's number `mobile`.
+  sandbox.open('post', 'oneclick/token', (req) => {
+    const mobile = text(req, 'mobile');
+    if (!MOBILE.test(mobile)) throw new BadRequest('手机号格式错误');
+    const token = `oc-${randomBytes(12).toString('hex')}`;
+    state.oneClickTokens.set(token, mobile);
+    return { json: { token } };
+  });
+}

@@ -1,0 +1,44 @@
+import type { DevServerContext } from '../dev_server';
+import { getCatalogState } from './catalog_state';
+import { getMallState, type DevUser } from './mall_state';
+
+/** The user record the account endpoints answer: never the password. */
+export function userJson(
+  ctx: DevServerContext,
+  user: DevUser,
+  viewerId: number | null = null,
+): Record<string, unknown> {
+  const state = getCatalogState(ctx);
+  const shop = state.shops.find((s) => s.userId === user.id) ?? null;
+  const fansCount = [...state.follows.values()].filter((s) => s.has(user.id)).length;
+  const following = viewerId !== null && (state.follows.get(viewerId)?.has(user.id) ?? false);
+  return {
+    id: user.id,
+    accountId: user.qoCode,
+    cityid: user.cityid ?? null,
+    cityname: user.cityname ?? null,
+    signature: user.signature ?? null,
+    levelname: user.levelname ?? null,
+    storeId: user.storeId ?? null,
+    roleId: user.roleId ?? null,
+    sex: user.sex ?? null,
+    headImgUrl: user.headImgUrl ? user.headImgUrl : `${ctx.urls.oss}/placeholder/U${user.id}.svg`,
+    username: user.username,
+    openId: user.openId ?? null,
+    mobile: user.mobile || null,
+    nickname: user.nickname,
+    birthday: user.birthday ?? null,
+    attendCount: state.follows.get(user.id)?.size ?? 0,
+    fansCount,
+    follow: following,
+    isFollow: following ? 1 : 0,
+    isMember: user.isMember ?? 0,
+    isPerStore: shop?.psStatus ?? 0,
+    perStoreId: shop?.id ?? null,
+  };
+}
+
+/** The user of a public account number. */
+export function userByAccountId(ctx: DevServerContext, accountId: string): DevUser | null {
+  return getMallState(ctx).users.find((u) => u.qoCode === accountId) ?? null;
+}

@@ -1,0 +1,295 @@
+import type { DevServerContext } from '../dev_server';
+import { spendSmsCode } from './account_login';
+import {
+  BadRequest,
+  CatalogRoutes,
+  int,
+  optInt,
+  optNum,
+  optText,
+  ownId,
+  pageOf,
+  param,
+  text,
+} from './catalog_http';
+import { getCatalog } from './catalog_store';
+import { getCatalogState, localDateTime, type DevPersonalShop } from './catalog_state';
+import { ok } from './envelope';
+import { getMallState, type DevUser } from './mall_state';
+
+const OPEN = 2;
+const CLOSED_BY_OWNER = 5;
+const COMMISSION_RATE = 0.05;
+const DAY = 24 * 60 * 60 * 1000;
+
+const round2 = (v: number) => Math.round(v * 100) / 100;
+
+function balance(shop: DevPersonalShop): number {
+  return round2(shop.commissionLogs.reduce((n, l) => n + l.commission, 0) - shop.withdrawn);
+}
+
+/** A shop with some history for the fixture user "chenhao", so the revenue pages have content. */
+function seedShop(ctx: DevServerContext): void {
+  const user = getMallState(ctx).userByName('chenhao');
+  if (!user) return;
+  const catalog = getCatalog(ctx);
+  const now = Date.now();
+  const shop: DevPersonalShop = {
+    id: 60,
+    userId: user.id,
+    psName: '浩哥好物小店',
+    img: `${ctx.urls.oss}/placeholder/SHOP60.svg`,
+    userName: '陈浩',
+    userPhone: user.mobile,
+    correctCardImg: `${ctx.urls.oss}/placeholder/ID-front.svg`,
+    antiCardImg: `${ctx.urls.oss}/placeholder/ID-back.svg`,
+    alipay: 'chenhao@example.com',
+    proceRemark: null,
+    psStatus: OPEN,
+    products: new Map(
+      catalog.products
+        .filter((p) => p.isDistribution === '1')
+        .slice(0, 8)
+        .map((p) => [p.id, 1]),
+    ),
+    commissionLogs: Array.from({ length: 30 }, (_, i) => {
+      const sale = round2(99 + ((i * 37) % 400));
+      return {
+        createTime: localDateTime(now - i * 3 * DAY),
+        saleAmount: sale,
+        commission: round2(sale * COMMISSION_RATE),
+      };
+    }),
+    withdrawalLogs: [
+      {
+        withdrawalTime: localDateTime(now - 20 * DAY),
+        withdrawalAmount: 50,
+        type: '支付宝',
+        status: '已到账',
+        alipay: 'chenhao@example.com',
+      },
+    ],
+    withdrawn: 50,
+  };
+  getCatalogState(ctx).shops.push(shop);
+}
+
+function inMonth(time: string, year: string | null, month: string | null): boolean {
+  const [y, m] = time.split('-');
+  return (
+    (year === null || Number(y) === Number(year)) && (month === null || Number(m) === Number(month))
+  );
+}
+
+/** The personal shop: application and state, settings, products, revenue and sharing. */
+export function installAccountShop(ctx: DevServerContext): void {
+  const state = getCatalogState(ctx);
+  const catalog = getCatalog(ctx);
+  const routes = new CatalogRoutes(ctx);
+  seedShop(ctx);
+
+  const shopOf = (user: DevUser) => state.shops.find((s) => s.userId === user.id) ?? null;
+  /** The caller's own shop by id: nobody reads or changes another user's shop. */
+  const ownShop = (user: DevUser, id: number) => {
+    const shop = state.shops.find((s) => s.id === id);
+    if (!shop || shop.userId !== user.id) throw new BadRequest('店铺不存在');
+    return shop;
+  };
+
+  routes.member('get', 'api-torvi/personalStore/judgePerStoreStatus', (req, user) => {
+    ownId(req, 'userId', user);
+    const shop = shopOf(user);
+    return ok({ psStatus: shop?.psStatus ?? 0, psId: shop?.id ?? 0 });
+  });
+
+  routes.member('post', 'api-torvi/personalStore/addPersonal', (req, user) => {
+    ownId(req, 'userId', user);
+    const existing = shopOf(user);
+    if (existing && existing.psStatus === OPEN) throw new BadRequest('您已开通小店');
+    const userPhone = text(req, 'userPhone');
+    const fields = {
+      psName: text(req, 'psName'),
+      userName: text(req, 'userName'),
+      correctCardImg: text(req, 'correctCardImg'),
+      antiCardImg: text(req, 'antiCardImg'),
+      alipay: text(req, 'alipay'),
+    };
+    spendSmsCode(ctx, userPhone, text(req, 'code'));
+    if (existing) state.shops.splice(state.shops.indexOf(existing), 1);
+    // The stand-in approves an application at once.
+    state.shops.push({
+      id: state.newId(60),
+      userId: user.id,
+      userPhone,
+      ...fields,
+      img: null,
+      proceRemark: null,
+      psStatus: OPEN,
+      products: new Map(),
+      commissionLogs: [],
+      withdrawalLogs: [],
+      withdrawn: 0,
+    });
+    return ok(null, { msg: '开店成功' });
+  });
+
+  routes.member('post', 'api-torvi/personalStore/findStore', (req, user) => {
+    const {
+      products: _p,
+      commissionLogs: _c,
+      withdrawalLogs: _w,
+      withdrawn: _n,
+      psStatus: _s,
+      ...shop
+    } = ownShop(user, int(req, 'id'));
+    return ok(shop);
+  });
+
+  routes.member('post', 'api-torvi/personalStore/updateStatus', (req, user) => {
+    const shop = ownShop(user, int(req, 'id'));
+    const psName = optText(req, 'psName');
+    const img = optText(req, 'img');
+    const psStatus = optInt(req, 'psStatus');
+    if (psName === null && img === null && psStatus === null) throw new BadRequest('缺少修改内容');
+    if (psName !== null) {
+      if (psName.trim().length === 0 || psName.length > 15)
+        throw new BadRequest('店铺名称为1-15个字');
+      shop.psName = psName;
+    }
+    if (img !== null) shop.img = img;
+    if (psStatus !== null) {
+      if (psStatus !== CLOSED_BY_OWNER) throw new BadRequest('状态错误');
+      shop.psStatus = CLOSED_BY_OWNER;
+    }
+    return ok(null);
+  });
+
+  routes.member('post', 'api-torvi/personalStore/updateAlipay', (req, user) => {
+    ownId(req, 'userId', user);
+    const shop = shopOf(user);
+    if (!shop) throw new BadRequest('店铺不存在');
+    const alipay = text(req, 'alipay');
+    spendSmsCode(ctx, shop.userPhone, text(req, 'code'));
+    shop.alipay = alipay;
+    return ok(null);
+  });
+
+  routes.member('get', 'api-torvi/personalProduct/getProduct', (req, user) => {
+    const shop = ownShop(user, int(req, 'id'));
+    const items = [...shop.products]
+      .filter(([, status]) => status === 1)
+      .map(([pid, status]) => {
+        const p = catalog.productById(pid)!;
+        return {
+          productId: p.id,
+          pastStoreId: p.storeId,
+          productStatus: status,
+          personalStoreId: shop.id,
+          pic: p.pic,
+          name: p.name,
+          storeName: catalog.storeById(p.storeId)?.storeName ?? null,
+          originalPrice: p.originalPrice,
+          promotionPrice: p.promotionPrice ?? p.price,
+          isDistribution: p.isDistribution,
+        };
+      });
+    const { slice, count } = pageOf(req, items);
+    return ok(slice, { code: 0, count });
+  });
+
+  routes.member('post', 'api-torvi/personalProduct/addProduct', (req, user) => {
+    const shop = ownShop(user, int(req, 'personalStoreId'));
+    const product = catalog.productById(int(req, 'productId'));
+    if (!product || product.storeId !== int(req, 'pastStoreId')) throw new BadRequest('商品不存在');
+    if (product.isDistribution !== '1') throw new BadRequest('该商品不支持分销');
+    if (shop.products.get(product.id) === 1) throw new BadRequest('商品已在小店中');
+    shop.products.set(product.id, 1);
+    return ok(null, { msg: '添加成功' });
+  });
+
+  routes.member('post', 'api-torvi/personalProduct/downProduct', (req, user) => {
+    const shop = ownShop(user, int(req, 'personaStoreId'));
+    const ids = param(req, 'productIds');
+    if (!Array.isArray(ids) || ids.some((x) => !Number.isInteger(Number(x)))) {
+      throw new BadRequest('参数productIds格式错误');
+    }
+    for (const id of ids) if (shop.products.has(Number(id))) shop.products.set(Number(id), 0);
+    return ok(null);
+  });
+
+  routes.member('post', 'api-torvi/personalCommission/todayDetail', (req, user) => {
+    const shop = ownShop(user, int(req, 'perStoreId'));
+    const day = localDateTime(Date.now()).slice(0, 10);
+    const logs = shop.commissionLogs.filter((l) => l.createTime.startsWith(day));
+    return ok({
+      money: round2(logs.reduce((n, l) => n + l.saleAmount, 0)).toFixed(2),
+      todayTotal: String(logs.length),
+      commission: round2(logs.reduce((n, l) => n + l.commission, 0)).toFixed(2),
+    });
+  });
+
+  routes.member('post', 'api-torvi/personalCommission/commissionDetail', (req, user) => {
+    const shop = ownShop(user, int(req, 'perStoreId'));
+    const sum = round2(shop.commissionLogs.reduce((n, l) => n + l.commission, 0));
+    return ok({
+      sumCommission: sum,
+      withdrawalsMoney: shop.withdrawn,
+      notWithdrawalsCommission: balance(shop),
+      hightMoney: balance(shop),
+    });
+  });
+
+  routes.member('post', 'api-torvi/api/pay/withdrawals', (req, user) => {
+    const shop = ownShop(user, int(req, 'perStoreId'));
+    const price = optNum(req, 'price');
+    if (price === null || price <= 0) throw new BadRequest('请输入提现金额');
+    if (int(req, 'mode') !== 1) throw new BadRequest('提现方式错误');
+    if (price > balance(shop)) throw new BadRequest('提现金额超过可提现金额');
+    shop.withdrawn = round2(shop.withdrawn + price);
+    shop.withdrawalLogs.unshift({
+      withdrawalTime: localDateTime(Date.now()),
+      withdrawalAmount: price,
+      type: '支付宝',
+      status: '处理中',
+      alipay: shop.alipay,
+    });
+    return ok(null, { msg: '提现申请已提交' });
+  });
+
+  routes.member('get', 'api-torvi/personalCommission/commissionLogs', (req, user) => {
+    const shop = ownShop(user, int(req, 'perStoreId'));
+    const logs = shop.commissionLogs.filter((l) =>
+      inMonth(l.createTime, optText(req, 'year'), optText(req, 'month')),
+    );
+    const { slice, count } = pageOf(req, logs);
+    return ok(slice, { code: 0, count });
+  });
+
+  routes.member('get', 'api-torvi/personalCommission/withdrawalLogs', (req, user) => {
+    const shop = ownShop(user, int(req, 'id'));
+    const logs = shop.withdrawalLogs.filter((l) =>
+      inMonth(l.withdrawalTime, optText(req, 'year'), optText(req, 'month')),
+    );
+    const { slice, count } = pageOf(req, logs);
+    return ok(slice, { code: 0, count });
+  });
+
+  routes.member('post', 'api-marking/sharePerStoreToPerson', (req, user) => {
+    const shop = ownShop(user, int(req, 'id'));
+    return ok(`${ctx.urls.oss}/placeholder/SHARE-shop${shop.id}_500x400.svg`);
+  });
+
+  routes.member('post', 'api-marking/shareStoreToCricle', (req, user) => {
+    const type = int(req, 'shareType');
+    if (type === 1) {
+      const store = catalog.storeById(int(req, 'storeId'));
+      if (!store) throw new BadRequest('店铺不存在');
+      return ok(`${ctx.urls.oss}/placeholder/SHARE-store${store.id}_750x1334.svg`);
+    }
+    if (type === 2) {
+      const shop = ownShop(user, int(req, 'id'));
+      return ok(`${ctx.urls.oss}/placeholder/SHARE-shop${shop.id}_750x1334.svg`);
+    }
+    throw new BadRequest('分享类型错误');
+  });
+}

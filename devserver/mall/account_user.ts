@@ -1,0 +1,180 @@
+import type { DevServerContext } from '../dev_server';
+import type { DevRequest } from '../http/dev_router';
+import { spendSmsCode } from './account_login';
+import { userByAccountId, userJson } from './account_profile';
+import { BadRequest, CatalogRoutes, int, optInt, optText, ownId, text } from './catalog_http';
+import { getCatalog } from './catalog_store';
+import { getCatalogState } from './catalog_state';
+import { ok } from './envelope';
+import { getMallState, type DevUser } from './mall_state';
+
+const PASSWORD = /^.{6,20}$/;
+
+function newPassword(req: DevRequest): string {
+  const pwd = text(req, 'newpwd');
+  if (!PASSWORD.test(pwd)) throw new BadRequest('密码长度为6-20位');
+  return pwd;
+}
+
+/** Profile, passwords, mobile and WeChat binding, follows, sign-in and invitation posters. */
+export function installAccountUser(ctx: DevServerContext): void {
+  const mall = getMallState(ctx);
+  const state = getCatalogState(ctx);
+  const routes = new CatalogRoutes(ctx);
+
+  // The bare user object of the logins and the resume sync.
+  routes.member('get', 'api-user/userinfo', (_req, user) => ({ json: userJson(ctx, user) }));
+  routes.member('get', 'api-user/mineinfo', (_req, user) => ok(userJson(ctx, user)));
+
+  routes.open('get', 'api-user/self/information', (req) => {
+    const target = mall.userById(int(req, 'tuserid'));
+    if (!target) throw new BadRequest('用户不存在');
+    return ok(userJson(ctx, target, optInt(req, 'fuserid')));
+  });
+
+  routes.member('post', 'api-user/update/mineinfo', (req, user) => {
+    ownId(req, 'id', user);
+    const fields: [string, keyof DevUser][] = [
+      ['nickname', 'nickname'],
+      ['birthday', 'birthday'],
+      ['cityid', 'cityid'],
+      ['cityname', 'cityname'],
+      ['headImgUrl', 'headImgUrl'],
+    ];
+    const nickname = optText(req, 'nickname');
+    if (nickname !== null && nickname.trim().length > 20) throw new BadRequest('昵称最多20个字');
+    const birthday = optText(req, 'birthday');
+    if (birthday !== null && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) {
+      throw new BadRequest('生日格式错误');
+    }
+    for (const [key, field] of fields) {
+      const v = optText(req, key);
+      if (v !== null) user[field] = v;
+    }
+    const sex = optInt(req, 'sex');
+    if (sex !== null) user.sex = sex;
+    return ok(null);
+  });
+
+  routes.member('post', 'api-user/update/signature', (req, user) => {
+    ownId(req, 'userId', user);
+    const signature = optText(req, 'signature') ?? '';
+    if (signature.length > 60) throw new BadRequest('签名最多60个字');
+    user.signature = signature;
+    return ok(null);
+  });
+
+  routes.member('post', 'api-user/users/repassword', (req, user) => {
+    ownId(req, 'userid', user);
+    if (text(req, 'oldpwd') !== user.password) throw new BadRequest('原密码错误');
+    user.password = newPassword(req);
+    return ok(null);
+  });
+
+  routes.member('post', 'api-user/users/smspassword', (req, user) => {
+    ownId(req, 'userid', user);
+    const mobile = text(req, 'mobile');
+    if (mobile !== user.mobile) throw new BadRequest('手机号与账号不符');
+    const pwd = newPassword(req);
+    spendSmsCode(ctx, mobile, text(req, 'smsCode'));
+    user.password = pwd;
+    return ok(null);
+  });
+
+  routes.open('post', 'api-user/users-anon/forget/password', (req) => {
+    const mobile = text(req, 'mobile');
+    const pwd = newPassword(req);
+    spendSmsCode(ctx, mobile, text(req, 'smsCode'));
+    const user = mall.userByMobile(mobile);
+    if (!user) throw new BadRequest('该手机号未注册');
+    user.password = pwd;
+    mall.revokeUser(user.id);
+    return ok(null);
+  });
+
+  routes.member('post', 'api-user/mobile/relevance', (req, user) => {
+    ownId(req, 'userid', user);
+    const phone = text(req, 'phone');
+    const other = mall.userByMobile(phone);
+    if (other && other.id !== user.id) throw new BadRequest('该手机号已绑定其他账号');
+    spendSmsCode(ctx, phone, text(req, 'authCode'));
+    user.mobile = phone;
+    return ok(null);
+  });
+
+  routes.member('post', 'api-user/mobile/security', (req, user) => {
+    const phone = text(req, 'phone');
+    spendSmsCode(ctx, phone, text(req, 'authCode'));
+    state.safeMobiles.set(user.id, phone);
+    return ok(null);
+  });
+
+  // The accounts bound to a WeChat login; with none, one entry that carries the open id.
+  routes.member('post', 'api-uaa/oauth/mobile/accounts', (req, user) => {
+    const code = text(req, 'code');
+    const openId = state.wechatCodes.get(code);
+    if (!openId) throw new BadRequest('微信授权已失效，请重新授权');
+    state.wechatCodes.delete(code);
+    let grants = state.authorisedOpenIds.get(user.id);
+    if (!grants) state.authorisedOpenIds.set(user.id, (grants = new Set()));
+    grants.add(openId);
+    const bound = mall.users.filter((u) => u.openId === openId);
+    const entries = bound.map((u) => ({
+      accountId: u.qoCode,
+      headImgUrl: userJson(ctx, u).headImgUrl,
+      openId,
+      nickname: u.nickname,
+      username: u.username,
+      sex: u.sex ?? null,
+    }));
+    return ok(entries.length ? entries : [{ openId, nickname: '微信用户', sex: 0 }]);
+  });
+
+  routes.member('post', 'api-user/rebind/openId', (req, user) => {
+    const openId = text(req, 'openId');
+    // Only an open id this user just authorised may be bound, never one picked at will.
+    if (!state.authorisedOpenIds.get(user.id)?.has(openId)) throw new BadRequest('微信授权已失效');
+    for (const u of mall.users) if (u.openId === openId) u.openId = null;
+    user.openId = openId;
+    return ok(null);
+  });
+
+  routes.member('post', 'api-cms/cms/follow/isfollow', (req, user) => {
+    ownId(req, 'fuserid', user);
+    const target = int(req, 'tuserid');
+    const follow = int(req, 'state') === 1;
+    if (target === user.id || !mall.userById(target)) return ok(false);
+    let set = state.follows.get(user.id);
+    if (!set) state.follows.set(user.id, (set = new Set()));
+    if (follow) set.add(target);
+    else set.delete(target);
+    return ok(true);
+  });
+
+  routes.member('get', 'api-cms/cms/follow/followers', (req, user) => {
+    ownId(req, 'userid', user);
+    const fans = mall.users.filter((u) => state.follows.get(u.id)?.has(user.id));
+    return ok(fans.map((u) => userJson(ctx, u, user.id)));
+  });
+
+  routes.member('get', 'api-cms/cms/follow/followees', (req, user) => {
+    ownId(req, 'userid', user);
+    const ids = [...(state.follows.get(user.id) ?? [])];
+    const users = ids.map((id) => mall.userById(id)).filter((u): u is DevUser => u !== null);
+    return ok(users.map((u) => userJson(ctx, u, user.id)));
+  });
+
+  routes.open('get', 'api-user/accountid/to/userid', (req) => {
+    const user = userByAccountId(ctx, text(req, 'accountId'));
+    if (!user) throw new BadRequest('用户不存在');
+    return ok({ userId: String(user.id) });
+  });
+
+  // The daily sign-in is served with the points (shopping_points.ts), which keeps its history.
+
+  routes.member('get', 'api-marking/sms/agent/poster/list', (req, user) => {
+    ownId(req, 'agentid', user);
+    const posters = getCatalog(ctx).posters;
+    return ok(posters, { count: posters.length });
+  });
+}

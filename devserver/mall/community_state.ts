@@ -1,0 +1,248 @@
+import type { DevServerContext } from '../dev_server';
+import { loadFixture } from '../fixtures/load_fixture';
+import type { MallState } from './mall_state';
+import { ShopError, timeText } from './shopping_state';
+
+export interface Topic {
+  id: number;
+  name: string;
+  icon: string | null;
+  children?: Topic[];
+}
+
+export interface LinkedProduct {
+  pid: string;
+  name: string;
+  pic: string | null;
+  promotionPrice: number | null;
+  originalPrice: number | null;
+  price: number | null;
+  storeid: string | null;
+  storeName: string | null;
+}
+
+export interface Post {
+  subjectId: number;
+  userId: number;
+  title: string;
+  content: string;
+  city: string | null;
+  cityid: string | null;
+  lat: number | null;
+  lng: number | null;
+  userAddress: string | null;
+  categoryId: string | null;
+  categoryName: string | null;
+  createTime: string;
+  pic: string;
+  albumPics: string;
+  videoUrl: string | null;
+  storeId: number | null;
+  productList: LinkedProduct[];
+}
+
+export interface PostComment {
+  id: number;
+  subjectId: number;
+  fromUid: number;
+  content: string;
+  createTime: string;
+}
+
+export interface PostReply {
+  id: number;
+  commentId: number;
+  fromUid: number;
+  toUid: number;
+  content: string;
+  replyType: number;
+  replyId: number | null;
+  createTime: string;
+}
+
+export interface Mark {
+  userId: number;
+  subjectId: number;
+  time: string;
+}
+
+interface Fixture {
+  categories: Topic[];
+  posts: Post[];
+  comments: PostComment[];
+  replies: PostReply[];
+  likes: Mark[];
+  collects: Mark[];
+}
+
+/** The community: posts, comments and replies, likes, collections, black lists, devices. */
+export class CommunityState {
+  readonly categories: Topic[];
+  readonly posts: Post[];
+  readonly comments: PostComment[];
+  readonly replies: PostReply[];
+  readonly likes: Mark[];
+  readonly collects: Mark[];
+  readonly blacks: { userId: number; blackUserId: number }[] = [];
+  readonly devices = new Map<string, { userId: number | null; cityName: string }>();
+  now: () => number = () => Date.now();
+  private nextId: number;
+
+  constructor() {
+    const f = loadFixture<Fixture>('community_posts.json');
+    this.categories = f.categories;
+    this.posts = f.posts;
+    this.comments = f.comments;
+    this.replies = f.replies;
+    this.likes = f.likes;
+    this.collects = f.collects;
+    this.nextId =
+      Math.max(
+        5000,
+        ...f.posts.map((p) => p.subjectId),
+        ...f.comments.map((c) => c.id),
+        ...f.replies.map((r) => r.id),
+      ) + 1;
+  }
+
+  newId(): number {
+    return this.nextId++;
+  }
+
+  nowText(): string {
+    return timeText(this.now());
+  }
+
+  post(subjectId: number): Post {
+    const p = this.posts.find((x) => x.subjectId === subjectId);
+    if (!p) throw new ShopError('图文不存在或已删除');
+    return p;
+  }
+
+  comment(id: number): PostComment {
+    const c = this.comments.find((x) => x.id === id);
+    if (!c) throw new ShopError('评论不存在');
+    return c;
+  }
+
+  /** Posts, newest first, without those of authors the viewer blocked. */
+  visible(viewer: number | null): Post[] {
+    const blocked = new Set(
+      this.blacks.filter((b) => b.userId === viewer).map((b) => b.blackUserId),
+    );
+    return [...this.posts]
+      .filter((p) => !blocked.has(p.userId))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime));
+  }
+
+  /** A topic and its sub-topics' ids, as texts. */
+  topicIds(id: number): string[] {
+    for (const t of this.categories) {
+      if (t.id === id) return [t, ...(t.children ?? [])].map((x) => String(x.id));
+      const child = t.children?.find((c) => c.id === id);
+      if (child) return [String(child.id)];
+    }
+    return [];
+  }
+
+  toggleLike(userId: number, subjectId: number): number {
+    this.post(subjectId);
+    const i = this.likes.findIndex((l) => l.userId === userId && l.subjectId === subjectId);
+    if (i >= 0) {
+      this.likes.splice(i, 1);
+      return 0;
+    }
+    this.likes.push({ userId, subjectId, time: this.nowText() });
+    return 1;
+  }
+
+  setCollect(userId: number, subjectId: number, on: boolean): void {
+    this.post(subjectId);
+    const i = this.collects.findIndex((l) => l.userId === userId && l.subjectId === subjectId);
+    if (on && i < 0) this.collects.push({ userId, subjectId, time: this.nowText() });
+    if (!on && i >= 0) this.collects.splice(i, 1);
+  }
+
+  /** A post as the feeds and the detail give it, with the viewer's like and collect state. */
+  postJson(p: Post, viewer: number | null, mall: MallState): Record<string, unknown> {
+    const author = mall.userById(p.userId);
+    const mine = (marks: Mark[]) =>
+      viewer !== null && marks.some((m) => m.userId === viewer && m.subjectId === p.subjectId)
+        ? 1
+        : 0;
+    return {
+      subjectId: p.subjectId,
+      title: p.title,
+      content: p.content,
+      city: p.city,
+      lat: p.lat,
+      lng: p.lng,
+      userAddress: p.userAddress,
+      categoryId: p.categoryId,
+      categoryName: p.categoryName,
+      createTime: p.createTime,
+      userId: p.userId,
+      nickName: author?.nickname ?? null,
+      headImg: author?.headImgUrl ?? null,
+      pic: p.pic,
+      albumPics: p.albumPics,
+      videoUrl: p.videoUrl,
+      likeStatus: mine(this.likes),
+      likeCount: this.likes.filter((l) => l.subjectId === p.subjectId).length,
+      collectStatus: mine(this.collects),
+      collectCount: this.collects.filter((l) => l.subjectId === p.subjectId).length,
+      followeeStatus: 0,
+      productList: p.productList,
+    };
+  }
+
+  replyJson(r: PostReply, mall: MallState): Record<string, unknown> {
+    const from = mall.userById(r.fromUid);
+    const to = mall.userById(r.toUid);
+    return {
+      id: r.id,
+      commentId: r.commentId,
+      createTime: r.createTime,
+      content: r.content,
+      fromUid: r.fromUid,
+      fromNickname: from?.nickname ?? null,
+      fromThumbImg: from?.headImgUrl ?? null,
+      toUid: r.toUid,
+      toNickname: to?.nickname ?? null,
+      toThumbImg: to?.headImgUrl ?? null,
+      replyType: r.replyType,
+    };
+  }
+
+  repliesOf(commentId: number): PostReply[] {
+    return this.replies
+      .filter((r) => r.commentId === commentId)
+      .sort((a, b) => a.createTime.localeCompare(b.createTime));
+  }
+
+  commentJson(c: PostComment, mall: MallState): Record<string, unknown> {
+    const from = mall.userById(c.fromUid);
+    const replies = this.repliesOf(c.id);
+    return {
+      id: c.id,
+      content: c.content,
+      createTime: c.createTime,
+      fromUid: String(c.fromUid),
+      nickname: from?.nickname ?? null,
+      thumbImg: from?.headImgUrl ?? null,
+      replycount: replies.length,
+      subjectCommentReply: replies.slice(0, 2).map((r) => this.replyJson(r, mall)),
+    };
+  }
+}
+
+const states = new WeakMap<object, CommunityState>();
+
+export function getCommunityState(ctx: Pick<DevServerContext, 'mall'>): CommunityState {
+  let state = states.get(ctx.mall);
+  if (!state) {
+    state = new CommunityState();
+    states.set(ctx.mall, state);
+  }
+  return state;
+}

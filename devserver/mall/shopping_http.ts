@@ -1,0 +1,82 @@
+import type { DevServerContext } from '../dev_server';
+import type { DevHandler, DevRequest, DevResponse } from '../http/dev_router';
+import { member } from './auth';
+import { fail } from './envelope';
+import type { DevUser } from './mall_state';
+import { getShoppingState, ShopError, type ShoppingState } from './shopping_state';
+
+export type Ctx = Pick<DevServerContext, 'mall'>;
+
+type ShopHandler = (
+  req: DevRequest,
+  user: DevUser,
+  state: ShoppingState,
+) => DevResponse | Promise<DevResponse>;
+
+/** A member endpoint of the shopping side; a `ShopError` becomes its failure envelope. */
+export function shop(ctx: Ctx, handler: ShopHandler): DevHandler {
+  return member(ctx, async (req, user) => {
+    try {
+      return await handler(req, user, getShoppingState(ctx));
+    } catch (e) {
+      if (e instanceof ShopError) return fail(e.code, e.message);
+      throw e;
+    }
+  });
+}
+
+/** A body field (JSON or form), else the query parameter; undefined when absent. */
+export function input(req: DevRequest, name: string): unknown {
+  const body = req.body;
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+    const v = (body as Record<string, unknown>)[name];
+    if (v !== undefined) return v;
+  }
+  const q = req.query.get(name);
+  return q === null ? undefined : q;
+}
+
+/** An integer input (a JSON integer or its decimal text); null when absent or empty. */
+export function optInt(req: DevRequest, name: string): number | null {
+  const v = input(req, name);
+  if (v === undefined || v === null || v === '') return null;
+  const n = typeof v === 'number' ? v : Number(v);
+  if (!Number.isInteger(n)) throw new ShopError(`参数${name}格式错误`, 400);
+  return n;
+}
+
+export function reqInt(req: DevRequest, name: string): number {
+  const n = optInt(req, name);
+  if (n === null) throw new ShopError(`缺少参数${name}`, 400);
+  return n;
+}
+
+/** A real-number input; null when absent. */
+export function optNum(req: DevRequest, name: string): number | null {
+  const v = input(req, name);
+  if (v === undefined || v === null || v === '') return null;
+  const n = typeof v === 'number' ? v : Number(v);
+  if (!Number.isFinite(n)) throw new ShopError(`参数${name}格式错误`, 400);
+  return n;
+}
+
+export function optText(req: DevRequest, name: string): string | null {
+  const v = input(req, name);
+  if (v === undefined || v === null) return null;
+  return String(v);
+}
+
+export function reqText(req: DevRequest, name: string): string {
+  const v = optText(req, name);
+  if (v === null || v === '') throw new ShopError(`缺少参数${name}`, 400);
+  return v;
+}
+
+/**
+ * The user id a request names under `name` must be the caller's own: the token decides who
+ * acts, an id in the request only confirms it.
+ */
+export function checkSelf(req: DevRequest, user: DevUser, name: string): void {
+  const id = optInt(req, name);
+  if (id !== null && id !== user.id) throw new ShopError('无权操作其他用户的数据', 403);
+}

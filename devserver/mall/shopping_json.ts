@@ -1,0 +1,182 @@
+import type { MallState } from './mall_state';
+import {
+  cents,
+  type CartLine,
+  type CouponTemplate,
+  type ShopOrder,
+  type ShoppingState,
+} from './shopping_state';
+
+const STATUS_NAMES: Record<number, string> = {
+  0: '待付款',
+  2: '待收货',
+  3: '已完成',
+  4: '已关闭',
+  5: '无效订单',
+  7: '申请中',
+  8: '待退货',
+  10: '待退款',
+  11: '已退款',
+  12: '已拒绝',
+};
+
+export function statusName(o: ShopOrder): string {
+  if (o.status === 1) return o.deliveryType === 1 ? '待取货' : '待发货';
+  return STATUS_NAMES[o.status] ?? '';
+}
+
+const specs = (sku: { sp1?: string; sp2?: string; sp3?: string } | null) => ({
+  sp1: sku?.sp1 ?? null,
+  sp2: sku?.sp2 ?? null,
+  sp3: sku?.sp3 ?? null,
+});
+
+/** A cart line as "cartItemVos" lists it. */
+export function cartLineJson(state: ShoppingState, l: CartLine): Record<string, unknown> {
+  const product = state.product(l.productId)!;
+  const sku = l.skuId === null ? null : (product.skus.find((s) => s.id === l.skuId) ?? null);
+  const store = state.store(l.storeId)!;
+  return {
+    id: l.id,
+    productId: product.id,
+    productPic: product.pic,
+    productName: product.name,
+    productSkuCode: sku?.skuCode ?? null,
+    hasSpecs: product.skus.length === 0 ? 0 : 1,
+    checked: l.checked,
+    quantity: l.quantity,
+    price: state.priceOf(product, sku),
+    ...specs(sku),
+    storeId: store.id,
+    storeName: store.storeName,
+  };
+}
+
+export function orderJson(
+  state: ShoppingState,
+  mall: MallState,
+  o: ShopOrder,
+): Record<string, unknown> {
+  const store = state.store(o.storeId)!;
+  const buyer = mall.userById(o.userId);
+  const items = o.lines.map((l) => {
+    const product = state.product(l.productId)!;
+    const sku = l.skuId === null ? null : (product.skus.find((s) => s.id === l.skuId) ?? null);
+    return {
+      productId: product.id,
+      productPic: product.pic,
+      productName: product.name,
+      productBrand: product.brand,
+      productSn: product.productSn,
+      productPrice: l.price,
+      productQuantity: l.quantity,
+      productSkuId: l.skuId,
+      productSkuCode: sku?.skuCode ?? null,
+      productCategoryId: product.categoryId,
+      ...specs(sku),
+    };
+  });
+  const r = o.receiver ?? null;
+  const totalAmount = state.goodsTotal(o);
+  const payAmount = state.payAmount(o);
+  return {
+    id: o.id,
+    orderSn: o.orderSn,
+    reason: o.reason ?? null,
+    reOrderSn: o.reOrderSn ?? null,
+    deliverySn: o.deliverySn ?? null,
+    deliveryCompany: o.deliveryCompany ?? null,
+    returnAmount: o.returnAmount ?? null,
+    totalAmount,
+    payAmount,
+    freightAmount: o.freightAmount,
+    promotionAmount: cents(totalAmount + o.freightAmount - payAmount),
+    payType: o.payType,
+    payname: o.payType === 2 ? '支付宝' : '微信',
+    deliveryType: o.deliveryType,
+    status: o.status,
+    statusname: statusName(o),
+    storeId: store.id,
+    storeName: store.storeName,
+    paymentTime: o.paymentTime ?? null,
+    createTime: o.createTime,
+    receiveTime: o.receiveTime ?? null,
+    verifiTime: o.verifiTime ?? null,
+    nickname: buyer?.nickname ?? null,
+    memberUsername: buyer?.username ?? null,
+    orderItemList: items,
+    storeInfo: {
+      id: store.id,
+      logo: store.logo,
+      storeName: store.storeName,
+      storeAddress: store.storeAddress,
+      storeX: store.storeX,
+      storeY: store.storeY,
+      storeState: store.storeState,
+      city: store.city,
+      storeDistrict: store.storeDistrict,
+      telPhone: store.telPhone,
+    },
+    isReturn: o.reOrderSn ? 1 : 0,
+    receiverName: r?.name ?? null,
+    receiverPhone: r?.phone ?? null,
+    receiverPostCode: r?.postCode ?? null,
+    receiverProvince: r?.province ?? null,
+    receiverCity: r?.city ?? null,
+    receiverRegion: r?.region ?? null,
+    receiverDetailAddress: r?.detail ?? null,
+    integration: o.integration,
+    integrationAmount: o.integrationAmount,
+    couponAmount: o.couponAmount,
+    freightCouponAmount: o.freightCouponAmount ?? 0,
+    redCouponAmount: o.redCouponAmount,
+  };
+}
+
+/** A coupon as the coupon centre, product and store pages list it. */
+export function couponJson(
+  state: ShoppingState,
+  c: CouponTemplate,
+  userId: number | null,
+): Record<string, unknown> {
+  const stores = c.storeIds.map((id) => state.store(id)!);
+  const product = c.productId === undefined ? null : state.product(c.productId);
+  const first = stores[0];
+  return {
+    id: c.id,
+    name: c.name,
+    brandName: c.brandName,
+    couponCode: c.couponCode,
+    amount: c.amount,
+    minPoint: c.minPoint,
+    startTime: c.startTime,
+    endTime: c.endTime,
+    useType: c.useType,
+    storeId: first ? String(first.id) : null,
+    storeName: first?.storeName ?? null,
+    note: c.note,
+    userule: c.userule,
+    received: userId !== null && state.holds(userId, c.id) ? 1 : 0,
+    productid: product ? String(product.id) : null,
+    productname: product?.name ?? null,
+    logo: product?.pic ?? first?.logo ?? null,
+    price: product?.price ?? null,
+    storeRelationList: stores.map((s) => ({
+      storeId: s.id,
+      storeName: s.storeName,
+      brandName: s.brandName,
+    })),
+    smsVCouponProductList: product
+      ? [
+          {
+            productId: product.id,
+            productName: product.name,
+            promotionPrice: product.price,
+            logo: product.pic,
+            storeId: product.storeId,
+            storeName: state.store(product.storeId)?.storeName ?? null,
+          },
+        ]
+      : [],
+  };
+}

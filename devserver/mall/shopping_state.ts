@@ -1,0 +1,817 @@
+import { createHmac, randomBytes, randomUUID } from 'node:crypto';
+
+import type { DevServerContext } from '../dev_server';
+import { loadFixture } from '../fixtures/load_fixture';
+
+/** A failure the back end reports in its envelope: `code` and the text shown to the user. */
+export class ShopError extends Error {
+  constructor(
+    message: string,
+    readonly code = 500,
+  ) {
+    super(message);
+  }
+}
+
+export interface ShopStore {
+  id: number;
+  storeName: string;
+  storeAddress: string;
+  /** Longitude. */
+  storeX: number;
+  /** Latitude. */
+  storeY: number;
+  logo: string;
+  telPhone: string;
+  storeState: string;
+  city: string;
+  storeDistrict: string;
+  citycode: number;
+  marketId: number;
+  brandName: string;
+}
+
+export interface ShopSku {
+  id: number;
+  skuCode: string;
+  price: number;
+  stock: number;
+  sp1?: string;
+  sp2?: string;
+  sp3?: string;
+}
+
+export interface ShopProduct {
+  id: number;
+  storeId: number;
+  name: string;
+  pic: string;
+  brand: string;
+  productSn: string;
+  categoryId: number;
+  price: number;
+  /** Stock of a product without SKUs. */
+  stock?: number;
+  skus: ShopSku[];
+}
+
+export interface CartLine {
+  id: number;
+  userId: number;
+  storeId: number;
+  productId: number;
+  skuId: number | null;
+  quantity: number;
+  checked: number;
+  personalStoreId: number | null;
+}
+
+export interface OrderLine {
+  productId: number;
+  skuId: number | null;
+  quantity: number;
+  price: number;
+}
+
+export interface Receiver {
+  name: string;
+  phone: string;
+  postCode: string;
+  province: string;
+  city: string;
+  region: string;
+  detail: string;
+}
+
+export interface ShopOrder {
+  id: number;
+  orderSn: string;
+  userId: number;
+  storeId: number;
+  /** 0 unpaid, 1 to send or pick up, 2 to receive, 3 completed, 4 closed, 7 return applied, 11 refunded, 12 refund rejected. */
+  status: number;
+  payType: number;
+  deliveryType: number;
+  lines: OrderLine[];
+  freightAmount: number;
+  couponAmount: number;
+  redCouponAmount: number;
+  freightCouponAmount?: number;
+  integration: number;
+  integrationAmount: number;
+  note?: string | null;
+  createTime: string;
+  paymentTime?: string | null;
+  receiveTime?: string | null;
+  verifiTime?: string | null;
+  deliverySn?: string | null;
+  deliveryCompany?: string | null;
+  receiver?: Receiver | null;
+  couponHoldingId?: number | null;
+  redRewardId?: number | null;
+  freightRewardId?: number | null;
+  /** Number of the return order, once a return was applied for. */
+  reOrderSn?: string | null;
+  reason?: string | null;
+  returnAmount?: number | null;
+  /** The status before a return was applied, restored when the return is withdrawn. */
+  statusBeforeReturn?: number | null;
+  pickup?: { uuid: string; hxCode: number } | null;
+  personalStoreId?: number | null;
+}
+
+export interface CouponTemplate {
+  id: number;
+  name: string;
+  brandName: string;
+  couponCode: string;
+  amount: number;
+  minPoint: number;
+  startTime: string;
+  endTime: string;
+  /** 0 one store, 1 several stores, 2 one product. */
+  useType: number;
+  storeIds: number[];
+  productId?: number;
+  note: string;
+  userule: string;
+  citycode: number;
+  marketId: number;
+}
+
+export interface CouponHolding {
+  id: number;
+  userId: number;
+  couponId: number;
+  used: boolean;
+}
+
+export interface RewardRule {
+  type: number;
+  ruleName: string;
+  rule: string;
+  lowOrderAmount: number;
+  fixedValue: number;
+}
+
+export interface RewardCoupon {
+  id: number;
+  userId: number;
+  /** 3 red envelope, 4 freight. */
+  type: number;
+  couponId: string;
+  intimeend: string;
+  couponStartTime: string;
+  couponEndTime: string;
+  used?: boolean;
+}
+
+export interface MemberPackage {
+  id: number;
+  name: string;
+  value: string;
+  type: number;
+  days: number;
+  remark: string;
+  tags: string;
+}
+
+export interface Membership {
+  userId: number;
+  intimeend: string;
+  mlevelname: number;
+}
+
+export interface PointsHistory {
+  createTime: string;
+  changeType: number;
+  changeCount: number;
+  operateNote: string;
+}
+
+export interface PointsAccount {
+  userId: number;
+  balance: number;
+  used: number;
+  luckNum: number;
+  history: PointsHistory[];
+  signs: string[];
+}
+
+export interface IntegralRule {
+  deductionPerAmount: number;
+  maxPercentPerOrder: number;
+  useUnit: number;
+  couponStatus: number;
+  orders: number;
+}
+
+export interface PrizeWin {
+  id: number;
+  userId: number;
+  prizeName: string;
+  prizeDate: string | null;
+  winState: number;
+  winDate: string | null;
+  prizeAddId: number | null;
+  deliverState: number;
+  deliverDate: string | null;
+  deliverySn: string | null;
+  deliveryCompany: string | null;
+  prizeImg: string;
+}
+
+/** A payment started for an order or a membership package, waiting for the payment sandbox. */
+export interface PendingPayment {
+  prepayid: string;
+  kind: 'order' | 'member';
+  orderSn?: string;
+  packId?: number;
+  userId: number;
+  amount: number;
+  payType: number;
+}
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+
+/** Local "yyyy-MM-dd HH:mm:ss", the form of the back end's time texts. */
+export function timeText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** A "yyyy-MM-dd HH:mm:ss" text (local) back to ms. */
+export function parseTime(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!m) return Number.NaN;
+  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime();
+}
+
+/** Money rounded to cents. */
+export const cents = (v: number): number => Math.round(v * 100) / 100;
+
+/** Freight of a delivery: free from this goods total on. */
+export const FREE_FREIGHT_FROM = 99;
+export const FREIGHT = 8;
+
+interface CatalogFixture {
+  stores: ShopStore[];
+  products: ShopProduct[];
+}
+
+interface CouponFixture {
+  coupons: CouponTemplate[];
+  holdings: { userId: number; couponId: number }[];
+  rewardRules: Record<string, RewardRule>;
+  rewards: RewardCoupon[];
+}
+
+interface MemberFixture {
+  packages: MemberPackage[];
+  members: Membership[];
+}
+
+interface PointsFixture {
+  rule: IntegralRule;
+  signPoints: number;
+  accounts: PointsAccount[];
+  prizes: PrizeWin[];
+}
+
+/**
+ * The shopping side of the stand-in mall: carts, orders and their payments, coupons, points,
+ * membership and prizes. In memory, seeded from the fixtures; restart resets it.
+ */
+export class ShoppingState {
+  readonly stores: ShopStore[];
+  readonly products: ShopProduct[];
+  readonly cart: CartLine[] = [];
+  readonly orders: ShopOrder[];
+  readonly coupons: CouponTemplate[];
+  readonly holdings: CouponHolding[];
+  readonly rewardRules: Record<string, RewardRule>;
+  readonly rewards: RewardCoupon[];
+  readonly packages: MemberPackage[];
+  readonly members: Membership[];
+  readonly integralRule: IntegralRule;
+  readonly signPoints: number;
+  readonly points: PointsAccount[];
+  readonly prizes: PrizeWin[];
+  readonly payments = new Map<string, PendingPayment>();
+  /** Signs WeChat Pay requests and Alipay order strings; made anew at every start. */
+  private readonly payKey = randomBytes(32);
+  /** The state's clock; tests move it. */
+  now: () => number = () => Date.now();
+  private seq = { cart: 1, order: 100, holding: 1, reward: 9000, payment: 1, prize: 9500 };
+
+  constructor() {
+    const catalog = loadFixture<CatalogFixture>('shopping_catalog.json');
+    this.stores = catalog.stores;
+    this.products = catalog.products;
+    this.orders = loadFixture<ShopOrder[]>('shopping_orders.json');
+    this.seq.order = Math.max(this.seq.order, ...this.orders.map((o) => o.id)) + 1;
+    const c = loadFixture<CouponFixture>('shopping_coupons.json');
+    this.coupons = c.coupons;
+    this.holdings = c.holdings.map((h) => ({ ...h, id: this.seq.holding++, used: false }));
+    this.rewardRules = c.rewardRules;
+    this.rewards = c.rewards;
+    const m = loadFixture<MemberFixture>('shopping_members.json');
+    this.packages = m.packages;
+    this.members = m.members;
+    const p = loadFixture<PointsFixture>('shopping_points.json');
+    this.integralRule = p.rule;
+    this.signPoints = p.signPoints;
+    this.points = p.accounts;
+    this.prizes = p.prizes;
+  }
+
+  nowText(): string {
+    return timeText(this.now());
+  }
+
+  // Catalogue.
+
+  store(id: number): ShopStore | null {
+    return this.stores.find((s) => s.id === id) ?? null;
+  }
+
+  product(id: number): ShopProduct | null {
+    return this.products.find((p) => p.id === id) ?? null;
+  }
+
+  /** The SKU of a product; a product with SKUs needs one, a product without takes none. */
+  skuOf(product: ShopProduct, skuId: number | null): ShopSku | null {
+    if (product.skus.length === 0) {
+      if (skuId !== null) throw new ShopError('商品规格不存在');
+      return null;
+    }
+    if (skuId === null) throw new ShopError('请选择商品规格');
+    const sku = product.skus.find((s) => s.id === skuId);
+    if (!sku) throw new ShopError('商品规格不存在');
+    return sku;
+  }
+
+  stockOf(product: ShopProduct, sku: ShopSku | null): number {
+    return sku ? sku.stock : (product.stock ?? 0);
+  }
+
+  priceOf(product: ShopProduct, sku: ShopSku | null): number {
+    return sku ? sku.price : product.price;
+  }
+
+  private takeStock(line: OrderLine, sign: 1 | -1): void {
+    const product = this.product(line.productId);
+    if (!product) return;
+    const sku =
+      line.skuId === null ? null : (product.skus.find((s) => s.id === line.skuId) ?? null);
+    if (sku) sku.stock -= sign * line.quantity;
+    else product.stock = (product.stock ?? 0) - sign * line.quantity;
+  }
+
+  // Cart.
+
+  private productInStore(storeId: number, goodsId: number): ShopProduct {
+    const product = this.product(goodsId);
+    if (!product || product.storeId !== storeId) throw new ShopError('商品不存在');
+    return product;
+  }
+
+  private checkQuantity(quantity: number, stock: number): void {
+    if (!Number.isInteger(quantity) || quantity < 1) throw new ShopError('商品数量不正确');
+    if (quantity > stock) throw new ShopError('商品库存不足');
+  }
+
+  addToCart(
+    userId: number,
+    v: {
+      storeId: number;
+      goodsId: number;
+      skuId: number | null;
+      total: number;
+      personalStoreId: number | null;
+    },
+  ): CartLine {
+    const product = this.productInStore(v.storeId, v.goodsId);
+    const sku = this.skuOf(product, v.skuId);
+    const skuId = sku?.id ?? null;
+    const same = this.cart.find(
+      (l) => l.userId === userId && l.productId === product.id && l.skuId === skuId,
+    );
+    const quantity = (same?.quantity ?? 0) + v.total;
+    if (!Number.isInteger(v.total) || v.total < 1) throw new ShopError('商品数量不正确');
+    this.checkQuantity(quantity, this.stockOf(product, sku));
+    if (same) {
+      same.quantity = quantity;
+      return same;
+    }
+    const line: CartLine = {
+      id: this.seq.cart++,
+      userId,
+      storeId: product.storeId,
+      productId: product.id,
+      skuId,
+      quantity,
+      checked: 1,
+      personalStoreId: v.personalStoreId,
+    };
+    this.cart.push(line);
+    return line;
+  }
+
+  linesOf(userId: number): CartLine[] {
+    return this.cart.filter((l) => l.userId === userId);
+  }
+
+  private lineOf(userId: number, id: number): CartLine {
+    const line = this.cart.find((l) => l.id === id && l.userId === userId);
+    if (!line) throw new ShopError('购物车商品不存在');
+    return line;
+  }
+
+  select(userId: number, ids: number[], checked: boolean): void {
+    const lines = ids.map((id) => this.lineOf(userId, id));
+    for (const l of lines) l.checked = checked ? 1 : 0;
+  }
+
+  updateQuantity(userId: number, id: number, quantity: number): void {
+    const line = this.lineOf(userId, id);
+    const product = this.product(line.productId)!;
+    const sku = this.skuOf(product, line.skuId);
+    this.checkQuantity(quantity, this.stockOf(product, sku));
+    line.quantity = quantity;
+  }
+
+  /** Moves a line to another SKU; merges it into a line that already holds that SKU. */
+  updateAttrs(
+    userId: number,
+    v: { cartId: number; goodsId: number; skuId: number | null; total: number },
+  ): void {
+    const line = this.lineOf(userId, v.cartId);
+    if (line.productId !== v.goodsId) throw new ShopError('商品不存在');
+    const product = this.product(line.productId)!;
+    const sku = this.skuOf(product, v.skuId);
+    const skuId = sku?.id ?? null;
+    const other = this.cart.find(
+      (l) =>
+        l.userId === userId &&
+        l.id !== line.id &&
+        l.productId === line.productId &&
+        l.skuId === skuId,
+    );
+    const quantity = v.total + (other?.quantity ?? 0);
+    this.checkQuantity(quantity, this.stockOf(product, sku));
+    if (other) this.cart.splice(this.cart.indexOf(other), 1);
+    line.skuId = skuId;
+    line.quantity = quantity;
+  }
+
+  deleteLines(userId: number, ids: number[]): void {
+    const lines = ids.map((id) => this.lineOf(userId, id));
+    for (const l of lines) this.cart.splice(this.cart.indexOf(l), 1);
+  }
+
+  /** The cart grouped by store, in the order the stores first appear. */
+  cartGroups(userId: number, checkedOnly = false): { store: ShopStore; lines: CartLine[] }[] {
+    const groups: { store: ShopStore; lines: CartLine[] }[] = [];
+    for (const l of this.linesOf(userId)) {
+      if (checkedOnly && !l.checked) continue;
+      let g = groups.find((x) => x.store.id === l.storeId);
+      if (!g) {
+        g = { store: this.store(l.storeId)!, lines: [] };
+        groups.push(g);
+      }
+      g.lines.push(l);
+    }
+    return groups;
+  }
+
+  // Coupons.
+
+  couponById(id: number): CouponTemplate | null {
+    return this.coupons.find((c) => c.id === id) ?? null;
+  }
+
+  couponValid(c: { startTime: string; endTime: string }): boolean {
+    const now = this.now();
+    return parseTime(c.startTime) <= now && now <= parseTime(c.endTime);
+  }
+
+  holds(userId: number, couponId: number): boolean {
+    return this.holdings.some((h) => h.userId === userId && h.couponId === couponId);
+  }
+
+  /** Picks up a coupon: one of each per user, only while it is valid. */
+  pick(userId: number, couponId: number): CouponHolding {
+    const coupon = this.couponById(couponId);
+    if (!coupon) throw new ShopError('优惠券不存在');
+    if (!this.couponValid(coupon)) throw new ShopError('优惠券已过期');
+    if (this.holds(userId, couponId)) throw new ShopError('您已领取过该优惠券');
+    const h: CouponHolding = { id: this.seq.holding++, userId, couponId, used: false };
+    this.holdings.push(h);
+    return h;
+  }
+
+  /** The user's unused, still valid coupons. */
+  unusedCoupons(userId: number): CouponTemplate[] {
+    return this.holdings
+      .filter((h) => h.userId === userId && !h.used)
+      .map((h) => this.couponById(h.couponId)!)
+      .filter((c) => this.couponValid(c));
+  }
+
+  /** Whether a coupon applies to these lines of one store, with their goods total. */
+  couponApplies(c: CouponTemplate, storeId: number, lines: OrderLine[], total: number): boolean {
+    if (!c.storeIds.includes(storeId)) return false;
+    if (c.useType === 2 && !lines.some((l) => l.productId === c.productId)) return false;
+    return total >= c.minPoint && total - c.amount > 0;
+  }
+
+  rewardsOf(userId: number, type: number): RewardCoupon[] {
+    return this.rewards.filter(
+      (r) =>
+        r.userId === userId &&
+        r.type === type &&
+        !r.used &&
+        this.couponValid({ startTime: r.couponStartTime, endTime: r.couponEndTime }),
+    );
+  }
+
+  // Points and membership.
+
+  account(userId: number): PointsAccount {
+    let a = this.points.find((p) => p.userId === userId);
+    if (!a) {
+      a = { userId, balance: 0, used: 0, luckNum: 0, history: [], signs: [] };
+      this.points.push(a);
+    }
+    return a;
+  }
+
+  private changePoints(userId: number, count: number, note: string): void {
+    if (count === 0) return;
+    const a = this.account(userId);
+    a.balance += count;
+    if (count < 0) a.used -= count;
+    a.history.unshift({
+      createTime: this.nowText(),
+      changeType: count > 0 ? 0 : 1,
+      changeCount: Math.abs(count),
+      operateNote: note,
+    });
+  }
+
+  /** The daily sign-in: once per local day, with points and one more prize draw. */
+  sign(userId: number): string {
+    const a = this.account(userId);
+    const today = this.nowText().slice(0, 10);
+    if (a.signs.some((s) => s.startsWith(today))) throw new ShopError('今日已签到');
+    a.signs.push(this.nowText());
+    a.luckNum += 1;
+    this.changePoints(userId, this.signPoints, '每日签到');
+    return `签到成功，获得${this.signPoints}积分`;
+  }
+
+  membership(userId: number): Membership | null {
+    return this.members.find((m) => m.userId === userId) ?? null;
+  }
+
+  /** Days of membership left, 0 when none or expired. */
+  memberDays(userId: number): number {
+    const m = this.membership(userId);
+    if (!m) return 0;
+    const left = parseTime(m.intimeend) - this.now();
+    return left > 0 ? Math.ceil(left / 86400000) : 0;
+  }
+
+  // Orders.
+
+  orderBySn(userId: number, orderSn: string): ShopOrder {
+    const o = this.orders.find((x) => x.orderSn === orderSn && x.userId === userId);
+    if (!o) throw new ShopError('订单不存在');
+    return o;
+  }
+
+  orderById(userId: number, id: number): ShopOrder {
+    const o = this.orders.find((x) => x.id === id && x.userId === userId);
+    if (!o) throw new ShopError('订单不存在');
+    return o;
+  }
+
+  goodsTotal(o: { lines: OrderLine[] }): number {
+    return cents(o.lines.reduce((sum, l) => sum + l.price * l.quantity, 0));
+  }
+
+  payAmount(o: ShopOrder): number {
+    return cents(
+      this.goodsTotal(o) +
+        o.freightAmount -
+        o.couponAmount -
+        o.redCouponAmount -
+        (o.freightCouponAmount ?? 0) -
+        o.integrationAmount,
+    );
+  }
+
+  freightFor(deliveryType: number, total: number): number {
+    return deliveryType === 2 && total < FREE_FREIGHT_FROM ? FREIGHT : 0;
+  }
+
+  /** A new unpaid order; takes the stock, the coupons and the points at once. */
+  createOrder(o: Omit<ShopOrder, 'id' | 'orderSn' | 'status' | 'createTime'>): ShopOrder {
+    const id = this.seq.order++;
+    const d = new Date(this.now());
+    const order: ShopOrder = {
+      ...o,
+      id,
+      orderSn: `QO${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(id, 4)}`,
+      status: 0,
+      createTime: this.nowText(),
+    };
+    for (const l of order.lines) this.takeStock(l, 1);
+    if (order.couponHoldingId)
+      this.holdings.find((h) => h.id === order.couponHoldingId)!.used = true;
+    for (const rid of [order.redRewardId, order.freightRewardId]) {
+      if (rid) this.rewards.find((r) => r.id === rid)!.used = true;
+    }
+    this.changePoints(order.userId, -order.integration, '积分抵扣');
+    this.orders.unshift(order);
+    return order;
+  }
+
+  /** Closes an unpaid order and gives back its stock, coupons and points. */
+  cancel(order: ShopOrder): void {
+    if (order.status !== 0) throw new ShopError('订单状态不允许取消');
+    order.status = 4;
+    for (const l of order.lines) this.takeStock(l, -1);
+    if (order.couponHoldingId)
+      this.holdings.find((h) => h.id === order.couponHoldingId)!.used = false;
+    for (const rid of [order.redRewardId, order.freightRewardId]) {
+      if (rid) this.rewards.find((r) => r.id === rid)!.used = false;
+    }
+    this.changePoints(order.userId, order.integration, '取消订单退回积分');
+    for (const [k, p] of this.payments) if (p.orderSn === order.orderSn) this.payments.delete(k);
+  }
+
+  private markPaid(order: ShopOrder): void {
+    order.status = 1;
+    order.paymentTime = this.nowText();
+    if (order.deliveryType === 1) {
+      order.pickup = { uuid: randomUUID(), hxCode: 100000 + Math.floor(Math.random() * 900000) };
+    }
+    this.changePoints(order.userId, Math.floor(this.payAmount(order)), '购物获得积分');
+  }
+
+  private extendMembership(userId: number, pack: MemberPackage): void {
+    let m = this.membership(userId);
+    const from = Math.max(this.now(), m ? parseTime(m.intimeend) : 0);
+    const end = timeText(from + pack.days * 86400000);
+    if (m) m.intimeend = end;
+    else {
+      m = { userId, intimeend: end, mlevelname: 1 };
+      this.members.push(m);
+    }
+  }
+
+  // Payments.
+
+  private signFields(fields: Record<string, string>): string {
+    const text = Object.keys(fields)
+      .sort()
+      .map((k) => `${k}=${fields[k]}`)
+      .join('&');
+    return createHmac('sha256', this.payKey).update(text).digest('hex').toUpperCase();
+  }
+
+  private newPayment(p: Omit<PendingPayment, 'prepayid'>): PendingPayment {
+    const prepayid = `wx${Date.now().toString(36)}${pad(this.seq.payment++, 6)}`;
+    const payment = { ...p, prepayid };
+    this.payments.set(prepayid, payment);
+    return payment;
+  }
+
+  /** The fields of a WeChat Pay app-payment request, every value a text. */
+  wechatParams(payment: PendingPayment): Record<string, string> {
+    const fields: Record<string, string> = {
+      appid: 'wxdevsandbox000001',
+      partnerid: '1900000109',
+      prepayid: payment.prepayid,
+      package: 'Sign=WXPay',
+      noncestr: randomBytes(8).toString('hex'),
+      timestamp: String(Math.floor(this.now() / 1000)),
+    };
+    return { ...fields, sign: this.signFields(fields), orderSn: payment.orderSn ?? '' };
+  }
+
+  /** A signed Alipay app-payment order string. */
+  alipayOrderString(payment: PendingPayment): string {
+    const biz = JSON.stringify({
+      out_trade_no: payment.orderSn ?? payment.prepayid,
+      total_amount: payment.amount.toFixed(2),
+      subject: '商场订单',
+      product_code: 'QUICK_MSECURITY_PAY',
+    });
+    const fields: Record<string, string> = {
+      app_id: '2021000000000001',
+      biz_content: biz,
+      charset: 'utf-8',
+      method: 'alipay.trade.app.pay',
+      sign_type: 'HMAC-SHA256',
+      timestamp: this.nowText(),
+      version: '1.0',
+      prepay_id: payment.prepayid,
+    };
+    const query = Object.keys(fields)
+      .sort()
+      .map((k) => `${k}=${encodeURIComponent(fields[k])}`)
+      .join('&');
+    return `${query}&sign=${encodeURIComponent(this.signFields(fields))}`;
+  }
+
+  /** Starts the payment of an unpaid order. */
+  payOrder(order: ShopOrder, payType: number): PendingPayment {
+    if (order.status !== 0) throw new ShopError('订单已支付或已关闭');
+    if (payType !== 1 && payType !== 2) throw new ShopError('不支持的支付方式');
+    order.payType = payType;
+    return this.newPayment({
+      kind: 'order',
+      orderSn: order.orderSn,
+      userId: order.userId,
+      amount: this.payAmount(order),
+      payType,
+    });
+  }
+
+  /** Starts the purchase of a membership package (WeChat Pay). */
+  payMember(userId: number, packId: number): PendingPayment {
+    const pack = this.packages.find((p) => p.id === packId);
+    if (!pack) throw new ShopError('会员套餐不存在');
+    return this.newPayment({
+      kind: 'member',
+      packId,
+      userId,
+      amount: Number(pack.value),
+      payType: 1,
+    });
+  }
+
+  /** Completes a payment the sandbox confirmed. */
+  private complete(payment: PendingPayment): void {
+    this.payments.delete(payment.prepayid);
+    if (payment.kind === 'member') {
+      this.extendMembership(payment.userId, this.packages.find((p) => p.id === payment.packId)!);
+      return;
+    }
+    const order = this.orderBySn(payment.userId, payment.orderSn!);
+    if (order.status !== 0) throw new ShopError('订单已支付或已关闭');
+    this.markPaid(order);
+  }
+
+  /** The WeChat sandbox: a request signed by this back end pays its order. */
+  confirmWechat(fields: Record<string, unknown>): void {
+    const text = (k: string) => (typeof fields[k] === 'string' ? (fields[k] as string) : '');
+    const signed: Record<string, string> = {};
+    for (const k of ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp']) {
+      signed[k] = text(k);
+    }
+    if (text('sign') !== this.signFields(signed)) throw new ShopError('签名错误');
+    const payment = this.payments.get(signed.prepayid);
+    if (!payment || payment.payType !== 1) throw new ShopError('支付单不存在或已完成');
+    this.complete(payment);
+  }
+
+  /** The Alipay sandbox: an order string signed by this back end pays its order. */
+  confirmAlipay(orderString: string): void {
+    const pairs = orderString.split('&').map((p) => {
+      const i = p.indexOf('=');
+      return [p.slice(0, i), decodeURIComponent(p.slice(i + 1))] as const;
+    });
+    const fields: Record<string, string> = {};
+    let sign = '';
+    for (const [k, v] of pairs) {
+      if (k === 'sign') sign = v;
+      else fields[k] = v;
+    }
+    if (sign === '' || sign !== this.signFields(fields)) throw new ShopError('签名错误');
+    const payment = this.payments.get(fields.prepay_id ?? '');
+    if (!payment || payment.payType !== 2) throw new ShopError('支付单不存在或已完成');
+    this.complete(payment);
+  }
+
+  // Prizes.
+
+  prizesOf(userId: number): PrizeWin[] {
+    return this.prizes.filter((p) => p.userId === userId);
+  }
+}
+
+const states = new WeakMap<object, ShoppingState>();
+
+/** The one shopping state of a running devserver. */
+export function getShoppingState(ctx: Pick<DevServerContext, 'mall'>): ShoppingState {
+  let state = states.get(ctx.mall);
+  if (!state) {
+    state = new ShoppingState();
+    states.set(ctx.mall, state);
+  }
+  return state;
+}

@@ -1,0 +1,609 @@
+/**
+ * Writes devserver/fixtures/catalog.json: one city with its districts, malls with floors,
+ * stores with guides, brands, categories, products with SKUs, adverts, home content and search
+ * keywords. Deterministic: the same output on every run. Run: npx tsx scripts/generate_catalog_fixtures.ts
+ * Pictures are placeholder paths ("/placeholder/NAME.svg") that the devserver serves.
+ */
+import { writeFileSync } from 'node:fs';
+import * as nodePath from 'node:path';
+
+let seed = 20240601;
+function rand(): number {
+  seed = (seed + 0x6d2b79f5) | 0;
+  let t = seed;
+  t = Math.imul(t ^ (t >>> 15), t | 1);
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+}
+const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)];
+const between = (lo: number, hi: number) => lo + Math.floor(rand() * (hi - lo + 1));
+const pic = (name: string) => `/placeholder/${name}.svg`;
+const money = (v: number) => Math.round(v) - (rand() < 0.5 ? 0.1 : 0);
+
+const city = {
+  id: 330100,
+  cityName: '杭州市',
+  shortName: '杭州',
+  mergerName: '浙江省,杭州市',
+  longitude: '120.15507',
+  latitude: '30.274085',
+  pinyin: 'hangzhou',
+  scope: 2,
+  districts: [
+    { code: '330102', name: '上城区' },
+    { code: '330105', name: '拱墅区' },
+    { code: '330106', name: '西湖区' },
+    { code: '330108', name: '滨江区' },
+    { code: '330109', name: '萧山区' },
+    { code: '330110', name: '余杭区' },
+  ],
+};
+const cities = [
+  city,
+  {
+    id: 310100,
+    cityName: '上海市',
+    shortName: '上海',
+    mergerName: '上海市',
+    longitude: '121.473701',
+    latitude: '31.230416',
+    pinyin: 'shanghai',
+    scope: 1,
+  },
+  {
+    id: 320100,
+    cityName: '南京市',
+    shortName: '南京',
+    mergerName: '江苏省,南京市',
+    longitude: '118.796877',
+    latitude: '32.060255',
+    pinyin: 'nanjing',
+    scope: 2,
+  },
+  {
+    id: 320200,
+    cityName: '无锡市',
+    shortName: '无锡',
+    mergerName: '江苏省,无锡市',
+    longitude: '120.31191',
+    latitude: '31.491169',
+    pinyin: 'wuxi',
+    scope: 2,
+  },
+  {
+    id: 320500,
+    cityName: '苏州市',
+    shortName: '苏州',
+    mergerName: '江苏省,苏州市',
+    longitude: '120.585315',
+    latitude: '31.298886',
+    pinyin: 'suzhou',
+    scope: 2,
+  },
+  {
+    id: 330200,
+    cityName: '宁波市',
+    shortName: '宁波',
+    mergerName: '浙江省,宁波市',
+    longitude: '121.549792',
+    latitude: '29.868388',
+    pinyin: 'ningbo',
+    scope: 2,
+  },
+].map((c) => ({ ...c, districts: undefined }));
+
+const floorNames = [
+  ['B1', '美食广场 · 超市'],
+  ['1F', '国际名品 · 美妆'],
+  ['2F', '女装 · 配饰'],
+  ['3F', '男装 · 运动'],
+  ['4F', '儿童亲子 · 数码'],
+  ['5F', '家居生活 · 餐饮'],
+];
+const marketSeeds = [
+  {
+    id: 101,
+    marketName: '湖畔星汇广场',
+    district: '330102',
+    street: '上城区延安路258号',
+    lat: 30.2553,
+    lng: 120.1681,
+    tags: '地铁直达 停车便利 亲子友好',
+  },
+  {
+    id: 102,
+    marketName: '运河云集购物中心',
+    district: '330105',
+    street: '拱墅区湖墅南路188号',
+    lat: 30.2962,
+    lng: 120.1459,
+    tags: '运河沿岸 美食聚集',
+  },
+  {
+    id: 103,
+    marketName: '滨江云栖天地',
+    district: '330108',
+    street: '滨江区江南大道3850号',
+    lat: 30.2084,
+    lng: 120.2119,
+    tags: '新开业 潮流首店 影院',
+  },
+];
+let floorId = 1001;
+const markets = marketSeeds.map((m) => ({
+  id: m.id,
+  marketName: m.marketName,
+  marketAddress: `浙江省杭州市${m.street}`,
+  marketDistrict: city.districts.find((d) => d.code === m.district)!.name,
+  districtCode: m.district,
+  cityId: city.id,
+  logo: pic(`M${m.id}`),
+  backImg: pic(`M${m.id}-bg`),
+  lat: m.lat,
+  lng: m.lng,
+  tags: m.tags,
+  floors: floorNames.map(([mname, remark]) => ({ id: floorId++, marketId: m.id, mname, remark })),
+}));
+
+const classifies = [
+  { id: 1, parentId: 0, name: '服饰鞋包', adsCode: 'B001-100' },
+  { id: 2, parentId: 0, name: '美妆个护', adsCode: 'B002-100' },
+  { id: 3, parentId: 0, name: '数码家电', adsCode: 'B003-100' },
+  { id: 4, parentId: 0, name: '母婴童装', adsCode: 'B004-100' },
+  { id: 5, parentId: 0, name: '运动户外', adsCode: 'B005-100' },
+  { id: 6, parentId: 0, name: '家居生活', adsCode: '' },
+];
+const brandNames: [string, number, number][] = [
+  // name, brand category, floor index
+  ['素野', 1, 2],
+  ['木槿衣舍', 1, 2],
+  ['北岸男装', 1, 3],
+  ['拾光珠宝', 1, 1],
+  ['青柠美妆', 2, 1],
+  ['山茶花开', 2, 1],
+  ['清泉护肤', 2, 1],
+  ['极客数码', 3, 4],
+  ['声浪音频', 3, 4],
+  ['小熊童趣', 4, 4],
+  ['萌芽童装', 4, 4],
+  ['北境户外', 5, 3],
+  ['疾风运动', 5, 3],
+  ['云朵家居', 6, 5],
+  ['禾田生活', 6, 5],
+  ['陶然器物', 6, 5],
+  ['白鹭女装', 1, 2],
+  ['竹影茶器', 6, 0],
+  ['橙光眼镜', 1, 1],
+  ['跃动跑鞋', 5, 3],
+  ['星河电器', 3, 4],
+  ['暖阳母婴', 4, 4],
+  ['晨露香氛', 2, 1],
+  ['远山背包', 5, 3],
+];
+const brands = brandNames.map(([name, classifyId], i) => ({
+  id: 201 + i,
+  name,
+  logo: pic(`B${201 + i}`),
+  bigPic: pic(`B${201 + i}-big`),
+  brandStory: `${name}诞生于杭州，专注为城市生活提供有温度的好物。`,
+  classifyId,
+}));
+
+const categories = [
+  { id: 1, name: '服装', children: ['连衣裙', 'T恤', '外套', '衬衫'] },
+  { id: 2, name: '美妆', children: ['面霜', '口红', '香水'] },
+  { id: 3, name: '数码', children: ['耳机', '手机配件', '智能手表'] },
+  { id: 4, name: '母婴', children: ['童装', '玩具', '奶瓶'] },
+  { id: 5, name: '运动', children: ['跑鞋', '背包', '冲锋衣'] },
+  { id: 6, name: '家居', children: ['茶具', '床品', '香薰'] },
+].map((c) => ({
+  id: c.id,
+  name: c.name,
+  icon: pic(`C${c.id}`),
+  children: c.children.map((name, i) => ({
+    id: c.id * 100 + i + 1,
+    name,
+    icon: pic(`C${c.id * 100 + i + 1}`),
+  })),
+}));
+const categoryOfClassify: Record<number, number> = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 5, 6: 6 };
+
+interface SpecDef {
+  name: string;
+  values: string[];
+}
+const specsOf: Record<number, SpecDef[]> = {
+  1: [
+    { name: '颜色', values: ['米白', '雾蓝', '黑色'] },
+    { name: '尺码', values: ['S', 'M', 'L', 'XL'] },
+  ],
+  2: [{ name: '规格', values: ['30ml', '50ml'] }],
+  3: [
+    { name: '颜色', values: ['星空黑', '月光银'] },
+    { name: '版本', values: ['标准版', '尊享版'] },
+  ],
+  4: [{ name: '尺码', values: ['90cm', '100cm', '110cm', '120cm'] }],
+  5: [
+    { name: '颜色', values: ['深灰', '橄榄绿'] },
+    { name: '尺码', values: ['39', '40', '41', '42'] },
+  ],
+  6: [{ name: '颜色', values: ['原木', '青瓷'] }],
+};
+const basePrice: Record<number, [number, number]> = {
+  1: [129, 699],
+  2: [89, 459],
+  3: [199, 1999],
+  4: [59, 299],
+  5: [169, 899],
+  6: [49, 399],
+};
+const adjectives = [
+  '轻盈',
+  '经典',
+  '复古',
+  '简约',
+  '都市',
+  '柔软',
+  '升级款',
+  '限定',
+  '春夏新款',
+  '秋冬款',
+];
+const paramSets: Record<number, [string, string][]> = {
+  1: [
+    ['材质', '棉 95% 氨纶 5%'],
+    ['产地', '浙江杭州'],
+  ],
+  2: [
+    ['保质期', '36个月'],
+    ['适合肤质', '任何肤质'],
+  ],
+  3: [
+    ['保修', '全国联保一年'],
+    ['续航', '约24小时'],
+  ],
+  4: [
+    ['材质', '精梳棉'],
+    ['适用年龄', '2-6岁'],
+  ],
+  5: [
+    ['鞋面材质', '网布'],
+    ['适用场景', '跑步 徒步'],
+  ],
+  6: [
+    ['材质', '陶瓷'],
+    ['产地', '江西景德镇'],
+  ],
+};
+
+let storeId = 2001;
+let guideId = 3001;
+const stores: unknown[] = [];
+const products: unknown[] = [];
+const skus: unknown[] = [];
+let productId = 5001;
+let skuId = 70001;
+for (const market of markets) {
+  // 12 stores in every mall, brands rotated so each mall has its own mix.
+  for (let i = 0; i < 12; i++) {
+    const bIndex = (i + (market.id - 101) * 4) % brands.length;
+    const brand = brands[bIndex];
+    const floor = market.floors[brandNames[bIndex][2]];
+    const id = storeId++;
+    const unit = `${floor.mname}-${String(between(1, 40)).padStart(2, '0')}`;
+    const guides = [0, 1].map((g) => {
+      const gid = guideId++;
+      return {
+        id: gid,
+        nickName: `${brand.name}导购${g === 0 ? '小林' : '小周'}`,
+        headImg: pic(`G${gid}`),
+        accountId: `QG${gid}`,
+      };
+    });
+    if (id === 2001) {
+      guides[0] = {
+        id: guides[0].id,
+        nickName: '王芳',
+        headImg: pic('G10003'),
+        accountId: 'QO10003',
+      };
+    }
+    stores.push({
+      id,
+      storeName: `${brand.name}（${market.marketName}店）`,
+      logo: brand.logo,
+      backImg: pic(`S${id}-bg`),
+      marketId: market.id,
+      floorId: floor.id,
+      brandId: brand.id,
+      telPhone: `0571-8${between(1000000, 9999999)}`,
+      mobile: `13${between(100000000, 999999999)}`,
+      storeAddress: `${market.marketAddress} ${unit}`,
+      storeDistrict: market.marketDistrict,
+      tags:
+        pick(['新品上市', '会员专享', '满减活动', '导购在线']) +
+        ' ' +
+        pick(['正品保障', '支持自提', '同城配送']),
+      lng: Math.round((market.lng + (rand() - 0.5) * 0.002) * 1e6) / 1e6,
+      lat: Math.round((market.lat + (rand() - 0.5) * 0.002) * 1e6) / 1e6,
+      subjectCount: between(0, 40),
+      collectCount: between(10, 900),
+      guides,
+    });
+    // Four products per store: 144 in all.
+    for (let p = 0; p < 4; p++) {
+      const classify = brand.classifyId;
+      const category = categories[categoryOfClassify[classify] - 1];
+      const sub = category.children[(p + i) % category.children.length];
+      const pid = productId++;
+      const [lo, hi] = basePrice[classify];
+      const original = money(between(lo, hi));
+      const price = money(original * (0.7 + rand() * 0.25));
+      const promotion = rand() < 0.3 ? money(price * 0.9) : null;
+      const hasSpecs = p === 3 ? 0 : 1;
+      const specs = hasSpecs ? specsOf[classify] : [];
+      const name = `${brand.name} ${pick(adjectives)}${sub.name}`;
+      const album = [1, 2, 3].map((n) => pic(`P${pid}-${n}`)).join(',');
+      const productSkus: { stock: number }[] = [];
+      const combos: string[][] = specs.reduce<string[][]>(
+        (acc, s) => acc.flatMap((c) => s.values.map((v) => [...c, v])),
+        [[]],
+      );
+      for (const combo of hasSpecs ? combos : [[]]) {
+        const stock = rand() < 0.12 ? 0 : between(1, 60);
+        const sku = {
+          id: skuId++,
+          productId: pid,
+          sp1: combo[0] ?? null,
+          sp2: combo[1] ?? null,
+          sp3: combo[2] ?? null,
+          price: money(price + (combo.length > 1 && combo[1] === specs[1]?.values.at(-1) ? 20 : 0)),
+          originalPrice: original,
+          promotionPrice: promotion,
+          stock,
+          pic: pic(`P${pid}-1`),
+          albumPics: album,
+        };
+        productSkus.push(sku);
+        skus.push(sku);
+      }
+      products.push({
+        id: pid,
+        name,
+        subTitle: `${sub.name} · ${pick(['顺丰包邮', '门店同款', '支持到店自提', '7天无理由'])}`,
+        pic: pic(`P${pid}-1`),
+        albumPics: album,
+        eventPic: rand() < 0.25 ? pic(`P${pid}-event`) : null,
+        price,
+        originalPrice: original,
+        promotionPrice: promotion,
+        brandId: brand.id,
+        storeId: id,
+        marketId: market.id,
+        categoryId: category.id,
+        subcategoryId: sub.id,
+        specifications: specs.map((s) => s.values[0]).join(' ') || null,
+        specs,
+        params: paramSets[classify],
+        stock: productSkus.reduce((n, s) => n + s.stock, 0),
+        unit: classify === 6 ? '套' : '件',
+        detailMobileHtml: `<p>${name}</p><p><img src="${pic(`P${pid}-2`)}"/></p>`,
+        hasSpecs,
+        isDistribution: p % 2 === 0 ? '1' : '0',
+        sales: between(0, 3000),
+        createdDay: between(0, 120),
+        limit:
+          p === 0 && i % 4 === 0
+            ? { activityId: 300 + pid - 5000, limitStore: 50, limitNum: 2 }
+            : null,
+      });
+    }
+  }
+}
+
+const subjects = [
+  { subjectId: 1, subjectName: '穿搭' },
+  { subjectId: 2, subjectName: '美食探店' },
+  { subjectId: 3, subjectName: '亲子时光' },
+  { subjectId: 4, subjectName: '好物分享' },
+];
+const adverts: Record<string, unknown[]> = {
+  'A001-100': [1, 2, 3].map((n) => ({
+    id: 600 + n,
+    name: ['夏日焕新季', '会员日 满300减50', '新店开业'][n - 1],
+    note: '首页轮播',
+    pic: pic(`AD${600 + n}`),
+    url: [
+      'velandi://store/mainPage?storeId=2001',
+      'velandi://product/mainPage?storeId=2002&productId=5005',
+      '',
+    ][n - 1],
+  })),
+  'K001-100': [{ id: 610, name: '启动页', note: '启动页广告', pic: pic('AD610'), url: '' }],
+};
+for (const m of markets) {
+  adverts[`A004-100_${m.id}`] = [1, 2].map((n) => ({
+    id: 620 + (m.id - 101) * 2 + n,
+    name: `${m.marketName}活动${n}`,
+    note: '商场广告',
+    pic: pic(`AD${620 + (m.id - 101) * 2 + n}`),
+    url: '',
+  }));
+}
+for (const c of classifies.filter((x) => x.adsCode)) {
+  adverts[c.adsCode] = [
+    {
+      id: 640 + c.id,
+      name: `${c.name}品牌周`,
+      note: '品牌广告',
+      pic: pic(`AD${640 + c.id}`),
+      url: '',
+    },
+  ];
+}
+
+const keywords = [
+  '连衣裙',
+  'T恤',
+  '防晒霜',
+  '口红',
+  '蓝牙耳机',
+  '跑鞋',
+  '童装',
+  '茶具',
+  '香水',
+  '背包',
+  '冲锋衣',
+  '智能手表',
+  '面霜',
+  '床品',
+  '外套',
+  '衬衫',
+  '玩具',
+  '香薰',
+  '素野',
+  '极客数码',
+].map((k, i) => ({ id: 800 + i, searchKeyword: k, searchCount: 500 - i * 17 }));
+
+const marketActivities = markets.flatMap((m, mi) =>
+  [1, 2, 3].map((n) => ({
+    id: 401 + mi * 3 + n - 1,
+    marketId: m.id,
+    activityName: ['周末狂欢', '会员积分翻倍', '亲子手作课堂'][n - 1],
+    activityDesc: `${m.marketName}${['全场满200减30', '积分两倍累计', '每周六下午开课'][n - 1]}`,
+    subTitle: ['限时三天', '会员专享', '免费报名'][n - 1],
+    imageUrl: pic(`MA${401 + mi * 3 + n - 1}`),
+    adImgUrl: pic(`MA${401 + mi * 3 + n - 1}-ad`),
+    helpUrl: '',
+  })),
+);
+const inbox = [1, 2, 3, 4, 5].map((n) => ({
+  id: 900 + n,
+  title: ['新店开业', '618 大促预告', '会员日', '新品首发', '周末市集'][n - 1],
+  content: [
+    '素野湖畔店开业，进店有礼',
+    '全场满300减50',
+    '每月8日会员日积分翻倍',
+    '极客数码新品到店',
+    '运河云集周末市集',
+  ][n - 1],
+  activityImg: pic(`IN${900 + n}`),
+  activityLogo: pic(`IN${900 + n}-logo`),
+  createTime: `2024-06-0${n} 10:00:00`,
+  intent:
+    n % 2 === 1
+      ? `velandi://store/mainPage?storeId=${2000 + n}`
+      : `velandi://product/mainPage?storeId=2001&productId=${5000 + n}`,
+}));
+
+const faq = [
+  {
+    id: 1,
+    name: '账户与登录',
+    helpList: [
+      {
+        id: 11,
+        title: '如何修改登录密码？',
+        content: '进入 我的-设置-账户安全-修改密码，按提示操作即可。',
+      },
+      {
+        id: 12,
+        title: '收不到验证码怎么办？',
+        content: '请确认手机号正确并检查短信拦截，60秒后可重新获取。',
+      },
+    ],
+  },
+  {
+    id: 2,
+    name: '订单与配送',
+    helpList: [
+      {
+        id: 21,
+        title: '可以到店自提吗？',
+        content: '支持自提的商品在下单时选择到店自提，凭提货码取货。',
+      },
+      { id: 22, title: '多久可以发货？', content: '门店一般在下单后24小时内发货。' },
+    ],
+  },
+  {
+    id: 3,
+    name: '我的小店',
+    helpList: [
+      { id: 31, title: '佣金何时可以提现？', content: '订单确认收货7天后佣金可提现至支付宝。' },
+    ],
+  },
+];
+const feedbackTags: Record<string, { id: number; name: string; value: string }[]> = {
+  '0': [
+    { id: 1, name: '商品信息不符', value: 'mismatch' },
+    { id: 2, name: '价格欺诈', value: 'price' },
+    { id: 3, name: '假冒商品', value: 'fake' },
+  ],
+  '1': [
+    { id: 4, name: '色情低俗', value: 'porn' },
+    { id: 5, name: '广告营销', value: 'ads' },
+    { id: 6, name: '抄袭侵权', value: 'copy' },
+  ],
+  '2': [
+    { id: 7, name: '人身攻击', value: 'abuse' },
+    { id: 8, name: '垃圾评论', value: 'spam' },
+  ],
+  '4': [
+    { id: 9, name: '功能建议', value: 'idea' },
+    { id: 10, name: '页面问题', value: 'bug' },
+    { id: 11, name: '其他', value: 'other' },
+  ],
+  '5': [
+    { id: 12, name: '骚扰信息', value: 'harass' },
+    { id: 13, name: '诈骗', value: 'fraud' },
+  ],
+  '6': [
+    { id: 14, name: '违规群聊', value: 'illegal' },
+    { id: 15, name: '诈骗', value: 'fraud' },
+  ],
+};
+const posterResources = [
+  { name: '邀请好友', value: pic('RES-invite_750x300') },
+  { name: '会员权益', value: pic('RES-member_750x300') },
+];
+const posters = [1, 2, 3].map((n) => ({ p1: pic(`POSTER-${n}_750x1334`) }));
+
+const out = {
+  city,
+  cities,
+  markets,
+  classifies,
+  brands,
+  categories,
+  stores,
+  products,
+  skus,
+  home: {
+    [String(city.id)]: {
+      recommendSubjectList: subjects,
+      recommMarkets: markets.map((m) => ({ marketId: m.id, marketName: m.marketName })),
+      advertiseList: [1, 2, 3].map((n) => ({ id: 700 + n, pic: pic(`BN${700 + n}`) })),
+      hotStoreIds: [2001, 2005, 2013, 2017, 2025, 2029],
+      recoStoreIds: [2002, 2006, 2014, 2018, 2026, 2030],
+    },
+  },
+  adverts,
+  keywords,
+  marketActivities,
+  inbox,
+  faq,
+  feedbackTags,
+  posterResources,
+  posters,
+  version: {
+    androidVersion: '1.0.0',
+    info: '1. 全新首页\\n2. 修复已知问题',
+    remarks: 'https://example.com/download',
+  },
+};
+
+const file = nodePath.join(__dirname, '..', 'devserver', 'fixtures', 'catalog.json');
+writeFileSync(file, `${JSON.stringify(out, null, 1)}\n`);
+console.log(
+  `wrote ${file}: ${products.length} products, ${skus.length} SKUs, ${stores.length} stores`,
+);

@@ -1,0 +1,46 @@
+import { JsonFields, type JsonObject } from '@framework/json/json_fields';
+
+/** Temporary object-storage credentials. Never log an instance. */
+export class COSS {
+  AccessKeyId: string = '';
+  AccessKeySecret: string = '';
+  SecurityToken: string = '';
+  Endpoint: string = '';
+  Bucket: string = '';
+  Expiration: string = '';
+  Host: string = '';
+
+  static fromJson(json: JsonObject): COSS {
+    const f = new JsonFields(json, 'COSS');
+    const r = new COSS();
+    r.AccessKeyId = f.requiredStr('AccessKeyId');
+    r.AccessKeySecret = f.requiredStr('AccessKeySecret');
+    r.SecurityToken = f.requiredStr('SecurityToken');
+    r.Endpoint = f.requiredStr('Endpoint');
+    r.Bucket = f.requiredStr('Bucket');
+    r.Expiration = f.requiredStr('Expiration');
+    r.Host = f.requiredStr('Host');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      AccessKeyId: this.AccessKeyId,
+      AccessKeySecret: this.AccessKeySecret,
+      SecurityToken: this.SecurityToken,
+      Endpoint: this.Endpoint,
+      Bucket: this.Bucket,
+      Expiration: this.Expiration,
+      Host: this.Host,
+    };
+  }
+
+  /** The bucket's address: uploads are posted here, and object keys appended to it. */
+  get url(): string {
+    return `https://${this.Bucket}.${this.Endpoint}`;
+  }
+
+  toString(): string {
+    return `COSS(Bucket: ${this.Bucket}, Endpoint: ${this.Endpoint})`;
+  }
+}
