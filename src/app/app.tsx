@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@framework/navigation/app_navigator';
@@ -10,6 +10,8 @@ import { QOLogKit } from '@logkit/qo_log_kit';
 import { QoLog } from '@logkit/qo_log';
 import { createAppPlatform } from '@platform/app_platform';
 import { PlatformServices } from '@platform/platform_services';
+import { EasyLibrary } from '@uikit/third/easy_library/easy_library';
+import { EasyOverlayHost } from '@uikit/third/easy_library/easy_overlay_host';
 
 import { buildLinking } from './linking';
 import { registerRoutes } from './routes';
@@ -32,6 +34,13 @@ export function App() {
     return buildLinking();
   }, []);
   const routes = RouteRegistry.all();
+  // The kit opens its sheets on the root navigator; hand it over once this build is on screen.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      EasyLibrary.context = navigationContainer;
+    }, 0);
+    return () => clearTimeout(timer);
+  });
   return (
     <SafeAreaProvider>
       <NavigationContainer
@@ -51,6 +60,7 @@ export function App() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <EasyOverlayHost />
       <StatusBar style="dark" />
     </SafeAreaProvider>
   );

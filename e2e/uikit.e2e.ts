@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+/** Drags with the mouse from one point to another, in small steps like a finger. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.mouse.up();
+}
+
+test.describe('paged list', () => {
+  test('refreshes on a pull down and loads pages at the end until a short one', async ({
+    page,
+  }) => {
+    await page.goto('/e2e/uikit/list');
+    const rows = page.getByTestId('list-row');
+    await expect(rows.first()).toHaveText('R1-P1-0');
+
+    await drag(page, { x: 195, y: 120 }, { x: 195, y: 420 });
+    await expect(page.getByText('正在刷新...')).toBeVisible();
+    await expect(rows.first()).toHaveText('R2-P1-0');
+    await expect(page.getByText('正在刷新...')).toHaveCount(0);
+
+    // Scroll to the end twice: page 2, then the short page 3 ends the list.
+    for (const last of ['R2-P2-0', 'R2-P3-4']) {
+      await expect(async () => {
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 4000);
+        await expect(page.getByText(last)).toBeVisible({ timeout: 1000 });
+      }).toPass({ timeout: 15_000 });
+    }
+    await expect(page.getByText('没有更多数据了')).toBeVisible();
+    await expect(page.getByText('R1-P2-0')).toHaveCount(0);
+  });
+});
+
+test.describe('sheets and toast', () => {
+  test('a bottom sheet closes on a tap on the barrier and answers null', async ({ page }) => {
+    await page.goto('/e2e/uikit/dialogs');
+    await page.getByText('打开弹窗').click();
+    await expect(page.getByText('选择规格')).toBeVisible();
+    await page.mouse.click(195, 80); // above the sheet
+    await expect(page.getByText('选择规格')).toHaveCount(0);
+    await expect(page.getByTestId('dialog-result')).toHaveText('sheet:null');
+  });
+
+  test('an action sheet answers the tapped choice, and -1 for the barrier', async ({ page }) => {
+    await page.goto('/e2e/uikit/dialogs');
+    await page.getByText('打开选项').click();
+    await page.getByText('举报').click();
+    await expect(page.getByTestId('dialog-result')).toHaveText('action:1');
+    const title = page.getByText('提示', { exact: true });
+    await expect(title).toHaveCount(0);
+    await page.getByText('打开选项').click();
+    await expect(title).toBeVisible();
+    await page.mouse.click(195, 80);
+    await expect(page.getByTestId('dialog-result')).toHaveText('action:-1');
+    await expect(title).toHaveCount(0);
+  });
+
+  test('a toast shows its text and goes away by itself', async ({ page }) => {
+    await page.goto('/e2e/uikit/dialogs');
+    await page.getByText('显示提示').click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await expect(page.getByText('操作成功')).toHaveCount(0, { timeout: 5000 });
+  });
+});

@@ -1,0 +1,24 @@
+import { AppNavigator } from '@framework/navigation/app_navigator';
+
+import { NavigationIconButton } from './navigation_icon_button';
+import { CloseIcon } from './navigation_icons';
+
+export interface NavigationCloseButtonProps {
+  color?: string | null;
+  size?: number | null;
+  testID?: string;
+}
+
+/** The app bar's close cross: closes the page. */
+export function NavigationCloseButton({ color, size, testID }: NavigationCloseButtonProps) {
+  return (
+    <NavigationIconButton
+      testID={testID}
+      accessibilityLabel="关闭"
+      icon={CloseIcon}
+      color={color}
+      size={size}
+      onTap={() => AppNavigator.pop()}
+    />
+  );
+}

@@ -1,0 +1,375 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type RefreshControlProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useNotifier } from '@framework/state/use_notifier';
+
+import { resolveInsets, type EasyInsets } from '../../third/easy_library/easy_insets';
+import type { QoRefreshConfig } from './qo_refresh_config';
+import type { QoRefreshController } from './qo_refresh_controller';
+import type { QoRefreshDelegate } from './qo_refresh_delegate';
+import { QoRefreshFooter } from './qo_refresh_footer';
+import { QoRefreshGridConfig } from './qo_refresh_grid_config';
+import { QoRefreshListConfig } from './qo_refresh_list_config';
+import { QoRefreshMasonryConfig } from './qo_refresh_masonry_config';
+import { QoRefreshPageConfig } from './qo_refresh_page_config';
+import { QoPlaceType } from './qo_place_type';
+import { QoRefreshPlaceHolder } from './qo_refresh_place_holder';
+import { QoRefreshPlaceHolderWidget } from './qo_refresh_place_holder_widget';
+import { QoRefreshState } from './qo_refresh_state';
+import type { ScrollController } from './scroll_controller';
+import { WebPullDown } from './web_pull_down';
+
+export interface QoRefreshContainerProps<T> {
+  config: QoRefreshConfig;
+  delegate: QoRefreshDelegate<T>;
+  /** Bound when the list starts; a controller given to a later render is not bound. */
+  controller?: QoRefreshController<T>;
+  /** Show the placeholder of the current state behind the list. */
+  enablePlace?: boolean;
+  enablePullDown?: boolean;
+  /** Refresh as soon as the list is first laid out. */
+  initialRefresh?: boolean;
+  /** An empty result means the viewer has blacklisted this user. */
+  isBlack?: boolean;
+  /** Insets around the items only. */
+  padding?: EasyInsets;
+  header?: ReactNode;
+  /** A `QoRefreshPinHeader` that follows the header and stays pinned at the top. */
+  pinHeader?: ReactElement | null;
+  footer?: ReactNode;
+  scrollController?: ScrollController;
+  testID?: string;
+}
+
+type Row<T> = { kind: 'pin' } | { kind: 'place' } | { kind: 'item'; index: number; item: T };
+
+const GAP = 10;
+const HALF_GAP = GAP / 2;
+const isWeb = Platform.OS === 'web';
+
+/** The paged pull-to-refresh list: pages of the page's loader in a list, grid or masonry. */
+export function QoRefreshContainer<T>({
+  config,
+  delegate,
+  controller,
+  enablePlace = false,
+  enablePullDown = true,
+  initialRefresh = true,
+  isBlack = false,
+  padding,
+  header,
+  pinHeader,
+  footer,
+  scrollController,
+  testID,
+}: QoRefreshContainerProps<T>) {
+  const [state] = useState(() => new QoRefreshState<T>({ config, delegate, isBlack }));
+  useLayoutEffect(() => {
+    state.setInputs({ config, delegate, isBlack });
+  });
+  useNotifier(state);
+
+  const firstController = useRef(controller);
+  const offset = useRef(0);
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const listRef = useRef<FlashListRef<Row<T>>>(null);
+  const scrollRef = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    state.attach();
+    firstController.current?.bind(state, () => void state.refresh());
+    if (initialRefresh) void state.refresh();
+    return () => state.detach();
+    // Only when the list starts; later props are read at each render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  useEffect(() => {
+    if (!scrollController) return;
+    scrollController.attach({
+      scrollTo: (y, animated) =>
+        listRef.current
+          ? listRef.current.scrollToOffset({ offset: y, animated })
+          : scrollRef.current?.scrollTo({ y, animated }),
+    });
+    return () => scrollController.attach(null);
+  }, [scrollController]);
+
+  const pad = resolveInsets(padding);
+  const loadMore = config.enablePullUp && !state.refreshing && state.place === QoPlaceType.normal;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+    scrollController?.onScroll(e);
+  };
+  const refresh = () => void state.refresh();
+
+  const placeView = (inset: number) => (
+    <View style={[styles.center, { padding: inset }]}>
+      <QoRefreshPlaceHolderWidget holder={QoRefreshPlaceHolder.of(state.place)} />
+    </View>
+  );
+
+  const loadMoreFooter =
+    config.enablePullUp && state.items.length > 0 && loadMore ? (
+      <QoRefreshFooter state={state.footer} onLoad={() => void state.loadMore()} />
+    ) : null;
+  const footerBlock = (
+    <View>
+      {pad.bottom > 0 ? <View style={{ height: pad.bottom }} /> : null}
+      {footer}
+      {loadMoreFooter}
+    </View>
+  );
+
+  const nativeRefresh =
+    !isWeb && enablePullDown ? (
+      <RefreshControl refreshing={state.refreshing} onRefresh={refresh} />
+    ) : undefined;
+
+  let body: ReactNode;
+  if (config instanceof QoRefreshPageConfig) {
+    body = (
+      <ScrollView
+        ref={scrollRef}
+        style={styles.fill}
+        alwaysBounceVertical
+        refreshControl={nativeRefresh}
+        stickyHeaderIndices={pinHeader ? [header ? 1 : 0] : undefined}
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          onScroll(e);
+          const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
+          if (loadMore && contentOffset.y + layoutMeasurement.height >= contentSize.height - 50) {
+            void state.loadMore();
+          }
+        }}
+        contentContainerStyle={styles.grow}
+      >
+        {header ? <View>{header}</View> : null}
+        {pinHeader ?? null}
+        <View
+          style={{
+            paddingTop: pad.top,
+            paddingLeft: pad.left,
+            paddingRight: pad.right,
+          }}
+        >
+          {config.child}
+        </View>
+        {footerBlock}
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <ItemLayout
+        config={config}
+        state={state}
+        width={width}
+        pad={pad}
+        listRef={listRef}
+        header={header}
+        pinHeader={pinHeader}
+        footer={footerBlock}
+        placeView={placeView}
+        nativeRefresh={nativeRefresh}
+        onScroll={onScroll}
+        onEndReached={loadMore ? () => void state.loadMore() : undefined}
+      />
+    );
+  }
+
+  return (
+    <View
+      style={styles.fill}
+      testID={testID}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width || window.width)}
+    >
+      {enablePlace ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          {placeView(0)}
+        </View>
+      ) : null}
+      {isWeb ? (
+        <WebPullDown
+          enabled={enablePullDown}
+          refreshing={state.refreshing && enablePullDown}
+          onRefresh={refresh}
+          scrollTop={() => offset.current}
+        >
+          {body}
+        </WebPullDown>
+      ) : (
+        body
+      )}
+    </View>
+  );
+}
+
+interface ItemLayoutProps<T> {
+  config:
+    | QoRefreshListConfig<T>
+    | QoRefreshGridConfig<T>
+    | QoRefreshMasonryConfig<T>
+    | QoRefreshConfig;
+  state: QoRefreshState<T>;
+  width: number;
+  pad: ReturnType<typeof resolveInsets>;
+  listRef: React.RefObject<FlashListRef<Row<T>> | null>;
+  header?: ReactNode;
+  pinHeader?: ReactElement | null;
+  footer: ReactElement;
+  placeView: (inset: number) => ReactElement;
+  nativeRefresh?: ReactElement<RefreshControlProps>;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onEndReached?: () => void;
+}
+
+/** The list, grid or masonry of the items, virtualised. */
+function ItemLayout<T>({
+  config,
+  state,
+  width,
+  pad,
+  listRef,
+  header,
+  pinHeader,
+  footer,
+  placeView,
+  nativeRefresh,
+  onScroll,
+  onEndReached,
+}: ItemLayoutProps<T>) {
+  const version = state.changeVersion;
+  const columns = config instanceof QoRefreshListConfig ? 1 : 2;
+  const listPlace =
+    (config instanceof QoRefreshListConfig || config instanceof QoRefreshMasonryConfig) &&
+    config.enableListPlace &&
+    state.items.length === 0;
+
+  const hasPin = !!pinHeader;
+  const rows = useMemo(() => {
+    const out: Row<T>[] = [];
+    if (hasPin) out.push({ kind: 'pin' });
+    if (listPlace) out.push({ kind: 'place' });
+    else state.items.forEach((item, index) => out.push({ kind: 'item', index, item }));
+    return out;
+    // The items are edited in place; the version says when they changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [version, hasPin, listPlace]);
+
+  const columnWidth =
+    columns === 1 ? width - pad.left - pad.right : (width - pad.left - pad.right - GAP) / 2;
+
+  const renderCell = (index: number, item: T) => {
+    const context = { width: columnWidth };
+    if (config instanceof QoRefreshListConfig) {
+      return (
+        <View
+          style={{
+            paddingLeft: pad.left,
+            paddingRight: pad.right,
+            paddingTop: index === 0 ? pad.top : 0,
+          }}
+        >
+          {config.itemBuilder(context, index, item)}
+        </View>
+      );
+    }
+    // Items fill the two columns in turn, so an item's column is its index's parity.
+    const left = index % 2 === 0;
+    const cell = {
+      paddingLeft: left ? pad.left : HALF_GAP,
+      paddingRight: left ? HALF_GAP : pad.right,
+      paddingTop: index < 2 ? pad.top : GAP,
+    };
+    if (config instanceof QoRefreshGridConfig) {
+      return (
+        <View style={cell}>
+          <View style={{ aspectRatio: config.childAspectRatio }}>
+            {config.itemBuilder(context, index, item)}
+          </View>
+        </View>
+      );
+    }
+    const masonry = config as QoRefreshMasonryConfig<T>;
+    const tile = masonry.tileBuilder(index, item) ?? 1;
+    return (
+      <View style={cell}>
+        <View style={{ height: tile * columnWidth }}>
+          {masonry.itemBuilder(context, index, item)}
+        </View>
+      </View>
+    );
+  };
+
+  const separator =
+    config instanceof QoRefreshListConfig && config.separatorBuilder
+      ? ({ leadingItem }: { leadingItem?: Row<T> }) =>
+          leadingItem?.kind === 'item' ? (
+            <View style={{ paddingLeft: pad.left, paddingRight: pad.right }}>
+              {config.separatorBuilder!({ width: columnWidth })}
+            </View>
+          ) : null
+      : undefined;
+
+  return (
+    <FlashList<Row<T>>
+      ref={listRef}
+      data={rows}
+      extraData={version}
+      numColumns={columns}
+      masonry={config instanceof QoRefreshMasonryConfig}
+      optimizeItemArrangement={false}
+      keyExtractor={(row) => (row.kind === 'item' ? `item-${row.index}` : row.kind)}
+      getItemType={(row) => row.kind}
+      overrideItemLayout={(layout, row) => {
+        if (row.kind !== 'item') layout.span = columns;
+      }}
+      stickyHeaderIndices={pinHeader ? [0] : undefined}
+      renderItem={({ item: row }) =>
+        row.kind === 'pin'
+          ? (pinHeader ?? null)
+          : row.kind === 'place'
+            ? placeView(44)
+            : renderCell(row.index, row.item)
+      }
+      ItemSeparatorComponent={separator}
+      ListHeaderComponent={header ? <View>{header}</View> : null}
+      ListFooterComponent={footer}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.3}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      refreshControl={nativeRefresh}
+      style={styles.fill}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

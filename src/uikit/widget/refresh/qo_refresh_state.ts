@@ -1,0 +1,145 @@
+import { ChangeNotifier } from '@framework/state/change_notifier';
+import { QoLog } from '@logkit/qo_log';
+
+import { QoFooterState } from './qo_footer_state';
+import type { QoRefreshConfig } from './qo_refresh_config';
+import type { QoRefreshDelegate } from './qo_refresh_delegate';
+import { QoPlaceType } from './qo_place_type';
+
+export interface QoRefreshInputs<T> {
+  config: QoRefreshConfig;
+  delegate: QoRefreshDelegate<T>;
+  isBlack: boolean;
+}
+
+/** Thrown inside a request whose answer came after a newer refresh or after the list went away. */
+class Stale {}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The paging state of one shown list: its items, the next page, the placeholder and footer
+ * states. Every refresh starts a new generation; answers of an older one are dropped, so a
+ * load-more still in flight never appends an old page to a new list.
+ */
+export class QoRefreshState<T> extends ChangeNotifier {
+  items: T[] = [];
+  refreshing = false;
+  place = QoPlaceType.normal;
+  page = 1;
+  pageSize = 20;
+  footer = QoFooterState.idle;
+
+  private generation = 0;
+  private attached = false;
+
+  constructor(public inputs: QoRefreshInputs<T>) {
+    super();
+  }
+
+  /** The latest props of the list; read at the next load or edit. */
+  setInputs(inputs: QoRefreshInputs<T>): void {
+    this.inputs = inputs;
+  }
+
+  attach(): void {
+    this.attached = true;
+  }
+
+  /** The list went away: later answers change nothing and rebuild nothing. */
+  detach(): void {
+    this.attached = false;
+    this.generation++;
+  }
+
+  get loadMoreEnabled(): boolean {
+    return this.inputs.config.enablePullUp && !this.refreshing && this.place === QoPlaceType.normal;
+  }
+
+  private get emptyPlace(): QoPlaceType {
+    return this.inputs.isBlack ? QoPlaceType.black : QoPlaceType.noData;
+  }
+
+  rebuild(): void {
+    if (this.attached) this.notifyListeners();
+  }
+
+  async refresh(): Promise<void> {
+    const generation = ++this.generation;
+    const { config } = this.inputs;
+    this.refreshing = true;
+    this.items = [];
+    this.page = config.firstPage;
+    this.pageSize = config.pageSize;
+    this.footer = QoFooterState.idle;
+    this.place = QoPlaceType.loading;
+    this.rebuild();
+    try {
+      const result = await this.requestData(true, generation);
+      this.place =
+        Array.isArray(result) && result.length === 0 ? this.emptyPlace : QoPlaceType.normal;
+    } catch (e) {
+      if (e instanceof Stale) return;
+      this.place = QoPlaceType.netError;
+      this.reportFailure(e);
+    }
+    this.refreshing = false;
+    this.rebuild();
+  }
+
+  async loadMore(): Promise<void> {
+    if (this.refreshing || this.footer !== QoFooterState.idle || !this.loadMoreEnabled) return;
+    const generation = this.generation;
+    this.footer = QoFooterState.loading;
+    this.rebuild();
+    try {
+      await this.requestData(false, generation);
+    } catch (e) {
+      if (e instanceof Stale) return;
+      this.footer = QoFooterState.idle;
+      this.reportFailure(e);
+      this.rebuild();
+    }
+  }
+
+  private async requestData(isRefresh: boolean, generation: number): Promise<unknown> {
+    const result = await this.inputs.delegate
+      .onLoadData(isRefresh, this.page, this.pageSize)
+      .catch((e: unknown) => {
+        if (generation !== this.generation) throw new Stale();
+        throw e;
+      });
+    if (generation !== this.generation) {
+      QoLog.d(`QoRefreshContainer: dropped a late page ${isRefresh ? 'refresh' : 'load'}`);
+      throw new Stale();
+    }
+    if (Array.isArray(result)) {
+      this.items.push(...(result as T[]));
+      if (!isRefresh) this.footer = QoFooterState.idle;
+      if (result.length < this.pageSize) this.footer = QoFooterState.noMore;
+      this.page++;
+      this.rebuild();
+    } else if (!isRefresh) {
+      this.footer = QoFooterState.idle;
+      this.rebuild();
+    }
+    return result;
+  }
+
+  private reportFailure(error: unknown): void {
+    try {
+      this.inputs.delegate.onLoadFailure?.(error);
+    } catch (e) {
+      QoLog.e(`onLoadFailure: ${errorText(e)}`, { stack: e });
+    }
+    QoLog.e(errorText(error), { stack: error });
+  }
+
+  /** After an edit through the controller: the place follows the items. */
+  edited(): void {
+    this.place = this.items.length === 0 ? this.emptyPlace : QoPlaceType.normal;
+    this.rebuild();
+  }
+}

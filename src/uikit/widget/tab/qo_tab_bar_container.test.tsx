@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { ScrollNotifiter } from '../../listener/scroll_notifiter';
+import { MD2Indicator, MD2IndicatorSize } from './md2_indicator';
+import { QoTabBarContainer } from './qo_tab_bar_container';
+import { QoTabBarController } from './qo_tab_bar_controller';
+
+describe('MD2Indicator', () => {
+  it.each([
+    [MD2IndicatorSize.tiny, 42, 16],
+    [MD2IndicatorSize.normal, 6, 88],
+    [MD2IndicatorSize.full, 0, 100],
+  ])('draws a %s bar on a 100-wide tab from %p, %p wide, along the bottom', (size, left, width) => {
+    const bar = new MD2Indicator(3, '#f00', size).createBoxPainter().paint(0, 100, 40);
+    expect(bar).toEqual({ left, width, top: 37, height: 3 });
+  });
+});
+
+describe('QoTabBarContainer', () => {
+  const mounts: string[] = [];
+  function Page({ name }: { name: string }) {
+    useEffect(() => {
+      mounts.push(name);
+    }, [name]);
+    return <Text>{`page ${name}`}</Text>;
+  }
+  beforeEach(() => {
+    mounts.length = 0;
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows header and tabs over an empty body until the page resets the tabs', async () => {
+    const controller = new QoTabBarController();
+    const five = ['全部', '女装', '男装', '美妆', '数码'];
+    const view = await render(
+      <QoTabBarContainer
+        tabs={five}
+        header={<Text>店铺头部</Text>}
+        pageBuilder={(_, i) => <Page name={five[i]} />}
+        controller={controller}
+      />,
+    );
+    await act(async () => jest.runOnlyPendingTimers());
+    controller.requestRefresh(); // no onRefresh: nothing
+    expect(screen.getByText('店铺头部')).toBeTruthy();
+    expect(screen.getByText('美妆')).toBeTruthy();
+    expect(mounts).toEqual([]);
+
+    await act(async () => controller.resetTabs(five));
+    expect(mounts).toEqual(['全部']);
+    await fireEvent.press(screen.getByText('数码'));
+    expect(mounts).toEqual(['全部', '数码']);
+
+    const three = ['推荐', '新品', '热卖'];
+    await view.rerender(
+      <QoTabBarContainer
+        tabs={three}
+        pageBuilder={(_, i) => <Page name={three[i]} />}
+        controller={controller}
+      />,
+    );
+    mounts.length = 0;
+    await act(async () => controller.resetTabs(three));
+    expect(mounts).toEqual(['推荐']);
+    expect(screen.getByRole('tab', { name: '推荐' }).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('refreshes once after the first frame, and again on request', async () => {
+    const onRefresh = jest.fn(async () => undefined);
+    const controller = new QoTabBarController();
+    await render(
+      <QoTabBarContainer
+        tabs={['a']}
+        onRefresh={onRefresh}
+        pageBuilder={() => <Page name="a" />}
+        controller={controller}
+      />,
+    );
+    expect(onRefresh).not.toHaveBeenCalled();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('page a')).toBeTruthy(); // the refresh took a new page key
+    await act(async () => controller.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ScrollNotifiter', () => {
+  it('follows its scroll controller and notifies on every scroll, moved or not', () => {
+    const notifier = new ScrollNotifiter();
+    notifier.initListener();
+    const heard: number[] = [];
+    notifier.addListener(() => heard.push(notifier.height));
+    notifier.scrollController!.report(120);
+    notifier.scrollController!.report(120);
+    expect(heard).toEqual([120, 120]);
+    notifier.dispose();
+  });
+});

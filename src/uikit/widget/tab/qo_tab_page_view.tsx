@@ -1,0 +1,49 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+export interface QoTabPageViewProps {
+  count: number;
+  selected: number;
+  onSelect: (index: number) => void;
+  renderPage: (index: number) => ReactNode;
+}
+
+/** The pages of a tab set side by side; swiping or selecting a tab moves between them. */
+export function QoTabPageView({ count, selected, onSelect, renderPage }: QoTabPageViewProps) {
+  const [width, setWidth] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  // A page is built when first shown and kept while the tab set lives.
+  const [visited, setVisited] = useState<Set<number>>(() => new Set([selected]));
+
+  if (!visited.has(selected)) setVisited(new Set(visited).add(selected));
+
+  useEffect(() => {
+    if (width > 0) scroll.current?.scrollTo({ x: selected * width, animated: true });
+  }, [selected, width]);
+
+  return (
+    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onMomentumScrollEnd={(e) => {
+          if (width <= 0) return;
+          const index = Math.round(e.nativeEvent.contentOffset.x / width);
+          if (index !== selected && index >= 0 && index < count) onSelect(index);
+        }}
+        contentContainerStyle={{ width: width * count }}
+      >
+        {Array.from({ length: count }, (_, i) => (
+          <View key={i} style={{ width: width || undefined, flex: width ? undefined : 1 }}>
+            {visited.has(i) ? renderPage(i) : null}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
