@@ -1,6 +1,7 @@
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { LOG_CONSOLE_ROUTE } from '@logkit/console/log_console';
 import { LogConsolePage } from '@logkit/console/log_console_page';
+import { registerUikitRoutes } from '@uikit/uikit_routes';
 
 import { StartPage } from './pages/start_page';
 import { registerTestRoutes } from './test_pages/test_routes';
@@ -13,6 +14,7 @@ export function registerRoutes(): void {
     { name: START_ROUTE, path: '', component: StartPage },
     { name: LOG_CONSOLE_ROUTE, path: 'log-console', component: LogConsolePage },
   );
+  registerUikitRoutes();
   // Pages that only the browser tests open, left out of normal builds.
   if (process.env.EXPO_PUBLIC_E2E === '1') registerTestRoutes();
 }

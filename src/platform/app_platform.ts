@@ -1,7 +1,11 @@
+import { AppClipboard } from './clipboard/app_clipboard';
 import { systemClock } from './clock/clock';
 import { readDeviceInfo } from './device/app_device_info';
 import { AppFiles } from './files/app_files';
+import { AppUrlLauncher } from './launcher/app_url_launcher';
 import { RNAppLifecycle } from './lifecycle/app_lifecycle';
+import { AppMedia } from './media/app_media';
+import { AppPermissions } from './permissions/app_permissions';
 import type { PlatformFacilities } from './platform_services';
 import { AppPreferences } from './preferences/app_preferences';
 import { AppSecureStore } from './secure_store/app_secure_store';
@@ -19,5 +23,9 @@ export function createAppPlatform(): PlatformFacilities {
     lifecycle: new RNAppLifecycle(),
     clock: systemClock,
     device: readDeviceInfo(),
+    media: new AppMedia(),
+    launcher: new AppUrlLauncher(),
+    clipboard: new AppClipboard(),
+    permissions: new AppPermissions(),
   };
 }

@@ -1,7 +1,11 @@
+import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { systemClock } from './clock/clock';
 import { nodeDeviceInfo } from './device/device_info';
 import { MemoryFiles } from './files/memory_files';
+import { MemoryUrlLauncher } from './launcher/memory_url_launcher';
 import { MemoryLifecycle } from './lifecycle/memory_lifecycle';
+import { MemoryMedia } from './media/memory_media';
+import { MemoryPermissions } from './permissions/memory_permissions';
 import type { PlatformFacilities } from './platform_services';
 import { MemoryPreferences } from './preferences/memory_preferences';
 import { MemorySecureStore } from './secure_store/memory_secure_store';
@@ -17,6 +21,10 @@ export interface MemoryPlatform extends PlatformFacilities {
   secureStore: MemorySecureStore;
   files: MemoryFiles;
   lifecycle: MemoryLifecycle;
+  media: MemoryMedia;
+  launcher: MemoryUrlLauncher;
+  clipboard: MemoryClipboard;
+  permissions: MemoryPermissions;
 }
 
 /**
@@ -38,6 +46,10 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     lifecycle: new MemoryLifecycle(),
     clock: systemClock,
     device: nodeDeviceInfo,
+    media: new MemoryMedia(),
+    launcher: new MemoryUrlLauncher(),
+    clipboard: new MemoryClipboard(),
+    permissions: new MemoryPermissions(),
     ...extra,
   } as MemoryPlatform;
 }

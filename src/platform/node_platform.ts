@@ -2,10 +2,14 @@ import * as os from 'node:os';
 import * as nodePath from 'node:path';
 import { mkdtempSync } from 'node:fs';
 
+import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { systemClock } from './clock/clock';
 import { nodeDeviceInfo } from './device/device_info';
 import { NodeFiles } from './files/node_files';
+import { MemoryUrlLauncher } from './launcher/memory_url_launcher';
 import { MemoryLifecycle } from './lifecycle/memory_lifecycle';
+import { MemoryMedia } from './media/memory_media';
+import { MemoryPermissions } from './permissions/memory_permissions';
 import type { PlatformFacilities } from './platform_services';
 import { MemoryPreferences } from './preferences/memory_preferences';
 import { MemorySecureStore } from './secure_store/memory_secure_store';
@@ -17,6 +21,10 @@ export interface NodePlatform extends PlatformFacilities {
   secureStore: MemorySecureStore;
   files: NodeFiles;
   lifecycle: MemoryLifecycle;
+  media: MemoryMedia;
+  launcher: MemoryUrlLauncher;
+  clipboard: MemoryClipboard;
+  permissions: MemoryPermissions;
   root: string;
 }
 
@@ -33,5 +41,9 @@ export function createNodePlatform(root?: string): NodePlatform {
     lifecycle: new MemoryLifecycle(),
     clock: systemClock,
     device: nodeDeviceInfo,
+    media: new MemoryMedia(),
+    launcher: new MemoryUrlLauncher(),
+    clipboard: new MemoryClipboard(),
+    permissions: new MemoryPermissions(),
   };
 }

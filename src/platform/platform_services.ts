@@ -1,7 +1,11 @@
+import type { Clipboard } from './clipboard/clipboard';
 import type { Clock } from './clock/clock';
 import type { DeviceInfo } from './device/device_info';
 import type { Files } from './files/files';
+import type { UrlLauncher } from './launcher/url_launcher';
 import type { AppLifecycle } from './lifecycle/lifecycle';
+import type { Media } from './media/media';
+import type { Permissions } from './permissions/permissions';
 import type { Preferences } from './preferences/preferences';
 import type { SecureStore } from './secure_store/secure_store';
 import type { SqlDatabaseFactory } from './sql/sql_database';
@@ -17,6 +21,10 @@ export interface PlatformFacilities {
   lifecycle: AppLifecycle;
   clock: Clock;
   device: DeviceInfo;
+  media: Media;
+  launcher: UrlLauncher;
+  clipboard: Clipboard;
+  permissions: Permissions;
 }
 
 /**
@@ -67,5 +75,17 @@ export class PlatformServices {
   }
   static get device(): DeviceInfo {
     return PlatformServices.get().device;
+  }
+  static get media(): Media {
+    return PlatformServices.get().media;
+  }
+  static get launcher(): UrlLauncher {
+    return PlatformServices.get().launcher;
+  }
+  static get clipboard(): Clipboard {
+    return PlatformServices.get().clipboard;
+  }
+  static get permissions(): Permissions {
+    return PlatformServices.get().permissions;
   }
 }

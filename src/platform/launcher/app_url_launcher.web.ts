@@ -1,0 +1,16 @@
+import type { UrlLauncher } from './url_launcher';
+
+// A browser cannot tell which app schemes are installed; it only takes these for sure.
+const BROWSER_SCHEMES = /^(https?|mailto|tel|sms):/i;
+
+/** Browser URL launcher: web, mail and phone addresses open in a new tab; app schemes do not. */
+export class AppUrlLauncher implements UrlLauncher {
+  async canOpen(url: string): Promise<boolean> {
+    return BROWSER_SCHEMES.test(url);
+  }
+
+  async open(url: string): Promise<boolean> {
+    if (!BROWSER_SCHEMES.test(url)) return false;
+    return window.open(url, '_blank', 'noopener') !== null || /^(mailto|tel|sms):/i.test(url);
+  }
+}

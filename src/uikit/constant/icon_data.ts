@@ -1,0 +1,6 @@
+/** A glyph of an icon font. */
+export interface IconData {
+  codePoint: number;
+  fontFamily: string;
+  fontPackage?: string;
+}

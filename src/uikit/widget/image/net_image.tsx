@@ -1,0 +1,75 @@
+import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+export interface NetImageProps {
+  url?: string | null;
+  fit?: ImageContentFit;
+  radius?: number;
+  width: number;
+  height: number;
+  /** Background behind the picture. */
+  color?: string | null;
+  alignment?: ImageContentPosition;
+  /** Shown while loading, on failure and without an address. */
+  image?: ReactNode;
+  testID?: string;
+}
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+/** A network picture in a fixed box, cached in memory and on disk, with a fallback. */
+export function NetImage({
+  url,
+  fit = 'cover',
+  radius = 0,
+  width,
+  height,
+  color,
+  alignment = 'center',
+  image,
+  testID = 'net-image',
+}: NetImageProps) {
+  const address = url?.trim() ?? '';
+  // The status belongs to the address it was reported for; a new address starts loading.
+  const [reported, setReported] = useState<{ address: string; status: Status }>({
+    address,
+    status: 'loading',
+  });
+  const status = reported.address === address ? reported.status : 'loading';
+
+  let overlay: ReactNode = null;
+  if (!address) overlay = image ?? null;
+  else if (status === 'loading') overlay = image ?? <ActivityIndicator color="#999" />;
+  else if (status === 'failed') overlay = image ?? <Text style={styles.errorIcon}>{'\u26A0'}</Text>;
+
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.box,
+        { width, height, borderRadius: radius, backgroundColor: color ?? '#EEEEEE' },
+      ]}
+    >
+      {address ? (
+        <Image
+          testID={`${testID}-picture`}
+          source={{ uri: address }}
+          contentFit={fit}
+          contentPosition={alignment}
+          cachePolicy="memory-disk"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setReported({ address, status: 'loaded' })}
+          onError={() => setReported({ address, status: 'failed' })}
+        />
+      ) : null}
+      {overlay !== null ? <View style={styles.overlay}>{overlay}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  errorIcon: { fontSize: 18, color: '#BDBDBD' },
+});

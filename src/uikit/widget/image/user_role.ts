@@ -1,0 +1,5 @@
+/** Whether an avatar carries the VIP tag. */
+export enum UserRole {
+  normal = 'normal',
+  vip = 'vip',
+}

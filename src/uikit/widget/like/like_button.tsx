@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+
+import { QoLog } from '@logkit/qo_log';
+
+import { HIcon } from '../../constant/h_icons';
+import type { IconData } from '../../constant/icon_data';
+import { LikeCountFormatter } from './like_count_formatter';
+
+export const LIKED_COLOR = '#81D8D1';
+export const UNLIKED_COLOR = '#9E9E9E';
+
+export interface LikeButtonProps {
+  isLiked: boolean;
+  likeCount?: number | null;
+  size: number;
+  countFontSize: number;
+  icon: IconData;
+  likedIcon?: IconData | null;
+  /** Given the requested state; answers the new state. */
+  onTap: (requested: boolean) => Promise<boolean>;
+  testID?: string;
+}
+
+/** A like, collect or comment toggle with its count; the screen decides the new state. */
+export function LikeButton({
+  isLiked,
+  likeCount,
+  size,
+  countFontSize,
+  icon,
+  likedIcon,
+  onTap,
+  testID = 'like-button',
+}: LikeButtonProps) {
+  const [liked, setLiked] = useState(isLiked);
+  const [count, setCount] = useState(likeCount ?? 0);
+  // A rebuild of the screen with new values shows them.
+  const [given, setGiven] = useState({ isLiked, likeCount });
+  if (given.isLiked !== isLiked || given.likeCount !== likeCount) {
+    setGiven({ isLiked, likeCount });
+    setLiked(isLiked);
+    setCount(likeCount ?? 0);
+  }
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const [scale] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const tap = async () => {
+    // A tap while the previous one is still being decided changes nothing.
+    if (busy.current) return;
+    busy.current = true;
+    const shown = liked;
+    try {
+      const answered = await onTap(!shown);
+      if (!mounted.current || answered === shown) return;
+      setLiked(answered);
+      setCount((c) => Math.max(0, c + (answered ? 1 : -1)));
+      scale.setValue(0.6);
+      Animated.spring(scale, { toValue: 1, friction: 3, useNativeDriver: false }).start();
+    } catch (e) {
+      QoLog.e(`like tap: ${String(e)}`, { stack: e });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: liked }}
+      onPress={() => void tap()}
+      style={styles.row}
+    >
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <HIcon
+          icon={liked ? (likedIcon ?? icon) : icon}
+          size={size}
+          color={liked ? LIKED_COLOR : UNLIKED_COLOR}
+        />
+      </Animated.View>
+      <Text testID={`${testID}-count`} style={[styles.count, { fontSize: countFontSize }]}>
+        {LikeCountFormatter.format(count)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  count: { color: UNLIKED_COLOR, marginLeft: 4 },
+});
