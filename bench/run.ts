@@ -1,6 +1,8 @@
 // Runs every benchmark and prints its ratios. Benchmarks measure against a baseline taken in
 // the same run; they are not tests and never fail a build on absolute times.
-const benchmarks: { name: string; run: () => Promise<void> }[] = [];
+import { imTransportBenchmarks } from './im_transport';
+
+const benchmarks: { name: string; run: () => Promise<void> }[] = [...imTransportBenchmarks];
 
 async function main(): Promise<void> {
   if (benchmarks.length === 0) console.log('no benchmarks yet');

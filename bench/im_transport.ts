@@ -1,0 +1,175 @@
+import { create, toBinary } from '@bufbuild/protobuf';
+
+import { ClientMessageDecoder } from '../src/im_socket/coder/client_message_decoder';
+import { ReceiveBuffer } from '../src/im_socket/net/receive_buffer';
+import { MessageProtoSchema } from '../src/im_socket/protobuf/im_protocol_pb';
+import { ConversationDao } from '../src/im_sdk/database/dao/conversation_dao';
+import { MessageDao } from '../src/im_sdk/database/dao/message_dao';
+import { EasyDatabase } from '../src/im_sdk/database/easy_database';
+import { Conversation } from '../src/im_sdk/database/model/conversation';
+import { ConversationType } from '../src/im_sdk/database/model/conversation_type';
+import { Message } from '../src/im_sdk/database/model/message';
+import { createNodePlatform } from '../src/platform/node_platform';
+import { PlatformServices } from '../src/platform/platform_services';
+
+const print = (line: string) => process.stdout.write(`${line}\n`);
+
+/** Runs `work` with the console silenced: the IM code logs per call, the bench measures work. */
+async function quiet<T>(work: () => Promise<T> | T): Promise<T> {
+  const log = console.log;
+  console.log = () => undefined;
+  try {
+    return await work();
+  } finally {
+    console.log = log;
+  }
+}
+
+async function time(work: () => Promise<unknown> | unknown): Promise<number> {
+  const start = process.hrtime.bigint();
+  await quiet(work);
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+let seed = 42;
+const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+
+function bodies(n: number): Uint8Array[] {
+  const out: Uint8Array[] = [];
+  for (let i = 0; i < n; i++) {
+    const proto = create(MessageProtoSchema, {
+      id: BigInt(i + 1),
+      action: '0',
+      sender: '1002',
+      receiver: '1001',
+      content: 'x'.repeat(10 + Math.floor(random() * 200)),
+      format: '0',
+      timestamp: BigInt(1700000000000 + i),
+    });
+    out.push(toBinary(MessageProtoSchema, proto));
+  }
+  return out;
+}
+
+function chunks(frames: Uint8Array[]): Uint8Array[] {
+  const total = frames.reduce((n, b) => n + b.length + 3, 0);
+  const stream = new Uint8Array(total);
+  let at = 0;
+  for (const b of frames) {
+    stream.set([2, b.length & 0xff, b.length >> 8], at);
+    stream.set(b, at + 3);
+    at += b.length + 3;
+  }
+  const out: Uint8Array[] = [];
+  for (let from = 0; from < total; ) {
+    const size = 1 + Math.floor(random() * 4096);
+    out.push(stream.subarray(from, Math.min(total, from + size)));
+    from += size;
+  }
+  return out;
+}
+
+function cutAndDecode(received: Uint8Array[]): number {
+  const buffer = new ReceiveBuffer();
+  const decoder = new ClientMessageDecoder();
+  let n = 0;
+  for (const chunk of received) {
+    buffer.append(chunk);
+    for (let f = buffer.nextFrame(); f; f = buffer.nextFrame()) {
+      if (decoder.decoder(f.type, f.body)) n++;
+    }
+  }
+  return n;
+}
+
+async function frames(): Promise<void> {
+  const decoder = new ClientMessageDecoder();
+  const small = bodies(100_000);
+  const smallChunks = chunks(small);
+  cutAndDecode(smallChunks); // warm-up
+  const decodeOnly = await time(() => small.forEach((b) => decoder.decoder(2, b)));
+  const cut = await time(() => cutAndDecode(smallChunks));
+  const large = bodies(1_000_000);
+  const largeChunks = chunks(large);
+  const cutLarge = await time(() => cutAndDecode(largeChunks));
+  print(
+    `frames: ${Math.round(100_000 / (cut / 1000))} frames/s cut and decoded; ` +
+      `ratio to decoding alone ${(cut / decodeOnly).toFixed(2)}; ` +
+      `10x frames cost ${(cutLarge / cut).toFixed(2)}x (linear is 10)`,
+  );
+}
+
+async function openDatabase(): Promise<void> {
+  PlatformServices.install(createNodePlatform());
+  await quiet(() => EasyDatabase.instance.initDB());
+}
+
+function incoming(i: number, conversations = 1000): Message {
+  const m = new Message();
+  m.luid = 1;
+  m.mid = i + 1;
+  m.senderId = 2 + (i % conversations);
+  m.receiverId = 1;
+  m.action = '0';
+  m.format = '0';
+  m.content = `message ${i}`;
+  m.state = 10;
+  m.timestamp = 1700000000000 + i;
+  return m;
+}
+
+async function storing(): Promise<void> {
+  await openDatabase();
+  const dao = new MessageDao();
+  const rows = Array.from({ length: 10_000 }, (_, i) => incoming(i));
+  const db = await dao.database;
+  const bare = await time(() =>
+    db.transaction(async (tx) => {
+      for (const m of rows) {
+        const r = m.toJson();
+        await tx.execute(
+          'INSERT INTO messages (uuid, luid, mid, gid, senderId, receiverId, action, accountId, format, title, content, extra, state, timestamp) VALUES (?,?,?,?,?,?,?,?,?,?,?,?,?,?)',
+          Object.values(r).map((v, k) => (k === 0 ? `${v}-bare` : v)),
+        );
+      }
+    }),
+  );
+  const stored = await time(async () => {
+    for (const m of rows) await dao.insert(m);
+  });
+  print(
+    `storing: 10,000 incoming messages one insert each, ratio to bare inserts in one transaction ${(stored / bare).toFixed(2)}`,
+  );
+  await EasyDatabase.instance.close();
+}
+
+async function conversationList(): Promise<void> {
+  await openDatabase();
+  const messages = new MessageDao();
+  const conversations = new ConversationDao();
+  await messages.transaction(async (txn) => {
+    for (let i = 0; i < 100_000; i++) await messages.insert(incoming(i), { txn });
+    for (let c = 0; c < 1000; c++) {
+      const row = Object.assign(new Conversation(), {
+        uid: 2 + c,
+        luid: 1,
+        type: c % 10 === 0 ? ConversationType.group : ConversationType.chat,
+        timestamp: 1700000000000 + c,
+        read_timestamp: 1700000050000,
+      });
+      await conversations.insert(row, { txn });
+    }
+  });
+  const db = await messages.database;
+  await db.execute('ANALYZE');
+  let count = 0;
+  const ms = await time(async () => (count = (await conversations.list(1)).length));
+  print(`conversation list: ${count} conversations over 100,000 messages in ${ms.toFixed(1)} ms`);
+  await EasyDatabase.instance.close();
+}
+
+export const imTransportBenchmarks = [
+  { name: 'IM frames', run: frames },
+  { name: 'IM message storing', run: storing },
+  { name: 'IM conversation list', run: conversationList },
+];

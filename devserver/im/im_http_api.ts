@@ -1,0 +1,258 @@
+import type { DevServerContext } from '../dev_server';
+import type { DevHandler, DevRequest, DevResponse } from '../http/dev_router';
+import type { ImGroup, ImState } from './im_state';
+
+/** The IM envelope: {code, data, token?, timestamp}. */
+export function envelope(code: number, data: unknown = null, extra: object = {}): DevResponse {
+  return { json: { code, data, ...extra, timestamp: Date.now() } };
+}
+
+const UNAUTHORISED = 10007;
+const BAD_REQUEST = 400;
+const FORBIDDEN = 403;
+const NOT_FOUND = 404;
+
+type AuthedHandler = (req: DevRequest, uid: number) => DevResponse | Promise<DevResponse>;
+
+/** Wraps a member endpoint: the "access-token" header must name a logged-in IM user. */
+export function authed(state: ImState, handler: AuthedHandler): DevHandler {
+  return (req) => {
+    const header = req.headers['access-token'];
+    const uid = state.uidOfToken(Array.isArray(header) ? header[0] : header);
+    if (uid === null) return envelope(UNAUTHORISED);
+    return handler(req, uid);
+  };
+}
+
+function bodyOf(req: DevRequest): Record<string, unknown> {
+  const b = req.body;
+  return b !== null && typeof b === 'object' && !Array.isArray(b)
+    ? (b as Record<string, unknown>)
+    : {};
+}
+
+function intParam(text: string | undefined): number | null {
+  if (text === undefined || !/^\d+$/.test(text)) return null;
+  return Number(text);
+}
+
+function idsOf(v: unknown): number[] | null {
+  if (!Array.isArray(v) || !v.every((x) => Number.isInteger(x))) return null;
+  return v as number[];
+}
+
+function groupJson(state: ImState, g: ImGroup): Record<string, unknown> {
+  return {
+    id: g.id,
+    uid: g.uid,
+    name: g.name,
+    notice: g.notice,
+    state: g.state,
+    createTime: g.createTime,
+    memberList: [...g.members].map(([uid, type]) => memberJson(state, g.id, uid, type)),
+  };
+}
+
+function memberJson(state: ImState, gid: number, uid: number, type: number) {
+  const u = state.users.get(uid);
+  return { groupId: gid, uid, type, accountId: u?.accountId ?? '', name: u?.name ?? '' };
+}
+
+export function userJson(state: ImState, uid: number): Record<string, unknown> | null {
+  const u = state.users.get(uid);
+  if (!u) return null;
+  return {
+    id: u.id,
+    name: u.name,
+    telephone: u.telephone,
+    accountId: u.accountId,
+    state: null,
+    createTime: u.createTime,
+  };
+}
+
+/** The IM HTTP endpoints of login, messages and groups. */
+export function installImHttp(ctx: DevServerContext, state: ImState): void {
+  const r = ctx.imHttp;
+  const member = (handler: AuthedHandler) => authed(state, handler);
+
+  r.post('user/loginim', (req) => {
+    const user = state.userByAccount(req.query.get('accountId') ?? '');
+    if (!user) return envelope(NOT_FOUND);
+    return envelope(200, userJson(state, user.id), { token: state.issueToken(user.id) });
+  });
+
+  // Messages.
+  r.post(
+    'message',
+    member((req, uid) => {
+      const b = bodyOf(req);
+      const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : null);
+      const action = text('action');
+      const sender = intParam(text('sender') ?? undefined);
+      const receiver = intParam(text('receiver') ?? undefined);
+      const format = intParam(text('format') ?? undefined);
+      if (action === null || sender === null || receiver === null || format === null) {
+        return envelope(BAD_REQUEST);
+      }
+      // Nobody sends in another user's name.
+      if (sender !== uid) return envelope(FORBIDDEN);
+      if (action === '0' && !state.users.has(receiver)) return envelope(NOT_FOUND);
+      if (action === '1') {
+        const group = state.groups.get(receiver);
+        if (!group || !group.members.has(uid)) return envelope(FORBIDDEN);
+        if (group.state === 1 && group.uid !== uid) return envelope(FORBIDDEN);
+      }
+      if (action !== '0' && action !== '1') return envelope(BAD_REQUEST);
+      const m = state.postMessage({
+        sender,
+        receiver,
+        action,
+        format,
+        title: text('title') ?? '',
+        content: text('content') ?? '',
+      });
+      return { json: { code: 200, data: m.id, timestamp: m.createTime } };
+    }),
+  );
+  r.get(
+    'message/list/offline',
+    member((_req, uid) => envelope(200, [...(state.offline.get(uid) ?? [])])),
+  );
+  r.post(
+    'message/receive/all',
+    member((_req, uid) => {
+      state.acknowledgeAll(uid);
+      return envelope(200);
+    }),
+  );
+  r.post(
+    'message/receive/:id',
+    member((req, uid) => {
+      const id = intParam(req.params.id);
+      if (id === null) return envelope(BAD_REQUEST);
+      state.acknowledge(uid, id);
+      return envelope(200);
+    }),
+  );
+
+  // Groups.
+  const ownGroup = (
+    req: DevRequest,
+    uid: number,
+    need: 'member' | 'owner',
+  ): ImGroup | DevResponse => {
+    const id = intParam(req.params.id);
+    const group = id === null ? undefined : state.groups.get(id);
+    if (!group) return envelope(NOT_FOUND);
+    if (!group.members.has(uid)) return envelope(FORBIDDEN);
+    if (need === 'owner' && group.uid !== uid) return envelope(FORBIDDEN);
+    return group;
+  };
+  const isGroup = (g: ImGroup | DevResponse): g is ImGroup => 'members' in g;
+
+  r.get(
+    'group/list',
+    member((_req, uid) =>
+      envelope(
+        200,
+        [...state.groups.values()]
+          .filter((g) => g.members.has(uid))
+          .map((g) => groupJson(state, g)),
+      ),
+    ),
+  );
+  r.post(
+    'group',
+    member((req, uid) => {
+      const b = bodyOf(req);
+      const ids = idsOf(b['idList']);
+      if (typeof b['name'] !== 'string' || ids === null) return envelope(BAD_REQUEST);
+      return envelope(200, state.createGroup(uid, b['name'], ids).id);
+    }),
+  );
+  r.post(
+    'group/invite',
+    member((req, uid) => {
+      const b = bodyOf(req);
+      const ids = idsOf(b['idList']);
+      const group = typeof b['groupId'] === 'number' ? state.groups.get(b['groupId']) : undefined;
+      if (ids === null) return envelope(BAD_REQUEST);
+      if (!group) return envelope(NOT_FOUND);
+      if (!group.members.has(uid)) return envelope(FORBIDDEN);
+      for (const id of ids)
+        if (state.users.has(id) && !group.members.has(id)) group.members.set(id, 1);
+      return envelope(200);
+    }),
+  );
+  r.delete(
+    'group/member/delete',
+    member((req, uid) => {
+      const b = bodyOf(req);
+      const ids = idsOf(b['idList']);
+      const group = typeof b['groupId'] === 'number' ? state.groups.get(b['groupId']) : undefined;
+      if (ids === null) return envelope(BAD_REQUEST);
+      if (!group) return envelope(NOT_FOUND);
+      if (group.uid !== uid) return envelope(FORBIDDEN);
+      for (const id of ids) if (id !== group.uid) group.members.delete(id);
+      return envelope(200);
+    }),
+  );
+  r.get(
+    'group/member/list/:id',
+    member((req, uid) => {
+      const g = ownGroup(req, uid, 'member');
+      if (!isGroup(g)) return g;
+      return envelope(
+        200,
+        [...g.members].map(([m, type]) => memberJson(state, g.id, m, type)),
+      );
+    }),
+  );
+  r.delete(
+    'group/member/quit/:id',
+    member((req, uid) => {
+      const g = ownGroup(req, uid, 'member');
+      if (!isGroup(g)) return g;
+      if (g.uid === uid) return envelope(FORBIDDEN);
+      g.members.delete(uid);
+      return envelope(200);
+    }),
+  );
+  const block = (forbidden: boolean) =>
+    member((req, uid) => {
+      const g = ownGroup(req, uid, 'owner');
+      if (!isGroup(g)) return g;
+      g.state = forbidden ? 1 : 0;
+      return envelope(200);
+    });
+  r.post('group/block/:id', block(true));
+  r.delete('group/block/:id', block(false));
+  const rename = (field: 'name' | 'notice') =>
+    member((req, uid) => {
+      const g = ownGroup(req, uid, field === 'name' ? 'member' : 'owner');
+      if (!isGroup(g)) return g;
+      const value = req.query.get(field);
+      if (value === null) return envelope(BAD_REQUEST);
+      g[field] = value;
+      return envelope(200);
+    });
+  r.add('PATCH', 'group/:id/name', rename('name'));
+  r.add('PATCH', 'group/:id/notice', rename('notice'));
+  r.get(
+    'group/:id',
+    member((req, uid) => {
+      const g = ownGroup(req, uid, 'member');
+      return isGroup(g) ? envelope(200, groupJson(state, g)) : g;
+    }),
+  );
+  r.delete(
+    'group/:id',
+    member((req, uid) => {
+      const g = ownGroup(req, uid, 'owner');
+      if (!isGroup(g)) return g;
+      state.groups.delete(g.id);
+      return envelope(200);
+    }),
+  );
+}

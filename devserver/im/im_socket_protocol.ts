@@ -1,0 +1,58 @@
+import type * as net from 'node:net';
+
+import type { DevServerContext } from '../dev_server';
+import { decodeSentBody, FrameCollector, PING, PONG, replyFrame, SENT_BODY } from './im_frames';
+import type { ImState } from './im_state';
+
+const HEARTBEAT_MS = 30000;
+
+/** Speaks the frame protocol on each IM socket connection: bind, heartbeats, replies. */
+export function installImSocket(ctx: DevServerContext, state: ImState): void {
+  ctx.imSocket.onConnection((socket: net.Socket) => {
+    const collector = new FrameCollector();
+    let boundUid: number | null = null;
+    const heartbeat = setInterval(() => {
+      if (boundUid !== null) state.ping(boundUid);
+    }, HEARTBEAT_MS);
+    heartbeat.unref();
+
+    socket.on('data', (chunk: Buffer) => {
+      for (const f of collector.push(chunk)) {
+        if (f.type === PONG) {
+          if (boundUid !== null && f.body.toString('utf8') === 'CR') state.recordPong(boundUid);
+          continue;
+        }
+        if (f.type === PING) continue;
+        if (f.type !== SENT_BODY) continue;
+        let request: ReturnType<typeof decodeSentBody>;
+        try {
+          request = decodeSentBody(f.body);
+        } catch {
+          socket.write(replyFrame('', '400', 'malformed request'));
+          continue;
+        }
+        if (request.key !== 'client_bind') {
+          socket.write(replyFrame(request.key, '404', 'unknown request'));
+          continue;
+        }
+        const uid = Number(request.data['uid']);
+        if (!Number.isInteger(uid) || !state.users.has(uid)) {
+          socket.write(replyFrame('client_bind', '500', 'unknown user'));
+          continue;
+        }
+        const previous = state.sockets.get(uid);
+        if (previous && previous !== socket) previous.destroy();
+        boundUid = uid;
+        state.sockets.set(uid, socket);
+        ctx.log(`IM user ${uid} bound`);
+        socket.write(replyFrame('client_bind', '200', 'OK'));
+      }
+    });
+    socket.on('close', () => {
+      clearInterval(heartbeat);
+      if (boundUid !== null && state.sockets.get(boundUid) === socket) {
+        state.sockets.delete(boundUid);
+      }
+    });
+  });
+}

@@ -1,0 +1,222 @@
+import type * as net from 'node:net';
+import { randomBytes } from 'node:crypto';
+
+import { loadFixture } from '../fixtures/load_fixture';
+import { messageFrame, pingFrame, type PushedMessage } from './im_frames';
+
+export interface ImUserSeed {
+  id: number;
+  accountId: string;
+  name: string;
+  telephone: string;
+  friends: number[];
+}
+
+export interface ImGroupSeed {
+  id: number;
+  uid: number;
+  name: string;
+  notice: string;
+  createTime: number;
+  members: { uid: number; type: number }[];
+}
+
+export interface ImUser {
+  id: number;
+  accountId: string;
+  name: string;
+  telephone: string;
+  createTime: number;
+}
+
+export interface ImGroup {
+  id: number;
+  uid: number;
+  name: string;
+  notice: string;
+  /** 0 normal, 1 everybody but the owner muted. */
+  state: number;
+  createTime: number;
+  /** Member uid to role type. */
+  members: Map<number, number>;
+}
+
+/** A message as the server keeps it and lists it offline. */
+export interface ImMessage {
+  id: number;
+  sender: number;
+  receiver: number;
+  action: string;
+  format: number;
+  title: string;
+  content: string;
+  extra: string;
+  state: number;
+  createTime: number;
+}
+
+/**
+ * The IM server's state in memory: users, friends, groups, messages, each user's queue of
+ * unacknowledged deliveries and the bound socket of each online user.
+ */
+export class ImState {
+  readonly users = new Map<number, ImUser>();
+  readonly friends = new Map<number, Set<number>>();
+  readonly groups = new Map<number, ImGroup>();
+  readonly messages = new Map<number, ImMessage>();
+  /** Deliveries not yet acknowledged, by receiving user. */
+  readonly offline = new Map<number, ImMessage[]>();
+  /** The connection each user is bound on. */
+  readonly sockets = new Map<number, net.Socket>();
+  /** Heartbeat answers received, by user. */
+  readonly pongs = new Map<number, number>();
+  private readonly tokens = new Map<string, number>();
+  private nextMessageId = 90000001;
+  private nextGroupId = 6001;
+
+  constructor(
+    users: ImUserSeed[] = loadFixture<ImUserSeed[]>('im_users.json'),
+    groups: ImGroupSeed[] = loadFixture<ImGroupSeed[]>('im_groups.json'),
+  ) {
+    for (const u of users) {
+      this.users.set(u.id, {
+        id: u.id,
+        accountId: u.accountId,
+        name: u.name,
+        telephone: u.telephone,
+        createTime: 1717000000000,
+      });
+      this.friends.set(u.id, new Set(u.friends));
+    }
+    for (const g of groups) {
+      this.groups.set(g.id, {
+        id: g.id,
+        uid: g.uid,
+        name: g.name,
+        notice: g.notice,
+        state: 0,
+        createTime: g.createTime,
+        members: new Map(g.members.map((m) => [m.uid, m.type])),
+      });
+    }
+  }
+
+  userByAccount(accountId: string): ImUser | undefined {
+    for (const u of this.users.values()) if (u.accountId === accountId) return u;
+    return undefined;
+  }
+
+  issueToken(uid: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, uid);
+    return token;
+  }
+
+  uidOfToken(token: string | undefined): number | null {
+    if (!token) return null;
+    return this.tokens.get(token) ?? null;
+  }
+
+  createGroup(owner: number, name: string, memberIds: number[]): ImGroup {
+    const group: ImGroup = {
+      id: this.nextGroupId++,
+      uid: owner,
+      name,
+      notice: '',
+      state: 0,
+      createTime: Date.now(),
+      members: new Map([[owner, 2]]),
+    };
+    for (const id of memberIds) if (id !== owner && this.users.has(id)) group.members.set(id, 1);
+    this.groups.set(group.id, group);
+    return group;
+  }
+
+  /** Stores a message and delivers it: to the receiver, or to every other group member. */
+  postMessage(input: Omit<ImMessage, 'id' | 'state' | 'createTime' | 'extra'>): ImMessage {
+    const message: ImMessage = {
+      ...input,
+      id: this.nextMessageId++,
+      extra: '',
+      state: 0,
+      createTime: Date.now(),
+    };
+    this.messages.set(message.id, message);
+    if (message.action === '1') {
+      const group = this.groups.get(message.receiver);
+      for (const uid of group?.members.keys() ?? []) {
+        if (uid === message.sender) continue;
+        // Members receive it as a group chat message: the group in "sender", the author in "extra".
+        this.deliver(uid, {
+          ...message,
+          action: '3',
+          sender: message.receiver,
+          receiver: uid,
+          extra: String(message.sender),
+        });
+      }
+    } else {
+      this.deliver(message.receiver, message);
+    }
+    return message;
+  }
+
+  /** Queues a message for a user until acknowledged, and pushes it when the user is bound. */
+  deliver(uid: number, message: ImMessage): void {
+    const queue = this.offline.get(uid) ?? [];
+    queue.push(message);
+    this.offline.set(uid, queue);
+    this.push(uid, message);
+  }
+
+  push(uid: number, message: ImMessage): boolean {
+    const socket = this.sockets.get(uid);
+    if (!socket || socket.destroyed) return false;
+    const pushed: PushedMessage = {
+      id: message.id,
+      action: message.action,
+      content: message.content,
+      sender: String(message.sender),
+      receiver: String(message.receiver),
+      extra: message.extra,
+      title: message.title,
+      format: String(message.format),
+      timestamp: message.createTime,
+    };
+    socket.write(messageFrame(pushed));
+    return true;
+  }
+
+  /** Sends a heartbeat to a bound user; false when the user is not online. */
+  ping(uid: number): boolean {
+    const socket = this.sockets.get(uid);
+    if (!socket || socket.destroyed) return false;
+    socket.write(pingFrame());
+    return true;
+  }
+
+  recordPong(uid: number): void {
+    this.pongs.set(uid, (this.pongs.get(uid) ?? 0) + 1);
+  }
+
+  acknowledge(uid: number, messageId: number): void {
+    const queue = this.offline.get(uid) ?? [];
+    this.offline.set(
+      uid,
+      queue.filter((m) => m.id !== messageId),
+    );
+  }
+
+  acknowledgeAll(uid: number): void {
+    this.offline.set(uid, []);
+  }
+
+  /** Drops a user's connection, as a server restart or network loss would. */
+  dropConnection(uid: number): boolean {
+    const socket = this.sockets.get(uid);
+    if (!socket) return false;
+    this.sockets.delete(uid);
+    socket.destroy();
+    return true;
+  }
+}

@@ -1,0 +1,91 @@
+import { QoLog } from '@logkit/qo_log';
+import type { SqlRow } from '@platform/sql/sql_database';
+
+import { Conversation } from '../model/conversation';
+import { EasyBaseDao } from './easy_base_dao';
+
+const COLUMNS = [
+  'uid INTEGER',
+  'luid INTEGER',
+  'title TEXT',
+  'members TEXT',
+  'content TEXT',
+  'accounts TEXT',
+  'type INTEGER',
+  'read_timestamp INTEGER',
+  'timestamp INTEGER',
+].join(',\n        ');
+
+const HEAD =
+  '    SELECT c.uid, c.luid, c.title, c.members, c.content, c.accounts, c.type, c.timestamp, c.read_timestamp,\n' +
+  '    GROUP_CONCAT(m.action) AS unread \n';
+
+// Unread: newer than the read time, sent by someone else, stored for this same account.
+const GROUP_LIST =
+  HEAD +
+  '    FROM conversations AS c \n' +
+  '    LEFT JOIN messages AS m ON (c.uid = m.gid AND m.timestamp>c.read_timestamp AND m.senderId!=? AND m.luid=c.luid AND m.action IN (2,3))\n' +
+  '    WHERE c.luid=? AND c.type=2 \n' +
+  '    GROUP BY c.uid;\n    ';
+
+const CHAT_LIST =
+  HEAD +
+  '    FROM conversations AS c  \n' +
+  '    LEFT JOIN messages AS m ON (c.uid = m.senderId AND m.timestamp>c.read_timestamp AND m.senderId!=? AND m.luid=c.luid AND m.action IN (0,1))\n' +
+  '    WHERE c.luid=? AND c.type=1\n' +
+  '    GROUP BY c.uid;\n    ';
+
+function unreadOf(row: SqlRow): number {
+  const v = row['unread'];
+  if (v === null || v === undefined) return 0;
+  const text = String(v);
+  return text.trim() === '' ? 0 : text.split(',').length;
+}
+
+/** The "conversations" table: one row per account and peer (user, group or system). */
+export class ConversationDao extends EasyBaseDao<Conversation> {
+  get tableName(): string {
+    return 'conversations';
+  }
+
+  get primaryKeys(): string[] {
+    return ['luid', 'uid'];
+  }
+
+  get tableSQL(): string {
+    return this.buildTableSQL(COLUMNS);
+  }
+
+  async cleanContent(luid: number, uid: number): Promise<void> {
+    await this._update({ content: '' }, 'luid=? AND uid=?', [luid, uid]);
+  }
+
+  async updateTitle(luid: number, uid: number, title: string): Promise<void> {
+    await this._update({ title }, 'luid=? AND uid=?', [luid, uid]);
+  }
+
+  async updateReadTimestamp(luid: number, uid: number, readTimestamp: number): Promise<void> {
+    await this._update({ read_timestamp: readTimestamp }, 'luid=? AND uid=?', [luid, uid]);
+  }
+
+  async last(uid: number, luid: number): Promise<Conversation | null> {
+    const rows = await this._query('luid=? AND uid=?', [luid, uid], {
+      orderBy: 'timestamp DESC',
+    });
+    return rows.length > 0 ? Conversation.fromJson(rows[0]) : null;
+  }
+
+  /** The account's group and chat conversations with their unread counts, newest first. */
+  async list(luid: number): Promise<Conversation[]> {
+    const read = (rows: SqlRow[]) =>
+      rows.map((r) => {
+        const c = Conversation.fromJson(r);
+        c.unread = unreadOf(r);
+        QoLog.d(`>> unread: ${c.unread}`);
+        return c;
+      });
+    const groups = read(await this._rawQuery(GROUP_LIST, [luid, luid]));
+    const chats = read(await this._rawQuery(CHAT_LIST, [luid, luid]));
+    return [...groups, ...chats].sort((a, b) => b.timestamp - a.timestamp);
+  }
+}

@@ -1,0 +1,133 @@
+import type { SqlValue } from '@platform/sql/sql_database';
+
+import { Message } from '../model/message';
+import { EasyBaseDao } from './easy_base_dao';
+
+const PAGE_SIZE = 20;
+
+const COLUMNS = [
+  'uuid TEXT',
+  'mid INTEGER',
+  'luid INTEGER',
+  'gid INTEGER',
+  'senderId INTEGER',
+  'receiverId INTEGER',
+  'action TEXT',
+  'format TEXT',
+  'title TEXT',
+  'content TEXT',
+  'accountId TEXT',
+  'extra TEXT',
+  'state INTEGER',
+  'timestamp INTEGER',
+].join(',\n        ');
+
+// The one-to-one history of the account with one peer, in either direction.
+const CHAT_CONDITION =
+  '        ((senderId=? AND receiverId=?) OR (receiverId=? AND senderId=?)) \n' +
+  '        AND action=? AND gid=0 AND luid=?\n        ';
+
+const GROUP_COLUMNS =
+  'm.uuid, m.luid, m.mid, m.gid, m.senderId, m.receiverId, m.accountId, m.action, m.format, \n' +
+  '      m.title, m.content, m.extra, m.state, m.timestamp';
+
+// Actions left out of the group history; none at present (SQLite accepts the empty list).
+const EXCLUDED_GROUP_ACTIONS: string[] = [];
+
+function excluded(): string {
+  return EXCLUDED_GROUP_ACTIONS.map((a) => `'${a.replace(/'/g, "''")}'`).join(',');
+}
+
+/** The "messages" table. Every operation is scoped to the account that owns the rows. */
+export class MessageDao extends EasyBaseDao<Message> {
+  get tableName(): string {
+    return 'messages';
+  }
+
+  get primaryKeys(): string[] {
+    return ['uuid', 'mid'];
+  }
+
+  get tableSQL(): string {
+    return this.buildTableSQL(COLUMNS);
+  }
+
+  async message(mid: number, luid: number): Promise<Message | null> {
+    const rows = await this._query('mid=? AND luid=?', [mid, luid]);
+    return rows.length > 0 ? Message.fromJson(rows[0]) : null;
+  }
+
+  async cleanChatHistory(luid: number, uid: number): Promise<void> {
+    await this._delete(
+      'luid=? AND ((senderId=? AND receiverId=?) OR (receiverId=? AND senderId=?))',
+      [luid, luid, uid, luid, uid],
+    );
+  }
+
+  async cleanGroupHistory(gid: number, luid: number): Promise<void> {
+    await this._delete('gid=? AND luid=?', [gid, luid]);
+  }
+
+  async queryApplyFromOther(uid: number, luid: number): Promise<Message[]> {
+    const rows = await this._query('senderId=? AND action=? AND luid=?', [uid, '105', luid]);
+    return rows.map((r) => Message.fromJson(r));
+  }
+
+  deleteApplyFromOther(uid: number, luid: number): Promise<number> {
+    return this._delete('senderId=? AND action=? AND luid=?', [uid, '105', luid]);
+  }
+
+  deleteApplyFromMe(uid: number, luid: number): Promise<number> {
+    return this._delete('receiverId=? AND action=? AND luid=?', [uid, '150', luid]);
+  }
+
+  /** Rewrites the row of the message's uuid (its mid may have changed meanwhile). */
+  updateByUUID(message: Message): Promise<number> {
+    return this._update(message.toJson(), 'uuid=? AND luid=?', [message.uuid, message.luid]);
+  }
+
+  private chatArgs(luid: number, uid: number): SqlValue[] {
+    return [uid, luid, uid, luid, '0', luid];
+  }
+
+  async oldestChatMessage(luid: number, uid: number): Promise<Message | null> {
+    const rows = await this._query(CHAT_CONDITION, this.chatArgs(luid, uid), {
+      orderBy: 'timestamp',
+      limit: 1,
+      offset: 0,
+    });
+    return rows.length > 0 ? Message.fromJson(rows[0]) : null;
+  }
+
+  async chatMessages(luid: number, page: number, uid: number): Promise<Message[]> {
+    const rows = await this._query(CHAT_CONDITION, this.chatArgs(luid, uid), {
+      orderBy: 'timestamp DESC',
+      limit: PAGE_SIZE,
+      offset: (page - 1) * PAGE_SIZE,
+    });
+    return rows.map((r) => Message.fromJson(r));
+  }
+
+  async oldestGroupMessage(gid: number, luid: number): Promise<Message | null> {
+    const sql =
+      `    SELECT ${GROUP_COLUMNS} \n    FROM messages` +
+      ` AS m WHERE m.gid=? AND m.luid=? AND action NOT IN (${excluded()})\n` +
+      '    ORDER BY timestamp LIMIT ? OFFSET ?;\n    ';
+    const rows = await this._rawQuery(sql, [gid, luid, 1, 0]);
+    return rows.length > 0 ? Message.fromJson(rows[0]) : null;
+  }
+
+  async groupMessages(gid: number, luid: number, page: number): Promise<Message[]> {
+    const sql =
+      `    SELECT ${GROUP_COLUMNS}, u.name AS senderName\n    FROM messages` +
+      ' AS m LEFT JOIN group_members AS u\n' +
+      `    ON (m.gid = u.gid AND m.senderId = u.uid) WHERE m.gid=? AND m.luid=? AND action NOT IN (${excluded()})\n` +
+      '    ORDER BY timestamp DESC LIMIT ? OFFSET ?;\n    ';
+    const rows = await this._rawQuery(sql, [gid, luid, PAGE_SIZE, (page - 1) * PAGE_SIZE]);
+    return rows.map((r) => {
+      const m = Message.fromJson(r);
+      m.senderName = r['senderName'] === null ? '' : String(r['senderName']);
+      return m;
+    });
+  }
+}

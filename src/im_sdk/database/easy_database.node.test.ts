@@ -1,0 +1,160 @@
+import { LogConsole } from '@logkit/console/log_console';
+import { createNodePlatform } from '@platform/node_platform';
+import { PlatformServices } from '@platform/platform_services';
+import type { SqlDatabase } from '@platform/sql/sql_database';
+
+import { GroupDao } from './dao/group_dao';
+import { MessageDao } from './dao/message_dao';
+import { DATABASE_NAME, EasyDatabase } from './easy_database';
+import { Group } from './model/group';
+import { Message } from './model/message';
+
+async function columns(db: SqlDatabase, table: string): Promise<string[]> {
+  const rows = await db.query<{ name: string }>(`PRAGMA table_info(${table})`);
+  return rows.map((r) => r.name);
+}
+
+async function version(db: SqlDatabase): Promise<number> {
+  return (await db.query<{ user_version: number }>('PRAGMA user_version'))[0].user_version;
+}
+
+/** Writes a file as an older release left it. */
+async function seedOldFile(oldVersion: number, script: string): Promise<void> {
+  const db = await PlatformServices.sql.open(DATABASE_NAME);
+  await db.executeScript(`${script}; PRAGMA user_version = ${oldVersion};`);
+  await db.close();
+}
+
+const logged = () => LogConsole.events().map((e) => e.lines.join('\n'));
+
+beforeEach(() => PlatformServices.install(createNodePlatform()));
+afterEach(() => EasyDatabase.instance.close());
+
+describe('EasyDatabase', () => {
+  it('creates the six tables at version 6 on a new device', async () => {
+    await EasyDatabase.instance.initDB();
+    const db = await EasyDatabase.instance.database;
+    const tables = await db.query<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type='table' ORDER BY rowid",
+    );
+    expect(tables.map((t) => t.name)).toEqual([
+      'conversations',
+      'groups',
+      'group_members',
+      'messages',
+      'tags',
+      'users',
+    ]);
+    expect(await version(db)).toBe(6);
+    expect(await columns(db, 'messages')).toContain('accountId');
+  });
+
+  it('upgrades a version 4 file: read_time and accountId added, rows kept', async () => {
+    await seedOldFile(
+      4,
+      `CREATE TABLE groups (gid INTEGER, uid INTEGER, luid INTEGER, name TEXT, notice TEXT,
+         state INTEGER, mute INTEGER, create_time INTEGER, sync_time INTEGER, PRIMARY KEY (luid,gid));
+       CREATE TABLE users (uid INTEGER, luid INTEGER, accountId TEXT, name TEXT, block INTEGER,
+         friend INTEGER, mute INTEGER, sync_time INTEGER, PRIMARY KEY (luid,uid));
+       CREATE TABLE messages (uuid TEXT, mid INTEGER, luid INTEGER, gid INTEGER, senderId INTEGER,
+         receiverId INTEGER, action TEXT, format TEXT, title TEXT, content TEXT, extra TEXT,
+         state INTEGER, timestamp INTEGER, PRIMARY KEY (uuid,mid));
+       INSERT INTO messages VALUES ('u-1', 3, 1, 0, 1, 2, '0', '0', NULL, 'old', NULL, 4, 10)`,
+    );
+    await EasyDatabase.instance.initDB();
+    const db = await EasyDatabase.instance.database;
+    expect(await version(db)).toBe(6);
+    expect(await columns(db, 'groups')).toContain('read_time');
+    expect(await columns(db, 'users')).toContain('read_time');
+    expect(await columns(db, 'messages')).toContain('accountId');
+    const old = await new MessageDao().message(3, 1);
+    expect(old).toMatchObject({ content: 'old', accountId: null });
+  });
+
+  it('upgrades a version 5 file that lacks "tags": created whole, only accountId altered', async () => {
+    await seedOldFile(
+      5,
+      `CREATE TABLE messages (uuid TEXT, mid INTEGER, luid INTEGER, gid INTEGER, senderId INTEGER,
+         receiverId INTEGER, action TEXT, format TEXT, title TEXT, content TEXT, extra TEXT,
+         state INTEGER, timestamp INTEGER, PRIMARY KEY (uuid,mid))`,
+    );
+    await EasyDatabase.instance.initDB();
+    const db = await EasyDatabase.instance.database;
+    expect(await columns(db, 'tags')).toEqual(['tid', 'luid', 'uids', 'name']);
+    expect(await columns(db, 'messages')).toContain('accountId');
+    // groups was created by this upgrade with read_time: no ALTER of it was needed or logged.
+    expect(logged().some((l) => l.includes('exec error') && l.includes('groups'))).toBe(false);
+  });
+
+  it('logs a failing ALTER on a column that exists and still opens', async () => {
+    await seedOldFile(
+      4,
+      `CREATE TABLE groups (gid INTEGER, uid INTEGER, luid INTEGER, name TEXT, notice TEXT,
+         state INTEGER, mute INTEGER, read_time INTEGER, create_time INTEGER, sync_time INTEGER,
+         PRIMARY KEY (luid,gid))`,
+    );
+    await EasyDatabase.instance.initDB();
+    expect(await version(await EasyDatabase.instance.database)).toBe(6);
+    expect(logged().some((l) => l.includes('exec error: '))).toBe(true);
+  });
+
+  it('fails every access before initDB', async () => {
+    await expect(new MessageDao().insert(new Message())).rejects.toThrow('not been initialised');
+  });
+});
+
+describe('EasyBaseDao', () => {
+  beforeEach(() => EasyDatabase.instance.initDB());
+
+  const group = (name: string) => {
+    const g = new Group();
+    g.luid = 1;
+    g.gid = 9;
+    g.name = name;
+    return g;
+  };
+
+  it('insert replaces a row with the same key whole', async () => {
+    const dao = new GroupDao();
+    const first = group('a');
+    first.notice = 'old notice';
+    await dao.insert(first);
+    await dao.insert(group('b'));
+    const rows = await (await dao.database).query('SELECT name, notice FROM groups');
+    expect(rows).toEqual([{ name: 'b', notice: null }]);
+  });
+
+  it('update and delete of a key that matches no row change nothing', async () => {
+    const dao = new GroupDao();
+    await dao.insert(group('a'));
+    const other = group('x');
+    other.gid = 10;
+    expect(await dao.update(other)).toBe(0);
+    expect(await dao.delete(other)).toBe(0);
+    expect(await dao.update(group('c'))).toBe(1);
+    expect((await dao.group(9, true, 1))?.name).toBe('c');
+  });
+
+  it('delete of a message removes only the row of its uuid and mid', async () => {
+    const dao = new MessageDao();
+    const a = new Message();
+    const b = new Message();
+    a.luid = b.luid = 1;
+    await dao.insert(a);
+    await dao.insert(b);
+    expect(await dao.delete(a)).toBe(1);
+    const left = await (await dao.database).query<{ uuid: string }>('SELECT uuid FROM messages');
+    expect(left.map((r) => r.uuid)).toEqual([b.uuid]);
+  });
+
+  it('rolls back a failing transaction', async () => {
+    const dao = new GroupDao();
+    await expect(
+      dao.transaction(async (txn) => {
+        await dao.insert(group('in txn'), { txn });
+        throw new Error('boom');
+      }),
+    ).rejects.toThrow('boom');
+    expect(await dao.group(9, true, 1)).toBeNull();
+  });
+});

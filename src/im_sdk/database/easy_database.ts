@@ -1,0 +1,112 @@
+import { QoLog } from '@logkit/qo_log';
+import { PlatformServices } from '@platform/platform_services';
+import type { SqlDatabase, SqlExecutor } from '@platform/sql/sql_database';
+
+import { DatabaseHolder } from './database_holder';
+import { ConversationDao } from './dao/conversation_dao';
+import type { EasyBaseDao } from './dao/easy_base_dao';
+import { GroupDao } from './dao/group_dao';
+import { GroupMemeberDao } from './dao/group_memeber_dao';
+import { MessageDao } from './dao/message_dao';
+import { TagDao } from './dao/tag_dao';
+import { UserDao } from './dao/user_dao';
+import type { DBModel } from './model/db_model';
+
+export const DATABASE_NAME = 'im_database.db';
+export const DATABASE_VERSION = 6;
+
+/** Runs one schema statement; a failure is logged and the next statement still runs. */
+async function exec(db: SqlExecutor, sql: string): Promise<void> {
+  try {
+    await db.execute(sql);
+  } catch (e) {
+    QoLog.e(`exec error: ${String(e)}`, { stack: e });
+  }
+}
+
+/** The local IM database: every account's conversations, messages and contacts. */
+export class EasyDatabase {
+  private static _instance: EasyDatabase | null = null;
+  private static _tables: EasyBaseDao<DBModel>[] | null = null;
+
+  static get instance(): EasyDatabase {
+    if (!EasyDatabase._instance) EasyDatabase._instance = new EasyDatabase();
+    return EasyDatabase._instance;
+  }
+
+  /** One access object per table, in the order the tables are created. */
+  static get tables(): EasyBaseDao<DBModel>[] {
+    if (!EasyDatabase._tables) {
+      EasyDatabase._tables = [
+        new ConversationDao(),
+        new GroupDao(),
+        new GroupMemeberDao(),
+        new MessageDao(),
+        new TagDao(),
+        new UserDao(),
+      ] as EasyBaseDao<DBModel>[];
+    }
+    return EasyDatabase._tables;
+  }
+
+  /** The opening of the database file; every access waits for it. */
+  get database(): Promise<SqlDatabase> {
+    return DatabaseHolder.database;
+  }
+
+  async initDB(): Promise<void> {
+    try {
+      QoLog.d(`IM database: ${DATABASE_NAME}`);
+      const opening = EasyDatabase.open();
+      // Access operations see the failure; nobody may be waiting yet.
+      opening.catch(() => undefined);
+      DatabaseHolder.opening = opening;
+    } catch (e) {
+      QoLog.e(`init DB ${String(e)}`, { stack: e });
+      throw e;
+    }
+  }
+
+  /** Closes the database (tests and account switches); the next access needs initDB again. */
+  async close(): Promise<void> {
+    const opening = DatabaseHolder.opening;
+    DatabaseHolder.opening = null;
+    if (opening) await (await opening.catch(() => null))?.close();
+  }
+
+  private static async open(): Promise<SqlDatabase> {
+    const db = await PlatformServices.sql.open(DATABASE_NAME);
+    try {
+      await db.transaction(async (tx) => {
+        const rows = await tx.query<{ user_version: number }>('PRAGMA user_version');
+        const version = rows[0]?.user_version ?? 0;
+        if (version >= DATABASE_VERSION) return;
+        if (version === 0) await EasyDatabase.onCreate(tx);
+        else await EasyDatabase.onUpgrade(tx, version);
+        await tx.execute(`PRAGMA user_version = ${DATABASE_VERSION}`);
+      });
+    } catch (e) {
+      QoLog.e(`init DB ${String(e)}`, { stack: e });
+      await db.close().catch(() => undefined);
+      throw e;
+    }
+    return db;
+  }
+
+  private static async onCreate(db: SqlExecutor): Promise<void> {
+    for (const dao of EasyDatabase.tables) await exec(db, dao.tableSQL);
+  }
+
+  private static async onUpgrade(db: SqlExecutor, oldVersion: number): Promise<void> {
+    // Tables an older file lacks are created whole; existing ones are left as they are.
+    await EasyDatabase.onCreate(db);
+    QoLog.d(`>>>>  oldVersion: ${oldVersion}`);
+    if (oldVersion < 5) {
+      await exec(db, 'ALTER TABLE groups ADD COLUMN read_time INTEGER;');
+      await exec(db, 'ALTER TABLE users ADD COLUMN read_time INTEGER;');
+    }
+    if (oldVersion < 6) {
+      await exec(db, 'ALTER TABLE messages ADD COLUMN accountId TEXT;');
+    }
+  }
+}

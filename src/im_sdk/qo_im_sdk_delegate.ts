@@ -1,0 +1,30 @@
+import type { Conversation } from './database/model/conversation';
+import type { Group } from './database/model/group';
+import type { User } from './database/model/user';
+import type { QoIMNotifiter } from './state/qo_im_notifiter';
+
+/** What the host's view context gives the SDK: the shared notifier of the IM state. */
+export interface QoIMHostContext {
+  readonly imNotifier: QoIMNotifiter | null;
+}
+
+/** The SDK's general callbacks; every operation is optional. */
+export interface QoIMSDKDelegate {
+  /** The host's current view context, or null (no view yet). */
+  readonly buildContext?: QoIMHostContext | null;
+  onStartConnect?(): void;
+  onConnected?(): void;
+  onConnectionClosed?(): void;
+  didBindUser?(user: User): void;
+  onKickedOffline?(): void;
+  onReceiveNotification?(
+    id: number,
+    title: string,
+    content: string,
+    payload: string,
+    timestamp: number,
+  ): void;
+  didUpdateConversation?(conversation: Conversation): void;
+  didDeleteConversation?(conversation: Conversation): void;
+  didUpdateGroups?(groups: Group[]): void;
+}
