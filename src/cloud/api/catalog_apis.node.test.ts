@@ -3,6 +3,7 @@ import { getCatalogState, type CatalogState } from '@devserver/mall/catalog_stat
 import { CloudSettings } from '../cloud_settings';
 import { QoHTTPException } from '../http/qo_http_exception';
 import { startCloudTestEnv, type CloudTestEnv } from '../testing/cloud_test_env';
+import { runOperationTable, type OperationRow } from '../testing/operation_table';
 import { AdsenseAPI } from './adsense_api';
 import { BrandAPI } from './brand_api';
 import { MarketAPI } from './market_api';
@@ -25,26 +26,7 @@ beforeEach(() => {
   seen.length = 0;
 });
 
-interface Row {
-  name: string;
-  call: () => Promise<unknown>;
-  method: string;
-  path: string;
-  query?: Record<string, unknown>;
-  body?: unknown;
-  check?: (result: any) => void;
-}
-
-function runTable(rows: Row[]): void {
-  it.each(rows.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
-    const result = await row.call();
-    const req = last();
-    expect([req.method, req.path]).toEqual([row.method, `/${row.path}`]);
-    if (row.query !== undefined) expect(req.query).toEqual(row.query);
-    if (row.body !== undefined) expect(req.body).toEqual(row.body);
-    row.check?.(result);
-  });
-}
+const runTable = (rows: OperationRow[]) => runOperationTable(() => env.server, rows);
 
 describe('ProductAPI', () => {
   runTable([

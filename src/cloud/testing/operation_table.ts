@@ -1,0 +1,32 @@
+/* eslint-disable import/no-restricted-paths -- test support: reads the stand-in's request journal */
+import type { DevServer } from '@devserver/dev_server';
+import { getCatalogState } from '@devserver/mall/catalog_state';
+/* eslint-enable import/no-restricted-paths */
+
+/** One operation: what reaches the server and what comes back. */
+export interface OperationRow {
+  name: string;
+  call: () => Promise<unknown>;
+  method: string;
+  path: string;
+  query?: Record<string, unknown>;
+  body?: unknown;
+  check?: (result: any) => void;
+}
+
+/**
+ * Runs each row as a test: the operation is called against the devserver, and the request it
+ * journaled must have the row's method, path, query and body.
+ */
+export function runOperationTable(server: () => DevServer, rows: OperationRow[]): void {
+  it.each(rows.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
+    const seen = getCatalogState(server()).seen;
+    seen.length = 0;
+    const result = await row.call();
+    const req = seen[seen.length - 1];
+    expect([req.method, req.path]).toEqual([row.method, `/${row.path}`]);
+    if (row.query !== undefined) expect(req.query).toEqual(row.query);
+    if (row.body !== undefined) expect(req.body).toEqual(row.body);
+    row.check?.(result);
+  });
+}
