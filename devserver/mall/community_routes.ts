@@ -175,16 +175,7 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
         mapping && typeof mapping === 'object' ? (mapping as Record<string, unknown>) : {},
       ).map(([pid, v]) => {
         const [storeid, ...name] = String(v).split(':');
-        return {
-          pid,
-          name: `商品${pid}`,
-          pic: null,
-          promotionPrice: null,
-          originalPrice: null,
-          price: null,
-          storeid,
-          storeName: name.join(':'),
-        };
+        return state.linkedProduct(pid, storeid, name.join(':'));
       });
       const post: Post = {
         subjectId: state.newId(),

@@ -1,5 +1,7 @@
 import type { DevServerContext } from '../dev_server';
 import { loadFixture } from '../fixtures/load_fixture';
+import type { CatalogStore } from './catalog_store';
+import { getCatalog } from './catalog_store';
 import type { MallState } from './mall_state';
 import { ShopError, timeText } from './shopping_state';
 
@@ -66,9 +68,14 @@ export interface Mark {
   time: string;
 }
 
+/** A seeded post names its products by id; the rest comes from the catalogue. */
+interface FixturePost extends Omit<Post, 'productList'> {
+  productList: { pid: string; storeid: string }[];
+}
+
 interface Fixture {
   categories: Topic[];
-  posts: Post[];
+  posts: FixturePost[];
   comments: PostComment[];
   replies: PostReply[];
   likes: Mark[];
@@ -88,10 +95,21 @@ export class CommunityState {
   now: () => number = () => Date.now();
   private nextId: number;
 
-  constructor() {
+  /** `pictureHost` is the origin of the fixture's "/placeholder/..." pictures. */
+  constructor(
+    private readonly catalog: CatalogStore,
+    pictureHost: string,
+  ) {
     const f = loadFixture<Fixture>('community_posts.json');
+    const picture = (path: string) =>
+      path.replace(/(^|,)\/placeholder\//g, `$1${pictureHost}/placeholder/`);
     this.categories = f.categories;
-    this.posts = f.posts;
+    this.posts = f.posts.map((p) => ({
+      ...p,
+      pic: picture(p.pic),
+      albumPics: picture(p.albumPics),
+      productList: p.productList.map((l) => this.linkedProduct(l.pid, l.storeid, null)),
+    }));
     this.comments = f.comments;
     this.replies = f.replies;
     this.likes = f.likes;
@@ -103,6 +121,36 @@ export class CommunityState {
         ...f.comments.map((c) => c.id),
         ...f.replies.map((r) => r.id),
       ) + 1;
+  }
+
+  /**
+   * A product linked to a post: the catalogue's name, picture and prices when it has the
+   * product in that store, else only the ids and the store name the publisher gave.
+   */
+  linkedProduct(pid: string, storeid: string | null, storeName: string | null): LinkedProduct {
+    const p = this.catalog.productById(Number(pid));
+    if (p && String(p.storeId) === storeid) {
+      return {
+        pid,
+        name: p.name,
+        pic: p.pic,
+        promotionPrice: p.promotionPrice,
+        originalPrice: p.originalPrice,
+        price: p.price,
+        storeid,
+        storeName: this.catalog.storeById(p.storeId)?.storeName ?? storeName,
+      };
+    }
+    return {
+      pid,
+      name: `商品${pid}`,
+      pic: null,
+      promotionPrice: null,
+      originalPrice: null,
+      price: null,
+      storeid,
+      storeName,
+    };
   }
 
   newId(): number {
@@ -238,10 +286,10 @@ export class CommunityState {
 
 const states = new WeakMap<object, CommunityState>();
 
-export function getCommunityState(ctx: Pick<DevServerContext, 'mall'>): CommunityState {
+export function getCommunityState(ctx: Pick<DevServerContext, 'mall' | 'urls'>): CommunityState {
   let state = states.get(ctx.mall);
   if (!state) {
-    state = new CommunityState();
+    state = new CommunityState(getCatalog(ctx), ctx.urls.oss);
     states.set(ctx.mall, state);
   }
   return state;

@@ -29,7 +29,9 @@ export function installCart(ctx: DevServerContext & Ctx): void {
       const groups = state.cartGroups(user.id, true).map((g) => ({
         storeId: g.store.id,
         storeName: g.store.storeName,
-        tostoreOrders: g.lines.map((l) => ({ productPic: state.product(l.productId)!.pic })),
+        tostoreOrders: g.lines.map((l) => ({
+          productPic: state.skuById(l.skuId)?.pic || state.product(l.productId)?.pic || null,
+        })),
       }));
       return ok(groups, { count: groups.length });
     }),

@@ -33,16 +33,9 @@ function checkoutOf(req: DevRequest, user: DevUser, state: ShoppingState): Check
     const sku = state.skuOf(product, optInt(req, 'skuId'));
     const quantity = reqInt(req, 'total');
     if (quantity < 1) throw new ShopError('商品数量不正确');
-    if (quantity > state.stockOf(product, sku)) throw new ShopError('商品库存不足');
-    const line = {
-      productId: product.id,
-      skuId: sku?.id ?? null,
-      quantity,
-      price: state.priceOf(product, sku),
-    };
     return {
       store,
-      lines: [line],
+      lines: state.priceLines(user.id, [{ product, sku, quantity }]),
       cartLineIds: [],
       personalStoreId: optInt(req, 'personalStoreId'),
     };
@@ -50,17 +43,10 @@ function checkoutOf(req: DevRequest, user: DevUser, state: ShoppingState): Check
   if (type !== 2) throw new ShopError('下单类型不正确', 400);
   const cart = state.linesOf(user.id).filter((l) => l.checked && l.storeId === store.id);
   if (cart.length === 0) throw new ShopError('购物车中没有选中的商品');
-  const lines = cart.map((l) => {
-    const product = state.product(l.productId)!;
-    const sku = state.skuOf(product, l.skuId);
-    if (l.quantity > state.stockOf(product, sku)) throw new ShopError(`${product.name}库存不足`);
-    return {
-      productId: l.productId,
-      skuId: l.skuId,
-      quantity: l.quantity,
-      price: state.priceOf(product, sku),
-    };
-  });
+  const lines = state.priceLines(
+    user.id,
+    cart.map((l) => ({ ...state.lineGoods(l), quantity: l.quantity })),
+  );
   return {
     store,
     lines,
@@ -80,12 +66,12 @@ function previewJson(user: DevUser, state: ShoppingState, c: Checkout): Record<s
     storeInfo: { id: c.store.id, storeName: c.store.storeName, storeAddress: c.store.storeAddress },
     cartItemList: c.lines.map((l) => {
       const product = state.product(l.productId)!;
-      const sku = product.skus.find((s) => s.id === l.skuId) ?? null;
+      const sku = state.skuById(l.skuId);
       return {
         productId: product.id,
         productSkuId: l.skuId,
         productName: product.name,
-        productPic: product.pic,
+        productPic: sku?.pic || product.pic,
         quantity: l.quantity,
         price: l.price,
         sp1: sku?.sp1 ?? null,
@@ -123,18 +109,11 @@ function previewJson(user: DevUser, state: ShoppingState, c: Checkout): Record<s
 
 const near = (a: number, b: number) => Math.abs(a - b) < 0.005;
 
-function receiverOf(req: DevRequest, user: DevUser): Receiver {
+/** The receiver of a home delivery: the caller's own address that the request names. */
+function receiverOf(req: DevRequest, user: DevUser, state: ShoppingState): Receiver {
   const addressId = optInt(req, 'addressId');
   if (addressId === null) throw new ShopError('请选择收货地址');
-  return {
-    name: user.nickname,
-    phone: user.mobile,
-    postCode: '',
-    province: '',
-    city: user.cityname ?? '',
-    region: '',
-    detail: `收货地址#${addressId}`,
-  };
+  return state.receiverOf(user.id, addressId);
 }
 
 /**
@@ -150,7 +129,7 @@ function confirm(req: DevRequest, user: DevUser, state: ShoppingState) {
   const c = checkoutOf(req, user, state);
   const total = state.goodsTotal(c);
   const freight = state.freightFor(deliveryType, total);
-  const receiver = deliveryType === 2 ? receiverOf(req, user) : null;
+  const receiver = deliveryType === 2 ? receiverOf(req, user, state) : null;
 
   let discount = 0;
   let couponHoldingId: number | null = null;

@@ -5,7 +5,7 @@ import { fail } from './envelope';
 import type { DevUser } from './mall_state';
 import { getShoppingState, ShopError, type ShoppingState } from './shopping_state';
 
-export type Ctx = Pick<DevServerContext, 'mall'>;
+export type Ctx = Pick<DevServerContext, 'mall' | 'urls'>;
 
 type ShopHandler = (
   req: DevRequest,

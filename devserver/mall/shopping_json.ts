@@ -1,3 +1,4 @@
+import type { DevProduct, DevSku } from './catalog_store';
 import type { MallState } from './mall_state';
 import {
   cents,
@@ -25,27 +26,30 @@ export function statusName(o: ShopOrder): string {
   return STATUS_NAMES[o.status] ?? '';
 }
 
-const specs = (sku: { sp1?: string; sp2?: string; sp3?: string } | null) => ({
+const specs = (sku: DevSku | null) => ({
   sp1: sku?.sp1 ?? null,
   sp2: sku?.sp2 ?? null,
   sp3: sku?.sp3 ?? null,
 });
 
+/** The catalogue has no article numbers or SKU codes; these are derived from the ids. */
+const productSn = (p: DevProduct) => `SN${p.id}`;
+const skuCode = (sku: DevSku | null) => (sku ? `SKU${sku.id}` : null);
+
 /** A cart line as "cartItemVos" lists it. */
 export function cartLineJson(state: ShoppingState, l: CartLine): Record<string, unknown> {
-  const product = state.product(l.productId)!;
-  const sku = l.skuId === null ? null : (product.skus.find((s) => s.id === l.skuId) ?? null);
+  const { product, sku } = state.lineGoods(l);
   const store = state.store(l.storeId)!;
   return {
     id: l.id,
     productId: product.id,
-    productPic: product.pic,
+    productPic: sku.pic || product.pic,
     productName: product.name,
-    productSkuCode: sku?.skuCode ?? null,
-    hasSpecs: product.skus.length === 0 ? 0 : 1,
+    productSkuCode: skuCode(sku),
+    hasSpecs: product.hasSpecs,
     checked: l.checked,
     quantity: l.quantity,
-    price: state.priceOf(product, sku),
+    price: state.priceOf(sku),
     ...specs(sku),
     storeId: store.id,
     storeName: store.storeName,
@@ -61,17 +65,17 @@ export function orderJson(
   const buyer = mall.userById(o.userId);
   const items = o.lines.map((l) => {
     const product = state.product(l.productId)!;
-    const sku = l.skuId === null ? null : (product.skus.find((s) => s.id === l.skuId) ?? null);
+    const sku = state.skuById(l.skuId);
     return {
       productId: product.id,
-      productPic: product.pic,
+      productPic: sku?.pic || product.pic,
       productName: product.name,
-      productBrand: product.brand,
-      productSn: product.productSn,
+      productBrand: state.brandOf(product),
+      productSn: productSn(product),
       productPrice: l.price,
       productQuantity: l.quantity,
       productSkuId: l.skuId,
-      productSkuCode: sku?.skuCode ?? null,
+      productSkuCode: skuCode(sku),
       productCategoryId: product.categoryId,
       ...specs(sku),
     };
@@ -160,7 +164,7 @@ export function couponJson(
     productid: product ? String(product.id) : null,
     productname: product?.name ?? null,
     logo: product?.pic ?? first?.logo ?? null,
-    price: product?.price ?? null,
+    price: product?.promotionPrice ?? product?.price ?? null,
     storeRelationList: stores.map((s) => ({
       storeId: s.id,
       storeName: s.storeName,
@@ -171,7 +175,7 @@ export function couponJson(
           {
             productId: product.id,
             productName: product.name,
-            promotionPrice: product.price,
+            promotionPrice: product.promotionPrice ?? product.price,
             logo: product.pic,
             storeId: product.storeId,
             storeName: state.store(product.storeId)?.storeName ?? null,

@@ -2,6 +2,8 @@ import { createHmac, randomBytes, randomUUID } from 'node:crypto';
 
 import type { DevServerContext } from '../dev_server';
 import { loadFixture } from '../fixtures/load_fixture';
+import { CatalogStore, type DevProduct, type DevSku, getCatalog } from './catalog_store';
+import { type CatalogState, getCatalogState } from './catalog_state';
 
 /** A failure the back end reports in its envelope: `code` and the text shown to the user. */
 export class ShopError extends Error {
@@ -13,6 +15,7 @@ export class ShopError extends Error {
   }
 }
 
+/** A store of the shared catalogue as the shopping replies describe it. */
 export interface ShopStore {
   id: number;
   storeName: string;
@@ -23,36 +26,13 @@ export interface ShopStore {
   storeY: number;
   logo: string;
   telPhone: string;
+  /** Province. */
   storeState: string;
   city: string;
   storeDistrict: string;
   citycode: number;
   marketId: number;
   brandName: string;
-}
-
-export interface ShopSku {
-  id: number;
-  skuCode: string;
-  price: number;
-  stock: number;
-  sp1?: string;
-  sp2?: string;
-  sp3?: string;
-}
-
-export interface ShopProduct {
-  id: number;
-  storeId: number;
-  name: string;
-  pic: string;
-  brand: string;
-  productSn: string;
-  categoryId: number;
-  price: number;
-  /** Stock of a product without SKUs. */
-  stock?: number;
-  skus: ShopSku[];
 }
 
 export interface CartLine {
@@ -254,11 +234,6 @@ export const cents = (v: number): number => Math.round(v * 100) / 100;
 export const FREE_FREIGHT_FROM = 99;
 export const FREIGHT = 8;
 
-interface CatalogFixture {
-  stores: ShopStore[];
-  products: ShopProduct[];
-}
-
 interface CouponFixture {
   coupons: CouponTemplate[];
   holdings: { userId: number; couponId: number }[];
@@ -280,11 +255,11 @@ interface PointsFixture {
 
 /**
  * The shopping side of the stand-in mall: carts, orders and their payments, coupons, points,
- * membership and prizes. In memory, seeded from the fixtures; restart resets it.
+ * membership and prizes. In memory, seeded from the fixtures; restart resets it. Stores,
+ * products, SKUs (with their stock and prices) and purchase limits are the shared catalogue's;
+ * delivery addresses and the quantities bought under a limit are the accounts state's.
  */
 export class ShoppingState {
-  readonly stores: ShopStore[];
-  readonly products: ShopProduct[];
   readonly cart: CartLine[] = [];
   readonly orders: ShopOrder[];
   readonly coupons: CouponTemplate[];
@@ -304,10 +279,10 @@ export class ShoppingState {
   now: () => number = () => Date.now();
   private seq = { cart: 1, order: 100, holding: 1, reward: 9000, payment: 1, prize: 9500 };
 
-  constructor() {
-    const catalog = loadFixture<CatalogFixture>('shopping_catalog.json');
-    this.stores = catalog.stores;
-    this.products = catalog.products;
+  constructor(
+    readonly catalog: CatalogStore,
+    readonly accounts: CatalogState,
+  ) {
     this.orders = loadFixture<ShopOrder[]>('shopping_orders.json');
     this.seq.order = Math.max(this.seq.order, ...this.orders.map((o) => o.id)) + 1;
     const c = loadFixture<CouponFixture>('shopping_coupons.json');
@@ -332,53 +307,137 @@ export class ShoppingState {
   // Catalogue.
 
   store(id: number): ShopStore | null {
-    return this.stores.find((s) => s.id === id) ?? null;
+    const s = this.catalog.storeById(id);
+    if (!s) return null;
+    const market = this.catalog.marketById(s.marketId);
+    const city = market ? this.catalog.cityById(market.cityId) : null;
+    return {
+      id: s.id,
+      storeName: s.storeName,
+      storeAddress: s.storeAddress,
+      storeX: s.lng,
+      storeY: s.lat,
+      logo: s.logo,
+      telPhone: s.telPhone,
+      storeState: city?.mergerName.split(',')[0] ?? '',
+      city: city?.cityName ?? '',
+      storeDistrict: s.storeDistrict,
+      citycode: market?.cityId ?? 0,
+      marketId: s.marketId,
+      brandName: this.catalog.brandById(s.brandId)?.name ?? '',
+    };
   }
 
-  product(id: number): ShopProduct | null {
-    return this.products.find((p) => p.id === id) ?? null;
+  product(id: number): DevProduct | null {
+    return this.catalog.productById(id);
   }
 
-  /** The SKU of a product; a product with SKUs needs one, a product without takes none. */
-  skuOf(product: ShopProduct, skuId: number | null): ShopSku | null {
-    if (product.skus.length === 0) {
-      if (skuId !== null) throw new ShopError('商品规格不存在');
-      return null;
+  brandOf(product: DevProduct): string {
+    return this.catalog.brandById(product.brandId)?.name ?? '';
+  }
+
+  /**
+   * The SKU a line buys. A product with specifications needs one of its own SKUs; a product
+   * without has a single SKU without values, taken whether or not the caller names it.
+   */
+  skuOf(product: DevProduct, skuId: number | null): DevSku {
+    const skus = this.catalog.skusOf(product.id);
+    if (skuId === null) {
+      if (product.hasSpecs === 0 && skus.length === 1) return skus[0];
+      throw new ShopError('请选择商品规格');
     }
-    if (skuId === null) throw new ShopError('请选择商品规格');
-    const sku = product.skus.find((s) => s.id === skuId);
+    const sku = skus.find((s) => s.id === skuId);
     if (!sku) throw new ShopError('商品规格不存在');
     return sku;
   }
 
-  stockOf(product: ShopProduct, sku: ShopSku | null): number {
-    return sku ? sku.stock : (product.stock ?? 0);
+  /** The SKU of a stored line, or null when the catalogue no longer has it. */
+  skuById(skuId: number | null): DevSku | null {
+    return skuId === null ? null : this.catalog.skuById(skuId);
   }
 
-  priceOf(product: ShopProduct, sku: ShopSku | null): number {
-    return sku ? sku.price : product.price;
+  priceOf(sku: DevSku): number {
+    return CatalogStore.payPrice(sku);
   }
 
-  private takeStock(line: OrderLine, sign: 1 | -1): void {
-    const product = this.product(line.productId);
-    if (!product) return;
-    const sku =
-      line.skuId === null ? null : (product.skus.find((s) => s.id === line.skuId) ?? null);
+  /** What a user may still buy of a limited product; null when the product has no limit. */
+  limitLeft(userId: number, product: DevProduct): number | null {
+    if (!product.limit) return null;
+    const bought = this.accounts.limitBought.get(`${userId}:${product.id}`) ?? 0;
+    return Math.max(0, Math.min(product.limit.limitNum - bought, product.limit.limitStore));
+  }
+
+  /** Refuses quantities above the stock or above what the purchase limit leaves. */
+  checkQuantity(userId: number, product: DevProduct, sku: DevSku, quantity: number): void {
+    if (!Number.isInteger(quantity) || quantity < 1) throw new ShopError('商品数量不正确');
+    if (quantity > sku.stock) throw new ShopError('商品库存不足');
+    const left = this.limitLeft(userId, product);
+    if (left !== null && quantity > left) {
+      throw new ShopError(
+        left === 0 ? '商品限购数量已用完！' : `该商品限购，您最多还能购买${left}件`,
+      );
+    }
+  }
+
+  /**
+   * The lines of a checkout at today's prices, each within its SKU's stock and, summed per
+   * product, within the purchase limit.
+   */
+  priceLines(
+    userId: number,
+    wanted: { product: DevProduct; sku: DevSku; quantity: number }[],
+  ): OrderLine[] {
+    const perProduct = new Map<number, number>();
+    for (const w of wanted) {
+      if (w.quantity > w.sku.stock) {
+        throw new ShopError(wanted.length > 1 ? `${w.product.name}库存不足` : '商品库存不足');
+      }
+      perProduct.set(w.product.id, (perProduct.get(w.product.id) ?? 0) + w.quantity);
+    }
+    for (const w of wanted)
+      this.checkQuantity(userId, w.product, w.sku, perProduct.get(w.product.id)!);
+    return wanted.map((w) => ({
+      productId: w.product.id,
+      skuId: w.sku.id,
+      quantity: w.quantity,
+      price: this.priceOf(w.sku),
+    }));
+  }
+
+  /** Takes (sign 1) or gives back (sign -1) the stock and the limit count of an order line. */
+  private takeStock(userId: number, line: OrderLine, sign: 1 | -1): void {
+    const sku = this.skuById(line.skuId);
     if (sku) sku.stock -= sign * line.quantity;
-    else product.stock = (product.stock ?? 0) - sign * line.quantity;
+    const product = this.product(line.productId);
+    if (product?.limit) {
+      const key = `${userId}:${product.id}`;
+      const bought = (this.accounts.limitBought.get(key) ?? 0) + sign * line.quantity;
+      this.accounts.limitBought.set(key, Math.max(0, bought));
+      product.limit.limitStore -= sign * line.quantity;
+    }
+  }
+
+  /** The caller's own delivery address as an order's receiver. */
+  receiverOf(userId: number, addressId: number): Receiver {
+    const a = this.accounts.addresses.find((x) => x.id === addressId && x.memberId === userId);
+    if (!a) throw new ShopError('收货地址不存在');
+    return {
+      name: a.name,
+      phone: a.phoneNumber,
+      postCode: a.postCode,
+      province: a.province,
+      city: a.city,
+      region: a.region,
+      detail: a.detailAddress,
+    };
   }
 
   // Cart.
 
-  private productInStore(storeId: number, goodsId: number): ShopProduct {
+  private productInStore(storeId: number, goodsId: number): DevProduct {
     const product = this.product(goodsId);
     if (!product || product.storeId !== storeId) throw new ShopError('商品不存在');
     return product;
-  }
-
-  private checkQuantity(quantity: number, stock: number): void {
-    if (!Number.isInteger(quantity) || quantity < 1) throw new ShopError('商品数量不正确');
-    if (quantity > stock) throw new ShopError('商品库存不足');
   }
 
   addToCart(
@@ -393,13 +452,12 @@ export class ShoppingState {
   ): CartLine {
     const product = this.productInStore(v.storeId, v.goodsId);
     const sku = this.skuOf(product, v.skuId);
-    const skuId = sku?.id ?? null;
+    if (!Number.isInteger(v.total) || v.total < 1) throw new ShopError('商品数量不正确');
     const same = this.cart.find(
-      (l) => l.userId === userId && l.productId === product.id && l.skuId === skuId,
+      (l) => l.userId === userId && l.productId === product.id && l.skuId === sku.id,
     );
     const quantity = (same?.quantity ?? 0) + v.total;
-    if (!Number.isInteger(v.total) || v.total < 1) throw new ShopError('商品数量不正确');
-    this.checkQuantity(quantity, this.stockOf(product, sku));
+    this.checkQuantity(userId, product, sku, quantity);
     if (same) {
       same.quantity = quantity;
       return same;
@@ -409,7 +467,7 @@ export class ShoppingState {
       userId,
       storeId: product.storeId,
       productId: product.id,
-      skuId,
+      skuId: sku.id,
       quantity,
       checked: 1,
       personalStoreId: v.personalStoreId,
@@ -428,6 +486,13 @@ export class ShoppingState {
     return line;
   }
 
+  /** The product and SKU of a cart line, still in the catalogue. */
+  lineGoods(line: CartLine): { product: DevProduct; sku: DevSku } {
+    const product = this.product(line.productId);
+    if (!product) throw new ShopError('商品不存在');
+    return { product, sku: this.skuOf(product, line.skuId) };
+  }
+
   select(userId: number, ids: number[], checked: boolean): void {
     const lines = ids.map((id) => this.lineOf(userId, id));
     for (const l of lines) l.checked = checked ? 1 : 0;
@@ -435,9 +500,8 @@ export class ShoppingState {
 
   updateQuantity(userId: number, id: number, quantity: number): void {
     const line = this.lineOf(userId, id);
-    const product = this.product(line.productId)!;
-    const sku = this.skuOf(product, line.skuId);
-    this.checkQuantity(quantity, this.stockOf(product, sku));
+    const { product, sku } = this.lineGoods(line);
+    this.checkQuantity(userId, product, sku, quantity);
     line.quantity = quantity;
   }
 
@@ -448,20 +512,20 @@ export class ShoppingState {
   ): void {
     const line = this.lineOf(userId, v.cartId);
     if (line.productId !== v.goodsId) throw new ShopError('商品不存在');
-    const product = this.product(line.productId)!;
+    const { product } = this.lineGoods(line);
     const sku = this.skuOf(product, v.skuId);
-    const skuId = sku?.id ?? null;
     const other = this.cart.find(
       (l) =>
         l.userId === userId &&
         l.id !== line.id &&
         l.productId === line.productId &&
-        l.skuId === skuId,
+        l.skuId === sku.id,
     );
+    if (!Number.isInteger(v.total) || v.total < 1) throw new ShopError('商品数量不正确');
     const quantity = v.total + (other?.quantity ?? 0);
-    this.checkQuantity(quantity, this.stockOf(product, sku));
+    this.checkQuantity(userId, product, sku, quantity);
     if (other) this.cart.splice(this.cart.indexOf(other), 1);
-    line.skuId = skuId;
+    line.skuId = sku.id;
     line.quantity = quantity;
   }
 
@@ -627,7 +691,7 @@ export class ShoppingState {
       status: 0,
       createTime: this.nowText(),
     };
-    for (const l of order.lines) this.takeStock(l, 1);
+    for (const l of order.lines) this.takeStock(order.userId, l, 1);
     if (order.couponHoldingId)
       this.holdings.find((h) => h.id === order.couponHoldingId)!.used = true;
     for (const rid of [order.redRewardId, order.freightRewardId]) {
@@ -642,7 +706,7 @@ export class ShoppingState {
   cancel(order: ShopOrder): void {
     if (order.status !== 0) throw new ShopError('订单状态不允许取消');
     order.status = 4;
-    for (const l of order.lines) this.takeStock(l, -1);
+    for (const l of order.lines) this.takeStock(order.userId, l, -1);
     if (order.couponHoldingId)
       this.holdings.find((h) => h.id === order.couponHoldingId)!.used = false;
     for (const rid of [order.redRewardId, order.freightRewardId]) {
@@ -807,10 +871,10 @@ export class ShoppingState {
 const states = new WeakMap<object, ShoppingState>();
 
 /** The one shopping state of a running devserver. */
-export function getShoppingState(ctx: Pick<DevServerContext, 'mall'>): ShoppingState {
+export function getShoppingState(ctx: Pick<DevServerContext, 'mall' | 'urls'>): ShoppingState {
   let state = states.get(ctx.mall);
   if (!state) {
-    state = new ShoppingState();
+    state = new ShoppingState(getCatalog(ctx), getCatalogState(ctx));
     states.set(ctx.mall, state);
   }
   return state;

@@ -1,11 +1,13 @@
+import { getCatalog } from '@devserver/mall/catalog_store';
 import { getShoppingState } from '@devserver/mall/shopping_state';
 
 import { QoHTTPException } from '../http/qo_http_exception';
 import { ProductAPI } from './product_api';
 import { startCloudTestEnv, type CloudTestEnv } from '../testing/cloud_test_env';
 import type { CPayParams } from '../models/c_pay_params';
+import { AddressAPI, type AddressFields } from './address_api';
 import { CartAPI } from './cart_api';
-import { CashAPI } from './cash_api';
+import { CashAPI, type ConfirmOrderValues } from './cash_api';
 import { OrderAPI } from './order_api';
 
 let env: CloudTestEnv;
@@ -42,43 +44,85 @@ const wechatPay = (p: CPayParams) =>
   });
 
 const shop = () => getShoppingState(env.server);
+const stockOf = (skuId: number) => getCatalog(env.server).skuById(skuId)!.stock;
+
+const home: AddressFields = {
+  id: 0,
+  name: '林丹丹',
+  phone: '13800138001',
+  isDefault: true,
+  postCode: '310013',
+  province: '浙江省',
+  city: '杭州市',
+  region: '西湖区',
+  address: '文三路100号3幢501',
+};
+
+// Store 2001 素野（湖畔星汇广场店）; 5002 复古T恤 sells its SKUs at the promotion price 146.
+const buyNow = {
+  type: 1,
+  payType: 1,
+  promotionAmount: 0,
+  deliveryType: 1,
+  goodsId: 5002,
+  skuId: 70013,
+  total: 1,
+  storeId: 2001,
+  storeName: '素野（湖畔星汇广场店）',
+};
 
 describe('the road of a purchase', () => {
-  it('goes from the cart through preview, confirmation and payment to a paid order', async () => {
-    const state = shop();
-    const stockBefore = state.product(5001)!.skus[0].stock;
+  it('buys a product found in the catalogue and delivers it to an address of the book', async () => {
+    const found = await ProductAPI.search({ cityId: 330100, keyword: '复古T恤', page: 0, sort: 0 });
+    const hit = found.list.find((p) => p.id === 5002)!;
+    expect(hit.storeId).toBe(2001);
+    const info = await ProductAPI.productInfo({ productId: 5002, storeId: hit.storeId });
+    const product = info.productBaseInfo!;
+    const sku = await ProductAPI.skuInfo({ productId: product.id, values: ['米白', 'M'] });
+    expect([sku.id, sku.stock]).toEqual([70014, 14]);
+
     await ProductAPI.addCart({
-      productId: 5001,
+      productId: product.id,
       personalStoreId: null,
-      skuId: 60011,
-      storeId: 2001,
-      storeName: '轻氧生活馆',
-      quantity: 3,
+      skuId: sku.id,
+      storeId: product.storeId!,
+      storeName: product.storeName!,
+      quantity: 2,
     });
-
     const carts = await CartAPI.carts();
-    expect(carts.list.map((c) => c.storeId)).toEqual([2001]);
+    expect(carts.list.map((c) => [c.storeId, c.storeName])).toEqual([[2001, product.storeName]]);
     const line = carts.list[0].cartItemVos![0];
-    expect([line.productId, line.quantity, line.checked, line.sp1]).toEqual([5001, 3, 1, '白色']);
-
-    const stores = await CartAPI.previewCash();
-    expect(stores.list[0].tostoreOrders).toHaveLength(1);
+    expect([line.productId, line.quantity, line.checked, line.price, line.sp1, line.sp2]).toEqual([
+      5002,
+      2,
+      1,
+      146,
+      '米白',
+      'M',
+    ]);
+    expect((await CartAPI.previewCash()).list[0].tostoreOrders).toHaveLength(1);
 
     const cash = await CartAPI.cash(2001);
-    expect(cash.storeInfo?.id).toBe(2001);
-    expect(cash.calcAmount?.totalAmount).toBe(267);
+    expect(cash.storeInfo?.storeName).toBe(product.storeName);
+    expect(cash.cartItemList!.map((l) => [l.productSkuId, l.productName])).toEqual([
+      [70014, product.name],
+    ]);
+    expect(cash.calcAmount?.totalAmount).toBe(292);
     // The held multi-store coupon applies (满100减15); the expired one is not offered.
     expect(cash.couponHistoryDetailList!.map((c) => c.id)).toEqual([7003]);
     expect(cash.redCouponReward!.map((c) => c.id)).toEqual([8101]);
     expect(cash.memberIntegration).toBe(5200);
 
+    const addressId = await AddressAPI.editAddress(home);
     const params = await CashAPI.confirmOrder({
       type: 2,
       payType: 1,
       promotionAmount: 15 + 20 + 5,
-      deliveryType: 1,
+      deliveryType: 2,
+      addressId,
       storeId: 2001,
       storeName: cash.storeInfo!.storeName,
+      note: null,
       couponId: 7003,
       couponAmount: 15,
       redCouponCode: 8101,
@@ -87,13 +131,11 @@ describe('the road of a purchase', () => {
       integrationAmount: 5,
     });
     expect(params.orderSn).not.toBe('');
-    expect(params.prepayid).not.toBe('');
     expect((await CartAPI.carts()).list).toEqual([]);
-    expect(state.product(5001)!.skus[0].stock).toBe(stockBefore - 3);
+    // The catalogue's own SKU query sees the stock the order took.
+    expect((await ProductAPI.skuInfo({ productId: 5002, values: ['米白', 'M'] })).stock).toBe(12);
 
-    const unpaid = await OrderAPI.payResult(params.orderSn);
-    expect(unpaid.status).toBe(0);
-
+    expect((await OrderAPI.payResult(params.orderSn)).status).toBe(0);
     expect(await wechatPay(params)).toEqual({ errCode: 0, errStr: '' });
     // A payment is confirmed once.
     expect((await wechatPay(params)).errCode).toBe(-1);
@@ -101,29 +143,45 @@ describe('the road of a purchase', () => {
     const paid = await OrderAPI.payResult(params.orderSn);
     expect(paid.status).toBe(1);
     expect(paid.paymentStamp).toBeGreaterThan(0);
-    expect([paid.longitude, paid.latitude]).toEqual([120.164, 30.2625]);
+    expect([paid.longitude, paid.latitude]).toEqual([120.16758, 30.255953]);
 
     const order = await OrderAPI.order(params.orderSn);
-    expect(order.payAmount).toBe(267 - 15 - 20 - 5);
-    expect(order.storeInfo?.longitude).toBe(120.164);
+    expect(order.payAmount).toBe(292 - 15 - 20 - 5);
+    expect(order.freightAmount).toBe(0);
+    expect([
+      order.receiverName,
+      order.receiverPhone,
+      order.receiverPostCode,
+      order.receiverProvince,
+      order.receiverCity,
+      order.receiverRegion,
+      order.receiverDetailAddress,
+    ]).toEqual([
+      '林丹丹',
+      '13800138001',
+      '310013',
+      '浙江省',
+      '杭州市',
+      '西湖区',
+      '文三路100号3幢501',
+    ]);
+    expect(order.orderItemList?.[0].productName).toBe(product.name);
+
+    // The order keeps the receiver it was sent to when the address changes later.
+    await AddressAPI.editAddress({ ...home, id: addressId, address: '新地址' });
+    expect((await OrderAPI.order(params.orderSn)).receiverDetailAddress).toBe('文三路100号3幢501');
     const waiting = await OrderAPI.orders(1, 3);
     expect(waiting.list.map((o) => o.orderSn)).toContain(params.orderSn);
-
-    const code = await OrderAPI.verificationCode(params.orderSn);
-    expect(code.uuid).toMatch(/[0-9a-f-]{36}/);
-    expect(code.hxCode).toBeGreaterThanOrEqual(100000);
   });
 
-  it('pays an Alipay buy-now order with the signed order string', async () => {
+  it('pays an Alipay pickup of a product without specifications and shows its pickup code', async () => {
+    const stock = stockOf(70037);
     const params = await CashAPI.confirmOrder({
-      type: 1,
+      ...buyNow,
       payType: 2,
-      promotionAmount: 0,
-      deliveryType: 1,
-      goodsId: 5003,
+      goodsId: 5004,
+      skuId: undefined,
       total: 2,
-      storeId: 2002,
-      storeName: '木子咖啡',
     });
     expect(params.alipay).toContain('sign=');
     expect(params.prepayid).toBe('');
@@ -132,35 +190,47 @@ describe('the road of a purchase', () => {
     expect((await sandbox('alipay/pay', { orderString: params.alipay })).resultStatus).toBe('9000');
 
     const order = shop().orders[0];
-    expect([order.status, order.payType, order.lines[0].quantity]).toEqual([1, 2, 2]);
+    expect([order.status, order.payType, order.lines]).toEqual([
+      1,
+      2,
+      [{ productId: 5004, skuId: 70037, quantity: 2, price: 166 }],
+    ]);
+    expect(stockOf(70037)).toBe(stock - 2);
+    // An Alipay reply carries no order number; the order list has it.
+    const code = await OrderAPI.verificationCode(order.orderSn);
+    expect(code.uuid).toMatch(/[0-9a-f-]{36}/);
+    expect(code.hxCode).toBeGreaterThanOrEqual(100000);
   });
 
-  it('cancels an unpaid order and gives back its stock, coupon and points', async () => {
+  it('cancels an unpaid order and gives back its stock, purchase limit, coupon and points', async () => {
     const state = shop();
-    const stock = state.product(5002)!.skus[0].stock;
+    const stock = stockOf(70001);
     const points = state.account(10001).balance;
+    // 5001 都市连衣裙 is limited to 2 per buyer.
+    const limited = { ...buyNow, goodsId: 5001, skuId: 70001, total: 2 };
     const params = await CashAPI.confirmOrder({
-      type: 1,
-      payType: 1,
-      promotionAmount: 0,
-      deliveryType: 1,
-      goodsId: 5002,
-      skuId: 60021,
-      total: 1,
-      storeId: 2001,
-      storeName: '轻氧生活馆',
+      ...limited,
       couponId: 7003,
       couponAmount: 15,
       useIntegration: 1000,
       integrationAmount: 10,
     });
     const order = await OrderAPI.order(params.orderSn);
-    expect([order.couponAmount, order.integrationAmount]).toEqual([15, 10]);
+    expect([order.totalAmount, order.couponAmount, order.integrationAmount]).toEqual([
+      1000, 15, 10,
+    ]);
     expect(state.account(10001).balance).toBe(points - 1000);
+    expect(stockOf(70001)).toBe(stock - 2);
+    const limit = () => ProductAPI.xg({ productId: 5001, storeId: 2001 });
+    expect((await limit()).limitNum).toBe(0);
+    await expect(CashAPI.confirmOrder({ ...limited, total: 1 })).rejects.toThrow(
+      '商品限购数量已用完！',
+    );
 
     await OrderAPI.cancel(order.id!);
     expect((await OrderAPI.payResult(params.orderSn)).status).toBe(4);
-    expect(state.product(5002)!.skus[0].stock).toBe(stock);
+    expect(stockOf(70001)).toBe(stock);
+    expect((await limit()).limitNum).toBe(2);
     expect(state.account(10001).balance).toBe(points);
     expect(state.unusedCoupons(10001).map((c) => c.id)).toContain(7003);
     // A closed order can no longer be paid.
@@ -169,17 +239,7 @@ describe('the road of a purchase', () => {
   });
 
   it('refunds a paid order after the store agrees', async () => {
-    const params = await CashAPI.confirmOrder({
-      type: 1,
-      payType: 1,
-      promotionAmount: 0,
-      deliveryType: 1,
-      goodsId: 5001,
-      skuId: 60012,
-      total: 1,
-      storeId: 2001,
-      storeName: '轻氧生活馆',
-    });
+    const params = await CashAPI.confirmOrder(buyNow);
     await wechatPay(params);
     const order = await OrderAPI.order(params.orderSn);
 
@@ -188,13 +248,13 @@ describe('the road of a purchase', () => {
     expect(await OrderAPI.queryRefundState(order.id!)).toBe(false);
     const returning = await OrderAPI.returnOrders(false, 1);
     const ret = returning.list.find((o) => o.id === order.id)!;
-    expect([ret.status, ret.isReturn, ret.returnAmount]).toEqual([7, 1, 89]);
+    expect([ret.status, ret.isReturn, ret.returnAmount]).toEqual([7, 1, 146]);
 
     // Only the store that sold it decides; the buyer cannot refund herself.
-    await expect(OrderAPI.agreeRefund(true, ret.reOrderSn!, 89)).rejects.toThrow('无权处理该退款');
+    await expect(OrderAPI.agreeRefund(true, ret.reOrderSn!, 146)).rejects.toThrow('无权处理该退款');
     await env.loginAs('wangfang', 'Wang$5566');
     await expect(OrderAPI.agreeRefund(true, ret.reOrderSn!, 500)).rejects.toThrow('退款金额不正确');
-    await OrderAPI.agreeRefund(true, ret.reOrderSn!, 89);
+    await OrderAPI.agreeRefund(true, ret.reOrderSn!, 146);
 
     await env.loginAs('lindan', 'Lin@2024');
     const done = await OrderAPI.returnedOrders(false, 1);
@@ -202,51 +262,70 @@ describe('the road of a purchase', () => {
   });
 
   it('refuses a confirmation with a coupon the buyer does not hold or that does not apply', async () => {
-    const base = {
-      type: 1,
-      payType: 1,
-      promotionAmount: 30,
-      deliveryType: 1,
-      goodsId: 5001,
-      skuId: 60011,
-      total: 1,
-      storeId: 2001,
-      storeName: '轻氧生活馆',
-    };
-    // 7001 is not held; 7003 is held but 89 is below its 100 threshold; 7004 has expired.
-    for (const [couponId, couponAmount] of [
-      [7001, 30],
-      [7003, 15],
-      [7004, 5],
-    ]) {
-      await expect(CashAPI.confirmOrder({ ...base, couponId, couponAmount })).rejects.toThrow(
-        new QoHTTPException('优惠券不可用'),
-      );
+    // 7001 is not held; 7003 is held but not valid in store 2003; 7004 has expired.
+    const cases: [Partial<ConfirmOrderValues>, number, number][] = [
+      [{}, 7001, 30],
+      [{ goodsId: 5009, skuId: 70075, storeId: 2003 }, 7003, 15],
+      [{}, 7004, 5],
+    ];
+    for (const [order, couponId, couponAmount] of cases) {
+      await expect(
+        CashAPI.confirmOrder({ ...buyNow, ...order, couponId, couponAmount }),
+      ).rejects.toThrow(new QoHTTPException('优惠券不可用'));
     }
-    await expect(CashAPI.confirmOrder({ ...base, total: 99, couponId: undefined })).rejects.toThrow(
-      '商品库存不足',
-    );
   });
 
-  it('adds to the cart through the product service within the stock', async () => {
-    await ProductAPI.addCart({
-      productId: 5001,
-      personalStoreId: null,
-      skuId: 60012,
-      storeId: 2001,
-      storeName: '轻氧生活馆',
-      quantity: 5,
-    });
-    await expect(
+  const refusals: [string, () => Promise<Partial<ConfirmOrderValues>>, string][] = [
+    ['a product of another store', async () => ({ storeId: 2002 }), '商品不存在'],
+    ['a SKU of another product', async () => ({ skuId: 70001 }), '商品规格不存在'],
+    ['no SKU for a product with specifications', async () => ({ skuId: null }), '请选择商品规格'],
+    ['more than the stock', async () => ({ total: stockOf(70013) + 1 }), '商品库存不足'],
+    [
+      'more than the purchase limit',
+      async () => ({ goodsId: 5001, skuId: 70001, total: 3 }),
+      '最多还能购买2件',
+    ],
+    ['a delivery without an address', async () => ({ deliveryType: 2 }), '请选择收货地址'],
+    [
+      'a delivery to another user’s address',
+      async () => {
+        await env.loginAs('zhaolei', 'Zhao#8899');
+        const addressId = await AddressAPI.editAddress({ ...home, name: '赵磊' });
+        await env.loginAs('lindan', 'Lin@2024');
+        return { deliveryType: 2, addressId };
+      },
+      '收货地址不存在',
+    ],
+  ];
+  it.each(refusals)('refuses %s and takes nothing', async (_name, change, message) => {
+    const stock = stockOf(70013);
+    const orders = shop().orders.length;
+    await expect(CashAPI.confirmOrder({ ...buyNow, ...(await change()) })).rejects.toThrow(message);
+    expect(stockOf(70013)).toBe(stock);
+    expect(shop().orders).toHaveLength(orders);
+  });
+
+  it('adds to the cart within the stock and keeps one line per SKU', async () => {
+    // 70026 (经典外套, 米白 M) has 3 left.
+    const add = (productId: number, skuId: number, quantity: number) =>
       ProductAPI.addCart({
-        productId: 5001,
+        productId,
         personalStoreId: null,
-        skuId: 60012,
+        skuId,
         storeId: 2001,
-        storeName: '轻氧生活馆',
-        quantity: 1,
-      }),
-    ).rejects.toThrow('商品库存不足');
-    expect((await CartAPI.carts()).list[0].cartItemVos![0].quantity).toBe(5);
+        storeName: '素野（湖畔星汇广场店）',
+        quantity,
+      });
+    await add(5003, 70026, 3);
+    await expect(add(5003, 70026, 1)).rejects.toThrow('商品库存不足');
+    // A product without specifications is the same line with or without its one SKU named.
+    await add(5004, 0, 1);
+    await add(5004, 70037, 1);
+    await expect(add(5001, 70001, 3)).rejects.toThrow('最多还能购买2件');
+    const lines = (await CartAPI.carts()).list[0].cartItemVos!;
+    expect(lines.map((l) => [l.productId, l.quantity, l.hasSpecs])).toEqual([
+      [5003, 3, 1],
+      [5004, 2, 0],
+    ]);
   });
 });

@@ -60,12 +60,12 @@ describe('every family answers with its own success code and records', () => {
     [
       'store coupons of a city',
       () => CouponAPI.centerStoreCoupons(330100, 1),
-      (r) => expect(r.list.map((c: any) => c.id)).toEqual([7001, 7003]),
+      (r) => expect(r.list.map((c: any) => c.id)).toEqual([7001, 7003, 7005]),
     ],
     [
       'product coupons of a mall',
-      () => CouponAPI.marketProductCoupons(301, 1),
-      (r) => expect(r.list[0].productid).toBe('5003'),
+      () => CouponAPI.marketProductCoupons(101, 1),
+      (r) => expect(r.list[0].productid).toBe('5008'),
     ],
     [
       'stores of a coupon (code 200)',
@@ -74,7 +74,7 @@ describe('every family answers with its own success code and records', () => {
     ],
     [
       'coupons on a product page',
-      () => CouponAPI.productCoupons(5003, 2002),
+      () => CouponAPI.productCoupons(5008, 2002),
       (r) => expect(r.map((c: any) => c.id)).toEqual([7002, 7003]),
     ],
     [
@@ -123,7 +123,8 @@ describe('every family answers with its own success code and records', () => {
     [
       'post detail',
       () => CommunityAPI.subject(3001, 10002),
-      (r) => expect(r.productList[0].pid).toBe('5001'),
+      (r) =>
+        expect([r.productList[0].pid, r.productList[0].name]).toEqual(['5002', '素野 复古T恤']),
     ],
     [
       'comments with replies',
@@ -148,7 +149,7 @@ describe('every family answers with its own success code and records', () => {
     [
       'purchase messages',
       () => MessageAPI.consumeMessages(1),
-      (r) => expect(r.list.map((m: any) => m.payAmount)).toEqual([251, 68]),
+      (r) => expect(r.list.map((m: any) => m.payAmount)).toEqual([137.9, 143.9]),
     ],
   ];
   it.each(reads)('%s', async (_name, call, check) => {
@@ -166,7 +167,7 @@ describe('every family answers with its own success code and records', () => {
     }
     // The coupon centre stays open, with nothing marked as received.
     const open = await CouponAPI.centerStoreCoupons(330100, 1);
-    expect(open.list.map((c) => c.received)).toEqual([0, 0]);
+    expect(open.list.map((c) => c.received)).toEqual([0, 0, 0]);
   });
 });
 
@@ -271,14 +272,16 @@ describe('writes change what later reads show', () => {
       content: '周末',
       lat: null,
       lng: null,
-      prodStoreMapping: { '5001': '2001:轻氧生活馆' },
+      prodStoreMapping: { '5001': '2001:素野（湖畔星汇广场店）', '9999': '2001:素野' },
       title: '新帖',
       videoUrl: null,
     });
     const post = await CommunityAPI.subject(id, 10001);
-    expect([post.pic, post.productList![0].storeid]).toEqual([
-      'https://img.example.com/a.jpg',
-      '2001',
+    expect(post.pic).toBe('https://img.example.com/a.jpg');
+    // A product the catalogue has is linked with its own name; an unknown one keeps the ids.
+    expect(post.productList!.map((p) => [p.pid, p.name, p.storeid, p.storeName])).toEqual([
+      ['5001', '素野 都市连衣裙', '2001', '素野（湖畔星汇广场店）'],
+      ['9999', '商品9999', '2001', '素野'],
     ]);
     await CommunityAPI.delete(id as number);
     await expect(CommunityAPI.subject(id, 10001)).rejects.toThrow('图文不存在或已删除');

@@ -1,0 +1,80 @@
+import { loadFixture } from '../fixtures/load_fixture';
+import { CatalogStore } from './catalog_store';
+import type { CouponTemplate, PointsAccount, ShopOrder } from './shopping_state';
+
+// The shopping and community seeds name stores, products, SKUs and users of the shared
+// catalogue and the user list; a dangling id would break every reply that shows it.
+const catalog = new CatalogStore('http://127.0.0.1:1');
+const users = new Set(loadFixture<{ id: number }[]>('users.json').map((u) => u.id));
+const coupons = loadFixture<{
+  coupons: CouponTemplate[];
+  holdings: { userId: number }[];
+  rewards: { userId: number }[];
+}>('shopping_coupons.json');
+const orders = loadFixture<ShopOrder[]>('shopping_orders.json');
+const points = loadFixture<{ accounts: PointsAccount[]; prizes: { userId: number }[] }>(
+  'shopping_points.json',
+);
+const members = loadFixture<{ members: { userId: number }[] }>('shopping_members.json');
+const community = loadFixture<{
+  posts: {
+    userId: number;
+    storeId: number | null;
+    productList: { pid: string; storeid: string }[];
+  }[];
+  comments: { fromUid: number }[];
+  replies: { fromUid: number; toUid: number }[];
+  likes: { userId: number }[];
+  collects: { userId: number }[];
+}>('community_posts.json');
+
+const cityOf = (storeId: number) => catalog.cityOfStore(catalog.storeById(storeId)!);
+
+describe('the shopping and community seeds refer to the shared catalogue', () => {
+  it('names existing users', () => {
+    const ids = [
+      ...coupons.holdings.map((h) => h.userId),
+      ...coupons.rewards.map((r) => r.userId),
+      ...orders.map((o) => o.userId),
+      ...points.accounts.map((a) => a.userId),
+      ...points.prizes.map((p) => p.userId),
+      ...members.members.map((m) => m.userId),
+      ...community.posts.map((p) => p.userId),
+      ...community.comments.map((c) => c.fromUid),
+      ...community.replies.flatMap((r) => [r.fromUid, r.toUid]),
+      ...community.likes.map((l) => l.userId),
+      ...community.collects.map((c) => c.userId),
+    ];
+    expect(ids.filter((id) => !users.has(id))).toEqual([]);
+  });
+
+  it('gives coupons stores of their mall and city, and products of those stores', () => {
+    for (const c of coupons.coupons) {
+      expect(c.storeIds.map((id) => catalog.storeById(id)?.marketId)).toEqual(
+        c.storeIds.map(() => c.marketId),
+      );
+      expect(c.storeIds.map(cityOf)).toEqual(c.storeIds.map(() => c.citycode));
+      if (c.productId !== undefined) {
+        expect(c.storeIds).toContain(catalog.productById(c.productId)?.storeId);
+      }
+    }
+  });
+
+  it('gives order lines products of the order’s store and SKUs of those products', () => {
+    for (const o of orders) {
+      for (const l of o.lines) {
+        expect(catalog.productById(l.productId)?.storeId).toBe(o.storeId);
+        expect(catalog.skuById(l.skuId!)?.productId).toBe(l.productId);
+      }
+    }
+  });
+
+  it('links posts to existing stores and to products of the named store', () => {
+    for (const p of community.posts) {
+      if (p.storeId !== null) expect(catalog.storeById(p.storeId)).not.toBeNull();
+      for (const l of p.productList) {
+        expect(String(catalog.productById(Number(l.pid))?.storeId)).toBe(l.storeid);
+      }
+    }
+  });
+});
