@@ -37,3 +37,11 @@ test.describe('web platform facilities', () => {
     await expect(page.getByTestId('probe-error')).toHaveCount(0);
   });
 });
+
+test.describe('IM socket from the browser', () => {
+  test('binds over the WebSocket relay and gets the server reply', async ({ page, devPorts }) => {
+    const relay = encodeURIComponent(`ws://127.0.0.1:${devPorts.relay}`);
+    await page.goto(`/e2e/socket?relay=${relay}&port=${devPorts.imSocket}&uid=1001`);
+    await expect(page.getByTestId('socket-status')).toHaveText('reply:client_bind 200');
+  });
+});

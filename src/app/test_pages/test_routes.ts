@@ -1,6 +1,7 @@
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
 import { PlatformProbePage } from './platform_probe_page';
+import { SocketProbePage } from './socket_probe_page';
 import { registerUikitTestRoutes } from './uikit_test_routes';
 import { registerWidgetTestRoutes } from './widget_test_routes';
 
@@ -11,6 +12,7 @@ export function registerTestRoutes(): void {
     path: 'e2e/platform',
     component: PlatformProbePage,
   });
+  RouteRegistry.register({ name: 'E2ESocket', path: 'e2e/socket', component: SocketProbePage });
   registerUikitTestRoutes();
   registerWidgetTestRoutes();
 }
