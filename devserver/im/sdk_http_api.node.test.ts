@@ -1,0 +1,127 @@
+import * as nodePath from 'node:path';
+
+import { QoImHttp } from '@im_http/http/qo_im_http';
+import { SystemAPI } from '@im_sdk/api/system_api';
+import { createNodePlatform } from '@platform/node_platform';
+import { PlatformServices } from '@platform/platform_services';
+
+import { startDevServer, type DevServer } from '../dev_server';
+import { FREE_PORTS } from '../dev_settings';
+import type { ImState } from './im_state';
+import { imStates } from './install_im';
+
+let server: DevServer;
+let im: ImState;
+
+async function login(accountId: string): Promise<string> {
+  const r = await fetch(`${server.urls.imHttp}/user/loginim?accountId=${accountId}`, {
+    method: 'POST',
+  });
+  return ((await r.json()) as { token: string }).token;
+}
+
+async function call(token: string, method: string, path: string, body?: unknown) {
+  const r = await fetch(`${server.urls.imHttp}/${path}`, {
+    method,
+    headers: { 'access-token': token, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await r.json()) as { code: number; data: unknown } & Record<string, unknown>;
+}
+
+const queued = (uid: number) => (im.offline.get(uid) ?? []).map((m) => [m.action, m.content]);
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  server = await startDevServer({ ports: FREE_PORTS, quiet: true });
+  im = imStates.get(server.imHttp)!;
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+describe('IM contact endpoints', () => {
+  it('accepts only an application that was made, and tells both sides', async () => {
+    const [lin, liu] = [await login('QO10001'), await login('QO10005')];
+    expect((await call(lin, 'POST', 'friend/agree/1005')).code).toBe(404);
+    expect((await call(liu, 'POST', 'friend/apply/1001?message=hi')).code).toBe(200);
+    expect(queued(1001)).toEqual([['105', 'hi']]);
+    expect((await call(lin, 'POST', 'friend/agree/1005')).code).toBe(200);
+    expect(queued(1005)).toEqual([['106', '']]);
+    expect((await call(liu, 'GET', 'friend/isfriend/QO10001')).data).toBe(true);
+  });
+
+  it('gives the base data lists at the top level of the reply', async () => {
+    const reply = await call(await login('QO10001'), 'GET', 'base/data');
+    expect(reply.data).toBeNull();
+    expect((reply.friendList as { id: number }[]).map((u) => u.id)).toEqual([1002, 1003]);
+    expect((reply.groupList as { id: number }[]).map((g) => g.id)).toEqual([5001]);
+    expect((reply.tagList as { name: string }[]).map((t) => t.name)).toEqual(['同事', '家人']);
+  });
+
+  it('keeps tags to their owner and takes an empty member list as null', async () => {
+    const [lin, zhao] = [await login('QO10001'), await login('QO10002')];
+    expect((await call(zhao, 'DELETE', 'tag/7001')).code).toBe(404);
+    expect((await call(lin, 'POST', 'tag/member', { id: 7001, idList: null })).code).toBe(200);
+    expect((await call(lin, 'DELETE', 'tag/member', { id: 7001, idList: [1002] })).code).toBe(200);
+    const tags = (await call(lin, 'GET', 'tag/list')).data as { id: number; idList: number[] }[];
+    expect(tags.find((t) => t.id === 7001)?.idList).toEqual([1003]);
+  });
+});
+
+describe('group system events', () => {
+  it('announces an invitation to the invited and to the members', async () => {
+    const lin = await login('QO10001');
+    expect((await call(lin, 'POST', 'group/invite', { groupId: 5001, idList: [1004] })).code).toBe(
+      200,
+    );
+    expect(queued(1004)).toEqual([['300', '']]);
+    expect(queued(1002)).toEqual([['311', '1004']]);
+    expect(queued(1001)).toEqual([]);
+  });
+
+  it('announces a rename, a mute, a quit and a dissolution', async () => {
+    const [lin, zhao] = [await login('QO10001'), await login('QO10002')];
+    await fetch(`${server.urls.imHttp}/group/5001/name?name=New`, {
+      method: 'PATCH',
+      headers: { 'access-token': lin },
+    });
+    await call(lin, 'POST', 'group/block/5001');
+    await call(zhao, 'DELETE', 'group/member/quit/5001');
+    await call(lin, 'DELETE', 'group/5001');
+    expect(queued(1003).map(([a]) => a)).toEqual(['304', '308', '302', '303']);
+    expect(queued(1002).map(([a]) => a)).toEqual(['304', '308']);
+  });
+
+  it('a second login of a bound account kicks the first session without queueing it', async () => {
+    const pushed = jest.spyOn(im, 'push').mockReturnValue(true);
+    await login('QO10001');
+    expect(pushed).toHaveBeenCalledWith(1001, expect.objectContaining({ action: '999' }));
+    expect(queued(1001)).toEqual([]);
+  });
+});
+
+describe('chat files', () => {
+  it('stores an upload and serves it from the API and from the assets host', async () => {
+    const platform = createNodePlatform();
+    PlatformServices.install(platform);
+    const token = await login('QO10001');
+    await QoImHttp.instance.initSDK({ apiUrl: server.urls.imHttp, token });
+    const file = nodePath.join(platform.root, 'snap.jpg');
+    await platform.files.writeBytes(file, new Uint8Array([1, 2, 3, 250]));
+    await SystemAPI.upload('abc.jpg', file);
+    for (const url of [
+      `${server.urls.imHttp}/file/pelzo-chat-space/abc.jpg`,
+      `${server.urls.oss}/pelzo-chat-space/abc.jpg`,
+    ]) {
+      const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+      expect([...bytes]).toEqual([1, 2, 3, 250]);
+    }
+    const bad = await fetch(`${server.urls.imHttp}/file/pelzo-chat-space/..%2Fx`, {
+      method: 'POST',
+      headers: { 'access-token': token },
+    });
+    expect(((await bad.json()) as { code: number }).code).toBe(400);
+  });
+});

@@ -1,0 +1,94 @@
+import { MessageAPI } from '@im_http/api/message_api';
+import { ListData } from '@im_http/http/list_data';
+import { ReplyBody } from '@im_socket/model/reply_body';
+import { ConnectState } from '@im_socket/net/connect_state';
+import { QoImSocket } from '@im_socket/net/qo_im_socket';
+import { createNodePlatform } from '@platform/node_platform';
+import { PlatformServices } from '@platform/platform_services';
+
+import { IMConfig } from './config/im_config';
+import { IMGlobal } from './config/im_global';
+import { EasyDatabase } from './database/easy_database';
+import { QoIMSDK } from './qo_im_sdk';
+import { createSdkFixture, loginUser } from './testing/sdk_fixture';
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function freshSdk() {
+  const platform = createNodePlatform();
+  PlatformServices.install(platform);
+  const socket = new QoImSocket();
+  const sdk = new QoIMSDK({
+    config: new IMConfig(),
+    imGlobal: new IMGlobal(() => platform),
+    socket,
+  });
+  return { sdk, socket, platform };
+}
+
+describe('start-up', () => {
+  it('without a stored socket user: completes, connects nothing and stays disconnected', async () => {
+    await EasyDatabase.instance.close();
+    const { sdk, socket } = freshSdk();
+    expect(sdk.state).toBe(ConnectState.disconnected);
+    const connect = jest.spyOn(socket, 'connect');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await sdk.initSDK('http://127.0.0.1:1', 'http://127.0.0.1:2', '127.0.0.1', 3);
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(connect).not.toHaveBeenCalled();
+    expect(sdk.state).toBe(ConnectState.disconnected);
+    expect([sdk.apiUrl, sdk.socketHost, sdk.socketPort]).toEqual([
+      'http://127.0.0.1:1',
+      '127.0.0.1',
+      3,
+    ]);
+    sdk.watchDog.stop();
+  });
+
+  it('stops at a database that cannot be opened, before the clients start', async () => {
+    await EasyDatabase.instance.close();
+    const { sdk, socket, platform } = freshSdk();
+    jest.spyOn(platform.sql, 'open').mockRejectedValue(new Error('no disk'));
+    const startSocket = jest.spyOn(socket, 'initSDK');
+    await expect(sdk.initSDK('a', 'b', 'c', 1)).rejects.toThrow('no disk');
+    expect(startSocket).not.toHaveBeenCalled();
+    expect(sdk.watchDog.running).toBe(false);
+  });
+
+  it('restores the stored login user', async () => {
+    await EasyDatabase.instance.close();
+    const { sdk, platform } = freshSdk();
+    await new IMGlobal(() => platform).setUser(loginUser(1001));
+    jest.spyOn(sdk.socket, 'initSDK').mockResolvedValue();
+    await sdk.initSDK('a', 'b', 'c', 1);
+    expect(sdk.imGlobal.loginUser?.token).toBe('token-1001');
+    expect(sdk.token).toBe('token-1001');
+    sdk.watchDog.stop();
+  });
+});
+
+describe('bind reply', () => {
+  it('a successful bind syncs, then reports the bound user; other replies do nothing', async () => {
+    const f = await createSdkFixture(1001);
+    const offlines = jest.spyOn(MessageAPI, 'offlines').mockResolvedValue(new ListData([]));
+    const reply = (code: string, key = 'client_bind') =>
+      Object.assign(new ReplyBody(), { key, code });
+    await f.sdk.onReceiveReply(reply('500'));
+    await f.sdk.onReceiveReply(reply('200', 'other'));
+    expect(offlines).not.toHaveBeenCalled();
+    await f.sdk.onReceiveReply(reply('200'));
+    expect(offlines).toHaveBeenCalledTimes(1);
+    expect(f.callsOf('didBindUser')).toEqual([
+      [expect.objectContaining({ uid: 1001, luid: 1001 })],
+    ]);
+  });
+
+  it('a notification without a general delegate goes nowhere', () => {
+    const sdk = new QoIMSDK({ socket: new QoImSocket() });
+    expect(() => sdk.sendNotification(1, 't', 'c', '{}', 0)).not.toThrow();
+  });
+});

@@ -1,0 +1,169 @@
+import { QoLog } from '@logkit/qo_log';
+
+import { ConversationDao } from '../database/dao/conversation_dao';
+import { Conversation } from '../database/model/conversation';
+import { ConversationType } from '../database/model/conversation_type';
+import type { Message } from '../database/model/message';
+import { BaseService } from './base_service';
+
+const LOGIN_TEXT = 'Please login first';
+const SYSTEM_TITLE = '系统消息';
+
+const SHORT_TEXTS: Record<string, string> = {
+  '1': '[图片]',
+  '2': '[语音]',
+  '3': '[视频]',
+  '4': '[文件]',
+  '5': '[位置]',
+  '90': '[商场]',
+  '91': '[店铺]',
+  '92': '[商品]',
+  '93': '[图文]',
+};
+
+/** The one-line preview text of a message, without its sender prefix. */
+export function buildContent(message: Message): string {
+  if (message.action === '105' || message.format === '0') return message.content ?? '';
+  return SHORT_TEXTS[message.format ?? ''] ?? '';
+}
+
+/** Received group messages and group records ("3…"), and own group messages ("1"). */
+export function isGroupMessage(message: Message): boolean {
+  const action = message.action ?? '';
+  return action.startsWith('3') || action === '1';
+}
+
+/**
+ * The login user's conversations. A conversation is named by its type and id together: a user
+ * and a group may carry the same numeric id.
+ */
+export class ConversationService extends BaseService {
+  get dao(): ConversationDao {
+    return new ConversationDao();
+  }
+
+  /** The conversation a message belongs to, with its title, members and preview. */
+  async conversationOf(message: Message): Promise<Conversation> {
+    const luid = this.requireLogin(LOGIN_TEXT);
+    const own = message.senderId === luid;
+    const c = new Conversation();
+    c.luid = luid;
+    c.timestamp = message.timestamp;
+    c.accounts = '';
+    let prefix = own ? '我：' : '';
+    if (isGroupMessage(message)) {
+      const groups = this.imsdk.groupService;
+      const group = await groups.group(message.gid, { syncIfNull: true });
+      if (!own) {
+        const sender = await groups.member(message.gid, message.senderId);
+        prefix = `${sender?.name ?? ''}：`;
+      }
+      c.type = ConversationType.group;
+      c.uid = message.gid;
+      c.title = group?.name ?? '';
+      c.members = group ? group.members.map((m) => m.accountId).join(',') : '';
+    } else {
+      const peer = own ? message.receiverId : message.senderId;
+      if (peer === 0) {
+        c.type = ConversationType.system;
+        c.uid = 0;
+        c.title = SYSTEM_TITLE;
+        c.members = '';
+      } else {
+        const user = await this.imsdk.userService.user(peer, { syncIfNull: true });
+        c.type = ConversationType.chat;
+        c.uid = peer;
+        c.title = user?.name ?? '';
+        c.members = user?.accountId ?? '';
+      }
+    }
+    c.content = prefix + buildContent(message);
+    return c;
+  }
+
+  async updateFromMessage(message: Message): Promise<void> {
+    const conversation = await this.conversationOf(message);
+    const own = message.senderId === this.luid;
+    QoLog.d(`isMySend: ${own}`);
+    if (!own) this.imsdk.notifier?.receiveMessage(conversation.uid, conversation.type);
+    const stored = await this.conversation(conversation.uid, conversation.type);
+    if (!stored || stored.timestamp < conversation.timestamp) {
+      await this.dao.insert(conversation);
+    }
+    this.imsdk.delegate?.didUpdateConversation?.(conversation);
+    if (!own) {
+      const payload = JSON.stringify({
+        id: conversation.uid,
+        type: conversation.type === ConversationType.chat ? 1 : 2,
+      });
+      this.imsdk.sendNotification(
+        conversation.uid,
+        conversation.title,
+        conversation.content,
+        payload,
+        message.timestamp,
+      );
+    }
+  }
+
+  /** Clears the badge at once, then stores the read time. */
+  async read(uid: number, type: ConversationType): Promise<void> {
+    const luid = this.requireLogin(LOGIN_TEXT);
+    this.imsdk.notifier?.read(uid, type);
+    if (!(await this.conversation(uid, type))) return;
+    await this.dao.updateReadTimestamp(luid, uid, Date.now());
+  }
+
+  async deleteConversation(
+    uid: number,
+    type: ConversationType,
+    { history = true }: { history?: boolean } = {},
+  ): Promise<void> {
+    const conversation = await this.conversation(uid, type);
+    if (!conversation) return;
+    await this.dao.delete(conversation);
+    this.imsdk.delegate?.didDeleteConversation?.(conversation);
+    if (!history) return;
+    if (type === ConversationType.chat) await this.imsdk.userService.cleanHistory(uid);
+    else if (type === ConversationType.group) {
+      await this.imsdk.groupService.cleanHistory(uid, { conversation: false });
+    }
+  }
+
+  async cleanContent(uid: number, type: ConversationType): Promise<Conversation | null> {
+    const luid = this.requireLogin(LOGIN_TEXT);
+    if (!(await this.conversation(uid, type))) return null;
+    await this.dao.cleanContent(luid, uid);
+    return this.changed(uid, type);
+  }
+
+  async updateTitle(
+    uid: number,
+    type: ConversationType,
+    title: string,
+  ): Promise<Conversation | null> {
+    const luid = this.requireLogin(LOGIN_TEXT);
+    if (!(await this.conversation(uid, type))) return null;
+    await this.dao.updateTitle(luid, uid, title);
+    return this.changed(uid, type);
+  }
+
+  private async changed(uid: number, type: ConversationType): Promise<Conversation | null> {
+    const conversation = await this.conversation(uid, type);
+    if (conversation) this.imsdk.delegate?.didUpdateConversation?.(conversation);
+    return conversation;
+  }
+
+  /** The login user's conversation of that type with that id, or null. */
+  async conversation(uid: number, type: ConversationType): Promise<Conversation | null> {
+    const luid = this.requireLogin(LOGIN_TEXT);
+    const stored = await this.dao.last(uid, luid);
+    return stored && stored.type === type ? stored : null;
+  }
+
+  /** The one-to-one and group conversations with their unread counts, newest first. */
+  async list(): Promise<Conversation[]> {
+    const luid = this.requireLogin(LOGIN_TEXT);
+    return this.dao.list(luid);
+  }
+}

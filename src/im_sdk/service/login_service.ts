@@ -1,0 +1,62 @@
+import type { LoginUser } from '@im_http/model/login_user';
+import { QoLog } from '@logkit/qo_log';
+
+import { API } from '../api/api';
+import { UserAPI } from '../api/user_api';
+import { GroupConverter } from '../library/group_converter';
+import { UserConverter } from '../library/user_converter';
+import { BaseService } from './base_service';
+
+function stackOf(e: unknown): string {
+  return e instanceof Error ? (e.stack ?? '') : '';
+}
+
+/** The IM login by public account number, the logout and the IM display name. */
+export class LoginService extends BaseService {
+  async loginByAccount(account: string): Promise<LoginUser> {
+    const user = await UserAPI.loginByAccount(account);
+    await this.imsdk.imGlobal.setUser(user);
+    this._doLoginSuccess(user).catch((e) =>
+      QoLog.e(`IM connect fail: ${e instanceof Error ? e.message : String(e)}`),
+    );
+    return user;
+  }
+
+  /** Unread counts, then the contacts of the base data, then the socket. */
+  async _doLoginSuccess(user: LoginUser): Promise<void> {
+    try {
+      await this.imsdk.notifier?.initReadNum();
+      const base = await API.basaData();
+      const friends = base.friendList.map((u) => {
+        const stored = UserConverter.hxUser(u, user.id);
+        stored.friend = 1;
+        return stored;
+      });
+      this.imsdk.userService
+        .updateUsersFromBaseData(friends)
+        .catch((e) => QoLog.e(`base data error: ${String(e)}, ${stackOf(e)}`));
+      const groups = base.groupList.map((g) => GroupConverter.hxGroup(g, user.id));
+      this.imsdk.groupService
+        .saveGroupsFronBaseData(groups)
+        .catch((e) => QoLog.e(`base data error: ${String(e)}, ${stackOf(e)}`));
+    } catch (e) {
+      QoLog.e(`base data error: ${String(e)}, ${stackOf(e)}`);
+    }
+    await this.imsdk.socket.connect(user.id);
+  }
+
+  async logout(): Promise<void> {
+    await this.imsdk.imGlobal.deleteUser();
+    await this.imsdk.socket.disconnect();
+  }
+
+  async updateName(name: string): Promise<void> {
+    await UserAPI.updateName(name);
+    const user = this.imsdk.imGlobal.loginUser;
+    if (!user) return;
+    user.name = name;
+    this.imsdk.imGlobal
+      .setUser(user)
+      .catch((e) => QoLog.e(`save user fail: ${e instanceof Error ? e.message : String(e)}`));
+  }
+}

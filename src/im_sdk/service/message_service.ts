@@ -1,0 +1,210 @@
+import { QoLog } from '@logkit/qo_log';
+
+import { MessageDao } from '../database/dao/message_dao';
+import type { GroupMember } from '../database/model/group_member';
+import type { Message } from '../database/model/message';
+import type { User } from '../database/model/user';
+import type { ContentMessage } from '../model/content_message';
+import { BaseService } from './base_service';
+import { OfflineMessageSyncer } from './offline_message_syncer';
+import { Sender } from './sender';
+
+/** Stored message states. */
+export const MessageState = {
+  sending: 0,
+  failed: 2,
+  sent: 4,
+  recalledOwn: 6,
+  received: 10,
+  recalledOther: 13,
+} as const;
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Who may recall a message: its sender, and for a group event the group it belongs to. */
+export interface RecallOrigin {
+  senderId: number;
+  gid?: number;
+}
+
+/** Stored chat messages: history, recall, clearing, the offline sync, receiving and sending. */
+export class MessageService extends BaseService {
+  /** Server ids being stored right now, so that a second delivery is recognised. */
+  private readonly storing = new Map<number, Promise<void>>();
+  private _sender: Sender | null = null;
+
+  get dao(): MessageDao {
+    return new MessageDao();
+  }
+
+  async insert(message: Message): Promise<void> {
+    await this.dao.insert(message);
+  }
+
+  async message(mid: number): Promise<Message | null> {
+    return this.dao.message(mid, this.luid ?? 0);
+  }
+
+  async chatMessages(page: number, uid: number): Promise<Message[]> {
+    const luid = this.requireLogin('Please login first');
+    return this.dao.chatMessages(luid, page, uid);
+  }
+
+  async groupMessages(gid: number, page: number): Promise<Message[]> {
+    const luid = this.requireLogin('Please login first');
+    return this.dao.groupMessages(gid, luid, page);
+  }
+
+  oldestChatMessage(uid: number): Promise<Message | null> {
+    const luid = this.requireLogin('Please login first');
+    return this.dao.oldestChatMessage(luid, uid);
+  }
+
+  oldestGroupMessage(gid: number): Promise<Message | null> {
+    const luid = this.requireLogin('Please login first');
+    return this.dao.oldestGroupMessage(gid, luid);
+  }
+
+  /**
+   * Marks the message with server id `mid` recalled. With an origin, only a message of that
+   * sender (and group) is touched: a recall event cannot take back somebody else's message.
+   */
+  async recallMessage(mid: number, origin?: RecallOrigin): Promise<void> {
+    const message = await this.message(mid);
+    if (!message) return;
+    if (origin) {
+      const groupMatches = origin.gid === undefined || origin.gid === message.gid;
+      if (message.senderId !== origin.senderId || !groupMatches) {
+        QoLog.e(`recall of message ${mid} by ${origin.senderId} refused: not its sender`);
+        return;
+      }
+    }
+    message.state =
+      message.senderId === this.luid ? MessageState.recalledOwn : MessageState.recalledOther;
+    this.dao.insert(message).catch((e) => QoLog.e(`recall write fail: ${errorText(e)}`));
+    if (message.gid !== 0) this.imsdk.groupDelegate?.onRecallGroupMessage?.();
+    else this.imsdk.chatDelegate?.onRecallChatMessage?.();
+  }
+
+  async cleanChatHistory(uid: number): Promise<void> {
+    const luid = this.requireLogin('Please login first');
+    await this.dao.cleanChatHistory(luid, uid);
+  }
+
+  async cleanGroupHistory(gid: number): Promise<void> {
+    const luid = this.requireLogin('Please login first');
+    await this.dao.cleanGroupHistory(gid, luid);
+  }
+
+  /** Fetches the messages that arrived while unbound; acknowledged once all are stored. */
+  async syncOfflineMessage(): Promise<void> {
+    const receiver = this.imsdk.messageReceiver;
+    await new OfflineMessageSyncer((m) => receiver.onReceiveOfflineMessage(m)).syncOfflineMessage();
+  }
+
+  // Receiving.
+
+  /**
+   * Stores a received message, then starts the conversation update and the callbacks.
+   * Completes once the row is written, so that the server is told only of stored messages.
+   * A message already stored under its server id is not stored again.
+   */
+  async onReceiveMessage(message: Message): Promise<void> {
+    const mid = message.mid;
+    if (mid > 0) {
+      const pending = this.storing.get(mid);
+      if (pending) {
+        // The same message is being stored from its other delivery: done when that is.
+        await pending;
+        return;
+      }
+    }
+    const store = this.store(message);
+    if (mid > 0) {
+      const done = store.then(() => undefined);
+      // Only a second delivery waits for this; the first reports its own failure.
+      done.catch(() => undefined);
+      this.storing.set(mid, done);
+    }
+    let stored: boolean;
+    try {
+      stored = await store;
+    } finally {
+      if (mid > 0) this.storing.delete(mid);
+    }
+    if (!stored) return;
+    this.imsdk.conversationService
+      .updateFromMessage(message)
+      .catch((e) => QoLog.e(`update conversation fail: ${errorText(e)}`));
+    this._sendNotification(message, false).catch((e) =>
+      QoLog.e(`message notification fail: ${errorText(e)}`),
+    );
+  }
+
+  /** Writes a received message; false when it was stored before under its server id. */
+  private async store(message: Message): Promise<boolean> {
+    if (message.mid > 0 && (await this.message(message.mid)) !== null) {
+      QoLog.d(`message ${message.mid} already stored`);
+      return false;
+    }
+    await this.fillSender(message);
+    await this.dao.insert(message);
+    return true;
+  }
+
+  /** The sender's account id and name; a failed lookup leaves them empty, the message is kept. */
+  private async fillSender(message: Message): Promise<void> {
+    try {
+      let sender: GroupMember | User | null;
+      if (message.gid !== 0) {
+        await this.imsdk.groupService.group(message.gid, { syncIfNull: true });
+        sender = await this.imsdk.groupService.member(message.gid, message.senderId, {
+          syncIfNull: true,
+        });
+      } else {
+        sender = await this.imsdk.userService.user(message.senderId);
+      }
+      if (sender) {
+        message.accountId = sender.accountId;
+        message.senderName = sender.name;
+      }
+    } catch (e) {
+      QoLog.e(`sender lookup fail: ${errorText(e)}`);
+    }
+  }
+
+  // Sending.
+
+  /** The sending operations, over this SDK's lookups and delegates. */
+  get sender(): Sender {
+    if (!this._sender) {
+      const sdk = this.imsdk;
+      this._sender = new Sender({
+        get loginUser() {
+          return sdk.imGlobal.loginUser;
+        },
+        get chatDelegate() {
+          return sdk.chatDelegate;
+        },
+        get groupDelegate() {
+          return sdk.groupDelegate;
+        },
+        group: (gid, options) => sdk.groupService.group(gid, options),
+        member: (gid, uid, options) => sdk.groupService.member(gid, uid, options),
+        user: (uid, options) => sdk.userService.user(uid, options),
+        updateFromMessage: (message) => sdk.conversationService.updateFromMessage(message),
+      });
+    }
+    return this._sender;
+  }
+
+  /** Stores the message as sending and returns it; it is posted on the next turn. */
+  send(content: ContentMessage, format: string, isGroup: boolean, id: number): Promise<Message> {
+    return this.sender.send(content, format, isGroup, id);
+  }
+
+  /** Tells the open pages of a stored, sent or received message. */
+  _sendNotification(message: Message, own: boolean): Promise<void> {
+    return this.sender._sendNotification(message, own);
+  }
+}
