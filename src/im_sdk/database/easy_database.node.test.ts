@@ -3,9 +3,12 @@ import { createNodePlatform } from '@platform/node_platform';
 import { PlatformServices } from '@platform/platform_services';
 import type { SqlDatabase } from '@platform/sql/sql_database';
 
+import { ConversationDao } from './dao/conversation_dao';
 import { GroupDao } from './dao/group_dao';
 import { MessageDao } from './dao/message_dao';
 import { DATABASE_NAME, EasyDatabase } from './easy_database';
+import { Conversation } from './model/conversation';
+import { ConversationType } from './model/conversation_type';
 import { Group } from './model/group';
 import { Message } from './model/message';
 
@@ -31,7 +34,7 @@ beforeEach(() => PlatformServices.install(createNodePlatform()));
 afterEach(() => EasyDatabase.instance.close());
 
 describe('EasyDatabase', () => {
-  it('creates the six tables at version 6 on a new device', async () => {
+  it('creates the six tables at version 7 on a new device', async () => {
     await EasyDatabase.instance.initDB();
     const db = await EasyDatabase.instance.database;
     const tables = await db.query<{ name: string }>(
@@ -45,7 +48,7 @@ describe('EasyDatabase', () => {
       'tags',
       'users',
     ]);
-    expect(await version(db)).toBe(6);
+    expect(await version(db)).toBe(7);
     expect(await columns(db, 'messages')).toContain('accountId');
   });
 
@@ -63,7 +66,7 @@ describe('EasyDatabase', () => {
     );
     await EasyDatabase.instance.initDB();
     const db = await EasyDatabase.instance.database;
-    expect(await version(db)).toBe(6);
+    expect(await version(db)).toBe(7);
     expect(await columns(db, 'groups')).toContain('read_time');
     expect(await columns(db, 'users')).toContain('read_time');
     expect(await columns(db, 'messages')).toContain('accountId');
@@ -94,8 +97,27 @@ describe('EasyDatabase', () => {
          PRIMARY KEY (luid,gid))`,
     );
     await EasyDatabase.instance.initDB();
-    expect(await version(await EasyDatabase.instance.database)).toBe(6);
+    expect(await version(await EasyDatabase.instance.database)).toBe(7);
     expect(logged().some((l) => l.includes('exec error: '))).toBe(true);
+  });
+
+  it('upgrades a version 6 file: conversations keyed by type too, rows kept', async () => {
+    await seedOldFile(
+      6,
+      `CREATE TABLE conversations (uid INTEGER, luid INTEGER, title TEXT, members TEXT,
+         content TEXT, accounts TEXT, type INTEGER, read_timestamp INTEGER, timestamp INTEGER,
+         PRIMARY KEY (luid,uid));
+       INSERT INTO conversations VALUES (9, 1, 'Ann', '', 'hi', '', 1, 0, 10)`,
+    );
+    await EasyDatabase.instance.initDB();
+    const dao = new ConversationDao();
+    const group = new Conversation();
+    Object.assign(group, { uid: 9, luid: 1, title: '群', type: ConversationType.group });
+    group.timestamp = 20;
+    await dao.insert(group);
+    expect((await dao.last(9, 1, ConversationType.chat))?.content).toBe('hi');
+    expect((await dao.last(9, 1, ConversationType.group))?.title).toBe('群');
+    expect(await version(await EasyDatabase.instance.database)).toBe(7);
   });
 
   it('fails every access before initDB', async () => {

@@ -3,7 +3,7 @@ import { PlatformServices } from '@platform/platform_services';
 import type { SqlDatabase, SqlExecutor } from '@platform/sql/sql_database';
 
 import { DatabaseHolder } from './database_holder';
-import { ConversationDao } from './dao/conversation_dao';
+import { CONVERSATION_COLUMNS, ConversationDao } from './dao/conversation_dao';
 import type { EasyBaseDao } from './dao/easy_base_dao';
 import { GroupDao } from './dao/group_dao';
 import { GroupMemeberDao } from './dao/group_memeber_dao';
@@ -13,7 +13,7 @@ import { UserDao } from './dao/user_dao';
 import type { DBModel } from './model/db_model';
 
 export const DATABASE_NAME = 'im_database.db';
-export const DATABASE_VERSION = 6;
+export const DATABASE_VERSION = 7;
 
 /** Runs one schema statement; a failure is logged and the next statement still runs. */
 async function exec(db: SqlExecutor, sql: string): Promise<void> {
@@ -108,5 +108,22 @@ export class EasyDatabase {
     if (oldVersion < 6) {
       await exec(db, 'ALTER TABLE messages ADD COLUMN accountId TEXT;');
     }
+    if (oldVersion < 7) await EasyDatabase.keyConversationsByType(db);
+  }
+
+  /**
+   * Version 6 keyed conversations by account and peer id only, so a user and a group with the
+   * same id fought over one row. The table is rebuilt with the type in its key; a failure
+   * rolls the whole upgrade back rather than leaving the rows behind.
+   */
+  private static async keyConversationsByType(db: SqlExecutor): Promise<void> {
+    const columns = CONVERSATION_COLUMNS.split(',').map((c) => c.trim().split(' ')[0]);
+    const list = columns.join(', ');
+    await db.execute('ALTER TABLE conversations RENAME TO conversations_v6');
+    await db.execute(new ConversationDao().tableSQL);
+    await db.execute(
+      `INSERT OR REPLACE INTO conversations (${list}) SELECT ${list} FROM conversations_v6`,
+    );
+    await db.execute('DROP TABLE conversations_v6');
   }
 }

@@ -134,7 +134,7 @@ describe('a user and a group with the same id', () => {
   });
 
   // Needs the conversations table keyed by type as well as id; its key is (luid, uid) so far.
-  it.skip('keep their own conversation rows', async () => {
+  it('keep their own conversation rows', async () => {
     await f.sdk.conversationService.updateFromMessage(
       message({ senderId: ANN, receiverId: ME, content: 'private', timestamp: 1 }),
     );

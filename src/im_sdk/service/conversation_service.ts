@@ -111,7 +111,7 @@ export class ConversationService extends BaseService {
     const luid = this.requireLogin(LOGIN_TEXT);
     this.imsdk.notifier?.read(uid, type);
     if (!(await this.conversation(uid, type))) return;
-    await this.dao.updateReadTimestamp(luid, uid, Date.now());
+    await this.dao.updateReadTimestamp(luid, uid, type, Date.now());
   }
 
   async deleteConversation(
@@ -133,7 +133,7 @@ export class ConversationService extends BaseService {
   async cleanContent(uid: number, type: ConversationType): Promise<Conversation | null> {
     const luid = this.requireLogin(LOGIN_TEXT);
     if (!(await this.conversation(uid, type))) return null;
-    await this.dao.cleanContent(luid, uid);
+    await this.dao.cleanContent(luid, uid, type);
     return this.changed(uid, type);
   }
 
@@ -144,7 +144,7 @@ export class ConversationService extends BaseService {
   ): Promise<Conversation | null> {
     const luid = this.requireLogin(LOGIN_TEXT);
     if (!(await this.conversation(uid, type))) return null;
-    await this.dao.updateTitle(luid, uid, title);
+    await this.dao.updateTitle(luid, uid, type, title);
     return this.changed(uid, type);
   }
 
@@ -157,8 +157,7 @@ export class ConversationService extends BaseService {
   /** The login user's conversation of that type with that id, or null. */
   async conversation(uid: number, type: ConversationType): Promise<Conversation | null> {
     const luid = this.requireLogin(LOGIN_TEXT);
-    const stored = await this.dao.last(uid, luid);
-    return stored && stored.type === type ? stored : null;
+    return this.dao.last(uid, luid, type);
   }
 
   /** The one-to-one and group conversations with their unread counts, newest first. */

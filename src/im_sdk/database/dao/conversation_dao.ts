@@ -4,7 +4,7 @@ import type { SqlRow } from '@platform/sql/sql_database';
 import { Conversation } from '../model/conversation';
 import { EasyBaseDao } from './easy_base_dao';
 
-const COLUMNS = [
+export const CONVERSATION_COLUMNS = [
   'uid INTEGER',
   'luid INTEGER',
   'title TEXT',
@@ -42,34 +42,47 @@ function unreadOf(row: SqlRow): number {
   return text.trim() === '' ? 0 : text.split(',').length;
 }
 
-/** The "conversations" table: one row per account and peer (user, group or system). */
+/**
+ * The "conversations" table: one row per account, peer id and type, so a user and a group
+ * that happen to share a numeric id never share a row.
+ */
 export class ConversationDao extends EasyBaseDao<Conversation> {
   get tableName(): string {
     return 'conversations';
   }
 
   get primaryKeys(): string[] {
-    return ['luid', 'uid'];
+    return ['luid', 'uid', 'type'];
   }
 
   get tableSQL(): string {
-    return this.buildTableSQL(COLUMNS);
+    return this.buildTableSQL(CONVERSATION_COLUMNS);
   }
 
-  async cleanContent(luid: number, uid: number): Promise<void> {
-    await this._update({ content: '' }, 'luid=? AND uid=?', [luid, uid]);
+  async cleanContent(luid: number, uid: number, type: number): Promise<void> {
+    await this._update({ content: '' }, 'luid=? AND uid=? AND type=?', [luid, uid, type]);
   }
 
-  async updateTitle(luid: number, uid: number, title: string): Promise<void> {
-    await this._update({ title }, 'luid=? AND uid=?', [luid, uid]);
+  async updateTitle(luid: number, uid: number, type: number, title: string): Promise<void> {
+    await this._update({ title }, 'luid=? AND uid=? AND type=?', [luid, uid, type]);
   }
 
-  async updateReadTimestamp(luid: number, uid: number, readTimestamp: number): Promise<void> {
-    await this._update({ read_timestamp: readTimestamp }, 'luid=? AND uid=?', [luid, uid]);
+  async updateReadTimestamp(
+    luid: number,
+    uid: number,
+    type: number,
+    readTimestamp: number,
+  ): Promise<void> {
+    await this._update({ read_timestamp: readTimestamp }, 'luid=? AND uid=? AND type=?', [
+      luid,
+      uid,
+      type,
+    ]);
   }
 
-  async last(uid: number, luid: number): Promise<Conversation | null> {
-    const rows = await this._query('luid=? AND uid=?', [luid, uid], {
+  /** The account's conversation with that peer and type, or null. */
+  async last(uid: number, luid: number, type: number): Promise<Conversation | null> {
+    const rows = await this._query('luid=? AND uid=? AND type=?', [luid, uid, type], {
       orderBy: 'timestamp DESC',
     });
     return rows.length > 0 ? Conversation.fromJson(rows[0]) : null;

@@ -128,13 +128,13 @@ describe('ConversationDao.list', () => {
       [8, 0],
     ]);
 
-    await dao.updateReadTimestamp(ME, 7, 100);
+    await dao.updateReadTimestamp(ME, 7, ConversationType.group, 100);
     expect((await dao.list(ME)).find((c) => c.uid === 7)?.unread).toBe(0);
   });
 
   it('refuses a stored type outside 0, 1, 2', async () => {
     await dao.insert(conversation({ uid: 5, type: 7 as ConversationType }));
-    await expect(dao.last(5, ME)).rejects.toThrow(
+    await expect(dao.last(5, ME, 7 as ConversationType)).rejects.toThrow(
       '`7` is not one of the supported values: 0, 1, 2',
     );
   });
