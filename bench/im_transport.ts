@@ -164,7 +164,15 @@ async function conversationList(): Promise<void> {
   await db.execute('ANALYZE');
   let count = 0;
   const ms = await time(async () => (count = (await conversations.list(1)).length));
-  print(`conversation list: ${count} conversations over 100,000 messages in ${ms.toFixed(1)} ms`);
+  // Baseline: one grouped pass over every stored message, the least any unread count costs.
+  const scan = await time(
+    async () =>
+      void (await db.query('SELECT senderId, COUNT(*) AS n FROM messages GROUP BY senderId')),
+  );
+  print(
+    `conversation list: ${count} conversations over 100,000 messages in ${ms.toFixed(1)} ms, ` +
+      `ratio to one scan of the messages ${(ms / Math.max(scan, 0.001)).toFixed(2)}`,
+  );
   await EasyDatabase.instance.close();
 }
 
