@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject } from '@framework/json/json_fields';
+import { asJsonObject, jsonKind, type JsonObject } from '@framework/json/json_fields';
 
 import { BaseHTTP } from '../http/base_http';
 import { ContentType } from '../http/content_type';
@@ -20,7 +20,7 @@ function post(path: string, params: Params): Promise<unknown> {
 
 function textOrNull(data: unknown, where: string): string | null {
   if (data === null || data === undefined || typeof data === 'string') return data ?? null;
-  throw new TypeError(`${where}: type '${typeof data}' is not a subtype of type 'String?'`);
+  throw new TypeError(`${where}: expected text or null, got ${jsonKind(data)}`);
 }
 
 /** The user's personal (distribution) shop: state, opening, settings, products, revenue, sharing. */

@@ -1,4 +1,4 @@
-import { asJsonObject, JsonFields, type JsonObject } from '@framework/json/json_fields';
+import { asJsonObject, JsonFields, jsonKind, type JsonObject } from '@framework/json/json_fields';
 
 import { BaseHTTP } from '../http/base_http';
 import { ContentType } from '../http/content_type';
@@ -181,7 +181,7 @@ export class UserAPI {
       params: { fuserid: BaseHTTP.userId, tuserid: opts.tuserid, state: opts.state ? 1 : 0 },
     });
     if (typeof data !== 'boolean') {
-      throw new TypeError(`follow: type '${typeof data}' is not a subtype of type 'bool'`);
+      throw new TypeError(`follow: expected boolean, got ${jsonKind(data)}`);
     }
     if (!data) throw '操作失败！';
   }

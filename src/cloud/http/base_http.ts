@@ -1,6 +1,6 @@
 import axios, { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import type { JsonObject } from '@framework/json/json_fields';
+import { jsonKind, type JsonObject } from '@framework/json/json_fields';
 import { QoLog } from '@logkit/qo_log';
 
 import { CloudSettings } from '../cloud_settings';
@@ -104,7 +104,7 @@ function decode(body: unknown): JsonObject {
   if (status !== undefined && status !== null) {
     const message = json['message'];
     if (typeof message !== 'string') {
-      throw new TypeError(`error document: type '${typeof message}' of "message" is not String`);
+      throw new TypeError(`error document.message: expected text, got ${jsonKind(message)}`);
     }
     throw new QoHTTPException(message);
   }

@@ -126,11 +126,7 @@ describe('replies and failures', () => {
     ['envelope code', 't/fail', '库存不足'],
     ['error document', 't/error-doc', '参数错误'],
     ['JSON array', 't/array', '数据错误'],
-    [
-      'code as text',
-      't/string-code',
-      "envelope.code: type 'String' is not a subtype of type 'int'",
-    ],
+    ['code as text', 't/string-code', 'envelope.code: expected integer, got text'],
     ['no code where one is expected', 't/bare', '未知错误'],
   ])('%s fails with a QoHTTPException and its text', async (_kind, path, text) => {
     const e = await failure(HTTP.get(path));

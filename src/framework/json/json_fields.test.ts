@@ -29,13 +29,13 @@ describe('JsonFields', () => {
   });
 
   it.each([
-    [{}, "CThing.id: type 'null' is not a subtype of type 'int'"],
-    [{ id: 1.5 }, "CThing.id: type 'double' is not a subtype of type 'int'"],
-    [{ id: '1' }, "CThing.id: type 'String' is not a subtype of type 'int'"],
-    [{ id: 1, name: 3 }, "CThing.name: type 'int' is not a subtype of type 'String'"],
-    [{ id: 1, tags: 'a' }, "CThing.tags: type 'String' is not a subtype of type 'List'"],
-    [{ id: 1, tags: ['a', 2] }, "CThing.tags[1]: type 'int' is not a subtype of type 'String'"],
-    [[1], "CThing: type 'list' is not a subtype of type 'Map'"],
+    [{}, 'CThing.id: expected integer, got null'],
+    [{ id: 1.5 }, 'CThing.id: expected integer, got real number'],
+    [{ id: '1' }, 'CThing.id: expected integer, got text'],
+    [{ id: 1, name: 3 }, 'CThing.name: expected text, got integer'],
+    [{ id: 1, tags: 'a' }, 'CThing.tags: expected list, got text'],
+    [{ id: 1, tags: ['a', 2] }, 'CThing.tags[1]: expected text, got integer'],
+    [[1], 'CThing: expected object, got list'],
   ])('fails %j with a type error', (json, message) => {
     expect(() => fromJson(json)).toThrow(new TypeError(message));
   });

@@ -1,36 +1,37 @@
 export type JsonObject = Record<string, unknown>;
 
-function kind(v: unknown): string {
-  if (v === null) return 'null';
+/** The JSON kind of a value, as the decoding errors name it. */
+export function jsonKind(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
   if (Array.isArray(v)) return 'list';
-  if (typeof v === 'number') return Number.isInteger(v) ? 'int' : 'double';
-  if (typeof v === 'string') return 'String';
-  if (typeof v === 'boolean') return 'bool';
-  return typeof v === 'object' ? 'Map' : typeof v;
+  if (typeof v === 'number') return Number.isInteger(v) ? 'integer' : 'real number';
+  if (typeof v === 'string') return 'text';
+  if (typeof v === 'boolean') return 'boolean';
+  return typeof v === 'object' ? 'object' : typeof v;
 }
 
 function mismatch(where: string, v: unknown, expected: string): TypeError {
-  return new TypeError(`${where}: type '${kind(v)}' is not a subtype of type '${expected}'`);
+  return new TypeError(`${where}: expected ${expected}, got ${jsonKind(v)}`);
 }
 
 /** A JSON value that must be an object (a record); a type error otherwise. */
 export function asJsonObject(v: unknown, where = 'value'): JsonObject {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw mismatch(where, v, 'Map');
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw mismatch(where, v, 'object');
   return v as JsonObject;
 }
 
 /** Item readers for lists: each checks one JSON value. */
 export const JsonItem = {
   int(v: unknown, where = 'item'): number {
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw mismatch(where, v, 'int');
+    if (typeof v !== 'number' || !Number.isInteger(v)) throw mismatch(where, v, 'integer');
     return v;
   },
   num(v: unknown, where = 'item'): number {
-    if (typeof v !== 'number') throw mismatch(where, v, 'num');
+    if (typeof v !== 'number') throw mismatch(where, v, 'number');
     return v;
   },
   str(v: unknown, where = 'item'): string {
-    if (typeof v !== 'string') throw mismatch(where, v, 'String');
+    if (typeof v !== 'string') throw mismatch(where, v, 'text');
     return v;
   },
   /** A reader of record items: `JsonItem.obj(CStore.fromJson)`. */
@@ -86,7 +87,7 @@ export class JsonFields {
   }
 
   requiredInt(key: string): number {
-    return this.required(key, this.int(key), 'int');
+    return this.required(key, this.int(key), 'integer');
   }
 
   num(key: string): number | null;
@@ -97,7 +98,7 @@ export class JsonFields {
   }
 
   requiredNum(key: string): number {
-    return this.required(key, this.num(key), 'num');
+    return this.required(key, this.num(key), 'number');
   }
 
   str(key: string): string | null;
@@ -108,7 +109,7 @@ export class JsonFields {
   }
 
   requiredStr(key: string): string {
-    return this.required(key, this.str(key), 'String');
+    return this.required(key, this.str(key), 'text');
   }
 
   bool(key: string): boolean | null;
@@ -116,12 +117,12 @@ export class JsonFields {
   bool(key: string, fallback: boolean | null = null): boolean | null {
     const v = this.value(key);
     if (v === null) return fallback;
-    if (typeof v !== 'boolean') throw mismatch(this.where(key), v, 'bool');
+    if (typeof v !== 'boolean') throw mismatch(this.where(key), v, 'boolean');
     return v;
   }
 
   requiredBool(key: string): boolean {
-    return this.required(key, this.bool(key), 'bool');
+    return this.required(key, this.bool(key), 'boolean');
   }
 
   /** A list whose items are read by `item` (a `JsonItem` reader); null when absent. */
@@ -134,12 +135,12 @@ export class JsonFields {
   ): T[] | null {
     const v = this.value(key);
     if (v === null) return fallback;
-    if (!Array.isArray(v)) throw mismatch(this.where(key), v, 'List');
+    if (!Array.isArray(v)) throw mismatch(this.where(key), v, 'list');
     return v.map((x, i) => item(x, `${this.where(key)}[${i}]`));
   }
 
   requiredList<T>(key: string, item: (v: unknown, where?: string) => T): T[] {
-    return this.required(key, this.list(key, item), 'List');
+    return this.required(key, this.list(key, item), 'list');
   }
 
   /** A nested record; null when absent. */
@@ -149,6 +150,6 @@ export class JsonFields {
   }
 
   requiredObj<T>(key: string, fromJson: (json: JsonObject) => T): T {
-    return this.required(key, this.obj(key, fromJson), 'Map');
+    return this.required(key, this.obj(key, fromJson), 'object');
   }
 }
