@@ -15,7 +15,8 @@ export class UserAPI {
   // Logins answer the bare OAuth object (no envelope) and carry only the client credentials.
   private static async login(path: string, opts: Parameters<typeof HTTP.post>[1]): Promise<CUser> {
     const body = await HTTP.post(path, { ...opts, getAll: true, successCode: null, token: '' });
-    const token = CUserToken.fromJson(asJsonObject(body, 'CUserToken'));
+    // An answer without both tokens is no login, whatever else it carries.
+    const token = CUserToken.fromJson(asJsonObject(body, 'CUserToken')).requireTokens();
     return UserAPI.getMyUserInfo({ token });
   }
 
