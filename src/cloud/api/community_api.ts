@@ -126,7 +126,7 @@ export class CommunityAPI {
     });
   }
 
-  static publish(v: PublishValues): Promise<unknown> {
+  static async publish(v: PublishValues): Promise<unknown> {
     if (v.pics.length === 0) throw new RangeError('publish: no picture');
     const params: JsonObject = {
       userId: BaseHTTP.userId,

@@ -237,6 +237,28 @@ describe('replies that must fail', () => {
     await expect(call()).rejects.toThrow(TypeError);
   });
 
+  it('fails a post without pictures through its promise, sending nothing', async () => {
+    const post = () =>
+      CommunityAPI.publish({
+        userAddress: null,
+        pics: [],
+        categoryId: 1,
+        categoryName: null,
+        city: null,
+        cityid: null,
+        content: 'c',
+        lat: null,
+        lng: null,
+        prodStoreMapping: {},
+        title: 't',
+        videoUrl: null,
+      });
+    let result: Promise<unknown> | undefined;
+    expect(() => (result = post())).not.toThrow();
+    await expect(result).rejects.toThrow(RangeError);
+    expect(seen).toEqual([]);
+  });
+
   it('reads a refund state as allowed only for data 0', async () => {
     for (const [data, allowed] of [
       [0, true],

@@ -91,6 +91,17 @@ describe('refreshToken', () => {
     expect(await utils.refreshToken()).toBe(false);
     expect(utils.lastRefreshTime).toBe(0);
   });
+
+  it('drops a pair that arrives after the login changed', async () => {
+    const request = pendingRenewal();
+    const renewal = utils.refreshToken();
+    delegate.logout();
+    delegate.login('b0', 'rb0', 2);
+    request.resolve();
+    expect(await renewal).toBe(false);
+    expect([delegate.token, delegate.refreshToken]).toEqual(['b0', 'rb0']);
+    expect(delegate.tokenChanges).toEqual([]);
+  });
 });
 
 describe('onUnauthorizedEvent', () => {

@@ -68,6 +68,7 @@ export class RefreshTokenUtils {
     }
     this.isRefreshing = true;
     try {
+      const sent = QuorlaCloudKit.instance.delegate?.refreshToken ?? null;
       const token = await this._requestRefreshToken();
       if (token === null) {
         QoLog.d('token刷新请求错误, 跳过刷新Token');
@@ -77,6 +78,12 @@ export class RefreshTokenUtils {
       token.requireTokens();
       const delegate = QuorlaCloudKit.instance.delegate;
       if (delegate) {
+        // A logout or another login during the request: the pair belongs to a session that is
+        // gone and must not be stored over the current one.
+        if ((delegate.refreshToken ?? null) !== sent) {
+          QoLog.d('登录状态已变化，丢弃刷新的Token');
+          return false;
+        }
         await delegate.onTokenChanged(token.accessToken, token.refreshToken);
         // The old refresh token is spent: a pair the host did not keep is a failed renewal.
         if (delegate.token !== token.accessToken || delegate.refreshToken !== token.refreshToken) {
