@@ -52,6 +52,22 @@ describe('AppNavigator', () => {
     await expect(pushed).resolves.toBeUndefined();
   });
 
+  it('settles at once a push of a page that is not registered', async () => {
+    await renderStack();
+    await expect(AppNavigator.push('Nowhere')).resolves.toBeUndefined();
+  });
+
+  it('settles a push that a reset in the same turn sweeps away', async () => {
+    await renderStack();
+    let pushed!: Promise<unknown>;
+    await act(async () => {
+      pushed = AppNavigator.push('Detail');
+      AppNavigator.replaceAll('Home');
+    });
+    await expect(pushed).resolves.toBeUndefined();
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
   it('keeps its bookkeeping parameter out of URLs', () => {
     const state = {
       routes: [

@@ -37,13 +37,15 @@ export class AppNavigator {
     const id = String(nextId++);
     return new Promise<T | undefined>((resolve) => {
       waiting.set(id, resolve as (v: unknown) => void);
-      const dispatch = () =>
-        AppNavigator.container.dispatch(StackActions.push(name, { ...params, [RESULT_PARAM]: id }));
-      if (AppNavigator.container.isReady()) dispatch();
-      else {
+      const container = AppNavigator.container;
+      // A page that isn't registered would never show, so its push would never settle.
+      const known = container.isReady() && container.getRootState()?.routeNames?.includes(name);
+      if (!known) {
         waiting.delete(id);
         resolve(undefined);
+        return;
       }
+      container.dispatch(StackActions.push(name, { ...params, [RESULT_PARAM]: id }));
     });
   }
 
@@ -54,7 +56,9 @@ export class AppNavigator {
       : undefined;
     const id = (route?.params as Record<string, unknown> | undefined)?.[RESULT_PARAM];
     if (typeof id === 'string' && result !== undefined) results.set(id, result);
-    if (AppNavigator.container.canGoBack()) AppNavigator.container.goBack();
+    if (AppNavigator.container.isReady() && AppNavigator.container.canGoBack()) {
+      AppNavigator.container.goBack();
+    }
   }
 
   static canPop(): boolean {
@@ -64,6 +68,8 @@ export class AppNavigator {
   /** Replaces the whole stack with one page. */
   static replaceAll(name: string, params: object = {}): void {
     if (!AppNavigator.container.isReady()) return;
+    // Pages pushed in this same turn are gone with the reset before they were ever shown.
+    for (const id of waiting.keys()) seen.add(id);
     AppNavigator.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   }
 
