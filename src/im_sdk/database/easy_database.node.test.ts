@@ -1,7 +1,7 @@
 import { LogConsole } from '@logkit/console/log_console';
 import { createNodePlatform } from '@platform/node_platform';
 import { PlatformServices } from '@platform/platform_services';
-import type { SqlDatabase } from '@platform/sql/sql_database';
+import type { SqlDatabase, SqlExecutor } from '@platform/sql/sql_database';
 
 import { ConversationDao } from './dao/conversation_dao';
 import { GroupDao } from './dao/group_dao';
@@ -118,6 +118,39 @@ describe('EasyDatabase', () => {
     expect((await dao.last(9, 1, ConversationType.chat))?.content).toBe('hi');
     expect((await dao.last(9, 1, ConversationType.group))?.title).toBe('群');
     expect(await version(await EasyDatabase.instance.database)).toBe(7);
+  });
+
+  it('fails the opening when a table cannot be created, and creates it on the next start', async () => {
+    const sql = PlatformServices.sql;
+    const failing = {
+      ...sql,
+      open: async (name: string) => {
+        const db = await sql.open(name);
+        return Object.assign(Object.create(db) as SqlDatabase, {
+          transaction: <T>(work: (tx: SqlExecutor) => Promise<T>) =>
+            db.transaction((tx) =>
+              work({
+                query: (q, p) => tx.query(q, p),
+                execute: (q, p) => {
+                  if (q.includes('CREATE TABLE IF NOT EXISTS messages')) {
+                    return Promise.reject(new Error('disk full'));
+                  }
+                  return tx.execute(q, p);
+                },
+              }),
+            ),
+        });
+      },
+    };
+    PlatformServices.override({ sql: failing });
+    await EasyDatabase.instance.initDB();
+    await expect(EasyDatabase.instance.database).rejects.toThrow('disk full');
+
+    PlatformServices.override({ sql });
+    await EasyDatabase.instance.initDB();
+    const db = await EasyDatabase.instance.database;
+    expect(await columns(db, 'messages')).toContain('uuid');
+    expect(await version(db)).toBe(7);
   });
 
   it('fails every access before initDB', async () => {

@@ -93,8 +93,12 @@ export class EasyDatabase {
     return db;
   }
 
+  /**
+   * Creates the missing tables. A failure fails the opening: the version must not be stamped
+   * on a file that lacks a table, or no later start would create it.
+   */
   private static async onCreate(db: SqlExecutor): Promise<void> {
-    for (const dao of EasyDatabase.tables) await exec(db, dao.tableSQL);
+    for (const dao of EasyDatabase.tables) await db.execute(dao.tableSQL);
   }
 
   private static async onUpgrade(db: SqlExecutor, oldVersion: number): Promise<void> {

@@ -18,6 +18,17 @@ describe('content models', () => {
     expect(location.thumbUrlFor(config.apiUrl)).toBe('https://api/file/pelzo-chat-space/b.jpg');
   });
 
+  it('keeps names from a peer inside their path segment', () => {
+    const config = Object.assign(new IMConfig(), { assetsUrl: 'https://assets' });
+    const image = new ImageMessage('../x', 'a.jpg?t=1#f', '../../t', 1, 1, 1, 1);
+    expect(image.imageUrlFor(config)).toBe('https://assets/..%2Fx/a.jpg%3Ft%3D1%23f');
+    expect(image.thumbUrlFor(config)).toBe('https://assets/..%2Fx/..%2F..%2Ft');
+    const location = new LocationMessage('../admin?x', 'addr', 'name', 121, 30);
+    expect(location.thumbUrlFor('https://api')).toBe(
+      'https://api/file/pelzo-chat-space/..%2Fadmin%3Fx',
+    );
+  });
+
   it('reads an integer longitude as a real number and round-trips the JSON', () => {
     const json = { image: 'b.jpg', address: 'a', name: 'n', longitude: 121, latitude: 30.5 };
     const location = LocationMessage.fromJson(json);

@@ -28,12 +28,13 @@ export class ImageMessage implements ContentMessage {
     );
   }
 
+  // Bucket and names come from the peer's message: encoded, they stay single path segments.
   imageUrlFor(config: IMConfig): string {
-    return `${config.assetsUrl}/${this.bucket}/${this.image}`;
+    return `${config.assetsUrl}/${encodeURIComponent(this.bucket)}/${encodeURIComponent(this.image)}`;
   }
 
   thumbUrlFor(config: IMConfig): string {
-    return `${config.assetsUrl}/${this.bucket}/${this.thumb}`;
+    return `${config.assetsUrl}/${encodeURIComponent(this.bucket)}/${encodeURIComponent(this.thumb)}`;
   }
 
   get imageUrl(): string {

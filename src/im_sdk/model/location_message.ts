@@ -25,9 +25,12 @@ export class LocationMessage implements ContentMessage {
     );
   }
 
-  /** The snapshot is served by the IM API's file path, not the assets base. */
+  /**
+   * The snapshot is served by the IM API's file path, not the assets base. The name comes from
+   * the peer's message: encoded, it stays one path segment.
+   */
   thumbUrlFor(apiUrl: string | null): string {
-    return `${apiUrl ?? ''}/file/${CHAT_BUCKET}/${this.image}`;
+    return `${apiUrl ?? ''}/file/${CHAT_BUCKET}/${encodeURIComponent(this.image)}`;
   }
 
   get thumbUrl(): string {

@@ -109,6 +109,16 @@ describe('updating from a message', () => {
     expect(f.callsOf('didUpdateConversation')).toHaveLength(3);
   });
 
+  it('keeps the newer message when an older one is written while it is', async () => {
+    const update = (content: string, timestamp: number) =>
+      f.sdk.conversationService.updateFromMessage(
+        message({ senderId: ANN, receiverId: ME, content, timestamp }),
+      );
+    await Promise.all([update('newer', 20), update('older', 10)]);
+    const c = await f.sdk.conversationService.conversation(ANN, ConversationType.chat);
+    expect(c?.content).toBe('newer');
+  });
+
   it('a message without a peer makes the system conversation, which the list leaves out', async () => {
     await f.sdk.conversationService.updateFromMessage(message({ senderId: 0, receiverId: ME }));
     expect(await f.sdk.conversationService.conversation(0, ConversationType.system)).toMatchObject({
@@ -156,6 +166,19 @@ describe('read and delete', () => {
     expect(f.notifier.unread(ANN, ConversationType.chat)).toBe(0);
     await reading;
     expect((await f.sdk.conversationService.list())[0].unread).toBe(0);
+  });
+
+  it('counts only what arrived after the last read once a new message comes in', async () => {
+    const receive = async (timestamp: number) => {
+      const m = message({ senderId: ANN, receiverId: ME, timestamp });
+      await f.sdk.messageService.insert(m);
+      await f.sdk.conversationService.updateFromMessage(m);
+    };
+    await receive(Date.now() - 2000);
+    await receive(Date.now() - 1000);
+    await f.sdk.conversationService.read(ANN, ConversationType.chat);
+    await receive(Date.now() + 60_000);
+    expect((await f.sdk.conversationService.list())[0].unread).toBe(1);
   });
 
   it('deleting an active group conversation clears its history; the system one keeps it', async () => {

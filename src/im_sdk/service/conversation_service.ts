@@ -86,10 +86,7 @@ export class ConversationService extends BaseService {
     const own = message.senderId === this.luid;
     QoLog.d(`isMySend: ${own}`);
     if (!own) this.imsdk.notifier?.receiveMessage(conversation.uid, conversation.type);
-    const stored = await this.conversation(conversation.uid, conversation.type);
-    if (!stored || stored.timestamp < conversation.timestamp) {
-      await this.dao.insert(conversation);
-    }
+    await this.dao.insertIfNewer(conversation);
     this.imsdk.delegate?.didUpdateConversation?.(conversation);
     if (!own) {
       const payload = JSON.stringify({

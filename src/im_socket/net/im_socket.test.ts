@@ -4,6 +4,7 @@ import fc from 'fast-check';
 import { PlatformServices } from '@platform/platform_services';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { nodeDeviceInfo } from '@platform/device/device_info';
+import type { TcpConnection } from '@platform/tcp/tcp_socket';
 
 import { ClientMessageEncoder } from '../coder/client_message_encoder';
 import { Message } from '../model/message';
@@ -15,6 +16,7 @@ import {
   ReplyBodyProtoSchema,
   SentBodyProtoSchema,
 } from '../protobuf/im_protocol_pb';
+import { ConnectState } from './connect_state';
 import { ImSocket } from './im_socket';
 
 function frame(type: number, body: Uint8Array | number[]): Uint8Array {
@@ -233,5 +235,28 @@ describe('SentBody.buildBindBody', () => {
       appVersion: nodeDeviceInfo.appVersion,
       packageName: nodeDeviceInfo.bundleId,
     });
+  });
+});
+
+describe('ImSocket.connect', () => {
+  it('drops a connection that opens after a disconnect made while connecting', async () => {
+    let open: (c: TcpConnection) => void = () => undefined;
+    PlatformServices.override({
+      tcp: { connect: () => new Promise<TcpConnection>((resolve) => (open = resolve)) },
+    });
+    const closed: string[] = [];
+    const socket = new ImSocket({
+      onConnectionClosed: () => closed.push('owner told'),
+      onReceiveMessage: () => undefined,
+      onReceiveReply: () => undefined,
+    });
+    const connecting = socket.connect('127.0.0.1', 1);
+    await socket.disconnect();
+    expect(socket.state).toBe(ConnectState.disconnected);
+    open({ write: () => undefined, close: () => closed.push('connection closed') });
+    await expect(connecting).rejects.toMatchObject({ code: 3 });
+    expect(socket.state).toBe(ConnectState.disconnected);
+    expect(socket.socket).toBeNull();
+    expect(closed).toEqual(['owner told', 'connection closed']);
   });
 });

@@ -41,6 +41,9 @@ export class ImSocket {
     QoLog.d('Socket 开始连接...', { tag: TAG });
     this.state = ConnectState.connecting;
     const subscription: Subscription = { cancelled: false };
+    // Held while connecting, so that a disconnect meanwhile cancels this attempt too.
+    if (this.subscription) this.subscription.cancelled = true;
+    this.subscription = subscription;
     let connection: TcpConnection;
     try {
       connection = await PlatformServices.tcp.connect(
@@ -62,16 +65,26 @@ export class ImSocket {
         },
       );
     } catch (e) {
-      subscription.cancelled = true;
       QoLog.d('Socket 连接失败...', { tag: TAG });
-      this.state = ConnectState.disconnected;
+      if (!subscription.cancelled) {
+        subscription.cancelled = true;
+        this.subscription = null;
+        this.state = ConnectState.disconnected;
+      }
       throw e;
+    }
+    if (subscription.cancelled) {
+      // Disconnected (a logout) while connecting: the late connection must not be used.
+      try {
+        connection.close();
+      } catch {
+        // Nothing was sent on it.
+      }
+      throw new ImSocketException(3);
     }
     this.socket = connection;
     this.state = ConnectState.connected;
     QoLog.d('Socket 连接成功...', { tag: TAG });
-    if (this.subscription) this.subscription.cancelled = true;
-    this.subscription = subscription;
   }
 
   async disconnect(): Promise<void> {

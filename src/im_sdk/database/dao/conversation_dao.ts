@@ -2,7 +2,7 @@ import { QoLog } from '@logkit/qo_log';
 import type { SqlRow } from '@platform/sql/sql_database';
 
 import { Conversation } from '../model/conversation';
-import { EasyBaseDao } from './easy_base_dao';
+import { EasyBaseDao, identifier } from './easy_base_dao';
 
 export const CONVERSATION_COLUMNS = [
   'uid INTEGER',
@@ -78,6 +78,26 @@ export class ConversationDao extends EasyBaseDao<Conversation> {
       uid,
       type,
     ]);
+  }
+
+  /**
+   * Writes the conversation unless the stored one is as new or newer, keeping the stored read
+   * time (only reading the conversation moves it). The check and the write share one
+   * transaction, so an older message's update finishing late cannot replace a newer.
+   */
+  async insertIfNewer(conversation: Conversation): Promise<boolean> {
+    return this.transaction(async (txn) => {
+      const rows = await txn.query<{ timestamp: number; read_timestamp: number | null }>(
+        `SELECT timestamp, read_timestamp FROM ${identifier(this.tableName)}` +
+          ' WHERE luid=? AND uid=? AND type=?',
+        [conversation.luid, conversation.uid, conversation.type],
+      );
+      const stored = rows[0];
+      if (stored && stored.timestamp >= conversation.timestamp) return false;
+      if (stored) conversation.read_timestamp = stored.read_timestamp ?? 0;
+      await this.insert(conversation, { txn });
+      return true;
+    });
   }
 
   /** The account's conversation with that peer and type, or null. */

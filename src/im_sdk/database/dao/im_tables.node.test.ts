@@ -74,6 +74,16 @@ describe('MessageDao', () => {
     expect(await dao.chatMessages(OTHER_ACCOUNT, 1, ME)).toHaveLength(1);
   });
 
+  it('clears a one-to-one history without touching what the peer wrote in groups', async () => {
+    await dao.insert(message({ senderId: PEER, receiverId: ME }));
+    await dao.insert(message({ senderId: PEER, receiverId: ME, action: '105' }));
+    await dao.insert(message({ gid: 7, senderId: PEER, receiverId: ME, action: '3' }));
+    await dao.cleanChatHistory(ME, PEER);
+    expect(await dao.chatMessages(ME, 1, PEER)).toHaveLength(0);
+    expect(await dao.queryApplyFromOther(PEER, ME)).toHaveLength(0);
+    expect((await dao.groupMessages(7, ME, 1)).map((m) => m.senderId)).toEqual([PEER]);
+  });
+
   it('lists group history with sender names, empty for a sender without a member row', async () => {
     await new GroupMemeberDao().insert(member(7, PEER, 1, { name: '赵磊' }));
     await dao.insert(message({ gid: 7, senderId: PEER, action: '3', timestamp: 2 }));

@@ -57,9 +57,13 @@ export class MessageDao extends EasyBaseDao<Message> {
     return rows.length > 0 ? Message.fromJson(rows[0]) : null;
   }
 
+  /**
+   * Deletes the one-to-one history with `uid`. Received group messages also carry the author
+   * as sender and the account as receiver, so only rows outside groups (gid 0) are taken.
+   */
   async cleanChatHistory(luid: number, uid: number): Promise<void> {
     await this._delete(
-      'luid=? AND ((senderId=? AND receiverId=?) OR (receiverId=? AND senderId=?))',
+      'luid=? AND gid=0 AND ((senderId=? AND receiverId=?) OR (receiverId=? AND senderId=?))',
       [luid, luid, uid, luid, uid],
     );
   }
