@@ -36,6 +36,13 @@ test.describe('paged list', () => {
   });
 });
 
+test.describe('gallery', () => {
+  test('an address whose pictures are gone leads on to the first page', async ({ page }) => {
+    await page.goto('/gallery?index=0&key=stale');
+    await expect(page.getByText('Quorla', { exact: true })).toBeVisible();
+  });
+});
+
 test.describe('sheets and toast', () => {
   test('a bottom sheet closes on a tap on the barrier and answers null', async ({ page }) => {
     await page.goto('/e2e/uikit/dialogs');

@@ -11,6 +11,13 @@ export class AppUrlLauncher implements UrlLauncher {
 
   async open(url: string): Promise<boolean> {
     if (!BROWSER_SCHEMES.test(url)) return false;
-    return window.open(url, '_blank', 'noopener') !== null || /^(mailto|tel|sms):/i.test(url);
+    // With the "noopener" feature a browser always answers null, so a blocked pop-up could not be
+    // told from an opened tab: cut the new tab's link back to this page by hand instead.
+    const tab = window.open(url, '_blank');
+    if (tab) {
+      tab.opener = null;
+      return true;
+    }
+    return /^(mailto|tel|sms):/i.test(url);
   }
 }

@@ -17,7 +17,10 @@ export class AppMedia implements Media {
 
   /** The browser has no gallery: the file is offered as a download instead. */
   async saveToGallery(path: string, name?: string): Promise<boolean> {
-    const blob = await (await fetch(path)).blob();
+    const response = await fetch(path);
+    // An error page is no picture: offering it as the download would report a save that failed.
+    if (!response.ok) return false;
+    const blob = await response.blob();
     const url = URL.createObjectURL(blob);
     const a = document.createElement('a');
     a.href = url;

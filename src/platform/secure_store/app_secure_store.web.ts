@@ -33,10 +33,12 @@ export class AppSecureStore implements SecureStore {
   async get(key: string): Promise<string | null> {
     const sealed = await this.values.get<{ iv: Uint8Array; data: ArrayBuffer }>(key);
     if (!sealed) return null;
+    // A key that cannot be loaded right now is an error of this call, not a reason to drop the value.
+    const sealKey = await this.key();
     try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-        await this.key(),
+        sealKey,
         sealed.data,
       );
       return new TextDecoder().decode(plain);

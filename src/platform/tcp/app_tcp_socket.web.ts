@@ -35,7 +35,8 @@ export class AppTcpSocketFactory implements TcpSocketFactory {
           write: (bytes) => {
             if (ws.readyState === WebSocket.OPEN) ws.send(bytes);
           },
-          close: () => ws.close(),
+          // A close without a code arrives as 1005, which would read as a failure below.
+          close: () => ws.close(1000),
         });
       };
       ws.onmessage = (ev) => {

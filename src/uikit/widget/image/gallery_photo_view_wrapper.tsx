@@ -1,3 +1,4 @@
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -237,15 +238,19 @@ GalleryPhotoViewWrapper.open = (index: number, items: GalleryPhotoItem[]): Promi
 
 interface GalleryRouteProps {
   route: { params?: { index?: number | string; key?: string } };
+  navigation: NavigationProp<ParamListBase>;
 }
 
 /** The gallery's page: reads the pictures its opener left under the route's key. */
-function GalleryRoutePage({ route }: GalleryRouteProps) {
+function GalleryRoutePage({ route, navigation }: GalleryRouteProps) {
   const items = opened.get(String(route.params?.key ?? '')) ?? [];
   useEffect(() => {
-    // A gallery reopened from a stale address has nothing to show.
-    if (items.length === 0) AppNavigator.pop();
-  }, [items.length]);
+    // A gallery reopened from a stale address has nothing to show. Loaded straight from the
+    // address there is no page below it either: fall back to the first page.
+    if (items.length > 0) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: navigation.getState().routeNames[0] }] });
+  }, [items.length, navigation]);
   if (items.length === 0) return <View style={styles.gallery} />;
   return <GalleryPhotoViewWrapper initialIndex={Number(route.params?.index ?? 0)} items={items} />;
 }

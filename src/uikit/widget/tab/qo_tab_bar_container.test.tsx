@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { LogConsole } from '@logkit/console/log_console';
+
 import { ScrollNotifiter } from '../../listener/scroll_notifiter';
 import { MD2Indicator, MD2IndicatorSize } from './md2_indicator';
 import { QoTabBarContainer } from './qo_tab_bar_container';
@@ -85,6 +87,31 @@ describe('QoTabBarContainer', () => {
     expect(screen.getByText('page a')).toBeTruthy(); // the refresh took a new page key
     await act(async () => controller.requestRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends a failed pull-down refresh with its indicator closed and the error logged', async () => {
+    const onRefresh = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    const view = await render(
+      <QoTabBarContainer
+        tabs={['a']}
+        onRefresh={onRefresh}
+        pageBuilder={() => <Page name="a" />}
+      />,
+    );
+    await act(async () => jest.runOnlyPendingTimers());
+    const before = LogConsole.events().length;
+    // The pull-down indicator the scroll view was given.
+    const indicator = () =>
+      view.container.queryAll((n) => n.props.refreshControl !== undefined)[0].props.refreshControl;
+    await act(async () => indicator().props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(indicator().props.refreshing).toBe(false);
+    const logged = LogConsole.events()
+      .slice(before)
+      .map((e) => e.lines.join('\n'));
+    expect(logged.some((t) => t.includes('QoTabBarContainer refresh: offline'))).toBe(true);
   });
 });
 

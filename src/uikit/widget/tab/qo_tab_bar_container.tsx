@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { QoLog } from '@logkit/qo_log';
+
 import { EasyLibrary } from '../../third/easy_library/easy_library';
 import { QoRefreshPinHeader } from '../refresh/qo_refresh_pin_header';
 import type { ScrollController } from '../refresh/scroll_controller';
@@ -61,6 +63,11 @@ export function QoTabBarContainer({
     setRefreshing(true);
     try {
       await run();
+    } catch (e) {
+      // The pull-down calls this without waiting; a failure must end here, not go unhandled.
+      QoLog.e(`QoTabBarContainer refresh: ${e instanceof Error ? e.message : String(e)}`, {
+        stack: e,
+      });
     } finally {
       if (mounted.current) setRefreshing(false);
     }
