@@ -62,6 +62,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-*/*',
+      'playwright-report/*',
       '.expo/*',
       'node_modules/*',
       '.reports/*',

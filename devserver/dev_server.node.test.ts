@@ -39,6 +39,25 @@ describe('devserver', () => {
     expect(code).toBe(1008);
   });
 
+  it('answers paths that are no URL or hold broken escapes with 400 and keeps serving', async () => {
+    const statusLine = (port: number, path: string) =>
+      new Promise<string>((resolve, reject) => {
+        const c = net.connect(port, '127.0.0.1', () =>
+          c.write(`GET ${path} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`),
+        );
+        let out = '';
+        c.on('data', (d) => (out += String(d)));
+        c.on('close', () => resolve(out.split('\r\n')[0]));
+        c.on('error', reject);
+      });
+    for (const path of ['/user/%E0%A4%A', '//%zz']) {
+      expect(await statusLine(server.ports.imHttp, path)).toBe('HTTP/1.1 400 Bad Request');
+    }
+    const ws = new WebSocket(`ws://127.0.0.1:${server.ports.relay}//%zz?host=127.0.0.1&port=1`);
+    expect(await new Promise<number>((r) => ws.once('close', (c) => r(c)))).toBe(1008);
+    expect((await fetch(`${server.urls.imHttp}/__health`)).status).toBe(200);
+  });
+
   it('reads port overrides from the environment and rejects bad ones', () => {
     expect(portsFromEnv({ DEV_MALL_PORT: '18087' }).mall).toBe(18087);
     expect(() => portsFromEnv({ DEV_IM_SOCKET_PORT: 'x' })).toThrow('not a port');

@@ -63,8 +63,15 @@ export function startHttpServer(
       } else chunks.push(c);
     });
     req.on('end', () => {
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      const matched = router.match(req.method ?? 'GET', url.pathname);
+      let url: URL;
+      let matched: ReturnType<DevRouter['match']>;
+      try {
+        url = new URL(req.url ?? '/', 'http://localhost');
+        matched = router.match(req.method ?? 'GET', url.pathname);
+      } catch {
+        // A path that is no URL or holds a broken percent escape.
+        return send(res, { status: 400, json: { error: 'malformed path' } });
+      }
       if (matched === null) return send(res, { status: 404, json: { error: 'not found' } });
       if (matched === 'method')
         return send(res, { status: 405, json: { error: 'method not allowed' } });

@@ -183,7 +183,14 @@ export class ImState {
       format: String(message.format),
       timestamp: message.createTime,
     };
-    socket.write(messageFrame(pushed));
+    let bytes: Buffer;
+    try {
+      bytes = messageFrame(pushed);
+    } catch {
+      // Too long for one frame: it stays queued and reaches the user by the offline sync.
+      return false;
+    }
+    socket.write(bytes);
     return true;
   }
 

@@ -4,6 +4,7 @@ import { BadRequest, CatalogRoutes, int, optInt, optText, ownId, text } from './
 import { getCatalogState, type DevAddress } from './catalog_state';
 import { ok } from './envelope';
 import type { DevUser } from './mall_state';
+import { getShoppingState } from './shopping_state';
 
 const PHONE = /^1\d{10}$/;
 
@@ -96,10 +97,17 @@ export function installAccountAddress(ctx: DevServerContext): void {
 
   routes.member('post', 'api-torvi/pms/product/acceptPrize', (req, user) => {
     const winId = int(req, 'winId');
+    // Nobody claims another user's prize; a claimed prize shows so in the prize list.
+    const win = getShoppingState(ctx).prizes.find((p) => p.id === winId);
+    if (win && win.userId !== user.id) throw new BadRequest('奖品不存在');
     const address = state.prizeAddresses.find((x) => x.id === int(req, 'prizeAddId'));
     if (!address || address.userId !== user.id) throw new BadRequest('地址不存在');
-    if (state.acceptedPrizes.has(winId)) throw new BadRequest('奖品已领取');
+    if (state.acceptedPrizes.has(winId) || win?.winState === 1) throw new BadRequest('奖品已领取');
     state.acceptedPrizes.set(winId, address.id);
+    if (win) {
+      win.winState = 1;
+      win.prizeAddId = address.id;
+    }
     return ok(null, { msg: '领取成功' });
   });
 }

@@ -106,7 +106,10 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
     'api-cms/cms/collect/subjects',
     mine((req, user, state) => {
       checkSelf(req, user, 'userid');
-      const marks = state.collects.filter((c) => c.userId === user.id).reverse();
+      // A post its author deleted drops out of everybody's collection.
+      const marks = state.collects
+        .filter((c) => c.userId === user.id && state.posts.some((p) => p.subjectId === c.subjectId))
+        .reverse();
       const { slice, count } = page(marks, req.query);
       return ok(
         slice.map((m) => {
@@ -155,9 +158,8 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
       checkSelf(req, user, 'userId');
       const black = reqInt(req, 'blackUserId');
       if (black === user.id) throw new ShopError('不能拉黑自己');
-      if (!state.blacks.some((b) => b.userId === user.id && b.blackUserId === black)) {
-        state.blacks.push({ userId: user.id, blackUserId: black });
-      }
+      const list = state.blacklists.get(user.id) ?? [];
+      if (!list.includes(black)) state.blacklists.set(user.id, [...list, black]);
       return ok(null);
     }),
   );

@@ -2,6 +2,7 @@ import type { DevServerContext } from '../dev_server';
 import { loadFixture } from '../fixtures/load_fixture';
 import type { CatalogStore } from './catalog_store';
 import { getCatalog } from './catalog_store';
+import { getCatalogState } from './catalog_state';
 import type { MallState } from './mall_state';
 import { ShopError, timeText } from './shopping_state';
 
@@ -90,7 +91,6 @@ export class CommunityState {
   readonly replies: PostReply[];
   readonly likes: Mark[];
   readonly collects: Mark[];
-  readonly blacks: { userId: number; blackUserId: number }[] = [];
   readonly devices = new Map<string, { userId: number | null; cityName: string }>();
   now: () => number = () => Date.now();
   private nextId: number;
@@ -99,6 +99,10 @@ export class CommunityState {
   constructor(
     private readonly catalog: CatalogStore,
     pictureHost: string,
+    /** Blocked user ids by user: the one black list the search side lists and edits too. */
+    readonly blacklists = new Map<number, number[]>(),
+    /** Followed user ids by user, kept by the account side. */
+    private readonly follows = new Map<number, Set<number>>(),
   ) {
     const f = loadFixture<Fixture>('community_posts.json');
     const picture = (path: string) =>
@@ -175,9 +179,7 @@ export class CommunityState {
 
   /** Posts, newest first, without those of authors the viewer blocked. */
   visible(viewer: number | null): Post[] {
-    const blocked = new Set(
-      this.blacks.filter((b) => b.userId === viewer).map((b) => b.blackUserId),
-    );
+    const blocked = new Set(viewer === null ? [] : (this.blacklists.get(viewer) ?? []));
     return [...this.posts]
       .filter((p) => !blocked.has(p.userId))
       .sort((a, b) => b.createTime.localeCompare(a.createTime));
@@ -239,7 +241,7 @@ export class CommunityState {
       likeCount: this.likes.filter((l) => l.subjectId === p.subjectId).length,
       collectStatus: mine(this.collects),
       collectCount: this.collects.filter((l) => l.subjectId === p.subjectId).length,
-      followeeStatus: 0,
+      followeeStatus: viewer !== null && this.follows.get(viewer)?.has(p.userId) ? 1 : 0,
       productList: p.productList,
     };
   }
@@ -289,7 +291,12 @@ const states = new WeakMap<object, CommunityState>();
 export function getCommunityState(ctx: Pick<DevServerContext, 'mall' | 'urls'>): CommunityState {
   let state = states.get(ctx.mall);
   if (!state) {
-    state = new CommunityState(getCatalog(ctx), ctx.urls.oss);
+    state = new CommunityState(
+      getCatalog(ctx),
+      ctx.urls.oss,
+      getCatalogState(ctx).blacklists,
+      getCatalogState(ctx).follows,
+    );
     states.set(ctx.mall, state);
   }
   return state;

@@ -530,7 +530,8 @@ export class ShoppingState {
   }
 
   deleteLines(userId: number, ids: number[]): void {
-    const lines = ids.map((id) => this.lineOf(userId, id));
+    // A repeated id names the same line once; removing it twice would cut another line.
+    const lines = new Set(ids.map((id) => this.lineOf(userId, id)));
     for (const l of lines) this.cart.splice(this.cart.indexOf(l), 1);
   }
 
@@ -847,7 +848,13 @@ export class ShoppingState {
   confirmAlipay(orderString: string): void {
     const pairs = orderString.split('&').map((p) => {
       const i = p.indexOf('=');
-      return [p.slice(0, i), decodeURIComponent(p.slice(i + 1))] as const;
+      let value: string;
+      try {
+        value = decodeURIComponent(p.slice(i + 1));
+      } catch {
+        throw new ShopError('签名错误');
+      }
+      return [p.slice(0, i), value] as const;
     });
     const fields: Record<string, string> = {};
     let sign = '';

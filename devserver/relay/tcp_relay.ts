@@ -36,7 +36,13 @@ export function startTcpRelay(port: number, targets: RelayTarget[] = []): Promis
 
   const wss = new WebSocketServer({ port, host: '127.0.0.1' });
   wss.on('connection', (ws: WebSocket, req) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      ws.close(1008, 'malformed url');
+      return;
+    }
     const host = url.searchParams.get('host') ?? '';
     const targetPort = Number(url.searchParams.get('port'));
     if (!Number.isInteger(targetPort) || !isAllowed(host, targetPort)) {

@@ -30,8 +30,15 @@ export function serveStatic(root: string, port = 0): Promise<StaticServer> {
   const server = http.createServer(async (req, res) => {
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = path.resolve(base, `.${decodeURIComponent(url.pathname)}`);
+    let file: string;
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      file = path.resolve(base, `.${decodeURIComponent(url.pathname)}`);
+    } catch {
+      // No URL, or a broken percent escape: refused rather than left to reject unhandled.
+      res.writeHead(400).end();
+      return;
+    }
     if (!file.startsWith(base + path.sep) && file !== base) {
       res.writeHead(403).end();
       return;

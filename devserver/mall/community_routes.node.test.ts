@@ -1,0 +1,73 @@
+import { startDevServer, type DevServer } from '../dev_server';
+import { FREE_PORTS } from '../dev_settings';
+import { getMallState } from './mall_state';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ ports: FREE_PORTS, quiet: true });
+});
+afterAll(() => server.close());
+
+const tokenOf = (id: number) =>
+  getMallState(server).issueTokens(getMallState(server).userById(id)!).access_token;
+
+const call = (method: string, path: string, token?: string) =>
+  fetch(`${server.urls.mall}/${path}`, {
+    method,
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  }).then((r) => r.json());
+
+describe('collections', () => {
+  it('still lists the rest when a collected post was deleted by its author', async () => {
+    // User 10004 collected post 3002 of user 10001 in the seed.
+    const collector = tokenOf(10004);
+    expect(await call('GET', 'api-cms/cms/collect/subjects', collector)).toMatchObject({
+      code: 0,
+      count: 1,
+    });
+
+    const removed = await call('POST', 'api-social/content/remove?subjectId=3002', tokenOf(10001));
+    expect(removed).toMatchObject({ code: 200 });
+
+    expect(await call('GET', 'api-cms/cms/collect/subjects', collector)).toMatchObject({
+      code: 0,
+      data: [],
+      count: 0,
+    });
+  });
+});
+
+describe('the community black list', () => {
+  it('is one list: blocking in the community shows on the black list page and hides posts', async () => {
+    // User 10003 has no black list in the seed; user 10002 published post 3001.
+    const token = tokenOf(10003);
+    const feed = async () => {
+      const reply = await call(
+        'GET',
+        'api-social/content/personal/tables?publisherId=10002',
+        token,
+      );
+      return (reply.data as { subjectId: number }[]).map((p) => p.subjectId);
+    };
+    expect(await feed()).toContain(3001);
+
+    await call('POST', 'api-social/content/insertBlack?userId=10003&blackUserId=10002', token);
+    const listed = await call('GET', 'api-social/content/getSearchBlack?userId=10003', token);
+    expect(listed.data).toEqual([expect.objectContaining({ blackUserId: 10002 })]);
+    expect(await feed()).toEqual([]);
+
+    await call('POST', 'api-social/content/delectBlack?userId=10003&blackUserId=10002', token);
+    expect(await feed()).toContain(3001);
+  });
+});
+
+describe('a post read by a follower of its author', () => {
+  it('says the viewer follows the author once they do', async () => {
+    const token = tokenOf(10005);
+    const detail = async () =>
+      (await call('GET', 'api-social/content/byid?subjectId=3001', token)).data.followeeStatus;
+    expect(await detail()).toBe(0);
+    await call('POST', 'api-cms/cms/follow/isfollow?fuserid=10005&tuserid=10002&state=1', token);
+    expect(await detail()).toBe(1);
+  });
+});
