@@ -138,7 +138,7 @@ export interface DevProduct {
   subcategoryId: number;
   /** The first value of each attribute, separated by spaces; null without specifications. */
   specifications: string | null;
-  /** The specification attributes, in the order of sp1, sp2, sp3 of the SKUs. */
+  /** The choosable attributes (colour, size …), in the order of sp1, sp2, sp3 of the SKUs. */
   specs: DevSpec[];
   /** Parameter entries: [name, value]. */
   params: [string, string][];

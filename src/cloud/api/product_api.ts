@@ -31,7 +31,7 @@ export class ProductAPI {
   }
 
   /**
-   * The SKU of the chosen specification values, one per attribute in the attributes' order.
+   * The SKU of the chosen attribute values, one per attribute in the attributes' order.
    * A blank value leaves its attribute out but keeps the others at their own position, so a
    * partial choice is never matched against the wrong attribute. An empty SKU (id 0, stock 0)
    * when nothing matches.

@@ -1,6 +1,6 @@
 import { JsonFields, type JsonObject } from '@framework/json/json_fields';
 
-/** One parameter or specification attribute; `value` holds the values, separated by commas. */
+/** One parameter or choosable attribute; `value` holds the values, separated by commas. */
 export class CProductAttr {
   id: number = 0;
   productAttributeName: string = '';
