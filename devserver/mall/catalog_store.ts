@@ -136,7 +136,7 @@ export interface DevProduct {
   /** Top-level category id, and the id of its child category. */
   categoryId: number;
   subcategoryId: number;
-  /** The first value of each attribute, separated by spaces; null without specifications. */
+  /** The first value of each attribute, separated by spaces; null without attributes. */
   specifications: string | null;
   /** The choosable attributes (colour, size …), in the order of sp1, sp2, sp3 of the SKUs. */
   specs: DevSpec[];
@@ -146,7 +146,7 @@ export interface DevProduct {
   stock: number;
   unit: string;
   detailMobileHtml: string;
-  /** 1 when sold in specifications; products without have one SKU with no values. */
+  /** 1 when sold in variants; products without have one SKU with no values. */
   hasSpecs: number;
   isDistribution: string;
   sales: number;

@@ -337,7 +337,7 @@ export class ShoppingState {
   }
 
   /**
-   * The SKU a line buys. A product with specifications needs one of its own SKUs; a product
+   * The SKU a line buys. A product with variants needs one of its own SKUs; a product
    * without has a single SKU without values, taken whether or not the caller names it.
    */
   skuOf(product: DevProduct, skuId: number | null): DevSku {

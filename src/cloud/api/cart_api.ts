@@ -8,7 +8,7 @@ import { CCart } from '../models/c_cart';
 import { CCash } from '../models/c_cash';
 import { encodeQueryComponent, valueText } from '../utils/map_split_url';
 
-/** The user's cart: lines per store, selection, quantities, specifications and the preview. */
+/** The user's cart: lines per store, selection, quantities, variants and the preview. */
 export class CartAPI {
   /** The whole cart, one record per store. */
   static carts(): Promise<ListData<CCart>> {

@@ -174,7 +174,7 @@ describe('the road of a purchase', () => {
     expect(waiting.list.map((o) => o.orderSn)).toContain(params.orderSn);
   });
 
-  it('pays an Alipay pickup of a product without specifications and shows its pickup code', async () => {
+  it('pays an Alipay pickup of a product without variants and shows its pickup code', async () => {
     const stock = stockOf(70037);
     const params = await CashAPI.confirmOrder({
       ...buyNow,
@@ -278,7 +278,7 @@ describe('the road of a purchase', () => {
   const refusals: [string, () => Promise<Partial<ConfirmOrderValues>>, string][] = [
     ['a product of another store', async () => ({ storeId: 2002 }), '商品不存在'],
     ['a SKU of another product', async () => ({ skuId: 70001 }), '商品规格不存在'],
-    ['no SKU for a product with specifications', async () => ({ skuId: null }), '请选择商品规格'],
+    ['no SKU for a product with variants', async () => ({ skuId: null }), '请选择商品规格'],
     ['more than the stock', async () => ({ total: stockOf(70013) + 1 }), '商品库存不足'],
     [
       'more than the purchase limit',
@@ -318,7 +318,7 @@ describe('the road of a purchase', () => {
       });
     await add(5003, 70026, 3);
     await expect(add(5003, 70026, 1)).rejects.toThrow('商品库存不足');
-    // A product without specifications is the same line with or without its one SKU named.
+    // A product without variants is the same line with or without its one SKU named.
     await add(5004, 0, 1);
     await add(5004, 70037, 1);
     await expect(add(5001, 70001, 3)).rejects.toThrow('最多还能购买2件');
