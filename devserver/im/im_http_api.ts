@@ -24,15 +24,17 @@ export function authed(state: ImState, handler: AuthedHandler): DevHandler {
   };
 }
 
-function bodyOf(req: DevRequest): Record<string, unknown> {
+/** The request body as an object of fields; empty when it is anything else. */
+export function bodyOf(req: DevRequest): Record<string, unknown> {
   const b = req.body;
   return b !== null && typeof b === 'object' && !Array.isArray(b)
     ? (b as Record<string, unknown>)
     : {};
 }
 
-function intParam(text: string | undefined): number | null {
-  if (text === undefined || !/^\d+$/.test(text)) return null;
+/** A path or query value that must be a whole non-negative number; null otherwise. */
+export function intParam(text: string | undefined | null): number | null {
+  if (text === undefined || text === null || !/^\d+$/.test(text)) return null;
   return Number(text);
 }
 

@@ -1,6 +1,6 @@
 import type { DevServerContext } from '../dev_server';
 import type { DevRequest, DevResponse } from '../http/dev_router';
-import { authed, envelope, userJson } from './im_http_api';
+import { authed, bodyOf, envelope, intParam, userJson } from './im_http_api';
 import type { ImGroup } from './im_state';
 import type { SdkState } from './sdk_state';
 
@@ -10,18 +10,6 @@ const NOT_FOUND = 404;
 const CHAT_BUCKET = 'pelzo-chat-space';
 
 type Handler = (req: DevRequest, uid: number) => DevResponse | Promise<DevResponse>;
-
-function intParam(text: string | undefined | null): number | null {
-  if (text === undefined || text === null || !/^\d+$/.test(text)) return null;
-  return Number(text);
-}
-
-function bodyOf(req: DevRequest): Record<string, unknown> {
-  const b = req.body;
-  return b !== null && typeof b === 'object' && !Array.isArray(b)
-    ? (b as Record<string, unknown>)
-    : {};
-}
 
 function idsOf(v: unknown): number[] | null {
   if (v === null || v === undefined) return [];
