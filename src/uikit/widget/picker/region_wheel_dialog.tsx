@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useNotifier } from '@framework/state/use_notifier';
 import { QoLog } from '@logkit/qo_log';
 
-import { EasyButton } from '../../third/easy_library/easy_button';
-import { useBottomInset } from '../../utils/use_bottom_inset';
 import { PresentDialog } from '../dialog/present_dialog';
 import { PresentDialogContainer } from '../dialog/present_dialog_container';
 import { useSheetScope } from '../dialog/sheet_scope';
@@ -14,6 +12,7 @@ import type { RegionDistrict } from './region_district';
 import type { RegionProvince } from './region_province';
 import { RegionWheelState } from './region_wheel_state';
 import { WheelColumn } from './wheel_column';
+import { WheelConfirmBar } from './wheel_confirm_bar';
 
 export type RegionConfirm = (
   province: RegionProvince,
@@ -34,7 +33,6 @@ export function RegionWheel({ title, startCode, onConfirm, isSelectDistrict }: R
   const state = useMemo(() => new RegionWheelState(), []);
   useNotifier(state);
   const sheet = useSheetScope();
-  const inset = useBottomInset();
 
   useEffect(() => {
     void state.start(startCode);
@@ -87,17 +85,7 @@ export function RegionWheel({ title, startCode, onConfirm, isSelectDistrict }: R
             ) : null}
           </View>
         )}
-        <EasyButton
-          testID="region-confirm"
-          text="确定"
-          loadingText="修改中"
-          width={Infinity}
-          height={44}
-          radius={-2}
-          margin={{ horizontal: 12, top: 12 }}
-          onPressed={confirm}
-        />
-        <View style={{ height: inset + 12 }} />
+        <WheelConfirmBar testID="region-confirm" onConfirm={confirm} />
       </View>
     </PresentDialogContainer>
   );

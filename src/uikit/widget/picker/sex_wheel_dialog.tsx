@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { QoLog } from '@logkit/qo_log';
 
-import { EasyButton } from '../../third/easy_library/easy_button';
-import { useBottomInset } from '../../utils/use_bottom_inset';
 import { PresentDialog } from '../dialog/present_dialog';
 import { PresentDialogContainer } from '../dialog/present_dialog_container';
 import { useSheetScope } from '../dialog/sheet_scope';
 import { SEX_WHEEL_LABELS, SEX_WHEEL_ROWS, SexWheelValue } from './sex_wheel_value';
 import { WheelColumn } from './wheel_column';
+import { WheelConfirmBar } from './wheel_confirm_bar';
 
 export type SexConfirm = (value: SexWheelValue) => Promise<unknown>;
 
@@ -24,7 +23,6 @@ export function SexWheel({ title, start, onConfirm }: SexWheelProps) {
   const [row, setRow] = useState(Math.max(0, SEX_WHEEL_ROWS.indexOf(start)));
   const current = useRef(row);
   const sheet = useSheetScope();
-  const inset = useBottomInset();
 
   const confirm = async () => {
     try {
@@ -51,17 +49,7 @@ export function SexWheel({ title, start, onConfirm }: SexWheelProps) {
             }}
           />
         </View>
-        <EasyButton
-          testID="sex-confirm"
-          text="确定"
-          loadingText="修改中"
-          width={Infinity}
-          height={44}
-          radius={-2}
-          margin={{ horizontal: 12, top: 12 }}
-          onPressed={confirm}
-        />
-        <View style={{ height: inset + 12 }} />
+        <WheelConfirmBar testID="sex-confirm" onConfirm={confirm} />
       </View>
     </PresentDialogContainer>
   );
