@@ -19,6 +19,11 @@ export class Location {
   /** Id of the region-table city the place lies in. */
   cityCode = 0;
 
+  /** A new place with the given fields; the others keep their defaults. */
+  static of(fields: Partial<Omit<Location, 'toJson' | 'toString'>>): Location {
+    return Object.assign(new Location(), fields);
+  }
+
   static fromJson(json: JsonObject): Location {
     const f = new JsonFields(json, 'Location');
     const l = new Location();

@@ -2,6 +2,7 @@ import { CStoreGuide } from '@cloud/models/c_store_guide';
 import { CUser } from '@cloud/models/c_user';
 import { JsonFields, type JsonObject } from '@framework/json/json_fields';
 
+import { recordJson } from './base/record_json';
 import { ViewModel } from './base/view_model';
 import { Role } from './enums/role';
 import { Sex } from './enums/sex';
@@ -146,13 +147,4 @@ export class User extends ViewModel {
 function parseRoleId(roleId: string | null): number {
   const text = (roleId ?? '-1').trim();
   return /^[+-]?\d+$/.test(text) ? parseInt(text, 10) : -1;
-}
-
-/** The source record in its own JSON form; a map read back from JSON stays as it is. */
-function recordJson(object: unknown): unknown {
-  if (object === null || object === undefined) return null;
-  if (typeof (object as { toJson?: unknown }).toJson === 'function') {
-    return (object as { toJson(): unknown }).toJson();
-  }
-  return object;
 }
