@@ -19,6 +19,9 @@ export class OrderStatus extends BaseEnum {
   // Its own value, so a system failure is never taken for a cancel.
   static readonly sysError = new OrderStatus(9997, '支付系统异常');
 
+  /** A state the server sent that this app does not know: shown as unknown, offers no action. */
+  static readonly unknown = new OrderStatus(-1, '未知状态');
+
   static readonly values: readonly OrderStatus[] = [
     OrderStatus.waitPay,
     OrderStatus.waitSendOrPick,
