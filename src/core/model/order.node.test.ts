@@ -273,12 +273,15 @@ describe('Order rules of the record fields', () => {
 });
 
 describe('orders in a state this app does not know', () => {
-  afterEach(() => jest.restoreAllMocks());
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
 
   it.each([6, 9, 9999, null])(
     'a state %p is shown as unknown and the list still loads',
     async (status) => {
-      const log = jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
       const records = (await OrderAPI.orders(1, 0)).list;
       records[0].status = status;
       const orders = records.map((r) => new Order(r));
@@ -297,7 +300,6 @@ describe('orders in a state this app does not know', () => {
   });
 
   it('also in a payment result', () => {
-    jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
     const o = new Order(CPayResultOrder.fromJson({ id: 3, orderSn: 'A', status: 6 }));
     expect([o.status, o.id]).toEqual([OrderStatus.unknown, 3]);
   });

@@ -7,6 +7,9 @@ export class CouponType extends BaseEnum {
   static readonly red = new CouponType(3, '红包券');
   static readonly freight = new CouponType(4, '运费券');
 
+  /** A kind the server sent that this app does not know: shown as unknown, never usable. */
+  static readonly unknown = new CouponType(-1, '未知券');
+
   static readonly values: readonly CouponType[] = [
     CouponType.store,
     CouponType.multiStore,
