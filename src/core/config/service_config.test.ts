@@ -4,6 +4,7 @@ import { PlatformServices } from '@platform/platform_services';
 import { SERVICE_CONFIG_KEYS, ServiceConfig } from './service_config';
 
 let platform: MemoryPlatform;
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(() => {
   platform = createMemoryPlatform();
   PlatformServices.install(platform);

@@ -56,12 +56,8 @@ export function NotifierProvider({
   notifiers: readonly ChangeNotifier[];
   children: ReactNode;
 }) {
-  // Attached during the first render, so the tree's first effects already find it.
-  const [scope] = useState(() => {
-    const s = new NotifierScope(notifiers);
-    NotifierScope.attach(s);
-    return s;
-  });
+  const [scope] = useState(() => new NotifierScope(notifiers));
+  // Attached before the tree's first effects run, and only for a tree that was mounted.
   useLayoutEffect(() => NotifierScope.attach(scope), [scope]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
