@@ -1,4 +1,4 @@
-import { AppNavigator } from '@framework/navigation/app_navigator';
+import type { AppNavigator } from '@framework/navigation/app_navigator';
 import { NotifierScope } from '@framework/state/notifier_provider';
 import { QoLog } from '@logkit/qo_log';
 import type { LifecycleState } from '@platform/lifecycle/lifecycle';
@@ -26,8 +26,8 @@ export class QoGlobal {
     return QoGlobal._instance;
   }
 
-  /** The app's navigator; the shell mounts it. */
-  readonly navigatorKey = AppNavigator.container;
+  /** The app's navigator, handed over by the shell that mounts it. */
+  navigatorKey: typeof AppNavigator.container | null = null;
   /** Starts as a first-start profile; replaced by the stored one after consent. */
   profile = new Profile();
 
