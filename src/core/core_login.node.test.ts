@@ -1,9 +1,6 @@
-/* Test-only: starts the devserver, which app code never imports. */
-/* eslint-disable import/no-restricted-paths */
 import { startDevServer, type DevServer } from '@devserver/dev_server';
 import { FREE_PORTS } from '@devserver/dev_settings';
 import { getMallState } from '@devserver/mall/mall_state';
-/* eslint-enable import/no-restricted-paths */
 import { UserAPI } from '@cloud/api/user_api';
 import { CloudSettings } from '@cloud/cloud_settings';
 import { RefreshTokenUtils } from '@cloud/http/refresh_token_utils';
