@@ -37,11 +37,23 @@ export function isSocketAddress(text: string): boolean {
   return m !== null && validPort(m[3]);
 }
 
+/** What every kind of set answers about itself, presets included. */
+export interface IServiceConfig extends Readonly<EndpointValues> {
+  /** All six values are "". */
+  readonly isNull: boolean;
+  /** Value for value the release preset. */
+  readonly isOnline: boolean;
+  /** Value for value the development preset. */
+  readonly isOffline: boolean;
+  readonly imSocketAddress: string;
+  readonly imSocketPort: number;
+}
+
 /**
  * One endpoint set: the mall API, the file server, the IM assets bucket, the IM API, the IM
  * socket as "host:port", and the server of the app's web pages. Read once per run.
  */
-export class ServiceConfig implements EndpointValues {
+export class ServiceConfig implements IServiceConfig {
   private static _defaultConfig: ServiceConfig | null = null;
   private static _release: ReleaseServiceConfig | null = null;
   private static _debug: DebugServiceConfig | null = null;
