@@ -124,6 +124,28 @@ describe('doLogin', () => {
     await jest.advanceTimersByTimeAsync(120000);
     expect(imLogin).toHaveBeenCalledTimes(1);
   });
+  it('a logout during the IM login waits for it, so the IM ends logged out', async () => {
+    const steps: string[] = [];
+    let finish: () => void = () => undefined;
+    imLogin.mockImplementation(
+      () =>
+        new Promise((r) => {
+          finish = () => {
+            steps.push('login done');
+            r(new LoginUser());
+          };
+        }),
+    );
+    imLogout.mockImplementation(async () => void steps.push('logout'));
+    const loggingIn = login.doLogin(new User(userRecord()));
+    await flush();
+    const loggingOut = login.doLogout();
+    await flush();
+    expect(steps).toEqual([]);
+    finish();
+    await Promise.all([loggingIn, loggingOut]);
+    expect(steps).toEqual(['login done', 'logout']);
+  });
 });
 
 describe('doLogout', () => {
