@@ -124,6 +124,7 @@ describe('doLogin', () => {
     await jest.advanceTimersByTimeAsync(120000);
     expect(imLogin).toHaveBeenCalledTimes(1);
   });
+
   it('a logout during the IM login waits for it, so the IM ends logged out', async () => {
     const steps: string[] = [];
     let finish: () => void = () => undefined;
