@@ -45,7 +45,7 @@ export class SchemeUtils {
    * Rejects with "不支持的协议" for a link of another scheme and "参数异常" for a missing or
    * malformed id; a valid link of an unknown host or path opens nothing.
    */
-  async open(context: unknown, url: string, { isMain = false }: { isMain?: boolean } = {}) {
+  async open(url: string, { isMain = false }: { isMain?: boolean } = {}): Promise<void> {
     if (typeof url !== 'string' || !url.startsWith(SCHEME_PREFIX)) {
       throw new Error(UNSUPPORTED_SCHEME);
     }
@@ -60,13 +60,13 @@ export class SchemeUtils {
     const mainPage = path.startsWith('/mainPage');
     switch (host) {
       case 'radovar':
-        delegate?.didOpenInvitePage(context, isMain);
+        delegate?.didOpenInvitePage(isMain);
         return;
       case 'store':
         if (!mainPage) return;
         {
           const storeId = id('storeId');
-          delegate?.didOpenStorePage(context, storeId, isMain);
+          delegate?.didOpenStorePage(storeId, isMain);
         }
         return;
       case 'product':
@@ -74,11 +74,11 @@ export class SchemeUtils {
         {
           const storeId = id('storeId');
           const productId = id('productId');
-          delegate?.didOpenProductPage(context, productId, storeId);
+          delegate?.didOpenProductPage(productId, storeId);
         }
         return;
       case 'prize':
-        if (mainPage) delegate?.didOpenLuckPage(context);
+        if (mainPage) delegate?.didOpenLuckPage();
         return;
       default:
         return;

@@ -1,7 +1,10 @@
-/** The pages the app's own links open; the application delegate implements it. */
+/**
+ * The pages the app's own links open; the application delegate implements it. Pages open
+ * through the app's one navigator, so no view context is passed.
+ */
 export interface SchemeUtilsDelegate {
-  didOpenInvitePage(context: unknown, isMain: boolean): void;
-  didOpenStorePage(context: unknown, storeId: number, isMain: boolean): void;
-  didOpenProductPage(context: unknown, productId: number, storeId: number): void;
-  didOpenLuckPage(context: unknown): void;
+  didOpenInvitePage(isMain: boolean): void;
+  didOpenStorePage(storeId: number, isMain: boolean): void;
+  didOpenProductPage(productId: number, storeId: number): void;
+  didOpenLuckPage(): void;
 }

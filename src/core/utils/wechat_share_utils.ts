@@ -5,8 +5,8 @@ import { PlatformServices } from '@platform/platform_services';
 import type { WechatScene } from '@platform/wechat/wechat_sdk';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
+import { QoGlobal } from '../app/qo_global';
 import { WechatSettings } from '../config/wechat_settings';
-import { currentUserId } from './current_user_id';
 
 export const NO_WECHAT = '未检测到微信！';
 export const PRODUCT_CARD_PAGE = '/pages/Shopping/ProductDetails/ProductDetails';
@@ -72,7 +72,7 @@ export class WechatShareUtils {
     const data = JSON.stringify({
       id: String(productId),
       storeId: String(storeId),
-      userId: String(currentUserId()),
+      userId: String(QoGlobal.instance.profile.user?.id ?? null),
       AId: String(agentId),
     });
     return WechatShareUtils.shareMiniProgram(imageUrl, title, PRODUCT_CARD_PAGE + scene(data));
@@ -95,7 +95,10 @@ export class WechatShareUtils {
     subjectId: number | string,
     title: string,
   ): Promise<boolean> {
-    const data = JSON.stringify({ subjectId: String(subjectId), userId: String(currentUserId()) });
+    const data = JSON.stringify({
+      subjectId: String(subjectId),
+      userId: String(QoGlobal.instance.profile.user?.id ?? null),
+    });
     return WechatShareUtils.shareMiniProgram(imageUrl, title, POST_CARD_PAGE + scene(data));
   }
 
