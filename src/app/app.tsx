@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QoGlobal } from '@core/app/qo_global';
+import { installCoreAssets } from '@core/utils/core_assets';
 import { AppNotifier } from '@core/state/app_notifier';
 import { AppType } from '@core/state/app_type';
 import { LoginNotifier } from '@core/state/login_notifier';
@@ -14,8 +15,10 @@ import { QoIMNotifiter } from '@im_sdk/state/qo_im_notifiter';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { QOLogKit } from '@logkit/qo_log_kit';
 import { QoLog } from '@logkit/qo_log';
+import { UpdateDialogHost } from '@core/library/update_dialog_host';
 import { createAppPlatform } from '@platform/app_platform';
 import { PlatformServices } from '@platform/platform_services';
+import { QrScannerHost } from '@platform/qr/qr_scanner_host';
 import { EasyLibrary } from '@uikit/third/easy_library/easy_library';
 import { EasyOverlayHost } from '@uikit/third/easy_library/easy_overlay_host';
 
@@ -30,6 +33,8 @@ export function bootstrap(): void {
   if (!PlatformServices.installed) PlatformServices.install(createAppPlatform());
   void QOLogKit.instance.initLogger();
   registerRoutes();
+  // Bundled pictures of the core (the watermark) are found through the image loader.
+  installCoreAssets();
   QoGlobal.instance.navigatorKey = navigationContainer;
   const device = PlatformServices.device;
   QoLog.i(`app start ${device.appName} ${device.appVersion} on ${device.platform}`);
@@ -83,6 +88,8 @@ export function App() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <UpdateDialogHost />
+        <QrScannerHost />
         <EasyOverlayHost />
         <StatusBar style="dark" />
       </SafeAreaProvider>
