@@ -17,6 +17,7 @@ const TAG = 'cloud-http';
 const SEARCH_PATH = '/product/product_search/find';
 export const TIMEOUT_TEXT = '网络超时！请检查网络！';
 export const DATA_ERROR_TEXT = '数据错误';
+export const NO_SERVER_TEXT = '服务器地址未配置';
 
 /** Pairs of a query or form body: lists repeat their key, null is the bare key. */
 export function encodeParams(params: Params): string {
@@ -184,6 +185,9 @@ export class BaseHTTP {
     path: string,
     { token = null, type = ContentType.FORM }: { token?: string | null; type?: ContentType } = {},
   ): Promise<JsonObject> {
+    const base = baseURL ?? BaseHTTP.baseURL;
+    // A server nobody configured gets nothing, least of all the user's token.
+    if (base.trim() === '') throw new QoHTTPException(NO_SERVER_TEXT);
     const servicePath = stripSlash(path);
     const logParams = BaseHTTP._baseParams(params);
     const headers: Record<string, string> = {
@@ -193,7 +197,7 @@ export class BaseHTTP {
     const bearer = token ?? BaseHTTP.globleToken;
     if (bearer !== null && bearer !== '') headers.Authorization = `Bearer ${bearer}`;
     const query = method === RequestType.get ? { ...queryParams, ...params } : queryParams;
-    const url = `${baseURL ?? BaseHTTP.baseURL}/${servicePath}`;
+    const url = `${base}/${servicePath}`;
     let body: string | undefined;
     if (method !== RequestType.get) {
       body = type === ContentType.JSON ? JSON.stringify(params) : encodeParams(params);
