@@ -10,9 +10,12 @@ jest.mock('expo-linking', () => ({ createURL: (path: string) => `velandi://${pat
 function buildFor(flavour: Routes.BuildFlavour) {
   let out!: { linking: ReturnType<typeof Linking.buildLinking>; registered: string[] };
   jest.isolateModules(() => {
+    // A fresh copy of the static registry needs the modules loaded anew, inside this call.
+    /* eslint-disable @typescript-eslint/no-require-imports */
     const routes = require('./routes') as typeof Routes;
     const { RouteRegistry } = require('@framework/navigation/route_registry') as typeof Registry;
     const { buildLinking } = require('./linking') as typeof Linking;
+    /* eslint-enable @typescript-eslint/no-require-imports */
     routes.registerRoutes(flavour);
     out = { linking: buildLinking(), registered: RouteRegistry.all().map((r) => r.name) };
   });
