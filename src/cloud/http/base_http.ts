@@ -1,6 +1,7 @@
 import axios, { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { jsonKind, type JsonObject } from '@framework/json/json_fields';
+import { parseJson } from '@framework/json/json_text';
 import { QoLog } from '@logkit/qo_log';
 
 import { CloudSettings } from '../cloud_settings';
@@ -96,7 +97,7 @@ function failureText(e: unknown): string {
  * error document of the back end (a non-null "status") fails with its "message".
  */
 function decode(body: unknown): JsonObject {
-  const value: unknown = typeof body === 'string' ? JSON.parse(body) : body;
+  const value: unknown = typeof body === 'string' ? parseJson(body) : body;
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new QoHTTPException(DATA_ERROR_TEXT);
   }
