@@ -2,6 +2,7 @@ import { AppClipboard } from './clipboard/app_clipboard';
 import { systemClock } from './clock/clock';
 import { readDeviceInfo } from './device/app_device_info';
 import { AppFiles } from './files/app_files';
+import { AppImageCodec } from './image/app_image_codec';
 import { AppUrlLauncher } from './launcher/app_url_launcher';
 import { RNAppLifecycle } from './lifecycle/app_lifecycle';
 import { AppMedia } from './media/app_media';
@@ -27,5 +28,6 @@ export function createAppPlatform(): PlatformFacilities {
     launcher: new AppUrlLauncher(),
     clipboard: new AppClipboard(),
     permissions: new AppPermissions(),
+    imageCodec: new AppImageCodec(),
   };
 }

@@ -2,6 +2,7 @@ import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { systemClock } from './clock/clock';
 import { nodeDeviceInfo } from './device/device_info';
 import { MemoryFiles } from './files/memory_files';
+import { MemoryImageCodec } from './image/memory_image_codec';
 import { MemoryUrlLauncher } from './launcher/memory_url_launcher';
 import { MemoryLifecycle } from './lifecycle/memory_lifecycle';
 import { MemoryMedia } from './media/memory_media';
@@ -25,6 +26,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   launcher: MemoryUrlLauncher;
   clipboard: MemoryClipboard;
   permissions: MemoryPermissions;
+  imageCodec: MemoryImageCodec;
 }
 
 /**
@@ -50,6 +52,7 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     launcher: new MemoryUrlLauncher(),
     clipboard: new MemoryClipboard(),
     permissions: new MemoryPermissions(),
+    imageCodec: new MemoryImageCodec(),
     ...extra,
   } as MemoryPlatform;
 }

@@ -6,6 +6,7 @@ import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { systemClock } from './clock/clock';
 import { nodeDeviceInfo } from './device/device_info';
 import { NodeFiles } from './files/node_files';
+import { NodeImageCodec } from './image/node_image_codec';
 import { MemoryUrlLauncher } from './launcher/memory_url_launcher';
 import { MemoryLifecycle } from './lifecycle/memory_lifecycle';
 import { MemoryMedia } from './media/memory_media';
@@ -25,6 +26,7 @@ export interface NodePlatform extends PlatformFacilities {
   launcher: MemoryUrlLauncher;
   clipboard: MemoryClipboard;
   permissions: MemoryPermissions;
+  imageCodec: NodeImageCodec;
   root: string;
 }
 
@@ -45,5 +47,6 @@ export function createNodePlatform(root?: string): NodePlatform {
     launcher: new MemoryUrlLauncher(),
     clipboard: new MemoryClipboard(),
     permissions: new MemoryPermissions(),
+    imageCodec: new NodeImageCodec(),
   };
 }
