@@ -3,6 +3,7 @@ import { systemClock } from './clock/clock';
 import { nodeDeviceInfo } from './device/device_info';
 import { MemoryFiles } from './files/memory_files';
 import { JsImageCanvas } from './image_canvas/js_image_canvas';
+import { MemoryImageCodec } from './image/memory_image_codec';
 import { MemoryUrlLauncher } from './launcher/memory_url_launcher';
 import { MemoryLifecycle } from './lifecycle/memory_lifecycle';
 import { MemoryMedia } from './media/memory_media';
@@ -34,6 +35,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   qrScanner: MemoryQrScanner;
   wechat: MemoryWechat;
   process: MemoryProcess;
+  imageCodec: MemoryImageCodec;
 }
 
 /**
@@ -64,6 +66,7 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     wechat: new MemoryWechat(),
     process: new MemoryProcess(),
     imageCanvas: new JsImageCanvas(),
+    imageCodec: new MemoryImageCodec(),
     ...extra,
   } as MemoryPlatform;
 }

@@ -3,6 +3,7 @@ import type { Clock } from './clock/clock';
 import type { DeviceInfo } from './device/device_info';
 import type { Files } from './files/files';
 import type { ImageCanvas } from './image_canvas/image_canvas';
+import type { ImageCodec } from './image/image_codec';
 import type { UrlLauncher } from './launcher/url_launcher';
 import type { AppLifecycle } from './lifecycle/lifecycle';
 import type { Media } from './media/media';
@@ -35,6 +36,7 @@ export interface PlatformFacilities {
   wechat: WechatSdk;
   process: AppProcess;
   imageCanvas: ImageCanvas;
+  imageCodec: ImageCodec;
 }
 
 /**
@@ -112,5 +114,8 @@ export class PlatformServices {
   }
   static get imageCanvas(): ImageCanvas {
     return PlatformServices.get().imageCanvas;
+  }
+  static get imageCodec(): ImageCodec {
+    return PlatformServices.get().imageCodec;
   }
 }
