@@ -78,6 +78,8 @@ export interface DevFootmarkEntry {
 export interface DevSmsCode {
   code: string;
   expiresAt: number;
+  /** Wrong codes tried against this one so far. */
+  failures: number;
 }
 
 export class CatalogState {
