@@ -24,7 +24,7 @@ export const CREDENTIAL_LIFETIME_MS = 60 * 60 * 1000;
 
 /** The stand-in object storage: one public-read bucket, its objects and the live credentials. */
 export class OssState {
-  readonly bucket = process.env.DEV_OSS_BUCKET ?? 'quorla-dev';
+  readonly bucket = 'quorla-dev';
   /** The storage's clock; tests move it to expire credentials. */
   now: () => number = () => Date.now();
   readonly credentials = new Map<string, OssCredential>();
