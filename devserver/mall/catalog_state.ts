@@ -83,7 +83,7 @@ export interface DevSmsCode {
 }
 
 export class CatalogState {
-  /** Every request the catalogue endpoints saw, oldest first (tests read and clear it). */
+  /** The newest requests the catalogue endpoints saw, oldest first (tests read and clear it). */
   readonly seen: SeenRequest[] = [];
   /** mobile → the last SMS code sent to it. */
   readonly smsCodes = new Map<string, DevSmsCode>();
