@@ -4,6 +4,7 @@ import { installCatalog } from './mall/install_catalog';
 import { installGateway } from './mall/install_gateway';
 import { installShopping } from './mall/install_shopping';
 import { installWechatSandbox } from './sandbox/wechat_sandbox';
+import { installOss } from './oss/install_oss';
 import { installSearch } from './search/install_search';
 
 /** Installs the stand-in endpoints of every back end the client talks to. */
@@ -18,4 +19,5 @@ export function installModules(ctx: DevServerContext): void {
   installSearch(ctx);
   installIm(ctx);
   installWechatSandbox(ctx);
+  installOss(ctx);
 }
