@@ -4,9 +4,10 @@ import { LogConsolePage } from '@logkit/console/log_console_page';
 import { registerUikitRoutes } from '@uikit/uikit_routes';
 
 import { StartPage } from './pages/start_page';
-import { registerTestRoutes } from './test_pages/test_routes';
 
 export const START_ROUTE = 'Start';
+
+type TestRoutes = typeof import('./test_pages/test_routes');
 
 /** Registers every page of the app; the first one is the initial route. */
 export function registerRoutes(): void {
@@ -15,6 +16,11 @@ export function registerRoutes(): void {
     { name: LOG_CONSOLE_ROUTE, path: 'log-console', component: LogConsolePage },
   );
   registerUikitRoutes();
-  // Pages that only the browser tests open, left out of normal builds.
-  if (process.env.EXPO_PUBLIC_E2E === '1') registerTestRoutes();
+  // Pages that only the browser tests open. Required inside the branch so that a normal build,
+  // where the condition folds to false, leaves them and everything they import out of the bundle.
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { registerTestRoutes } = require('./test_pages/test_routes') as TestRoutes;
+    registerTestRoutes();
+  }
 }
