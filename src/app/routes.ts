@@ -4,7 +4,6 @@ import { LogConsolePage } from '@logkit/console/log_console_page';
 import { registerUikitRoutes } from '@uikit/uikit_routes';
 
 import { StartPage } from './pages/start_page';
-import { registerTestRoutes } from './test_pages/test_routes';
 
 export const START_ROUTE = 'Start';
 
@@ -22,6 +21,8 @@ export function currentBuildFlavour(): BuildFlavour {
   };
 }
 
+type TestRoutes = typeof import('./test_pages/test_routes');
+
 /** Registers every page of the app; the first one is the initial route. */
 export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): void {
   const insiders = flavour.development || flavour.browserTests;
@@ -35,6 +36,11 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
     },
   );
   registerUikitRoutes();
-  // Pages that only the browser tests open, left out of normal builds.
-  if (flavour.browserTests) registerTestRoutes();
+  // Pages that only the browser tests open. The build-time check comes first and the module is
+  // required inside the branch, so a normal build folds it away with everything it imports.
+  if (process.env.EXPO_PUBLIC_E2E === '1' && flavour.browserTests) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { registerTestRoutes } = require('./test_pages/test_routes') as TestRoutes;
+    registerTestRoutes();
+  }
 }
