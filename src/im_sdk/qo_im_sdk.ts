@@ -4,6 +4,7 @@ import type { Message as SocketMessage } from '@im_socket/model/message';
 import type { ReplyBody } from '@im_socket/model/reply_body';
 import { ConnectState } from '@im_socket/net/connect_state';
 import { QoImSocket } from '@im_socket/net/qo_im_socket';
+import { ImStorage } from '@im_socket/storage/im_storage';
 import type { QoImSocketDelegate } from '@im_socket/net/qo_im_socket_delegate';
 import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
@@ -115,6 +116,8 @@ export class QoIMSDK implements QoImSocketDelegate, QoImHttpDelegate {
     // The opening runs in the background; its failure is the start-up's failure.
     await this.database.database;
     await this.imGlobal.readUser();
+    // A socket account without an IM login user would bind a session nothing can use.
+    if (!this.imGlobal.loginUser) await ImStorage.setUid(null);
     await this.http.initSDK(this);
     await this.socket.initSDK(this);
     this.watchDog.start(() => undefined);
