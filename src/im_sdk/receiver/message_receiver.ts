@@ -159,13 +159,13 @@ export class MessageReceiver {
         if (uid > 0 && m.content) started(users.didUpdateName(uid, m.content));
         break;
       case '105':
-        if (uid > 0) await users.didApplyFriend(uid, m.content ?? '', m.timestamp);
+        if (uid > 0) await users.didApplyFriend(uid, m.content ?? '', m.timestamp, m.id);
         break;
       case '106':
-        if (uid > 0) await users.didAgreeFriend(uid, m.timestamp);
+        if (uid > 0) await users.didAgreeFriend(uid, m.timestamp, m.id);
         break;
       case '107':
-        if (uid > 0) await users.didDeletedFriend(uid, m.timestamp);
+        if (uid > 0) await users.didDeletedFriend(uid, m.timestamp, m.id);
         break;
     }
   }
@@ -185,16 +185,16 @@ export class MessageReceiver {
     if (gid <= 0) return;
     switch (m.action) {
       case '300':
-        if (x > 0) started(groups.didInvitedInGroup(gid, m.timestamp));
+        if (x > 0) started(groups.didInvitedInGroup(gid, m.timestamp, m.id));
         break;
       case '301':
-        started(groups.didKickedOutGroup(gid, m.timestamp));
+        started(groups.didKickedOutGroup(gid, m.timestamp, m.id));
         break;
       case '302':
-        if (n > 0) started(groups.didSomeoneExitGroup(gid, [n], m.timestamp));
+        if (n > 0) started(groups.didSomeoneExitGroup(gid, [n], m.timestamp, m.id));
         break;
       case '303':
-        started(groups.didDismissed(gid, m.timestamp));
+        started(groups.didDismissed(gid, m.timestamp, m.id));
         break;
       case '304':
         if (m.content) groups.didUpdateName(gid, m.content);
@@ -212,10 +212,10 @@ export class MessageReceiver {
         if (x > 0 && n > 0) groups.didRecallMessage(n, gid, x);
         break;
       case '311':
-        if (x > 0) started(groups.didSomeoneInvitedInGroup(gid, ids, m.timestamp));
+        if (x > 0) started(groups.didSomeoneInvitedInGroup(gid, ids, m.timestamp, m.id));
         break;
       case '312':
-        started(groups.didSomeoneKickedOutGroup(gid, ids, m.timestamp));
+        started(groups.didSomeoneKickedOutGroup(gid, ids, m.timestamp, m.id));
         break;
     }
   }

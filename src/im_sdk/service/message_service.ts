@@ -41,6 +41,19 @@ export class MessageService extends BaseService {
     await this.dao.insert(message);
   }
 
+  /**
+   * Stores a record once: false when a row of its uuid is there already (a redelivered
+   * event), and nothing is written then.
+   */
+  async insertOnce(message: Message): Promise<boolean> {
+    return this.dao.insertIfAbsent(message);
+  }
+
+  /** Whether a row with this uuid is stored. */
+  async hasRecord(uuid: string): Promise<boolean> {
+    return this.dao.hasUuid(uuid);
+  }
+
   async message(mid: number): Promise<Message | null> {
     return this.dao.message(mid, this.luid ?? 0);
   }

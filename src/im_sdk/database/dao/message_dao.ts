@@ -52,6 +52,22 @@ export class MessageDao extends EasyBaseDao<Message> {
     return this.buildTableSQL(COLUMNS);
   }
 
+  /** Inserts the message unless a row with its key is stored; false when one was. */
+  async insertIfAbsent(message: Message): Promise<boolean> {
+    const row = message.toJson();
+    const keys = Object.keys(row);
+    const db = await this.database;
+    const result = await db.execute(
+      `INSERT OR IGNORE INTO messages (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`,
+      keys.map((k) => row[k]),
+    );
+    return result.changes > 0;
+  }
+
+  async hasUuid(uuid: string): Promise<boolean> {
+    return (await this._query('uuid=?', [uuid], { limit: 1 })).length > 0;
+  }
+
   async message(mid: number, luid: number): Promise<Message | null> {
     const rows = await this._query('mid=? AND luid=?', [mid, luid]);
     return rows.length > 0 ? Message.fromJson(rows[0]) : null;
