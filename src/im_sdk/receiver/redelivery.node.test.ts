@@ -53,9 +53,7 @@ beforeEach(async () => {
   const peer = Object.assign(User.build(9), { luid: ME, name: 'Ann', accountId: 'QO9' });
   await f.sdk.userService._saveUser(peer);
   jest.spyOn(FriendAPI, 'list').mockResolvedValue(new ListData([]));
-  jest
-    .spyOn(GroupAPI, 'detail')
-    .mockImplementation(async (gid) => serverGroup(gid, [ME, 9, 10]));
+  jest.spyOn(GroupAPI, 'detail').mockImplementation(async (gid) => serverGroup(gid, [ME, 9, 10]));
 });
 afterEach(() => jest.restoreAllMocks());
 

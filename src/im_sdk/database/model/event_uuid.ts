@@ -5,7 +5,11 @@ import { MD5 } from '@im_http/utils/md5';
  * account, the event's server id and the action, so that a redelivered event names the same
  * row. Null for an event without a server id, whose record takes a fresh uuid.
  */
-export function eventUuid(luid: number, eventId: number | undefined, action: string): string | null {
+export function eventUuid(
+  luid: number,
+  eventId: number | undefined,
+  action: string,
+): string | null {
   if (eventId === undefined || !Number.isSafeInteger(eventId) || eventId <= 0) return null;
   const h = MD5.md5(`im-event:${luid}:${eventId}:${action}`);
   const variant = ((parseInt(h[16], 16) & 0x3) | 0x8).toString(16);
