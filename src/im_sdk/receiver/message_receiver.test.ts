@@ -89,14 +89,21 @@ describe('incoming message conversion', () => {
     ]);
   });
 
-  it('keeps gid 0 and the sender of an own group message ("1"), and -1 for a bad sender', async () => {
-    const { receiver, groupService, userService } = setUp();
+  it('files an own group message ("1") under its receiver group, keeping its sender', async () => {
+    const { receiver, groupService, ack } = setUp();
+    await receiver.onReceivePushMessage(
+      socketMessage({ action: '1', sender: '1001', receiver: '52' }),
+    );
     await receiver.onReceivePushMessage(socketMessage({ action: '1', sender: '1001' }));
+    expect(groupService.didReceiveMessage.mock.calls.map(([m]) => m)).toEqual([
+      expect.objectContaining({ gid: 52, senderId: 1001, receiverId: 52 }),
+    ]);
+    expect(ack).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads -1 for a sender or receiver that is no number', async () => {
+    const { receiver, userService } = setUp();
     await receiver.onReceivePushMessage(socketMessage({ action: '0', sender: 'x', receiver: '' }));
-    expect(groupService.didReceiveMessage.mock.calls[0][0]).toMatchObject({
-      gid: 0,
-      senderId: 1001,
-    });
     expect(userService.didReceiveMessage.mock.calls[0][0]).toMatchObject({
       senderId: -1,
       receiverId: -1,

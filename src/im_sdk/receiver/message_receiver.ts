@@ -43,7 +43,13 @@ function started(task: Promise<void> | void): void {
 
 /** A group-chat message carries the group id as its sender and the real sender as extra. */
 function withGroupSwap(m: IncomingMessage, sender: string, extra: string | null): IncomingMessage {
-  if (m.action === '3') {
+  if (m.action === '1') {
+    // The user's own group message (sent from another session): the group is its receiver,
+    // as in the row written when it was sent here.
+    m.gid = parseId(m.receiver, 0);
+    m.sender = sender;
+    m.extra = extra;
+  } else if (m.action === '3') {
     m.gid = parseId(sender, 0);
     m.sender = extra ?? '';
     m.extra = '';
@@ -127,7 +133,11 @@ export class MessageReceiver {
   async _onReceiveMessage(m: IncomingMessage): Promise<void> {
     const action = m.action;
     if (action === '0') return this.onReceiveChatMessage(m);
-    if (action === '1' || action === '3') return this.onReceiveGroupChatMessage(m);
+    if (action === '1' || action === '3') {
+      // Without a group it belongs nowhere; there is no group 0 to ask the server for.
+      if (m.gid <= 0) return;
+      return this.onReceiveGroupChatMessage(m);
+    }
     if (action === '2') return;
     if (action.length === 3 && action.startsWith('1')) return this.onReceiveChatSystemMessage(m);
     if (action.length === 3 && action.startsWith('3')) return this.onReceiveGroupSystemMessage(m);

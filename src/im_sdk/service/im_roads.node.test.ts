@@ -75,6 +75,7 @@ describe('sending', () => {
       member: (gid, uid) => new GroupMemeberDao().member(gid, uid),
       user: async (uid) => User.build(uid),
       updateFromMessage: async () => undefined,
+      updateFromSentMessage: async () => undefined,
     };
   });
 

@@ -206,6 +206,8 @@ export class MessageService extends BaseService {
         member: (gid, uid, options) => sdk.groupService.member(gid, uid, options),
         user: (uid, options) => sdk.userService.user(uid, options),
         updateFromMessage: (message) => sdk.conversationService.updateFromMessage(message),
+        updateFromSentMessage: (message, localTimestamp) =>
+          sdk.conversationService.updateFromSentMessage(message, localTimestamp),
       });
     }
     return this._sender;

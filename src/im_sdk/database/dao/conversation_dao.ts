@@ -100,6 +100,46 @@ export class ConversationDao extends EasyBaseDao<Conversation> {
     });
   }
 
+  /**
+   * Rewrites the time of a conversation still showing the message it was written for at
+   * `localTimestamp`; otherwise writes it only when newer. The conversation now stored, or
+   * null when there is none.
+   */
+  async retime(conversation: Conversation, localTimestamp: number): Promise<Conversation | null> {
+    const key = [conversation.luid, conversation.uid, conversation.type];
+    return this.transaction(async (txn) => {
+      const table = identifier(this.tableName);
+      const rows = await txn.query<SqlRow>(
+        `SELECT * FROM ${table} WHERE luid=? AND uid=? AND type=?`,
+        key,
+      );
+      const stored = rows[0] ? Conversation.fromJson(rows[0]) : null;
+      if (stored && stored.timestamp === localTimestamp) {
+        stored.timestamp = conversation.timestamp;
+        await txn.execute(`UPDATE ${table} SET timestamp=? WHERE luid=? AND uid=? AND type=?`, [
+          conversation.timestamp,
+          ...key,
+        ]);
+        return stored;
+      }
+      if (stored && stored.timestamp >= conversation.timestamp) return stored;
+      if (stored) conversation.read_timestamp = stored.read_timestamp;
+      await this.insert(conversation, { txn });
+      return conversation;
+    });
+  }
+
+  /** The server time of the newest message that the conversation's unread count takes. */
+  async newestCountedTime(luid: number, uid: number, type: number): Promise<number | null> {
+    const sql =
+      type === 2
+        ? "SELECT MAX(timestamp) AS t FROM messages WHERE luid=? AND gid=? AND senderId!=? AND action IN ('2','3')"
+        : "SELECT MAX(timestamp) AS t FROM messages WHERE luid=? AND senderId=? AND senderId!=? AND action IN ('0','1')";
+    const rows = await this._rawQuery(sql, [luid, uid, luid]);
+    const t = rows[0]?.['t'];
+    return typeof t === 'number' ? t : null;
+  }
+
   /** The account's conversation with that peer and type, or null. */
   async last(uid: number, luid: number, type: number): Promise<Conversation | null> {
     const rows = await this._query('luid=? AND uid=? AND type=?', [luid, uid, type], {
