@@ -30,13 +30,15 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-/** What an SDK is made of; the app's one SDK takes the shared parts. */
+/**
+ * What an SDK is made of; the app's one SDK takes the shared parts. The IM HTTP client and
+ * the database are the process's own (every request and table access reaches them
+ * directly), so they are not parts one could swap.
+ */
 export interface QoIMSDKParts {
   config: IMConfig;
   imGlobal: IMGlobal;
   socket: QoImSocket;
-  http: QoImHttp;
-  database: EasyDatabase;
   watchDog: WatchDog;
 }
 
@@ -52,8 +54,8 @@ export class QoIMSDK implements QoImSocketDelegate, QoImHttpDelegate {
   readonly config: IMConfig;
   readonly imGlobal: IMGlobal;
   readonly socket: QoImSocket;
-  readonly http: QoImHttp;
-  readonly database: EasyDatabase;
+  readonly http = QoImHttp.instance;
+  readonly database = EasyDatabase.instance;
   readonly watchDog: WatchDog;
 
   delegate: QoIMSDKDelegate | null = null;
@@ -73,8 +75,6 @@ export class QoIMSDK implements QoImSocketDelegate, QoImHttpDelegate {
     this.config = parts.config ?? IMConfig.shared;
     this.imGlobal = parts.imGlobal ?? new IMGlobal(() => PlatformServices.get());
     this.socket = parts.socket ?? QoImSocket.instance;
-    this.http = parts.http ?? QoImHttp.instance;
-    this.database = parts.database ?? EasyDatabase.instance;
     this.watchDog = parts.watchDog ?? new WatchDog();
   }
 

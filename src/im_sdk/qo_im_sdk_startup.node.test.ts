@@ -1,5 +1,6 @@
 import { MessageAPI } from '@im_http/api/message_api';
 import { ListData } from '@im_http/http/list_data';
+import { QoImHttp } from '@im_http/http/qo_im_http';
 import { ReplyBody } from '@im_socket/model/reply_body';
 import { ConnectState } from '@im_socket/net/connect_state';
 import { QoImSocket } from '@im_socket/net/qo_im_socket';
@@ -92,6 +93,17 @@ describe('start-up with a stored user but no token', () => {
     expect(await ImStorage.getUid()).toBeNull();
     expect(connect).not.toHaveBeenCalled();
     sdk.watchDog.stop();
+  });
+});
+
+describe('parts', () => {
+  it('takes no HTTP client or database of its own: those are the shared ones', () => {
+    // @ts-expect-error the IM HTTP client is the process's one
+    const sdk = new QoIMSDK({ socket: new QoImSocket(), http: QoImHttp.instance });
+    // @ts-expect-error so is the database
+    new QoIMSDK({ socket: new QoImSocket(), database: EasyDatabase.instance });
+    expect(sdk.http).toBe(QoImHttp.instance);
+    expect(sdk.database).toBe(EasyDatabase.instance);
   });
 });
 
