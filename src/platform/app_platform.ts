@@ -2,6 +2,7 @@ import { AppClipboard } from './clipboard/app_clipboard';
 import { systemClock } from './clock/clock';
 import { readDeviceInfo } from './device/app_device_info';
 import { AppFiles } from './files/app_files';
+import { AppImageCompressor } from './image/app_image_compressor';
 import { AppUrlLauncher } from './launcher/app_url_launcher';
 import { RNAppLifecycle } from './lifecycle/app_lifecycle';
 import { AppMedia } from './media/app_media';
@@ -14,7 +15,7 @@ import { AppTcpSocketFactory } from './tcp/app_tcp_socket';
 
 /** The facilities of the running app; Metro picks each module's .web.ts twin in the browser. */
 export function createAppPlatform(): PlatformFacilities {
-  return {
+  const platform: PlatformFacilities = {
     preferences: new AppPreferences(),
     secureStore: new AppSecureStore(),
     files: new AppFiles(),
@@ -27,5 +28,7 @@ export function createAppPlatform(): PlatformFacilities {
     launcher: new AppUrlLauncher(),
     clipboard: new AppClipboard(),
     permissions: new AppPermissions(),
+    imageCompressor: new AppImageCompressor(() => platform.files),
   };
+  return platform;
 }

@@ -2,6 +2,7 @@ import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { systemClock } from './clock/clock';
 import { nodeDeviceInfo } from './device/device_info';
 import { MemoryFiles } from './files/memory_files';
+import { JsImageCompressor } from './image/js_image_compressor';
 import { MemoryUrlLauncher } from './launcher/memory_url_launcher';
 import { MemoryLifecycle } from './lifecycle/memory_lifecycle';
 import { MemoryMedia } from './media/memory_media';
@@ -37,7 +38,7 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     remove: () => unavailable('SQL'),
   };
   const tcp: TcpSocketFactory = { connect: () => unavailable('TCP') };
-  return {
+  const platform = {
     preferences: new MemoryPreferences(),
     secureStore: new MemorySecureStore(),
     files: new MemoryFiles(),
@@ -50,6 +51,8 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     launcher: new MemoryUrlLauncher(),
     clipboard: new MemoryClipboard(),
     permissions: new MemoryPermissions(),
+    imageCompressor: new JsImageCompressor(() => platform.files),
     ...extra,
   } as MemoryPlatform;
+  return platform;
 }

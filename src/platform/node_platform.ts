@@ -6,6 +6,7 @@ import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { systemClock } from './clock/clock';
 import { nodeDeviceInfo } from './device/device_info';
 import { NodeFiles } from './files/node_files';
+import { JsImageCompressor } from './image/js_image_compressor';
 import { MemoryUrlLauncher } from './launcher/memory_url_launcher';
 import { MemoryLifecycle } from './lifecycle/memory_lifecycle';
 import { MemoryMedia } from './media/memory_media';
@@ -31,11 +32,12 @@ export interface NodePlatform extends PlatformFacilities {
 /** Node facilities over a fresh temporary folder: real files, real SQLite, real TCP. */
 export function createNodePlatform(root?: string): NodePlatform {
   const base = root ?? mkdtempSync(nodePath.join(os.tmpdir(), 'quorla-'));
+  const files = new NodeFiles(base);
   return {
     root: base,
     preferences: new MemoryPreferences(),
     secureStore: new MemorySecureStore(),
-    files: new NodeFiles(base),
+    files,
     sql: new NodeSqlDatabaseFactory(nodePath.join(base, 'databases')),
     tcp: new NodeTcpSocketFactory(),
     lifecycle: new MemoryLifecycle(),
@@ -45,5 +47,6 @@ export function createNodePlatform(root?: string): NodePlatform {
     launcher: new MemoryUrlLauncher(),
     clipboard: new MemoryClipboard(),
     permissions: new MemoryPermissions(),
+    imageCompressor: new JsImageCompressor(() => files),
   };
 }

@@ -2,6 +2,7 @@ import type { Clipboard } from './clipboard/clipboard';
 import type { Clock } from './clock/clock';
 import type { DeviceInfo } from './device/device_info';
 import type { Files } from './files/files';
+import type { ImageCompressor } from './image/image_compressor';
 import type { UrlLauncher } from './launcher/url_launcher';
 import type { AppLifecycle } from './lifecycle/lifecycle';
 import type { Media } from './media/media';
@@ -25,6 +26,7 @@ export interface PlatformFacilities {
   launcher: UrlLauncher;
   clipboard: Clipboard;
   permissions: Permissions;
+  imageCompressor: ImageCompressor;
 }
 
 /**
@@ -87,5 +89,8 @@ export class PlatformServices {
   }
   static get permissions(): Permissions {
     return PlatformServices.get().permissions;
+  }
+  static get imageCompressor(): ImageCompressor {
+    return PlatformServices.get().imageCompressor;
   }
 }
