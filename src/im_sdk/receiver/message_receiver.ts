@@ -41,6 +41,8 @@ function started(task: Promise<void> | void): void {
   if (task) task.catch((e) => QoLog.e(`system event fail: ${errorText(e)}`));
 }
 
+const isChatAction = (action: string) => action === '0' || action === '1' || action === '3';
+
 /** A group-chat message carries the group id as its sender and the real sender as extra. */
 function withGroupSwap(m: IncomingMessage, sender: string, extra: string | null): IncomingMessage {
   if (m.action === '1') {
@@ -128,6 +130,26 @@ export class MessageReceiver {
 
   async onReceiveOfflineMessage(message: HttpMessage): Promise<void> {
     await this._onReceiveMessage(fromHttpMessage(message));
+  }
+
+  /**
+   * An offline batch, in the server's order. Chat messages in a row are stored together (one
+   * transaction); an event waits until what came before it is stored, since it may refer to
+   * it (a recall to its message). Completes once everything is stored.
+   */
+  async onReceiveOfflineMessages(messages: HttpMessage[]): Promise<void> {
+    let storing: Promise<void>[] = [];
+    for (const message of messages) {
+      const m = fromHttpMessage(message);
+      if (isChatAction(m.action)) {
+        storing.push(this._onReceiveMessage(m));
+        continue;
+      }
+      await Promise.all(storing);
+      storing = [];
+      await this._onReceiveMessage(m);
+    }
+    await Promise.all(storing);
   }
 
   async _onReceiveMessage(m: IncomingMessage): Promise<void> {

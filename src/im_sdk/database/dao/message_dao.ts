@@ -1,9 +1,11 @@
 import type { SqlValue } from '@platform/sql/sql_database';
 
 import { Message } from '../model/message';
-import { EasyBaseDao } from './easy_base_dao';
+import { EasyBaseDao, idList } from './easy_base_dao';
 
 const PAGE_SIZE = 20;
+// Ids per IN (...) list, well inside what SQLite accepts in one statement.
+const ID_CHUNK = 500;
 
 const COLUMNS = [
   'uuid TEXT',
@@ -62,6 +64,19 @@ export class MessageDao extends EasyBaseDao<Message> {
       keys.map((k) => row[k]),
     );
     return result.changes > 0;
+  }
+
+  /** Which of these server ids the account has stored. */
+  async storedMids(luid: number, mids: readonly number[]): Promise<Set<number>> {
+    const found = new Set<number>();
+    for (let i = 0; i < mids.length; i += ID_CHUNK) {
+      const rows = await this._rawQuery(
+        `SELECT mid FROM messages WHERE luid=? AND mid IN (${idList(mids.slice(i, i + ID_CHUNK))})`,
+        [luid],
+      );
+      for (const r of rows) found.add(Number(r['mid']));
+    }
+    return found;
   }
 
   async hasUuid(uuid: string): Promise<boolean> {
