@@ -54,6 +54,18 @@ export class MessageDao extends EasyBaseDao<Message> {
     return this.buildTableSQL(COLUMNS);
   }
 
+  /**
+   * The unread counts of the conversation list read each conversation's messages by account,
+   * peer (or group) and action, newer than its read time; receiving looks rows up by server id.
+   */
+  override get indexSQL(): string[] {
+    return [
+      'CREATE INDEX IF NOT EXISTS messages_by_sender ON messages (luid, senderId, action, timestamp)',
+      'CREATE INDEX IF NOT EXISTS messages_by_group ON messages (luid, gid, action, timestamp)',
+      'CREATE INDEX IF NOT EXISTS messages_by_mid ON messages (mid, luid)',
+    ];
+  }
+
   /** Inserts the message unless a row with its key is stored; false when one was. */
   async insertIfAbsent(message: Message): Promise<boolean> {
     const row = message.toJson();
