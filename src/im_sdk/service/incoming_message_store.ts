@@ -37,12 +37,15 @@ export class IncomingMessageStore {
   }
 
   private async drain(): Promise<void> {
-    while (this.queue.length > 0) {
-      const batch = this.queue;
-      this.queue = [];
-      await this.write(batch);
+    try {
+      while (this.queue.length > 0) {
+        const batch = this.queue;
+        this.queue = [];
+        await this.write(batch);
+      }
+    } finally {
+      this.flushing = null;
     }
-    this.flushing = null;
   }
 
   private async write(batch: Pending[]): Promise<void> {
