@@ -1,3 +1,4 @@
+import { createAppAMap } from './amap/app_amap';
 import { AppClipboard } from './clipboard/app_clipboard';
 import { systemClock } from './clock/clock';
 import { readDeviceInfo } from './device/app_device_info';
@@ -27,5 +28,6 @@ export function createAppPlatform(): PlatformFacilities {
     launcher: new AppUrlLauncher(),
     clipboard: new AppClipboard(),
     permissions: new AppPermissions(),
+    amap: createAppAMap(),
   };
 }

@@ -1,3 +1,4 @@
+import { MemoryAMap } from './amap/memory_amap';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { systemClock } from './clock/clock';
 import { nodeDeviceInfo } from './device/device_info';
@@ -25,6 +26,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   launcher: MemoryUrlLauncher;
   clipboard: MemoryClipboard;
   permissions: MemoryPermissions;
+  amap: MemoryAMap;
 }
 
 /**
@@ -50,6 +52,7 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     launcher: new MemoryUrlLauncher(),
     clipboard: new MemoryClipboard(),
     permissions: new MemoryPermissions(),
+    amap: new MemoryAMap(),
     ...extra,
   } as MemoryPlatform;
 }

@@ -2,6 +2,7 @@ import * as os from 'node:os';
 import * as nodePath from 'node:path';
 import { mkdtempSync } from 'node:fs';
 
+import { MemoryAMap } from './amap/memory_amap';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { systemClock } from './clock/clock';
 import { nodeDeviceInfo } from './device/device_info';
@@ -25,6 +26,7 @@ export interface NodePlatform extends PlatformFacilities {
   launcher: MemoryUrlLauncher;
   clipboard: MemoryClipboard;
   permissions: MemoryPermissions;
+  amap: MemoryAMap;
   root: string;
 }
 
@@ -45,5 +47,6 @@ export function createNodePlatform(root?: string): NodePlatform {
     launcher: new MemoryUrlLauncher(),
     clipboard: new MemoryClipboard(),
     permissions: new MemoryPermissions(),
+    amap: new MemoryAMap(),
   };
 }

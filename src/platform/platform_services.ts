@@ -1,3 +1,4 @@
+import type { AMap } from './amap/amap';
 import type { Clipboard } from './clipboard/clipboard';
 import type { Clock } from './clock/clock';
 import type { DeviceInfo } from './device/device_info';
@@ -25,6 +26,7 @@ export interface PlatformFacilities {
   launcher: UrlLauncher;
   clipboard: Clipboard;
   permissions: Permissions;
+  amap: AMap;
 }
 
 /**
@@ -87,5 +89,8 @@ export class PlatformServices {
   }
   static get permissions(): Permissions {
     return PlatformServices.get().permissions;
+  }
+  static get amap(): AMap {
+    return PlatformServices.get().amap;
   }
 }
