@@ -1,3 +1,5 @@
+import { registerAMapPoiRoutes } from '@amap_poi/index';
+import { registerCoreRoutes } from '@core/core_routes';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { LOG_CONSOLE_ROUTE } from '@logkit/console/log_console';
 import { LogConsolePage } from '@logkit/console/log_console_page';
@@ -15,6 +17,8 @@ export function registerRoutes(): void {
     { name: LOG_CONSOLE_ROUTE, path: 'log-console', component: LogConsolePage },
   );
   registerUikitRoutes();
+  registerCoreRoutes();
+  registerAMapPoiRoutes();
   // Pages that only the browser tests open, left out of normal builds.
   if (process.env.EXPO_PUBLIC_E2E === '1') registerTestRoutes();
 }

@@ -4,6 +4,7 @@ import { PlatformServices } from '@platform/platform_services';
 
 import { AMapConfig } from '../config/amap_config';
 import { Location } from '../model/location';
+import { AppNotifier } from '../state/app_notifier';
 import type { DialogContext } from '../utils/alert_dialog';
 import { PoiSearch } from './poi_search';
 
@@ -32,7 +33,7 @@ export class AMapLocation {
   private static _isDenied = false;
 
   /** The app notifier, null while the view tree does not exist. */
-  static appNotifier: () => FirstLocationRequestFlag | null = () => null;
+  static appNotifier: () => FirstLocationRequestFlag | null = () => AppNotifier.provider;
 
   static get isDenied(): boolean {
     return AMapLocation._isDenied;
