@@ -14,7 +14,11 @@ const PLACE_ZOOM = 15;
 /** Latitude held to −90…90, longitude brought into −180…180. */
 export function normalisedPosition(latitude: number, longitude: number): LatLng {
   const lat = Math.max(-90, Math.min(90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // Only a longitude out of range is wrapped, so one in range keeps its exact digits.
+  const lng =
+    longitude >= -180 && longitude <= 180
+      ? longitude
+      : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
 
