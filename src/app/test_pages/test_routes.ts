@@ -1,5 +1,6 @@
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
+import { LocationProbePage } from './location_probe_page';
 import { PlatformProbePage } from './platform_probe_page';
 import { SocketProbePage } from './socket_probe_page';
 import { registerUikitTestRoutes } from './uikit_test_routes';
@@ -13,6 +14,11 @@ export function registerTestRoutes(): void {
     component: PlatformProbePage,
   });
   RouteRegistry.register({ name: 'E2ESocket', path: 'e2e/socket', component: SocketProbePage });
+  RouteRegistry.register({
+    name: 'E2ELocation',
+    path: 'e2e/location',
+    component: LocationProbePage,
+  });
   registerUikitTestRoutes();
   registerWidgetTestRoutes();
 }

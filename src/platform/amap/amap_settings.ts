@@ -15,7 +15,10 @@ export interface AMapSettingsValues {
 }
 
 const DEFAULTS: AMapSettingsValues = {
-  sandboxURL: process.env.EXPO_PUBLIC_AMAP_SANDBOX_URL ?? 'http://127.0.0.1:8090',
+  // The devserver's sandbox port on the development host.
+  sandboxURL:
+    process.env.EXPO_PUBLIC_AMAP_SANDBOX_URL ||
+    `http://${process.env.EXPO_PUBLIC_DEV_HOST || '127.0.0.1'}:8090`,
   tileURL: process.env.EXPO_PUBLIC_AMAP_TILE_URL ?? '',
   webServiceSearch: process.env.EXPO_PUBLIC_AMAP_WEB_SERVICE_SEARCH === '1',
   webServiceURL: process.env.EXPO_PUBLIC_AMAP_WEB_SERVICE_URL ?? 'https://restapi.amap.com',

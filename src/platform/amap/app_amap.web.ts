@@ -50,7 +50,8 @@ class WebLocationClient implements AMapLocationClient {
       );
       return;
     }
-    currentPosition(30000).then(
+    // A position of the last few seconds will do: the map's own watch may have just had one.
+    currentPosition(30000, 5000).then(
       (p) => this.deliver(p),
       (e: GeolocationPositionError) => this.fail(e),
     );
