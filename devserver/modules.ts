@@ -5,6 +5,7 @@ import { installGateway } from './mall/install_gateway';
 import { installShopping } from './mall/install_shopping';
 import { installWechatSandbox } from './sandbox/wechat_sandbox';
 import { installOss } from './oss/install_oss';
+import { installMapSandbox } from './map/install_map_sandbox';
 import { installSearch } from './search/install_search';
 
 /** Installs the stand-in endpoints of every back end the client talks to. */
@@ -20,4 +21,5 @@ export function installModules(ctx: DevServerContext): void {
   installIm(ctx);
   installWechatSandbox(ctx);
   installOss(ctx);
+  installMapSandbox(ctx);
 }

@@ -1,3 +1,4 @@
+import { createAppAMap } from './amap/app_amap';
 import { AppClipboard } from './clipboard/app_clipboard';
 import { systemClock } from './clock/clock';
 import { readDeviceInfo } from './device/app_device_info';
@@ -41,6 +42,7 @@ export function createAppPlatform(): PlatformFacilities {
     imageCanvas: new AppImageCanvas(),
     imageCodec: new AppImageCodec(),
     imageCompressor: new AppImageCompressor(() => platform.files),
+    amap: createAppAMap(),
   };
   return platform;
 }

@@ -1,3 +1,4 @@
+import { MemoryAMap } from './amap/memory_amap';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { systemClock } from './clock/clock';
 import { nodeDeviceInfo } from './device/device_info';
@@ -37,6 +38,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   wechat: MemoryWechat;
   process: MemoryProcess;
   imageCodec: MemoryImageCodec;
+  amap: MemoryAMap;
 }
 
 /**
@@ -69,6 +71,7 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     imageCanvas: new JsImageCanvas(),
     imageCodec: new MemoryImageCodec(),
     imageCompressor: new JsImageCompressor(() => platform.files),
+    amap: new MemoryAMap(),
     ...extra,
   } as MemoryPlatform;
   return platform;

@@ -2,6 +2,7 @@ import * as os from 'node:os';
 import * as nodePath from 'node:path';
 import { mkdtempSync } from 'node:fs';
 
+import { MemoryAMap } from './amap/memory_amap';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { systemClock } from './clock/clock';
 import { nodeDeviceInfo } from './device/device_info';
@@ -37,6 +38,7 @@ export interface NodePlatform extends PlatformFacilities {
   wechat: MemoryWechat;
   process: MemoryProcess;
   imageCodec: NodeImageCodec;
+  amap: MemoryAMap;
   root: string;
 }
 
@@ -65,5 +67,6 @@ export function createNodePlatform(root?: string): NodePlatform {
     imageCanvas: new JsImageCanvas(),
     imageCodec: new NodeImageCodec(),
     imageCompressor: new JsImageCompressor(() => files),
+    amap: new MemoryAMap(),
   };
 }

@@ -1,3 +1,4 @@
+import type { AMap } from './amap/amap';
 import type { Clipboard } from './clipboard/clipboard';
 import type { Clock } from './clock/clock';
 import type { DeviceInfo } from './device/device_info';
@@ -39,6 +40,7 @@ export interface PlatformFacilities {
   imageCanvas: ImageCanvas;
   imageCodec: ImageCodec;
   imageCompressor: ImageCompressor;
+  amap: AMap;
 }
 
 /**
@@ -122,5 +124,8 @@ export class PlatformServices {
   }
   static get imageCompressor(): ImageCompressor {
     return PlatformServices.get().imageCompressor;
+  }
+  static get amap(): AMap {
+    return PlatformServices.get().amap;
   }
 }

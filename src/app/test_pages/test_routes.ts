@@ -3,6 +3,7 @@ import { RouteRegistry } from '@framework/navigation/route_registry';
 import { registerCoreServicesTestRoutes } from './core_services_page';
 import { ImageProbePage } from './image_probe_page';
 import { BenchScrollPage } from './bench_scroll_page';
+import { LocationProbePage } from './location_probe_page';
 import { PlatformProbePage } from './platform_probe_page';
 import { SocketProbePage } from './socket_probe_page';
 import { registerUikitTestRoutes } from './uikit_test_routes';
@@ -21,6 +22,11 @@ export function registerTestRoutes(): void {
     name: 'E2EBenchScroll',
     path: 'e2e/bench/scroll',
     component: BenchScrollPage,
+  });
+  RouteRegistry.register({
+    name: 'E2ELocation',
+    path: 'e2e/location',
+    component: LocationProbePage,
   });
   registerUikitTestRoutes();
   registerWidgetTestRoutes();
