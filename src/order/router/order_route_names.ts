@@ -1,0 +1,9 @@
+// Route names of the order package's pages. Pages that are not built yet are still opened by
+// name: their push logs and does nothing until the page registers.
+export const CART_ROUTE = 'CartPage';
+export const CASH_ROUTE = 'CashPage';
+export const CASH_RESULT_ROUTE = 'CashResultPage';
+export const ORDER_LIST_ROUTE = 'OrderListPage';
+export const RETURN_ORDER_LIST_ROUTE = 'ReturnOrderListPage';
+export const ORDER_ROUTE = 'OrderPage';
+export const SURE_ADDRESS_ROUTE = 'SureAdress';
