@@ -3,6 +3,7 @@ import { installIm } from './im/install_im';
 import { installCatalog } from './mall/install_catalog';
 import { installGateway } from './mall/install_gateway';
 import { installShopping } from './mall/install_shopping';
+import { installOneClickSandbox } from './sandbox/one_click_sandbox';
 import { installWechatSandbox } from './sandbox/wechat_sandbox';
 import { installSearch } from './search/install_search';
 
@@ -18,4 +19,5 @@ export function installModules(ctx: DevServerContext): void {
   installSearch(ctx);
   installIm(ctx);
   installWechatSandbox(ctx);
+  installOneClickSandbox(ctx);
 }

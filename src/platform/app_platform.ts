@@ -6,6 +6,7 @@ import { AppImageCanvas } from './image_canvas/app_image_canvas';
 import { AppUrlLauncher } from './launcher/app_url_launcher';
 import { RNAppLifecycle } from './lifecycle/app_lifecycle';
 import { AppMedia } from './media/app_media';
+import { AppOneClickLogin } from './one_click/app_one_click_login';
 import { AppLocalNotifications } from './notifications/app_local_notifications';
 import { AppPermissions } from './permissions/app_permissions';
 import type { PlatformFacilities } from './platform_services';
@@ -37,5 +38,6 @@ export function createAppPlatform(): PlatformFacilities {
     wechat: new AppWechat(),
     process: new RNAppProcess(),
     imageCanvas: new AppImageCanvas(),
+    oneClickLogin: new AppOneClickLogin(),
   };
 }

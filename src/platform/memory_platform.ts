@@ -6,6 +6,7 @@ import { JsImageCanvas } from './image_canvas/js_image_canvas';
 import { MemoryUrlLauncher } from './launcher/memory_url_launcher';
 import { MemoryLifecycle } from './lifecycle/memory_lifecycle';
 import { MemoryMedia } from './media/memory_media';
+import { MemoryOneClickLogin } from './one_click/memory_one_click_login';
 import { MemoryLocalNotifications } from './notifications/memory_local_notifications';
 import { MemoryPermissions } from './permissions/memory_permissions';
 import type { PlatformFacilities } from './platform_services';
@@ -33,6 +34,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   notifications: MemoryLocalNotifications;
   qrScanner: MemoryQrScanner;
   wechat: MemoryWechat;
+  oneClickLogin: MemoryOneClickLogin;
   process: MemoryProcess;
 }
 
@@ -64,6 +66,7 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     wechat: new MemoryWechat(),
     process: new MemoryProcess(),
     imageCanvas: new JsImageCanvas(),
+    oneClickLogin: new MemoryOneClickLogin(),
     ...extra,
   } as MemoryPlatform;
 }

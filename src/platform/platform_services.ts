@@ -6,6 +6,7 @@ import type { ImageCanvas } from './image_canvas/image_canvas';
 import type { UrlLauncher } from './launcher/url_launcher';
 import type { AppLifecycle } from './lifecycle/lifecycle';
 import type { Media } from './media/media';
+import type { OneClickLoginSdk } from './one_click/one_click_login';
 import type { LocalNotifications } from './notifications/local_notifications';
 import type { Permissions } from './permissions/permissions';
 import type { Preferences } from './preferences/preferences';
@@ -35,6 +36,7 @@ export interface PlatformFacilities {
   wechat: WechatSdk;
   process: AppProcess;
   imageCanvas: ImageCanvas;
+  oneClickLogin: OneClickLoginSdk;
 }
 
 /**
@@ -112,5 +114,8 @@ export class PlatformServices {
   }
   static get imageCanvas(): ImageCanvas {
     return PlatformServices.get().imageCanvas;
+  }
+  static get oneClickLogin(): OneClickLoginSdk {
+    return PlatformServices.get().oneClickLogin;
   }
 }
