@@ -2,7 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// Which of our packages each package may import. The platform layer sits under all of them.
+// Which of our packages each package may import. The platform layer sits under all of them;
+// the logger under the framework, whose file store logs through it.
 const FOUNDATION = ['platform'];
 const KITS = [...FOUNDATION, 'framework', 'logkit'];
 const IM_TRANSPORT = [...KITS, 'im_socket', 'im_http'];
@@ -21,7 +22,7 @@ const FEATURES = [
 
 const allowed = {
   platform: [],
-  framework: FOUNDATION,
+  framework: [...FOUNDATION, 'logkit'],
   logkit: FOUNDATION,
   cloud: KITS,
   uikit: KITS,

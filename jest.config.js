@@ -43,7 +43,10 @@ module.exports = {
       // Integration tests in plain Node: real sockets, real HTTP, real SQLite, Node's fetch.
       displayName: 'node',
       testEnvironment: 'node',
-      moduleNameMapper,
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        '^@react-navigation/native$': '<rootDir>/scripts/jest/react_navigation_node.js',
+      },
       testMatch: [`${roots}/*.node.test.ts`],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Expo's babel preset reads EXPO_PUBLIC_* settings through this small ES module.

@@ -5,6 +5,7 @@ import { installGateway } from './mall/install_gateway';
 import { installShopping } from './mall/install_shopping';
 import { installOneClickSandbox } from './sandbox/one_click_sandbox';
 import { installWechatSandbox } from './sandbox/wechat_sandbox';
+import { installOss } from './oss/install_oss';
 import { installSearch } from './search/install_search';
 
 /** Installs the stand-in endpoints of every back end the client talks to. */
@@ -19,5 +20,6 @@ export function installModules(ctx: DevServerContext): void {
   installSearch(ctx);
   installIm(ctx);
   installWechatSandbox(ctx);
+  installOss(ctx);
   installOneClickSandbox(ctx);
 }

@@ -38,6 +38,19 @@ test.describe('web platform facilities', () => {
   });
 });
 
+test.describe('pictures in the browser', () => {
+  test('a bundled picture and its bytes decode at their size; other bytes fail', async ({
+    page,
+  }) => {
+    await page.goto('/e2e/image');
+    await expect(page.getByTestId('image-probe')).toHaveText([
+      'asset:image/png 160x160',
+      'bytes:image/png 160x160',
+      'page:Invalid image data',
+    ]);
+  });
+});
+
 test.describe('IM socket from the browser', () => {
   test('binds over the WebSocket relay and gets the server reply', async ({ page, devPorts }) => {
     const relay = encodeURIComponent(`ws://127.0.0.1:${devPorts.relay}`);

@@ -36,6 +36,48 @@ test.describe('paged list', () => {
   });
 });
 
+test.describe('rows keyed by their item', () => {
+  test('a like stays on its post when a post is put above it or taken away', async ({ page }) => {
+    await page.goto('/e2e/uikit/posts');
+    const post = (id: number) => page.getByTestId(`post-${id}`);
+    await post(2).getByText('点赞').click();
+    await expect(post(2).getByText('已赞')).toBeVisible();
+
+    await page.getByText('顶部插入').click();
+    await expect(post(100)).toBeVisible();
+    await expect(post(100).getByText('点赞')).toBeVisible();
+    await expect(post(2).getByText('已赞')).toBeVisible();
+    await expect(post(1).getByText('点赞')).toBeVisible();
+    // The new post is drawn on top, above the first one.
+    const top = async (id: number) => (await post(id).boundingBox())!.y;
+    expect(await top(100)).toBeLessThan(await top(1));
+
+    await page.getByText('删除首条').click();
+    await page.getByText('删除首条').click();
+    await expect(post(100)).toHaveCount(0);
+    await expect(post(1)).toHaveCount(0);
+    await expect(post(2).getByText('已赞')).toBeVisible();
+    await expect(post(3).getByText('点赞')).toBeVisible();
+  });
+});
+
+test.describe('tab container', () => {
+  test('a pull down rebuilds the tab pages from the reloaded categories', async ({ page }) => {
+    await page.goto('/e2e/uikit/tabs');
+    const shown = page.getByTestId('tab-page');
+    await expect(page.getByRole('tab', { name: '女装' })).toBeVisible();
+    await expect(shown).toHaveText('女装的商品');
+
+    await drag(page, { x: 195, y: 40 }, { x: 195, y: 340 });
+    await expect(page.getByText('正在刷新...')).toBeVisible();
+    // The page is not built again before the reload is done.
+    await expect(shown).toHaveText('女装的商品');
+    await expect(page.getByText('正在刷新...')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '美妆' })).toBeVisible();
+    await expect(shown).toHaveText('美妆的商品');
+  });
+});
+
 test.describe('gallery', () => {
   test('an address whose pictures are gone leads on to the first page', async ({ page }) => {
     await page.goto('/gallery?index=0&key=stale');

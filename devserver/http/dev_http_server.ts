@@ -5,11 +5,21 @@ import type { DevRequest, DevResponse, DevRouter } from './dev_router';
 
 const MAX_BODY = 20 * 1024 * 1024;
 
+/** The fields of a query or form body; a repeated key keeps every value, in order. */
+export function formFields(params: URLSearchParams): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const key of new Set(params.keys())) {
+    const all = params.getAll(key);
+    out[key] = all.length === 1 ? all[0] : all;
+  }
+  return out;
+}
+
 function parseBody(raw: Buffer, contentType: string): unknown {
   if (raw.length === 0) return undefined;
   if (contentType.includes('application/json')) return JSON.parse(raw.toString('utf8'));
   if (contentType.includes('application/x-www-form-urlencoded')) {
-    return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
+    return formFields(new URLSearchParams(raw.toString('utf8')));
   }
   return undefined;
 }

@@ -6,10 +6,15 @@ export interface DevRequest {
   params: Record<string, string>;
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
-  /** Parsed body: JSON value, or an object of form fields; undefined when empty. */
+  /**
+   * Parsed body: the JSON value, or an object of form fields (a repeated key holds the list of
+   * its values); undefined when empty.
+   */
   body: unknown;
   rawBody: Buffer;
   contentType: string;
+  /** Where the operation's parameters travel, when its route says (see request_fields.ts). */
+  source?: 'query' | 'form' | 'json';
 }
 
 export interface DevResponse {
@@ -39,13 +44,21 @@ function compile(path: string): { pattern: RegExp; names: string[] } {
         names.push(seg.slice(1));
         return '([^/]+)';
       }
+      // "*name" as the last segment takes the rest of the path, slashes included.
+      if (seg.startsWith('*')) {
+        names.push(seg.slice(1));
+        return '(.+)';
+      }
       return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     })
     .join('/');
   return { pattern: new RegExp(`^/${source}/?$`), names };
 }
 
-/** Method and path routing for one stand-in server; path segments like ":id" are parameters. */
+/**
+ * Method and path routing for one stand-in server; path segments like ":id" are parameters, and
+ * a last segment "*rest" takes the remainder of the path.
+ */
 export class DevRouter {
   private readonly routes: Route[] = [];
 

@@ -1,5 +1,6 @@
 import type { DevServerContext } from '../dev_server';
 import type { DevRequest, DevResponse } from '../http/dev_router';
+import { parseMultipart } from '../http/multipart_form';
 import { authed, bodyOf, envelope, intParam, userJson } from './im_http_api';
 import type { ImGroup } from './im_state';
 import type { SdkState } from './sdk_state';
@@ -32,22 +33,9 @@ export function groupJson(sdk: SdkState, g: ImGroup): Record<string, unknown> {
   };
 }
 
-/** The first file part of a multipart/form-data body. */
+/** The file part of a multipart/form-data body. */
 export function multipartFile(contentType: string, raw: Buffer): Buffer | null {
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  if (!m) return null;
-  const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
-  let start = raw.indexOf(boundary);
-  while (start >= 0) {
-    const headerEnd = raw.indexOf('\r\n\r\n', start);
-    if (headerEnd < 0) return null;
-    const next = raw.indexOf(boundary, headerEnd);
-    if (next < 0) return null;
-    const headers = raw.subarray(start, headerEnd).toString('utf8');
-    if (/name="file"/.test(headers)) return raw.subarray(headerEnd + 4, next - 2);
-    start = next;
-  }
-  return null;
+  return parseMultipart(contentType, raw)?.find((p) => p.name === 'file')?.data ?? null;
 }
 
 /** The IM HTTP endpoints of users, friends, the black list, tags, base data and chat files. */

@@ -5,6 +5,7 @@ import { getCatalogState, type DevAddress } from './catalog_state';
 import { ok } from './envelope';
 import type { DevUser } from './mall_state';
 import { getShoppingState } from './shopping_state';
+import { jsonBody } from './request_fields';
 
 const PHONE = /^1\d{10}$/;
 
@@ -26,39 +27,54 @@ export function installAccountAddress(ctx: DevServerContext): void {
     return ok(list, { count: list.length });
   });
 
-  const fill = (req: DevRequest, a: DevAddress) => {
-    a.name = text(req, 'name');
-    a.phoneNumber = phoneOf(req, 'phoneNumber');
-    a.defaultStatus = optInt(req, 'defaultStatus') === 1 ? 1 : 0;
-    a.postCode = optText(req, 'postCode') ?? '';
-    a.province = text(req, 'province');
-    a.city = text(req, 'city');
-    a.region = optText(req, 'region') ?? '';
-    a.detailAddress = text(req, 'detailAddress');
-    if (a.defaultStatus === 1) {
-      for (const other of state.addresses) {
-        if (other.memberId === a.memberId && other !== a) other.defaultStatus = 0;
-      }
+  /** Every field of an address edit, read and checked before anything is stored. */
+  const fieldsOf = (req: DevRequest) => ({
+    name: text(req, 'name'),
+    phoneNumber: phoneOf(req, 'phoneNumber'),
+    defaultStatus: optInt(req, 'defaultStatus') === 1 ? 1 : 0,
+    postCode: optText(req, 'postCode') ?? '',
+    province: text(req, 'province'),
+    city: text(req, 'city'),
+    region: optText(req, 'region') ?? '',
+    detailAddress: text(req, 'detailAddress'),
+  });
+  /** Stores an address; a default one takes the default from the member's others. */
+  const save = (a: DevAddress) => {
+    if (a.defaultStatus !== 1) return;
+    for (const other of state.addresses) {
+      if (other.memberId === a.memberId && other !== a) other.defaultStatus = 0;
     }
   };
 
-  routes.member('post', 'api-member/ums/member/address/add', (req, user) => {
-    ownId(req, 'memberId', user);
-    const a = { id: state.newId(8000), memberId: user.id } as DevAddress;
-    fill(req, a);
-    // The first address becomes the default.
-    if (own(user).length === 0) a.defaultStatus = 1;
-    state.addresses.push(a);
-    return ok(a.id);
-  });
+  routes.member(
+    'post',
+    'api-member/ums/member/address/add',
+    jsonBody((req, user) => {
+      ownId(req, 'memberId', user);
+      const fields = fieldsOf(req);
+      const a: DevAddress = { id: state.newId(8000), memberId: user.id, ...fields };
+      // The first address becomes the default.
+      if (own(user).length === 0) a.defaultStatus = 1;
+      state.addresses.push(a);
+      save(a);
+      return ok(a.id);
+    }),
+  );
 
-  routes.member('post', 'api-member/ums/member/address/update', (req, user) => {
-    ownId(req, 'memberId', user);
-    const a = own(user).find((x) => x.id === int(req, 'id'));
-    if (!a) throw new BadRequest('地址不存在');
-    fill(req, a);
-    return ok(null);
-  });
+  routes.member(
+    'post',
+    'api-member/ums/member/address/update',
+    jsonBody((req, user) => {
+      ownId(req, 'memberId', user);
+      const id = int(req, 'id');
+      const fields = fieldsOf(req);
+      const a = own(user).find((x) => x.id === id);
+      if (!a) throw new BadRequest('地址不存在');
+      Object.assign(a, fields);
+      save(a);
+      return ok(null);
+    }),
+  );
 
   routes.member('post', 'api-member/ums/member/address/delete', (req, user) => {
     ownId(req, 'memberId', user);
@@ -79,35 +95,36 @@ export function installAccountAddress(ctx: DevServerContext): void {
   const saveprize = (update: boolean) => (req: DevRequest, user: DevUser) => {
     ownId(req, 'userId', user);
     const id = optInt(req, 'id');
+    const fields = {
+      userName: text(req, 'userName'),
+      userPhone: phoneOf(req, 'userPhone'),
+      userPostalCode: optText(req, 'userPostalCode') ?? '',
+      userAddress: text(req, 'userAddress'),
+    };
     let a = id === null ? undefined : state.prizeAddresses.find((x) => x.id === id);
     if (update || id !== null) {
       if (!a || a.userId !== user.id) throw new BadRequest('地址不存在');
+      Object.assign(a, fields);
     } else {
-      a = { id: state.newId(8500), userId: user.id, userStatus: 0 } as typeof a & object;
+      a = { id: state.newId(8500), userId: user.id, userStatus: 0, ...fields };
       state.prizeAddresses.push(a);
     }
-    a.userName = text(req, 'userName');
-    a.userPhone = phoneOf(req, 'userPhone');
-    a.userPostalCode = optText(req, 'userPostalCode') ?? '';
-    a.userAddress = text(req, 'userAddress');
     return ok(a.id);
   };
-  routes.member('post', 'api-torvi/pms/product/insertWinAddInfo', saveprize(false));
-  routes.member('post', 'api-torvi/pms/product/updateWinAddInfo', saveprize(true));
+  routes.member('post', 'api-torvi/pms/product/insertWinAddInfo', jsonBody(saveprize(false)));
+  routes.member('post', 'api-torvi/pms/product/updateWinAddInfo', jsonBody(saveprize(true)));
 
   routes.member('post', 'api-torvi/pms/product/acceptPrize', (req, user) => {
     const winId = int(req, 'winId');
-    // Nobody claims another user's prize; a claimed prize shows so in the prize list.
+    // Only the winner claims a prize, once; a claimed prize shows so in the prize list.
     const win = getShoppingState(ctx).prizes.find((p) => p.id === winId);
-    if (win && win.userId !== user.id) throw new BadRequest('奖品不存在');
+    if (!win || win.userId !== user.id) throw new BadRequest('奖品不存在');
     const address = state.prizeAddresses.find((x) => x.id === int(req, 'prizeAddId'));
     if (!address || address.userId !== user.id) throw new BadRequest('地址不存在');
-    if (state.acceptedPrizes.has(winId) || win?.winState === 1) throw new BadRequest('奖品已领取');
+    if (state.acceptedPrizes.has(winId) || win.winState === 1) throw new BadRequest('奖品已领取');
     state.acceptedPrizes.set(winId, address.id);
-    if (win) {
-      win.winState = 1;
-      win.prizeAddId = address.id;
-    }
+    win.winState = 1;
+    win.prizeAddId = address.id;
     return ok(null, { msg: '领取成功' });
   });
 }

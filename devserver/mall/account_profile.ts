@@ -38,6 +38,20 @@ export function userJson(
   };
 }
 
+/** What anyone logged in may see of another user: never the mobile, open id, login name or birthday. */
+const PRIVATE_FIELDS = ['mobile', 'openId', 'username', 'birthday'];
+
+/** The record of another user, as profile pages and follow lists show it. */
+export function publicUserJson(
+  ctx: DevServerContext,
+  user: DevUser,
+  viewerId: number | null,
+): Record<string, unknown> {
+  const json = userJson(ctx, user, viewerId);
+  for (const key of PRIVATE_FIELDS) delete json[key];
+  return json;
+}
+
 /** The user of a public account number. */
 export function userByAccountId(ctx: DevServerContext, accountId: string): DevUser | null {
   return getMallState(ctx).users.find((u) => u.qoCode === accountId) ?? null;

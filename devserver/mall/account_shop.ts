@@ -5,7 +5,6 @@ import {
   CatalogRoutes,
   int,
   optInt,
-  optNum,
   optText,
   ownId,
   pageOf,
@@ -16,6 +15,7 @@ import { getCatalog } from './catalog_store';
 import { getCatalogState, localDateTime, type DevPersonalShop } from './catalog_state';
 import { ok } from './envelope';
 import { getMallState, type DevUser } from './mall_state';
+import { jsonBody, moneyOf } from './request_fields';
 
 const OPEN = 2;
 const CLOSED_BY_OWNER = 5;
@@ -102,77 +102,91 @@ export function installAccountShop(ctx: DevServerContext): void {
     return ok({ psStatus: shop?.psStatus ?? 0, psId: shop?.id ?? 0 });
   });
 
-  routes.member('post', 'api-torvi/personalStore/addPersonal', (req, user) => {
-    ownId(req, 'userId', user);
-    const existing = shopOf(user);
-    if (existing && existing.psStatus === OPEN) throw new BadRequest('您已开通小店');
-    const userPhone = text(req, 'userPhone');
-    const fields = {
-      psName: text(req, 'psName'),
-      userName: text(req, 'userName'),
-      correctCardImg: text(req, 'correctCardImg'),
-      antiCardImg: text(req, 'antiCardImg'),
-      alipay: text(req, 'alipay'),
-    };
-    spendSmsCode(ctx, userPhone, text(req, 'code'));
-    if (existing) state.shops.splice(state.shops.indexOf(existing), 1);
-    // The stand-in approves an application at once.
-    state.shops.push({
-      id: state.newId(60),
-      userId: user.id,
-      userPhone,
-      ...fields,
-      img: null,
-      proceRemark: null,
-      psStatus: OPEN,
-      products: new Map(),
-      commissionLogs: [],
-      withdrawalLogs: [],
-      withdrawn: 0,
-    });
-    return ok(null, { msg: '开店成功' });
-  });
+  routes.member(
+    'post',
+    'api-torvi/personalStore/addPersonal',
+    jsonBody((req, user) => {
+      ownId(req, 'userId', user);
+      const existing = shopOf(user);
+      if (existing && existing.psStatus === OPEN) throw new BadRequest('您已开通小店');
+      const userPhone = text(req, 'userPhone');
+      const fields = {
+        psName: text(req, 'psName'),
+        userName: text(req, 'userName'),
+        correctCardImg: text(req, 'correctCardImg'),
+        antiCardImg: text(req, 'antiCardImg'),
+        alipay: text(req, 'alipay'),
+      };
+      spendSmsCode(ctx, userPhone, text(req, 'code'));
+      if (existing) state.shops.splice(state.shops.indexOf(existing), 1);
+      // The stand-in approves an application at once.
+      state.shops.push({
+        id: state.newId(60),
+        userId: user.id,
+        userPhone,
+        ...fields,
+        img: null,
+        proceRemark: null,
+        psStatus: OPEN,
+        products: new Map(),
+        commissionLogs: [],
+        withdrawalLogs: [],
+        withdrawn: 0,
+      });
+      return ok(null, { msg: '开店成功' });
+    }),
+  );
 
-  routes.member('post', 'api-torvi/personalStore/findStore', (req, user) => {
-    const {
-      products: _p,
-      commissionLogs: _c,
-      withdrawalLogs: _w,
-      withdrawn: _n,
-      psStatus: _s,
-      ...shop
-    } = ownShop(user, int(req, 'id'));
-    return ok(shop);
-  });
+  routes.member(
+    'post',
+    'api-torvi/personalStore/findStore',
+    jsonBody((req, user) => {
+      const {
+        products: _p,
+        commissionLogs: _c,
+        withdrawalLogs: _w,
+        withdrawn: _n,
+        psStatus: _s,
+        ...shop
+      } = ownShop(user, int(req, 'id'));
+      return ok(shop);
+    }),
+  );
 
-  routes.member('post', 'api-torvi/personalStore/updateStatus', (req, user) => {
-    const shop = ownShop(user, int(req, 'id'));
-    const psName = optText(req, 'psName');
-    const img = optText(req, 'img');
-    const psStatus = optInt(req, 'psStatus');
-    if (psName === null && img === null && psStatus === null) throw new BadRequest('缺少修改内容');
-    if (psName !== null) {
-      if (psName.trim().length === 0 || psName.length > 15)
+  routes.member(
+    'post',
+    'api-torvi/personalStore/updateStatus',
+    jsonBody((req, user) => {
+      const shop = ownShop(user, int(req, 'id'));
+      const psName = optText(req, 'psName');
+      const img = optText(req, 'img');
+      const psStatus = optInt(req, 'psStatus');
+      if (psName === null && img === null && psStatus === null)
+        throw new BadRequest('缺少修改内容');
+      if (psName !== null && (psName.trim().length === 0 || psName.length > 15)) {
         throw new BadRequest('店铺名称为1-15个字');
-      shop.psName = psName;
-    }
-    if (img !== null) shop.img = img;
-    if (psStatus !== null) {
-      if (psStatus !== CLOSED_BY_OWNER) throw new BadRequest('状态错误');
-      shop.psStatus = CLOSED_BY_OWNER;
-    }
-    return ok(null);
-  });
+      }
+      if (psStatus !== null && psStatus !== CLOSED_BY_OWNER) throw new BadRequest('状态错误');
+      if (psName !== null) shop.psName = psName;
+      if (img !== null) shop.img = img;
+      if (psStatus !== null) shop.psStatus = CLOSED_BY_OWNER;
+      return ok(null);
+    }),
+  );
 
-  routes.member('post', 'api-torvi/personalStore/updateAlipay', (req, user) => {
-    ownId(req, 'userId', user);
-    const shop = shopOf(user);
-    if (!shop) throw new BadRequest('店铺不存在');
-    const alipay = text(req, 'alipay');
-    spendSmsCode(ctx, shop.userPhone, text(req, 'code'));
-    shop.alipay = alipay;
-    return ok(null);
-  });
+  routes.member(
+    'post',
+    'api-torvi/personalStore/updateAlipay',
+    jsonBody((req, user) => {
+      ownId(req, 'userId', user);
+      const shop = shopOf(user);
+      if (!shop) throw new BadRequest('店铺不存在');
+      const alipay = text(req, 'alipay');
+      spendSmsCode(ctx, shop.userPhone, text(req, 'code'));
+      shop.alipay = alipay;
+      return ok(null);
+    }),
+  );
 
   routes.member('get', 'api-torvi/personalProduct/getProduct', (req, user) => {
     const shop = ownShop(user, int(req, 'id'));
@@ -197,64 +211,85 @@ export function installAccountShop(ctx: DevServerContext): void {
     return ok(slice, { code: 0, count });
   });
 
-  routes.member('post', 'api-torvi/personalProduct/addProduct', (req, user) => {
-    const shop = ownShop(user, int(req, 'personalStoreId'));
-    const product = catalog.productById(int(req, 'productId'));
-    if (!product || product.storeId !== int(req, 'pastStoreId')) throw new BadRequest('商品不存在');
-    if (product.isDistribution !== '1') throw new BadRequest('该商品不支持分销');
-    if (shop.products.get(product.id) === 1) throw new BadRequest('商品已在小店中');
-    shop.products.set(product.id, 1);
-    return ok(null, { msg: '添加成功' });
-  });
+  routes.member(
+    'post',
+    'api-torvi/personalProduct/addProduct',
+    jsonBody((req, user) => {
+      const shop = ownShop(user, int(req, 'personalStoreId'));
+      const product = catalog.productById(int(req, 'productId'));
+      if (!product || product.storeId !== int(req, 'pastStoreId'))
+        throw new BadRequest('商品不存在');
+      if (product.isDistribution !== '1') throw new BadRequest('该商品不支持分销');
+      if (shop.products.get(product.id) === 1) throw new BadRequest('商品已在小店中');
+      shop.products.set(product.id, 1);
+      return ok(null, { msg: '添加成功' });
+    }),
+  );
 
-  routes.member('post', 'api-torvi/personalProduct/downProduct', (req, user) => {
-    const shop = ownShop(user, int(req, 'personaStoreId'));
-    const ids = param(req, 'productIds');
-    if (!Array.isArray(ids) || ids.some((x) => !Number.isInteger(Number(x)))) {
-      throw new BadRequest('参数productIds格式错误');
-    }
-    for (const id of ids) if (shop.products.has(Number(id))) shop.products.set(Number(id), 0);
-    return ok(null);
-  });
+  routes.member(
+    'post',
+    'api-torvi/personalProduct/downProduct',
+    jsonBody((req, user) => {
+      const shop = ownShop(user, int(req, 'personaStoreId'));
+      const ids = param(req, 'productIds');
+      if (!Array.isArray(ids) || ids.some((x) => !Number.isInteger(Number(x)))) {
+        throw new BadRequest('参数productIds格式错误');
+      }
+      for (const id of ids) if (shop.products.has(Number(id))) shop.products.set(Number(id), 0);
+      return ok(null);
+    }),
+  );
 
-  routes.member('post', 'api-torvi/personalCommission/todayDetail', (req, user) => {
-    const shop = ownShop(user, int(req, 'perStoreId'));
-    const day = localDateTime(Date.now()).slice(0, 10);
-    const logs = shop.commissionLogs.filter((l) => l.createTime.startsWith(day));
-    return ok({
-      money: round2(logs.reduce((n, l) => n + l.saleAmount, 0)).toFixed(2),
-      todayTotal: String(logs.length),
-      commission: round2(logs.reduce((n, l) => n + l.commission, 0)).toFixed(2),
-    });
-  });
+  routes.member(
+    'post',
+    'api-torvi/personalCommission/todayDetail',
+    jsonBody((req, user) => {
+      const shop = ownShop(user, int(req, 'perStoreId'));
+      const day = localDateTime(Date.now()).slice(0, 10);
+      const logs = shop.commissionLogs.filter((l) => l.createTime.startsWith(day));
+      return ok({
+        money: round2(logs.reduce((n, l) => n + l.saleAmount, 0)).toFixed(2),
+        todayTotal: String(logs.length),
+        commission: round2(logs.reduce((n, l) => n + l.commission, 0)).toFixed(2),
+      });
+    }),
+  );
 
-  routes.member('post', 'api-torvi/personalCommission/commissionDetail', (req, user) => {
-    const shop = ownShop(user, int(req, 'perStoreId'));
-    const sum = round2(shop.commissionLogs.reduce((n, l) => n + l.commission, 0));
-    return ok({
-      sumCommission: sum,
-      withdrawalsMoney: shop.withdrawn,
-      notWithdrawalsCommission: balance(shop),
-      hightMoney: balance(shop),
-    });
-  });
+  routes.member(
+    'post',
+    'api-torvi/personalCommission/commissionDetail',
+    jsonBody((req, user) => {
+      const shop = ownShop(user, int(req, 'perStoreId'));
+      const sum = round2(shop.commissionLogs.reduce((n, l) => n + l.commission, 0));
+      return ok({
+        sumCommission: sum,
+        withdrawalsMoney: shop.withdrawn,
+        notWithdrawalsCommission: balance(shop),
+        hightMoney: balance(shop),
+      });
+    }),
+  );
 
-  routes.member('post', 'api-torvi/api/pay/withdrawals', (req, user) => {
-    const shop = ownShop(user, int(req, 'perStoreId'));
-    const price = optNum(req, 'price');
-    if (price === null || price <= 0) throw new BadRequest('请输入提现金额');
-    if (int(req, 'mode') !== 1) throw new BadRequest('提现方式错误');
-    if (price > balance(shop)) throw new BadRequest('提现金额超过可提现金额');
-    shop.withdrawn = round2(shop.withdrawn + price);
-    shop.withdrawalLogs.unshift({
-      withdrawalTime: localDateTime(Date.now()),
-      withdrawalAmount: price,
-      type: '支付宝',
-      status: '处理中',
-      alipay: shop.alipay,
-    });
-    return ok(null, { msg: '提现申请已提交' });
-  });
+  routes.member(
+    'post',
+    'api-torvi/api/pay/withdrawals',
+    jsonBody((req, user) => {
+      const shop = ownShop(user, int(req, 'perStoreId'));
+      const price = moneyOf('price', param(req, 'price'));
+      if (price === null) throw new BadRequest('请输入提现金额');
+      if (int(req, 'mode') !== 1) throw new BadRequest('提现方式错误');
+      if (price > balance(shop)) throw new BadRequest('提现金额超过可提现金额');
+      shop.withdrawn = round2(shop.withdrawn + price);
+      shop.withdrawalLogs.unshift({
+        withdrawalTime: localDateTime(Date.now()),
+        withdrawalAmount: price,
+        type: '支付宝',
+        status: '处理中',
+        alipay: shop.alipay,
+      });
+      return ok(null, { msg: '提现申请已提交' });
+    }),
+  );
 
   routes.member('get', 'api-torvi/personalCommission/commissionLogs', (req, user) => {
     const shop = ownShop(user, int(req, 'perStoreId'));
@@ -274,22 +309,30 @@ export function installAccountShop(ctx: DevServerContext): void {
     return ok(slice, { code: 0, count });
   });
 
-  routes.member('post', 'api-marking/sharePerStoreToPerson', (req, user) => {
-    const shop = ownShop(user, int(req, 'id'));
-    return ok(`${ctx.urls.oss}/placeholder/SHARE-shop${shop.id}_500x400.svg`);
-  });
-
-  routes.member('post', 'api-marking/shareStoreToCricle', (req, user) => {
-    const type = int(req, 'shareType');
-    if (type === 1) {
-      const store = catalog.storeById(int(req, 'storeId'));
-      if (!store) throw new BadRequest('店铺不存在');
-      return ok(`${ctx.urls.oss}/placeholder/SHARE-store${store.id}_750x1334.svg`);
-    }
-    if (type === 2) {
+  routes.member(
+    'post',
+    'api-marking/sharePerStoreToPerson',
+    jsonBody((req, user) => {
       const shop = ownShop(user, int(req, 'id'));
-      return ok(`${ctx.urls.oss}/placeholder/SHARE-shop${shop.id}_750x1334.svg`);
-    }
-    throw new BadRequest('分享类型错误');
-  });
+      return ok(`${ctx.urls.oss}/placeholder/SHARE-shop${shop.id}_500x400.svg`);
+    }),
+  );
+
+  routes.member(
+    'post',
+    'api-marking/shareStoreToCricle',
+    jsonBody((req, user) => {
+      const type = int(req, 'shareType');
+      if (type === 1) {
+        const store = catalog.storeById(int(req, 'storeId'));
+        if (!store) throw new BadRequest('店铺不存在');
+        return ok(`${ctx.urls.oss}/placeholder/SHARE-store${store.id}_750x1334.svg`);
+      }
+      if (type === 2) {
+        const shop = ownShop(user, int(req, 'id'));
+        return ok(`${ctx.urls.oss}/placeholder/SHARE-shop${shop.id}_750x1334.svg`);
+      }
+      throw new BadRequest('分享类型错误');
+    }),
+  );
 }

@@ -1,14 +1,28 @@
 import type { DevServerContext } from '../dev_server';
 import type { DevRequest } from '../http/dev_router';
 import { spendSmsCode } from './account_login';
-import { userByAccountId, userJson } from './account_profile';
-import { BadRequest, CatalogRoutes, int, optInt, optText, ownId, text } from './catalog_http';
+import { publicUserJson, userByAccountId, userJson } from './account_profile';
+import { bearerOf } from './auth';
+import { BadRequest, CatalogRoutes, flag, int, optInt, optText, ownId, text } from './catalog_http';
 import { getCatalog } from './catalog_store';
 import { getCatalogState } from './catalog_state';
 import { ok } from './envelope';
 import { getMallState, type DevUser } from './mall_state';
+import { jsonBody, queryOnly } from './request_fields';
 
 const PASSWORD = /^.{6,20}$/;
+/** Sex codes: 0 unknown, 1 male, 2 female. */
+const SEXES = [0, 1, 2];
+
+/** A calendar date "yyyy-MM-dd" that exists and is not after `now`. */
+function isPastDate(text: string, now: number): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(y, mo - 1, d);
+  const real = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d;
+  return real && y >= 1900 && date.getTime() <= now;
+}
 
 function newPassword(req: DevRequest): string {
   const pwd = text(req, 'newpwd');
@@ -26,48 +40,65 @@ export function installAccountUser(ctx: DevServerContext): void {
   routes.member('get', 'api-user/userinfo', (_req, user) => ({ json: userJson(ctx, user) }));
   routes.member('get', 'api-user/mineinfo', (_req, user) => ok(userJson(ctx, user)));
 
-  routes.open('get', 'api-user/self/information', (req) => {
+  // Another user's profile: for logged-in viewers, and only what is public.
+  routes.member('get', 'api-user/self/information', (req, user) => {
+    ownId(req, 'fuserid', user);
     const target = mall.userById(int(req, 'tuserid'));
     if (!target) throw new BadRequest('用户不存在');
-    return ok(userJson(ctx, target, optInt(req, 'fuserid')));
+    return ok(target.id === user.id ? userJson(ctx, user) : publicUserJson(ctx, target, user.id));
   });
 
-  routes.member('post', 'api-user/update/mineinfo', (req, user) => {
-    ownId(req, 'id', user);
-    const fields: [string, keyof DevUser][] = [
-      ['nickname', 'nickname'],
-      ['birthday', 'birthday'],
-      ['cityid', 'cityid'],
-      ['cityname', 'cityname'],
-      ['headImgUrl', 'headImgUrl'],
-    ];
-    const nickname = optText(req, 'nickname');
-    if (nickname !== null && nickname.trim().length > 20) throw new BadRequest('昵称最多20个字');
-    const birthday = optText(req, 'birthday');
-    if (birthday !== null && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) {
-      throw new BadRequest('生日格式错误');
-    }
-    for (const [key, field] of fields) {
-      const v = optText(req, key);
-      if (v !== null) user[field] = v;
-    }
-    const sex = optInt(req, 'sex');
-    if (sex !== null) user.sex = sex;
-    return ok(null);
-  });
+  routes.member(
+    'post',
+    'api-user/update/mineinfo',
+    jsonBody((req, user) => {
+      ownId(req, 'id', user);
+      // Every field is read and checked before any is stored.
+      const changes: Partial<DevUser> = {};
+      const nickname = optText(req, 'nickname');
+      if (nickname !== null) {
+        if (nickname.trim() === '' || nickname.trim().length > 20) {
+          throw new BadRequest('昵称为1-20个字');
+        }
+        changes.nickname = nickname;
+      }
+      const birthday = optText(req, 'birthday');
+      if (birthday !== null) {
+        if (!isPastDate(birthday, mall.now())) throw new BadRequest('生日格式错误');
+        changes.birthday = birthday;
+      }
+      for (const key of ['cityid', 'cityname', 'headImgUrl'] as const) {
+        const v = optText(req, key);
+        if (v !== null) changes[key] = v;
+      }
+      const sex = optInt(req, 'sex');
+      if (sex !== null) {
+        if (!SEXES.includes(sex)) throw new BadRequest('性别错误');
+        changes.sex = sex;
+      }
+      Object.assign(user, changes);
+      return ok(null);
+    }),
+  );
 
-  routes.member('post', 'api-user/update/signature', (req, user) => {
-    ownId(req, 'userId', user);
-    const signature = optText(req, 'signature') ?? '';
-    if (signature.length > 60) throw new BadRequest('签名最多60个字');
-    user.signature = signature;
-    return ok(null);
-  });
+  routes.member(
+    'post',
+    'api-user/update/signature',
+    jsonBody((req, user) => {
+      ownId(req, 'userId', user);
+      const signature = optText(req, 'signature') ?? '';
+      if (signature.length > 60) throw new BadRequest('签名最多60个字');
+      user.signature = signature;
+      return ok(null);
+    }),
+  );
 
   routes.member('post', 'api-user/users/repassword', (req, user) => {
     ownId(req, 'userid', user);
+    const pwd = newPassword(req);
     if (text(req, 'oldpwd') !== user.password) throw new BadRequest('原密码错误');
-    user.password = newPassword(req);
+    user.password = pwd;
+    mall.revokeUser(user.id, bearerOf(req));
     return ok(null);
   });
 
@@ -78,6 +109,7 @@ export function installAccountUser(ctx: DevServerContext): void {
     const pwd = newPassword(req);
     spendSmsCode(ctx, mobile, text(req, 'smsCode'));
     user.password = pwd;
+    mall.revokeUser(user.id, bearerOf(req));
     return ok(null);
   });
 
@@ -92,24 +124,32 @@ export function installAccountUser(ctx: DevServerContext): void {
     return ok(null);
   });
 
-  routes.member('post', 'api-user/mobile/relevance', (req, user) => {
-    ownId(req, 'userid', user);
-    const phone = text(req, 'phone');
-    const other = mall.userByMobile(phone);
-    if (other && other.id !== user.id) throw new BadRequest('该手机号已绑定其他账号');
-    spendSmsCode(ctx, phone, text(req, 'authCode'));
-    user.mobile = phone;
-    // The login phone is the login name of an account that had none (a first WeChat login).
-    if (!user.username.trim()) user.username = phone;
-    return ok(null);
-  });
+  routes.member(
+    'post',
+    'api-user/mobile/relevance',
+    jsonBody((req, user) => {
+      ownId(req, 'userid', user);
+      const phone = text(req, 'phone');
+      const other = mall.userByMobile(phone);
+      if (other && other.id !== user.id) throw new BadRequest('该手机号已绑定其他账号');
+      spendSmsCode(ctx, phone, text(req, 'authCode'));
+      user.mobile = phone;
+      // The login phone is the login name of an account that had none (a first WeChat login).
+      if (!user.username.trim()) user.username = phone;
+      return ok(null);
+    }),
+  );
 
-  routes.member('post', 'api-user/mobile/security', (req, user) => {
-    const phone = text(req, 'phone');
-    spendSmsCode(ctx, phone, text(req, 'authCode'));
-    state.safeMobiles.set(user.id, phone);
-    return ok(null);
-  });
+  routes.member(
+    'post',
+    'api-user/mobile/security',
+    queryOnly((req, user) => {
+      const phone = text(req, 'phone');
+      spendSmsCode(ctx, phone, text(req, 'authCode'));
+      state.safeMobiles.set(user.id, phone);
+      return ok(null);
+    }),
+  );
 
   // The accounts bound to a WeChat login; with none, one entry that carries the open id.
   routes.member('post', 'api-uaa/oauth/mobile/accounts', (req, user) => {
@@ -132,19 +172,24 @@ export function installAccountUser(ctx: DevServerContext): void {
     return ok(entries.length ? entries : [{ openId, nickname: '微信用户', sex: 0 }]);
   });
 
-  routes.member('post', 'api-user/rebind/openId', (req, user) => {
-    const openId = text(req, 'openId');
-    // Only an open id this user just authorised may be bound, never one picked at will.
-    if (!state.authorisedOpenIds.get(user.id)?.has(openId)) throw new BadRequest('微信授权已失效');
-    for (const u of mall.users) if (u.openId === openId) u.openId = null;
-    user.openId = openId;
-    return ok(null);
-  });
+  routes.member(
+    'post',
+    'api-user/rebind/openId',
+    queryOnly((req, user) => {
+      const openId = text(req, 'openId');
+      // Only an open id this user just authorised may be bound, never one picked at will.
+      if (!state.authorisedOpenIds.get(user.id)?.has(openId))
+        throw new BadRequest('微信授权已失效');
+      for (const u of mall.users) if (u.openId === openId) u.openId = null;
+      user.openId = openId;
+      return ok(null);
+    }),
+  );
 
   routes.member('post', 'api-cms/cms/follow/isfollow', (req, user) => {
     ownId(req, 'fuserid', user);
     const target = int(req, 'tuserid');
-    const follow = int(req, 'state') === 1;
+    const follow = flag(req, 'state');
     if (target === user.id || !mall.userById(target)) return ok(false);
     let set = state.follows.get(user.id);
     if (!set) state.follows.set(user.id, (set = new Set()));
@@ -156,17 +201,17 @@ export function installAccountUser(ctx: DevServerContext): void {
   routes.member('get', 'api-cms/cms/follow/followers', (req, user) => {
     ownId(req, 'userid', user);
     const fans = mall.users.filter((u) => state.follows.get(u.id)?.has(user.id));
-    return ok(fans.map((u) => userJson(ctx, u, user.id)));
+    return ok(fans.map((u) => publicUserJson(ctx, u, user.id)));
   });
 
   routes.member('get', 'api-cms/cms/follow/followees', (req, user) => {
     ownId(req, 'userid', user);
     const ids = [...(state.follows.get(user.id) ?? [])];
     const users = ids.map((id) => mall.userById(id)).filter((u): u is DevUser => u !== null);
-    return ok(users.map((u) => userJson(ctx, u, user.id)));
+    return ok(users.map((u) => publicUserJson(ctx, u, user.id)));
   });
 
-  routes.open('get', 'api-user/accountid/to/userid', (req) => {
+  routes.member('get', 'api-user/accountid/to/userid', (req) => {
     const user = userByAccountId(ctx, text(req, 'accountId'));
     if (!user) throw new BadRequest('用户不存在');
     return ok({ userId: String(user.id) });

@@ -4,6 +4,7 @@ import type { DevServerContext } from '../dev_server';
 import type { DevHandler, DevRequest, DevResponse } from '../http/dev_router';
 import { errorDocument, fail } from './envelope';
 import { getMallState, type DevUser, type TokenReply } from './mall_state';
+import { field } from './request_fields';
 
 type Ctx = Pick<DevServerContext, 'mall'>;
 
@@ -66,10 +67,8 @@ export function issueTokens(ctx: Ctx, user: DevUser): TokenReply {
   return getMallState(ctx).issueTokens(user);
 }
 
-/** A form or JSON body field as text; the empty text when absent. */
+/** A field of a form body as text; the empty text when absent, repeated or in another body. */
 export function bodyField(req: DevRequest, name: string): string {
-  const body = req.body;
-  if (body === null || typeof body !== 'object') return '';
-  const v = (body as Record<string, unknown>)[name];
-  return v === undefined || v === null ? '' : String(v);
+  const v = field(req, name);
+  return typeof v === 'string' ? v : '';
 }

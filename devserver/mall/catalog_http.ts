@@ -1,19 +1,13 @@
 import type { DevServerContext } from '../dev_server';
+import { formFields } from '../http/dev_http_server';
 import type { DevHandler, DevRequest, DevResponse, DevRouter } from '../http/dev_router';
 import { member } from './auth';
 import { fail } from './envelope';
 import { getCatalogState } from './catalog_state';
 import type { DevUser } from './mall_state';
+import { BadRequest, field, intOf, numOf, textOf } from './request_fields';
 
-/** A refused request: the handler's wrapper answers it with a failure envelope. */
-export class BadRequest extends Error {
-  constructor(
-    readonly msg: string,
-    readonly code = 400,
-  ) {
-    super(msg);
-  }
-}
+export { BadRequest };
 
 /** What the catalogue endpoints saw of a request (tests read it). */
 export interface SeenRequest {
@@ -27,34 +21,22 @@ export interface SeenRequest {
   auth: string;
 }
 
-function multi(params: URLSearchParams): Record<string, string | string[]> {
-  const out: Record<string, string | string[]> = {};
-  for (const key of new Set(params.keys())) {
-    const all = params.getAll(key);
-    out[key] = all.length === 1 ? all[0] : all;
-  }
-  return out;
-}
-
-/** Form bodies keep repeated keys as lists. */
-function bodyOf(req: DevRequest): unknown {
-  if (req.contentType.includes('application/x-www-form-urlencoded')) {
-    return multi(new URLSearchParams(req.rawBody.toString('utf8')));
-  }
-  return req.body;
-}
+/** How many requests the journal keeps; older ones drop out so a long run stays small. */
+export const JOURNAL_SIZE = 100;
 
 function guarded(ctx: DevServerContext, handler: DevHandler): DevHandler {
   return async (req) => {
     const auth = String(req.headers.authorization ?? '').split(' ')[0];
-    getCatalogState(ctx).seen.push({
+    const seen = getCatalogState(ctx).seen;
+    seen.push({
       method: req.method,
       path: req.path,
-      query: multi(req.query),
-      body: bodyOf(req),
+      query: formFields(req.query),
+      body: req.body,
       contentType: req.contentType,
       auth,
     });
+    if (seen.length > JOURNAL_SIZE) seen.splice(0, seen.length - JOURNAL_SIZE);
     try {
       return await handler(req);
     } catch (e) {
@@ -86,24 +68,14 @@ export class CatalogRoutes {
   }
 }
 
-/** A request parameter: from the query, else from the body (as a back end reading parameters does). */
+/** A request parameter, from where its operation sends it (request_fields.ts). */
 export function param(req: DevRequest, name: string): unknown {
-  const q = req.query.getAll(name);
-  if (q.length > 1) return q;
-  if (q.length === 1) return q[0];
-  const body = bodyOf(req);
-  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
-    const v = (body as Record<string, unknown>)[name];
-    return v === null ? undefined : v;
-  }
-  return undefined;
+  return field(req, name);
 }
 
 export function optText(req: DevRequest, name: string): string | null {
-  const v = param(req, name);
-  if (v === undefined || v === '') return null;
-  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return String(v);
-  throw new BadRequest(`参数${name}格式错误`);
+  const v = textOf(name, field(req, name));
+  return v === '' ? null : v;
 }
 
 export function text(req: DevRequest, name: string): string {
@@ -113,10 +85,7 @@ export function text(req: DevRequest, name: string): string {
 }
 
 export function optInt(req: DevRequest, name: string): number | null {
-  const v = optText(req, name);
-  if (v === null || v === 'null') return null;
-  if (!/^-?\d+$/.test(v)) throw new BadRequest(`参数${name}格式错误`);
-  return Number(v);
+  return intOf(name, field(req, name));
 }
 
 export function int(req: DevRequest, name: string): number {
@@ -126,11 +95,14 @@ export function int(req: DevRequest, name: string): number {
 }
 
 export function optNum(req: DevRequest, name: string): number | null {
-  const v = optText(req, name);
-  if (v === null || v === 'null') return null;
-  const n = Number(v);
-  if (!Number.isFinite(n)) throw new BadRequest(`参数${name}格式错误`);
-  return n;
+  return numOf(name, field(req, name));
+}
+
+/** A 0/1 switch parameter; anything else is refused. */
+export function flag(req: DevRequest, name: string): boolean {
+  const v = int(req, name);
+  if (v !== 0 && v !== 1) throw new BadRequest(`参数${name}格式错误`);
+  return v === 1;
 }
 
 /** A user id sent by the client must be the caller's own. */

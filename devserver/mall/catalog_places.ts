@@ -5,6 +5,7 @@ import { productJson } from './catalog_products';
 import {
   BadRequest,
   CatalogRoutes,
+  flag,
   int,
   optInt,
   optNum,
@@ -114,10 +115,11 @@ export function installCatalogPlaces(ctx: DevServerContext): void {
   routes.member('post', 'api-goods/pms/product/able/stores', (req, user) => {
     ownId(req, 'userid', user);
     const s = storeOf(req, 'storeid');
+    const on = flag(req, 'state');
     const list = storeFavourites(user.id);
     const i = list.indexOf(s.id);
     if (i >= 0) list.splice(i, 1);
-    if (int(req, 'state') === 1) list.unshift(s.id);
+    if (on) list.unshift(s.id);
     return ok(null);
   });
 

@@ -1,10 +1,12 @@
 import type { DevServerContext } from '../dev_server';
 import type { DevRequest } from '../http/dev_router';
 import { searchFail, searchOk } from '../search/search_envelope';
+import { searchEndpoint } from '../search/search_endpoint';
 import { memberOf } from './auth';
 import {
   BadRequest,
   CatalogRoutes,
+  flag,
   int,
   optInt,
   optNum,
@@ -15,6 +17,7 @@ import {
 import { getCatalog, type CatalogStore, type DevProduct } from './catalog_store';
 import { getCatalogState, localDateTime } from './catalog_state';
 import { ok } from './envelope';
+import { jsonBody, queryOnly } from './request_fields';
 
 /** A product as the product lists and the detail's base information give it. */
 export function productJson(catalog: CatalogStore, p: DevProduct): Record<string, unknown> {
@@ -122,11 +125,12 @@ export function installCatalogProducts(ctx: DevServerContext): void {
   routes.member('post', 'api-goods/pms/product/able/product', (req, user) => {
     ownId(req, 'userid', user);
     const p = product(req, 'productid', 'storeid');
+    const on = flag(req, 'state');
     const list = favourites(user.id);
     const i = list.indexOf(p.id);
     if (i >= 0) list.splice(i, 1);
-    if (int(req, 'state') === 1) list.unshift(p.id);
-    return ok(null, { msg: int(req, 'state') === 1 ? '收藏成功' : '已取消收藏' });
+    if (on) list.unshift(p.id);
+    return ok(null, { msg: on ? '收藏成功' : '已取消收藏' });
   });
 
   routes.member('get', 'api-goods/pms/product/favorite/tables', (req, user) => {
@@ -149,24 +153,31 @@ export function installCatalogProducts(ctx: DevServerContext): void {
     return ok(slice, { code: 0, count });
   });
 
-  routes.member('post', 'api-social/history/record/mine', (req, user) => {
-    ownId(req, 'userid', user);
-    const p = product(req, 'pid', 'storeid');
-    const list = state.listOf(state.footmarks, user.id);
-    const time = localDateTime(Date.now());
-    const same = list.findIndex((e) => e.pid === p.id && e.time.slice(0, 10) === time.slice(0, 10));
-    if (same >= 0) list.splice(same, 1);
-    list.unshift({
-      pid: p.id,
-      storeid: p.storeId,
-      name: optText(req, 'name') ?? p.name,
-      pic: optText(req, 'pic') ?? p.pic,
-      price: optNum(req, 'price') ?? p.price,
-      isDistribution: optText(req, 'isDistribution') ?? p.isDistribution,
-      time,
-    });
-    return ok(null);
-  });
+  routes.member(
+    'post',
+    'api-social/history/record/mine',
+    jsonBody((req, user) => {
+      ownId(req, 'userid', user);
+      const p = product(req, 'pid', 'storeid');
+      const time = localDateTime(Date.now());
+      const entry = {
+        pid: p.id,
+        storeid: p.storeId,
+        name: optText(req, 'name') ?? p.name,
+        pic: optText(req, 'pic') ?? p.pic,
+        price: optNum(req, 'price') ?? p.price,
+        isDistribution: optText(req, 'isDistribution') ?? p.isDistribution,
+        time,
+      };
+      const list = state.listOf(state.footmarks, user.id);
+      const same = list.findIndex(
+        (e) => e.pid === p.id && e.time.slice(0, 10) === time.slice(0, 10),
+      );
+      if (same >= 0) list.splice(same, 1);
+      list.unshift(entry);
+      return ok(null);
+    }),
+  );
 
   // One entry per day, newest first; a page holds `limit` days.
   routes.member('get', 'api-social/history/record/tables', (req, user) => {
@@ -194,16 +205,24 @@ export function installCatalogProducts(ctx: DevServerContext): void {
     return ok(pageOf(req, entries).slice);
   });
 
-  routes.open('post', 'api-marking/sms/share/goods', (req) => {
-    const p = product(req, 'productId', 'storeId');
-    const from = optInt(req, 'fromUserId') ?? 0;
-    return ok({ shareUrl: `${ctx.urls.oss}/placeholder/POSTER-p${p.id}-u${from}_750x1334.svg` });
-  });
+  routes.open(
+    'post',
+    'api-marking/sms/share/goods',
+    jsonBody((req) => {
+      const p = product(req, 'productId', 'storeId');
+      const from = optInt(req, 'fromUserId') ?? 0;
+      return ok({ shareUrl: `${ctx.urls.oss}/placeholder/POSTER-p${p.id}-u${from}_750x1334.svg` });
+    }),
+  );
 
-  routes.open('post', 'api-marking/ProductShare', (req) => {
-    const p = product(req, 'id');
-    return ok(`${ctx.urls.oss}/placeholder/SHARE-p${p.id}_500x400.svg`);
-  });
+  routes.open(
+    'post',
+    'api-marking/ProductShare',
+    queryOnly((req) => {
+      const p = product(req, 'id');
+      return ok(`${ctx.urls.oss}/placeholder/SHARE-p${p.id}_500x400.svg`);
+    }),
+  );
 
   const list = (req: DevRequest, items: DevProduct[]) => {
     const { slice, count } = pageOf(req, items);
@@ -244,36 +263,40 @@ export function installCatalogProducts(ctx: DevServerContext): void {
   );
 
   // The product search: its own server, code 0, pages from 0.
-  search.open('get', 'product/product_search/find', (req) => {
-    try {
-      if (int(req, 'type') !== 2) return searchFail(400, '搜索类型错误');
-      const sort = SORTS[optInt(req, 'sortStr') ?? 0];
-      if (!sort) return searchFail(400, '排序方式错误');
-      const keyword = optText(req, 'keyword') ?? '';
-      const cityId = optInt(req, 'cityId');
-      const hits = catalog.products
-        .filter((p) => inCity(p, cityId) && matchesKeyword(catalog, p, keyword))
-        .sort(sort);
-      const { slice, count } = pageOf(req, hits, { first: 0 });
-      return searchOk(
-        slice.map((p) => ({
-          id: p.id,
-          name: p.name,
-          pic: p.pic,
-          albumPics: p.albumPics,
-          eventPic: p.eventPic,
-          isDistribution: p.isDistribution,
-          price: p.price,
-          storeId: p.storeId,
-          storeName: catalog.storeById(p.storeId)?.storeName ?? null,
-          promotionPrice: p.promotionPrice,
-          originalPrice: p.originalPrice,
-        })),
-        count,
-      );
-    } catch (e) {
-      if (e instanceof BadRequest) return searchFail(e.code, e.msg);
-      throw e;
-    }
-  });
+  search.open(
+    'get',
+    'product/product_search/find',
+    searchEndpoint((req) => {
+      try {
+        if (int(req, 'type') !== 2) return searchFail(400, '搜索类型错误');
+        const sort = SORTS[optInt(req, 'sortStr') ?? 0];
+        if (!sort) return searchFail(400, '排序方式错误');
+        const keyword = optText(req, 'keyword') ?? '';
+        const cityId = optInt(req, 'cityId');
+        const hits = catalog.products
+          .filter((p) => inCity(p, cityId) && matchesKeyword(catalog, p, keyword))
+          .sort(sort);
+        const { slice, count } = pageOf(req, hits, { first: 0 });
+        return searchOk(
+          slice.map((p) => ({
+            id: p.id,
+            name: p.name,
+            pic: p.pic,
+            albumPics: p.albumPics,
+            eventPic: p.eventPic,
+            isDistribution: p.isDistribution,
+            price: p.price,
+            storeId: p.storeId,
+            storeName: catalog.storeById(p.storeId)?.storeName ?? null,
+            promotionPrice: p.promotionPrice,
+            originalPrice: p.originalPrice,
+          })),
+          count,
+        );
+      } catch (e) {
+        if (e instanceof BadRequest) return searchFail(e.code, e.msg);
+        throw e;
+      }
+    }),
+  );
 }

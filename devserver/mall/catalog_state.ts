@@ -78,10 +78,12 @@ export interface DevFootmarkEntry {
 export interface DevSmsCode {
   code: string;
   expiresAt: number;
+  /** Wrong codes tried against this one so far. */
+  failures: number;
 }
 
 export class CatalogState {
-  /** Every request the catalogue endpoints saw, oldest first (tests read and clear it). */
+  /** The newest requests the catalogue endpoints saw, oldest first (tests read and clear it). */
   readonly seen: SeenRequest[] = [];
   /** mobile → the last SMS code sent to it. */
   readonly smsCodes = new Map<string, DevSmsCode>();

@@ -11,10 +11,14 @@ afterAll(() => server.close());
 const tokenOf = (id: number) =>
   getMallState(server).issueTokens(getMallState(server).userById(id)!).access_token;
 
-const call = (method: string, path: string, token?: string) =>
+const call = (method: string, path: string, token?: string, form?: Record<string, string>) =>
   fetch(`${server.urls.mall}/${path}`, {
     method,
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
+    headers: {
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...(form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
+    },
+    body: form ? new URLSearchParams(form).toString() : undefined,
   }).then((r) => r.json());
 
 describe('collections', () => {
@@ -56,7 +60,10 @@ describe('the community black list', () => {
     expect(listed.data).toEqual([expect.objectContaining({ blackUserId: 10002 })]);
     expect(await feed()).toEqual([]);
 
-    await call('POST', 'api-social/content/delectBlack?userId=10003&blackUserId=10002', token);
+    await call('POST', 'api-social/content/delectBlack', token, {
+      userId: '10003',
+      blackUserId: '10002',
+    });
     expect(await feed()).toContain(3001);
   });
 });
@@ -67,7 +74,11 @@ describe('a post read by a follower of its author', () => {
     const detail = async () =>
       (await call('GET', 'api-social/content/byid?subjectId=3001', token)).data.followeeStatus;
     expect(await detail()).toBe(0);
-    await call('POST', 'api-cms/cms/follow/isfollow?fuserid=10005&tuserid=10002&state=1', token);
+    await call('POST', 'api-cms/cms/follow/isfollow', token, {
+      fuserid: '10005',
+      tuserid: '10002',
+      state: '1',
+    });
     expect(await detail()).toBe(1);
   });
 });

@@ -14,6 +14,7 @@ import {
   reqInt,
   reqText,
 } from './shopping_http';
+import { BadRequest, jsonBody, queryOnly } from './request_fields';
 import { ShopError } from './shopping_state';
 
 type Handler<U> = (req: DevRequest, user: U, state: CommunityState) => DevResponse;
@@ -23,7 +24,7 @@ function guard<U>(handler: Handler<U>, state: () => CommunityState) {
     try {
       return handler(req, user, state());
     } catch (e) {
-      if (e instanceof ShopError) return fail(e.code, e.message);
+      if (e instanceof BadRequest) return fail(e.code, e.msg);
       throw e;
     }
   };
@@ -144,71 +145,77 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
 
   mall.post(
     'api-social/content/remove',
-    mine((req, user, state) => {
-      const post = state.post(reqInt(req, 'subjectId'));
-      if (post.userId !== user.id) throw new ShopError('只能删除自己的图文', 403);
-      state.posts.splice(state.posts.indexOf(post), 1);
-      return ok(null);
-    }),
+    mine(
+      queryOnly((req, user, state) => {
+        const post = state.post(reqInt(req, 'subjectId'));
+        if (post.userId !== user.id) throw new ShopError('只能删除自己的图文', 403);
+        state.posts.splice(state.posts.indexOf(post), 1);
+        return ok(null);
+      }),
+    ),
   );
 
   mall.post(
     'api-social/content/insertBlack',
-    mine((req, user, state) => {
-      checkSelf(req, user, 'userId');
-      const black = reqInt(req, 'blackUserId');
-      if (black === user.id) throw new ShopError('不能拉黑自己');
-      const list = state.blacklists.get(user.id) ?? [];
-      if (!list.includes(black)) state.blacklists.set(user.id, [...list, black]);
-      return ok(null);
-    }),
+    mine(
+      queryOnly((req, user, state) => {
+        checkSelf(req, user, 'userId');
+        const black = reqInt(req, 'blackUserId');
+        if (black === user.id) throw new ShopError('不能拉黑自己');
+        const list = state.blacklists.get(user.id) ?? [];
+        if (!list.includes(black)) state.blacklists.set(user.id, [...list, black]);
+        return ok(null);
+      }),
+    ),
   );
 
   mall.post(
     'api-social/content/publish',
-    mine((req, user, state) => {
-      checkSelf(req, user, 'userId');
-      const pic = reqText(req, 'pic');
-      const title = optText(req, 'title') ?? '';
-      const content = optText(req, 'content') ?? '';
-      if (title.trim() === '' && content.trim() === '') throw new ShopError('请填写标题或正文');
-      const mapping = input(req, 'prodStoreMapping');
-      const productList = Object.entries(
-        mapping && typeof mapping === 'object' ? (mapping as Record<string, unknown>) : {},
-      ).map(([pid, v]) => {
-        const [storeid, ...name] = String(v).split(':');
-        return state.linkedProduct(pid, storeid, name.join(':'));
-      });
-      const post: Post = {
-        subjectId: state.newId(),
-        userId: user.id,
-        title,
-        content,
-        city: optText(req, 'city'),
-        cityid: optText(req, 'cityid'),
-        lat: optNum(req, 'lat'),
-        lng: optNum(req, 'lng'),
-        userAddress: optText(req, 'userAddress'),
-        categoryId: optText(req, 'categoryId'),
-        categoryName: optText(req, 'categoryName'),
-        createTime: state.nowText(),
-        pic,
-        albumPics: optText(req, 'albumPics') ?? pic,
-        videoUrl: optText(req, 'videoUrl'),
-        storeId: null,
-        productList,
-      };
-      state.posts.push(post);
-      return ok(post.subjectId);
-    }),
+    mine(
+      jsonBody((req, user, state) => {
+        checkSelf(req, user, 'userId');
+        const pic = reqText(req, 'pic');
+        const title = optText(req, 'title') ?? '';
+        const content = optText(req, 'content') ?? '';
+        if (title.trim() === '' && content.trim() === '') throw new ShopError('请填写标题或正文');
+        const mapping = input(req, 'prodStoreMapping');
+        const productList = Object.entries(
+          mapping && typeof mapping === 'object' ? (mapping as Record<string, unknown>) : {},
+        ).map(([pid, v]) => {
+          const [storeid, ...name] = String(v).split(':');
+          return state.linkedProduct(pid, storeid, name.join(':'));
+        });
+        const post: Post = {
+          subjectId: state.newId(),
+          userId: user.id,
+          title,
+          content,
+          city: optText(req, 'city'),
+          cityid: optText(req, 'cityid'),
+          lat: optNum(req, 'lat'),
+          lng: optNum(req, 'lng'),
+          userAddress: optText(req, 'userAddress'),
+          categoryId: optText(req, 'categoryId'),
+          categoryName: optText(req, 'categoryName'),
+          createTime: state.nowText(),
+          pic,
+          albumPics: optText(req, 'albumPics') ?? pic,
+          videoUrl: optText(req, 'videoUrl'),
+          storeId: null,
+          productList,
+        };
+        state.posts.push(post);
+        return ok(post.subjectId);
+      }),
+    ),
   );
 
   mall.get(
     'api-social/content/deviceBind',
-    open((req, viewer, state) => {
-      checkSelfOptional(req, viewer, 'userId');
+    mine((req, user, state) => {
+      checkSelf(req, user, 'userId');
       state.devices.set(reqText(req, 'registrationId'), {
-        userId: viewer?.id ?? null,
+        userId: user.id,
         cityName: optText(req, 'cityName') ?? '',
       });
       return ok(null);
@@ -250,44 +257,51 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
 
   mall.post(
     'api-cms/cms/subject/publish/comment',
-    mine((req, user, state) => {
-      checkSelf(req, user, 'fromUid');
-      const post = state.post(reqInt(req, 'subjectId'));
-      const content = reqText(req, 'content').trim();
-      const c = {
-        id: state.newId(),
-        subjectId: post.subjectId,
-        fromUid: user.id,
-        content,
-        createTime: state.nowText(),
-      };
-      state.comments.push(c);
-      return ok(c.id);
-    }),
+    mine(
+      jsonBody((req, user, state) => {
+        checkSelf(req, user, 'fromUid');
+        const post = state.post(reqInt(req, 'subjectId'));
+        const content = contentOf(req);
+        const c = {
+          id: state.newId(),
+          subjectId: post.subjectId,
+          fromUid: user.id,
+          content,
+          createTime: state.nowText(),
+        };
+        state.comments.push(c);
+        return ok(c.id);
+      }),
+    ),
   );
 
   mall.post(
     'api-cms/cms/subject/reply/comment',
-    mine((req, user, state) => {
-      checkSelf(req, user, 'fromUid');
-      const comment = state.comment(reqInt(req, 'commentId'));
-      const replyId = optInt(req, 'replyId');
-      if (replyId !== null && !state.replies.some((r) => r.id === replyId)) {
-        throw new ShopError('回复不存在');
-      }
-      const r = {
-        id: state.newId(),
-        commentId: comment.id,
-        fromUid: user.id,
-        toUid: reqInt(req, 'toUid'),
-        content: reqText(req, 'content').trim(),
-        replyType: optInt(req, 'replyType') ?? 2,
-        replyId,
-        createTime: state.nowText(),
-      };
-      state.replies.push(r);
-      return ok(r.id);
-    }),
+    mine(
+      jsonBody((req, user, state) => {
+        checkSelf(req, user, 'fromUid');
+        const comment = state.comment(reqInt(req, 'commentId'));
+        const replyId = optInt(req, 'replyId');
+        if (replyId !== null && !state.replies.some((r) => r.id === replyId)) {
+          throw new ShopError('回复不存在');
+        }
+        const toUid = reqInt(req, 'toUid');
+        if (!users().userById(toUid)) throw new ShopError('回复的用户不存在');
+        const content = contentOf(req);
+        const r = {
+          id: state.newId(),
+          commentId: comment.id,
+          fromUid: user.id,
+          toUid,
+          content,
+          replyType: optInt(req, 'replyType') ?? 2,
+          replyId,
+          createTime: state.nowText(),
+        };
+        state.replies.push(r);
+        return ok(r.id);
+      }),
+    ),
   );
 
   mall.post(
@@ -300,13 +314,22 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
 
   mall.post(
     'api-cms/cms/collect/able/subject',
-    mine((req, user, state) => {
-      const on = reqInt(req, 'state');
-      if (on !== 0 && on !== 1) throw new ShopError('参数state格式错误', 400);
-      state.setCollect(user.id, reqInt(req, 'objId1'), on === 1);
-      return ok(null);
-    }),
+    mine(
+      jsonBody((req, user, state) => {
+        const on = reqInt(req, 'state');
+        if (on !== 0 && on !== 1) throw new ShopError('参数state格式错误', 400);
+        state.setCollect(user.id, reqInt(req, 'objId1'), on === 1);
+        return ok(null);
+      }),
+    ),
   );
+}
+
+/** The text of a comment or reply: never blank. */
+function contentOf(req: DevRequest): string {
+  const content = (optText(req, 'content') ?? '').trim();
+  if (content === '') throw new ShopError('请输入评论内容', 400);
+  return content;
 }
 
 function checkSelfOptional(req: DevRequest, viewer: DevUser | null, name: string): void {

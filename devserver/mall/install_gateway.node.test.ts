@@ -44,6 +44,15 @@ describe('password login', () => {
     expect(reply).toMatchObject(expected);
   });
 
+  it('refuses credentials sent as JSON, which the login never reads', async () => {
+    const reply = await fetch(`${server.urls.mall}/api-uaa/oauth/user/token`, {
+      method: 'POST',
+      headers: { Authorization: basic, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: 'lindan', password: 'Lin@2024' }),
+    }).then((r) => r.json());
+    expect(reply).toMatchObject({ code: 400 });
+  });
+
   it('issues a pair whose access token opens member endpoints until it expires', async () => {
     const pair = await form('api-uaa/oauth/user/token', {
       username: 'lindan',

@@ -139,10 +139,18 @@ export class MallState {
     if (issued) issued.expiresAt = this.now();
   }
 
-  /** Ends every login of a user (password change, tests). */
-  revokeUser(userId: number): void {
+  /**
+   * Ends every login of a user (a password change), except the one of the access token
+   * `keep` (the session that made the change) with its refresh token.
+   */
+  revokeUser(userId: number, keep: string | null = null): void {
+    const kept = keep === null ? undefined : this.accessTokens.get(keep);
     for (const map of [this.accessTokens, this.refreshTokens]) {
-      for (const [t, issued] of map) if (issued.userId === userId) map.delete(t);
+      for (const [t, issued] of map) {
+        if (issued.userId !== userId) continue;
+        if (kept?.userId === userId && (t === keep || t === kept.pair)) continue;
+        map.delete(t);
+      }
     }
   }
 }

@@ -13,6 +13,7 @@ import {
   type ShopStore,
   getShoppingState,
 } from './shopping_state';
+import { jsonBody } from './request_fields';
 
 interface Checkout {
   store: ShopStore;
@@ -229,32 +230,41 @@ export function installCheckout(ctx: DevServerContext & Ctx): void {
 
   mall.post(
     'api-torvi/api/order/preview/atcash',
-    shop(ctx, (req, user, state) => {
-      checkSelf(req, user, 'memberId');
-      return ok(previewJson(user, state, checkoutOf(req, user, state)));
-    }),
+    shop(
+      ctx,
+      jsonBody((req, user, state) => {
+        checkSelf(req, user, 'memberId');
+        return ok(previewJson(user, state, checkoutOf(req, user, state)));
+      }),
+    ),
   );
 
   mall.post(
     'api-torvi/api/pay/toshoppay',
-    shop(ctx, (req, user, state) => {
-      checkSelf(req, user, 'memberId');
-      const { payment } = confirm(req, user, state);
-      // The Alipay reply of this path is the bare order string, without an envelope.
-      if (payment.payType === 2) {
-        return { status: 200, json: { body: state.alipayOrderString(payment) } };
-      }
-      return ok(state.wechatParams(payment));
-    }),
+    shop(
+      ctx,
+      jsonBody((req, user, state) => {
+        checkSelf(req, user, 'memberId');
+        const { payment } = confirm(req, user, state);
+        // The Alipay reply of this path is the bare order string, without an envelope.
+        if (payment.payType === 2) {
+          return { status: 200, json: { body: state.alipayOrderString(payment) } };
+        }
+        return ok(state.wechatParams(payment));
+      }),
+    ),
   );
 
   mall.post(
     'api-torvi/api/order/submit/reorder',
-    shop(ctx, (req, user, state) => {
-      checkSelf(req, user, 'memberId');
-      const order = state.orderById(user.id, reqInt(req, 'orderId'));
-      return payReply(state, state.payOrder(order, reqInt(req, 'payType')));
-    }),
+    shop(
+      ctx,
+      jsonBody((req, user, state) => {
+        checkSelf(req, user, 'memberId');
+        const order = state.orderById(user.id, reqInt(req, 'orderId'));
+        return payReply(state, state.payOrder(order, reqInt(req, 'payType')));
+      }),
+    ),
   );
 
   // The stand-in payment SDKs hand what they were given to these endpoints.

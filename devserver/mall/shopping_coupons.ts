@@ -3,6 +3,7 @@ import type { DevRequest } from '../http/dev_router';
 import { memberOf } from './auth';
 import { ok, page } from './envelope';
 import { checkSelf, type Ctx, optInt, reqInt, shop } from './shopping_http';
+import { BadRequest } from './request_fields';
 import { couponJson } from './shopping_json';
 import {
   type CouponTemplate,
@@ -39,7 +40,7 @@ export function installCoupons(ctx: DevServerContext & Ctx): void {
       try {
         return handler(req, getShoppingState(ctx), viewer(req));
       } catch (e) {
-        if (e instanceof ShopError) return { json: { code: e.code, msg: e.message, data: null } };
+        if (e instanceof BadRequest) return { json: { code: e.code, msg: e.msg, data: null } };
         throw e;
       }
     };

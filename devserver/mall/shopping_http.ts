@@ -3,6 +3,7 @@ import type { DevHandler, DevRequest, DevResponse } from '../http/dev_router';
 import { member } from './auth';
 import { fail } from './envelope';
 import type { DevUser } from './mall_state';
+import { BadRequest, field, intOf, numOf, textOf } from './request_fields';
 import { getShoppingState, ShopError, type ShoppingState } from './shopping_state';
 
 export type Ctx = Pick<DevServerContext, 'mall' | 'urls'>;
@@ -19,30 +20,20 @@ export function shop(ctx: Ctx, handler: ShopHandler): DevHandler {
     try {
       return await handler(req, user, getShoppingState(ctx));
     } catch (e) {
-      if (e instanceof ShopError) return fail(e.code, e.message);
+      if (e instanceof BadRequest) return fail(e.code, e.msg);
       throw e;
     }
   });
 }
 
-/** A body field (JSON or form), else the query parameter; undefined when absent. */
+/** A parameter, from where its operation sends it (request_fields.ts); undefined when absent. */
 export function input(req: DevRequest, name: string): unknown {
-  const body = req.body;
-  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
-    const v = (body as Record<string, unknown>)[name];
-    if (v !== undefined) return v;
-  }
-  const q = req.query.get(name);
-  return q === null ? undefined : q;
+  return field(req, name);
 }
 
 /** An integer input (a JSON integer or its decimal text); null when absent or empty. */
 export function optInt(req: DevRequest, name: string): number | null {
-  const v = input(req, name);
-  if (v === undefined || v === null || v === '') return null;
-  const n = typeof v === 'number' ? v : Number(v);
-  if (!Number.isInteger(n)) throw new ShopError(`参数${name}格式错误`, 400);
-  return n;
+  return intOf(name, field(req, name));
 }
 
 export function reqInt(req: DevRequest, name: string): number {
@@ -53,17 +44,11 @@ export function reqInt(req: DevRequest, name: string): number {
 
 /** A real-number input; null when absent. */
 export function optNum(req: DevRequest, name: string): number | null {
-  const v = input(req, name);
-  if (v === undefined || v === null || v === '') return null;
-  const n = typeof v === 'number' ? v : Number(v);
-  if (!Number.isFinite(n)) throw new ShopError(`参数${name}格式错误`, 400);
-  return n;
+  return numOf(name, field(req, name));
 }
 
 export function optText(req: DevRequest, name: string): string | null {
-  const v = input(req, name);
-  if (v === undefined || v === null) return null;
-  return String(v);
+  return textOf(name, field(req, name));
 }
 
 export function reqText(req: DevRequest, name: string): string {

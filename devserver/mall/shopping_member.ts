@@ -2,6 +2,7 @@ import type { DevServerContext } from '../dev_server';
 import { ok } from './envelope';
 import { checkSelf, type Ctx, reqInt, shop } from './shopping_http';
 import { ShopError } from './shopping_state';
+import { jsonBody } from './request_fields';
 
 /** Membership: its state, the packages on sale and their purchase with WeChat Pay. */
 export function installMember(ctx: DevServerContext & Ctx): void {
@@ -30,11 +31,14 @@ export function installMember(ctx: DevServerContext & Ctx): void {
 
   mall.post(
     'api-torvi/api/pay/tomemberpay',
-    shop(ctx, (req, user, state) => {
-      checkSelf(req, user, 'agentId');
-      if (reqInt(req, 'payType') !== 1) throw new ShopError('会员仅支持微信支付');
-      const payment = state.payMember(user.id, reqInt(req, 'packId'));
-      return ok(state.wechatParams(payment));
-    }),
+    shop(
+      ctx,
+      jsonBody((req, user, state) => {
+        checkSelf(req, user, 'agentId');
+        if (reqInt(req, 'payType') !== 1) throw new ShopError('会员仅支持微信支付');
+        const payment = state.payMember(user.id, reqInt(req, 'packId'));
+        return ok(state.wechatParams(payment));
+      }),
+    ),
   );
 }

@@ -1,9 +1,10 @@
 import type { DevServerContext } from '../dev_server';
 import { ok, page } from './envelope';
 import { getMallState } from './mall_state';
-import { checkSelf, type Ctx, optText, reqInt, reqText, shop } from './shopping_http';
+import { checkSelf, type Ctx, optNum, optText, reqInt, reqText, shop } from './shopping_http';
 import { orderJson } from './shopping_json';
 import { getShoppingState, ShopError, type ShopOrder, type ShoppingState } from './shopping_state';
+import { jsonBody, queryOnly } from './request_fields';
 
 /** The statuses each order-list state shows; -1 (or any other value) shows every order. */
 const LIST_STATES: Record<number, number[]> = {
@@ -96,25 +97,31 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
 
   mall.post(
     'api-order/oms/order/received',
-    shop(ctx, (req, user, state) => {
-      const o = state.orderBySn(user.id, reqText(req, 'orderSn'));
-      if (o.deliveryType !== 2) throw new ShopError('自提订单请到店核销');
-      if (o.status !== 1 && o.status !== 2) throw new ShopError('订单状态不允许确认收货');
-      o.status = 3;
-      o.receiveTime = state.nowText();
-      return ok(null);
-    }),
+    shop(
+      ctx,
+      queryOnly((req, user, state) => {
+        const o = state.orderBySn(user.id, reqText(req, 'orderSn'));
+        if (o.deliveryType !== 2) throw new ShopError('自提订单请到店核销');
+        if (o.status !== 1 && o.status !== 2) throw new ShopError('订单状态不允许确认收货');
+        o.status = 3;
+        o.receiveTime = state.nowText();
+        return ok(null);
+      }),
+    ),
   );
 
   mall.post(
     'api-order/delivery/queryDelivery',
-    shop(ctx, (req, _user, state) => {
-      const no = reqText(req, 'no');
-      const list = track(state, no);
-      if (!list) throw new ShopError('未查询到物流信息');
-      const result = { number: no, type: optText(req, 'type') ?? '', list, deliverystatus: 2 };
-      return ok(JSON.stringify({ status: 0, msg: 'ok', result }));
-    }),
+    shop(
+      ctx,
+      jsonBody((req, _user, state) => {
+        const no = reqText(req, 'no');
+        const list = track(state, no);
+        if (!list) throw new ShopError('未查询到物流信息');
+        const result = { number: no, type: optText(req, 'type') ?? '', list, deliverystatus: 2 };
+        return ok(JSON.stringify({ status: 0, msg: 'ok', result }));
+      }),
+    ),
   );
 
   mall.put(
@@ -142,18 +149,21 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
 
   mall.post(
     'api-order/oms/order/return/apply',
-    shop(ctx, (req, user, state) => {
-      const o = state.orderById(user.id, reqInt(req, 'orderId'));
-      const reason = reqText(req, 'reason');
-      if (o.reOrderSn) throw new ShopError('存在退换货记录，不允许再次提交！');
-      if (![1, 2, 3].includes(o.status)) throw new ShopError('订单状态不允许退货');
-      o.statusBeforeReturn = o.status;
-      o.status = 7;
-      o.reOrderSn = `RE${o.orderSn}`;
-      o.reason = reason;
-      o.returnAmount = state.payAmount(o);
-      return ok(null);
-    }),
+    shop(
+      ctx,
+      jsonBody((req, user, state) => {
+        const o = state.orderById(user.id, reqInt(req, 'orderId'));
+        const reason = reqText(req, 'reason');
+        if (o.reOrderSn) throw new ShopError('存在退换货记录，不允许再次提交！');
+        if (![1, 2, 3].includes(o.status)) throw new ShopError('订单状态不允许退货');
+        o.statusBeforeReturn = o.status;
+        o.status = 7;
+        o.reOrderSn = `RE${o.orderSn}`;
+        o.reason = reason;
+        o.returnAmount = state.payAmount(o);
+        return ok(null);
+      }),
+    ),
   );
 
   const returnOf = (state: ShoppingState, userId: number, reOrderSn: string) => {
@@ -171,34 +181,40 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
 
   mall.post(
     'api-order/oms/order/return/recover',
-    shop(ctx, (req, user, state) => {
-      const o = returnOf(state, user.id, reqText(req, 'reOrderSn'));
-      if (o.status !== 7) throw new ShopError('退货单已处理，无法撤回');
-      o.status = o.statusBeforeReturn ?? 1;
-      o.reOrderSn = null;
-      o.reason = null;
-      o.returnAmount = null;
-      return ok(null);
-    }),
+    shop(
+      ctx,
+      queryOnly((req, user, state) => {
+        const o = returnOf(state, user.id, reqText(req, 'reOrderSn'));
+        if (o.status !== 7) throw new ShopError('退货单已处理，无法撤回');
+        o.status = o.statusBeforeReturn ?? 1;
+        o.reOrderSn = null;
+        o.reason = null;
+        o.returnAmount = null;
+        return ok(null);
+      }),
+    ),
   );
 
   // The refund decision belongs to the store that sold the order.
   mall.post(
     'api-torvi/api/pay/refund/audit',
-    shop(ctx, (req, user, state) => {
-      const o = state.orders.find((x) => x.reOrderSn === reqText(req, 'mchRefundNo'));
-      if (!o) throw new ShopError('退货单不存在');
-      if (typeof user.storeId !== 'number' || user.storeId !== o.storeId) {
-        throw new ShopError('无权处理该退款', 403);
-      }
-      if (o.status !== 7) throw new ShopError('退货单已处理');
-      const fee = Number(req.body && (req.body as Record<string, unknown>).totalFee);
-      if (!(Math.abs(fee - (o.returnAmount ?? 0)) < 0.005)) throw new ShopError('退款金额不正确');
-      const status = reqInt(req, 'status');
-      if (status !== 1 && status !== 2) throw new ShopError('参数status格式错误', 400);
-      o.status = status === 1 ? 11 : 12;
-      return ok(null);
-    }),
+    shop(
+      ctx,
+      jsonBody((req, user, state) => {
+        const o = state.orders.find((x) => x.reOrderSn === reqText(req, 'mchRefundNo'));
+        if (!o) throw new ShopError('退货单不存在');
+        if (typeof user.storeId !== 'number' || user.storeId !== o.storeId) {
+          throw new ShopError('无权处理该退款', 403);
+        }
+        if (o.status !== 7) throw new ShopError('退货单已处理');
+        const fee = optNum(req, 'totalFee') ?? Number.NaN;
+        if (!(Math.abs(fee - (o.returnAmount ?? 0)) < 0.005)) throw new ShopError('退款金额不正确');
+        const status = reqInt(req, 'status');
+        if (status !== 1 && status !== 2) throw new ShopError('参数status格式错误', 400);
+        o.status = status === 1 ? 11 : 12;
+        return ok(null);
+      }),
+    ),
   );
 
   mall.get(
@@ -215,14 +231,17 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
 
   mall.post(
     'api-torvi/pms/product/updateDelivery',
-    shop(ctx, (req, user, state) => {
-      const sn = reqText(req, 'deliverySn');
-      const prize = state.prizesOf(user.id).find((p) => p.deliverySn === sn);
-      if (!prize) throw new ShopError('奖品订单不存在');
-      if (prize.deliverState !== 1) throw new ShopError('奖品尚未发货或已签收');
-      prize.deliverState = 2;
-      return ok(null);
-    }),
+    shop(
+      ctx,
+      queryOnly((req, user, state) => {
+        const sn = reqText(req, 'deliverySn');
+        const prize = state.prizesOf(user.id).find((p) => p.deliverySn === sn);
+        if (!prize) throw new ShopError('奖品订单不存在');
+        if (prize.deliverState !== 1) throw new ShopError('奖品尚未发货或已签收');
+        prize.deliverState = 2;
+        return ok(null);
+      }),
+    ),
   );
 
   // What a store does to orders, for the tests and demos to drive: ship and verify a pickup.

@@ -1,6 +1,7 @@
 import type { DevServerContext } from '../dev_server';
 import { ok, page } from './envelope';
 import { checkSelf, type Ctx, shop } from './shopping_http';
+import { queryOnly } from './request_fields';
 
 /** Points: summary, history, sign-in record, the daily sign-in and the prize-draw count. */
 export function installPoints(ctx: DevServerContext & Ctx): void {
@@ -57,9 +58,12 @@ export function installPoints(ctx: DevServerContext & Ctx): void {
 
   mall.put(
     'api-member/ums/member/doSignNew',
-    shop(ctx, (req, user, state) => {
-      checkSelf(req, user, 'userId');
-      return ok(state.sign(user.id));
-    }),
+    shop(
+      ctx,
+      queryOnly((req, user, state) => {
+        checkSelf(req, user, 'userId');
+        return ok(state.sign(user.id));
+      }),
+    ),
   );
 }

@@ -4,14 +4,12 @@ import type { DevServerContext } from '../dev_server';
 import { loadFixture } from '../fixtures/load_fixture';
 import { CatalogStore, type DevProduct, type DevSku, getCatalog } from './catalog_store';
 import { type CatalogState, getCatalogState } from './catalog_state';
+import { BadRequest } from './request_fields';
 
 /** A failure the back end reports in its envelope: `code` and the text shown to the user. */
-export class ShopError extends Error {
-  constructor(
-    message: string,
-    readonly code = 500,
-  ) {
-    super(message);
+export class ShopError extends BadRequest {
+  constructor(message: string, code = 500) {
+    super(message, code);
   }
 }
 

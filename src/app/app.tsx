@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QoGlobal } from '@core/app/qo_global';
+import { installCoreAssets } from '@core/utils/core_assets';
 import { AppNotifier } from '@core/state/app_notifier';
 import { AppType } from '@core/state/app_type';
 import { LoginNotifier } from '@core/state/login_notifier';
@@ -34,6 +35,8 @@ export function bootstrap(): void {
   if (!PlatformServices.installed) PlatformServices.install(createAppPlatform());
   void QOLogKit.instance.initLogger();
   registerRoutes();
+  // Bundled pictures of the core (the watermark) are found through the image loader.
+  installCoreAssets();
   QoGlobal.instance.navigatorKey = navigationContainer;
   const device = PlatformServices.device;
   QoLog.i(`app start ${device.appName} ${device.appVersion} on ${device.platform}`);

@@ -9,14 +9,34 @@ import { registerTestRoutes } from './test_pages/test_routes';
 
 export const START_ROUTE = 'Start';
 
+export interface BuildFlavour {
+  /** A development build (Metro's dev mode). */
+  development: boolean;
+  /** The build the browser tests run. */
+  browserTests: boolean;
+}
+
+export function currentBuildFlavour(): BuildFlavour {
+  return {
+    development: typeof __DEV__ !== 'undefined' && __DEV__,
+    browserTests: process.env.EXPO_PUBLIC_E2E === '1',
+  };
+}
+
 /** Registers every page of the app; the first one is the initial route. */
-export function registerRoutes(): void {
+export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): void {
+  const insiders = flavour.development || flavour.browserTests;
   RouteRegistry.register(
     { name: START_ROUTE, path: '', component: StartPage },
-    { name: LOG_CONSOLE_ROUTE, path: 'log-console', component: LogConsolePage },
+    // In a normal build the console opens only through the core's hidden control: no URL.
+    {
+      name: LOG_CONSOLE_ROUTE,
+      path: insiders ? 'log-console' : undefined,
+      component: LogConsolePage,
+    },
   );
   registerUikitRoutes();
   registerUserRoutes();
   // Pages that only the browser tests open, left out of normal builds.
-  if (process.env.EXPO_PUBLIC_E2E === '1') registerTestRoutes();
+  if (flavour.browserTests) registerTestRoutes();
 }

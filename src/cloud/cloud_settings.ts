@@ -4,7 +4,10 @@ export interface CloudSettingsValues {
   clientCredentials: string;
   /** Scheme, host and port of the product-search server, no path. */
   searchURL: string;
-  /** Mall API base address of the release endpoint preset (launch adverts). */
+  /**
+   * Mall API base address of the release endpoint preset (launch adverts); empty until the
+   * start-up configures it, and calls to it fail until then.
+   */
   releaseApiURL: string;
   /** Connect and receive time-out of every request, in ms. */
   timeoutMs: number;
@@ -13,7 +16,7 @@ export interface CloudSettingsValues {
 const DEFAULTS: CloudSettingsValues = {
   clientCredentials: 'cW9hcHA6YXBw',
   searchURL: 'https://search.quorla.com',
-  releaseApiURL: 'https://api.quorla.com',
+  releaseApiURL: '',
   timeoutMs: 60000,
 };
 

@@ -3,6 +3,7 @@ import { systemClock } from './clock/clock';
 import { readDeviceInfo } from './device/app_device_info';
 import { AppFiles } from './files/app_files';
 import { AppImageCanvas } from './image_canvas/app_image_canvas';
+import { AppImageCodec } from './image/app_image_codec';
 import { AppUrlLauncher } from './launcher/app_url_launcher';
 import { RNAppLifecycle } from './lifecycle/app_lifecycle';
 import { AppMedia } from './media/app_media';
@@ -38,6 +39,7 @@ export function createAppPlatform(): PlatformFacilities {
     wechat: new AppWechat(),
     process: new RNAppProcess(),
     imageCanvas: new AppImageCanvas(),
+    imageCodec: new AppImageCodec(),
     oneClickLogin: new AppOneClickLogin(),
   };
 }

@@ -3,6 +3,7 @@ import { systemClock } from './clock/clock';
 import { nodeDeviceInfo } from './device/device_info';
 import { MemoryFiles } from './files/memory_files';
 import { JsImageCanvas } from './image_canvas/js_image_canvas';
+import { MemoryImageCodec } from './image/memory_image_codec';
 import { MemoryUrlLauncher } from './launcher/memory_url_launcher';
 import { MemoryLifecycle } from './lifecycle/memory_lifecycle';
 import { MemoryMedia } from './media/memory_media';
@@ -36,6 +37,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   wechat: MemoryWechat;
   oneClickLogin: MemoryOneClickLogin;
   process: MemoryProcess;
+  imageCodec: MemoryImageCodec;
 }
 
 /**
@@ -66,6 +68,7 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     wechat: new MemoryWechat(),
     process: new MemoryProcess(),
     imageCanvas: new JsImageCanvas(),
+    imageCodec: new MemoryImageCodec(),
     oneClickLogin: new MemoryOneClickLogin(),
     ...extra,
   } as MemoryPlatform;

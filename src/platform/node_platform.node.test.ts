@@ -1,6 +1,7 @@
 import * as net from 'node:net';
 
 import { joinPath } from './files/files';
+import { MemoryFiles } from './files/memory_files';
 import { createNodePlatform } from './node_platform';
 
 describe('Node SQL over real SQLite', () => {
@@ -77,6 +78,17 @@ describe('Node files', () => {
     await files.delete(folder);
     expect(await files.exists(folder)).toBe(false);
     expect(await files.list(folder)).toEqual([]);
+  });
+
+  it.each([
+    ['Node', files],
+    ['memory', new MemoryFiles()],
+  ])('%s files tell a plain file from a folder', async (_kind, f) => {
+    const folder = joinPath(f.folders.documents, 'album');
+    await f.writeText(joinPath(folder, 'a.jpg'), 'x');
+    expect(await f.isFile(joinPath(folder, 'a.jpg'))).toBe(true);
+    expect([await f.isFile(folder), await f.exists(folder)]).toEqual([false, true]);
+    expect(await f.isFile(joinPath(folder, 'none.jpg'))).toBe(false);
   });
 });
 

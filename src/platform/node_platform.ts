@@ -7,6 +7,7 @@ import { systemClock } from './clock/clock';
 import { nodeDeviceInfo } from './device/device_info';
 import { NodeFiles } from './files/node_files';
 import { JsImageCanvas } from './image_canvas/js_image_canvas';
+import { NodeImageCodec } from './image/node_image_codec';
 import { MemoryUrlLauncher } from './launcher/memory_url_launcher';
 import { MemoryLifecycle } from './lifecycle/memory_lifecycle';
 import { MemoryMedia } from './media/memory_media';
@@ -36,6 +37,7 @@ export interface NodePlatform extends PlatformFacilities {
   wechat: MemoryWechat;
   oneClickLogin: MemoryOneClickLogin;
   process: MemoryProcess;
+  imageCodec: NodeImageCodec;
   root: string;
 }
 
@@ -61,6 +63,7 @@ export function createNodePlatform(root?: string): NodePlatform {
     wechat: new MemoryWechat(),
     process: new MemoryProcess(),
     imageCanvas: new JsImageCanvas(),
+    imageCodec: new NodeImageCodec(),
     oneClickLogin: new MemoryOneClickLogin(),
   };
 }

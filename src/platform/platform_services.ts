@@ -3,6 +3,7 @@ import type { Clock } from './clock/clock';
 import type { DeviceInfo } from './device/device_info';
 import type { Files } from './files/files';
 import type { ImageCanvas } from './image_canvas/image_canvas';
+import type { ImageCodec } from './image/image_codec';
 import type { UrlLauncher } from './launcher/url_launcher';
 import type { AppLifecycle } from './lifecycle/lifecycle';
 import type { Media } from './media/media';
@@ -36,6 +37,7 @@ export interface PlatformFacilities {
   wechat: WechatSdk;
   process: AppProcess;
   imageCanvas: ImageCanvas;
+  imageCodec: ImageCodec;
   oneClickLogin: OneClickLoginSdk;
 }
 
@@ -114,6 +116,9 @@ export class PlatformServices {
   }
   static get imageCanvas(): ImageCanvas {
     return PlatformServices.get().imageCanvas;
+  }
+  static get imageCodec(): ImageCodec {
+    return PlatformServices.get().imageCodec;
   }
   static get oneClickLogin(): OneClickLoginSdk {
     return PlatformServices.get().oneClickLogin;

@@ -1,6 +1,7 @@
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
 import { registerCoreServicesTestRoutes } from './core_services_page';
+import { ImageProbePage } from './image_probe_page';
 import { PlatformProbePage } from './platform_probe_page';
 import { SocketProbePage } from './socket_probe_page';
 import { registerUikitTestRoutes } from './uikit_test_routes';
@@ -14,6 +15,7 @@ export function registerTestRoutes(): void {
     component: PlatformProbePage,
   });
   RouteRegistry.register({ name: 'E2ESocket', path: 'e2e/socket', component: SocketProbePage });
+  RouteRegistry.register({ name: 'E2EImage', path: 'e2e/image', component: ImageProbePage });
   registerUikitTestRoutes();
   registerWidgetTestRoutes();
   registerCoreServicesTestRoutes();

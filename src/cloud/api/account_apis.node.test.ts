@@ -116,6 +116,7 @@ describe('UserAPI', () => {
       call: () => UserAPI.updateUserInfo({ sex: 2 }),
       method: 'POST',
       path: 'api-user/update/mineinfo',
+      type: 'json',
       body: { id: 10002, sex: 2 },
     },
     {
@@ -124,6 +125,7 @@ describe('UserAPI', () => {
         UserAPI.updateUserInfo({ nickName: '赵磊磊', cityId: '330100', cityName: '杭州市' }),
       method: 'POST',
       path: 'api-user/update/mineinfo',
+      type: 'json',
       body: { id: 10002, nickname: '赵磊磊', cityid: '330100', cityname: '杭州市' },
     },
     {
@@ -131,6 +133,7 @@ describe('UserAPI', () => {
       call: () => UserAPI.updateSignature('你好'),
       method: 'POST',
       path: 'api-user/update/signature',
+      type: 'json',
       body: { userId: 10002, signature: '你好' },
     },
     {
@@ -138,6 +141,7 @@ describe('UserAPI', () => {
       call: () => UserAPI.follow({ state: true, tuserid: 10001 }),
       method: 'POST',
       path: 'api-cms/cms/follow/isfollow',
+      type: 'form',
       body: { fuserid: '10002', tuserid: '10001', state: '1' },
     },
     {
@@ -245,6 +249,7 @@ describe('SystemAPI, OSSApi, FirAPI', () => {
         }),
       method: 'POST',
       path: 'api-cms/cms/report/recorded/suggestion',
+      type: 'json',
       body: {
         reportType: 4,
         reportId: 10001,
@@ -265,7 +270,7 @@ describe('SystemAPI, OSSApi, FirAPI', () => {
       call: () => OSSApi.oss(),
       method: 'POST',
       path: 'api-file/files-getSTS',
-      check: (c) => expect(c.url).toBe(`https://quorla-dev.127.0.0.1:${env.server.ports.oss}`),
+      check: (c) => expect(c.url).toBe(`${env.server.urls.oss}/quorla-dev`),
     },
     {
       name: 'newestVersion',
@@ -340,8 +345,8 @@ describe('AddressAPI', () => {
     expect(await AddressAPI.editChangeProductAddress({ ...pf, id, name: '林' })).toBe(id);
     expect(last()).toMatchObject({ path: '/api-torvi/pms/product/updateWinAddInfo', body: { id } });
     expect((await AddressAPI.addresseProducts()).list[0]).toMatchObject({ id, userName: '林' });
-    await AddressAPI.getProduct({ prizeAddId: id, winId: 77 });
-    expect(last().body).toEqual({ winId: '77', prizeAddId: String(id) });
+    await AddressAPI.getProduct({ prizeAddId: id, winId: 9102 });
+    expect(last().body).toEqual({ winId: '9102', prizeAddId: String(id) });
   });
 
   it('refuses a bad phone number with the server text', async () => {
@@ -367,6 +372,7 @@ describe('MyShopApi', () => {
       call: () => MyShopApi.shopInfo(60),
       method: 'POST',
       path: 'api-torvi/personalStore/findStore',
+      type: 'json',
       body: { id: 60 },
       check: (s) => expect(s.psName).toBe('浩哥好物小店'),
     },
@@ -375,6 +381,7 @@ describe('MyShopApi', () => {
       call: () => MyShopApi.updateName({ id: 60, psName: '浩哥小店' }),
       method: 'POST',
       path: 'api-torvi/personalStore/updateStatus',
+      type: 'json',
       body: { psName: '浩哥小店', id: 60 },
     },
     {
@@ -390,6 +397,7 @@ describe('MyShopApi', () => {
       call: () => MyShopApi.commissionDetail(60),
       method: 'POST',
       path: 'api-torvi/personalCommission/commissionDetail',
+      type: 'json',
       body: { perStoreId: 60 },
       check: (d) => expect(d.notWithdrawalsCommission).toBeGreaterThan(10),
     },
@@ -398,6 +406,7 @@ describe('MyShopApi', () => {
       call: () => MyShopApi.withdrawals({ perStoreId: 60, price: 10 }),
       method: 'POST',
       path: 'api-torvi/api/pay/withdrawals',
+      type: 'json',
       body: { price: 10, mode: 1, perStoreId: 60 },
     },
     {
@@ -420,6 +429,7 @@ describe('MyShopApi', () => {
       call: () => MyShopApi.shareStoreToCricle(2, { id: 60 }),
       method: 'POST',
       path: 'api-marking/shareStoreToCricle',
+      type: 'json',
       body: { shareType: 2, id: 60 },
       check: (url) => expect(url).toMatch(/SHARE-shop60/),
     },
@@ -428,6 +438,7 @@ describe('MyShopApi', () => {
       call: () => MyShopApi.updateStatus(60),
       method: 'POST',
       path: 'api-torvi/personalStore/updateStatus',
+      type: 'json',
       body: { id: 60, psStatus: 5 },
     },
   ]);

@@ -49,6 +49,7 @@ describe('ProductAPI', () => {
       call: () => ProductAPI.skuInfo({ productId: 5001, values: ['', 'XL'] }),
       method: 'POST',
       path: 'api-goods/pms/skustock/skulist',
+      type: 'form',
       body: { pid: '5001', sp2: 'XL' },
       check: (sku) => expect(sku.sp2).toBe('XL'),
     },
@@ -57,6 +58,7 @@ describe('ProductAPI', () => {
       call: () => ProductAPI.skuInfo({ productId: 5001, values: ['雾蓝', 'M'] }),
       method: 'POST',
       path: 'api-goods/pms/skustock/skulist',
+      type: 'form',
       body: { pid: '5001', sp1: '雾蓝', sp2: 'M' },
       check: (sku) => expect([sku.sp1, sku.sp2, sku.id > 0]).toEqual(['雾蓝', 'M', true]),
     },
@@ -80,6 +82,7 @@ describe('ProductAPI', () => {
       call: () => ProductAPI.collect({ collect: true, productId: 5002, storeId: 2001 }),
       method: 'POST',
       path: 'api-goods/pms/product/able/product',
+      type: 'form',
       body: { userid: '10001', productid: '5002', storeid: '2001', state: '1' },
     },
     {
@@ -103,6 +106,7 @@ describe('ProductAPI', () => {
         }),
       method: 'POST',
       path: 'api-social/history/record/mine',
+      type: 'json',
       body: {
         storeid: 2001,
         pid: 5003,
@@ -136,6 +140,7 @@ describe('ProductAPI', () => {
         }),
       method: 'POST',
       path: 'api-marking/sms/share/goods',
+      type: 'json',
       body: {
         storeId: 2001,
         productId: 5001,
@@ -217,6 +222,7 @@ describe('ProductAPI', () => {
       },
       method: 'POST',
       path: 'api-torvi/personalProduct/addProduct',
+      type: 'json',
       body: { productId: 5033, pastStoreId: 2009, personalStoreId: 60 },
     },
   ]);
@@ -279,6 +285,7 @@ describe('StoreAPI, MarketAPI, BrandAPI', () => {
       call: () => StoreAPI.collect({ collect: true, storeId: 2003 }),
       method: 'POST',
       path: 'api-goods/pms/product/able/stores',
+      type: 'form',
       body: { userid: '10001', storeid: '2003', state: '1' },
     },
     {
@@ -450,6 +457,7 @@ describe('SearchAPI, AdsenseAPI, OperationAPI', () => {
       call: () => SearchAPI.unlist({ blackUserId: 10005, userId: 10001 }),
       method: 'POST',
       path: 'api-social/content/delectBlack',
+      type: 'form',
       body: { userId: '10001', blackUserId: '10005' },
     },
     {

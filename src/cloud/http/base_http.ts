@@ -1,6 +1,7 @@
 import axios, { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { jsonKind, type JsonObject } from '@framework/json/json_fields';
+import { parseJson } from '@framework/json/json_text';
 import { QoLog } from '@logkit/qo_log';
 
 import { CloudSettings } from '../cloud_settings';
@@ -17,6 +18,7 @@ const TAG = 'cloud-http';
 const SEARCH_PATH = '/product/product_search/find';
 export const TIMEOUT_TEXT = '网络超时！请检查网络！';
 export const DATA_ERROR_TEXT = '数据错误';
+export const NO_SERVER_TEXT = '服务器地址未配置';
 
 /** Pairs of a query or form body: lists repeat their key, null is the bare key. */
 export function encodeParams(params: Params): string {
@@ -95,7 +97,7 @@ function failureText(e: unknown): string {
  * error document of the back end (a non-null "status") fails with its "message".
  */
 function decode(body: unknown): JsonObject {
-  const value: unknown = typeof body === 'string' ? JSON.parse(body) : body;
+  const value: unknown = typeof body === 'string' ? parseJson(body) : body;
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new QoHTTPException(DATA_ERROR_TEXT);
   }
@@ -184,6 +186,9 @@ export class BaseHTTP {
     path: string,
     { token = null, type = ContentType.FORM }: { token?: string | null; type?: ContentType } = {},
   ): Promise<JsonObject> {
+    const base = baseURL ?? BaseHTTP.baseURL;
+    // A server nobody configured gets nothing, least of all the user's token.
+    if (base.trim() === '') throw new QoHTTPException(NO_SERVER_TEXT);
     const servicePath = stripSlash(path);
     const logParams = BaseHTTP._baseParams(params);
     const headers: Record<string, string> = {
@@ -193,7 +198,7 @@ export class BaseHTTP {
     const bearer = token ?? BaseHTTP.globleToken;
     if (bearer !== null && bearer !== '') headers.Authorization = `Bearer ${bearer}`;
     const query = method === RequestType.get ? { ...queryParams, ...params } : queryParams;
-    const url = `${baseURL ?? BaseHTTP.baseURL}/${servicePath}`;
+    const url = `${base}/${servicePath}`;
     let body: string | undefined;
     if (method !== RequestType.get) {
       body = type === ContentType.JSON ? JSON.stringify(params) : encodeParams(params);

@@ -35,8 +35,15 @@ export class COSS {
     };
   }
 
-  /** The bucket's address: uploads are posted here, and object keys appended to it. */
+  /**
+   * The bucket's address: uploads are posted here, and object keys appended to it. A region
+   * endpoint (a host name) gives the bucket's own HTTPS host; an endpoint given as a whole
+   * address with its scheme (a local storage server) holds the bucket as its first path segment.
+   */
   get url(): string {
+    if (/^https?:\/\//.test(this.Endpoint)) {
+      return `${this.Endpoint.replace(/\/+$/, '')}/${encodeURIComponent(this.Bucket)}`;
+    }
     return `https://${this.Bucket}.${this.Endpoint}`;
   }
 

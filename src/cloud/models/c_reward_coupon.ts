@@ -71,11 +71,15 @@ export class CRewardCoupon {
   }
 
   /**
-   * End of validity in ms since the epoch: local midnight of "intimeend" when given, else
-   * "couponEndTime" (0 when it does not parse), else 0.
+   * End of validity in ms since the epoch: the last millisecond of the local day "intimeend"
+   * when given (the coupon is valid all that day), else "couponEndTime" (0 when it does not
+   * parse), else 0.
    */
   get endStamp(): number {
-    if (this.intimeend !== null) return DateUtils.parse(this.intimeend);
+    if (this.intimeend !== null) {
+      const day = new Date(DateUtils.parse(this.intimeend));
+      return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime() - 1;
+    }
     if (this.couponEndTime !== null) {
       try {
         return isoStamp(this.couponEndTime);

@@ -115,8 +115,15 @@ describe('round trips', () => {
     expect(JSON.parse(JSON.stringify(CProductInfo.fromJson(json).toJson()))).toEqual(json);
   });
 
-  it('builds the bucket address of upload credentials', () => {
-    expect(COSS.fromJson(oss).url).toBe('https://b1.e1');
+  it.each([
+    ['a region endpoint', 'e1', 'https://b1.e1'],
+    ['an endpoint with its scheme', 'http://127.0.0.1:9000', 'http://127.0.0.1:9000/b1'],
+    ['an endpoint with a trailing slash', 'http://127.0.0.1:9000/', 'http://127.0.0.1:9000/b1'],
+  ])('builds the bucket address of upload credentials at %s', (_what, endpoint, url) => {
+    expect(COSS.fromJson({ ...oss, Endpoint: endpoint }).url).toBe(url);
+  });
+
+  it('keeps the secret out of its text', () => {
     expect(String(COSS.fromJson(oss))).not.toContain(oss.AccessKeySecret);
   });
 });

@@ -178,12 +178,19 @@ describe('red-envelope and freight coupons', () => {
     expect(() => CRewardCoupon.parse({ smsFreightCouponList: [{ id: 1 }] })).toThrow(TypeError);
   });
 
-  it('ends at local midnight of "intimeend" before "couponEndTime"', () => {
-    const c = CRewardCoupon.fromJson({
-      intimeend: '2025/03/31',
-      couponEndTime: '2030-01-01 00:00:00',
-    });
-    expect(c.endStamp).toBe(local(2025, 3, 31));
+  it.each([
+    ['the last day of a month', '2025/03/31', local(2025, 4, 1)],
+    ['the last day of a year', '2024/12/31', local(2025, 1, 1)],
+    ['a leap day', '2024/02/29', local(2024, 3, 1)],
+  ])('stays valid through %s of "intimeend", before "couponEndTime"', (_c, day, next) => {
+    const c = CRewardCoupon.fromJson({ intimeend: day, couponEndTime: '2030-01-01 00:00:00' });
+    // Valid at the last moment of that day, over at the first moment of the next.
+    expect(c.endStamp).toBe(next - 1);
+  });
+
+  it('ends at "couponEndTime" without "intimeend", and at 0 when that does not parse', () => {
+    const c = CRewardCoupon.fromJson({ couponEndTime: '2025-03-31 18:30:00' });
+    expect(c.endStamp).toBe(local(2025, 3, 31, 18, 30));
     expect(CRewardCoupon.fromJson({ couponEndTime: 'never' }).endStamp).toBe(0);
   });
 });

@@ -131,7 +131,7 @@ describe('RewardCoupon from the devserver’s red-packet and freight coupons', (
     expect([c.id, c.ruleName, c.couponSn, c.rule, c.value, c.lowOrderAmount, c.type]).toEqual(
       expected,
     );
-    expect(c.endStamp).toBe(new Date(2099, 11, 31).getTime());
+    expect(c.endStamp).toBe(new Date(2099, 11, 31, 23, 59, 59, 999).getTime());
   });
 
   it('turns a written backslash-n into a line break', () => {

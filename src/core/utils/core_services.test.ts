@@ -2,7 +2,7 @@ import UPNG from 'upng-js';
 
 import { FirAPI } from '@cloud/api/fir_api';
 import { FirApp2 } from '@cloud/models/fir_app2';
-import { ImageLoader } from '@framework/utils/image_loader';
+import { ImageLoader, WATERMARK_ASSET } from '@framework/utils/image_loader';
 import { QoLog } from '@logkit/qo_log';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
@@ -200,12 +200,13 @@ describe('WaterMarkUtils', () => {
     return new Uint8Array(UPNG.encode([data.buffer], width, height, 0));
   };
   beforeEach(() => {
-    ImageLoader.assetLoader = async () => png(240, 80);
+    platform.imageCodec.assets.set('mark.png', png(240, 80));
+    ImageLoader.registerAsset(WATERMARK_ASSET, 'mark.png');
   });
   const picture = (width: number, height: number) =>
     jest
       .spyOn(ImageLoader, 'getImageFromNetwork')
-      .mockResolvedValue({ width, height, mimeType: 'image/png', bytes: png(width, height) });
+      .mockImplementation(() => platform.imageCodec.decode(png(width, height)));
 
   it.each([
     [300, 200, { left: 210, top: 163.33, width: 80, height: 26.67 }],

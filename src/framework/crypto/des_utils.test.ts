@@ -14,13 +14,40 @@ const chars = (hex: string) =>
     .join('');
 
 describe('DesUtils', () => {
-  it('matches the classic DES vector in its first block', () => {
-    // Key 133457799BBCDFF1, plain 0123456789ABCDEF → 85E813540F0AB405 (the key is taken
-    // one byte per character, so the setting holds those bytes as characters).
-    CryptoSettings.configure({ desKey: chars('133457799bbcdff1') + 'ignored!' });
-    const cipher = DesUtils.encrypt(chars('0123456789abcdef'));
-    expect(hexOf(cipher)).toHaveLength(32);
-    expect(hexOf(cipher).slice(0, 16)).toBe('85e813540f0ab405');
+  it('matches the ECB example of FIPS 81 block by block', () => {
+    // Key 0123456789ABCDEF (the key is taken one byte per character, so the setting holds
+    // those bytes as characters); the padding block follows the three text blocks.
+    CryptoSettings.configure({ desKey: chars('0123456789abcdef') + 'ignored!' });
+    const cipher = hexOf(DesUtils.encrypt('Now is the time for all '));
+    expect(cipher).toHaveLength(64);
+    expect(cipher.slice(0, 48)).toBe('3fa40e8a984d48156a271787ab8883f9893d51ec4b563b53');
+  });
+
+  it.each([
+    // ASCII payloads read by other clients: their cipher text must not change.
+    [
+      '{"sys":"quorla","type":1,"data":"42"}',
+      'Bf3F/LCZyN+nLNJl1ZX5HCIDv4pI2GgqYwfWxu0KIZmG+YxrmEHNBA==',
+    ],
+    // Other text is enciphered as its UTF-8 bytes.
+    ['{"name":"无锡市"}', '7iB34MUNz3Iaunz3U9B9w0NXq8DDEQV5'],
+  ])('enciphers %j as %s and reads it back', (text, cipher) => {
+    expect(DesUtils.encrypt(text)).toBe(cipher);
+    expect(DesUtils.decrypt(cipher)).toBe(text);
+  });
+
+  it.each(['店铺 ￥12.50 🛍️', 'é'])('round-trips the non-ASCII text %j', (text) => {
+    expect(DesUtils.decrypt(DesUtils.encrypt(text))).toBe(text);
+  });
+
+  it('reads bytes that are no UTF-8 one character per byte, as before', () => {
+    // "é" written as its one Latin-1 byte, as codes were enciphered before.
+    const latin1 = CryptoJS.DES.encrypt(
+      CryptoJS.enc.Latin1.parse('caf\u00e9'),
+      CryptoJS.enc.Latin1.parse('e2c7f05d'),
+      { mode: CryptoJS.mode.ECB, padding: CryptoJS.pad.Pkcs7 },
+    ).ciphertext.toString(CryptoJS.enc.Base64);
+    expect(DesUtils.decrypt(latin1)).toBe('café');
   });
 
   it.each([
@@ -59,5 +86,14 @@ describe('MD5Utils', () => {
     ['中文', 'a7bac2239fcdcb3a067903d8077c4a07'],
   ])('md5(%j)', (text, hex) => {
     expect(MD5Utils.md5(text)).toBe(hex);
+  });
+
+  it.each([
+    ['a high surrogate at the end', '\ud83d', '\ufffd'],
+    ['a low surrogate alone', 'x\ude00y', 'x\ufffdy'],
+    ['two high surrogates', '\ud83d\ud83d\ude00', '\ufffd\ud83d\ude00'],
+  ])('digests a text with %s as its UTF-8 encoders do', (_case, text, encoded) => {
+    expect(MD5Utils.md5(text)).toMatch(/^[0-9a-f]{32}$/);
+    expect(MD5Utils.md5(text)).toBe(MD5Utils.md5(encoded));
   });
 });

@@ -1,8 +1,9 @@
 import CryptoJS from 'crypto-js';
 
 import { CryptoSettings } from './crypto_settings';
+import { utf8Bytes } from './utf8_text';
 
-/** One byte per character: the low 8 bits of each UTF-16 code unit. */
+/** One byte per character: the low 8 bits of each UTF-16 code unit (the key's form). */
 function bytesOf(text: string): CryptoJS.lib.WordArray {
   let latin1 = '';
   for (let i = 0; i < text.length; i++) latin1 += String.fromCharCode(text.charCodeAt(i) & 0xff);
@@ -17,8 +18,9 @@ export class DesUtils {
     return bytesOf(CryptoSettings.desKey.slice(0, 8));
   }
 
+  /** Enciphers the text's UTF-8 bytes; for ASCII payloads these are one byte per character. */
   static encrypt(text: string): string {
-    const cipher = CryptoJS.DES.encrypt(bytesOf(text), DesUtils.key(), options());
+    const cipher = CryptoJS.DES.encrypt(utf8Bytes(text), DesUtils.key(), options());
     return cipher.ciphertext.toString(CryptoJS.enc.Base64);
   }
 
@@ -36,7 +38,19 @@ export class DesUtils {
       { mode: CryptoJS.mode.ECB, padding: CryptoJS.pad.NoPadding },
     );
     const bytes = CryptoJS.enc.Latin1.stringify(plain);
-    return bytes.slice(0, bytes.length - paddingLength(bytes));
+    return textOf(bytes.slice(0, bytes.length - paddingLength(bytes)));
+  }
+}
+
+/**
+ * The deciphered bytes (one character each) as text: UTF-8, or for bytes that are no UTF-8,
+ * one character per byte as codes written before UTF-8 was used were read.
+ */
+function textOf(bytes: string): string {
+  try {
+    return CryptoJS.enc.Utf8.stringify(CryptoJS.enc.Latin1.parse(bytes));
+  } catch {
+    return bytes;
   }
 }
 

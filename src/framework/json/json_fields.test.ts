@@ -1,4 +1,7 @@
+import fc from 'fast-check';
+
 import { JsonFields, JsonItem } from './json_fields';
+import { parseJson } from './json_text';
 
 interface CThing {
   id: number;
@@ -47,5 +50,74 @@ describe('JsonFields', () => {
     expect(f.list('kids', JsonItem.obj(fromJson))?.[0].id).toBe(3);
     // A record where an integer list is wanted is a type error, not a silent NaN.
     expect(() => f.list('kids', JsonItem.int)).toThrow(TypeError);
+  });
+});
+
+describe('integers read from reply text', () => {
+  const read = (text: string, reader: (f: JsonFields) => unknown) =>
+    reader(new JsonFields(parseJson(text), 'CThing'));
+
+  it.each([
+    [
+      'an id beyond 2^53',
+      '{"id":9007199254740993}',
+      (f: JsonFields) => f.int('id'),
+      'CThing.id: expected integer, got one beyond 2^53 that is not exact',
+    ],
+    [
+      'an id written 5.0',
+      '{"id":5.0}',
+      (f: JsonFields) => f.requiredInt('id'),
+      'CThing.id: expected integer, got real number',
+    ],
+    [
+      'an id written 1e2',
+      '{"name":"x","id":1e2}',
+      (f: JsonFields) => f.int('id'),
+      'CThing.id: expected integer, got real number',
+    ],
+    [
+      'a list item written 2.0',
+      '{"ids":[1,2.0]}',
+      (f: JsonFields) => f.list('ids', JsonItem.int),
+      'CThing.ids[1]: expected integer, got real number',
+    ],
+    [
+      'a nested id written 3.00',
+      '{"child":{"id":3.00}}',
+      (f: JsonFields) => f.obj('child', fromJson),
+      'CThing.id: expected integer, got real number',
+    ],
+    [
+      'an id of any type beyond 2^53',
+      '{"productId":12345678901234567890}',
+      (f: JsonFields) => f.raw('productId'),
+      'CThing.productId: expected integer, got one beyond 2^53 that is not exact',
+    ],
+  ])('refuses %s with an error naming the field', (_case, text, reader, message) => {
+    expect(() => read(text, reader)).toThrow(new TypeError(message));
+  });
+
+  it('keeps what is exact: reals written as reals, safe integers, dots inside texts', () => {
+    const text = '{"2":3,"b":1.0,"s":"v1.0 \\"e5\\" 7.0","id":9007199254740991,"n":[4,5]}';
+    const f = new JsonFields(parseJson(text));
+    expect([f.int('2'), f.num('b'), f.str('s'), f.int('id')]).toEqual([
+      3,
+      1,
+      'v1.0 "e5" 7.0',
+      Number.MAX_SAFE_INTEGER,
+    ]);
+    expect(f.list('n', JsonItem.int)).toEqual([4, 5]);
+    // With a repeated key only the last value counts; an earlier 5.0 must not taint it.
+    expect(new JsonFields(parseJson('{"id":5.0,"id":5}')).int('id')).toBe(5);
+  });
+
+  it('parses every JSON text as JSON.parse does', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.nat(2), (value, indent) => {
+        const text = JSON.stringify(value, null, indent);
+        expect(parseJson(text)).toEqual(JSON.parse(text));
+      }),
+    );
   });
 });

@@ -1,4 +1,9 @@
+import { writtenAsReal, type JsonOrigin } from './json_text';
+
 export type JsonObject = Record<string, unknown>;
+
+/** A reader of one JSON value; `origin` says where it sits in text parsed by `parseJson`. */
+export type JsonItemReader<T> = (v: unknown, where?: string, origin?: JsonOrigin) => T;
 
 /** The JSON kind of a value, as the decoding errors name it. */
 export function jsonKind(v: unknown): string {
@@ -14,16 +19,29 @@ function mismatch(where: string, v: unknown, expected: string): TypeError {
   return new TypeError(`${where}: expected ${expected}, got ${jsonKind(v)}`);
 }
 
+/** An integer beyond 2^53: JSON numbers there are rounded, so its value is not known. */
+function inexact(where: string): TypeError {
+  return new TypeError(`${where}: expected integer, got one beyond 2^53 that is not exact`);
+}
+
 /** A JSON value that must be an object (a record); a type error otherwise. */
 export function asJsonObject(v: unknown, where = 'value'): JsonObject {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) throw mismatch(where, v, 'object');
   return v as JsonObject;
 }
 
-/** Item readers for lists: each checks one JSON value. */
+/**
+ * Item readers for lists: each checks one JSON value. An integer is refused when it was
+ * written as a real (5.0) or lies beyond 2^53, where JSON numbers are no longer exact: an id
+ * is never altered in silence.
+ */
 export const JsonItem = {
-  int(v: unknown, where = 'item'): number {
+  int(v: unknown, where = 'item', origin?: JsonOrigin): number {
     if (typeof v !== 'number' || !Number.isInteger(v)) throw mismatch(where, v, 'integer');
+    if (origin && writtenAsReal(origin)) {
+      throw new TypeError(`${where}: expected integer, got real number`);
+    }
+    if (!Number.isSafeInteger(v)) throw inexact(where);
     return v;
   },
   num(v: unknown, where = 'item'): number {
@@ -70,9 +88,13 @@ export class JsonFields {
     return v;
   }
 
-  /** The raw JSON value, null when absent. */
+  /** The raw JSON value, null when absent; a number too large to be exact is refused. */
   raw(key: string): unknown {
-    return this.value(key);
+    const v = this.value(key);
+    if (typeof v === 'number' && Number.isInteger(v) && !Number.isSafeInteger(v)) {
+      throw inexact(this.where(key));
+    }
+    return v;
   }
 
   has(key: string): boolean {
@@ -83,7 +105,7 @@ export class JsonFields {
   int(key: string, fallback: number): number;
   int(key: string, fallback: number | null = null): number | null {
     const v = this.value(key);
-    return v === null ? fallback : JsonItem.int(v, this.where(key));
+    return v === null ? fallback : JsonItem.int(v, this.where(key), [this.json, key]);
   }
 
   requiredInt(key: string): number {
@@ -126,20 +148,16 @@ export class JsonFields {
   }
 
   /** A list whose items are read by `item` (a `JsonItem` reader); null when absent. */
-  list<T>(key: string, item: (v: unknown, where?: string) => T): T[] | null;
-  list<T>(key: string, item: (v: unknown, where?: string) => T, fallback: T[]): T[];
-  list<T>(
-    key: string,
-    item: (v: unknown, where?: string) => T,
-    fallback: T[] | null = null,
-  ): T[] | null {
+  list<T>(key: string, item: JsonItemReader<T>): T[] | null;
+  list<T>(key: string, item: JsonItemReader<T>, fallback: T[]): T[];
+  list<T>(key: string, item: JsonItemReader<T>, fallback: T[] | null = null): T[] | null {
     const v = this.value(key);
     if (v === null) return fallback;
     if (!Array.isArray(v)) throw mismatch(this.where(key), v, 'list');
-    return v.map((x, i) => item(x, `${this.where(key)}[${i}]`));
+    return v.map((x, i) => item(x, `${this.where(key)}[${i}]`, [v, i]));
   }
 
-  requiredList<T>(key: string, item: (v: unknown, where?: string) => T): T[] {
+  requiredList<T>(key: string, item: JsonItemReader<T>): T[] {
     return this.required(key, this.list(key, item), 'list');
   }
 

@@ -3,8 +3,11 @@ import type { ComponentType } from 'react';
 export interface RouteDefinition {
   /** The route name used by push. */
   name: string;
-  /** The URL path on web, without a leading slash ("log-console", "product/:id"). */
-  path: string;
+  /**
+   * The URL path on web, without a leading slash ("log-console", "product/:id"). A page
+   * without one is reached only by push, never by a URL or a deep link.
+   */
+  path?: string;
   component: ComponentType<any>;
   /** Header title; pages draw their own bars when absent. */
   title?: string;

@@ -1,3 +1,4 @@
+import { LogConsole } from '@logkit/console/log_console';
 import { createNodePlatform, type NodePlatform } from '@platform/node_platform';
 import { PlatformServices } from '@platform/platform_services';
 
@@ -38,9 +39,37 @@ describe('EasyStorageManager', () => {
     expect(await platform.files.exists(await store.get(keys[1]))).toBe(true);
   });
 
-  it('gives a source without an extension a key without one', async () => {
-    const key = await store.save(await source('noext', 'x'));
-    expect(key).toMatch(/^[0-9a-f]{32}$/);
+  it('logs its lines through the logger at debug level', async () => {
+    const before = LogConsole.events().length;
+    const key = await store.save(await source('a.png', 'x'));
+    await store.get(key);
+    const lines = LogConsole.events()
+      .slice(before)
+      .map((e) => e.lines.join('\n'));
+    expect(lines.some((t) => t.includes(`save: newPath: ${store.dirPath}/${key}`))).toBe(true);
+    expect(lines.some((t) => t.includes(` >>> get: key: ${key}, path: `))).toBe(true);
+  });
+
+  it.each([
+    ['noext', /^[0-9a-f]{32}$/],
+    ['photo.JPG', /^[0-9a-f]{32}\.JPG$/],
+    ['a.b\\c', /^[0-9a-f]{32}$/],
+    ['scan.\\', /^[0-9a-f]{32}$/],
+    ['图.相片', /^[0-9a-f]{32}\.相片$/],
+  ])('answers for the source %j a key that reads and deletes', async (name, shape) => {
+    const key = await store.save(await source(name, 'x'));
+    expect(key).toMatch(shape);
+    expect(await platform.files.readText(await store.get(key))).toBe('x');
+    await store.delete(key);
+    await expect(store.get(key)).rejects.toBeInstanceOf(EasyStorageException);
+  });
+
+  it('counts only plain files: a folder is neither got nor deleted', async () => {
+    const folder = `${store.dirPath}/album`;
+    await platform.files.writeText(`${folder}/inside.jpg`, 'keep me');
+    await expect(store.get('album')).rejects.toEqual(new EasyStorageException('文件不存在！album'));
+    await expect(store.delete('album')).rejects.toBeInstanceOf(EasyStorageException);
+    expect(await platform.files.readText(`${folder}/inside.jpg`)).toBe('keep me');
   });
 
   it.each(['../outside.txt', '..', 'a/b', '..\\x', ''])(

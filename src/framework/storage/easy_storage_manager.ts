@@ -1,8 +1,8 @@
+import { QoLog } from '@logkit/qo_log';
 import { joinPath } from '@platform/files/files';
 import { PlatformServices } from '@platform/platform_services';
 
 import { MD5Utils } from '../crypto/md5_utils';
-import { FrameworkLog } from '../utils/framework_log';
 import { EasyStorageException } from './easy_storage_exception';
 
 const FOLDER = 'easy_storage';
@@ -14,11 +14,16 @@ function isPlainName(key: string): boolean {
   );
 }
 
-/** The extension of the source file's own name, or '' when the name has none. */
+/**
+ * The extension of the source file's own name, or '' when it has none. Only letters and
+ * digits are kept as an extension, so every key that `save` answers is a plain name that
+ * `get` and `delete` accept.
+ */
 function extensionOf(path: string): string {
   const name = path.slice(path.lastIndexOf('/') + 1);
   const dot = name.lastIndexOf('.');
-  return dot <= 0 ? '' : name.slice(dot + 1);
+  const ext = dot <= 0 ? '' : name.slice(dot + 1);
+  return /^[\p{L}\p{N}_-]+$/u.test(ext) ? ext : '';
 }
 
 let lastMicros = 0;
@@ -50,16 +55,16 @@ export class EasyStorageManager {
     const key = ext === '' ? hash : `${hash}.${ext}`;
     const newPath = `${this.dirPath}/${key}`;
     await files.writeBytes(newPath, await files.readBytes(path));
-    FrameworkLog.d(`save: newPath: ${newPath}`);
+    QoLog.d(`save: newPath: ${newPath}`);
     return key;
   }
 
-  /** The path of a stored file; fails when there is none. */
+  /** The path of a stored file; fails when there is none. Only plain files are stored files. */
   async get(key: string): Promise<string> {
     if (!isPlainName(key)) throw new EasyStorageException(`文件不存在！${key}`);
     const path = `${this.dirPath}/${key}`;
-    FrameworkLog.d(` >>> get: key: ${key}, path: ${path}`);
-    if (!(await PlatformServices.files.exists(path))) {
+    QoLog.d(` >>> get: key: ${key}, path: ${path}`);
+    if (!(await PlatformServices.files.isFile(path))) {
       throw new EasyStorageException(`文件不存在！${key}`);
     }
     return path;
@@ -67,7 +72,7 @@ export class EasyStorageManager {
 
   async delete(key: string): Promise<void> {
     const path = await this.get(key);
-    FrameworkLog.d(` >>> delete: key: ${key}, path: ${path}`);
+    QoLog.d(` >>> delete: key: ${key}, path: ${path}`);
     await PlatformServices.files.delete(path);
   }
 }

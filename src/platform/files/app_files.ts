@@ -23,6 +23,10 @@ export class AppFiles implements Files {
     return new File(path).exists || new Directory(path).exists;
   }
 
+  async isFile(path: string): Promise<boolean> {
+    return new File(path).exists && !new Directory(path).exists;
+  }
+
   readText(path: string): Promise<string> {
     return new File(path).text();
   }

@@ -22,6 +22,11 @@ export class AppFiles implements Files {
     return (await this.store.get(path)) !== undefined || this.hasPrefix(path);
   }
 
+  async isFile(path: string): Promise<boolean> {
+    const value = await this.store.get<Uint8Array | string>(path);
+    return value !== undefined && value !== DIR_MARK;
+  }
+
   async readText(path: string): Promise<string> {
     return new TextDecoder().decode(await this.readBytes(path));
   }

@@ -9,6 +9,8 @@ export interface AppFolders {
 export interface Files {
   readonly folders: AppFolders;
   exists(path: string): Promise<boolean>;
+  /** Whether a plain file (not a folder) is at `path`. */
+  isFile(path: string): Promise<boolean>;
   readText(path: string): Promise<string>;
   writeText(path: string, text: string): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;

@@ -23,6 +23,10 @@ export class MemoryFiles implements Files {
     return this.entries.has(path) || this.dirs.has(path);
   }
 
+  async isFile(path: string): Promise<boolean> {
+    return this.entries.has(path);
+  }
+
   async readText(path: string): Promise<string> {
     return new TextDecoder().decode(await this.readBytes(path));
   }

@@ -24,6 +24,14 @@ export class NodeFiles implements Files {
     }
   }
 
+  async isFile(path: string): Promise<boolean> {
+    try {
+      return (await fs.stat(path)).isFile();
+    } catch {
+      return false;
+    }
+  }
+
   readText(path: string): Promise<string> {
     return fs.readFile(path, 'utf8');
   }

@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library';
 import * as VideoThumbnails from 'expo-video-thumbnails';
 
-import { readImageHeaderSize } from './image_header';
+import { readImageHeaderSize } from '../image/image_header';
 import { pickerOptions, toPickedMedia } from './picker_options';
 import type { Media, MediaPickRequest, PickedMedia, PixelSize } from './media';
 

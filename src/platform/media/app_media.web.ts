@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { AppFiles } from '../files/app_files.web';
 import { pickerOptions, toPickedMedia } from './picker_options';
-import { readImageHeaderSize } from './image_header';
+import { readImageHeaderSize } from '../image/image_header';
 import type { Media, MediaPickRequest, PickedMedia, PixelSize } from './media';
 
 /** Browser media: expo-image-picker's file input, a canvas for video stills, downloads for saving. */

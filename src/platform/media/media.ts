@@ -1,3 +1,5 @@
+import type { PixelSize } from '../image/image_codec';
+
 /** Where a pick takes its files from. */
 export type MediaSource = 'camera' | 'library';
 
@@ -27,10 +29,7 @@ export interface PickedMedia {
   mimeType?: string | null;
 }
 
-export interface PixelSize {
-  width: number;
-  height: number;
-}
+export type { PixelSize } from '../image/image_codec';
 
 /** The phone's image picker and camera, the photo gallery, video stills and picture sizes. */
 export interface Media {

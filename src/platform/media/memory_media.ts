@@ -1,4 +1,4 @@
-import { readImageHeaderSize } from './image_header';
+import { readImageHeaderSize } from '../image/image_header';
 import type { Media, MediaPickRequest, PickedMedia, PixelSize } from './media';
 
 /** Scripted media for tests: queued pick answers, files as bytes, a record of gallery saves. */

@@ -139,9 +139,8 @@ describe('ActionSheet.pickImages', () => {
 });
 
 describe('ActionSheet.selectImage', () => {
-  beforeAll(() => {
-    EasyLibrary.context = {};
-  });
+  // The shell never sets the kit's root context in this file: the sheet must not need it.
+  beforeAll(() => expect(EasyLibrary.hasContext).toBe(false));
   beforeEach(() => jest.useFakeTimers());
   afterEach(async () => {
     await act(async () => {

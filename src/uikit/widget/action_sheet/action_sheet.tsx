@@ -5,8 +5,9 @@ import type { MediaPickRequest, PickedMedia } from '@platform/media/media';
 import { PlatformServices } from '@platform/platform_services';
 
 import { useBottomInset } from '../../utils/use_bottom_inset';
-import { PresentDialog } from '../dialog/present_dialog';
+import { PRESENT_DIALOG_DURATION_MS } from '../dialog/present_dialog';
 import { useSheetScope } from '../dialog/sheet_scope';
+import { SheetStack } from '../dialog/sheet_stack';
 import { ActionSheetImage } from './action_sheet_image';
 import { getMediaType } from './get_media_type';
 
@@ -139,8 +140,15 @@ export class ActionSheet {
     onResult: (images: ActionSheetImage[]) => void,
     { crop = false, max = 1, vs = false }: SelectImageOptions = {},
   ): void {
-    PresentDialog.show<ActionSheetKind>(<MediaChoices vs={vs} />)
-      .then(async (kind) => {
+    // A modal popup over whatever is showing; it needs no root context from the shell.
+    SheetStack.shared
+      .open<ActionSheetKind>(<MediaChoices vs={vs} />, {
+        kind: 'present',
+        isDismissible: true,
+        disableBackButton: false,
+        durationMs: PRESENT_DIALOG_DURATION_MS,
+      })
+      .closed.then(async (kind) => {
         if (kind === null || kind === undefined) return;
         onResult(await ActionSheet.pickImages(max, kind, crop));
       })

@@ -23,6 +23,7 @@ import { ShareDialog } from '../share/share_dialog';
 import { ShareMenuType } from '../share/share_type';
 import type { GalleryPhotoItem } from './gallery_photo_item';
 import { galleryScales, type ZoomSize } from './gallery_zoom';
+import { GallerySaveHook } from './gallery_save_hook';
 
 export const GALLERY_ROUTE = 'UikitGallery';
 
@@ -187,7 +188,7 @@ export function GalleryPhotoViewWrapper({ initialIndex, items }: GalleryPhotoVie
       menus: [ShareMenuType.saveGallery],
       onMenuPressed: async () => {
         const url = items[current.current]?.url;
-        const save = GalleryPhotoViewWrapper.onGlobalSavePressed;
+        const save = GallerySaveHook.onGlobalSavePressed;
         if (save && url) save(url);
         return true;
       },
@@ -227,7 +228,6 @@ export function GalleryPhotoViewWrapper({ initialIndex, items }: GalleryPhotoVie
 }
 
 /** Saves a picture to the phone's gallery; the core installs it after the privacy consent. */
-GalleryPhotoViewWrapper.onGlobalSavePressed = null as ((url: string) => void) | null;
 
 /** Opens the gallery over the whole app at `index` of `items`. */
 GalleryPhotoViewWrapper.open = (index: number, items: GalleryPhotoItem[]): Promise<unknown> => {

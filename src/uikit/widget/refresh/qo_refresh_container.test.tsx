@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LogConsole } from '@logkit/console/log_console';
 
@@ -260,6 +261,57 @@ describe('QoRefreshController', () => {
     await act(async () => controller.insert('new'));
     expect(rows()).toEqual(['new']);
     expect(screen.queryByTestId('refresh-place')).toBeNull();
+  });
+
+  interface Post {
+    id: number;
+    title: string;
+  }
+  /** A row with state of its own: a like that only a tap sets. */
+  function PostRow({ post }: { post: Post }) {
+    const [liked, setLiked] = useState(false);
+    return (
+      <Pressable testID={`like-${post.title}`} onPress={() => setLiked(true)}>
+        <Text testID="post">{`${post.title}${liked ? ' ♥' : ''}`}</Text>
+      </Pressable>
+    );
+  }
+  // FlashList places rows by layout, not by their order in the tree: compare as sorted lists.
+  const shown = () =>
+    screen
+      .queryAllByTestId('post')
+      .map((r) => r.props.children as string)
+      .sort();
+
+  it.each([
+    ['by the key function given', (p: Post) => p.id],
+    ['by the item itself without one', undefined],
+  ])('keeps per-row state with its item through inserts and removals (%s)', async (_, itemKey) => {
+    const first: Post[] = [1, 2, 3].map((id) => ({ id, title: `帖子${id}` }));
+    const controller = new QoRefreshController<Post>();
+    await render(
+      <View style={{ height: 800 }}>
+        <QoRefreshContainer<Post>
+          config={
+            new QoRefreshListConfig<Post>({ itemBuilder: (_c, _i, p) => <PostRow post={p} /> })
+          }
+          delegate={{ onLoadData: async () => first }}
+          controller={controller}
+          itemKey={itemKey}
+        />
+      </View>,
+    );
+    await act(async () => undefined);
+    await fireEvent.press(screen.getByTestId('like-帖子2'));
+    expect(shown()).toEqual(['帖子1', '帖子2 ♥', '帖子3']);
+
+    await act(async () => controller.insert({ id: 9, title: '新帖' }));
+    expect(shown()).toEqual(['帖子1', '帖子2 ♥', '帖子3', '新帖']);
+    await act(async () => controller.removeAt(1));
+    expect(shown()).toEqual(['帖子2 ♥', '帖子3', '新帖']);
+    // The same post listed twice: the second row is a row of its own.
+    await act(async () => controller.add(first[1]));
+    expect(shown()).toEqual(['帖子2', '帖子2 ♥', '帖子3', '新帖']);
   });
 
   it.each([

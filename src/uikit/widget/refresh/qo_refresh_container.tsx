@@ -58,10 +58,34 @@ export interface QoRefreshContainerProps<T> {
   pinHeader?: ReactElement | null;
   footer?: ReactNode;
   scrollController?: ScrollController;
+  /**
+   * The identity of an item (a post's id): rows, their state and their measured heights
+   * follow it through inserts and removals. Without it an item is its own identity.
+   */
+  itemKey?: (item: T) => string | number;
   testID?: string;
 }
 
-type Row<T> = { kind: 'pin' } | { kind: 'place' } | { kind: 'item'; index: number; item: T };
+type Row<T> =
+  | { kind: 'pin' }
+  | { kind: 'place' }
+  | { kind: 'item'; index: number; item: T; key: string };
+
+const identities = new WeakMap<object, number>();
+let lastIdentity = 0;
+
+/** An object is known by its identity, any other value by itself. */
+function identityOf(item: unknown): string {
+  if (item === null || (typeof item !== 'object' && typeof item !== 'function')) {
+    return `${typeof item}:${String(item)}`;
+  }
+  let id = identities.get(item);
+  if (id === undefined) {
+    id = ++lastIdentity;
+    identities.set(item, id);
+  }
+  return `#${id}`;
+}
 
 const GAP = 10;
 const HALF_GAP = GAP / 2;
@@ -81,6 +105,7 @@ export function QoRefreshContainer<T>({
   pinHeader,
   footer,
   scrollController,
+  itemKey,
   testID,
 }: QoRefreshContainerProps<T>) {
   const [state] = useState(() => new QoRefreshState<T>({ config, delegate, isBlack }));
@@ -195,6 +220,7 @@ export function QoRefreshContainer<T>({
         nativeRefresh={nativeRefresh}
         onScroll={onScroll}
         onEndReached={loadMore ? () => void state.loadMore() : undefined}
+        itemKey={itemKey}
       />
     );
   }
@@ -243,6 +269,7 @@ interface ItemLayoutProps<T> {
   nativeRefresh?: ReactElement<RefreshControlProps>;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onEndReached?: () => void;
+  itemKey?: (item: T) => string | number;
 }
 
 /** The list, grid or masonry of the items, virtualised. */
@@ -259,6 +286,7 @@ function ItemLayout<T>({
   nativeRefresh,
   onScroll,
   onEndReached,
+  itemKey,
 }: ItemLayoutProps<T>) {
   const version = state.changeVersion;
   const columns = config instanceof QoRefreshListConfig ? 1 : 2;
@@ -272,7 +300,17 @@ function ItemLayout<T>({
     const out: Row<T>[] = [];
     if (hasPin) out.push({ kind: 'pin' });
     if (listPlace) out.push({ kind: 'place' });
-    else state.items.forEach((item, index) => out.push({ kind: 'item', index, item }));
+    else {
+      // Rows are keyed by the item, so an insert above does not hand a row to its neighbour;
+      // an item listed twice gets one key per copy.
+      const copies = new Map<string, number>();
+      state.items.forEach((item, index) => {
+        const id = itemKey ? `k:${String(itemKey(item))}` : identityOf(item);
+        const copy = copies.get(id) ?? 0;
+        copies.set(id, copy + 1);
+        out.push({ kind: 'item', index, item, key: copy === 0 ? id : `${id}~${copy}` });
+      });
+    }
     return out;
     // The items are edited in place; the version says when they changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -341,7 +379,7 @@ function ItemLayout<T>({
       numColumns={columns}
       masonry={config instanceof QoRefreshMasonryConfig}
       optimizeItemArrangement={false}
-      keyExtractor={(row) => (row.kind === 'item' ? `item-${row.index}` : row.kind)}
+      keyExtractor={(row) => (row.kind === 'item' ? `item:${row.key}` : row.kind)}
       getItemType={(row) => row.kind}
       overrideItemLayout={(layout, row) => {
         if (row.kind !== 'item') layout.span = columns;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { LogConsole } from '@logkit/console/log_console';
@@ -87,6 +87,50 @@ describe('QoTabBarContainer', () => {
     expect(screen.getByText('page a')).toBeTruthy(); // the refresh took a new page key
     await act(async () => controller.requestRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('builds the tab pages anew once a refresh has finished, from the reloaded tabs', async () => {
+    const built: string[] = [];
+    function Built({ name }: { name: string }) {
+      useEffect(() => {
+        built.push(name); // on mount only: a page kept across the reload stays silent
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      return <Text>{`page ${name}`}</Text>;
+    }
+    let reload: ((tabs: string[]) => void) | null = null;
+    function Screen() {
+      const [tabs, setTabs] = useState(['旧']);
+      const onRefresh = () =>
+        new Promise<void>((resolve) => {
+          reload = (next) => {
+            setTabs(next);
+            resolve();
+          };
+        });
+      return (
+        <QoTabBarContainer
+          tabs={tabs}
+          onRefresh={onRefresh}
+          pageBuilder={(_, i) => <Built name={tabs[i]} />}
+        />
+      );
+    }
+    const view = await render(<Screen />);
+    await act(async () => jest.runOnlyPendingTimers());
+    await act(async () => reload!(['新', '热']));
+    expect(built).toEqual(['新']);
+
+    // A pull-down: nothing is rebuilt while the reload runs, then every page from new data.
+    const indicator = () =>
+      view.container.queryAll((n) => n.props.refreshControl !== undefined)[0].props.refreshControl;
+    built.length = 0;
+    await act(async () => void indicator().props.onRefresh());
+    expect(indicator().props.refreshing).toBe(true);
+    expect(built).toEqual([]);
+    await act(async () => reload!(['秋', '冬']));
+    expect(built).toEqual(['秋']);
+    expect(indicator().props.refreshing).toBe(false);
   });
 
   it('ends a failed pull-down refresh with its indicator closed and the error logged', async () => {

@@ -59,7 +59,8 @@ export function QoTabBarContainer({
   const refresh = async () => {
     const run = latest.current.onRefresh;
     if (!run) return;
-    if (!latest.current.tabBarBuilder) setPageKey(newPageKey());
+    // The tab pages are built anew only once the reload is done, from the page's new data.
+    const key = latest.current.tabBarBuilder ? null : newPageKey();
     setRefreshing(true);
     try {
       await run();
@@ -69,7 +70,10 @@ export function QoTabBarContainer({
         stack: e,
       });
     } finally {
-      if (mounted.current) setRefreshing(false);
+      if (mounted.current) {
+        if (key !== null) setPageKey(key);
+        setRefreshing(false);
+      }
     }
   };
   const refreshRef = useRef(refresh);

@@ -1,4 +1,4 @@
-import type { PixelSize } from './media';
+import type { PixelSize } from './image_codec';
 
 function u16be(b: Uint8Array, i: number): number {
   return (b[i] << 8) | b[i + 1];
@@ -86,21 +86,34 @@ function webpSize(b: Uint8Array): PixelSize {
   throw new Error('Unknown WebP header');
 }
 
+/** What a picture's header says: its format and its size as shown. */
+export interface ImageHeader extends PixelSize {
+  mimeType: 'image/png' | 'image/gif' | 'image/webp' | 'image/jpeg';
+}
+
 /**
- * The pixel size written in a JPEG, PNG, WebP or GIF header (JPEG with its EXIF orientation
- * applied, so the size is that of the picture as shown). Throws for anything else.
+ * The format and pixel size written in a JPEG, PNG, WebP or GIF header (JPEG with its EXIF
+ * orientation applied, so the size is that of the picture as shown). Throws for anything
+ * else. This is the app's one reader of picture headers.
  */
-export function readImageHeaderSize(bytes: Uint8Array): PixelSize {
+export function readImageHeader(bytes: Uint8Array): ImageHeader {
   const b = bytes;
   if (b.length >= 24 && b[0] === 0x89 && ascii(b, 1, 3) === 'PNG') {
-    return { width: u32be(b, 16), height: u32be(b, 20) };
+    return { mimeType: 'image/png', width: u32be(b, 16), height: u32be(b, 20) };
   }
   if (b.length >= 10 && ascii(b, 0, 3) === 'GIF') {
-    return { width: u16le(b, 6), height: u16le(b, 8) };
+    return { mimeType: 'image/gif', width: u16le(b, 6), height: u16le(b, 8) };
   }
   if (b.length >= 16 && ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 4) === 'WEBP') {
-    return webpSize(b);
+    return { mimeType: 'image/webp', ...webpSize(b) };
   }
-  if (b.length >= 4 && b[0] === 0xff && b[1] === 0xd8) return jpegSize(b);
+  if (b.length >= 4 && b[0] === 0xff && b[1] === 0xd8)
+    return { mimeType: 'image/jpeg', ...jpegSize(b) };
   throw new Error('Unknown picture header');
+}
+
+/** The pixel size of a picture as shown, from its header; throws for an unknown format. */
+export function readImageHeaderSize(bytes: Uint8Array): PixelSize {
+  const { width, height } = readImageHeader(bytes);
+  return { width, height };
 }

@@ -1,4 +1,4 @@
-import { readImageHeaderSize } from './image_header';
+import { readImageHeader, readImageHeaderSize } from './image_header';
 
 const bytes = (...parts: (number[] | string)[]) =>
   new Uint8Array(
@@ -64,6 +64,14 @@ describe('readImageHeaderSize', () => {
     ['JPEG turned a quarter', jpeg(4032, 3024, 6), { width: 3024, height: 4032 }],
   ])('reads the size of a %s header', (_, header, size) => {
     expect(readImageHeaderSize(header)).toEqual(size);
+  });
+
+  it.each([
+    [png(1, 1), 'image/png'],
+    [bytes('GIF87a', le16(1), le16(1)), 'image/gif'],
+    [jpeg(1, 1), 'image/jpeg'],
+  ])('names the format of header %#: %s', (header, mimeType) => {
+    expect(readImageHeader(header).mimeType).toBe(mimeType);
   });
 
   it.each([

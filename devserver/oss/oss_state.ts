@@ -1,0 +1,60 @@
+import { randomBytes } from 'node:crypto';
+
+import type { DevServerContext } from '../dev_server';
+
+/** Temporary upload credentials as the mall back end hands them out, and what they allow. */
+export interface OssCredential {
+  accessKeyId: string;
+  accessKeySecret: string;
+  securityToken: string;
+  userId: number;
+  /** The folder the credentials may write into; object keys must start with it and "/". */
+  folder: string;
+  expiresAt: number;
+}
+
+export interface StoredObject {
+  bytes: Buffer;
+  contentType: string;
+  etag: string;
+}
+
+/** How long upload credentials stay valid. */
+export const CREDENTIAL_LIFETIME_MS = 60 * 60 * 1000;
+
+/** The stand-in object storage: one public-read bucket, its objects and the live credentials. */
+export class OssState {
+  readonly bucket = 'quorla-dev';
+  /** The storage's clock; tests move it to expire credentials. */
+  now: () => number = () => Date.now();
+  readonly credentials = new Map<string, OssCredential>();
+  readonly objects = new Map<string, StoredObject>();
+
+  /** Fresh credentials for `userId`, allowed to write only under that user's own folder. */
+  issue(userId: number): OssCredential {
+    const now = this.now();
+    for (const [id, c] of this.credentials) if (c.expiresAt <= now) this.credentials.delete(id);
+    const credential: OssCredential = {
+      accessKeyId: `STS.${randomBytes(12).toString('hex')}`,
+      accessKeySecret: randomBytes(24).toString('base64url'),
+      securityToken: randomBytes(48).toString('base64'),
+      userId,
+      folder: `upload/${userId}`,
+      expiresAt: now + CREDENTIAL_LIFETIME_MS,
+    };
+    this.credentials.set(credential.accessKeyId, credential);
+    return credential;
+  }
+}
+
+const states = new WeakMap<object, OssState>();
+
+/** The object storage of a running devserver (keyed by its storage router). */
+export function getOssState(ctx: Pick<DevServerContext, 'oss'>): OssState {
+  let state = states.get(ctx.oss);
+  if (!state) {
+    state = new OssState();
+    states.set(ctx.oss, state);
+  }
+  return state;
+}
