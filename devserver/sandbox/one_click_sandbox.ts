@@ -1,5 +1,6 @@
 import type { DevServerContext } from '../dev_server';
 import type { DevRequest, DevResponse } from '../http/dev_router';
+import { getCatalogState } from '../mall/catalog_state';
 import { getMallState } from '../mall/mall_state';
 
 const MOBILE = /^1\d{10}$/;
@@ -97,5 +98,13 @@ export function installOneClickSandbox(ctx: DevServerContext): void {
       phone.tokenAnswer = b.token;
     }
     return { json: { ok: true } };
+  });
+
+  // The phone's SMS inbox: the code last sent to `mobile` and not yet spent (browser tests).
+  r.post('sms/inbox', (req) => {
+    const mobile = body(req).mobile;
+    if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return badRequest('mobile is required');
+    const sent = getCatalogState(ctx).smsCodes.get(mobile);
+    return { json: { code: sent && sent.expiresAt > Date.now() ? sent.code : null } };
   });
 }

@@ -1,5 +1,6 @@
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
+import { registerAccountsTestRoutes } from './accounts_page';
 import { registerCoreServicesTestRoutes } from './core_services_page';
 import { ImageProbePage } from './image_probe_page';
 import { PlatformProbePage } from './platform_probe_page';
@@ -19,4 +20,5 @@ export function registerTestRoutes(): void {
   registerUikitTestRoutes();
   registerWidgetTestRoutes();
   registerCoreServicesTestRoutes();
+  registerAccountsTestRoutes();
 }
