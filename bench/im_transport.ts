@@ -1,4 +1,6 @@
 import { create, toBinary } from '@bufbuild/protobuf';
+import * as v8 from 'node:v8';
+import * as vm from 'node:vm';
 
 import { ClientMessageDecoder } from '../src/im_socket/coder/client_message_decoder';
 import { ReceiveBuffer } from '../src/im_socket/net/receive_buffer';
@@ -9,6 +11,13 @@ import { EasyDatabase } from '../src/im_sdk/database/easy_database';
 import { Conversation } from '../src/im_sdk/database/model/conversation';
 import { ConversationType } from '../src/im_sdk/database/model/conversation_type';
 import { Message } from '../src/im_sdk/database/model/message';
+import { LoginUser } from '../src/im_http/model/login_user';
+import { QoImSocket } from '../src/im_socket/net/qo_im_socket';
+import { IMConfig } from '../src/im_sdk/config/im_config';
+import { IMGlobal } from '../src/im_sdk/config/im_global';
+import { UserDao } from '../src/im_sdk/database/dao/user_dao';
+import { User } from '../src/im_sdk/database/model/user';
+import { QoIMSDK } from '../src/im_sdk/qo_im_sdk';
 import { createNodePlatform } from '../src/platform/node_platform';
 import { PlatformServices } from '../src/platform/platform_services';
 
@@ -25,7 +34,12 @@ async function quiet<T>(work: () => Promise<T> | T): Promise<T> {
   }
 }
 
+// A collection before each timed run, so that no run pays for the garbage of the one before.
+v8.setFlagsFromString('--expose-gc');
+const collect = vm.runInNewContext('gc') as () => void;
+
 async function time(work: () => Promise<unknown> | unknown): Promise<number> {
+  collect();
   const start = process.hrtime.bigint();
   await quiet(work);
   return Number(process.hrtime.bigint() - start) / 1e6;
@@ -82,19 +96,35 @@ function cutAndDecode(received: Uint8Array[]): number {
   return n;
 }
 
+/** The best of a few runs: the figures compare work, not the machine's noise. */
+async function best(runs: number, work: () => Promise<unknown> | unknown): Promise<number> {
+  let min = Infinity;
+  for (let i = 0; i < runs; i++) min = Math.min(min, await time(work));
+  return min;
+}
+
 async function frames(): Promise<void> {
   const decoder = new ClientMessageDecoder();
   const small = bodies(100_000);
   const smallChunks = chunks(small);
+  // Ten times the frames: the same stream ten times over (it ends on a frame boundary), so
+  // the larger run costs no more memory to hold than the smaller.
+  const largeChunks = Array.from({ length: 10 }, () => smallChunks).flat();
   cutAndDecode(smallChunks); // warm-up
-  const decodeOnly = await time(() => small.forEach((b) => decoder.decoder(2, b)));
-  const cut = await time(() => cutAndDecode(smallChunks));
-  const large = bodies(1_000_000);
-  const largeChunks = chunks(large);
-  const cutLarge = await time(() => cutAndDecode(largeChunks));
+  small.forEach((b) => decoder.decoder(2, b));
+  // Decoding alone and cutting with decoding, run in turns so that both meet the same noise.
+  const decodes: number[] = [];
+  const cuts: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    decodes.push(await time(() => small.forEach((b) => decoder.decoder(2, b))));
+    cuts.push(await time(() => cutAndDecode(smallChunks)));
+  }
+  const decodeOnly = Math.min(...decodes);
+  const cut = Math.min(...cuts);
+  const cutLarge = await best(3, () => cutAndDecode(largeChunks));
   print(
     `frames: ${Math.round(100_000 / (cut / 1000))} frames/s cut and decoded; ` +
-      `ratio to decoding alone ${(cut / decodeOnly).toFixed(2)}; ` +
+      `ratio to decoding alone ${(cut / decodeOnly).toFixed(2)} (target at most 1.10); ` +
       `10x frames cost ${(cutLarge / cut).toFixed(2)}x (linear is 10)`,
   );
 }
@@ -118,27 +148,64 @@ function incoming(i: number, conversations = 1000): Message {
   return m;
 }
 
-async function storing(): Promise<void> {
-  await openDatabase();
-  const dao = new MessageDao();
-  const rows = Array.from({ length: 10_000 }, (_, i) => incoming(i));
-  const db = await dao.database;
-  const bare = await time(() =>
-    db.transaction(async (tx) => {
-      for (const m of rows) {
-        const r = m.toJson();
-        await tx.execute(
-          'INSERT INTO messages (uuid, luid, mid, gid, senderId, receiverId, action, accountId, format, title, content, extra, state, timestamp) VALUES (?,?,?,?,?,?,?,?,?,?,?,?,?,?)',
-          Object.values(r).map((v, k) => (k === 0 ? `${v}-bare` : v)),
-        );
-      }
-    }),
-  );
-  const stored = await time(async () => {
-    for (const m of rows) await dao.insert(m);
+/** A logged-in SDK over a fresh database, the way the app receives. */
+async function receivingSdk(): Promise<QoIMSDK> {
+  const platform = createNodePlatform();
+  PlatformServices.install(platform);
+  await quiet(() => EasyDatabase.instance.initDB());
+  const sdk = new QoIMSDK({
+    config: new IMConfig(),
+    imGlobal: new IMGlobal(() => platform),
+    socket: new QoImSocket(),
   });
+  const login = new LoginUser();
+  login.id = 1;
+  login.token = 'bench';
+  await sdk.imGlobal.setUser(login, false);
+  const users = new UserDao();
+  await users.transaction(async (txn) => {
+    for (let c = 0; c < 1000; c++) {
+      const u = Object.assign(User.build(2 + c), { luid: 1, name: `u${c}`, accountId: `QO${c}` });
+      await users.insert(u, { txn });
+    }
+  });
+  return sdk;
+}
+
+async function storing(): Promise<void> {
+  const sdk = await receivingSdk();
+  const db = await new MessageDao().database;
+  const batch = (run: number) =>
+    Array.from({ length: 10_000 }, (_, i) => incoming(run * 10_000 + i));
+  const rollback = new Error('rolled back');
+  // Bare inserts of the same rows in one transaction, rolled back so that each run starts
+  // from the same table.
+  const bareRows = batch(0);
+  const bare = await best(3, () =>
+    db
+      .transaction(async (tx) => {
+        for (const m of bareRows) {
+          const r = m.toJson();
+          await tx.execute(
+            'INSERT INTO messages (uuid, luid, mid, gid, senderId, receiverId, action, accountId, format, title, content, extra, state, timestamp) VALUES (?,?,?,?,?,?,?,?,?,?,?,?,?,?)',
+            Object.values(r),
+          );
+        }
+        throw rollback;
+      })
+      .catch((e: unknown) => {
+        if (e !== rollback) throw e;
+      }),
+  );
+  // As pushes arriving together: each its own call, each told when its own row is written,
+  // the senders looked up and duplicates checked on the way. Every run brings new messages.
+  const batches = [1, 2, 3].map(batch);
+  let run = 0;
+  const stored = await best(3, () =>
+    Promise.all(batches[run++].map((m) => sdk.messageService.storeReceived(m))),
+  );
   print(
-    `storing: 10,000 incoming messages one insert each, ratio to bare inserts in one transaction ${(stored / bare).toFixed(2)}`,
+    `storing: 10,000 incoming messages through the receive path, ratio to bare inserts in one transaction ${(stored / bare).toFixed(2)} (target at most 2)`,
   );
   await EasyDatabase.instance.close();
 }
@@ -163,15 +230,17 @@ async function conversationList(): Promise<void> {
   const db = await messages.database;
   await db.execute('ANALYZE');
   let count = 0;
-  const ms = await time(async () => (count = (await conversations.list(1)).length));
+  await quiet(() => conversations.list(1)); // warm-up
+  const ms = await best(3, async () => (count = (await conversations.list(1)).length));
   // Baseline: one grouped pass over every stored message, the least any unread count costs.
-  const scan = await time(
+  const scan = await best(
+    3,
     async () =>
       void (await db.query('SELECT senderId, COUNT(*) AS n FROM messages GROUP BY senderId')),
   );
   print(
     `conversation list: ${count} conversations over 100,000 messages in ${ms.toFixed(1)} ms, ` +
-      `ratio to one scan of the messages ${(ms / Math.max(scan, 0.001)).toFixed(2)}`,
+      `ratio to one scan of the messages ${(ms / Math.max(scan, 0.001)).toFixed(2)} (target at most 2)`,
   );
   await EasyDatabase.instance.close();
 }

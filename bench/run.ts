@@ -1,8 +1,14 @@
 // Runs every benchmark and prints its ratios. Benchmarks measure against a baseline taken in
 // the same run; they are not tests and never fail a build on absolute times.
 import { imTransportBenchmarks } from './im_transport';
+import { webScrollBenchmarks } from './web_scroll';
+import { webStartBenchmarks } from './web_start';
 
-const benchmarks: { name: string; run: () => Promise<void> }[] = [...imTransportBenchmarks];
+const benchmarks: { name: string; run: () => Promise<void> }[] = [
+  ...imTransportBenchmarks,
+  ...webStartBenchmarks,
+  ...webScrollBenchmarks,
+];
 
 async function main(): Promise<void> {
   if (benchmarks.length === 0) console.log('no benchmarks yet');

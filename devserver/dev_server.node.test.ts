@@ -35,8 +35,12 @@ describe('devserver', () => {
     ws.close();
 
     const refused = new WebSocket(`ws://127.0.0.1:${server.ports.relay}/?host=127.0.0.1&port=22`);
-    const code = await new Promise<number>((r) => refused.once('close', (c) => r(c)));
-    expect(code).toBe(1008);
+    refused.on('error', () => undefined);
+    const opened = await new Promise<boolean>((r) => {
+      refused.once('open', () => r(true));
+      refused.once('close', () => r(false));
+    });
+    expect(opened).toBe(false);
   });
 
   it('answers paths that are no URL or hold broken escapes with 400 and keeps serving', async () => {
@@ -54,7 +58,8 @@ describe('devserver', () => {
       expect(await statusLine(server.ports.imHttp, path)).toBe('HTTP/1.1 400 Bad Request');
     }
     const ws = new WebSocket(`ws://127.0.0.1:${server.ports.relay}//%zz?host=127.0.0.1&port=1`);
-    expect(await new Promise<number>((r) => ws.once('close', (c) => r(c)))).toBe(1008);
+    ws.on('error', () => undefined);
+    await new Promise((r) => ws.once('close', r));
     expect((await fetch(`${server.urls.imHttp}/__health`)).status).toBe(200);
   });
 

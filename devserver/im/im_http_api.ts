@@ -119,7 +119,7 @@ export function installImHttp(ctx: DevServerContext, state: ImState): void {
   );
   r.get(
     'message/list/offline',
-    member((_req, uid) => envelope(200, [...(state.offline.get(uid) ?? [])])),
+    member((_req, uid) => envelope(200, state.listOffline(uid))),
   );
   r.post(
     'message/receive/all',

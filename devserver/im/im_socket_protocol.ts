@@ -4,22 +4,31 @@ import type { DevServerContext } from '../dev_server';
 import { decodeSentBody, FrameCollector, PING, PONG, replyFrame, SENT_BODY } from './im_frames';
 import type { ImState } from './im_state';
 
-const HEARTBEAT_MS = 30000;
-
 /** Speaks the frame protocol on each IM socket connection: bind, heartbeats, replies. */
 export function installImSocket(ctx: DevServerContext, state: ImState): void {
   ctx.imSocket.onConnection((socket: net.Socket) => {
     const collector = new FrameCollector();
     let boundUid: number | null = null;
+    // Pings not answered yet; a client that lets two go by is gone and its socket is dropped.
+    let unanswered = 0;
     const heartbeat = setInterval(() => {
-      if (boundUid !== null) state.ping(boundUid);
-    }, HEARTBEAT_MS);
+      if (boundUid === null || state.sockets.get(boundUid) !== socket) return;
+      if (unanswered >= 2) {
+        ctx.log(`IM user ${boundUid} stopped answering pings, dropped`);
+        socket.destroy();
+        return;
+      }
+      if (state.ping(boundUid)) unanswered += 1;
+    }, state.heartbeatMs);
     heartbeat.unref();
 
     socket.on('data', (chunk: Buffer) => {
       for (const f of collector.push(chunk)) {
         if (f.type === PONG) {
-          if (boundUid !== null && f.body.toString('utf8') === 'CR') state.recordPong(boundUid);
+          if (boundUid !== null && f.body.toString('utf8') === 'CR') {
+            unanswered = 0;
+            state.recordPong(boundUid);
+          }
           continue;
         }
         if (f.type === PING) continue;

@@ -70,6 +70,10 @@ export class ImState {
   readonly sockets = new Map<number, net.Socket>();
   /** Heartbeat answers received, by user. */
   readonly pongs = new Map<number, number>();
+  /** Ids each user was given by the offline list and has not acknowledged yet. */
+  readonly listed = new Map<number, Set<number>>();
+  /** How often bound connections are pinged; one that misses two pings in a row is dropped. */
+  heartbeatMs = 30000;
   private readonly tokens = new Map<string, number>();
   private nextMessageId = 90000001;
   private nextGroupId = 6001;
@@ -112,6 +116,11 @@ export class ImState {
     return token;
   }
 
+  /** Ends every session of a user: their tokens are refused from now on. */
+  revokeTokens(uid: number): void {
+    for (const [token, owner] of this.tokens) if (owner === uid) this.tokens.delete(token);
+  }
+
   uidOfToken(token: string | undefined): number | null {
     if (!token) return null;
     return this.tokens.get(token) ?? null;
@@ -143,6 +152,9 @@ export class ImState {
     };
     this.messages.set(message.id, message);
     if (message.action === '1') {
+      // The author's own copy ("1") waits for the author's other sessions: the one that sent
+      // it has it already, so it is not pushed.
+      this.queue(message.sender, message);
       const group = this.groups.get(message.receiver);
       for (const uid of group?.members.keys() ?? []) {
         if (uid === message.sender) continue;
@@ -163,10 +175,23 @@ export class ImState {
 
   /** Queues a message for a user until acknowledged, and pushes it when the user is bound. */
   deliver(uid: number, message: ImMessage): void {
+    this.queue(uid, message);
+    this.push(uid, message);
+  }
+
+  private queue(uid: number, message: ImMessage): void {
     const queue = this.offline.get(uid) ?? [];
     queue.push(message);
     this.offline.set(uid, queue);
-    this.push(uid, message);
+  }
+
+  /** The user's offline list; its ids are what an acknowledgement of all of them covers. */
+  listOffline(uid: number): ImMessage[] {
+    const queue = [...(this.offline.get(uid) ?? [])];
+    const listed = this.listed.get(uid) ?? new Set<number>();
+    for (const m of queue) listed.add(m.id);
+    this.listed.set(uid, listed);
+    return queue;
   }
 
   push(uid: number, message: ImMessage): boolean {
@@ -214,8 +239,14 @@ export class ImState {
     );
   }
 
+  /** Acknowledges what the offline list gave out; messages queued since then stay queued. */
   acknowledgeAll(uid: number): void {
-    this.offline.set(uid, []);
+    const listed = this.listed.get(uid) ?? new Set<number>();
+    this.offline.set(
+      uid,
+      (this.offline.get(uid) ?? []).filter((m) => !listed.has(m.id)),
+    );
+    this.listed.delete(uid);
   }
 
   /** Drops a user's connection, as a server restart or network loss would. */

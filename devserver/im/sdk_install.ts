@@ -1,4 +1,5 @@
 import type { DevServerContext } from '../dev_server';
+import { bodyOf } from './im_http_api';
 import type { ImState } from './im_state';
 import { announceGroupChanges } from './sdk_group_events';
 import { installSdkHttp } from './sdk_http_api';
@@ -7,12 +8,16 @@ import { SdkState } from './sdk_state';
 /** The SDK side's state of each running devserver, for tests. */
 export const sdkStates = new WeakMap<DevServerContext['imHttp'], SdkState>();
 
-/** A new login of an account that is bound elsewhere ends that other session ("999"). */
+/**
+ * A new login of an account ends its other session: a bound one is told ("999"), and its
+ * token is revoked, so that a session that missed the push is refused (10007) as well.
+ */
 function kickOffPreviousSessions(ctx: DevServerContext, sdk: SdkState): void {
   const im = sdk.im;
   const issueToken = im.issueToken.bind(im);
   im.issueToken = (uid: number) => {
     if (sdk.pushEvent(uid, { action: '999', sender: 0 })) ctx.log(`IM user ${uid} kicked off`);
+    im.revokeTokens(uid);
     return issueToken(uid);
   };
 }
@@ -27,4 +32,37 @@ export function installImSdk(ctx: DevServerContext, im: ImState): void {
   installSdkHttp(ctx, sdk);
   announceGroupChanges(ctx.imHttp, sdk);
   kickOffPreviousSessions(ctx, sdk);
+  installOperatorPush(ctx, sdk);
+}
+
+/**
+ * What the IM operator sends, for the tests and demos to drive: notices from the system
+ * account (sender 0) and the codes the client receives but has no use for ("2", "998").
+ */
+function installOperatorPush(ctx: DevServerContext, sdk: SdkState): void {
+  ctx.sandbox.post('im/push', (req) => {
+    const b = bodyOf(req);
+    const uid = b['uid'];
+    const action = b['action'];
+    const sender = b['sender'] ?? 0;
+    const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : undefined);
+    if (
+      typeof uid !== 'number' ||
+      !sdk.im.users.has(uid) ||
+      typeof action !== 'string' ||
+      !/^\d{1,4}$/.test(action) ||
+      typeof sender !== 'number' ||
+      !Number.isInteger(sender) ||
+      sender < 0
+    ) {
+      return { status: 400, json: { ok: false } };
+    }
+    const m = sdk.sendEvent(uid, {
+      action,
+      sender,
+      content: text('content'),
+      extra: text('extra'),
+    });
+    return { json: { ok: true, id: m.id } };
+  });
 }

@@ -1,5 +1,7 @@
+import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as net from 'node:net';
+import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 export interface RelayTarget {
@@ -22,10 +24,17 @@ function toBuffer(data: RawData): Buffer {
   return Buffer.from(data);
 }
 
+/** Turns the WebSocket handshake down with an HTTP status: the browser sees a failed connect. */
+function refuse(socket: Duplex, status: number, reason: string): void {
+  socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+}
+
 /**
  * Pipes bytes between a WebSocket and a TCP connection, unchanged both ways, so the browser
- * build can speak the socket protocol. Only the listed targets are reachable: it is not an
- * open proxy.
+ * build can speak the socket protocol. The TCP connection is dialled before the WebSocket is
+ * accepted, so a target that refuses shows in the browser as a failed connect, never as a
+ * connection that opened and closed. Only the listed targets are reachable: it is not an open
+ * proxy.
  */
 export function startTcpRelay(port: number, targets: RelayTarget[] = []): Promise<TcpRelay> {
   const allowed = [...targets];
@@ -34,57 +43,71 @@ export function startTcpRelay(port: number, targets: RelayTarget[] = []): Promis
       (t) => t.port === p && (t.host === host || (LOOPBACK.has(t.host) && LOOPBACK.has(host))),
     );
 
-  const wss = new WebSocketServer({ port, host: '127.0.0.1' });
-  wss.on('connection', (ws: WebSocket, req) => {
+  const server = http.createServer((_req, res) => {
+    res.writeHead(426, { 'content-type': 'text/plain' });
+    res.end('WebSocket only');
+  });
+  const wss = new WebSocketServer({ noServer: true });
+  const dialling = new Set<net.Socket>();
+
+  server.on('upgrade', (req, socket, head) => {
+    socket.on('error', () => socket.destroy());
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
     } catch {
-      ws.close(1008, 'malformed url');
-      return;
+      return refuse(socket, 400, 'Bad Request');
     }
     const host = url.searchParams.get('host') ?? '';
     const targetPort = Number(url.searchParams.get('port'));
     if (!Number.isInteger(targetPort) || !isAllowed(host, targetPort)) {
-      ws.close(1008, 'target not allowed');
-      return;
+      return refuse(socket, 403, 'Forbidden');
     }
-    const pending: Buffer[] = [];
-    let open = false;
     const tcp = net.createConnection({
       host: LOOPBACK.has(host) ? '127.0.0.1' : host,
       port: targetPort,
     });
-    tcp.on('connect', () => {
-      open = true;
-      for (const b of pending.splice(0)) tcp.write(b);
+    dialling.add(tcp);
+    const failed = () => {
+      dialling.delete(tcp);
+      refuse(socket, 502, 'Bad Gateway');
+    };
+    tcp.once('error', failed);
+    tcp.once('connect', () => {
+      dialling.delete(tcp);
+      tcp.off('error', failed);
+      if (socket.destroyed) return void tcp.destroy();
+      wss.handleUpgrade(req, socket, head, (ws) => pipe(ws, tcp));
     });
-    tcp.on('data', (chunk) => {
-      if (ws.readyState === ws.OPEN) ws.send(chunk, { binary: true });
-    });
-    tcp.on('close', () => ws.close(1000));
-    tcp.on('error', () => ws.close(1011, 'tcp error'));
-    ws.on('message', (data) => {
-      const bytes = toBuffer(data);
-      if (open) tcp.write(bytes);
-      else pending.push(bytes);
-    });
-    ws.on('close', () => tcp.destroy());
-    ws.on('error', () => tcp.destroy());
   });
 
   return new Promise((resolve, reject) => {
-    wss.once('error', reject);
-    wss.once('listening', () =>
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () =>
       resolve({
-        port: (wss.address() as AddressInfo).port,
+        port: (server.address() as AddressInfo).port,
         allow: (t) => void allowed.push(t),
         close: () =>
           new Promise<void>((r) => {
             for (const c of wss.clients) c.terminate();
-            wss.close(() => r());
+            for (const t of dialling) t.destroy();
+            wss.close();
+            server.close(() => r());
+            server.closeAllConnections();
           }),
       }),
     );
   });
+}
+
+/** Carries bytes both ways until either side ends. */
+function pipe(ws: WebSocket, tcp: net.Socket): void {
+  tcp.on('data', (chunk) => {
+    if (ws.readyState === ws.OPEN) ws.send(chunk, { binary: true });
+  });
+  tcp.on('close', () => ws.close(1000));
+  tcp.on('error', () => ws.close(1011, 'tcp error'));
+  ws.on('message', (data) => tcp.write(toBuffer(data)));
+  ws.on('close', () => tcp.destroy());
+  ws.on('error', () => tcp.destroy());
 }

@@ -5,7 +5,6 @@ import { registerUikitRoutes } from '@uikit/uikit_routes';
 import { registerUserRoutes } from '@user/index';
 
 import { StartPage } from './pages/start_page';
-import { registerTestRoutes } from './test_pages/test_routes';
 
 export const START_ROUTE = 'Start';
 
@@ -23,6 +22,8 @@ export function currentBuildFlavour(): BuildFlavour {
   };
 }
 
+type TestRoutes = typeof import('./test_pages/test_routes');
+
 /** Registers every page of the app; the first one is the initial route. */
 export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): void {
   const insiders = flavour.development || flavour.browserTests;
@@ -37,6 +38,11 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
   );
   registerUikitRoutes();
   registerUserRoutes();
-  // Pages that only the browser tests open, left out of normal builds.
-  if (flavour.browserTests) registerTestRoutes();
+  // Pages that only the browser tests open. The build-time check comes first and the module is
+  // required inside the branch, so a normal build folds it away with everything it imports.
+  if (process.env.EXPO_PUBLIC_E2E === '1' && flavour.browserTests) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { registerTestRoutes } = require('./test_pages/test_routes') as TestRoutes;
+    registerTestRoutes();
+  }
 }

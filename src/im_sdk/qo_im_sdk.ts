@@ -4,6 +4,7 @@ import type { Message as SocketMessage } from '@im_socket/model/message';
 import type { ReplyBody } from '@im_socket/model/reply_body';
 import { ConnectState } from '@im_socket/net/connect_state';
 import { QoImSocket } from '@im_socket/net/qo_im_socket';
+import { ImStorage } from '@im_socket/storage/im_storage';
 import type { QoImSocketDelegate } from '@im_socket/net/qo_im_socket_delegate';
 import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
@@ -29,13 +30,15 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-/** What an SDK is made of; the app's one SDK takes the shared parts. */
+/**
+ * What an SDK is made of; the app's one SDK takes the shared parts. The IM HTTP client and
+ * the database are the process's own (every request and table access reaches them
+ * directly), so they are not parts one could swap.
+ */
 export interface QoIMSDKParts {
   config: IMConfig;
   imGlobal: IMGlobal;
   socket: QoImSocket;
-  http: QoImHttp;
-  database: EasyDatabase;
   watchDog: WatchDog;
 }
 
@@ -51,8 +54,8 @@ export class QoIMSDK implements QoImSocketDelegate, QoImHttpDelegate {
   readonly config: IMConfig;
   readonly imGlobal: IMGlobal;
   readonly socket: QoImSocket;
-  readonly http: QoImHttp;
-  readonly database: EasyDatabase;
+  readonly http = QoImHttp.instance;
+  readonly database = EasyDatabase.instance;
   readonly watchDog: WatchDog;
 
   delegate: QoIMSDKDelegate | null = null;
@@ -72,8 +75,6 @@ export class QoIMSDK implements QoImSocketDelegate, QoImHttpDelegate {
     this.config = parts.config ?? IMConfig.shared;
     this.imGlobal = parts.imGlobal ?? new IMGlobal(() => PlatformServices.get());
     this.socket = parts.socket ?? QoImSocket.instance;
-    this.http = parts.http ?? QoImHttp.instance;
-    this.database = parts.database ?? EasyDatabase.instance;
     this.watchDog = parts.watchDog ?? new WatchDog();
   }
 
@@ -115,6 +116,8 @@ export class QoIMSDK implements QoImSocketDelegate, QoImHttpDelegate {
     // The opening runs in the background; its failure is the start-up's failure.
     await this.database.database;
     await this.imGlobal.readUser();
+    // A socket account without an IM login user would bind a session nothing can use.
+    if (!this.imGlobal.loginUser) await ImStorage.setUid(null);
     await this.http.initSDK(this);
     await this.socket.initSDK(this);
     this.watchDog.start(() => undefined);

@@ -1,8 +1,10 @@
 import { MessageAPI } from '@im_http/api/message_api';
 import { ListData } from '@im_http/http/list_data';
+import { QoImHttp } from '@im_http/http/qo_im_http';
 import { ReplyBody } from '@im_socket/model/reply_body';
 import { ConnectState } from '@im_socket/net/connect_state';
 import { QoImSocket } from '@im_socket/net/qo_im_socket';
+import { ImStorage } from '@im_socket/storage/im_storage';
 import { createNodePlatform } from '@platform/node_platform';
 import { PlatformServices } from '@platform/platform_services';
 
@@ -68,6 +70,40 @@ describe('start-up', () => {
     expect(sdk.imGlobal.loginUser?.token).toBe('token-1001');
     expect(sdk.token).toBe('token-1001');
     sdk.watchDog.stop();
+  });
+});
+
+describe('start-up with a stored user but no token', () => {
+  it.each([
+    ['an empty secure store', null],
+    ['a failing secure store', new Error('keystore locked')],
+  ])('with %s: logged out of the IM cleanly, nothing binds', async (_name, failure) => {
+    await EasyDatabase.instance.close();
+    const { sdk, socket, platform } = freshSdk();
+    await new IMGlobal(() => platform).setUser(loginUser(1001));
+    await ImStorage.setUid(1001);
+    if (failure) jest.spyOn(platform.secureStore, 'get').mockRejectedValue(failure);
+    else await platform.secureStore.remove('user.token');
+    const connect = jest.spyOn(socket, 'connect');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await sdk.initSDK('http://127.0.0.1:1', 'http://127.0.0.1:2', '127.0.0.1', 3);
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(sdk.imGlobal.loginUser).toBeNull();
+    expect(await platform.preferences.getString('user')).toBeNull();
+    expect(await ImStorage.getUid()).toBeNull();
+    expect(connect).not.toHaveBeenCalled();
+    sdk.watchDog.stop();
+  });
+});
+
+describe('parts', () => {
+  it('takes no HTTP client or database of its own: those are the shared ones', () => {
+    // @ts-expect-error the IM HTTP client is the process's one
+    const sdk = new QoIMSDK({ socket: new QoImSocket(), http: QoImHttp.instance });
+    // @ts-expect-error so is the database
+    new QoIMSDK({ socket: new QoImSocket(), database: EasyDatabase.instance });
+    expect(sdk.http).toBe(QoImHttp.instance);
+    expect(sdk.database).toBe(EasyDatabase.instance);
   });
 });
 

@@ -4,6 +4,7 @@ import { readDeviceInfo } from './device/app_device_info';
 import { AppFiles } from './files/app_files';
 import { AppImageCanvas } from './image_canvas/app_image_canvas';
 import { AppImageCodec } from './image/app_image_codec';
+import { AppImageCompressor } from './image/app_image_compressor';
 import { AppUrlLauncher } from './launcher/app_url_launcher';
 import { RNAppLifecycle } from './lifecycle/app_lifecycle';
 import { AppMedia } from './media/app_media';
@@ -21,7 +22,7 @@ import { AppWechat } from './wechat/app_wechat';
 
 /** The facilities of the running app; Metro picks each module's .web.ts twin in the browser. */
 export function createAppPlatform(): PlatformFacilities {
-  return {
+  const platform: PlatformFacilities = {
     preferences: new AppPreferences(),
     secureStore: new AppSecureStore(),
     files: new AppFiles(),
@@ -40,6 +41,8 @@ export function createAppPlatform(): PlatformFacilities {
     process: new RNAppProcess(),
     imageCanvas: new AppImageCanvas(),
     imageCodec: new AppImageCodec(),
+    imageCompressor: new AppImageCompressor(() => platform.files),
     oneClickLogin: new AppOneClickLogin(),
   };
+  return platform;
 }

@@ -4,6 +4,7 @@ import { nodeDeviceInfo } from './device/device_info';
 import { MemoryFiles } from './files/memory_files';
 import { JsImageCanvas } from './image_canvas/js_image_canvas';
 import { MemoryImageCodec } from './image/memory_image_codec';
+import { JsImageCompressor } from './image/js_image_compressor';
 import { MemoryUrlLauncher } from './launcher/memory_url_launcher';
 import { MemoryLifecycle } from './lifecycle/memory_lifecycle';
 import { MemoryMedia } from './media/memory_media';
@@ -50,7 +51,7 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     remove: () => unavailable('SQL'),
   };
   const tcp: TcpSocketFactory = { connect: () => unavailable('TCP') };
-  return {
+  const platform = {
     preferences: new MemoryPreferences(),
     secureStore: new MemorySecureStore(),
     files: new MemoryFiles(),
@@ -69,7 +70,9 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     process: new MemoryProcess(),
     imageCanvas: new JsImageCanvas(),
     imageCodec: new MemoryImageCodec(),
+    imageCompressor: new JsImageCompressor(() => platform.files),
     oneClickLogin: new MemoryOneClickLogin(),
     ...extra,
   } as MemoryPlatform;
+  return platform;
 }

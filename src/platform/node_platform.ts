@@ -8,6 +8,7 @@ import { nodeDeviceInfo } from './device/device_info';
 import { NodeFiles } from './files/node_files';
 import { JsImageCanvas } from './image_canvas/js_image_canvas';
 import { NodeImageCodec } from './image/node_image_codec';
+import { JsImageCompressor } from './image/js_image_compressor';
 import { MemoryUrlLauncher } from './launcher/memory_url_launcher';
 import { MemoryLifecycle } from './lifecycle/memory_lifecycle';
 import { MemoryMedia } from './media/memory_media';
@@ -44,11 +45,12 @@ export interface NodePlatform extends PlatformFacilities {
 /** Node facilities over a fresh temporary folder: real files, real SQLite, real TCP. */
 export function createNodePlatform(root?: string): NodePlatform {
   const base = root ?? mkdtempSync(nodePath.join(os.tmpdir(), 'quorla-'));
+  const files = new NodeFiles(base);
   return {
     root: base,
     preferences: new MemoryPreferences(),
     secureStore: new MemorySecureStore(),
-    files: new NodeFiles(base),
+    files,
     sql: new NodeSqlDatabaseFactory(nodePath.join(base, 'databases')),
     tcp: new NodeTcpSocketFactory(),
     lifecycle: new MemoryLifecycle(),
@@ -64,6 +66,7 @@ export function createNodePlatform(root?: string): NodePlatform {
     process: new MemoryProcess(),
     imageCanvas: new JsImageCanvas(),
     imageCodec: new NodeImageCodec(),
+    imageCompressor: new JsImageCompressor(() => files),
     oneClickLogin: new MemoryOneClickLogin(),
   };
 }

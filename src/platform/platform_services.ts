@@ -4,6 +4,7 @@ import type { DeviceInfo } from './device/device_info';
 import type { Files } from './files/files';
 import type { ImageCanvas } from './image_canvas/image_canvas';
 import type { ImageCodec } from './image/image_codec';
+import type { ImageCompressor } from './image/image_compressor';
 import type { UrlLauncher } from './launcher/url_launcher';
 import type { AppLifecycle } from './lifecycle/lifecycle';
 import type { Media } from './media/media';
@@ -38,6 +39,7 @@ export interface PlatformFacilities {
   process: AppProcess;
   imageCanvas: ImageCanvas;
   imageCodec: ImageCodec;
+  imageCompressor: ImageCompressor;
   oneClickLogin: OneClickLoginSdk;
 }
 
@@ -119,6 +121,9 @@ export class PlatformServices {
   }
   static get imageCodec(): ImageCodec {
     return PlatformServices.get().imageCodec;
+  }
+  static get imageCompressor(): ImageCompressor {
+    return PlatformServices.get().imageCompressor;
   }
   static get oneClickLogin(): OneClickLoginSdk {
     return PlatformServices.get().oneClickLogin;

@@ -3,6 +3,7 @@ import { RouteRegistry } from '@framework/navigation/route_registry';
 import { registerAccountsTestRoutes } from './accounts_page';
 import { registerCoreServicesTestRoutes } from './core_services_page';
 import { ImageProbePage } from './image_probe_page';
+import { BenchScrollPage } from './bench_scroll_page';
 import { PlatformProbePage } from './platform_probe_page';
 import { SocketProbePage } from './socket_probe_page';
 import { registerUikitTestRoutes } from './uikit_test_routes';
@@ -17,6 +18,11 @@ export function registerTestRoutes(): void {
   });
   RouteRegistry.register({ name: 'E2ESocket', path: 'e2e/socket', component: SocketProbePage });
   RouteRegistry.register({ name: 'E2EImage', path: 'e2e/image', component: ImageProbePage });
+  RouteRegistry.register({
+    name: 'E2EBenchScroll',
+    path: 'e2e/bench/scroll',
+    component: BenchScrollPage,
+  });
   registerUikitTestRoutes();
   registerWidgetTestRoutes();
   registerCoreServicesTestRoutes();

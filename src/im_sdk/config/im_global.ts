@@ -66,6 +66,14 @@ export class IMGlobal {
       QoLog.e(`read token fail: ${e instanceof Error ? e.message : String(e)}`);
     }
     user.token = token ?? legacyToken;
+    if (!user.token) {
+      // Every IM call would be refused without it: the user is logged out of the IM instead.
+      QoLog.e('stored IM user has no token, logged out');
+      await this.deleteUser().catch((e) =>
+        QoLog.e(`remove user fail: ${e instanceof Error ? e.message : String(e)}`),
+      );
+      return null;
+    }
     this._loginUser = user;
     if (legacyToken !== null) {
       // Records of earlier versions carried the token in the clear; move it to the secure store.

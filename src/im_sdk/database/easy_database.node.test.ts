@@ -6,7 +6,7 @@ import type { SqlDatabase, SqlExecutor } from '@platform/sql/sql_database';
 import { ConversationDao } from './dao/conversation_dao';
 import { GroupDao } from './dao/group_dao';
 import { MessageDao } from './dao/message_dao';
-import { DATABASE_NAME, EasyDatabase } from './easy_database';
+import { DATABASE_NAME, DATABASE_VERSION, EasyDatabase } from './easy_database';
 import { Conversation } from './model/conversation';
 import { ConversationType } from './model/conversation_type';
 import { Group } from './model/group';
@@ -34,7 +34,7 @@ beforeEach(() => PlatformServices.install(createNodePlatform()));
 afterEach(() => EasyDatabase.instance.close());
 
 describe('EasyDatabase', () => {
-  it('creates the six tables at version 7 on a new device', async () => {
+  it('creates the six tables on a new device', async () => {
     await EasyDatabase.instance.initDB();
     const db = await EasyDatabase.instance.database;
     const tables = await db.query<{ name: string }>(
@@ -48,7 +48,7 @@ describe('EasyDatabase', () => {
       'tags',
       'users',
     ]);
-    expect(await version(db)).toBe(7);
+    expect(await version(db)).toBe(DATABASE_VERSION);
     expect(await columns(db, 'messages')).toContain('accountId');
   });
 
@@ -66,7 +66,7 @@ describe('EasyDatabase', () => {
     );
     await EasyDatabase.instance.initDB();
     const db = await EasyDatabase.instance.database;
-    expect(await version(db)).toBe(7);
+    expect(await version(db)).toBe(DATABASE_VERSION);
     expect(await columns(db, 'groups')).toContain('read_time');
     expect(await columns(db, 'users')).toContain('read_time');
     expect(await columns(db, 'messages')).toContain('accountId');
@@ -97,7 +97,7 @@ describe('EasyDatabase', () => {
          PRIMARY KEY (luid,gid))`,
     );
     await EasyDatabase.instance.initDB();
-    expect(await version(await EasyDatabase.instance.database)).toBe(7);
+    expect(await version(await EasyDatabase.instance.database)).toBe(DATABASE_VERSION);
     expect(logged().some((l) => l.includes('exec error: '))).toBe(true);
   });
 
@@ -117,7 +117,7 @@ describe('EasyDatabase', () => {
     await dao.insert(group);
     expect((await dao.last(9, 1, ConversationType.chat))?.content).toBe('hi');
     expect((await dao.last(9, 1, ConversationType.group))?.title).toBe('群');
-    expect(await version(await EasyDatabase.instance.database)).toBe(7);
+    expect(await version(await EasyDatabase.instance.database)).toBe(DATABASE_VERSION);
   });
 
   it('fails the opening when a table cannot be created, and creates it on the next start', async () => {
@@ -150,7 +150,7 @@ describe('EasyDatabase', () => {
     await EasyDatabase.instance.initDB();
     const db = await EasyDatabase.instance.database;
     expect(await columns(db, 'messages')).toContain('uuid');
-    expect(await version(db)).toBe(7);
+    expect(await version(db)).toBe(DATABASE_VERSION);
   });
 
   it('fails every access before initDB', async () => {
@@ -211,5 +211,41 @@ describe('EasyBaseDao', () => {
       }),
     ).rejects.toThrow('boom');
     expect(await dao.group(9, true, 1)).toBeNull();
+  });
+});
+
+describe('EasyDatabase speed settings', () => {
+  const indexes = async (db: SqlDatabase) =>
+    (
+      await db.query<{ name: string }>(
+        "SELECT name FROM sqlite_master WHERE type='index' AND tbl_name='messages' AND sql IS NOT NULL ORDER BY name",
+      )
+    ).map((r) => r.name);
+
+  it('writes ahead to a log with normal syncing, and indexes the messages for the list', async () => {
+    await EasyDatabase.instance.initDB();
+    const db = await EasyDatabase.instance.database;
+    expect((await db.query<{ journal_mode: string }>('PRAGMA journal_mode'))[0].journal_mode).toBe(
+      'wal',
+    );
+    expect((await db.query<{ synchronous: number }>('PRAGMA synchronous'))[0].synchronous).toBe(1);
+    expect(await indexes(db)).toEqual([
+      'messages_by_group',
+      'messages_by_mid',
+      'messages_by_sender',
+    ]);
+  });
+
+  it('adds the indexes to a version 7 file', async () => {
+    await EasyDatabase.instance.initDB();
+    const db = await EasyDatabase.instance.database;
+    await db.executeScript(
+      'DROP INDEX messages_by_group; DROP INDEX messages_by_mid; DROP INDEX messages_by_sender; PRAGMA user_version = 7;',
+    );
+    await EasyDatabase.instance.close();
+    await EasyDatabase.instance.initDB();
+    const upgraded = await EasyDatabase.instance.database;
+    expect(await version(upgraded)).toBe(DATABASE_VERSION);
+    expect(await indexes(upgraded)).toHaveLength(3);
   });
 });

@@ -13,7 +13,7 @@ import { UserDao } from './dao/user_dao';
 import type { DBModel } from './model/db_model';
 
 export const DATABASE_NAME = 'im_database.db';
-export const DATABASE_VERSION = 7;
+export const DATABASE_VERSION = 8;
 
 /** Runs one schema statement; a failure is logged and the next statement still runs. */
 async function exec(db: SqlExecutor, sql: string): Promise<void> {
@@ -76,6 +76,7 @@ export class EasyDatabase {
 
   private static async open(): Promise<SqlDatabase> {
     const db = await PlatformServices.sql.open(DATABASE_NAME);
+    await EasyDatabase.enableWriteAheadLog(db);
     try {
       await db.transaction(async (tx) => {
         const rows = await tx.query<{ user_version: number }>('PRAGMA user_version');
@@ -94,11 +95,25 @@ export class EasyDatabase {
   }
 
   /**
-   * Creates the missing tables. A failure fails the opening: the version must not be stamped
-   * on a file that lacks a table, or no later start would create it.
+   * A write-ahead log with normal syncing: a commit no longer waits for the disk twice, and a
+   * crash loses at most the last commits, never the file. Engines that cannot (the browser's)
+   * keep their own journal.
+   */
+  private static async enableWriteAheadLog(db: SqlDatabase): Promise<void> {
+    try {
+      await db.executeScript('PRAGMA journal_mode=WAL; PRAGMA synchronous=NORMAL;');
+    } catch (e) {
+      QoLog.d(`IM database keeps its journal: ${String(e)}`);
+    }
+  }
+
+  /**
+   * Creates the missing tables and their indexes. A failure fails the opening: the version
+   * must not be stamped on a file that lacks a table, or no later start would create it.
    */
   private static async onCreate(db: SqlExecutor): Promise<void> {
     for (const dao of EasyDatabase.tables) await db.execute(dao.tableSQL);
+    for (const dao of EasyDatabase.tables) for (const sql of dao.indexSQL) await db.execute(sql);
   }
 
   private static async onUpgrade(db: SqlExecutor, oldVersion: number): Promise<void> {
@@ -113,6 +128,7 @@ export class EasyDatabase {
       await exec(db, 'ALTER TABLE messages ADD COLUMN accountId TEXT;');
     }
     if (oldVersion < 7) await EasyDatabase.keyConversationsByType(db);
+    // Version 8 adds the indexes, which the create step above has made.
   }
 
   /**

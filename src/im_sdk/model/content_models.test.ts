@@ -1,5 +1,5 @@
 import { IMConfig } from '../config/im_config';
-import { compressedSize } from '../library/image_compressor';
+import { compressedSize } from '../library/chat_image_compression';
 import { ImageMessage } from './image_message';
 import { LocationMessage } from './location_message';
 import { MemberChangedMessage } from './member_changed_message';

@@ -1,27 +1,28 @@
 import type { Files } from '@platform/files/files';
+import type { ImageCompressor } from '@platform/image/image_compressor';
+import { hasExif, jpegFixture } from '@platform/image/testing/jpeg_fixture';
+import { readImageHeaderSize } from '@platform/image/image_header';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
-import type { Media, PixelSize } from '@platform/media/media';
+import type { PixelSize } from '@platform/media/media';
 
-import { compressedSize, type ImageCompressor } from '../library/image_compressor';
 import { MUploadImage } from './m_upload_image';
 
-/** A compressor that writes nothing but remembers the size each target would have. */
+/** A compressor that writes nothing but answers the size each target would have. */
 function setUp(source: PixelSize, fail: 'image' | 'thumb' | null = null) {
-  const sizes = new Map<string, PixelSize>();
   const uploads: [string, string][] = [];
   const compressor: ImageCompressor = {
-    compress: async (_src, target) => {
+    compress: async ({ target, resize }) => {
       const isThumb = target.includes('-thumb');
-      if ((fail === 'image' && !isThumb) || (fail === 'thumb' && isThumb)) return null;
-      sizes.set(target, compressedSize(source));
-      return target;
+      if ((fail === 'image' && !isThumb) || (fail === 'thumb' && isThumb)) {
+        throw new Error('cannot decode');
+      }
+      return { path: target, ...(resize ? resize(source) : source) };
     },
   };
-  const media = { imageSize: async (path: string) => sizes.get(path)! } as unknown as Media;
   const files = { folders: { temporary: '/tmp/t', documents: '', support: '' } } as Files;
   const upload = async (name: string, path: string) => void uploads.push([name, path]);
-  const build = (path: string) => MUploadImage.build(path, { compressor, media, files, upload });
+  const build = (path: string) => MUploadImage.build(path, { compressor, files, upload });
   return { build, uploads };
 }
 
@@ -73,10 +74,24 @@ describe('MUploadImage', () => {
     expect(upload.image).toBe('');
   });
 
-  it('fails with "compress fail" when the host installed no compressor', async () => {
-    PlatformServices.install(createMemoryPlatform());
-    await expect(MUploadImage.build('/p.jpg', { compressor: null }).upload()).rejects.toThrow(
-      'compress fail',
-    );
+  it('gives a picture without a height a thumbnail height of 0, not NaN', async () => {
+    const { build } = setUp({ width: 300, height: 0 });
+    const done = await build('/photos/p.jpg').upload();
+    expect([done.tw, done.th]).toEqual([280, 0]);
+  });
+
+  it("compresses with the platform's compressor: scaled, JPEG, no EXIF", async () => {
+    const platform = createMemoryPlatform();
+    PlatformServices.install(platform);
+    await platform.files.writeBytes('/photos/p.jpg', jpegFixture(2400, 1200, 1));
+    const uploaded: Uint8Array[] = [];
+    const upload = async (_name: string, path: string) =>
+      void uploaded.push(await platform.files.readBytes(path));
+    const done = await MUploadImage.build('/photos/p.jpg', { upload }).upload();
+    expect([done.ow, done.oh, done.tw, done.th]).toEqual([2160, 1080, 280, 140]);
+    for (const bytes of uploaded) {
+      expect(readImageHeaderSize(bytes)).toEqual({ width: 2160, height: 1080 });
+      expect(hasExif(bytes)).toBe(false);
+    }
   });
 });

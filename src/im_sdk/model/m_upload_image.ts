@@ -1,19 +1,18 @@
 import { MD5 } from '@im_http/utils/md5';
 import { QoLog } from '@logkit/qo_log';
 import { joinPath, type Files } from '@platform/files/files';
-import type { Media } from '@platform/media/media';
+import type { ImageCompressor } from '@platform/image/image_compressor';
 import { PlatformServices } from '@platform/platform_services';
 
 import { CHAT_BUCKET, SystemAPI } from '../api/system_api';
 import { UuidV1 } from '../database/model/uuid_v1';
-import { CHAT_IMAGE_COMPRESSION, type ImageCompressor } from '../library/image_compressor';
+import { CHAT_IMAGE_COMPRESSION, compressedSize } from '../library/chat_image_compression';
 
 const THUMB_MAX_WIDTH = 280;
 
-/** What an upload uses; the host installs the compressor once. */
+/** What an upload uses: the platform's files and picture compressor, and the chat upload. */
 export interface UploadImageDeps {
   files: Files;
-  media: Media;
   compressor: ImageCompressor | null;
   upload: (name: string, filePath: string) => Promise<void>;
 }
@@ -26,9 +25,6 @@ function extensionOf(path: string): string {
 
 /** One upload of one local picture (or map snapshot) to the chat bucket. */
 export class MUploadImage {
-  /** Installed by the host at start-up. */
-  static compressor: ImageCompressor | null = null;
-
   bucket = '';
   image = '';
   thumb = '';
@@ -45,33 +41,44 @@ export class MUploadImage {
   static build(path: string, deps?: Partial<UploadImageDeps>): MUploadImage {
     return new MUploadImage(path, () => ({
       files: deps?.files ?? PlatformServices.files,
-      media: deps?.media ?? PlatformServices.media,
-      compressor: deps?.compressor !== undefined ? deps.compressor : MUploadImage.compressor,
+      compressor:
+        deps?.compressor !== undefined ? deps.compressor : PlatformServices.imageCompressor,
       upload: deps?.upload ?? SystemAPI.upload,
     }));
   }
 
   async upload(): Promise<MUploadImage> {
-    const { files, media, compressor, upload } = this.deps();
+    const { files, compressor, upload } = this.deps();
     const ext = extensionOf(this.path);
     const imageName = `${MD5.md5(UuidV1.shared.next())}${ext}`;
     const thumbName = `${MD5.md5(UuidV1.shared.next())}-thumb${ext}`;
     const temp = files.folders.temporary;
+    const compress = async (target: string) => {
+      if (!compressor) return null;
+      try {
+        return await compressor.compress({
+          source: this.path,
+          target,
+          quality: CHAT_IMAGE_COMPRESSION.quality,
+          resize: (size) => compressedSize(size),
+        });
+      } catch (e) {
+        QoLog.e(`compress ${this.path} failed`, { stack: e });
+        return null;
+      }
+    };
 
-    const imagePath = compressor
-      ? await compressor.compress(this.path, joinPath(temp, imageName), CHAT_IMAGE_COMPRESSION)
-      : null;
-    if (!imagePath) throw new Error('compress fail');
-    const { width: w, height: h } = await media.imageSize(imagePath);
+    const compressed = await compress(joinPath(temp, imageName));
+    if (!compressed) throw new Error('compress fail');
+    const { width: w, height: h } = compressed;
     const tw = Math.min(w, THUMB_MAX_WIDTH);
-    const th = Math.trunc(tw / (w / h));
+    // A picture without a height (or width) has no shape to keep: no thumbnail height either.
+    const th = w > 0 && h > 0 ? Math.trunc(tw / (w / h)) : 0;
 
-    const thumbPath = await compressor!.compress(
-      this.path,
-      joinPath(temp, thumbName),
-      CHAT_IMAGE_COMPRESSION,
-    );
-    if (!thumbPath) throw new Error('compress thumb fail');
+    const thumb = await compress(joinPath(temp, thumbName));
+    if (!thumb) throw new Error('compress thumb fail');
+    const imagePath = compressed.path;
+    const thumbPath = thumb.path;
 
     QoLog.d(`开始上传缩略图， ${tw}, ${th}`);
     await upload(thumbName, thumbPath);

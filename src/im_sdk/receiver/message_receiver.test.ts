@@ -89,14 +89,21 @@ describe('incoming message conversion', () => {
     ]);
   });
 
-  it('keeps gid 0 and the sender of an own group message ("1"), and -1 for a bad sender', async () => {
-    const { receiver, groupService, userService } = setUp();
+  it('files an own group message ("1") under its receiver group, keeping its sender', async () => {
+    const { receiver, groupService, ack } = setUp();
+    await receiver.onReceivePushMessage(
+      socketMessage({ action: '1', sender: '1001', receiver: '52' }),
+    );
     await receiver.onReceivePushMessage(socketMessage({ action: '1', sender: '1001' }));
+    expect(groupService.didReceiveMessage.mock.calls.map(([m]) => m)).toEqual([
+      expect.objectContaining({ gid: 52, senderId: 1001, receiverId: 52 }),
+    ]);
+    expect(ack).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads -1 for a sender or receiver that is no number', async () => {
+    const { receiver, userService } = setUp();
     await receiver.onReceivePushMessage(socketMessage({ action: '0', sender: 'x', receiver: '' }));
-    expect(groupService.didReceiveMessage.mock.calls[0][0]).toMatchObject({
-      gid: 0,
-      senderId: 1001,
-    });
     expect(userService.didReceiveMessage.mock.calls[0][0]).toMatchObject({
       senderId: -1,
       receiverId: -1,
@@ -135,20 +142,20 @@ describe('dispatch by action code', () => {
       '105 application',
       { action: '105', sender: '9', content: null },
       (f) => f.userService.didApplyFriend,
-      [9, '', 1700],
+      [9, '', 1700, 77],
     ],
     [
       '106 acceptance',
       { action: '106', sender: '9' },
       (f) => f.userService.didAgreeFriend,
-      [9, 1700],
+      [9, 1700, 77],
     ],
     ['107 removal', { action: '107', sender: '0' }, (f) => f.userService.didDeletedFriend, null],
     [
       '300 invited',
       { action: '300', sender: '52', extra: '9' },
       (f) => f.groupService.didInvitedInGroup,
-      [52, 1700],
+      [52, 1700, 77],
     ],
     [
       '300 without inviter',
@@ -160,13 +167,13 @@ describe('dispatch by action code', () => {
       '301 removed',
       { action: '301', sender: '52' },
       (f) => f.groupService.didKickedOutGroup,
-      [52, 1700],
+      [52, 1700, 77],
     ],
     [
       '302 quit',
       { action: '302', sender: '52', content: '9' },
       (f) => f.groupService.didSomeoneExitGroup,
-      [52, [9], 1700],
+      [52, [9], 1700, 77],
     ],
     [
       '302 with a bad id',
@@ -178,7 +185,7 @@ describe('dispatch by action code', () => {
       '303 dismissed',
       { action: '303', sender: '52' },
       (f) => f.groupService.didDismissed,
-      [52, 1700],
+      [52, 1700, 77],
     ],
     [
       '304 rename',
@@ -204,19 +211,19 @@ describe('dispatch by action code', () => {
       '311 invited others',
       { action: '311', sender: '52', extra: '9', content: '5,x,7' },
       (f) => f.groupService.didSomeoneInvitedInGroup,
-      [52, [5, 7], 1700],
+      [52, [5, 7], 1700, 77],
     ],
     [
       '311 without ids',
       { action: '311', sender: '52', extra: '9', content: null },
       (f) => f.groupService.didSomeoneInvitedInGroup,
-      [52, [], 1700],
+      [52, [], 1700, 77],
     ],
     [
       '312 removed others',
       { action: '312', sender: '52', content: '5' },
       (f) => f.groupService.didSomeoneKickedOutGroup,
-      [52, [5], 1700],
+      [52, [5], 1700, 77],
     ],
     [
       'group event without a group',

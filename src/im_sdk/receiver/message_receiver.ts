@@ -41,9 +41,17 @@ function started(task: Promise<void> | void): void {
   if (task) task.catch((e) => QoLog.e(`system event fail: ${errorText(e)}`));
 }
 
+const isChatAction = (action: string) => action === '0' || action === '1' || action === '3';
+
 /** A group-chat message carries the group id as its sender and the real sender as extra. */
 function withGroupSwap(m: IncomingMessage, sender: string, extra: string | null): IncomingMessage {
-  if (m.action === '3') {
+  if (m.action === '1') {
+    // The user's own group message (sent from another session): the group is its receiver,
+    // as in the row written when it was sent here.
+    m.gid = parseId(m.receiver, 0);
+    m.sender = sender;
+    m.extra = extra;
+  } else if (m.action === '3') {
     m.gid = parseId(sender, 0);
     m.sender = extra ?? '';
     m.extra = '';
@@ -124,10 +132,34 @@ export class MessageReceiver {
     await this._onReceiveMessage(fromHttpMessage(message));
   }
 
+  /**
+   * An offline batch, in the server's order. Chat messages in a row are stored together (one
+   * transaction); an event waits until what came before it is stored, since it may refer to
+   * it (a recall to its message). Completes once everything is stored.
+   */
+  async onReceiveOfflineMessages(messages: HttpMessage[]): Promise<void> {
+    let storing: Promise<void>[] = [];
+    for (const message of messages) {
+      const m = fromHttpMessage(message);
+      if (isChatAction(m.action)) {
+        storing.push(this._onReceiveMessage(m));
+        continue;
+      }
+      await Promise.all(storing);
+      storing = [];
+      await this._onReceiveMessage(m);
+    }
+    await Promise.all(storing);
+  }
+
   async _onReceiveMessage(m: IncomingMessage): Promise<void> {
     const action = m.action;
     if (action === '0') return this.onReceiveChatMessage(m);
-    if (action === '1' || action === '3') return this.onReceiveGroupChatMessage(m);
+    if (action === '1' || action === '3') {
+      // Without a group it belongs nowhere; there is no group 0 to ask the server for.
+      if (m.gid <= 0) return;
+      return this.onReceiveGroupChatMessage(m);
+    }
     if (action === '2') return;
     if (action.length === 3 && action.startsWith('1')) return this.onReceiveChatSystemMessage(m);
     if (action.length === 3 && action.startsWith('3')) return this.onReceiveGroupSystemMessage(m);
@@ -159,13 +191,13 @@ export class MessageReceiver {
         if (uid > 0 && m.content) started(users.didUpdateName(uid, m.content));
         break;
       case '105':
-        if (uid > 0) await users.didApplyFriend(uid, m.content ?? '', m.timestamp);
+        if (uid > 0) await users.didApplyFriend(uid, m.content ?? '', m.timestamp, m.id);
         break;
       case '106':
-        if (uid > 0) await users.didAgreeFriend(uid, m.timestamp);
+        if (uid > 0) await users.didAgreeFriend(uid, m.timestamp, m.id);
         break;
       case '107':
-        if (uid > 0) await users.didDeletedFriend(uid, m.timestamp);
+        if (uid > 0) await users.didDeletedFriend(uid, m.timestamp, m.id);
         break;
     }
   }
@@ -185,16 +217,16 @@ export class MessageReceiver {
     if (gid <= 0) return;
     switch (m.action) {
       case '300':
-        if (x > 0) started(groups.didInvitedInGroup(gid, m.timestamp));
+        if (x > 0) started(groups.didInvitedInGroup(gid, m.timestamp, m.id));
         break;
       case '301':
-        started(groups.didKickedOutGroup(gid, m.timestamp));
+        started(groups.didKickedOutGroup(gid, m.timestamp, m.id));
         break;
       case '302':
-        if (n > 0) started(groups.didSomeoneExitGroup(gid, [n], m.timestamp));
+        if (n > 0) started(groups.didSomeoneExitGroup(gid, [n], m.timestamp, m.id));
         break;
       case '303':
-        started(groups.didDismissed(gid, m.timestamp));
+        started(groups.didDismissed(gid, m.timestamp, m.id));
         break;
       case '304':
         if (m.content) groups.didUpdateName(gid, m.content);
@@ -212,10 +244,10 @@ export class MessageReceiver {
         if (x > 0 && n > 0) groups.didRecallMessage(n, gid, x);
         break;
       case '311':
-        if (x > 0) started(groups.didSomeoneInvitedInGroup(gid, ids, m.timestamp));
+        if (x > 0) started(groups.didSomeoneInvitedInGroup(gid, ids, m.timestamp, m.id));
         break;
       case '312':
-        started(groups.didSomeoneKickedOutGroup(gid, ids, m.timestamp));
+        started(groups.didSomeoneKickedOutGroup(gid, ids, m.timestamp, m.id));
         break;
     }
   }

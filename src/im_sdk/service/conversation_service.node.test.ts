@@ -1,11 +1,16 @@
+import { MessageAPI } from '@im_http/api/message_api';
+import { MessageResult } from '@im_http/model/message_result';
+
 import { GroupDao } from '../database/dao/group_dao';
 import { GroupMemeberDao } from '../database/dao/group_memeber_dao';
+import type { Conversation } from '../database/model/conversation';
 import { ConversationType } from '../database/model/conversation_type';
 import { Group } from '../database/model/group';
 import { GroupMember } from '../database/model/group_member';
 import { Message } from '../database/model/message';
 import { User } from '../database/model/user';
-import { createSdkFixture, settle, type SdkFixture } from '../testing/sdk_fixture';
+import { TextMessage } from '../model/text_message';
+import { createSdkFixture, eventually, settle, type SdkFixture } from '../testing/sdk_fixture';
 import { buildContent } from './conversation_service';
 
 const ME = 1001;
@@ -204,5 +209,52 @@ describe('read and delete', () => {
     await expect(
       f.sdk.conversationService.updateFromMessage(message({ senderId: ANN })),
     ).rejects.toThrow('Please login first');
+  });
+});
+
+describe('the badge counts only what the user can see and clear', () => {
+  it('a deleted conversation leaves the sum; the unlisted system conversation never enters it', async () => {
+    await f.sdk.conversationService.updateFromMessage(message({ senderId: ANN, receiverId: ME }));
+    await f.sdk.conversationService.updateFromMessage(message({ senderId: 0, receiverId: ME }));
+    expect(f.notifier.unreadSum).toBe(1);
+    await f.sdk.conversationService.deleteConversation(ANN, ConversationType.chat);
+    expect(f.notifier.unreadSum).toBe(0);
+  });
+});
+
+describe('times come from the server clock', () => {
+  const SERVER_AHEAD = Date.now() + 3_600_000;
+
+  it('the read mark is the newest read message, so a server ahead of the device is read too', async () => {
+    const m = message({ senderId: ANN, receiverId: ME, timestamp: SERVER_AHEAD });
+    await f.sdk.messageService.insert(m);
+    await f.sdk.conversationService.updateFromMessage(m);
+    await f.sdk.conversationService.read(ANN, ConversationType.chat);
+    expect((await f.sdk.conversationService.list())[0].unread).toBe(0);
+    const later = message({ senderId: ANN, receiverId: ME, timestamp: SERVER_AHEAD + 1 });
+    await f.sdk.messageService.insert(later);
+    expect((await f.sdk.conversationService.list())[0].unread).toBe(1);
+  });
+
+  it('a sent message shows in its conversation with the server time once sent', async () => {
+    const serverTime = Date.now() - 3_600_000; // the device runs an hour ahead
+    jest.spyOn(MessageAPI, 'send').mockResolvedValue(new MessageResult(77, serverTime));
+    await f.sdk.messageService.send(new TextMessage('hi'), '0', false, ANN);
+    const c = await eventually(
+      () => f.sdk.conversationService.conversation(ANN, ConversationType.chat),
+      (c) => c?.timestamp === serverTime,
+    );
+    expect(c?.content).toBe('我：hi');
+  });
+
+  it('reports the stored, newer conversation when an older message arrives late', async () => {
+    const update = (content: string, timestamp: number) =>
+      f.sdk.conversationService.updateFromMessage(
+        message({ senderId: ANN, receiverId: ME, content, timestamp }),
+      );
+    await update('newer', 20);
+    await update('older', 10);
+    const reported = f.callsOf('didUpdateConversation').map(([c]) => (c as Conversation).content);
+    expect(reported).toEqual(['newer', 'newer']);
   });
 });

@@ -85,9 +85,17 @@ export class ConversationService extends BaseService {
     const conversation = await this.conversationOf(message);
     const own = message.senderId === this.luid;
     QoLog.d(`isMySend: ${own}`);
-    if (!own) this.imsdk.notifier?.receiveMessage(conversation.uid, conversation.type);
-    await this.dao.insertIfNewer(conversation);
-    this.imsdk.delegate?.didUpdateConversation?.(conversation);
+    // The system conversation is listed nowhere, so nobody could clear a count of it.
+    if (!own && conversation.type !== ConversationType.system) {
+      this.imsdk.notifier?.receiveMessage(conversation.uid, conversation.type);
+    }
+    const written = await this.dao.insertIfNewer(conversation);
+    // A newer message's conversation may be stored already: the pages are shown that one.
+    const stored = written
+      ? conversation
+      : ((await this.dao.last(conversation.uid, conversation.luid, conversation.type)) ??
+        conversation);
+    this.imsdk.delegate?.didUpdateConversation?.(stored);
     if (!own) {
       const payload = JSON.stringify({
         id: conversation.uid,
@@ -103,12 +111,32 @@ export class ConversationService extends BaseService {
     }
   }
 
-  /** Clears the badge at once, then stores the read time. */
+  /**
+   * Clears the badge at once, then stores the read mark: the server time of the newest
+   * message the count would take, since unread messages are those with later server times
+   * (the device clock may be off either way). The mark never moves back.
+   */
   async read(uid: number, type: ConversationType): Promise<void> {
     const luid = this.requireLogin(LOGIN_TEXT);
     this.imsdk.notifier?.read(uid, type);
-    if (!(await this.conversation(uid, type))) return;
-    await this.dao.updateReadTimestamp(luid, uid, type, Date.now());
+    const conversation = await this.conversation(uid, type);
+    if (!conversation) return;
+    const newest =
+      type === ConversationType.system
+        ? conversation.timestamp
+        : await this.dao.newestCountedTime(luid, uid, type);
+    if (newest === null || newest <= conversation.read_timestamp) return;
+    await this.dao.updateReadTimestamp(luid, uid, type, newest);
+  }
+
+  /**
+   * A sent message's conversation, once the server has answered: it was shown with the
+   * device's time, and now takes the server's, unless a newer message has replaced it.
+   */
+  async updateFromSentMessage(message: Message, localTimestamp: number): Promise<void> {
+    const conversation = await this.conversationOf(message);
+    const stored = await this.dao.retime(conversation, localTimestamp);
+    if (stored) this.imsdk.delegate?.didUpdateConversation?.(stored);
   }
 
   async deleteConversation(
@@ -119,6 +147,8 @@ export class ConversationService extends BaseService {
     const conversation = await this.conversation(uid, type);
     if (!conversation) return;
     await this.dao.delete(conversation);
+    // Its count goes with it: what the list no longer shows cannot be cleared.
+    this.imsdk.notifier?.read(uid, type);
     this.imsdk.delegate?.didDeleteConversation?.(conversation);
     if (!history) return;
     if (type === ConversationType.chat) await this.imsdk.userService.cleanHistory(uid);

@@ -6,6 +6,7 @@ import { GroupMemeberDao } from '../database/dao/group_memeber_dao';
 import { ConversationType } from '../database/model/conversation_type';
 import type { Group } from '../database/model/group';
 import { GroupMember } from '../database/model/group_member';
+import { eventUuid } from '../database/model/event_uuid';
 import { Message } from '../database/model/message';
 import { GroupConverter } from '../library/group_converter';
 import { MemberChangedMessage } from '../model/member_changed_message';
@@ -214,8 +215,10 @@ export class GroupService extends BaseService {
     users: GroupMember[],
     timestamp: number,
     user: GroupMember | null,
+    uuid: string | null = null,
   ): Promise<Message> {
     const m = new Message();
+    if (uuid) m.uuid = uuid;
     m.gid = group.gid;
     m.luid = this.luid ?? 0;
     m.action = action;
@@ -278,14 +281,25 @@ export class GroupService extends BaseService {
     await this.syncer.saver._deleteMembers(gid, members);
   }
 
-  // Pushed group events.
+  // Pushed group events. A record written for an event is named by the event, so that a
+  // redelivered event finds it and changes nothing.
 
-  async didInvitedInGroup(gid: number, timestamp: number): Promise<void> {
-    await this.ownMembershipChanged(gid, timestamp, GroupAction.invited, true);
+  /** The uuid of the event's record, or null when that record is stored already. */
+  private async freshEventUuid(
+    eventId: number | undefined,
+    action: string,
+  ): Promise<string | null | false> {
+    const uuid = eventUuid(this.luid ?? 0, eventId, action);
+    if (uuid && (await this.imsdk.messageService.hasRecord(uuid))) return false;
+    return uuid;
   }
 
-  async didKickedOutGroup(gid: number, timestamp: number): Promise<void> {
-    await this.ownMembershipChanged(gid, timestamp, GroupAction.kickedOut, false);
+  async didInvitedInGroup(gid: number, timestamp: number, eventId?: number): Promise<void> {
+    await this.ownMembershipChanged(gid, timestamp, GroupAction.invited, true, eventId);
+  }
+
+  async didKickedOutGroup(gid: number, timestamp: number, eventId?: number): Promise<void> {
+    await this.ownMembershipChanged(gid, timestamp, GroupAction.kickedOut, false, eventId);
   }
 
   private async ownMembershipChanged(
@@ -293,10 +307,22 @@ export class GroupService extends BaseService {
     timestamp: number,
     action: string,
     joined: boolean,
+    eventId?: number,
   ): Promise<void> {
     const me = this.loginMember(gid);
     if (!me) return;
-    const group = await this.group(gid, { force: true });
+    const uuid = await this.freshEventUuid(eventId, action);
+    if (uuid === false) return;
+    let group = await this.group(gid, { force: true });
+    if (!joined) {
+      // The server may refuse the detail to a former member: the stored copy is marked.
+      group ??= await this.group(gid, { all: true });
+      if (!group) return;
+      if (group.state !== -1) {
+        await this._deleteGroup(gid);
+        group.state = -1;
+      }
+    }
     if (!group) return;
     const message = await this._insertMemberChangedMessage(
       action,
@@ -305,21 +331,37 @@ export class GroupService extends BaseService {
       [me],
       timestamp,
       null,
+      uuid,
     );
     this.imsdk.groupDelegate?.didUpdateGroupMembers?.(group, message);
     await this.reportGroups();
   }
 
-  async didSomeoneExitGroup(gid: number, uids: number[], timestamp: number): Promise<void> {
-    await this.othersChanged(gid, uids, timestamp, GroupAction.someoneExit, false);
+  async didSomeoneExitGroup(
+    gid: number,
+    uids: number[],
+    timestamp: number,
+    eventId?: number,
+  ): Promise<void> {
+    await this.othersChanged(gid, uids, timestamp, GroupAction.someoneExit, false, eventId);
   }
 
-  async didSomeoneInvitedInGroup(gid: number, uids: number[], timestamp: number): Promise<void> {
-    await this.othersChanged(gid, uids, timestamp, GroupAction.someoneInvited, true);
+  async didSomeoneInvitedInGroup(
+    gid: number,
+    uids: number[],
+    timestamp: number,
+    eventId?: number,
+  ): Promise<void> {
+    await this.othersChanged(gid, uids, timestamp, GroupAction.someoneInvited, true, eventId);
   }
 
-  async didSomeoneKickedOutGroup(gid: number, uids: number[], timestamp: number): Promise<void> {
-    await this.othersChanged(gid, uids, timestamp, GroupAction.someoneKickedOut, false);
+  async didSomeoneKickedOutGroup(
+    gid: number,
+    uids: number[],
+    timestamp: number,
+    eventId?: number,
+  ): Promise<void> {
+    await this.othersChanged(gid, uids, timestamp, GroupAction.someoneKickedOut, false, eventId);
   }
 
   private async othersChanged(
@@ -328,7 +370,10 @@ export class GroupService extends BaseService {
     timestamp: number,
     action: string,
     joined: boolean,
+    eventId?: number,
   ): Promise<void> {
+    const uuid = await this.freshEventUuid(eventId, action);
+    if (uuid === false) return;
     const group = await this.group(gid, { force: true });
     if (!group) return;
     const rows = uids.length > 0 ? await this.members(gid, { all: true, uids }) : [];
@@ -339,16 +384,18 @@ export class GroupService extends BaseService {
       rows,
       timestamp,
       this.loginMember(gid),
+      uuid,
     );
     this.imsdk.groupDelegate?.didUpdateGroupMembers?.(group, message);
   }
 
-  async didDismissed(gid: number, timestamp: number): Promise<void> {
+  async didDismissed(gid: number, timestamp: number, eventId?: number): Promise<void> {
     const group = await this.group(gid);
     if (!group) return;
     group.state = -1;
     await this.dao.update(group);
     const m = new Message();
+    m.uuid = eventUuid(this.luid ?? 0, eventId, GroupAction.dismissed) ?? m.uuid;
     m.action = GroupAction.dismissed;
     m.timestamp = timestamp;
     m.gid = gid;

@@ -75,6 +75,7 @@ describe('sending', () => {
       member: (gid, uid) => new GroupMemeberDao().member(gid, uid),
       user: async (uid) => User.build(uid),
       updateFromMessage: async () => undefined,
+      updateFromSentMessage: async () => undefined,
     };
   });
 
@@ -211,9 +212,9 @@ describe('offline sync', () => {
   it('stores each message in order, then acknowledges the batch once', async () => {
     await offlineBatch();
     const order: string[] = [];
-    await new OfflineMessageSyncer(async (m: HttpMessage) => {
+    await new OfflineMessageSyncer(async (list: HttpMessage[]) => {
       await new Promise((r) => setTimeout(r, 5));
-      order.push(`${m.content}:${queue()}`);
+      for (const m of list) order.push(`${m.content}:${queue()}`);
     }).syncOfflineMessage();
     expect(order).toEqual(['1:3', '2:3', '3:3']);
     expect(queue()).toBe(0);
@@ -221,8 +222,8 @@ describe('offline sync', () => {
 
   it('acknowledges nothing when storing fails, so the batch comes again', async () => {
     await offlineBatch();
-    const sync = new OfflineMessageSyncer(async (m) => {
-      if (m.content === '2') throw new Error('disk full');
+    const sync = new OfflineMessageSyncer(async (list) => {
+      if (list.some((m) => m.content === '2')) throw new Error('disk full');
     });
     await expect(sync.syncOfflineMessage()).rejects.toThrow('disk full');
     expect(queue()).toBe(3);

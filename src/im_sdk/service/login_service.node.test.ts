@@ -93,3 +93,34 @@ it('a name change with nobody logged in reaches the server only', async () => {
   expect(rename).toHaveBeenCalledWith('New');
   expect(await f.platform.preferences.getString('user')).toBeNull();
 });
+
+describe('a logout or account switch during the post-login work', () => {
+  it.each([
+    ['a logout', async () => f.sdk.loginService.logout()],
+    ['a switch to another account', async () => f.sdk.loginService.loginByAccount('QO1005')],
+  ])('after %s, the old user is neither connected nor given its contacts', async (_n, change) => {
+    jest
+      .spyOn(UserAPI, 'loginByAccount')
+      .mockImplementation(async (account) => loginUser(account === 'QO1005' ? 1005 : 1001));
+    let release!: (b: BaseData) => void;
+    jest
+      .spyOn(API, 'basaData')
+      .mockImplementationOnce(() => new Promise<BaseData>((r) => (release = r)))
+      .mockResolvedValue(BaseData.fromJson({}));
+    const save = jest.spyOn(f.sdk.userService, 'updateUsersFromBaseData');
+    await f.sdk.loginService.loginByAccount('QO1001');
+    await eventually(
+      async () => release,
+      (r) => r !== undefined,
+    );
+    await change();
+    release(
+      BaseData.fromJson({
+        friendList: [HttpUser.fromJson({ id: 1002, name: 'Zhao' }).toJson()],
+      }),
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(connect.mock.calls.filter(([uid]) => uid === 1001)).toEqual([]);
+    expect(save.mock.calls.flatMap(([users]) => users.map((u) => u.luid))).not.toContain(1001);
+  });
+});

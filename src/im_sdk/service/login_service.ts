@@ -22,11 +22,21 @@ export class LoginService extends BaseService {
     return user;
   }
 
-  /** Unread counts, then the contacts of the base data, then the socket. */
+  /** True while `user` is still the one logged in (no logout or account switch since). */
+  private isCurrent(user: LoginUser): boolean {
+    return this.imsdk.imGlobal.loginUser === user;
+  }
+
+  /**
+   * Unread counts, then the contacts of the base data, then the socket. Each step first
+   * checks that the user is still logged in: a logout or another login meanwhile must not
+   * have the old user's contacts stored or its socket connected again.
+   */
   async _doLoginSuccess(user: LoginUser): Promise<void> {
     try {
       await this.imsdk.notifier?.initReadNum();
       const base = await API.basaData();
+      if (!this.isCurrent(user)) return;
       const friends = base.friendList.map((u) => {
         const stored = UserConverter.hxUser(u, user.id);
         stored.friend = 1;
@@ -42,6 +52,7 @@ export class LoginService extends BaseService {
     } catch (e) {
       QoLog.e(`base data error: ${String(e)}, ${stackOf(e)}`);
     }
+    if (!this.isCurrent(user)) return;
     await this.imsdk.socket.connect(user.id);
   }
 

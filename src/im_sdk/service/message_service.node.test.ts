@@ -197,10 +197,16 @@ describe('offline sync', () => {
     jest
       .spyOn(MessageAPI, 'offlines')
       .mockResolvedValueOnce(new ListData([offline(1), offline(2)]));
+    const insert = f.sdk.messageService.dao.constructor.prototype.insert;
     jest
       .spyOn(f.sdk.messageService.dao.constructor.prototype, 'insert')
-      .mockRejectedValueOnce(new Error('disk full'));
+      .mockImplementation(function (this: unknown, m: unknown, ...rest: unknown[]) {
+        if ((m as Message).content === 'm2') return Promise.reject(new Error('disk full'));
+        return insert.call(this, m, ...rest);
+      });
     await expect(f.sdk.messageService.syncOfflineMessage()).rejects.toThrow('disk full');
     expect(ackAll).not.toHaveBeenCalled();
+    // The message that could be written was: it is not lost while the other waits.
+    expect((await allRows()).map((m) => m.content)).toEqual(['m1']);
   });
 });

@@ -1,11 +1,13 @@
 import { QoLog } from '@logkit/qo_log';
 
 import { MessageDao } from '../database/dao/message_dao';
+import { UserDao } from '../database/dao/user_dao';
 import type { GroupMember } from '../database/model/group_member';
 import type { Message } from '../database/model/message';
 import type { User } from '../database/model/user';
 import type { ContentMessage } from '../model/content_message';
 import { BaseService } from './base_service';
+import { IncomingMessageStore } from './incoming_message_store';
 import { OfflineMessageSyncer } from './offline_message_syncer';
 import { Sender } from './sender';
 
@@ -21,6 +23,12 @@ export const MessageState = {
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+function setSender(message: Message, sender: GroupMember | User | null): void {
+  if (!sender) return;
+  message.accountId = sender.accountId;
+  message.senderName = sender.name;
+}
+
 /** Who may recall a message: its sender, and for a group event the group it belongs to. */
 export interface RecallOrigin {
   senderId: number;
@@ -32,6 +40,20 @@ export class MessageService extends BaseService {
   /** Server ids being stored right now, so that a second delivery is recognised. */
   private readonly storing = new Map<number, Promise<void>>();
   private _sender: Sender | null = null;
+  private _incoming: IncomingMessageStore | null = null;
+
+  private get incoming(): IncomingMessageStore {
+    if (!this._incoming) {
+      const service = this;
+      this._incoming = new IncomingMessageStore({
+        get luid() {
+          return service.luid;
+        },
+        fillSenders: (messages) => this.fillSenders(messages),
+      });
+    }
+    return this._incoming;
+  }
 
   get dao(): MessageDao {
     return new MessageDao();
@@ -39,6 +61,19 @@ export class MessageService extends BaseService {
 
   async insert(message: Message): Promise<void> {
     await this.dao.insert(message);
+  }
+
+  /**
+   * Stores a record once: false when a row of its uuid is there already (a redelivered
+   * event), and nothing is written then.
+   */
+  async insertOnce(message: Message): Promise<boolean> {
+    return this.dao.insertIfAbsent(message);
+  }
+
+  /** Whether a row with this uuid is stored. */
+  async hasRecord(uuid: string): Promise<boolean> {
+    return this.dao.hasUuid(uuid);
   }
 
   async message(mid: number): Promise<Message | null> {
@@ -99,7 +134,9 @@ export class MessageService extends BaseService {
   /** Fetches the messages that arrived while unbound; acknowledged once all are stored. */
   async syncOfflineMessage(): Promise<void> {
     const receiver = this.imsdk.messageReceiver;
-    await new OfflineMessageSyncer((m) => receiver.onReceiveOfflineMessage(m)).syncOfflineMessage();
+    await new OfflineMessageSyncer((list) =>
+      receiver.onReceiveOfflineMessages(list),
+    ).syncOfflineMessage();
   }
 
   // Receiving.
@@ -119,7 +156,7 @@ export class MessageService extends BaseService {
         return;
       }
     }
-    const store = this.store(message);
+    const store = this.storeReceived(message);
     if (mid > 0) {
       const done = store.then(() => undefined);
       // Only a second delivery waits for this; the first reports its own failure.
@@ -141,35 +178,45 @@ export class MessageService extends BaseService {
     );
   }
 
-  /** Writes a received message; false when it was stored before under its server id. */
-  private async store(message: Message): Promise<boolean> {
-    if (message.mid > 0 && (await this.message(message.mid)) !== null) {
-      QoLog.d(`message ${message.mid} already stored`);
-      return false;
-    }
-    await this.fillSender(message);
-    await this.dao.insert(message);
-    return true;
+  /**
+   * Writes a received message with its sender's account id and name; false when it was
+   * stored before under its server id. Messages that arrive together share one transaction.
+   */
+  storeReceived(message: Message): Promise<boolean> {
+    return this.incoming.store(message);
   }
 
-  /** The sender's account id and name; a failed lookup leaves them empty, the message is kept. */
-  private async fillSender(message: Message): Promise<void> {
-    try {
-      let sender: GroupMember | User | null;
-      if (message.gid !== 0) {
-        await this.imsdk.groupService.group(message.gid, { syncIfNull: true });
-        sender = await this.imsdk.groupService.member(message.gid, message.senderId, {
-          syncIfNull: true,
-        });
-      } else {
-        sender = await this.imsdk.userService.user(message.senderId);
+  /** The senders' account ids and names; a failed lookup leaves them empty, the message is kept. */
+  private async fillSenders(messages: Message[]): Promise<void> {
+    const luid = this.luid;
+    const chats = messages.filter((m) => m.gid === 0);
+    if (luid !== null && chats.length > 0) {
+      try {
+        const ids = [...new Set(chats.map((m) => m.senderId))];
+        const users = new Map((await new UserDao().users(luid, ids)).map((u) => [u.uid, u]));
+        for (const m of chats) setSender(m, users.get(m.senderId) ?? null);
+      } catch (e) {
+        QoLog.e(`sender lookup fail: ${errorText(e)}`);
       }
-      if (sender) {
-        message.accountId = sender.accountId;
-        message.senderName = sender.name;
+    }
+    const groups = new Map<number, Promise<unknown>>();
+    const members = new Map<string, Promise<GroupMember | null>>();
+    for (const m of messages) {
+      if (m.gid === 0) continue;
+      try {
+        const gid = m.gid;
+        if (!groups.has(gid)) {
+          groups.set(gid, this.imsdk.groupService.group(gid, { syncIfNull: true }));
+        }
+        await groups.get(gid);
+        const key = `${gid}:${m.senderId}`;
+        if (!members.has(key)) {
+          members.set(key, this.imsdk.groupService.member(gid, m.senderId, { syncIfNull: true }));
+        }
+        setSender(m, await members.get(key)!);
+      } catch (e) {
+        QoLog.e(`sender lookup fail: ${errorText(e)}`);
       }
-    } catch (e) {
-      QoLog.e(`sender lookup fail: ${errorText(e)}`);
     }
   }
 
@@ -193,6 +240,8 @@ export class MessageService extends BaseService {
         member: (gid, uid, options) => sdk.groupService.member(gid, uid, options),
         user: (uid, options) => sdk.userService.user(uid, options),
         updateFromMessage: (message) => sdk.conversationService.updateFromMessage(message),
+        updateFromSentMessage: (message, localTimestamp) =>
+          sdk.conversationService.updateFromSentMessage(message, localTimestamp),
       });
     }
     return this._sender;

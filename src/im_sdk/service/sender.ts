@@ -27,6 +27,8 @@ export interface SenderHost {
   member(gid: number, uid: number, options?: { syncIfNull?: boolean }): Promise<GroupMember | null>;
   user(uid: number, options?: { syncIfNull?: boolean }): Promise<User | null>;
   updateFromMessage(message: Message): Promise<void>;
+  /** The sent message's conversation takes the server's time in place of `localTimestamp`. */
+  updateFromSentMessage(message: Message, localTimestamp: number): Promise<void>;
 }
 
 function logFailure(what: string): (e: unknown) => void {
@@ -82,7 +84,9 @@ export class Sender {
 
   /** Posts a stored message and writes down how it went. */
   async _post(row: Message): Promise<void> {
-    this.host.updateFromMessage(row).catch(logFailure('conversation update failed'));
+    const localTimestamp = row.timestamp;
+    const shown = this.host.updateFromMessage(row).catch(logFailure('conversation update failed'));
+    let sent = false;
     try {
       const result = await MessageAPI.send(
         row.action ?? '',
@@ -95,6 +99,7 @@ export class Sender {
       row.timestamp = result.timestamp;
       row.mid = result.data;
       row.state = STATE_SENT;
+      sent = true;
     } catch (e) {
       // The content is the user's own text: the log names the message by its uuid only.
       QoLog.e(`消息发送失败:「${row.uuid}」 \n错误：${String(e)}`);
@@ -102,6 +107,13 @@ export class Sender {
     }
     await this.dao.updateByUUID(row);
     this._sendNotification(row, true).catch(logFailure('send notification failed'));
+    if (sent) {
+      // After the first write, so that its device time cannot land over the server's.
+      await shown;
+      await this.host
+        .updateFromSentMessage(row, localTimestamp)
+        .catch(logFailure('conversation update failed'));
+    }
   }
 
   /** Tells the open chat or group page about a sent (`isSelf`) or received message. */

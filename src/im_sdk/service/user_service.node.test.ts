@@ -153,6 +153,10 @@ describe('friend applications and events', () => {
     await f.sdk.messageService.insert(record('105', 5, ME));
     jest.spyOn(FriendAPI, 'list').mockResolvedValue(new ListData([httpUser(5)]));
     await f.sdk.userService.didAgreeFriend(5, 200);
+    await eventually(
+      async () => f.callsOf('onReceiveFriendAgree').length,
+      (n) => n === 1,
+    );
     expect(await f.sdk.userService.isAppliedFromOther(5)).toBe(false);
     expect((await f.sdk.userService.friends()).map((u) => u.uid)).toEqual([5]);
     expect(f.callsOf('onReceiveFriendAgree')).toHaveLength(1);

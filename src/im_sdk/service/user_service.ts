@@ -6,6 +6,7 @@ import { UserAPI } from '../api/user_api';
 import { MessageDao } from '../database/dao/message_dao';
 import { UserDao } from '../database/dao/user_dao';
 import { ConversationType } from '../database/model/conversation_type';
+import { eventUuid } from '../database/model/event_uuid';
 import { Message } from '../database/model/message';
 import { User } from '../database/model/user';
 import { UserConverter } from '../library/user_converter';
@@ -273,8 +274,15 @@ export class UserService extends BaseService {
     await this.messageDao.deleteApplyFromMe(uid, luid);
   }
 
-  private friendRecord(action: string, senderId: number, receiverId: number, time: number) {
+  private friendRecord(
+    action: string,
+    senderId: number,
+    receiverId: number,
+    time: number,
+    eventId?: number,
+  ) {
     const m = new Message();
+    m.uuid = eventUuid(this.luid ?? 0, eventId, action) ?? m.uuid;
     m.luid = this.luid ?? 0;
     m.senderId = senderId;
     m.receiverId = receiverId;
@@ -299,10 +307,25 @@ export class UserService extends BaseService {
     this.imsdk.chatDelegate?.didUpdateUserInfo?.(user);
   }
 
-  async didApplyFriend(uid: number, content: string, timestamp: number): Promise<void> {
-    const record = this.friendRecord(FriendAction.applyFromOther, uid, this.luid ?? 0, timestamp);
+  /**
+   * Friend events are stored once per server event: a redelivery (its acknowledgement was
+   * lost) finds its record and changes nothing more.
+   */
+  async didApplyFriend(
+    uid: number,
+    content: string,
+    timestamp: number,
+    eventId?: number,
+  ): Promise<void> {
+    const record = this.friendRecord(
+      FriendAction.applyFromOther,
+      uid,
+      this.luid ?? 0,
+      timestamp,
+      eventId,
+    );
     record.content = content;
-    await this.imsdk.messageService.insert(record);
+    if (!(await this.imsdk.messageService.insertOnce(record))) return;
     this.imsdk.conversationService
       .updateFromMessage(record)
       .catch((e) => QoLog.e(`update conversation fail: ${errorText(e)}`));
@@ -310,18 +333,26 @@ export class UserService extends BaseService {
     if (user) this.imsdk.chatDelegate?.onReceiveFriendApply?.(user);
   }
 
-  async didAgreeFriend(uid: number, timestamp: number): Promise<void> {
-    const record = this.friendRecord(FriendAction.agreed, uid, this.luid ?? 0, timestamp);
-    await this.imsdk.messageService.insert(record);
+  /**
+   * Completes once the record is stored, so the event can be acknowledged; the friend sync
+   * over HTTP follows in the background, where its failure holds nothing up.
+   */
+  async didAgreeFriend(uid: number, timestamp: number, eventId?: number): Promise<void> {
+    const record = this.friendRecord(FriendAction.agreed, uid, this.luid ?? 0, timestamp, eventId);
+    if (!(await this.imsdk.messageService.insertOnce(record))) return;
+    this.afterAgreed(uid).catch((e) => QoLog.e(`friend agreed sync fail: ${errorText(e)}`));
+  }
+
+  private async afterAgreed(uid: number): Promise<void> {
     await this.syncFriends();
     await this.deleteAllApply(uid);
     const user = await this.user(uid);
     if (user) this.imsdk.chatDelegate?.onReceiveFriendAgree?.(user);
   }
 
-  async didDeletedFriend(uid: number, timestamp: number): Promise<void> {
-    const record = this.friendRecord(FriendAction.deleted, uid, this.luid ?? 0, timestamp);
-    await this.imsdk.messageService.insert(record);
+  async didDeletedFriend(uid: number, timestamp: number, eventId?: number): Promise<void> {
+    const record = this.friendRecord(FriendAction.deleted, uid, this.luid ?? 0, timestamp, eventId);
+    if (!(await this.imsdk.messageService.insertOnce(record))) return;
     const user = await this.user(uid);
     if (user) this.imsdk.chatDelegate?.onReceiveFriendDelete?.(user);
   }

@@ -18,28 +18,28 @@ export const CONVERSATION_COLUMNS = [
 
 const HEAD =
   '    SELECT c.uid, c.luid, c.title, c.members, c.content, c.accounts, c.type, c.timestamp, c.read_timestamp,\n' +
-  '    GROUP_CONCAT(m.action) AS unread \n';
+  '    COUNT(m.mid) AS unread \n';
 
-// Unread: newer than the read time, sent by someone else, stored for this same account.
+// Unread: newer than the read time, sent by someone else, stored for this same account. Each
+// conversation reads only its own rows through the index named: most messages sit outside
+// groups (gid 0), and statistics would otherwise talk the planner into a full scan.
 const GROUP_LIST =
   HEAD +
   '    FROM conversations AS c \n' +
-  '    LEFT JOIN messages AS m ON (c.uid = m.gid AND m.timestamp>c.read_timestamp AND m.senderId!=? AND m.luid=c.luid AND m.action IN (2,3))\n' +
+  "    LEFT JOIN messages AS m INDEXED BY messages_by_group ON (m.luid=c.luid AND m.gid=c.uid AND m.action IN ('2','3') AND m.timestamp>c.read_timestamp AND m.senderId!=?)\n" +
   '    WHERE c.luid=? AND c.type=2 \n' +
   '    GROUP BY c.uid;\n    ';
 
 const CHAT_LIST =
   HEAD +
   '    FROM conversations AS c  \n' +
-  '    LEFT JOIN messages AS m ON (c.uid = m.senderId AND m.timestamp>c.read_timestamp AND m.senderId!=? AND m.luid=c.luid AND m.action IN (0,1))\n' +
+  "    LEFT JOIN messages AS m INDEXED BY messages_by_sender ON (m.luid=c.luid AND m.senderId=c.uid AND m.action IN ('0','1') AND m.timestamp>c.read_timestamp AND m.senderId!=?)\n" +
   '    WHERE c.luid=? AND c.type=1\n' +
   '    GROUP BY c.uid;\n    ';
 
 function unreadOf(row: SqlRow): number {
   const v = row['unread'];
-  if (v === null || v === undefined) return 0;
-  const text = String(v);
-  return text.trim() === '' ? 0 : text.split(',').length;
+  return typeof v === 'number' ? v : 0;
 }
 
 /**
@@ -98,6 +98,46 @@ export class ConversationDao extends EasyBaseDao<Conversation> {
       await this.insert(conversation, { txn });
       return true;
     });
+  }
+
+  /**
+   * Rewrites the time of a conversation still showing the message it was written for at
+   * `localTimestamp`; otherwise writes it only when newer. The conversation now stored, or
+   * null when there is none.
+   */
+  async retime(conversation: Conversation, localTimestamp: number): Promise<Conversation | null> {
+    const key = [conversation.luid, conversation.uid, conversation.type];
+    return this.transaction(async (txn) => {
+      const table = identifier(this.tableName);
+      const rows = await txn.query<SqlRow>(
+        `SELECT * FROM ${table} WHERE luid=? AND uid=? AND type=?`,
+        key,
+      );
+      const stored = rows[0] ? Conversation.fromJson(rows[0]) : null;
+      if (stored && stored.timestamp === localTimestamp) {
+        stored.timestamp = conversation.timestamp;
+        await txn.execute(`UPDATE ${table} SET timestamp=? WHERE luid=? AND uid=? AND type=?`, [
+          conversation.timestamp,
+          ...key,
+        ]);
+        return stored;
+      }
+      if (stored && stored.timestamp >= conversation.timestamp) return stored;
+      if (stored) conversation.read_timestamp = stored.read_timestamp;
+      await this.insert(conversation, { txn });
+      return conversation;
+    });
+  }
+
+  /** The server time of the newest message that the conversation's unread count takes. */
+  async newestCountedTime(luid: number, uid: number, type: number): Promise<number | null> {
+    const sql =
+      type === 2
+        ? "SELECT MAX(timestamp) AS t FROM messages WHERE luid=? AND gid=? AND senderId!=? AND action IN ('2','3')"
+        : "SELECT MAX(timestamp) AS t FROM messages WHERE luid=? AND senderId=? AND senderId!=? AND action IN ('0','1')";
+    const rows = await this._rawQuery(sql, [luid, uid, luid]);
+    const t = rows[0]?.['t'];
+    return typeof t === 'number' ? t : null;
   }
 
   /** The account's conversation with that peer and type, or null. */

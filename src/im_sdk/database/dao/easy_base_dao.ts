@@ -25,11 +25,31 @@ export function idList(ids: readonly number[]): string {
   return ids.join(',');
 }
 
+// Insert statements by table and column list: rows of one table are written many at a time.
+const insertStatements = new Map<string, string>();
+
+function insertSql(table: string, keys: string[]): string {
+  const id = `${table}(${keys.join(',')})`;
+  let sql = insertStatements.get(id);
+  if (!sql) {
+    sql =
+      `INSERT OR REPLACE INTO ${identifier(table)} (${keys.map(identifier).join(', ')})` +
+      ` VALUES (${keys.map(() => '?').join(', ')})`;
+    insertStatements.set(id, sql);
+  }
+  return sql;
+}
+
 /** The shared access base of the IM tables: replacing insert, update and delete by key. */
 export abstract class EasyBaseDao<T extends DBModel> {
   abstract get tableName(): string;
   abstract get tableSQL(): string;
   abstract get primaryKeys(): string[];
+
+  /** The indexes of the table beside its key, as create statements. */
+  get indexSQL(): string[] {
+    return [];
+  }
 
   buildTableSQL(columns: string): string {
     return (
@@ -56,9 +76,7 @@ export abstract class EasyBaseDao<T extends DBModel> {
   async insert(model: T, { txn }: { txn?: SqlExecutor } = {}): Promise<number> {
     const row = model.toJson();
     const keys = Object.keys(row);
-    const sql =
-      `INSERT OR REPLACE INTO ${identifier(this.tableName)} (${keys.map(identifier).join(', ')})` +
-      ` VALUES (${keys.map(() => '?').join(', ')})`;
+    const sql = insertSql(this.tableName, keys);
     const db = await this.executor(txn);
     const result = await db.execute(
       sql,

@@ -1,9 +1,11 @@
 import type { SqlValue } from '@platform/sql/sql_database';
 
 import { Message } from '../model/message';
-import { EasyBaseDao } from './easy_base_dao';
+import { EasyBaseDao, idList } from './easy_base_dao';
 
 const PAGE_SIZE = 20;
+// Ids per IN (...) list, well inside what SQLite accepts in one statement.
+const ID_CHUNK = 500;
 
 const COLUMNS = [
   'uuid TEXT',
@@ -50,6 +52,47 @@ export class MessageDao extends EasyBaseDao<Message> {
 
   get tableSQL(): string {
     return this.buildTableSQL(COLUMNS);
+  }
+
+  /**
+   * The unread counts of the conversation list read each conversation's messages by account,
+   * peer (or group) and action, newer than its read time; receiving looks rows up by server id.
+   */
+  override get indexSQL(): string[] {
+    return [
+      'CREATE INDEX IF NOT EXISTS messages_by_sender ON messages (luid, senderId, action, timestamp)',
+      'CREATE INDEX IF NOT EXISTS messages_by_group ON messages (luid, gid, action, timestamp)',
+      'CREATE INDEX IF NOT EXISTS messages_by_mid ON messages (mid, luid)',
+    ];
+  }
+
+  /** Inserts the message unless a row with its key is stored; false when one was. */
+  async insertIfAbsent(message: Message): Promise<boolean> {
+    const row = message.toJson();
+    const keys = Object.keys(row);
+    const db = await this.database;
+    const result = await db.execute(
+      `INSERT OR IGNORE INTO messages (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`,
+      keys.map((k) => row[k]),
+    );
+    return result.changes > 0;
+  }
+
+  /** Which of these server ids the account has stored. */
+  async storedMids(luid: number, mids: readonly number[]): Promise<Set<number>> {
+    const found = new Set<number>();
+    for (let i = 0; i < mids.length; i += ID_CHUNK) {
+      const rows = await this._rawQuery(
+        `SELECT mid FROM messages WHERE luid=? AND mid IN (${idList(mids.slice(i, i + ID_CHUNK))})`,
+        [luid],
+      );
+      for (const r of rows) found.add(Number(r['mid']));
+    }
+    return found;
+  }
+
+  async hasUuid(uuid: string): Promise<boolean> {
+    return (await this._query('uuid=?', [uuid], { limit: 1 })).length > 0;
   }
 
   async message(mid: number, luid: number): Promise<Message | null> {

@@ -42,8 +42,15 @@ export class UserDao extends EasyBaseDao<User> {
   }
 
   async users(luid: number, uids: number[]): Promise<User[]> {
-    const rows = await this._query(`luid=? AND uid IN (${idList(uids)})`, [luid]);
-    return rows.map((r) => User.fromJson(r));
+    const out: User[] = [];
+    // In pieces, so that a long list stays one modest statement each.
+    for (let i = 0; i === 0 || i < uids.length; i += 500) {
+      const rows = await this._query(`luid=? AND uid IN (${idList(uids.slice(i, i + 500))})`, [
+        luid,
+      ]);
+      for (const r of rows) out.push(User.fromJson(r));
+    }
+    return out;
   }
 
   async user(uid: number, luid: number): Promise<User | null> {

@@ -1,4 +1,5 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
+// The wheel alone: the package's root also loads its date picker and all of date-fns.
+import WheelPicker from '@quidone/react-native-wheel-picker/dest/commonjs/base';
 import { StyleSheet, View } from 'react-native';
 
 export interface WheelColumnProps {

@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+
+import { serveStatic } from '../e2e/support/static_server';
+import { launchChromium, phoneContext } from './chromium';
+import { webExport } from './web_exports';
+
+const print = (line: string) => process.stdout.write(`${line}\n`);
+
+const PRODUCTS = 10_000;
+/** Pixels per frame (14,400 a second at 60 Hz): a hard fling, held from the top to the end. */
+const STEP = 240;
+
+interface ScrollRun {
+  /** Frame intervals while idle, before scrolling. */
+  idle: number[];
+  /** Frame intervals while scrolling. */
+  frames: number[];
+  mostMounted: number;
+}
+
+/**
+ * Run in the page (a string, so the bench's own compiler leaves it alone): scrolls the list's
+ * scroller by STEP at every animation frame until the last product has been loaded and the end
+ * reached, timing each frame and counting the mounted cells; the first 60 frames are idle.
+ */
+const SCROLL_THROUGH = `new Promise((resolve, reject) => {
+  const list = document.querySelector('[data-testid="bench_scroll.list"]');
+  const scroller = [...(list ? list.querySelectorAll('div') : [])].find((d) => {
+    const overflow = getComputedStyle(d).overflowY;
+    return (overflow === 'auto' || overflow === 'scroll') && d.scrollHeight > d.clientHeight;
+  });
+  if (!scroller) return reject(new Error('no scrolling list on the page'));
+  const mounted = () => document.querySelectorAll('[data-testid="bench_scroll.cell"]').length;
+  const allLoaded = () =>
+    document.querySelector('[data-testid="bench_scroll.loaded"]')?.textContent ===
+    'loaded:${PRODUCTS}';
+  const idle = [];
+  const frames = [];
+  let mostMounted = 0;
+  let last = 0;
+  const started = performance.now();
+  const tick = (now) => {
+    if (last) (idle.length < 60 ? idle : frames).push(now - last);
+    last = now;
+    if (now - started > 600000) return reject(new Error('scrolling stalled'));
+    if (idle.length < 60) return requestAnimationFrame(tick);
+    if (frames.length % 5 === 0) mostMounted = Math.max(mostMounted, mounted());
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    if (atEnd && allLoaded()) {
+      return resolve({ idle, frames, mostMounted: Math.max(mostMounted, mounted()) });
+    }
+    scroller.scrollTop += ${STEP};
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+const scrollThrough = (page: Page) => page.evaluate(SCROLL_THROUGH) as Promise<ScrollRun>;
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+
+async function scrolling(): Promise<void> {
+  const server = await serveStatic(await webExport('test'));
+  const browser = await launchChromium();
+  try {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(`${server.url}/e2e/bench/scroll`);
+    await page.getByTestId('bench_scroll.cell').first().waitFor();
+    const run = await scrollThrough(page);
+    const display = percentile(run.idle, 50);
+    const p95 = percentile(run.frames, 95);
+    print(
+      `scrolling: ${PRODUCTS.toLocaleString('en')} product cells in ${run.frames.length} frames; ` +
+        `95th-percentile frame ${p95.toFixed(1)} ms against the display's ${display.toFixed(1)} ms, ` +
+        `${(p95 / display).toFixed(2)}x (budget 1.5x); at most ${run.mostMounted} cells mounted at once`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+export const webScrollBenchmarks = [{ name: 'Web scrolling', run: scrolling }];
