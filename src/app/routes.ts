@@ -5,6 +5,7 @@ import { RouteRegistry } from '@framework/navigation/route_registry';
 import { LOG_CONSOLE_ROUTE } from '@logkit/console/log_console';
 import { LogConsolePage } from '@logkit/console/log_console_page';
 import { registerUikitRoutes } from '@uikit/uikit_routes';
+import { registerUserRoutes } from '@user/index';
 
 import { StartPage } from './pages/start_page';
 
@@ -41,6 +42,7 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
   registerUikitRoutes();
   registerCoreRoutes();
   registerAMapPoiRoutes();
+  registerUserRoutes();
   registerOrderRoutes();
   // Pages that only the browser tests open. The build-time check comes first and the module is
   // required inside the branch, so a normal build folds it away with everything it imports.
