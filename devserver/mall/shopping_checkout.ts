@@ -294,6 +294,17 @@ export function installCheckout(ctx: DevServerContext & Ctx): void {
     }
   });
 
+  // What the stand-in WeChat cashier shows of an open payment.
+  sandbox.post('wechat/prepay', (req) => {
+    const state = getShoppingState(ctx);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const payment =
+      typeof body.prepayid === 'string' ? state.payments.get(body.prepayid) : undefined;
+    if (!payment || payment.payType !== 1) return { json: { found: false } };
+    const subject = payment.kind === 'member' ? '会员套餐' : '商场订单';
+    return { json: { found: true, amount: payment.amount, subject } };
+  });
+
   sandbox.post('alipay/pay', (req) => {
     const state = getShoppingState(ctx);
     const body = (req.body ?? {}) as Record<string, unknown>;
