@@ -7,3 +7,7 @@ export const ORDER_LIST_ROUTE = 'OrderListPage';
 export const RETURN_ORDER_LIST_ROUTE = 'ReturnOrderListPage';
 export const ORDER_ROUTE = 'OrderPage';
 export const SURE_ADDRESS_ROUTE = 'SureAdress';
+
+// Pages of other packages the order pages open by name.
+/** The market's coupon centre. */
+export const COUPON_CENTER_ROUTE = 'CouponCenterPage';
