@@ -56,17 +56,18 @@ export function CashResultPage({ route }: { route?: { params?: CashResultPagePar
       <ScrollView contentContainerStyle={styles.content}>
         <CashResultStatusCell status={state.shown} />
         {state.canPayAgain ? (
-          <EasyButton
-            testID="cash_result.pay_again"
-            text="立即付款"
-            loadingText="正在支付"
-            width={160}
-            height={40}
-            fontSize={15}
-            backgroundColor={QuorlaStyle.buttonColor.action}
-            margin={{ bottom: 12 }}
-            onPressed={() => state.payAgain()}
-          />
+          <View style={styles.again}>
+            <EasyButton
+              testID="cash_result.pay_again"
+              text="立即付款"
+              loadingText="正在支付"
+              width={160}
+              height={40}
+              fontSize={15}
+              backgroundColor={QuorlaStyle.buttonColor.action}
+              onPressed={() => state.payAgain()}
+            />
+          </View>
         ) : null}
         {paid && order ? (
           <CashResultInfoCell
@@ -77,7 +78,7 @@ export function CashResultPage({ route }: { route?: { params?: CashResultPagePar
         ) : null}
         <CashResultCouponCell onTap={didClickCouponCenter} />
         <View style={styles.tag}>
-          <QuorlaTag title="更多好物" />
+          <QuorlaTag title="更多好物" color={QuorlaStyle.mainThemeData.primaryColor} />
         </View>
       </ScrollView>
     </View>
@@ -88,4 +89,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 24, alignItems: 'stretch' },
   tag: { marginHorizontal: 16, marginTop: 24 },
+  again: { alignItems: 'center', marginBottom: 12 },
 });

@@ -70,30 +70,33 @@ export function CashAddressCell({
   }
   return (
     <BaseCard>
-      <Pressable
-        testID="cash.address"
-        accessibilityRole={delivery ? 'button' : undefined}
-        disabled={!delivery}
-        onPress={onTapAddress}
-        style={styles.row}
-      >
-        <LocationPin size={22} color={QuorlaStyle.textColor.emphasis} />
-        <View style={styles.texts}>
-          <Text style={styles.first} numberOfLines={1} testID="cash.address_first">
-            {first}
-          </Text>
-          <Text style={styles.second} numberOfLines={1} testID="cash.address_second">
-            {second}
-          </Text>
-        </View>
+      <View style={styles.row}>
+        <Pressable
+          testID="cash.address"
+          accessibilityRole={delivery ? 'button' : undefined}
+          disabled={!delivery}
+          onPress={onTapAddress}
+          style={styles.place}
+        >
+          <LocationPin size={22} color={QuorlaStyle.textColor.emphasis} />
+          <View style={styles.texts}>
+            <Text style={styles.first} numberOfLines={1} testID="cash.address_first">
+              {first}
+            </Text>
+            <Text style={styles.second} numberOfLines={1} testID="cash.address_second">
+              {second}
+            </Text>
+          </View>
+        </Pressable>
         <TextSwitch value={cash.deliveryType} onChanged={(t) => cash.setDeliveryType(t)} />
-      </Pressable>
+      </View>
     </BaseCard>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 16 },
+  place: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginHorizontal: 10 },
   first: { fontSize: 15, fontWeight: '600', color: '#222222' },
   second: { marginTop: 6, fontSize: 13, color: '#666666' },
