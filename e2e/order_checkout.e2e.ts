@@ -91,7 +91,9 @@ test.describe('checkout and payment', () => {
     await page.screenshot({ path: `${SHOTS}/cash_pickup.png` });
 
     await page.getByTestId('cash.delivery_delivery').click();
-    await expect(page.getByTestId('cash.address_first')).toHaveText('杭州市西湖区文三路100号3幢501');
+    await expect(page.getByTestId('cash.address_first')).toHaveText(
+      '杭州市西湖区文三路100号3幢501',
+    );
     await expect(page.getByTestId('cash.address_second')).toHaveText('林丹丹 13800138001');
     await expect(page.getByTestId('cash.freight_value')).toHaveText('￥0');
 
