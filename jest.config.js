@@ -46,6 +46,8 @@ module.exports = {
       moduleNameMapper,
       testMatch: [`${roots}/*.node.test.ts`],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // Expo's babel preset reads EXPO_PUBLIC_* settings through this small ES module.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
   ],
 };

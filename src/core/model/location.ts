@@ -62,8 +62,8 @@ export class Location {
   /** Reads a device-location answer; null when it cannot be read. Never throws. */
   static async loadFromAMap(result: Record<string, unknown>): Promise<Location | null> {
     try {
-      const code = parseInt(String(result.adCode ?? ''), 10);
-      const postCode = Number.isInteger(code) ? code : 0;
+      const code = String(result.adCode ?? '').trim();
+      const postCode = /^[+-]?\d+$/.test(code) ? parseInt(code, 10) : 0;
       const city = await RegionProvince.queryCityByCode(postCode);
       const lng = parseReal(result.longitude);
       const lat = parseReal(result.latitude);

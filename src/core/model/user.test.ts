@@ -95,6 +95,7 @@ describe('Location', () => {
     expect(l?.postCode).toBe(320213);
     expect(l?.cityCode).toBe(320200);
     expect((await Location.loadFromAMap({ ...fix, adCode: '1' }))?.cityCode).toBe(0);
+    expect((await Location.loadFromAMap({ ...fix, adCode: '320213x' }))?.postCode).toBe(0);
     expect(await Location.loadFromAMap({ latitude: '31.5' })).toBeNull();
   });
 });

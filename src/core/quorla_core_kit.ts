@@ -1,0 +1,99 @@
+import { QuorlaCloudKit } from '@cloud/quorla_cloud_kit';
+import { QoIMSDK } from '@im_sdk/qo_im_sdk';
+import { QOLogKit } from '@logkit/qo_log_kit';
+import { QoLog } from '@logkit/qo_log';
+
+import { ServiceConfig } from './config/service_config';
+import { QuorlaCloudDelegate } from './delegate/quorla_cloud_delegate';
+import { QuorlaIMDelegate } from './delegate/quorla_im_delegate';
+import type { QuorlaCoreConfig } from './quorla_core_config';
+import type { QuorlaCoreKitDelegate } from './quorla_core_kit_delegate';
+import { IMLoginKeeper } from './state/im_login_keeper';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The core kit: the run's endpoint set, the core configuration and the app's delegate; starts
+ * the logger, the mall API client and the IM SDK, in that order.
+ */
+export class QuorlaCoreKit {
+  private static _instance: QuorlaCoreKit | null = null;
+
+  static get instance(): QuorlaCoreKit {
+    if (!QuorlaCoreKit._instance) QuorlaCoreKit._instance = new QuorlaCoreKit();
+    return QuorlaCoreKit._instance;
+  }
+
+  /** The app's delegate; every upward call is skipped while it is absent. */
+  delegate: QuorlaCoreKitDelegate | null = null;
+
+  private _serviceConfig: ServiceConfig | null = null;
+  private _config: QuorlaCoreConfig | null = null;
+
+  private constructor() {}
+
+  /** The endpoint set of this run; an error before `initBeforePolicy`. */
+  get serviceConfig(): ServiceConfig {
+    if (!this._serviceConfig)
+      throw new Error('QuorlaCoreKit: no endpoint set before initBeforePolicy');
+    return this._serviceConfig;
+  }
+
+  /** An error before `init`. */
+  get config(): QuorlaCoreConfig {
+    if (!this._config) throw new Error('QuorlaCoreKit: no configuration before init');
+    return this._config;
+  }
+
+  get isInitialized(): boolean {
+    return this._config !== null;
+  }
+
+  /** Reads the endpoint set once; it stays fixed for the run. */
+  async initBeforePolicy(): Promise<void> {
+    if (this._serviceConfig) return;
+    const config = await ServiceConfig.read();
+    this._serviceConfig = config;
+    QoLog.i(`service config: ${config.kind} preset, mall API ${config.apiURL || '(not set)'}`);
+  }
+
+  /**
+   * Starts the logger, then the mall API client, then the IM SDK. A failing IM start is logged
+   * and the start-up goes on; failures before it reach the caller.
+   */
+  async init(config: QuorlaCoreConfig, delegate: QuorlaCoreKitDelegate | null): Promise<void> {
+    this._config = config;
+    this.delegate = delegate;
+    await QOLogKit.instance.initLogger();
+    await QuorlaCloudKit.instance.init(new QuorlaCloudDelegate());
+    await this._initIMSDK();
+  }
+
+  private async _initIMSDK(): Promise<void> {
+    try {
+      const services = this.serviceConfig;
+      const sdk = QoIMSDK.instance;
+      const imDelegate = new QuorlaIMDelegate();
+      sdk.delegate = imDelegate;
+      sdk.chatDelegate = imDelegate;
+      sdk.groupDelegate = imDelegate;
+      await sdk.initSDK(
+        services.imApiURL,
+        services.imAssetsURL,
+        services.imSocketAddress,
+        services.imSocketPort,
+      );
+      // The stored mall login decides who is logged in to the IM.
+      IMLoginKeeper.instance.followStoredLogin();
+    } catch (e) {
+      QoLog.e(`init SDK: ${errorText(e)}`, { stack: e });
+    }
+  }
+
+  /** A fresh instance (tests). */
+  static _reset(): void {
+    QuorlaCoreKit._instance = null;
+  }
+}
