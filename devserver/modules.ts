@@ -3,6 +3,7 @@ import { installIm } from './im/install_im';
 import { installCatalog } from './mall/install_catalog';
 import { installGateway } from './mall/install_gateway';
 import { installShopping } from './mall/install_shopping';
+import { installWechatSandbox } from './sandbox/wechat_sandbox';
 import { installSearch } from './search/install_search';
 
 /** Installs the stand-in endpoints of every back end the client talks to. */
@@ -16,4 +17,5 @@ export function installModules(ctx: DevServerContext): void {
   installShopping(ctx);
   installSearch(ctx);
   installIm(ctx);
+  installWechatSandbox(ctx);
 }

@@ -14,8 +14,10 @@ import { QoIMNotifiter } from '@im_sdk/state/qo_im_notifiter';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { QOLogKit } from '@logkit/qo_log_kit';
 import { QoLog } from '@logkit/qo_log';
+import { UpdateDialogHost } from '@core/library/update_dialog_host';
 import { createAppPlatform } from '@platform/app_platform';
 import { PlatformServices } from '@platform/platform_services';
+import { QrScannerHost } from '@platform/qr/qr_scanner_host';
 import { EasyLibrary } from '@uikit/third/easy_library/easy_library';
 import { EasyOverlayHost } from '@uikit/third/easy_library/easy_overlay_host';
 
@@ -83,6 +85,8 @@ export function App() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <UpdateDialogHost />
+        <QrScannerHost />
         <EasyOverlayHost />
         <StatusBar style="dark" />
       </SafeAreaProvider>

@@ -2,15 +2,20 @@ import { AppClipboard } from './clipboard/app_clipboard';
 import { systemClock } from './clock/clock';
 import { readDeviceInfo } from './device/app_device_info';
 import { AppFiles } from './files/app_files';
+import { AppImageCanvas } from './image_canvas/app_image_canvas';
 import { AppUrlLauncher } from './launcher/app_url_launcher';
 import { RNAppLifecycle } from './lifecycle/app_lifecycle';
 import { AppMedia } from './media/app_media';
+import { AppLocalNotifications } from './notifications/app_local_notifications';
 import { AppPermissions } from './permissions/app_permissions';
 import type { PlatformFacilities } from './platform_services';
 import { AppPreferences } from './preferences/app_preferences';
+import { RNAppProcess } from './process/app_process';
+import { AppQrScanner } from './qr/app_qr_scanner';
 import { AppSecureStore } from './secure_store/app_secure_store';
 import { AppSqlDatabaseFactory } from './sql/app_sql_database';
 import { AppTcpSocketFactory } from './tcp/app_tcp_socket';
+import { AppWechat } from './wechat/app_wechat';
 
 /** The facilities of the running app; Metro picks each module's .web.ts twin in the browser. */
 export function createAppPlatform(): PlatformFacilities {
@@ -27,5 +32,10 @@ export function createAppPlatform(): PlatformFacilities {
     launcher: new AppUrlLauncher(),
     clipboard: new AppClipboard(),
     permissions: new AppPermissions(),
+    notifications: new AppLocalNotifications(),
+    qrScanner: new AppQrScanner(),
+    wechat: new AppWechat(),
+    process: new RNAppProcess(),
+    imageCanvas: new AppImageCanvas(),
   };
 }

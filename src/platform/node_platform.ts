@@ -6,13 +6,18 @@ import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { systemClock } from './clock/clock';
 import { nodeDeviceInfo } from './device/device_info';
 import { NodeFiles } from './files/node_files';
+import { JsImageCanvas } from './image_canvas/js_image_canvas';
 import { MemoryUrlLauncher } from './launcher/memory_url_launcher';
 import { MemoryLifecycle } from './lifecycle/memory_lifecycle';
 import { MemoryMedia } from './media/memory_media';
+import { MemoryLocalNotifications } from './notifications/memory_local_notifications';
 import { MemoryPermissions } from './permissions/memory_permissions';
 import type { PlatformFacilities } from './platform_services';
 import { MemoryPreferences } from './preferences/memory_preferences';
+import { MemoryProcess } from './process/memory_process';
+import { MemoryQrScanner } from './qr/memory_qr_scanner';
 import { MemorySecureStore } from './secure_store/memory_secure_store';
+import { MemoryWechat } from './wechat/memory_wechat';
 import { NodeSqlDatabaseFactory } from './sql/node_sql_database';
 import { NodeTcpSocketFactory } from './tcp/node_tcp_socket';
 
@@ -25,6 +30,10 @@ export interface NodePlatform extends PlatformFacilities {
   launcher: MemoryUrlLauncher;
   clipboard: MemoryClipboard;
   permissions: MemoryPermissions;
+  notifications: MemoryLocalNotifications;
+  qrScanner: MemoryQrScanner;
+  wechat: MemoryWechat;
+  process: MemoryProcess;
   root: string;
 }
 
@@ -45,5 +54,10 @@ export function createNodePlatform(root?: string): NodePlatform {
     launcher: new MemoryUrlLauncher(),
     clipboard: new MemoryClipboard(),
     permissions: new MemoryPermissions(),
+    notifications: new MemoryLocalNotifications(),
+    qrScanner: new MemoryQrScanner(),
+    wechat: new MemoryWechat(),
+    process: new MemoryProcess(),
+    imageCanvas: new JsImageCanvas(),
   };
 }

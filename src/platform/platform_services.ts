@@ -2,14 +2,19 @@ import type { Clipboard } from './clipboard/clipboard';
 import type { Clock } from './clock/clock';
 import type { DeviceInfo } from './device/device_info';
 import type { Files } from './files/files';
+import type { ImageCanvas } from './image_canvas/image_canvas';
 import type { UrlLauncher } from './launcher/url_launcher';
 import type { AppLifecycle } from './lifecycle/lifecycle';
 import type { Media } from './media/media';
+import type { LocalNotifications } from './notifications/local_notifications';
 import type { Permissions } from './permissions/permissions';
 import type { Preferences } from './preferences/preferences';
+import type { AppProcess } from './process/process';
+import type { QrScanner } from './qr/qr_scanner';
 import type { SecureStore } from './secure_store/secure_store';
 import type { SqlDatabaseFactory } from './sql/sql_database';
 import type { TcpSocketFactory } from './tcp/tcp_socket';
+import type { WechatSdk } from './wechat/wechat_sdk';
 
 /** Every facility the app takes from its platform. */
 export interface PlatformFacilities {
@@ -25,6 +30,11 @@ export interface PlatformFacilities {
   launcher: UrlLauncher;
   clipboard: Clipboard;
   permissions: Permissions;
+  notifications: LocalNotifications;
+  qrScanner: QrScanner;
+  wechat: WechatSdk;
+  process: AppProcess;
+  imageCanvas: ImageCanvas;
 }
 
 /**
@@ -87,5 +97,20 @@ export class PlatformServices {
   }
   static get permissions(): Permissions {
     return PlatformServices.get().permissions;
+  }
+  static get notifications(): LocalNotifications {
+    return PlatformServices.get().notifications;
+  }
+  static get qrScanner(): QrScanner {
+    return PlatformServices.get().qrScanner;
+  }
+  static get wechat(): WechatSdk {
+    return PlatformServices.get().wechat;
+  }
+  static get process(): AppProcess {
+    return PlatformServices.get().process;
+  }
+  static get imageCanvas(): ImageCanvas {
+    return PlatformServices.get().imageCanvas;
   }
 }

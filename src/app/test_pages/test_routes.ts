@@ -1,5 +1,6 @@
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
+import { registerCoreServicesTestRoutes } from './core_services_page';
 import { PlatformProbePage } from './platform_probe_page';
 import { SocketProbePage } from './socket_probe_page';
 import { registerUikitTestRoutes } from './uikit_test_routes';
@@ -15,4 +16,5 @@ export function registerTestRoutes(): void {
   RouteRegistry.register({ name: 'E2ESocket', path: 'e2e/socket', component: SocketProbePage });
   registerUikitTestRoutes();
   registerWidgetTestRoutes();
+  registerCoreServicesTestRoutes();
 }

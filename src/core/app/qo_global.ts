@@ -4,11 +4,16 @@ import { QoLog } from '@logkit/qo_log';
 import type { LifecycleState } from '@platform/lifecycle/lifecycle';
 import type { Preferences } from '@platform/preferences/preferences';
 import { PlatformServices } from '@platform/platform_services';
+import { GalleryPhotoViewWrapper } from '@uikit/widget/image/gallery_photo_view_wrapper';
 
+import { QuorlaIMDelegate } from '../delegate/quorla_im_delegate';
+import { NotificationManager } from '../manager/notification_manager';
 import { QuorlaCoreKit } from '../quorla_core_kit';
 import { LoginNotifier } from '../state/login_notifier';
 import { Profile } from './profile';
 import { ProfileStorage } from './profile_storage';
+import { installCoreAssets } from '../utils/core_assets';
+import { WaterMarkUtils } from '../utils/water_mark_utils';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -59,6 +64,9 @@ export class QoGlobal {
 
   /** After the consent: the preferences, the stored profile and the lifecycle observer. */
   async initAfterPolicy(): Promise<void> {
+    // Saving a picture from the photo viewer watermarks it.
+    installCoreAssets();
+    GalleryPhotoViewWrapper.onGlobalSavePressed = (url) => void WaterMarkUtils.saveImage(url);
     const platform = PlatformServices.get();
     this._prefs = platform.preferences;
     this.storage = new ProfileStorage(platform.preferences, platform.secureStore);
@@ -66,6 +74,8 @@ export class QoGlobal {
     QoLog.d(`>>> profile: ${this.profile.describe()}`);
     this.stopObserving?.();
     this.stopObserving = platform.lifecycle.subscribe((s) => this.didChangeAppLifecycleState(s));
+    QuorlaIMDelegate.notices = NotificationManager.instance;
+    await NotificationManager.instance.init();
   }
 
   /** Writes the profile (tokens to the secure store); true when written. */

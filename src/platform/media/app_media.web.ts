@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { AppFiles } from '../files/app_files.web';
 import { pickerOptions, toPickedMedia } from './picker_options';
 import { readImageHeaderSize } from './image_header';
 import type { Media, MediaPickRequest, PickedMedia, PixelSize } from './media';
@@ -17,10 +18,16 @@ export class AppMedia implements Media {
 
   /** The browser has no gallery: the file is offered as a download instead. */
   async saveToGallery(path: string, name?: string): Promise<boolean> {
-    const response = await fetch(path);
-    // An error page is no picture: offering it as the download would report a save that failed.
-    if (!response.ok) return false;
-    const blob = await response.blob();
+    let blob: Blob;
+    if (/^\/(?!\/)/.test(path)) {
+      // A file the app wrote itself (the browser's files live in IndexedDB).
+      blob = new Blob([(await new AppFiles().readBytes(path)).slice()]);
+    } else {
+      const response = await fetch(path);
+      // An error page is no picture: offering it as the download would report a save that failed.
+      if (!response.ok) return false;
+      blob = await response.blob();
+    }
     const url = URL.createObjectURL(blob);
     const a = document.createElement('a');
     a.href = url;

@@ -1,0 +1,83 @@
+import * as jpeg from 'jpeg-js';
+import UPNG from 'upng-js';
+
+import type { CanvasDraw, CanvasImage, ImageCanvas } from './image_canvas';
+
+interface Pixels {
+  width: number;
+  height: number;
+  rgba: Uint8Array;
+}
+
+function decode(image: CanvasImage): Pixels {
+  if (image.mimeType === 'image/png') {
+    const png = UPNG.decode(image.bytes.slice().buffer as ArrayBuffer);
+    return {
+      width: png.width,
+      height: png.height,
+      rgba: new Uint8Array(UPNG.toRGBA8(png)[0]),
+    };
+  }
+  if (image.mimeType === 'image/jpeg') {
+    const j = jpeg.decode(image.bytes, { useTArray: true, formatAsRGBA: true });
+    return { width: j.width, height: j.height, rgba: j.data };
+  }
+  throw new Error(`Cannot draw a picture of type ${image.mimeType || 'unknown'}`);
+}
+
+/** Bilinear sample of channel values at a real position, clamped to the picture. */
+function sample(p: Pixels, x: number, y: number, out: number[]): void {
+  const x0 = Math.max(0, Math.min(p.width - 1, Math.floor(x)));
+  const y0 = Math.max(0, Math.min(p.height - 1, Math.floor(y)));
+  const x1 = Math.min(p.width - 1, x0 + 1);
+  const y1 = Math.min(p.height - 1, y0 + 1);
+  const fx = Math.max(0, Math.min(1, x - x0));
+  const fy = Math.max(0, Math.min(1, y - y0));
+  for (let c = 0; c < 4; c++) {
+    const a = p.rgba[(y0 * p.width + x0) * 4 + c];
+    const b = p.rgba[(y0 * p.width + x1) * 4 + c];
+    const d = p.rgba[(y1 * p.width + x0) * 4 + c];
+    const e = p.rgba[(y1 * p.width + x1) * 4 + c];
+    out[c] = (a * (1 - fx) + b * fx) * (1 - fy) + (d * (1 - fx) + e * fx) * fy;
+  }
+}
+
+/** Source-over compositing of one drawing onto the target pixels. */
+function draw(target: Pixels, item: CanvasDraw): void {
+  const src = decode(item.image);
+  const { source: s, destination: d } = item;
+  if (d.width <= 0 || d.height <= 0 || s.width <= 0 || s.height <= 0) return;
+  const px = [0, 0, 0, 0];
+  const x0 = Math.max(0, Math.floor(d.left));
+  const y0 = Math.max(0, Math.floor(d.top));
+  const x1 = Math.min(target.width, Math.ceil(d.left + d.width));
+  const y1 = Math.min(target.height, Math.ceil(d.top + d.height));
+  for (let y = y0; y < y1; y++) {
+    const sy = s.top + ((y + 0.5 - d.top) / d.height) * s.height - 0.5;
+    for (let x = x0; x < x1; x++) {
+      const sx = s.left + ((x + 0.5 - d.left) / d.width) * s.width - 0.5;
+      sample(src, sx, sy, px);
+      const i = (y * target.width + x) * 4;
+      const a = px[3] / 255;
+      const under = target.rgba[i + 3] / 255;
+      const outA = a + under * (1 - a);
+      for (let c = 0; c < 3; c++) {
+        const v = outA === 0 ? 0 : (px[c] * a + target.rgba[i + c] * under * (1 - a)) / outA;
+        target.rgba[i + c] = Math.round(v);
+      }
+      target.rgba[i + 3] = Math.round(outA * 255);
+    }
+  }
+}
+
+/** Drawing in plain JavaScript over PNG and JPEG codecs: phones and tests. */
+export class JsImageCanvas implements ImageCanvas {
+  async renderPng(width: number, height: number, draws: CanvasDraw[]): Promise<Uint8Array> {
+    const w = Math.round(width);
+    const h = Math.round(height);
+    if (w <= 0 || h <= 0) throw new Error('Nothing to draw on');
+    const target: Pixels = { width: w, height: h, rgba: new Uint8Array(w * h * 4) };
+    for (const item of draws) draw(target, item);
+    return new Uint8Array(UPNG.encode([target.rgba.buffer as ArrayBuffer], w, h, 0));
+  }
+}
