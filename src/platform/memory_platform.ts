@@ -16,6 +16,7 @@ import { MemorySecureStore } from './secure_store/memory_secure_store';
 import { MemoryWechat } from './wechat/memory_wechat';
 import type { SqlDatabaseFactory } from './sql/sql_database';
 import type { TcpSocketFactory } from './tcp/tcp_socket';
+import { MemoryWebView } from './web_view/memory_web_view';
 
 function unavailable(what: string): never {
   throw new Error(`${what} is not available in this test platform`);
@@ -34,6 +35,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   qrScanner: MemoryQrScanner;
   wechat: MemoryWechat;
   process: MemoryProcess;
+  webView: MemoryWebView;
 }
 
 /**
@@ -64,6 +66,7 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     wechat: new MemoryWechat(),
     process: new MemoryProcess(),
     imageCanvas: new JsImageCanvas(),
+    webView: new MemoryWebView(),
     ...extra,
   } as MemoryPlatform;
 }

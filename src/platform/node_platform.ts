@@ -59,5 +59,7 @@ export function createNodePlatform(root?: string): NodePlatform {
     wechat: new MemoryWechat(),
     process: new MemoryProcess(),
     imageCanvas: new JsImageCanvas(),
+    // Node tests draw no views.
+    webView: { View: () => null },
   };
 }

@@ -15,6 +15,7 @@ import type { SecureStore } from './secure_store/secure_store';
 import type { SqlDatabaseFactory } from './sql/sql_database';
 import type { TcpSocketFactory } from './tcp/tcp_socket';
 import type { WechatSdk } from './wechat/wechat_sdk';
+import type { WebViewFacility } from './web_view/web_view';
 
 /** Every facility the app takes from its platform. */
 export interface PlatformFacilities {
@@ -35,6 +36,7 @@ export interface PlatformFacilities {
   wechat: WechatSdk;
   process: AppProcess;
   imageCanvas: ImageCanvas;
+  webView: WebViewFacility;
 }
 
 /**
@@ -112,5 +114,8 @@ export class PlatformServices {
   }
   static get imageCanvas(): ImageCanvas {
     return PlatformServices.get().imageCanvas;
+  }
+  static get webView(): WebViewFacility {
+    return PlatformServices.get().webView;
   }
 }

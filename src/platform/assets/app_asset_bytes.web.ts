@@ -1,8 +1,8 @@
-import { Image } from 'react-native';
+import { Asset } from 'expo-asset';
 
 /** The bytes of a bundled asset, fetched from where the web build serves it. */
 export async function readAssetBytes(module: number): Promise<Uint8Array> {
-  const uri = Image.resolveAssetSource(module)?.uri;
+  const uri = Asset.fromModule(module).uri;
   if (!uri) throw new Error('Asset not available');
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`Asset not available: HTTP ${response.status}`);
