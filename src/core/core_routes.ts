@@ -1,0 +1,12 @@
+import { RouteRegistry } from '@framework/navigation/route_registry';
+
+import { ASSETS_WEBVIEW_ROUTE, AssetsWebviewPage } from './page/web/assets_webview_page';
+import { WEB_PAGE_ROUTE, WebPage } from './page/web/web_page';
+
+/** The core's own pages: the app's web pages and the bundled policy documents. */
+export function registerCoreRoutes(): void {
+  RouteRegistry.register(
+    { name: WEB_PAGE_ROUTE, path: 'web', component: WebPage },
+    { name: ASSETS_WEBVIEW_ROUTE, path: 'policy/:type', component: AssetsWebviewPage },
+  );
+}
