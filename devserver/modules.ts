@@ -5,6 +5,7 @@ import { installGateway } from './mall/install_gateway';
 import { installShopping } from './mall/install_shopping';
 import { installWechatSandbox } from './sandbox/wechat_sandbox';
 import { installSearch } from './search/install_search';
+import { installWebPages } from './web/install_web_pages';
 
 /** Installs the stand-in endpoints of every back end the client talks to. */
 export function installModules(ctx: DevServerContext): void {
@@ -18,4 +19,5 @@ export function installModules(ctx: DevServerContext): void {
   installSearch(ctx);
   installIm(ctx);
   installWechatSandbox(ctx);
+  installWebPages(ctx);
 }

@@ -1,6 +1,9 @@
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
 import { registerCoreServicesTestRoutes } from './core_services_page';
+import { registerDeveloperToolsRoute } from './developer_tools_page';
+import { registerGalleryOpenerRoute } from './gallery_opener_page';
+import { registerLoginProbeRoute } from './login_probe_page';
 import { PlatformProbePage } from './platform_probe_page';
 import { SocketProbePage } from './socket_probe_page';
 import { registerUikitTestRoutes } from './uikit_test_routes';
@@ -17,4 +20,7 @@ export function registerTestRoutes(): void {
   registerUikitTestRoutes();
   registerWidgetTestRoutes();
   registerCoreServicesTestRoutes();
+  registerLoginProbeRoute();
+  registerDeveloperToolsRoute();
+  registerGalleryOpenerRoute();
 }

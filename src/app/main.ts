@@ -1,0 +1,39 @@
+import { CloudSettings } from '@cloud/cloud_settings';
+import { QoGlobal } from '@core/app/qo_global';
+import { EndpointSettings } from '@core/config/endpoint_settings';
+import { ServiceConfig } from '@core/config/service_config';
+import { AppNavigator } from '@framework/navigation/app_navigator';
+import { QOLogKit } from '@logkit/qo_log_kit';
+import { QoLog } from '@logkit/qo_log';
+import { createAppPlatform } from '@platform/app_platform';
+import { PlatformServices } from '@platform/platform_services';
+
+import { QoApp } from './qo_app';
+import { registerRoutes } from './routes';
+
+let running: Promise<void> | null = null;
+
+async function start(): Promise<void> {
+  // A development build runs on the devserver, a release build on the release servers.
+  ServiceConfig.defaultConfig = EndpointSettings.isDevelopmentBuild
+    ? ServiceConfig.debug
+    : ServiceConfig.release;
+  // The launch adverts come from the mall server of that default set.
+  CloudSettings.configure({ releaseApiURL: ServiceConfig.defaultConfig.apiURL });
+  if (!PlatformServices.installed) PlatformServices.install(createAppPlatform());
+  await QOLogKit.instance.initLogger();
+  registerRoutes();
+  QoGlobal.instance.navigatorKey = AppNavigator.container;
+  const device = PlatformServices.device;
+  QoLog.i(`app start ${device.appName} ${device.appVersion} on ${device.platform}`);
+  await QoApp.initBeforePolicy();
+}
+
+/**
+ * The program entry: everything the first frame needs, before the root view shows. Runs once;
+ * a failure fails it, and the root view does not start.
+ */
+export function main(): Promise<void> {
+  running ??= start();
+  return running;
+}
