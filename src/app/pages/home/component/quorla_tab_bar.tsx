@@ -69,7 +69,11 @@ export function QuorlaTabBar({
       style={[styles.bar, { transform: [{ scale: tabBarScale(width) }] }]}
       pointerEvents="box-none"
     >
-      <View style={[styles.background, hidden && styles.invisible]} pointerEvents="none">
+      <View
+        testID="main.tab_bar.pill"
+        style={[styles.background, hidden && styles.invisible]}
+        pointerEvents="none"
+      >
         <ConvexPainter
           testID="main.tab_bar.background"
           size={{ width: BAR_WIDTH, height: 45 }}
@@ -80,6 +84,7 @@ export function QuorlaTabBar({
         />
       </View>
       <View
+        testID="main.tab_bar.entries"
         style={[styles.entries, hidden && styles.invisible]}
         pointerEvents={hidden ? 'none' : 'box-none'}
       >
