@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { CloudSettings } from '@cloud/cloud_settings';
 import { QoGlobal } from '@core/app/qo_global';
 import { EndpointSettings } from '@core/config/endpoint_settings';
@@ -21,6 +23,10 @@ async function start(): Promise<void> {
   // The launch adverts come from the mall server of that default set.
   CloudSettings.configure({ releaseApiURL: ServiceConfig.defaultConfig.apiURL });
   if (!PlatformServices.installed) PlatformServices.install(createAppPlatform());
+  // The app speaks Chinese only; the browser picks its fonts by the page's language.
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    document.documentElement.lang = 'zh-CN';
+  }
   await QOLogKit.instance.initLogger();
   registerRoutes();
   QoGlobal.instance.navigatorKey = AppNavigator.container;

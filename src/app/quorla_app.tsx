@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -59,6 +59,16 @@ function navigationTheme(): Theme {
 function currentPath(): string | null {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
   return window.location.pathname + window.location.search;
+}
+
+/** The navigator's output as every screen gets it: under the corner banner of the run's servers. */
+function _buildContent(content: ReactNode): ReactNode {
+  return (
+    <>
+      {content}
+      <EnvBanner config={QuorlaCoreKit.instance.serviceConfig} />
+    </>
+  );
 }
 
 /** The launch picture, while the navigator is not there yet. */
@@ -120,54 +130,55 @@ export function QuorlaApp() {
       <UserAvatarImageNotifiter.Context.Provider value={avatars}>
         <SafeAreaProvider>
           <KeyboardDismissArea>
-            <NavigationContainer
-              ref={navigator}
-              theme={theme}
-              linking={linking}
-              initialState={launch.initialState}
-              onStateChange={AppNavigator.onStateChange}
-              documentTitle={{ formatter: () => APP_TITLE }}
-            >
-              <Stack.Navigator
-                initialRouteName={SPLASH_ROUTE}
-                screenOptions={{
-                  headerShown: false,
-                  headerTitleAlign: bar.centerTitle ? 'center' : 'left',
-                  headerTitleStyle: {
-                    fontSize: bar.titleTextStyle.fontSize,
-                    color: bar.foregroundColor,
-                  },
-                  headerTintColor: bar.foregroundColor,
-                  headerStyle: { backgroundColor: bar.backgroundColor },
-                  contentStyle: {
-                    backgroundColor: QuorlaStyle.mainThemeData.scaffoldBackgroundColor,
-                  },
-                }}
+            {_buildContent(
+              <NavigationContainer
+                ref={navigator}
+                theme={theme}
+                linking={linking}
+                initialState={launch.initialState}
+                onStateChange={AppNavigator.onStateChange}
+                documentTitle={{ formatter: () => APP_TITLE }}
               >
-                {routes.map((r) => (
-                  <Stack.Screen
-                    key={r.name}
-                    name={r.name}
-                    component={r.component}
-                    options={
-                      r.name === MAIN_PAGE_ROUTE
-                        ? ({ route }) => ({
-                            animation: (route.params as MainPageParams | undefined)?.present
-                              ? 'slide_from_bottom'
-                              : 'default',
-                          })
-                        : r.title
-                          ? { headerShown: true, title: r.title }
-                          : undefined
-                    }
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+                <Stack.Navigator
+                  initialRouteName={SPLASH_ROUTE}
+                  screenOptions={{
+                    headerShown: false,
+                    headerTitleAlign: bar.centerTitle ? 'center' : 'left',
+                    headerTitleStyle: {
+                      fontSize: bar.titleTextStyle.fontSize,
+                      color: bar.foregroundColor,
+                    },
+                    headerTintColor: bar.foregroundColor,
+                    headerStyle: { backgroundColor: bar.backgroundColor },
+                    contentStyle: {
+                      backgroundColor: QuorlaStyle.mainThemeData.scaffoldBackgroundColor,
+                    },
+                  }}
+                >
+                  {routes.map((r) => (
+                    <Stack.Screen
+                      key={r.name}
+                      name={r.name}
+                      component={r.component}
+                      options={
+                        r.name === MAIN_PAGE_ROUTE
+                          ? ({ route }) => ({
+                              animation: (route.params as MainPageParams | undefined)?.present
+                                ? 'slide_from_bottom'
+                                : 'default',
+                            })
+                          : r.title
+                            ? { headerShown: true, title: r.title }
+                            : undefined
+                      }
+                    />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>,
+            )}
             <UpdateDialogHost />
             <QrScannerHost />
             <EasyOverlayHost />
-            <EnvBanner config={QuorlaCoreKit.instance.serviceConfig} />
           </KeyboardDismissArea>
           {/* Edge to edge: the status bar is transparent over every page. */}
           <StatusBar style={bar.statusBarStyle} />
