@@ -4,6 +4,7 @@ import { installCatalog } from './mall/install_catalog';
 import { installGateway } from './mall/install_gateway';
 import { installShopping } from './mall/install_shopping';
 import { installWechatSandbox } from './sandbox/wechat_sandbox';
+import { installMapSandbox } from './map/install_map_sandbox';
 import { installSearch } from './search/install_search';
 import { installWebPages } from './web/install_web_pages';
 
@@ -20,4 +21,5 @@ export function installModules(ctx: DevServerContext): void {
   installIm(ctx);
   installWechatSandbox(ctx);
   installWebPages(ctx);
+  installMapSandbox(ctx);
 }

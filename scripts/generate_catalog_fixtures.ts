@@ -1,11 +1,14 @@
 /**
- * Writes devserver/fixtures/catalog.json: one city with its districts, malls with floors,
- * stores with guides, brands, categories, products with SKUs, adverts, home content and search
- * keywords. Deterministic: the same output on every run. Run: npx tsx scripts/generate_catalog_fixtures.ts
+ * Writes devserver/fixtures/catalog.json: the served cities, and for 杭州 and 无锡 their malls
+ * with floors, stores with guides and products with SKUs; brands, categories, adverts, home
+ * content and search keywords. Deterministic: the same output on every run. 无锡's content is
+ * appended after 杭州's, with ids that continue 杭州's, so the ids of 杭州 never move. Run: npx tsx scripts/generate_catalog_fixtures.ts
  * Pictures are placeholder paths ("/placeholder/NAME.svg") that the devserver serves.
  */
 import { writeFileSync } from 'node:fs';
 import * as nodePath from 'node:path';
+
+import { pinyin } from 'pinyin-pro';
 
 let seed = 20240601;
 function rand(): number {
@@ -91,6 +94,43 @@ const cities = [
     scope: 2,
   },
 ].map((c) => ({ ...c, districts: undefined }));
+// Cities served without malls of their own yet (scope 0), so the city picker has its letter groups.
+const moreCities: [number, string, string, string, string][] = [
+  [320400, '常州市', '江苏省', '119.973987', '31.810689'],
+  [320600, '南通市', '江苏省', '120.894291', '31.980171'],
+  [321000, '扬州市', '江苏省', '119.412966', '32.39421'],
+  [321100, '镇江市', '江苏省', '119.425836', '32.187849'],
+  [330400, '嘉兴市', '浙江省', '120.755486', '30.746129'],
+  [330500, '湖州市', '浙江省', '120.086823', '30.894348'],
+  [330600, '绍兴市', '浙江省', '120.580232', '30.029752'],
+  [340100, '合肥市', '安徽省', '117.227239', '31.820586'],
+];
+for (const [id, cityName, province, longitude, latitude] of moreCities) {
+  const shortName = cityName.replace(/市$/, '');
+  cities.push({
+    id,
+    cityName,
+    shortName,
+    mergerName: `${province},${cityName}`,
+    longitude,
+    latitude,
+    pinyin: pinyin(shortName, { toneType: 'none', type: 'array' }).join(''),
+    scope: 0,
+    districts: undefined,
+  });
+}
+const wuxi = {
+  id: 320200,
+  name: '无锡市',
+  prefix: '江苏省无锡市',
+  districts: [
+    { code: '320205', name: '锡山区' },
+    { code: '320206', name: '惠山区' },
+    { code: '320211', name: '滨湖区' },
+    { code: '320213', name: '梁溪区' },
+    { code: '320214', name: '新吴区' },
+  ],
+};
 
 const floorNames = [
   ['B1', '美食广场 · 超市'],
@@ -130,20 +170,68 @@ const marketSeeds = [
   },
 ];
 let floorId = 1001;
-const markets = marketSeeds.map((m) => ({
-  id: m.id,
-  marketName: m.marketName,
-  marketAddress: `浙江省杭州市${m.street}`,
-  marketDistrict: city.districts.find((d) => d.code === m.district)!.name,
-  districtCode: m.district,
-  cityId: city.id,
-  logo: pic(`M${m.id}`),
-  backImg: pic(`M${m.id}-bg`),
-  lat: m.lat,
-  lng: m.lng,
-  tags: m.tags,
-  floors: floorNames.map(([mname, remark]) => ({ id: floorId++, marketId: m.id, mname, remark })),
-}));
+interface MarketSeed {
+  id: number;
+  marketName: string;
+  district: string;
+  street: string;
+  lat: number;
+  lng: number;
+  tags: string;
+}
+function makeMarkets(
+  seeds: MarketSeed[],
+  c: { id: number; districts: { code: string; name: string }[] },
+  prefix: string,
+) {
+  return seeds.map((m) => ({
+    id: m.id,
+    marketName: m.marketName,
+    marketAddress: `${prefix}${m.street}`,
+    marketDistrict: c.districts.find((d) => d.code === m.district)!.name,
+    districtCode: m.district,
+    cityId: c.id,
+    logo: pic(`M${m.id}`),
+    backImg: pic(`M${m.id}-bg`),
+    lat: m.lat,
+    lng: m.lng,
+    tags: m.tags,
+    floors: floorNames.map(([mname, remark]) => ({ id: floorId++, marketId: m.id, mname, remark })),
+  }));
+}
+const hangzhouMarkets = makeMarkets(marketSeeds, city, '浙江省杭州市');
+// 无锡's malls stand by real places of the city centre, 南长街 and 蠡湖.
+const wuxiMarketSeeds: MarketSeed[] = [
+  {
+    id: 104,
+    marketName: '三阳星汇广场',
+    district: '320213',
+    street: '梁溪区中山路333号',
+    lat: 31.5797,
+    lng: 120.3007,
+    tags: '地铁直达 市中心 潮流首店',
+  },
+  {
+    id: 105,
+    marketName: '南禅云集购物中心',
+    district: '320213',
+    street: '梁溪区解放南路718号',
+    lat: 31.5662,
+    lng: 120.3108,
+    tags: '古运河畔 美食聚集 夜市',
+  },
+  {
+    id: 106,
+    marketName: '蠡湖湾天地',
+    district: '320211',
+    street: '滨湖区金石路88号',
+    lat: 31.5457,
+    lng: 120.2883,
+    tags: '湖景商业 亲子友好 停车便利',
+  },
+];
+const wuxiMarkets = makeMarkets(wuxiMarketSeeds, wuxi, wuxi.prefix);
+const markets = [...hangzhouMarkets, ...wuxiMarkets];
 
 const classifies = [
   { id: 1, parentId: 0, name: '服饰鞋包', adsCode: 'B001-100' },
@@ -283,123 +371,131 @@ const products: unknown[] = [];
 const skus: unknown[] = [];
 let productId = 5001;
 let skuId = 70001;
-for (const market of markets) {
-  // 12 stores in every mall, brands rotated so each mall has its own mix.
-  for (let i = 0; i < 12; i++) {
-    const bIndex = (i + (market.id - 101) * 4) % brands.length;
-    const brand = brands[bIndex];
-    const floor = market.floors[brandNames[bIndex][2]];
-    const id = storeId++;
-    const unit = `${floor.mname}-${String(between(1, 40)).padStart(2, '0')}`;
-    const guides = [0, 1].map((g) => {
-      const gid = guideId++;
-      return {
-        id: gid,
-        nickName: `${brand.name}导购${g === 0 ? '小林' : '小周'}`,
-        headImg: pic(`G${gid}`),
-        accountId: `QG${gid}`,
-      };
-    });
-    if (id === 2001) {
-      guides[0] = {
-        id: guides[0].id,
-        nickName: '王芳',
-        headImg: pic('G10003'),
-        accountId: 'QO10003',
-      };
-    }
-    stores.push({
-      id,
-      storeName: `${brand.name}（${market.marketName}店）`,
-      logo: brand.logo,
-      backImg: pic(`S${id}-bg`),
-      marketId: market.id,
-      floorId: floor.id,
-      brandId: brand.id,
-      telPhone: `0571-8${between(1000000, 9999999)}`,
-      mobile: `13${between(100000000, 999999999)}`,
-      storeAddress: `${market.marketAddress} ${unit}`,
-      storeDistrict: market.marketDistrict,
-      tags:
-        pick(['新品上市', '会员专享', '满减活动', '导购在线']) +
-        ' ' +
-        pick(['正品保障', '支持自提', '同城配送']),
-      lng: Math.round((market.lng + (rand() - 0.5) * 0.002) * 1e6) / 1e6,
-      lat: Math.round((market.lat + (rand() - 0.5) * 0.002) * 1e6) / 1e6,
-      subjectCount: between(0, 40),
-      collectCount: between(10, 900),
-      guides,
-    });
-    // Four products per store: 144 in all.
-    for (let p = 0; p < 4; p++) {
-      const classify = brand.classifyId;
-      const category = categories[categoryOfClassify[classify] - 1];
-      const sub = category.children[(p + i) % category.children.length];
-      const pid = productId++;
-      const [lo, hi] = basePrice[classify];
-      const original = money(between(lo, hi));
-      const price = money(original * (0.7 + rand() * 0.25));
-      const promotion = rand() < 0.3 ? money(price * 0.9) : null;
-      const hasSpecs = p === 3 ? 0 : 1;
-      const specs = hasSpecs ? specsOf[classify] : [];
-      const name = `${brand.name} ${pick(adjectives)}${sub.name}`;
-      const album = [1, 2, 3].map((n) => pic(`P${pid}-${n}`)).join(',');
-      const productSkus: { stock: number }[] = [];
-      const combos: string[][] = specs.reduce<string[][]>(
-        (acc, s) => acc.flatMap((c) => s.values.map((v) => [...c, v])),
-        [[]],
-      );
-      for (const combo of hasSpecs ? combos : [[]]) {
-        const stock = rand() < 0.12 ? 0 : between(1, 60);
-        const sku = {
-          id: skuId++,
-          productId: pid,
-          sp1: combo[0] ?? null,
-          sp2: combo[1] ?? null,
-          sp3: combo[2] ?? null,
-          price: money(price + (combo.length > 1 && combo[1] === specs[1]?.values.at(-1) ? 20 : 0)),
-          originalPrice: original,
-          promotionPrice: promotion,
-          stock,
+function fillMarkets(list: typeof markets, areaCode: string): void {
+  for (const market of list) {
+    // 12 stores in every mall, brands rotated so each mall has its own mix.
+    for (let i = 0; i < 12; i++) {
+      const bIndex = (i + (market.id - 101) * 4) % brands.length;
+      const brand = brands[bIndex];
+      const floor = market.floors[brandNames[bIndex][2]];
+      const id = storeId++;
+      const unit = `${floor.mname}-${String(between(1, 40)).padStart(2, '0')}`;
+      const guides = [0, 1].map((g) => {
+        const gid = guideId++;
+        return {
+          id: gid,
+          nickName: `${brand.name}导购${g === 0 ? '小林' : '小周'}`,
+          headImg: pic(`G${gid}`),
+          accountId: `QG${gid}`,
+        };
+      });
+      if (id === 2001) {
+        guides[0] = {
+          id: guides[0].id,
+          nickName: '王芳',
+          headImg: pic('G10003'),
+          accountId: 'QO10003',
+        };
+      }
+      stores.push({
+        id,
+        storeName: `${brand.name}（${market.marketName}店）`,
+        logo: brand.logo,
+        backImg: pic(`S${id}-bg`),
+        marketId: market.id,
+        floorId: floor.id,
+        brandId: brand.id,
+        telPhone: `${areaCode}-8${between(1000000, 9999999)}`,
+        mobile: `13${between(100000000, 999999999)}`,
+        storeAddress: `${market.marketAddress} ${unit}`,
+        storeDistrict: market.marketDistrict,
+        tags:
+          pick(['新品上市', '会员专享', '满减活动', '导购在线']) +
+          ' ' +
+          pick(['正品保障', '支持自提', '同城配送']),
+        lng: Math.round((market.lng + (rand() - 0.5) * 0.002) * 1e6) / 1e6,
+        lat: Math.round((market.lat + (rand() - 0.5) * 0.002) * 1e6) / 1e6,
+        subjectCount: between(0, 40),
+        collectCount: between(10, 900),
+        guides,
+      });
+      // Four products per store: 144 in all.
+      for (let p = 0; p < 4; p++) {
+        const classify = brand.classifyId;
+        const category = categories[categoryOfClassify[classify] - 1];
+        const sub = category.children[(p + i) % category.children.length];
+        const pid = productId++;
+        const [lo, hi] = basePrice[classify];
+        const original = money(between(lo, hi));
+        const price = money(original * (0.7 + rand() * 0.25));
+        const promotion = rand() < 0.3 ? money(price * 0.9) : null;
+        const hasSpecs = p === 3 ? 0 : 1;
+        const specs = hasSpecs ? specsOf[classify] : [];
+        const name = `${brand.name} ${pick(adjectives)}${sub.name}`;
+        const album = [1, 2, 3].map((n) => pic(`P${pid}-${n}`)).join(',');
+        const productSkus: { stock: number }[] = [];
+        const combos: string[][] = specs.reduce<string[][]>(
+          (acc, s) => acc.flatMap((c) => s.values.map((v) => [...c, v])),
+          [[]],
+        );
+        for (const combo of hasSpecs ? combos : [[]]) {
+          const stock = rand() < 0.12 ? 0 : between(1, 60);
+          const sku = {
+            id: skuId++,
+            productId: pid,
+            sp1: combo[0] ?? null,
+            sp2: combo[1] ?? null,
+            sp3: combo[2] ?? null,
+            price: money(
+              price + (combo.length > 1 && combo[1] === specs[1]?.values.at(-1) ? 20 : 0),
+            ),
+            originalPrice: original,
+            promotionPrice: promotion,
+            stock,
+            pic: pic(`P${pid}-1`),
+            albumPics: album,
+          };
+          productSkus.push(sku);
+          skus.push(sku);
+        }
+        products.push({
+          id: pid,
+          name,
+          subTitle: `${sub.name} · ${pick(['顺丰包邮', '门店同款', '支持到店自提', '7天无理由'])}`,
           pic: pic(`P${pid}-1`),
           albumPics: album,
-        };
-        productSkus.push(sku);
-        skus.push(sku);
+          eventPic: rand() < 0.25 ? pic(`P${pid}-event`) : null,
+          price,
+          originalPrice: original,
+          promotionPrice: promotion,
+          brandId: brand.id,
+          storeId: id,
+          marketId: market.id,
+          categoryId: category.id,
+          subcategoryId: sub.id,
+          specifications: specs.map((s) => s.values[0]).join(' ') || null,
+          specs,
+          params: paramSets[classify],
+          stock: productSkus.reduce((n, s) => n + s.stock, 0),
+          unit: classify === 6 ? '套' : '件',
+          detailMobileHtml: `<p>${name}</p><p><img src="${pic(`P${pid}-2`)}"/></p>`,
+          hasSpecs,
+          isDistribution: p % 2 === 0 ? '1' : '0',
+          sales: between(0, 3000),
+          createdDay: between(0, 120),
+          limit:
+            p === 0 && i % 4 === 0
+              ? { activityId: 300 + pid - 5000, limitStore: 50, limitNum: 2 }
+              : null,
+        });
       }
-      products.push({
-        id: pid,
-        name,
-        subTitle: `${sub.name} · ${pick(['顺丰包邮', '门店同款', '支持到店自提', '7天无理由'])}`,
-        pic: pic(`P${pid}-1`),
-        albumPics: album,
-        eventPic: rand() < 0.25 ? pic(`P${pid}-event`) : null,
-        price,
-        originalPrice: original,
-        promotionPrice: promotion,
-        brandId: brand.id,
-        storeId: id,
-        marketId: market.id,
-        categoryId: category.id,
-        subcategoryId: sub.id,
-        specifications: specs.map((s) => s.values[0]).join(' ') || null,
-        specs,
-        params: paramSets[classify],
-        stock: productSkus.reduce((n, s) => n + s.stock, 0),
-        unit: classify === 6 ? '套' : '件',
-        detailMobileHtml: `<p>${name}</p><p><img src="${pic(`P${pid}-2`)}"/></p>`,
-        hasSpecs,
-        isDistribution: p % 2 === 0 ? '1' : '0',
-        sales: between(0, 3000),
-        createdDay: between(0, 120),
-        limit:
-          p === 0 && i % 4 === 0
-            ? { activityId: 300 + pid - 5000, limitStore: 50, limitNum: 2 }
-            : null,
-      });
     }
   }
 }
+fillMarkets(hangzhouMarkets, '0571');
+// 无锡 draws from its own stream, so that 杭州's content stays as it was.
+seed = 20250320;
+fillMarkets(wuxiMarkets, '0510');
 
 const subjects = [
   { subjectId: 1, subjectName: '穿搭' },
@@ -581,10 +677,17 @@ const out = {
   home: {
     [String(city.id)]: {
       recommendSubjectList: subjects,
-      recommMarkets: markets.map((m) => ({ marketId: m.id, marketName: m.marketName })),
+      recommMarkets: hangzhouMarkets.map((m) => ({ marketId: m.id, marketName: m.marketName })),
       advertiseList: [1, 2, 3].map((n) => ({ id: 700 + n, pic: pic(`BN${700 + n}`) })),
       hotStoreIds: [2001, 2005, 2013, 2017, 2025, 2029],
       recoStoreIds: [2002, 2006, 2014, 2018, 2026, 2030],
+    },
+    [String(wuxi.id)]: {
+      recommendSubjectList: subjects,
+      recommMarkets: wuxiMarkets.map((m) => ({ marketId: m.id, marketName: m.marketName })),
+      advertiseList: [1, 2, 3].map((n) => ({ id: 710 + n, pic: pic(`BN${710 + n}`) })),
+      hotStoreIds: [2037, 2041, 2049, 2053, 2061, 2065],
+      recoStoreIds: [2038, 2042, 2050, 2054, 2062, 2066],
     },
   },
   adverts,

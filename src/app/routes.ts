@@ -1,3 +1,4 @@
+import { registerAMapPoiRoutes } from '@amap_poi/index';
 import { registerCoreRoutes } from '@core/core_routes';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { LOG_CONSOLE_ROUTE } from '@logkit/console/log_console';
@@ -18,6 +19,7 @@ export function registerRoutes(): void {
   );
   registerCoreRoutes();
   registerUikitRoutes();
+  registerAMapPoiRoutes();
   // Pages that only the browser tests open, left out of normal builds.
   if (process.env.EXPO_PUBLIC_E2E === '1') {
     registerTestRoutes();

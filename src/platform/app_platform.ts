@@ -1,3 +1,4 @@
+import { createAppAMap } from './amap/app_amap';
 import { AppClipboard } from './clipboard/app_clipboard';
 import { systemClock } from './clock/clock';
 import { readDeviceInfo } from './device/app_device_info';
@@ -39,5 +40,6 @@ export function createAppPlatform(): PlatformFacilities {
     process: new RNAppProcess(),
     imageCanvas: new AppImageCanvas(),
     webView: appWebView,
+    amap: createAppAMap(),
   };
 }

@@ -1,3 +1,4 @@
+import { MemoryAMap } from './amap/memory_amap';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { systemClock } from './clock/clock';
 import { nodeDeviceInfo } from './device/device_info';
@@ -36,6 +37,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   wechat: MemoryWechat;
   process: MemoryProcess;
   webView: MemoryWebView;
+  amap: MemoryAMap;
 }
 
 /**
@@ -67,6 +69,7 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     process: new MemoryProcess(),
     imageCanvas: new JsImageCanvas(),
     webView: new MemoryWebView(),
+    amap: new MemoryAMap(),
     ...extra,
   } as MemoryPlatform;
 }

@@ -2,6 +2,7 @@ import * as os from 'node:os';
 import * as nodePath from 'node:path';
 import { mkdtempSync } from 'node:fs';
 
+import { MemoryAMap } from './amap/memory_amap';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { systemClock } from './clock/clock';
 import { nodeDeviceInfo } from './device/device_info';
@@ -34,6 +35,7 @@ export interface NodePlatform extends PlatformFacilities {
   qrScanner: MemoryQrScanner;
   wechat: MemoryWechat;
   process: MemoryProcess;
+  amap: MemoryAMap;
   root: string;
 }
 
@@ -61,5 +63,6 @@ export function createNodePlatform(root?: string): NodePlatform {
     imageCanvas: new JsImageCanvas(),
     // Node tests draw no views.
     webView: { View: () => null },
+    amap: new MemoryAMap(),
   };
 }

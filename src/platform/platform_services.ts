@@ -1,3 +1,4 @@
+import type { AMap } from './amap/amap';
 import type { Clipboard } from './clipboard/clipboard';
 import type { Clock } from './clock/clock';
 import type { DeviceInfo } from './device/device_info';
@@ -37,6 +38,7 @@ export interface PlatformFacilities {
   process: AppProcess;
   imageCanvas: ImageCanvas;
   webView: WebViewFacility;
+  amap: AMap;
 }
 
 /**
@@ -117,5 +119,8 @@ export class PlatformServices {
   }
   static get webView(): WebViewFacility {
     return PlatformServices.get().webView;
+  }
+  static get amap(): AMap {
+    return PlatformServices.get().amap;
   }
 }

@@ -4,6 +4,7 @@ import { registerCoreServicesTestRoutes } from './core_services_page';
 import { registerDeveloperToolsRoute } from './developer_tools_page';
 import { registerGalleryOpenerRoute } from './gallery_opener_page';
 import { registerLoginProbeRoute } from './login_probe_page';
+import { LocationProbePage } from './location_probe_page';
 import { PlatformProbePage } from './platform_probe_page';
 import { SocketProbePage } from './socket_probe_page';
 import { registerUikitTestRoutes } from './uikit_test_routes';
@@ -17,6 +18,11 @@ export function registerTestRoutes(): void {
     component: PlatformProbePage,
   });
   RouteRegistry.register({ name: 'E2ESocket', path: 'e2e/socket', component: SocketProbePage });
+  RouteRegistry.register({
+    name: 'E2ELocation',
+    path: 'e2e/location',
+    component: LocationProbePage,
+  });
   registerUikitTestRoutes();
   registerWidgetTestRoutes();
   registerCoreServicesTestRoutes();

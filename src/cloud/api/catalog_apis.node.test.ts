@@ -160,7 +160,7 @@ describe('ProductAPI', () => {
       method: 'GET',
       path: 'api-goods/pms/product/store/products',
       query: { page: '1', limit: '20' },
-      check: (l) => expect([l.list.length, l.count]).toEqual([20, 144]),
+      check: (l) => expect([l.list.length, l.count]).toEqual([20, 288]),
     },
     {
       name: 'productsByStore2 of one store',

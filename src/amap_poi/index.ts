@@ -1,0 +1,33 @@
+import type { SearchPoi } from '@core/model/search_poi';
+import { RouteRegistry } from '@framework/navigation/route_registry';
+import { NavigatorUtils } from '@uikit/utils/navigator_utils';
+
+import { LocationResult } from './model/location_result';
+import { LocationInfoPage } from './page/location_info_page';
+import { LocationPage } from './page/location_page';
+
+export { LocationResult };
+
+export const AMAP_LOCATION_ROUTE = 'AMapLocationPage';
+export const AMAP_LOCATION_INFO_ROUTE = 'AMapLocationInfoPage';
+
+/** The map pages of the package. */
+export function registerAMapPoiRoutes(): void {
+  RouteRegistry.register(
+    { name: AMAP_LOCATION_ROUTE, path: 'location/pick', component: LocationPage },
+    { name: AMAP_LOCATION_INFO_ROUTE, path: 'location/info', component: LocationInfoPage },
+  );
+}
+
+/** Opens the package's pages. */
+export class AMapPoiRouter {
+  /** The location picker, as a full-screen dialog; answers the place sent, or nothing. */
+  static openLocationPage(): Promise<LocationResult | undefined> {
+    return NavigatorUtils.present<LocationResult>(AMAP_LOCATION_ROUTE);
+  }
+
+  /** The location viewer of one place. */
+  static openLocationInfoPage(poi: SearchPoi): Promise<unknown> {
+    return NavigatorUtils.push(AMAP_LOCATION_INFO_ROUTE, poi.toJson());
+  }
+}

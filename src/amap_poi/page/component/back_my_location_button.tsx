@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { MyLocationIcon } from './map_icons';
+
+/** A white round button that brings the map back to the device's position. */
+export function BackMyLocationButton({ onTap, testID }: { onTap: () => void; testID?: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="我的位置"
+      onPress={onTap}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MyLocationIcon size={24} color="#555555" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  pressed: { backgroundColor: '#F2F2F2' },
+});

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SearchPoi } from '@core/model/search_poi';
+import { EasyLibrary } from '@uikit/third/easy_library/easy_library';
+
+import { CheckIcon } from './map_icons';
+
+/** One place of the picker's list: name over address, a check mark when it is the chosen one. */
+export function LocationPoiCell({
+  poi,
+  onTap,
+  selected,
+}: {
+  poi: SearchPoi;
+  onTap: (poi: SearchPoi) => void;
+  selected: boolean;
+}) {
+  return (
+    <Pressable
+      testID="location_page.poi"
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      android_ripple={{ color: '#0000001f' }}
+      onPress={() => onTap(poi)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {poi.name}
+        </Text>
+        <Text style={styles.address} numberOfLines={1}>
+          {poi.address}
+        </Text>
+      </View>
+      {selected ? (
+        <View testID="location_page.poi_check">
+          <CheckIcon size={18} color={EasyLibrary.mainColor} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 48,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  pressed: { backgroundColor: '#F2F2F2' },
+  texts: { flex: 1, justifyContent: 'center' },
+  name: { fontSize: 14, color: '#333333' },
+  address: { fontSize: 12, color: '#999999', marginTop: 2 },
+});
