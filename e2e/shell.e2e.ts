@@ -136,6 +136,44 @@ test.describe('a later start', () => {
   });
 });
 
+test.describe('the located city', () => {
+  // West Lake, 杭州, away from the default city 无锡.
+  test.use({
+    devPreset: true,
+    geolocation: { latitude: 30.2587, longitude: 120.1385 },
+    permissions: ['geolocation'],
+  });
+
+  test('the main page offers the city the device is in, and a chosen city is not questioned again', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    const question = page.getByTestId('alert_dialog');
+    await expect(question).toContainText('当前城市：杭州市');
+    await expect(question).toContainText('是否需要切换到当前城市？');
+    await page.getByText('确定', { exact: true }).click();
+    await expect(question).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (
+              JSON.parse(localStorage.getItem('prefs:profile') ?? '{}') as {
+                city?: { cname: string };
+              }
+            ).city?.cname,
+        ),
+      )
+      .toBe('杭州市');
+
+    await page.goto('/');
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await page.waitForTimeout(2000);
+    await expect(question).toHaveCount(0);
+  });
+});
+
 test.describe('developer tools of a development build', () => {
   test('five quick taps on the version open the log console; four and a pause do not', async ({
     page,

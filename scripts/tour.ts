@@ -20,6 +20,8 @@ const build = path.join(root, '.reports/tour-build');
 const VIEWPORT = { width: 390, height: 844 };
 // A fixture user of the devserver, as the login page would log them in.
 const MEMBER = { username: 'lindan', password: 'Lin@2024' };
+// The device stands in 杭州 (West Lake), away from the default city, so the city question comes.
+const HANGZHOU = { latitude: 30.2587, longitude: 120.1385 };
 // Pages settle (fonts, pictures, the splash's wait) within this time.
 const SETTLE_MS = 1500;
 
@@ -88,6 +90,8 @@ async function newContext(browser: Browser, ports: DevPorts, baseURL: string, co
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    geolocation: HANGZHOU,
+    permissions: ['geolocation'],
   });
   const page = await context.newPage();
   if (consent) await giveConsent(page);
@@ -118,6 +122,10 @@ async function firstStart(context: BrowserContext, page: Page): Promise<void> {
   await page.getByTestId('assets_webview.bar.back').click();
   await page.getByTestId('policy_dialog.agree').click();
   await page.getByTestId('main_page').waitFor();
+  await page.getByTestId('alert_dialog').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await shoot(page, 'first-start', 'main-city-question');
+  await page.getByTestId('alert_dialog.confirm').click();
   await page.waitForTimeout(SETTLE_MS);
   await shoot(page, 'first-start', 'main-after-consent');
   await context.close();
@@ -128,6 +136,8 @@ async function laterStart(page: Page, round: string): Promise<void> {
   // The first start's main page caches the advert that the next start shows.
   await page.goto('/');
   await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
+  // The city question of a start without a chosen city: take the located one.
+  await page.getByTestId('alert_dialog.confirm').click({ timeout: 10_000 });
   await page.waitForTimeout(SETTLE_MS);
   await page.goto('/');
   await page.getByTestId('splash.skip').waitFor();

@@ -1,4 +1,5 @@
 import { QoGlobal } from '@core/app/qo_global';
+import { AMapLocation } from '@core/library/amap_location';
 import { QuorlaCoreConfig } from '@core/quorla_core_config';
 import { QuorlaCoreKit } from '@core/quorla_core_kit';
 import { SchemeUtils } from '@core/utils/scheme_utils';
@@ -8,7 +9,6 @@ import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 
 import { AppDelegate } from './app_delegate';
-import { AppLocation } from './library/app_location';
 import { QoApp } from './qo_app';
 
 let order: string[];
@@ -36,10 +36,7 @@ function stubSteps(failing: string | null = null) {
     if (failing === 'wechat') throw new Error('wechat broke');
     return true;
   });
-  AppLocation.provider = {
-    initSDK: step('amap', failing === 'amap'),
-    startLocation: () => Promise.reject(new Error('location is null')),
-  };
+  jest.spyOn(AMapLocation, 'initSDK').mockImplementation(step('amap', failing === 'amap'));
 }
 
 beforeEach(() => {
@@ -53,7 +50,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  AppLocation._reset();
   SchemeUtils.instance.delegate = null;
 });
 

@@ -1,4 +1,5 @@
 import { QoGlobal } from '@core/app/qo_global';
+import { AMapLocation } from '@core/library/amap_location';
 import { QuorlaCoreConfig } from '@core/quorla_core_config';
 import { QuorlaCoreKit } from '@core/quorla_core_kit';
 import { SchemeUtils } from '@core/utils/scheme_utils';
@@ -7,7 +8,6 @@ import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
 
 import { AppDelegate } from './app_delegate';
-import { AppLocation } from './library/app_location';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -62,7 +62,7 @@ export class QoApp {
       // The accounts and community kits join this sequence when their packages are built.
       await QuorlaCoreKit.instance.init(config, delegate);
       await Wechat.init();
-      await AppLocation.initSDK();
+      await AMapLocation.initSDK();
     } catch (e) {
       QoLog.e(`init app fail, ${errorText(e)}`, { stack: e });
     } finally {

@@ -1,14 +1,15 @@
+import { AMapLocation } from '@core/library/amap_location';
 import { QuorlaCoreKit } from '@core/quorla_core_kit';
 import type { Location } from '@core/model/location';
 import { AppNotifier } from '@core/state/app_notifier';
 import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
+import type { DialogContext } from '@core/utils/alert_dialog';
 import { AlertDialog } from '@uikit/widget/dialog/alert_dialog';
 import { RegionCity } from '@uikit/widget/picker/region_city';
 import { RegionProvince } from '@uikit/widget/picker/region_province';
 
 import { CacheFileImage } from '../../launch/cache_file_image';
-import { AppLocation } from '../../library/app_location';
 import { UserChecks } from '../../library/user_checks';
 
 /** An HTTP answer as the advert download reads it. */
@@ -40,6 +41,9 @@ function baseAddress(): string | undefined {
   }
 }
 
+// The location permission's first-run explanation shows over the whole app.
+const appDialogs: DialogContext = { alert: (options) => AlertDialog.show(options) };
+
 export const defaultMainPageServices = (): MainPageServices => ({
   cache: new CacheFileImage(),
   get: async (url) => {
@@ -49,7 +53,7 @@ export const defaultMainPageServices = (): MainPageServices => ({
       bytes: async () => new Uint8Array(await res.arrayBuffer()),
     };
   },
-  locate: () => AppLocation.startLocation(),
+  locate: () => AMapLocation.startLocation(appDialogs),
   appNotifier: () => AppNotifier.provider,
   queryCityByCode: (code) => RegionProvince.queryCityByCode(code),
   confirm: (title, message) =>
