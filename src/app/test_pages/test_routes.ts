@@ -5,6 +5,9 @@ import { registerCoreServicesTestRoutes } from './core_services_page';
 import { ImageProbePage } from './image_probe_page';
 import { registerOrderTestRoutes } from './order_test_page';
 import { BenchScrollPage } from './bench_scroll_page';
+import { registerDeveloperToolsRoute } from './developer_tools_page';
+import { registerGalleryOpenerRoute } from './gallery_opener_page';
+import { registerLoginProbeRoute } from './login_probe_page';
 import { LocationProbePage } from './location_probe_page';
 import { PlatformProbePage } from './platform_probe_page';
 import { SocketProbePage } from './socket_probe_page';
@@ -35,4 +38,7 @@ export function registerTestRoutes(): void {
   registerCoreServicesTestRoutes();
   registerAccountsTestRoutes();
   registerOrderTestRoutes();
+  registerLoginProbeRoute();
+  registerDeveloperToolsRoute();
+  registerGalleryOpenerRoute();
 }
