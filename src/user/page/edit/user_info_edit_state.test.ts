@@ -17,7 +17,8 @@ import {
   startUserTestEnv,
   type UserTestEnv,
 } from '../../testing/user_test_env';
-import { avatarObjectName, sexWheelValue, UserInfoEditState } from './user_info_edit_state';
+import { avatarObjectName } from './avatar_object_name';
+import { sexWheelValue, UserInfoEditState } from './user_info_edit_state';
 
 let env: UserTestEnv;
 let state: UserInfoEditState;

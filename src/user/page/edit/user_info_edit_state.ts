@@ -1,7 +1,6 @@
 import { OSSApi } from '@cloud/api/oss_api';
 import { UserAPI } from '@cloud/api/user_api';
 import { Sex } from '@core/model/enums/sex';
-import type { User } from '@core/model/user';
 import { AppNotifier } from '@core/state/app_notifier';
 import { AppType } from '@core/state/app_type';
 import { LoginNotifier } from '@core/state/login_notifier';
@@ -27,20 +26,7 @@ import {
 } from '../../router/user_route_names';
 import { UserNotifier } from '../../state/user_notifier';
 import { AddressManagerType } from '../address/address_manager_type';
-
-// An object name is one plain path segment (what the uploader accepts).
-const PLAIN_NAME = /^[A-Za-z0-9_-]{1,120}$/;
-
-/**
- * The name of a user's avatar object. It lives in the user's own upload folder, and is named
- * after the public account number, or after the user id when there is none: never a name that
- * several users share.
- */
-export function avatarObjectName(user: Pick<User, 'id' | 'qoCode'>): string {
-  const code = (user.qoCode ?? '').trim();
-  if (PLAIN_NAME.test(code)) return `${code}.jpg`;
-  return `avatar_${user.id}.jpg`;
-}
+import { avatarObjectName } from './avatar_object_name';
 
 /** The sex wheel's value of a stored sex: "女" for 2, otherwise "男". */
 export function sexWheelValue(sex: Sex | null | undefined): SexWheelValue {
