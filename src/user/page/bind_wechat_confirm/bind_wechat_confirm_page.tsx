@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WechatBindUser } from '@core/model/wechat_bind_user';
-import { useDialogContext } from '@core/utils/alert_dialog';
 import { CWechatBindUser } from '@cloud/models/c_wechat_bind_user';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
@@ -11,6 +10,7 @@ import { EasyButtonStyle } from '@uikit/third/easy_library/easy_button_style';
 
 import { UserColors } from '../../contants/user_colors';
 import { PageArgs } from '../../router/page_args';
+import { useCupertinoAlert } from '../component/cupertino_alert';
 import { UserAppBar } from '../component/user_app_bar';
 import { BindWechatConfirmState } from './bind_wechat_confirm_state';
 import { BindAccountCard } from './component/bind_account_card';
@@ -30,7 +30,7 @@ export function BindWechatConfirmPage({ route }: BindWechatConfirmPageProps) {
       ),
   );
   useEffect(() => () => PageArgs.drop(key), [key]);
-  const dialogs = useDialogContext();
+  const dialogs = useCupertinoAlert();
   const insets = useSafeAreaInsets();
 
   return (

@@ -43,5 +43,13 @@ export const SettingTextField = forwardRef<TextInput, SettingTextFieldProps>(
 
 const styles = StyleSheet.create({
   box: { ...SettingTextFieldStyle.decoration, marginTop: 12 },
-  input: { flex: 1, height: 46, fontSize: 15, color: UserColors.text, paddingVertical: 0 },
+  input: {
+    flex: 1,
+    height: 46,
+    fontSize: 15,
+    color: UserColors.text,
+    paddingVertical: 0,
+    // No browser focus ring: the box is the field's frame.
+    outlineWidth: 0,
+  },
 });

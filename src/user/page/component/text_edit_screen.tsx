@@ -72,7 +72,13 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 6,
   },
-  field: { fontSize: 15, color: UserColors.text, minHeight: 40, paddingVertical: 8 },
+  field: {
+    fontSize: 15,
+    color: UserColors.text,
+    minHeight: 40,
+    paddingVertical: 8,
+    outlineWidth: 0,
+  },
   multiline: { minHeight: 8 * 22, lineHeight: 22 },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: UserColors.secondaryText },
 });

@@ -48,7 +48,7 @@ export function AddressCell({ isManager, address, select, onTap, onEdit }: Addre
           ) : null}
           <Text style={styles.person}>{address.name}</Text>
           <Text numberOfLines={1} style={[styles.person, styles.phone]}>
-            {`  ${address.phone}`}
+            {address.phone}
           </Text>
         </View>
       </View>
@@ -90,5 +90,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   person: { fontSize: 14, color: UserColors.secondaryText },
-  phone: { flexShrink: 1 },
+  // Two spaces' width between the name and the phone.
+  phone: { flexShrink: 1, marginLeft: 8 },
 });

@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   cell: { minHeight: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   label: { width: LABEL_WIDTH, fontSize: 15, color: UserColors.text },
   control: { flex: 1 },
-  field: { height: 48, fontSize: 15, color: UserColors.text, paddingVertical: 0 },
+  field: { height: 48, fontSize: 15, color: UserColors.text, paddingVertical: 0, outlineWidth: 0 },
   regionRow: { height: 48, flexDirection: 'row', alignItems: 'center' },
   regionText: { flex: 1, fontSize: 15, color: UserColors.text },
   placeholder: { color: UserColors.hint },
