@@ -343,3 +343,49 @@ test.describe('account security', () => {
     await again.context.close();
   });
 });
+
+test.describe('choosing the delivery address for an order', () => {
+  test('the checkout opens the list in select mode; a tap or a new address comes back', async ({
+    page,
+    devPorts,
+  }) => {
+    await sandbox(page, devPorts, 'oneclick/script', { sim: '13500135005', mobileData: true });
+    await open(page, devPorts);
+    await page.goto('/e2e/order?product=5002&sku=70013&store=2001');
+    await page.getByTestId('order_test.buy_now').click();
+    await page.getByTestId('one_click_auth.check').click();
+    await page.getByTestId('one_click_auth.login').click();
+    await expect(page.getByTestId('order_test.status')).toHaveText(/^logged-in:/);
+    await page.getByTestId('order_test.buy_now').click();
+    await expect(page.getByTestId('cash')).toBeVisible();
+    await page.getByTestId('cash.delivery_delivery').click();
+
+    // A new address, saved and used at once: both pages close.
+    await page.getByTestId('cash.address').click();
+    await expect(page.getByTestId('address_manager.title')).toHaveText('选择收货地址');
+    await page.getByTestId('address_manager.add').click();
+    await expect(page.getByTestId('address_edit.save')).toHaveText('保存并使用');
+    await page.getByTestId('address_edit.name').fill('刘女士');
+    await page.getByTestId('address_edit.phone').fill('13500135005');
+    await page.getByTestId('address_edit.region').click();
+    await page.getByTestId('region-confirm').click();
+    await page.getByTestId('address_edit.detail').fill('长江路 66 号');
+    await page.getByTestId('address_edit.save').click();
+    await expect(page.getByTestId('cash')).toBeVisible();
+    await expect(page.getByTestId('cash.address_first')).toContainText('长江路 66 号');
+    await expect(page.getByTestId('cash.address_second')).toHaveText('刘女士 13500135005');
+
+    // The list marks the current choice; a tap on another row hands that one over.
+    await page.getByTestId('cash.address').click();
+    const chosen = page.locator('[data-testid^="address_manager.cell."][data-testid$=".check"]');
+    await expect(chosen).toHaveCount(1);
+    const other = page
+      .locator('[data-testid^="address_manager.cell."][data-testid$=".place"]')
+      .filter({ hasNotText: '长江路 66 号' })
+      .first();
+    const otherText = await other.textContent();
+    await other.click();
+    await expect(page.getByTestId('cash')).toBeVisible();
+    await expect(page.getByTestId('cash.address_first')).toHaveText(otherText ?? '');
+  });
+});

@@ -2,11 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { QuorlaStyle } from '@core/style/quorla_style';
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
 
 import { UserColors } from '../../contants/user_colors';
 
 export const APP_BAR_HEIGHT = 44;
+
+const bar = QuorlaStyle.mainThemeData.appBarTheme;
 
 export interface UserAppBarProps {
   /** No title when absent. */
@@ -31,9 +34,13 @@ export function UserAppBar({ title, action, transparent = false, testID }: UserA
     >
       <View style={styles.row}>
         <View style={styles.side}>
-          <NavigationBackButton color={UserColors.text} testID={`${testID}.back`} />
+          <NavigationBackButton color={UserColors.bar} testID={`${testID}.back`} />
         </View>
-        <Text testID={`${testID}.title`} numberOfLines={1} style={styles.title}>
+        <Text
+          testID={`${testID}.title`}
+          numberOfLines={1}
+          style={[styles.title, bar.titleTextStyle]}
+        >
           {title ?? ''}
         </Text>
         <View style={[styles.side, styles.actionSide]}>{action}</View>
@@ -47,5 +54,5 @@ const styles = StyleSheet.create({
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: 72, paddingLeft: 6, justifyContent: 'center' },
   actionSide: { paddingLeft: 0, paddingRight: 14, alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '500', color: UserColors.text },
+  title: { flex: 1, textAlign: 'center', fontWeight: '500' },
 });

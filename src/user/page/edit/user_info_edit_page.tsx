@@ -2,6 +2,7 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoginNotifier } from '@core/state/login_notifier';
+import { QuorlaStyle } from '@core/style/quorla_style';
 import { useProvided } from '@framework/state/notifier_provider';
 
 import { UserColors } from '../../contants/user_colors';
@@ -20,7 +21,7 @@ function Group({ children }: { children: ReactNode[] }) {
     <View style={styles.group}>
       {rows.map((row, i) => (
         <Fragment key={i}>
-          {i > 0 ? <View style={styles.divider} /> : null}
+          {i > 0 ? QuorlaStyle.diviver1 : null}
           {row}
         </Fragment>
       ))}
@@ -144,5 +145,4 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
   gap: { height: 8 },
   group: { backgroundColor: UserColors.page },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: UserColors.line, marginLeft: 16 },
 });
