@@ -5,7 +5,13 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 
 const user = path.join(__dirname, '../src/user/assets');
-const pictures = ['quorla_login_logo', 'login_wechat', 'login_phone', 'login_apple'];
+const pictures = [
+  'quorla_login_logo',
+  'login_wechat',
+  'login_phone',
+  'login_apple',
+  'qrcode_border',
+];
 
 for (const name of pictures) {
   const svg = readFileSync(path.join(user, 'svg', `${name}.svg`), 'utf8');

@@ -1,5 +1,6 @@
 import type { DevServerContext } from '../dev_server';
 import type { DevRequest } from '../http/dev_router';
+import { installAvatarAddresses } from './account_avatar';
 import { spendSmsCode } from './account_login';
 import { publicUserJson, userByAccountId, userJson } from './account_profile';
 import { bearerOf } from './auth';
@@ -87,7 +88,7 @@ export function installAccountUser(ctx: DevServerContext): void {
     jsonBody((req, user) => {
       ownId(req, 'userId', user);
       const signature = optText(req, 'signature') ?? '';
-      if (signature.length > 60) throw new BadRequest('签名最多60个字');
+      if ([...signature].length > 100) throw new BadRequest('签名最多100个字');
       user.signature = signature;
       return ok(null);
     }),
@@ -140,16 +141,13 @@ export function installAccountUser(ctx: DevServerContext): void {
     }),
   );
 
-  routes.member(
-    'post',
-    'api-user/mobile/security',
-    queryOnly((req, user) => {
-      const phone = text(req, 'phone');
-      spendSmsCode(ctx, phone, text(req, 'authCode'));
-      state.safeMobiles.set(user.id, phone);
-      return ok(null);
-    }),
-  );
+  // A form post: the SMS code never travels in the URL.
+  routes.member('post', 'api-user/mobile/security', (req, user) => {
+    const phone = text(req, 'phone');
+    spendSmsCode(ctx, phone, text(req, 'authCode'));
+    state.safeMobiles.set(user.id, phone);
+    return ok(null);
+  });
 
   // The accounts bound to a WeChat login; with none, one entry that carries the open id.
   routes.member('post', 'api-uaa/oauth/mobile/accounts', (req, user) => {
@@ -218,6 +216,8 @@ export function installAccountUser(ctx: DevServerContext): void {
   });
 
   // The daily sign-in is served with the points (shopping_points.ts), which keeps its history.
+
+  installAvatarAddresses(ctx);
 
   routes.member('get', 'api-marking/sms/agent/poster/list', (req, user) => {
     ownId(req, 'agentid', user);

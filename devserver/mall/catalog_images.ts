@@ -26,14 +26,28 @@ export function installCatalogImages(ctx: DevServerContext): void {
     const [w, h] = size ? [Number(size[1]), Number(size[2])] : [400, 400];
     const hue = createHash('md5').update(name).digest()[0] * (360 / 256);
     const label = escapeXml(name.slice(0, 24));
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-      `<rect width="100%" height="100%" fill="hsl(${Math.round(hue)},55%,72%)"/>` +
-      `<text x="50%" y="50%" font-family="sans-serif" font-size="${Math.round(Math.min(w, h) / 10)}" ` +
-      `fill="#fff" text-anchor="middle" dominant-baseline="middle">${label}</text></svg>`;
+    // A user's default avatar ("U" and the id) is a drawn person rather than a tile.
+    const svg = /^U\d+$/.test(name)
+      ? personAvatarSvg(hue)
+      : `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+        `<rect width="100%" height="100%" fill="hsl(${Math.round(hue)},55%,72%)"/>` +
+        `<text x="50%" y="50%" font-family="sans-serif" font-size="${Math.round(Math.min(w, h) / 10)}" ` +
+        `fill="#fff" text-anchor="middle" dominant-baseline="middle">${label}</text></svg>`;
     return {
       text: svg,
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
     };
   });
+}
+
+/** A person's bust on a calm background of `hue`: a default avatar. */
+export function personAvatarSvg(hue: number): string {
+  const h = Math.round(hue);
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
+    `<rect width="400" height="400" fill="hsl(${h},45%,86%)"/>` +
+    `<circle cx="200" cy="160" r="78" fill="hsl(${h},40%,58%)"/>` +
+    `<path d="M60 400c0-86 63-142 140-142s140 56 140 142z" fill="hsl(${h},40%,58%)"/>` +
+    '</svg>'
+  );
 }

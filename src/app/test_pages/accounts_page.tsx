@@ -9,7 +9,8 @@ import { Wechat } from '@core/utils/wechat';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { useProvided } from '@framework/state/notifier_provider';
 import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
-import { QuorlaUserKit } from '@user/index';
+import { NavigatorUtils } from '@uikit/utils/navigator_utils';
+import { ACCOUNT_SAFE_ROUTE, QuorlaUserKit, USER_INFO_EDIT_ROUTE } from '@user/index';
 
 async function startAfterConsent(): Promise<void> {
   try {
@@ -26,7 +27,8 @@ async function startAfterConsent(): Promise<void> {
 
 /**
  * Browser-test page: the start-up steps after consent that the login needs, a member action
- * behind the login gate, and the logged-in user with the avatar, as the home tab will show it.
+ * behind the login gate, and the logged-in user with the avatar, as the home tab will show it,
+ * with the ways into the profile and account-security pages that the personal centre offers.
  */
 export function AccountsTestPage() {
   const login = useProvided(LoginNotifier);
@@ -58,6 +60,24 @@ export function AccountsTestPage() {
       >
         <Text>收藏</Text>
       </Pressable>
+      {user ? (
+        <>
+          <Pressable
+            testID="accounts.profile"
+            accessibilityRole="button"
+            onPress={() => void NavigatorUtils.push(USER_INFO_EDIT_ROUTE)}
+          >
+            <Text>个人信息</Text>
+          </Pressable>
+          <Pressable
+            testID="accounts.account_safe"
+            accessibilityRole="button"
+            onPress={() => void NavigatorUtils.push(ACCOUNT_SAFE_ROUTE)}
+          >
+            <Text>账号与安全</Text>
+          </Pressable>
+        </>
+      ) : null}
     </View>
   );
 }

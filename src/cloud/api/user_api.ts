@@ -172,10 +172,10 @@ export class UserAPI {
     });
   }
 
+  /** Binds the security phone; the SMS code travels in the form body, never in the URL. */
   static bindSafeMobile(opts: { authCode: string; phone: string }): Promise<unknown> {
     return HTTP.post('api-user/mobile/security', {
-      queryParams: { phone: opts.phone, authCode: opts.authCode },
-      type: ContentType.JSON,
+      params: { phone: opts.phone, authCode: opts.authCode },
     });
   }
 

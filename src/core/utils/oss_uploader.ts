@@ -105,6 +105,10 @@ export class OSSUploader {
         name: fileName,
         type: 'application/octet-stream',
       } as unknown as Blob);
+    } else if (/^(blob|data):/.test(file)) {
+      // A file the browser's picker handed over lives at an object or data address.
+      const blob = await (await fetch(file)).blob();
+      form.append('file', blob, /^data:/.test(file) ? 'file' : fileName);
     } else {
       const bytes = await PlatformServices.files.readBytes(file);
       form.append('file', new Blob([bytes as BlobPart]), fileName);

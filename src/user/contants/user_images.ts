@@ -8,6 +8,7 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'assets/images/login_wechat.png': require('../assets/images/login_wechat.png'),
   'assets/images/login_phone.png': require('../assets/images/login_phone.png'),
   'assets/images/login_apple.png': require('../assets/images/login_apple.png'),
+  'assets/images/qrcode_border.png': require('../assets/images/qrcode_border.png'),
 };
 
 /** The accounts package's bundled pictures, addressed as "assets/images/…" of the package. */

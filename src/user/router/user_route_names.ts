@@ -12,3 +12,15 @@ export const MEMBER_ROUTE = 'MemberPage';
 export const BIND_MOBILE_ROUTE = 'BindMobilePage';
 /** The app's bundled HTML pages (user agreement, privacy policy). */
 export const ASSETS_WEBVIEW_ROUTE = 'AssetsWebviewPage';
+
+// The profile, address and account-security pages of this package.
+export const USER_INFO_EDIT_ROUTE = 'UserInfoEditPage';
+export const UPDATE_NICKNAME_ROUTE = 'UpdateNicknamePage';
+export const UPDATE_SIGNATURE_ROUTE = 'UpdateSignaturePage';
+export const USER_QRCODE_ROUTE = 'UserQRCodePage';
+export const ADDRESS_EDIT_ROUTE = 'AddressEditPage';
+export const ACCOUNT_SAFE_ROUTE = 'AccountSafePage';
+export const BIND_WECHAT_CONFIRM_ROUTE = 'BindWechatConfirmPage';
+export const UPDATE_PASSWORD_IDENTITY_ROUTE = 'UpdatePasswordIdentityPage';
+export const UPDATE_PASSWORD_BY_OLD_ROUTE = 'UpdatePasswordByOldPage';
+export const UPDATE_PASSWORD_BY_SMS_ROUTE = 'UpdatePasswordBySMSPage';

@@ -22,8 +22,10 @@ import { DEFAULT_ROLES } from '../page/login/login_rules';
 import { QuorlaUserRouter } from '../router/router';
 import { LoginHandover } from './login_handover';
 
-// The kit's avatar view is a React Native component, which plain Node cannot load.
+// The kit's avatar view and the theme's divider are React Native components, which plain Node
+// cannot load.
 jest.mock('@uikit/widget/image/user_avatar_image', () => ({ UserAvatarImage: {} }));
+jest.mock('@uikit/third/easy_library/easy_divider', () => ({ EasyDivider: () => null }));
 
 let server: DevServer;
 let env: CoreTestEnv<NodePlatform>;

@@ -1,6 +1,9 @@
 // The wheel alone: the package's root also loads its date picker and all of date-fns.
 import WheelPicker from '@quidone/react-native-wheel-picker/dest/commonjs/base';
-import { StyleSheet, View } from 'react-native';
+import List from '@quidone/react-native-wheel-picker/dest/commonjs/base/list/List';
+import type { RenderListProps } from '@quidone/react-native-wheel-picker/dest/typescript/base/types';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 export interface WheelColumnProps {
   labels: string[];
@@ -11,6 +14,28 @@ export interface WheelColumnProps {
 }
 
 export const WHEEL_ITEM_HEIGHT = 36;
+
+type WheelRow = { value: number; label: string };
+
+/**
+ * The browser's scroll view does not take the wheel's first offset: once mounted, the list is
+ * scrolled to its starting row, so the wheel shows the row it stands on.
+ */
+function BrowserStartList(props: RenderListProps<WheelRow>) {
+  const { ref, initialIndex } = props;
+  useEffect(() => {
+    ref.current?.scrollToIndex({ index: initialIndex, animated: false });
+    // Only the first row is applied here; later rows are the wheel's own scrolling.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // The list is typed for any item; these rows are the wheel's own.
+  return <List {...(props as unknown as React.ComponentProps<typeof List>)} />;
+}
+
+const renderList =
+  Platform.OS === 'web'
+    ? (props: RenderListProps<WheelRow>) => <BrowserStartList {...props} />
+    : undefined;
 
 /** One iOS-style scroll wheel on white, its rows' names centred at 14 points. */
 export function WheelColumn({ labels, row, onRow, testID }: WheelColumnProps) {
@@ -24,6 +49,7 @@ export function WheelColumn({ labels, row, onRow, testID }: WheelColumnProps) {
         visibleItemCount={5}
         itemTextStyle={styles.text}
         enableScrollByTapOnItem
+        renderList={renderList}
         onValueChanged={({ item }) => onRow(item.value)}
         style={styles.wheel}
       />

@@ -5,3 +5,9 @@ declare module '@quidone/react-native-wheel-picker/dest/commonjs/base' {
 
   export default WheelPicker;
 }
+
+declare module '@quidone/react-native-wheel-picker/dest/commonjs/base/list/List' {
+  import List from '@quidone/react-native-wheel-picker/dest/typescript/base/list/List';
+
+  export default List;
+}

@@ -1,0 +1,391 @@
+import type { Browser, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+import type { DevPorts } from '../devserver/dev_settings';
+import { expect, test } from './support/fixtures';
+
+// The fixture user these tests change; no other browser test logs in as this user.
+const USER = { login: 'liuyue', password: 'Liu%7788', qoCode: 'QO10005', nickname: '刘月' };
+
+async function sandbox(page: Page, devPorts: DevPorts, path: string, body: object) {
+  const res = await page.request.post(`http://127.0.0.1:${devPorts.sandbox}/${path}`, {
+    data: body,
+  });
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+async function smsCode(page: Page, devPorts: DevPorts, mobile: string): Promise<string> {
+  const { code } = await sandbox(page, devPorts, 'sms/inbox', { mobile });
+  expect(code).toMatch(/^\d{6}$/);
+  return code as string;
+}
+
+/** The app on this run's devserver, at the page that shows the logged-in user. */
+async function open(page: Page, devPorts: DevPorts): Promise<void> {
+  await page.route('http://127.0.0.1:8090/**', async (route) => {
+    const url = route.request().url().replace(':8090/', `:${devPorts.sandbox}/`);
+    await route.fulfill({ response: await route.fetch({ url }) });
+  });
+  await page.goto('/');
+  await page.evaluate((ports) => {
+    const set: Record<string, string> = {
+      'http.api_url': `http://127.0.0.1:${ports.mall}`,
+      'http.oss_url': `http://127.0.0.1:${ports.oss}`,
+      'im.assets_url': `http://127.0.0.1:${ports.oss}`,
+      'im.api_url': `http://127.0.0.1:${ports.imHttp}`,
+      'im.socket_url': `127.0.0.1:${ports.imSocket}`,
+      'web.url': `http://127.0.0.1:${ports.oss}`,
+    };
+    for (const [k, v] of Object.entries(set)) localStorage.setItem(`prefs:${k}`, v);
+  }, devPorts);
+  await page.goto('/e2e/accounts');
+}
+
+/** Logs in by password on the classic page, back on the page that shows the user. */
+async function logIn(page: Page, devPorts: DevPorts, password = USER.password): Promise<void> {
+  await sandbox(page, devPorts, 'oneclick/script', { sim: '13800138001', mobileData: true });
+  await open(page, devPorts);
+  await expect(page.getByTestId('accounts.status')).toHaveText('logged-out');
+  await page.getByTestId('accounts.member_action').click();
+  await page.getByTestId('one_click_auth.switch').click();
+  await page.getByTestId('login.phone').fill(USER.login);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.agree').click();
+  await page.getByTestId('login.submit').click();
+}
+
+async function freshLogin(browser: Browser, devPorts: DevPorts, password: string) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    baseURL: process.env.E2E_BASE_URL,
+  });
+  const page = await context.newPage();
+  await logIn(page, devPorts, password);
+  return { context, page };
+}
+
+const toast = (page: Page) => page.getByTestId('easy-toast');
+
+/** A square picture of one colour, as a picked file. */
+function picture(side: number): Buffer {
+  const png = new PNG({ width: side, height: side });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([230, 120, 60, 255], i);
+  return PNG.sync.write(png);
+}
+
+/** The natural width of the picture an avatar view shows (0 while none is loaded). */
+async function shownWidth(page: Page, testID: string): Promise<number> {
+  return page
+    .getByTestId(testID)
+    .locator('img')
+    .first()
+    .evaluate((img) => (img as HTMLImageElement).naturalWidth);
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test.describe('the profile', () => {
+  test.beforeEach(async ({ page, devPorts }) => {
+    await logIn(page, devPorts);
+    await expect(page.getByTestId('accounts.status')).toHaveText(/^logged-in:/);
+    await page.getByTestId('accounts.profile').click();
+    await expect(page.getByTestId('user_info_edit')).toBeVisible();
+  });
+
+  test('a new avatar from a picture file shows on the profile and where the user is shown', async ({
+    page,
+  }) => {
+    await page.getByTestId('user_info_edit.avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('media-choice-图片').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture(64) });
+    await expect(toast(page)).toHaveText('头像修改成功');
+    // The avatar is addressed by the account number and loads the new picture.
+    await expect
+      .poll(() => shownWidth(page, 'user_info_edit.avatar.image'), { timeout: 10_000 })
+      .toBe(64);
+    await page.getByTestId('user_info_edit.back').click();
+    await expect(page.getByTestId('accounts.avatar')).toBeVisible();
+    await expect.poll(() => shownWidth(page, 'accounts.avatar')).toBe(64);
+    await page.reload();
+    await expect.poll(() => shownWidth(page, 'accounts.avatar')).toBe(64);
+  });
+
+  test('a new nickname reaches the IM’s user record', async ({ page, devPorts }) => {
+    await page.getByTestId('user_info_edit.nickname').click();
+    const field = page.getByTestId('update_nickname.field');
+    await expect(field).toHaveValue(USER.nickname);
+    await field.fill('   ');
+    await page.getByTestId('update_nickname.save').click();
+    await expect(toast(page)).toHaveText('请输入昵称！');
+    // An eleventh character is refused.
+    await field.fill('月亮代表我的心和你的心');
+    await expect(field).toHaveValue('月亮代表我的心和你的');
+    await field.fill('月月');
+    await page.getByTestId('update_nickname.save').click();
+    await expect(toast(page)).toHaveText('昵称修改成功！');
+    await expect(page.getByTestId('user_info_edit.nickname.value')).toHaveText('月月');
+
+    const im = `http://127.0.0.1:${devPorts.imHttp}`;
+    const login = await (
+      await page.request.post(`${im}/user/loginim?accountId=${USER.qoCode}`)
+    ).json();
+    await expect
+      .poll(async () => {
+        const res = await page.request.get(`${im}/user/${login.data.id}`, {
+          headers: { 'access-token': login.token },
+        });
+        return (await res.json()).data.name;
+      })
+      .toBe('月月');
+
+    await page.getByTestId('user_info_edit.signature').click();
+    await page.getByTestId('update_signature.field').fill('周末去逛新开的商场');
+    await page.getByTestId('update_signature.save').click();
+    await expect(toast(page)).toHaveText('签名修改成功！');
+    await expect(page.getByTestId('user_info_edit.signature.value')).toHaveText(
+      '周末去逛新开的商场',
+    );
+  });
+
+  test('sex and birthday are changed from their sheets', async ({ page }) => {
+    await page.getByTestId('user_info_edit.sex').click();
+    await page.getByTestId('wheel-sex').getByText('男', { exact: true }).click();
+    // The wheel settles on the tapped row once its scroll ends.
+    await page.waitForTimeout(800);
+    await page.getByTestId('sex-confirm').click();
+    await expect(toast(page)).toHaveText('性别修改成功！');
+    await expect(page.getByTestId('user_info_edit.sex.value')).toHaveText('男');
+
+    await page.getByTestId('user_info_edit.birthday').click();
+    await expect(page.getByTestId('birthday_dialog')).toBeVisible();
+    await page.getByTestId('birthday_dialog.confirm').click();
+    await expect(toast(page)).toHaveText('生日修改成功！');
+    await expect(page.getByTestId('user_info_edit.birthday.value')).toHaveText('2001-05-30');
+  });
+
+  test('the personal QR code is drawn', async ({ page }) => {
+    await page.getByTestId('user_info_edit.qrcode').click();
+    await expect(page.getByTestId('user_qrcode.nickname')).toHaveText(/.+/);
+    await expect(page.getByTestId('user_qrcode.code')).toBeVisible();
+    await expect(page.getByText('扫描二维码，关注我')).toBeVisible();
+  });
+
+  test('addresses: add, edit, make another the default, delete', async ({ page }) => {
+    await page.getByTestId('user_info_edit.address').click();
+    await expect(page.getByTestId('address_manager.title')).toHaveText('管理收货地址');
+    const cells = page.locator('[data-testid^="address_manager.cell."][data-testid$=".place"]');
+    await expect(page.getByTestId('address_manager.add')).toBeVisible();
+    const before = await cells.count();
+
+    const add = async (name: string, detail: string, isDefault: boolean) => {
+      await page.getByTestId('address_manager.add').click();
+      await expect(page.getByTestId('address_edit.title')).toHaveText('新增收货地址');
+      await expect(page.getByTestId('address_edit.delete')).toHaveCount(0);
+      await page.getByTestId('address_edit.save').click();
+      await expect(toast(page)).toHaveText('请输入姓名');
+      await page.getByTestId('address_edit.name').fill(name);
+      await page.getByTestId('address_edit.phone').fill('13500135005');
+      await page.getByTestId('address_edit.region').click();
+      await expect(page.getByTestId('region-wheels')).toBeVisible();
+      await page.getByTestId('region-confirm').click();
+      await expect(page.getByTestId('address_edit.region.value')).not.toHaveText('请选择地区');
+      await page.getByTestId('address_edit.detail').fill(detail);
+      if (isDefault) await page.getByTestId('address_edit.default').click();
+      await page.getByTestId('address_edit.save').click();
+      await expect(page.getByTestId('address_manager')).toBeVisible();
+    };
+
+    await add('刘月', '清河路 8 号 3 单元 501', true);
+    await expect(cells).toHaveCount(before + 1);
+    await expect(cells.last()).toContainText('清河路 8 号 3 单元 501');
+    const first = page.locator('[data-testid^="address_manager.cell."][data-testid$=".default"]');
+    await expect(first).toHaveCount(1);
+
+    // Edit: the row follows; an abandoned edit changes nothing.
+    const lastEdit = page.locator('[data-testid$=".edit"]').last();
+    await lastEdit.click();
+    await expect(page.getByTestId('address_edit.title')).toHaveText('编辑收货地址');
+    await page.getByTestId('address_edit.detail').fill('不保存的地址');
+    await page.getByTestId('address_edit.back').click();
+    await expect(cells.last()).toContainText('清河路 8 号 3 单元 501');
+    await lastEdit.click();
+    await page.getByTestId('address_edit.detail').fill('清河路 8 号 3 单元 502');
+    await page.getByTestId('address_edit.save').click();
+    await expect(cells.last()).toContainText('清河路 8 号 3 单元 502');
+
+    // A second default takes the tag from the first at once.
+    await add('刘月', '中山路 1 号', true);
+    await expect(cells).toHaveCount(before + 2);
+    const tags = page.locator('[data-testid^="address_manager.cell."][data-testid$=".default"]');
+    await expect(tags).toHaveCount(1);
+    await expect(
+      page.locator('[data-testid^="address_manager.cell."]', { has: tags }).last(),
+    ).toContainText('中山路 1 号');
+
+    // Delete the new one.
+    await page.locator('[data-testid$=".edit"]').last().click();
+    await page.getByTestId('address_edit.delete').click();
+    await expect(page.getByTestId('address_manager')).toBeVisible();
+    await expect(cells).toHaveCount(before + 1);
+    await expect(page.getByText('中山路 1 号')).toHaveCount(0);
+  });
+});
+
+test.describe('account security', () => {
+  test.beforeEach(async ({ page, devPorts }) => {
+    await sandbox(page, devPorts, 'wechat/script', { installed: true, auth: 'success' });
+    await logIn(page, devPorts);
+    await expect(page.getByTestId('accounts.status')).toHaveText(/^logged-in:/);
+    await page.getByTestId('accounts.account_safe').click();
+    await expect(page.getByTestId('account_safe')).toBeVisible();
+  });
+
+  test('the security phone is bound with the SMS code; the login phone stays', async ({
+    page,
+    devPorts,
+  }) => {
+    await expect(page.getByTestId('account_safe.login_mobile.value')).toHaveText('135****5005');
+    await expect(page.getByTestId('account_safe.safe_mobile.value')).toHaveText('点击绑定');
+    await page.getByTestId('account_safe.safe_mobile').click();
+    await expect(page.getByTestId('bind_mobile.title')).toHaveText('绑定手机号');
+    await page.getByTestId('bind_mobile.sms_button').click();
+    await expect(toast(page)).toHaveText('请输入手机号码！');
+    await page.getByTestId('bind_mobile.phone').fill('13300133077');
+    await page.getByTestId('bind_mobile.sms_button').click();
+    await expect(page.getByTestId('bind_mobile.sms_button')).toContainText('s后重新获取');
+    await page.getByTestId('bind_mobile.code').fill('000000');
+    await page.getByTestId('bind_mobile.confirm').click();
+    await expect(toast(page)).toHaveText('手机号绑定错误！验证码错误或已过期');
+    await page.getByTestId('bind_mobile.code').fill(await smsCode(page, devPorts, '13300133077'));
+    await page.getByTestId('bind_mobile.confirm').click();
+    await expect(toast(page)).toHaveText('手机号绑定成功！');
+    await expect(page.getByTestId('account_safe.safe_mobile.value')).toHaveText('133****3077');
+    await expect(page.getByTestId('account_safe.login_mobile.value')).toHaveText('135****5005');
+  });
+
+  test('WeChat: a free WeChat is bound; another account’s is moved after the warning', async ({
+    page,
+    devPorts,
+  }) => {
+    await sandbox(page, devPorts, 'wechat/script', { openId: 'oWx-liuyue-new' });
+    await page.getByTestId('account_safe.wechat').click();
+    await expect(toast(page)).toHaveText('绑定成功！');
+    await expect(page.getByTestId('account_safe.wechat.value')).toHaveText('已绑定');
+
+    await sandbox(page, devPorts, 'wechat/script', { openId: 'oWx-chenhao' });
+    await page.getByTestId('account_safe.wechat').click();
+    await expect(page.getByTestId('bind_wechat_confirm')).toBeVisible();
+    await expect(page.getByText('你的微信账号已被下方账号注册')).toBeVisible();
+    await expect(page.getByTestId('bind_wechat_confirm.other.nickname')).toHaveText('陈浩');
+    await expect(page.getByTestId('bind_wechat_confirm.other.tag')).toHaveText('当前绑定');
+    await expect(page.getByTestId('bind_wechat_confirm.current.tag')).toHaveText('当前登录');
+    // Dismissing the warning changes nothing.
+    await page.getByTestId('bind_wechat_confirm.confirm').click();
+    await page.getByTestId('cupertino_alert.cancel').click();
+    await expect(page.getByTestId('cupertino_alert')).toHaveCount(0);
+    await expect(page.getByTestId('bind_wechat_confirm')).toBeVisible();
+    await page.getByTestId('bind_wechat_confirm.confirm').click();
+    await expect(page.getByTestId('cupertino_alert.message')).toHaveText(
+      '将微信账号绑定至当前登录账号后，原账号 陈浩 将无法登录。该账号可能有订单信息。请谨慎操作。',
+    );
+    await page.getByTestId('cupertino_alert.confirm').click();
+    await expect(toast(page)).toHaveText('绑定成功！');
+    await expect(page.getByTestId('account_safe')).toBeVisible();
+
+    // The same WeChat again: it is this account's now.
+    await page.getByTestId('account_safe.wechat').click();
+    await expect(toast(page)).toHaveText('此微信已绑定当前账户！');
+  });
+
+  test('the password changes by the old one and logs in; then back by an SMS code', async ({
+    page,
+    browser,
+    devPorts,
+  }) => {
+    await page.getByTestId('account_safe.password').click();
+    await expect(page.getByTestId('update_password_identity.title')).toHaveText('身份验证');
+    await page.getByTestId('update_password_identity.row.1').click();
+    await page.getByTestId('update_password_byold.old').fill(USER.password);
+    await page.getByTestId('update_password_byold.new').fill('Liu&5566');
+    await page.getByTestId('update_password_byold.confirmation').fill('Liu&5567');
+    await page.getByTestId('update_password_byold.confirm').click();
+    await expect(toast(page)).toHaveText('请确认新密码！');
+    await page.getByTestId('update_password_byold.confirmation').fill('Liu&5566');
+    await page.getByTestId('update_password_byold.confirm').click();
+    await expect(toast(page)).toHaveText('密码修改成功！');
+    await expect(page.getByTestId('update_password_identity')).toBeVisible();
+
+    const fresh = await freshLogin(browser, devPorts, 'Liu&5566');
+    await expect(fresh.page.getByTestId('accounts.status')).toHaveText(/^logged-in:/);
+    await fresh.context.close();
+
+    // Back to the fixture password through the SMS form, for the logged-in user.
+    await page.getByTestId('update_password_identity.row.0').click();
+    await expect(page.getByTestId('update_password_bysms.title')).toHaveText('修改密码');
+    await expect(page.getByTestId('update_password_bysms.phone')).toHaveText('135****5005');
+    await page.getByTestId('update_password_bysms.sms_button').click();
+    await expect(page.getByTestId('update_password_bysms.sms_button')).toContainText('s后重新获取');
+    await page
+      .getByTestId('update_password_bysms.code-input')
+      .fill(await smsCode(page, devPorts, '13500135005'));
+    await page.getByTestId('update_password_bysms.new').fill(USER.password);
+    await page.getByTestId('update_password_bysms.confirmation').fill(USER.password);
+    await page.getByTestId('update_password_bysms.confirm').click();
+    await expect(toast(page)).toHaveText('密码修改成功！');
+
+    const again = await freshLogin(browser, devPorts, USER.password);
+    await expect(again.page.getByTestId('accounts.status')).toHaveText(/^logged-in:/);
+    await again.context.close();
+  });
+});
+
+test.describe('choosing the delivery address for an order', () => {
+  test('the checkout opens the list in select mode; a tap or a new address comes back', async ({
+    page,
+    devPorts,
+  }) => {
+    await sandbox(page, devPorts, 'oneclick/script', { sim: '13500135005', mobileData: true });
+    await open(page, devPorts);
+    await page.goto('/e2e/order?product=5002&sku=70013&store=2001');
+    await page.getByTestId('order_test.buy_now').click();
+    await page.getByTestId('one_click_auth.check').click();
+    await page.getByTestId('one_click_auth.login').click();
+    await expect(page.getByTestId('order_test.status')).toHaveText(/^logged-in:/);
+    await page.getByTestId('order_test.buy_now').click();
+    await expect(page.getByTestId('cash')).toBeVisible();
+    await page.getByTestId('cash.delivery_delivery').click();
+
+    // A new address, saved and used at once: both pages close.
+    await page.getByTestId('cash.address').click();
+    await expect(page.getByTestId('address_manager.title')).toHaveText('选择收货地址');
+    await page.getByTestId('address_manager.add').click();
+    await expect(page.getByTestId('address_edit.save')).toHaveText('保存并使用');
+    await page.getByTestId('address_edit.name').fill('刘女士');
+    await page.getByTestId('address_edit.phone').fill('13500135005');
+    await page.getByTestId('address_edit.region').click();
+    await page.getByTestId('region-confirm').click();
+    await page.getByTestId('address_edit.detail').fill('长江路 66 号');
+    await page.getByTestId('address_edit.save').click();
+    await expect(page.getByTestId('cash')).toBeVisible();
+    await expect(page.getByTestId('cash.address_first')).toContainText('长江路 66 号');
+    await expect(page.getByTestId('cash.address_second')).toHaveText('刘女士 13500135005');
+
+    // The list marks the current choice; a tap on another row hands that one over.
+    await page.getByTestId('cash.address').click();
+    const chosen = page.locator('[data-testid^="address_manager.cell."][data-testid$=".check"]');
+    await expect(chosen).toHaveCount(1);
+    const other = page
+      .locator('[data-testid^="address_manager.cell."][data-testid$=".place"]')
+      .filter({ hasNotText: '长江路 66 号' })
+      .first();
+    const otherText = await other.textContent();
+    await other.click();
+    await expect(page.getByTestId('cash')).toBeVisible();
+    await expect(page.getByTestId('cash.address_first')).toHaveText(otherText ?? '');
+  });
+});

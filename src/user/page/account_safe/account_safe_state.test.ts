@@ -1,0 +1,205 @@
+import { UserAPI } from '@cloud/api/user_api';
+import { QoHTTPException } from '@cloud/http/qo_http_exception';
+import { CWechatBindUser } from '@cloud/models/c_wechat_bind_user';
+import { User } from '@core/model/user';
+import { WechatBindUser } from '@core/model/wechat_bind_user';
+import type { WechatAuthResponse } from '@platform/wechat/wechat_sdk';
+import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
+
+import { BindMobileType } from '../../contants/bind_mobile_type';
+import { SafeMobileStore } from '../../state/safe_mobile_store';
+import {
+  busyText,
+  loginRecord,
+  startUserTestEnv,
+  type UserTestEnv,
+} from '../../testing/user_test_env';
+import { AccountSafeState, type AccountSafeDeps } from './account_safe_state';
+import { hidePhone } from './hide_phone';
+import { wechatBindOutcome } from './wechat_bind_outcome';
+
+let env: UserTestEnv;
+let deps: jest.Mocked<AccountSafeDeps>;
+let state: AccountSafeState;
+
+const account = (
+  accountId: string | null,
+  openId: string | null = 'oWx-1',
+  nickname = '微信用户',
+) => new WechatBindUser(CWechatBindUser.fromJson({ accountId, openId, nickname }));
+const records = (...list: WechatBindUser[]) => list.map((a) => a.object as CWechatBindUser);
+const auth = (code: string | null): WechatAuthResponse => ({
+  type: 'auth',
+  errCode: code ? 0 : -2,
+  errStr: null,
+  code,
+  state: 'quorla',
+  country: null,
+  lang: null,
+});
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  env = await startUserTestEnv();
+  SafeMobileStore._reset();
+  await env.login.doLogin(new User(loginRecord({ openId: null })));
+  deps = {
+    openBindMobile: jest.fn(),
+    openPasswordIdentity: jest.fn(),
+    openBindWechatConfirm: jest.fn(),
+  };
+  state = new AccountSafeState(deps);
+});
+afterEach(() => {
+  state.dispose();
+  env.detach();
+  jest.restoreAllMocks();
+});
+
+it.each([
+  ['13800138001', '138****8001'],
+  ['1380013800', '1380013800'],
+  ['138001380012', '138001380012'],
+  ['', ''],
+  [null, ''],
+])('hidePhone(%j) is %j', (text, shown) => {
+  expect(hidePhone(text)).toBe(shown);
+});
+
+describe('the rows', () => {
+  it('the login phone is the user’s mobile; binding it is offered only without one', () => {
+    expect(state.loginMobile).toBe('138****8001');
+    expect(state.canBindLoginMobile).toBe(false);
+    state._didClickBindLoginMobile();
+    expect(deps.openBindMobile).not.toHaveBeenCalled();
+    env.login.profile.user!.mobile = ' ';
+    expect(state.canBindLoginMobile).toBe(true);
+    state._didClickBindLoginMobile();
+    expect(deps.openBindMobile).toHaveBeenCalledWith(BindMobileType.login);
+  });
+
+  it('the security phone is its own: none until one is bound', async () => {
+    expect(state.safeMobile).toBe('');
+    await SafeMobileStore.instance.set(10001, '13300133099');
+    expect(state.safeMobile).toBe('133****3099');
+    expect(state.loginMobile).toBe('138****8001');
+    state._didClickBindSafeMobile();
+    expect(deps.openBindMobile).toHaveBeenCalledWith(BindMobileType.safe);
+  });
+
+  it('WeChat shows bound only with an open id', () => {
+    expect(state.isWechatBound).toBe(false);
+    env.login.wechat = 'oWx-1';
+    expect(state.isWechatBound).toBe(true);
+  });
+});
+
+describe('what the accounts of a WeChat login mean', () => {
+  it.each([
+    ['none bound: bind it here', [account(null)], { kind: 'free', openId: 'oWx-1' }],
+    ['this account', [account('QO10001')], { kind: 'mine', openId: 'oWx-1' }],
+    ['another account', [account('QO10002')], { kind: 'other' }],
+    ['this and another', [account('QO10001'), account('QO10002')], { kind: 'other' }],
+    ['several others', [account('QO10003'), account('QO10002')], { kind: 'other' }],
+  ])('%s', (_why, accounts, outcome) => {
+    expect(wechatBindOutcome(accounts, 'QO10001')).toMatchObject(outcome);
+  });
+
+  it('the first other account is the one offered', () => {
+    const outcome = wechatBindOutcome(
+      [account('QO10001'), account('QO10003'), account('QO10002')],
+      'QO10001',
+    );
+    expect(outcome.kind === 'other' && outcome.account.accountId).toBe('QO10003');
+  });
+
+  it.each([
+    ['an empty list', [], '未获取到该微信的账号信息'],
+    ['an entry without its open id', [account('QO10002', null)], '微信账号信息不完整'],
+  ])('%s is no answer', (_why, accounts, message) => {
+    expect(() => wechatBindOutcome(accounts, 'QO10001')).toThrow(message);
+  });
+});
+
+describe('binding WeChat', () => {
+  it('without WeChat asks nothing', async () => {
+    env.platform.wechat.installed = false;
+    await state._didClickBindWechat();
+    expect(env.toasts).toEqual(['未检测到微信！请先安装微信！']);
+    expect(env.platform.wechat.authRequests).toEqual([]);
+  });
+
+  it('a code that WeChat answers starts the bind; a cancel without code does nothing', async () => {
+    const bind = jest.spyOn(UserAPI, 'bindWechat').mockResolvedValue(records(account('QO10001')));
+    state.start();
+    await state._didClickBindWechat();
+    expect(env.platform.wechat.authRequests).toHaveLength(1);
+    env.platform.wechat.respond(auth(null));
+    expect(bind).not.toHaveBeenCalled();
+    env.platform.wechat.respond(auth('c-1'));
+    expect(bind).toHaveBeenCalledWith('c-1');
+  });
+
+  it('a WeChat login of nobody is bound here on the server, then shown bound', async () => {
+    jest.spyOn(UserAPI, 'bindWechat').mockResolvedValue(records(account(null, 'oWx-new')));
+    const rebind = jest.spyOn(UserAPI, 'conformBindWechat').mockResolvedValue();
+    const done = state._doWechatBind('c-1');
+    expect(busyText()).toBe('正在绑定...');
+    await done;
+    expect(rebind).toHaveBeenCalledWith('oWx-new');
+    expect(env.login.wechat).toBe('oWx-new');
+    expect(env.toasts).toEqual(['绑定成功！']);
+    expect(busyText()).toBeNull();
+  });
+
+  it('a WeChat login of this account says so, and shows it bound', async () => {
+    jest.spyOn(UserAPI, 'bindWechat').mockResolvedValue(records(account('QO10001', 'oWx-lindan')));
+    const rebind = jest.spyOn(UserAPI, 'conformBindWechat');
+    await state._doWechatBind('c-1');
+    expect(rebind).not.toHaveBeenCalled();
+    expect(env.login.wechat).toBe('oWx-lindan');
+    expect(env.toasts).toEqual(['此微信已绑定当前账户！']);
+  });
+
+  it('a WeChat login of another account opens the confirmation with it', async () => {
+    jest
+      .spyOn(UserAPI, 'bindWechat')
+      .mockResolvedValue(records(account('QO10001'), account('QO10002', 'oWx-zhaolei', '赵磊')));
+    await state._doWechatBind('c-1');
+    expect(deps.openBindWechatConfirm.mock.calls[0][0]).toMatchObject({
+      accountId: 'QO10002',
+      nickname: '赵磊',
+    });
+    expect(env.login.wechat).toBeNull();
+    expect(env.toasts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refused call',
+      () =>
+        jest
+          .spyOn(UserAPI, 'bindWechat')
+          .mockRejectedValue(new QoHTTPException('微信授权已失效，请重新授权')),
+      '绑定失败：微信授权已失效，请重新授权',
+    ],
+    [
+      'an empty reply',
+      () => jest.spyOn(UserAPI, 'bindWechat').mockResolvedValue([]),
+      '绑定失败：未获取到该微信的账号信息',
+    ],
+  ])('%s: the box closes before the message', async (_why, arrange, message) => {
+    arrange();
+    const order: string[] = [];
+    const dismiss = jest.spyOn(LoadingDialog, 'dismiss').mockImplementation(() => {
+      order.push('dismiss');
+      LoadingDialog.state.close();
+    });
+    env.toasts.length = 0;
+    await state._doWechatBind('c-1');
+    order.push(...env.toasts);
+    expect(order).toEqual(['dismiss', message]);
+    expect(env.login.wechat).toBeNull();
+    dismiss.mockRestore();
+  });
+});

@@ -1,0 +1,95 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Address } from '@core/model/address';
+
+import { UserColors } from '../../../contants/user_colors';
+import { CheckCircleIcon, EditIcon } from '../../component/user_icons';
+
+export interface AddressCellProps {
+  isManager: boolean;
+  address: Address;
+  /** The chosen address of select mode, or none. */
+  select: Address | null;
+  onTap: (address: Address) => void;
+  onEdit: (address: Address) => void;
+}
+
+/** One address: where, the default tag, who and the phone, and the edit icon. */
+export function AddressCell({ isManager, address, select, onTap, onEdit }: AddressCellProps) {
+  const chosen = !isManager && select !== null && select.id === address.id;
+  const id = `address_manager.cell.${address.id}`;
+  return (
+    <Pressable
+      testID={id}
+      accessibilityRole="button"
+      onPress={() => onTap(address)}
+      style={({ pressed }) => [styles.row, pressed && !isManager && styles.pressed]}
+    >
+      {isManager ? (
+        <View style={styles.gap} />
+      ) : (
+        <View style={styles.square}>
+          {chosen ? (
+            <CheckCircleIcon size={20} color={UserColors.main} testID={`${id}.check`} />
+          ) : null}
+        </View>
+      )}
+      <View style={styles.texts}>
+        <Text testID={`${id}.place`} numberOfLines={2} style={styles.place}>
+          {address.city}
+          {address.region}
+          {address.detailAddress}
+        </Text>
+        <View style={styles.second}>
+          {address.isDefault ? (
+            <Text testID={`${id}.default`} style={styles.tag}>
+              默认
+            </Text>
+          ) : null}
+          <Text style={styles.person}>{address.name}</Text>
+          <Text numberOfLines={1} style={[styles.person, styles.phone]}>
+            {address.phone}
+          </Text>
+        </View>
+      </View>
+      <Pressable
+        testID={`${id}.edit`}
+        accessibilityRole="button"
+        accessibilityLabel="编辑"
+        onPress={() => onEdit(address)}
+        style={styles.square}
+      >
+        <EditIcon size={20} color={UserColors.secondaryText} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 88,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: UserColors.page,
+  },
+  pressed: { backgroundColor: '#F7F7F7' },
+  gap: { width: 16 },
+  square: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  place: { fontSize: 15, fontWeight: '600', color: UserColors.text, lineHeight: 21 },
+  second: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  tag: {
+    fontSize: 11,
+    color: UserColors.main,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: UserColors.main,
+    borderRadius: 2,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    marginRight: 6,
+    overflow: 'hidden',
+  },
+  person: { fontSize: 14, color: UserColors.secondaryText },
+  // Two spaces' width between the name and the phone.
+  phone: { flexShrink: 1, marginLeft: 8 },
+});

@@ -1,0 +1,104 @@
+import { UserAPI } from '@cloud/api/user_api';
+import { User } from '@core/model/user';
+import { LoginNotifier } from '@core/state/login_notifier';
+import { ChangeNotifier } from '@framework/state/change_notifier';
+import { QoLog } from '@logkit/qo_log';
+import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { NumberTextInputFormatter } from '@uikit/widget/input/number_text_input_formatter';
+
+import { BindMobileType } from '../../contants/bind_mobile_type';
+import { LoginHandover } from '../../state/login_handover';
+import { SafeMobileStore } from '../../state/safe_mobile_store';
+import { errorText } from '../login/login_rules';
+
+const numbers = new NumberTextInputFormatter();
+
+/** The toast of the first blank field of a bind; null when both are filled. */
+export function bindMobileError(phone: string, code: string): string | null {
+  if (phone.trim() === '') return '请输入手机号码！';
+  if (code.trim() === '') return '请输入手机验证码！';
+  return null;
+}
+
+/**
+ * Binds a phone proven by an SMS code: the login phone (the user's `mobile`, which the phone
+ * gate checks) or the security phone, which is kept apart and never becomes the login phone.
+ */
+export class BindMobileState extends ChangeNotifier {
+  phone = '';
+  code = '';
+
+  constructor(
+    readonly type: BindMobileType,
+    private readonly close: () => void,
+  ) {
+    super();
+  }
+
+  setPhone(text: string): void {
+    this.phone = numbers.filter(this.phone, text);
+    this.notifyListeners();
+  }
+
+  setCode(text: string): void {
+    this.code = numbers.filter(this.code, text);
+    this.notifyListeners();
+  }
+
+  /** The code button: true when the server sent a code (the count-down starts). */
+  async _didClickRequestSMSCode(): Promise<boolean> {
+    if (this.phone.trim() === '') {
+      EasyToast.show('请输入手机号码！');
+      return false;
+    }
+    try {
+      await UserAPI.requestSmsCode(this.phone);
+      return true;
+    } catch (e) {
+      EasyToast.show(`验证码请求错误！${errorText(e)}`);
+      return false;
+    }
+  }
+
+  /** "确认": binds, then closes; a failure keeps the page and both texts. */
+  async _didClickBindMobile(): Promise<void> {
+    const error = bindMobileError(this.phone, this.code);
+    if (error) return EasyToast.show(error);
+    const { phone, code } = this;
+    try {
+      if (this.type === BindMobileType.login) await this.bindLogin(code, phone);
+      else await this.bindSafe(code, phone);
+    } catch (e) {
+      QoLog.e(`bind mobile: ${errorText(e)}`);
+      return EasyToast.show(`手机号绑定错误！${errorText(e)}`);
+    }
+    EasyToast.show('手机号绑定成功！');
+    this.close();
+  }
+
+  private async bindLogin(code: string, phone: string): Promise<void> {
+    // A login waiting for its phone binds as that account, and then completes.
+    if (LoginHandover.isPending) {
+      await LoginHandover.bindLoginMobile(code, phone);
+      return;
+    }
+    const login = LoginNotifier.provider;
+    if (!login?.profile.user) throw new Error('请先登录');
+    await UserAPI.bindLoginMobile({ authCode: code, phone });
+    login.mobile = phone;
+    // The server now logs the account in with this phone: show its login name as well.
+    UserAPI.myUserInfo().then(
+      (record) => {
+        if (LoginNotifier.provider === login) login.replase(record);
+      },
+      (e: unknown) => QoLog.e(`read user after binding: ${errorText(e)}`),
+    );
+  }
+
+  private async bindSafe(code: string, phone: string): Promise<void> {
+    const user: User | null | undefined = LoginNotifier.provider?.profile.user;
+    if (!user) throw new Error('请先登录');
+    await UserAPI.bindSafeMobile({ authCode: code, phone });
+    await SafeMobileStore.instance.set(user.id, phone);
+  }
+}

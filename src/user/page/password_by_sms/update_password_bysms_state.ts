@@ -1,0 +1,86 @@
+import { UserAPI } from '@cloud/api/user_api';
+import { LoginNotifier } from '@core/state/login_notifier';
+import { ChangeNotifier } from '@framework/state/change_notifier';
+import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+
+import { errorText } from '../login/login_rules';
+import { confirmedPassword, newPasswordError } from '../component/password_rules';
+
+/** The phone number shown on the form: 11 characters masked, any other length not at all. */
+export function maskedPhone(phone: string): string {
+  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '';
+}
+
+/**
+ * Changing the password with an SMS code. Opened for the logged-in user (no phone of its own)
+ * it asks the member endpoint, which takes the user from the token; with a phone of its own
+ * (a forgotten password) it asks the reset endpoint, which takes the account from the phone.
+ */
+export class UpdatePasswordBySMSState extends ChangeNotifier {
+  /** The number the code goes to; fixed when the page starts. */
+  readonly phone: string;
+  smsCode = '';
+  newPassword = '';
+  confirmation = '';
+
+  constructor(
+    /** The page's own phone number; none for the logged-in user's change. */
+    readonly ownPhone: string | null,
+    private readonly close: () => void,
+  ) {
+    super();
+    this.phone = ownPhone ?? LoginNotifier.provider?.profile.user?.mobile ?? '';
+  }
+
+  get title(): string {
+    return this.ownPhone === null ? '修改密码' : '忘记密码';
+  }
+
+  get masked(): string {
+    return maskedPhone(this.phone);
+  }
+
+  /** A complete 6-digit entry of the code box. */
+  setSmsCode(code: string): void {
+    this.smsCode = code;
+    this.notifyListeners();
+  }
+
+  set(field: 'newPassword' | 'confirmation', text: string): void {
+    this[field] = text;
+    this.notifyListeners();
+  }
+
+  async _didClickRequestSMSCode(): Promise<boolean> {
+    if (this.phone.trim() === '') {
+      EasyToast.show('请输入手机号码！');
+      return false;
+    }
+    try {
+      await UserAPI.requestSmsCode(this.phone);
+      return true;
+    } catch (e) {
+      EasyToast.show(`验证码请求错误！${errorText(e)}`);
+      return false;
+    }
+  }
+
+  async _didClickConfirm(): Promise<void> {
+    if (this.smsCode.trim() === '') return EasyToast.show('请输入验证码');
+    const error = newPasswordError(this.newPassword, this.confirmation);
+    if (error) return EasyToast.show(error);
+    const request = {
+      smsCode: this.smsCode,
+      newpwd: confirmedPassword(this.newPassword),
+      mobile: this.phone,
+    };
+    try {
+      if (this.ownPhone === null) await UserAPI.updatePasswordBySMS(request);
+      else await UserAPI.resetPassword(request);
+    } catch (e) {
+      return EasyToast.show(errorText(e));
+    }
+    EasyToast.show('密码修改成功！');
+    this.close();
+  }
+}
