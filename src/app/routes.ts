@@ -3,6 +3,7 @@ import { registerCoreRoutes } from '@core/core_routes';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { LOG_CONSOLE_ROUTE } from '@logkit/console/log_console';
 import { LogConsolePage } from '@logkit/console/log_console_page';
+import { registerMarketRoutes } from '@market/index';
 import { registerUikitRoutes } from '@uikit/uikit_routes';
 
 import { StartPage } from './pages/start_page';
@@ -40,6 +41,7 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
   registerUikitRoutes();
   registerCoreRoutes();
   registerAMapPoiRoutes();
+  registerMarketRoutes();
   // Pages that only the browser tests open. The build-time check comes first and the module is
   // required inside the branch, so a normal build folds it away with everything it imports.
   if (process.env.EXPO_PUBLIC_E2E === '1' && flavour.browserTests) {

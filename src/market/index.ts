@@ -1,0 +1,14 @@
+// The market package's public door: what the shell and other packages may use.
+export {
+  QuorlaMarketRouter,
+  byIdFailureText,
+  productPageKey,
+  type ProductListPageArgs,
+  type ProductPageArgs,
+  type SelectProductsArgs,
+} from './router/router';
+export { MarketsPageType } from './router/markets_page_type';
+export { CouponsPageType } from './router/coupons_page_type';
+export { MarketRouteArgs } from './router/market_route_args';
+export { registerMarketRoutes } from './router/market_routes';
+export * from './router/market_route_names';
