@@ -11,7 +11,9 @@ export function installGateway(ctx: DevServerContext): void {
   ctx.mall.post(
     'api-uaa/oauth/user/token',
     client(ctx, (req) => {
-      const user = state.userByName(bodyField(req, 'username'));
+      // The account is the login name or the user's mobile number, as the login page sends it.
+      const account = bodyField(req, 'username').trim();
+      const user = account ? (state.userByName(account) ?? state.userByMobile(account)) : null;
       if (!user || user.password !== bodyField(req, 'password')) {
         return fail(400, '用户名或密码错误');
       }
