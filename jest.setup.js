@@ -6,3 +6,9 @@ jest.mock('react-native-tcp-socket', () => ({
   __esModule: true,
   default: { createConnection: jest.fn(), createServer: jest.fn() },
 }));
+// The web view is a native view; tests see an empty stand-in.
+jest.mock('react-native-webview', () => ({
+  __esModule: true,
+  WebView: () => null,
+  default: () => null,
+}));

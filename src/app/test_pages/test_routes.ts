@@ -1,6 +1,7 @@
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
 import { registerAccountsTestRoutes } from './accounts_page';
+import { registerMarketTestRoutes } from './market_page';
 import { registerCoreServicesTestRoutes } from './core_services_page';
 import { ImageProbePage } from './image_probe_page';
 import { BenchScrollPage } from './bench_scroll_page';
@@ -33,4 +34,5 @@ export function registerTestRoutes(): void {
   registerWidgetTestRoutes();
   registerCoreServicesTestRoutes();
   registerAccountsTestRoutes();
+  registerMarketTestRoutes();
 }
