@@ -4,7 +4,11 @@ import { registerAccountsTestRoutes } from './accounts_page';
 import { registerMarketTestRoutes } from './market_page';
 import { registerCoreServicesTestRoutes } from './core_services_page';
 import { ImageProbePage } from './image_probe_page';
+import { registerOrderTestRoutes } from './order_test_page';
 import { BenchScrollPage } from './bench_scroll_page';
+import { registerDeveloperToolsRoute } from './developer_tools_page';
+import { registerGalleryOpenerRoute } from './gallery_opener_page';
+import { registerLoginProbeRoute } from './login_probe_page';
 import { LocationProbePage } from './location_probe_page';
 import { PlatformProbePage } from './platform_probe_page';
 import { SocketProbePage } from './socket_probe_page';
@@ -35,4 +39,8 @@ export function registerTestRoutes(): void {
   registerCoreServicesTestRoutes();
   registerAccountsTestRoutes();
   registerMarketTestRoutes();
+  registerOrderTestRoutes();
+  registerLoginProbeRoute();
+  registerDeveloperToolsRoute();
+  registerGalleryOpenerRoute();
 }
