@@ -15,25 +15,8 @@ async function sandbox(page: Page, devPorts: DevPorts, path: string, body: objec
   return (await res.json()) as Record<string, unknown>;
 }
 
-/** The app on this run's devserver, on the stand-in home grid of the default city. */
-async function openGrid(page: Page, devPorts: DevPorts): Promise<void> {
-  // The stand-ins of the phone SDKs call the sandbox at its development address.
-  await page.route('http://127.0.0.1:8090/**', async (route) => {
-    const url = route.request().url().replace(':8090/', `:${devPorts.sandbox}/`);
-    await route.fulfill({ response: await route.fetch({ url }) });
-  });
-  await page.goto('/');
-  await page.evaluate((ports) => {
-    const set: Record<string, string> = {
-      'http.api_url': `http://127.0.0.1:${ports.mall}`,
-      'http.oss_url': `http://127.0.0.1:${ports.oss}`,
-      'im.assets_url': `http://127.0.0.1:${ports.oss}`,
-      'im.api_url': `http://127.0.0.1:${ports.imHttp}`,
-      'im.socket_url': `127.0.0.1:${ports.imSocket}`,
-      'web.url': `http://127.0.0.1:${ports.oss}`,
-    };
-    for (const [k, v] of Object.entries(set)) localStorage.setItem(`prefs:${k}`, v);
-  }, devPorts);
+/** The stand-in home grid of the default city; the app talks to this run's devserver. */
+async function openGrid(page: Page): Promise<void> {
   await page.goto('/e2e/market');
   await expect(page.getByTestId('market.status')).toHaveText('logged-out');
 }
@@ -74,12 +57,14 @@ async function swipeLeft(page: Page, testId: string): Promise<void> {
   await cdp.detach();
 }
 
+test.use({ devPreset: true });
+
 test.describe('the product page', () => {
   test('opens from the home grid and shows its pictures in the gallery', async ({
     page,
     devPorts,
   }) => {
-    await openGrid(page, devPorts);
+    await openGrid(page);
     await openProduct(page, LIMITED);
     await expect(page.getByTestId('product_detail.title')).toContainText('白鹭女装 简约连衣裙');
     await expect(page.getByTestId('product_detail.price')).toHaveText(/^￥\d+\.\d{2}$/);
@@ -100,8 +85,17 @@ test.describe('the product page', () => {
     await expect(page.getByTestId('product_detail')).toBeVisible();
   });
 
-  test('plays the video inline and full screen on the same player', async ({ page, devPorts }) => {
-    await openGrid(page, devPorts);
+  test('opens by its address too, and again after a reload', async ({ page }) => {
+    await page.goto(`/product/${LIMITED}?storeId=2041`);
+    await expect(page.getByTestId('product_detail.title')).toContainText('白鹭女装 简约连衣裙');
+    await expect(page.getByTestId('product_detail.attrs_text')).toHaveText('已选：米白 S');
+    await page.reload();
+    await expect(page.getByTestId('product_detail.title')).toContainText('白鹭女装 简约连衣裙');
+    await expect(page.getByTestId('product_detail.store_row')).toContainText('白鹭女装');
+  });
+
+  test('plays the video inline and full screen on the same player', async ({ page }) => {
+    await openGrid(page);
     await expect(page.getByTestId(`product_grid_cell.${WITH_VIDEO}`)).toContainText('橙光眼镜');
     await expect(
       page.getByTestId(`product_grid_cell.${WITH_VIDEO}`).getByTestId('product_grid_cell.play'),
@@ -140,7 +134,7 @@ test.describe('the product page', () => {
     devPorts,
   }) => {
     await sandbox(page, devPorts, 'oneclick/script', { sim: '13800138001', mobileData: true });
-    await openGrid(page, devPorts);
+    await openGrid(page);
     await openProduct(page, LIMITED);
 
     // Putting into the cart asks for a login first: the dialog makes way for it.
@@ -181,7 +175,7 @@ test.describe('the product page', () => {
 
   test('collects the product after logging in', async ({ page, devPorts }) => {
     await sandbox(page, devPorts, 'oneclick/script', { sim: '13900139002', mobileData: true });
-    await openGrid(page, devPorts);
+    await openGrid(page);
     await openProduct(page, WITH_VIDEO);
     const star = page.getByTestId('product_detail.collect');
     await expect(star).toHaveAttribute('aria-label', '收藏');
@@ -208,7 +202,7 @@ test.describe('the product page', () => {
   test('shares the product to a WeChat chat as a mini-program card', async ({ page, devPorts }) => {
     await sandbox(page, devPorts, 'oneclick/script', { sim: '13600136004', mobileData: true });
     await sandbox(page, devPorts, 'wechat/script', { installed: true, share: 'success' });
-    await openGrid(page, devPorts);
+    await openGrid(page);
     await openProduct(page, LIMITED);
     await page.getByTestId('product_detail.share').click();
     await logInWithOneClick(page);

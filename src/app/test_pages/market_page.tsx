@@ -1,30 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { QoGlobal } from '@core/app/qo_global';
 import type { Product } from '@core/model/product';
 import { ProductCategory } from '@core/model/product_category';
-import { QuorlaCoreConfig } from '@core/quorla_core_config';
-import { QuorlaCoreKit } from '@core/quorla_core_kit';
 import { LoginNotifier } from '@core/state/login_notifier';
-import { Wechat } from '@core/utils/wechat';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { useProvided } from '@framework/state/notifier_provider';
 import { ProductListTabPage, QuorlaMarketRouter } from '@market/index';
-import { QuorlaUserKit } from '@user/index';
-
-async function startAfterConsent(): Promise<void> {
-  try {
-    void QoGlobal.instance.prefs;
-  } catch {
-    await QoGlobal.instance.initAfterPolicy();
-  }
-  await QuorlaUserKit.instance.init();
-  if (!QuorlaCoreKit.instance.isInitialized) {
-    await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true), null);
-  }
-  await Wechat.init();
-}
 
 function clothes(): ProductCategory {
   const c = new ProductCategory();
@@ -33,20 +15,10 @@ function clothes(): ProductCategory {
   return c;
 }
 
-/**
- * Browser-test page: the start-up after consent, then a product grid as the home tab will show
- * it, whose cells open the product page.
- */
+/** Browser-test page: a product grid as the home tab will show it, its cells open the product. */
 export function MarketTestPage() {
   const login = useProvided(LoginNotifier);
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    startAfterConsent()
-      .catch(() => undefined)
-      .finally(() => setReady(true));
-  }, []);
   const open = useCallback((p: Product) => void QuorlaMarketRouter.openProductPage(p), []);
-  if (!ready) return null;
   const user = login.profile.user;
   return (
     <View style={styles.page}>

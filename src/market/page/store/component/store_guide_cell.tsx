@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { User } from '@core/model/user';
 import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
 
+import { MarketIcon } from '../../../style/market_icon';
 import { MarketColors } from '../../../style/market_style';
 
 export interface StoreGuideCellProps {
@@ -33,11 +33,7 @@ export function StoreGuideCell({ guide, isSelected, onSelect }: StoreGuideCellPr
       <Text style={styles.name} numberOfLines={1}>
         {guide.nickName}
       </Text>
-      <MaterialIcons
-        name="check-circle"
-        size={22}
-        color={isSelected ? MarketColors.primary : '#DDDDDD'}
-      />
+      <MarketIcon name="check" size={22} color={isSelected ? MarketColors.primary : '#DDDDDD'} />
     </Pressable>
   );
 }
