@@ -9,10 +9,11 @@ import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_plat
 import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
+import { QuorlaMarketRouter } from '@market/index';
 import { QuorlaUserRouter } from '@user/index';
 
 import { AppDelegate, BAD_USER_TEXT, LOGGED_OUT_TEXT } from './app_delegate';
-import { FEEDBACK_ROUTE, LUCK_ROUTE, SELECT_PRODUCTS_ROUTE } from './router/feature_routes';
+import { FEEDBACK_ROUTE, SELECT_PRODUCTS_ROUTE } from './router/feature_routes';
 import { QoRouter } from './router/qo_router';
 
 let platform: MemoryPlatform;
@@ -82,12 +83,14 @@ describe('logout', () => {
 describe('pages the delegate opens', () => {
   it('the prize draw asks nobody-logged-in to log in first', () => {
     const login = jest.spyOn(QuorlaUserRouter, 'openLoginPage').mockResolvedValue(null);
+    const luck = jest.spyOn(QuorlaMarketRouter, 'openLuckPage').mockResolvedValue(undefined);
     delegate.didOpenLuckPage();
     expect(login).toHaveBeenCalledTimes(1);
+    expect(luck).not.toHaveBeenCalled();
     logIn();
     delegate.didOpenLuckPage();
     expect(login).toHaveBeenCalledTimes(1);
-    expect(pushed.map((p) => p[0])).toEqual([LUCK_ROUTE]);
+    expect(luck).toHaveBeenCalledTimes(1);
   });
 
   it('reports of a chat and of a group carry their kind', () => {

@@ -8,16 +8,10 @@ import { AppNavigator } from '@framework/navigation/app_navigator';
 import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
+import { QuorlaMarketRouter } from '@market/index';
 import { QuorlaUserRouter } from '@user/index';
 
-import {
-  FEEDBACK_ROUTE,
-  FeatureRoutes,
-  LUCK_ROUTE,
-  PRODUCT_BY_ID_ROUTE,
-  SELECT_PRODUCTS_ROUTE,
-  STORE_BY_ID_ROUTE,
-} from './router/feature_routes';
+import { FEEDBACK_ROUTE, FeatureRoutes, SELECT_PRODUCTS_ROUTE } from './router/feature_routes';
 import { QoRouter } from './router/qo_router';
 
 /** The IM's map configuration; it carries nothing. */
@@ -32,12 +26,11 @@ export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
   readonly amapConfig = new AMapConfig();
 
   didOpenProductPage(productId: number, storeId: number | null): void {
-    void FeatureRoutes.push(PRODUCT_BY_ID_ROUTE, { productId, storeId });
+    void QuorlaMarketRouter.openProductPageById(productId, storeId);
   }
 
   didOpenStorePage(storeId: number, isMain: boolean): void {
-    if (isMain) FeatureRoutes.replace(STORE_BY_ID_ROUTE, { storeId, isMain });
-    else void FeatureRoutes.push(STORE_BY_ID_ROUTE, { storeId, isMain });
+    void QuorlaMarketRouter.openStorePageById(isMain, storeId);
   }
 
   didOpenInvitePage(isMain: boolean): void {
@@ -50,7 +43,7 @@ export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
       void QuorlaUserRouter.openLoginPage();
       return;
     }
-    void FeatureRoutes.push(LUCK_ROUTE);
+    void QuorlaMarketRouter.openLuckPage();
   }
 
   private openUserCenter(userId: number): void {

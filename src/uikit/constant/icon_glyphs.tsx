@@ -31,6 +31,12 @@ const IONICONS = {
 const MATERIAL = {
   photo: 0xe410,
   'aspect-ratio': 0xe85b,
+  'play-circle-outline': 0xe039,
+  'volume-off': 0xe04f,
+  'volume-down': 0xe04d,
+  cancel: 0xe5c9,
+  'delete-outline': 0xe92e,
+  'check-circle': 0xe86c,
 } as const;
 
 export type IoniconName = keyof typeof IONICONS;
