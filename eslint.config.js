@@ -44,7 +44,10 @@ for (const [pkg, mayUse] of Object.entries(allowed)) {
       from: `./src/${other}`,
       // A feature package reaches another one through that package's public door only.
       except: FEATURES.includes(pkg) && FEATURES.includes(other) ? ['./index.ts'] : [],
-      message: `${pkg} must not depend on ${other} (see the dependency direction in the design).`,
+      message:
+        FEATURES.includes(pkg) && FEATURES.includes(other)
+          ? `${pkg} must not depend on ${other}'s internals: ${pkg} may use ${other} only through its public door (index.ts).`
+          : `${pkg} must not depend on ${other} (see the dependency direction in the design).`,
     });
   }
 }
