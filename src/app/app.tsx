@@ -19,6 +19,7 @@ import { UpdateDialogHost } from '@core/library/update_dialog_host';
 import { createAppPlatform } from '@platform/app_platform';
 import { PlatformServices } from '@platform/platform_services';
 import { OneClickAuthHost } from '@platform/one_click/one_click_auth_host';
+import { PayCashierHost } from '@platform/pay/pay_cashier_host';
 import { QrScannerHost } from '@platform/qr/qr_scanner_host';
 import { EasyLibrary } from '@uikit/third/easy_library/easy_library';
 import { EasyOverlayHost } from '@uikit/third/easy_library/easy_overlay_host';
@@ -94,6 +95,7 @@ export function App() {
         <UpdateDialogHost />
         <QrScannerHost />
         <OneClickAuthHost />
+        <PayCashierHost />
         <EasyOverlayHost />
         <StatusBar style="dark" />
       </SafeAreaProvider>

@@ -42,8 +42,8 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
   registerUikitRoutes();
   registerCoreRoutes();
   registerAMapPoiRoutes();
-  registerOrderRoutes();
   registerUserRoutes();
+  registerOrderRoutes();
   // Pages that only the browser tests open. The build-time check comes first and the module is
   // required inside the branch, so a normal build folds it away with everything it imports.
   if (process.env.EXPO_PUBLIC_E2E === '1' && flavour.browserTests) {

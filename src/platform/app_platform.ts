@@ -1,3 +1,4 @@
+import { AppAlipay } from './alipay/app_alipay';
 import { createAppAMap } from './amap/app_amap';
 import { AppClipboard } from './clipboard/app_clipboard';
 import { systemClock } from './clock/clock';
@@ -45,6 +46,7 @@ export function createAppPlatform(): PlatformFacilities {
     imageCompressor: new AppImageCompressor(() => platform.files),
     amap: createAppAMap(),
     oneClickLogin: new AppOneClickLogin(),
+    alipay: new AppAlipay(),
   };
   return platform;
 }

@@ -1,3 +1,4 @@
+import { MemoryAlipay } from './alipay/memory_alipay';
 import { MemoryAMap } from './amap/memory_amap';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { systemClock } from './clock/clock';
@@ -38,6 +39,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   qrScanner: MemoryQrScanner;
   wechat: MemoryWechat;
   oneClickLogin: MemoryOneClickLogin;
+  alipay: MemoryAlipay;
   process: MemoryProcess;
   imageCodec: MemoryImageCodec;
   amap: MemoryAMap;
@@ -75,6 +77,7 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     imageCompressor: new JsImageCompressor(() => platform.files),
     amap: new MemoryAMap(),
     oneClickLogin: new MemoryOneClickLogin(),
+    alipay: new MemoryAlipay(),
     ...extra,
   } as MemoryPlatform;
   return platform;

@@ -2,6 +2,7 @@ import * as os from 'node:os';
 import * as nodePath from 'node:path';
 import { mkdtempSync } from 'node:fs';
 
+import { MemoryAlipay } from './alipay/memory_alipay';
 import { MemoryAMap } from './amap/memory_amap';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { systemClock } from './clock/clock';
@@ -38,6 +39,7 @@ export interface NodePlatform extends PlatformFacilities {
   qrScanner: MemoryQrScanner;
   wechat: MemoryWechat;
   oneClickLogin: MemoryOneClickLogin;
+  alipay: MemoryAlipay;
   process: MemoryProcess;
   imageCodec: NodeImageCodec;
   amap: MemoryAMap;
@@ -71,5 +73,6 @@ export function createNodePlatform(root?: string): NodePlatform {
     imageCompressor: new JsImageCompressor(() => files),
     amap: new MemoryAMap(),
     oneClickLogin: new MemoryOneClickLogin(),
+    alipay: new MemoryAlipay(),
   };
 }

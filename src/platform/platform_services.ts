@@ -1,3 +1,4 @@
+import type { AlipaySdk } from './alipay/alipay_sdk';
 import type { AMap } from './amap/amap';
 import type { Clipboard } from './clipboard/clipboard';
 import type { Clock } from './clock/clock';
@@ -43,6 +44,7 @@ export interface PlatformFacilities {
   imageCompressor: ImageCompressor;
   amap: AMap;
   oneClickLogin: OneClickLoginSdk;
+  alipay: AlipaySdk;
 }
 
 /**
@@ -132,5 +134,8 @@ export class PlatformServices {
   }
   static get oneClickLogin(): OneClickLoginSdk {
     return PlatformServices.get().oneClickLogin;
+  }
+  static get alipay(): AlipaySdk {
+    return PlatformServices.get().alipay;
   }
 }
