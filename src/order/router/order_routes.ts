@@ -1,8 +1,13 @@
 import type { RouteDefinition } from '@framework/navigation/route_registry';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
+import { CartPage } from '../page/cart/cart_page';
+import { CART_ROUTE } from './order_route_names';
+
 /** The order package's pages that are built; the router opens the others by name only. */
-export const ORDER_ROUTES: RouteDefinition[] = [];
+export const ORDER_ROUTES: RouteDefinition[] = [
+  { name: CART_ROUTE, path: 'cart', component: CartPage },
+];
 
 /** Registers the order package's pages. */
 export function registerOrderRoutes(): void {
