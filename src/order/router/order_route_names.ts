@@ -7,3 +7,10 @@ export const ORDER_LIST_ROUTE = 'OrderListPage';
 export const RETURN_ORDER_LIST_ROUTE = 'ReturnOrderListPage';
 export const ORDER_ROUTE = 'OrderPage';
 export const SURE_ADDRESS_ROUTE = 'SureAdress';
+// Pages that only the order package's own pages open.
+export const PICK_ORDER_ROUTE = 'PickOrderPage';
+export const DELIVER_INFO_ROUTE = 'DeliverInfoPage';
+export const APPLY_RETURN_ROUTE = 'ApplyReturnPage';
+export const WINPRIZE_LIST_ROUTE = 'WinprizeList';
+export const SELECT_ADDRESS_ROUTE = 'SelectAdress';
+export const WRITE_ADDRESS_ROUTE = 'WriteAdress';

@@ -2,11 +2,13 @@ import type { RouteDefinition } from '@framework/navigation/route_registry';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
 import { CartPage } from '../page/cart/cart_page';
-import { CART_ROUTE } from './order_route_names';
+import { OrderListPage } from '../page/order/list/order_list_page';
+import { CART_ROUTE, ORDER_LIST_ROUTE } from './order_route_names';
 
 /** The order package's pages that are built; the router opens the others by name only. */
 export const ORDER_ROUTES: RouteDefinition[] = [
   { name: CART_ROUTE, path: 'cart', component: CartPage },
+  { name: ORDER_LIST_ROUTE, path: 'orders', component: OrderListPage },
 ];
 
 /** Registers the order package's pages. */
