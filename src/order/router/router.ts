@@ -1,4 +1,5 @@
 import { OrderAPI } from '@cloud/api/order_api';
+import { QoHTTPException } from '@cloud/http/qo_http_exception';
 import type { CPayParams } from '@cloud/models/c_pay_params';
 import type { OrderRequestState } from '@cloud/models/order_request_state';
 import type { AddressProduct } from '@core/model/address_product';
@@ -106,7 +107,10 @@ export class QuorlaOrderRouter {
     });
   }
 
-  /** Loads the order first; "商品不存在！" when it cannot be loaded, and no page opens. */
+  /**
+   * Loads the order first. When it cannot be loaded no page opens, and the toast says why: the
+   * server's or the network's words, "商品不存在！" when there are none.
+   */
   static async openOrderPageByOrderSn(orderSn: string): Promise<unknown> {
     LoadingDialog.show('获取中...');
     let order: Order;
@@ -115,7 +119,7 @@ export class QuorlaOrderRouter {
     } catch (e) {
       LoadingDialog.dismiss();
       QoLog.e(`openOrderPageByOrderSn error: ${String(e)}`, { stack: e });
-      EasyToast.show('商品不存在！');
+      EasyToast.show(e instanceof QoHTTPException && e.msg.trim() !== '' ? e.msg : '商品不存在！');
       return undefined;
     }
     LoadingDialog.dismiss();

@@ -8,11 +8,20 @@ import { QoRefreshPlaceHolderWidget } from '@uikit/widget/refresh/qo_refresh_pla
 
 import { OrderColors } from './order_colors';
 
-/** Over a list whose load failed: the kit's no-network placeholder and a way to try again. */
-export function LoadFailurePlace({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+export interface LoadFailurePlaceProps {
+  onRetry: () => void;
+  /** What failed; the kit's no-network text by default. */
+  text?: string | null;
+  testID: string;
+}
+
+/** Over a view whose load failed: the kit's no-network placeholder and a way to try again. */
+export function LoadFailurePlace({ onRetry, text, testID }: LoadFailurePlaceProps) {
+  const netError = QoRefreshPlaceHolder.of(QoPlaceType.netError)!;
+  const holder = text ? new QoRefreshPlaceHolder(text, netError.image) : netError;
   return (
     <View testID={testID} style={[StyleSheet.absoluteFill, styles.cover]}>
-      <QoRefreshPlaceHolderWidget holder={QoRefreshPlaceHolder.of(QoPlaceType.netError)} />
+      <QoRefreshPlaceHolderWidget holder={holder} />
       <EasyButton
         testID={`${testID}.retry`}
         text="重新加载"
