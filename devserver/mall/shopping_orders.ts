@@ -128,7 +128,8 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
     'api-order/qrcode/:orderSn',
     shop(ctx, (req, user, state) => {
       const o = state.orderBySn(user.id, req.params.orderSn);
-      if (o.deliveryType !== 1 || o.status !== 1 || !o.pickup) {
+      // A ticket already verified still shows its code, stamped by the app.
+      if (o.deliveryType !== 1 || (o.status !== 1 && o.status !== 3) || !o.pickup) {
         throw new ShopError('该订单不是待取货的自提订单');
       }
       return ok({ uuid: o.pickup.uuid, hxCode: o.pickup.hxCode });

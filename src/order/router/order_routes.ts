@@ -4,13 +4,15 @@ import { RouteRegistry } from '@framework/navigation/route_registry';
 import { CartPage } from '../page/cart/cart_page';
 import { OrderListPage } from '../page/order/list/order_list_page';
 import { OrderPage } from '../page/order/detail/order_page';
-import { CART_ROUTE, ORDER_LIST_ROUTE, ORDER_ROUTE } from './order_route_names';
+import { PickOrderPage } from '../page/order/pick/pick_order_page';
+import { CART_ROUTE, ORDER_LIST_ROUTE, ORDER_ROUTE, PICK_ORDER_ROUTE } from './order_route_names';
 
 /** The order package's pages that are built; the router opens the others by name only. */
 export const ORDER_ROUTES: RouteDefinition[] = [
   { name: CART_ROUTE, path: 'cart', component: CartPage },
   { name: ORDER_LIST_ROUTE, path: 'orders', component: OrderListPage },
   { name: ORDER_ROUTE, path: 'order', component: OrderPage },
+  { name: PICK_ORDER_ROUTE, path: 'order/pick', component: PickOrderPage },
 ];
 
 /** Registers the order package's pages. */
