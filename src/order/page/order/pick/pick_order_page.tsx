@@ -134,7 +134,11 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingTop: 16 },
   hint: { fontSize: 15, color: OrderColors.white, marginBottom: 16, letterSpacing: 1 },
   storeBox: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
