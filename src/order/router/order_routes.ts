@@ -4,8 +4,15 @@ import { RouteRegistry } from '@framework/navigation/route_registry';
 import { CartPage } from '../page/cart/cart_page';
 import { OrderListPage } from '../page/order/list/order_list_page';
 import { OrderPage } from '../page/order/detail/order_page';
+import { DeliverInfoPage } from '../page/order/deliver/deliver_info_page';
 import { PickOrderPage } from '../page/order/pick/pick_order_page';
-import { CART_ROUTE, ORDER_LIST_ROUTE, ORDER_ROUTE, PICK_ORDER_ROUTE } from './order_route_names';
+import {
+  CART_ROUTE,
+  DELIVER_INFO_ROUTE,
+  ORDER_LIST_ROUTE,
+  ORDER_ROUTE,
+  PICK_ORDER_ROUTE,
+} from './order_route_names';
 
 /** The order package's pages that are built; the router opens the others by name only. */
 export const ORDER_ROUTES: RouteDefinition[] = [
@@ -13,6 +20,7 @@ export const ORDER_ROUTES: RouteDefinition[] = [
   { name: ORDER_LIST_ROUTE, path: 'orders', component: OrderListPage },
   { name: ORDER_ROUTE, path: 'order', component: OrderPage },
   { name: PICK_ORDER_ROUTE, path: 'order/pick', component: PickOrderPage },
+  { name: DELIVER_INFO_ROUTE, path: 'delivery', component: DeliverInfoPage },
 ];
 
 /** Registers the order package's pages. */
