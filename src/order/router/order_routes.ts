@@ -6,12 +6,16 @@ import { OrderListPage } from '../page/order/list/order_list_page';
 import { OrderPage } from '../page/order/detail/order_page';
 import { DeliverInfoPage } from '../page/order/deliver/deliver_info_page';
 import { PickOrderPage } from '../page/order/pick/pick_order_page';
+import { ApplyReturnPage } from '../page/order/return/apply_return_page';
+import { ReturnOrderListPage } from '../page/order/return/return_order_list_page';
 import {
+  APPLY_RETURN_ROUTE,
   CART_ROUTE,
   DELIVER_INFO_ROUTE,
   ORDER_LIST_ROUTE,
   ORDER_ROUTE,
   PICK_ORDER_ROUTE,
+  RETURN_ORDER_LIST_ROUTE,
 } from './order_route_names';
 
 /** The order package's pages that are built; the router opens the others by name only. */
@@ -21,6 +25,8 @@ export const ORDER_ROUTES: RouteDefinition[] = [
   { name: ORDER_ROUTE, path: 'order', component: OrderPage },
   { name: PICK_ORDER_ROUTE, path: 'order/pick', component: PickOrderPage },
   { name: DELIVER_INFO_ROUTE, path: 'delivery', component: DeliverInfoPage },
+  { name: APPLY_RETURN_ROUTE, path: 'order/return', component: ApplyReturnPage },
+  { name: RETURN_ORDER_LIST_ROUTE, path: 'returns', component: ReturnOrderListPage },
 ];
 
 /** Registers the order package's pages. */
