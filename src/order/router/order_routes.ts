@@ -8,6 +8,10 @@ import { DeliverInfoPage } from '../page/order/deliver/deliver_info_page';
 import { PickOrderPage } from '../page/order/pick/pick_order_page';
 import { ApplyReturnPage } from '../page/order/return/apply_return_page';
 import { ReturnOrderListPage } from '../page/order/return/return_order_list_page';
+import { SelectAdress } from '../page/luck/address/select_adress';
+import { SureAdress } from '../page/luck/address/sure_adress';
+import { WriteAdress } from '../page/luck/address/write_adress';
+import { WinprizeList } from '../page/luck/winprize_list';
 import {
   APPLY_RETURN_ROUTE,
   CART_ROUTE,
@@ -16,6 +20,10 @@ import {
   ORDER_ROUTE,
   PICK_ORDER_ROUTE,
   RETURN_ORDER_LIST_ROUTE,
+  SELECT_ADDRESS_ROUTE,
+  SURE_ADDRESS_ROUTE,
+  WINPRIZE_LIST_ROUTE,
+  WRITE_ADDRESS_ROUTE,
 } from './order_route_names';
 
 /** The order package's pages that are built; the router opens the others by name only. */
@@ -27,6 +35,10 @@ export const ORDER_ROUTES: RouteDefinition[] = [
   { name: DELIVER_INFO_ROUTE, path: 'delivery', component: DeliverInfoPage },
   { name: APPLY_RETURN_ROUTE, path: 'order/return', component: ApplyReturnPage },
   { name: RETURN_ORDER_LIST_ROUTE, path: 'returns', component: ReturnOrderListPage },
+  { name: WINPRIZE_LIST_ROUTE, path: 'prizes', component: WinprizeList },
+  { name: SELECT_ADDRESS_ROUTE, path: 'prizes/address', component: SelectAdress },
+  { name: SURE_ADDRESS_ROUTE, path: 'prizes/claim', component: SureAdress },
+  { name: WRITE_ADDRESS_ROUTE, path: 'prizes/address/edit', component: WriteAdress },
 ];
 
 /** Registers the order package's pages. */

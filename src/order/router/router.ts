@@ -12,6 +12,7 @@ import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
+import type { WinProductEvent } from '../page/luck/win_product_event';
 import { openRoute } from './open_route';
 import {
   CART_ROUTE,
@@ -45,7 +46,8 @@ export interface CashResultPageParams {
 /** What the prize-address confirmation page is opened with. */
 export interface SureAddressArgs {
   address: AddressProduct;
-  onChanged: (address: AddressProduct) => void;
+  /** The prize list's callback: hears `WinProductEvent.SURE` once the prize is claimed. */
+  callback: (event: WinProductEvent) => void;
   order: LuckOrder;
 }
 
@@ -126,13 +128,17 @@ export class QuorlaOrderRouter {
     return QuorlaOrderRouter.openOrderPage(order);
   }
 
-  /** The confirmation of a prize's delivery address. */
+  /** The confirmation of a prize's delivery address, with "免费领取". */
   static openSurePage(
     address: AddressProduct,
-    onChanged: (address: AddressProduct) => void,
+    callback: (event: WinProductEvent) => void,
     order: LuckOrder,
   ): Promise<unknown> {
-    const args: SureAddressArgs = { address, onChanged, order };
-    return openRoute(SURE_ADDRESS_ROUTE, { args: RouteHandoff.put(args) });
+    const args: SureAddressArgs = { address, callback, order };
+    return openRoute(SURE_ADDRESS_ROUTE, {
+      winId: order.id,
+      addressId: address.id,
+      args: RouteHandoff.put(args),
+    });
   }
 }

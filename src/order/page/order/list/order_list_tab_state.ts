@@ -18,15 +18,19 @@ export class OrderListTabState<T extends ViewModel>
   extends ChangeNotifier
   implements QoRefreshDelegate<T>
 {
-  readonly controller = new QoRefreshController<T>();
+  readonly controller: QoRefreshController<T>;
   /** The last load failed and the tab shows nothing. */
   loadFailed = false;
 
   constructor(
     readonly state: OrderRequestState,
     private readonly delegate: OrderListDelegate<T>,
+    /** Rows that are no orders (prizes) share no ids with orders and ignore their events. */
+    private readonly ordersRows = true,
+    controller?: QoRefreshController<T>,
   ) {
     super();
+    this.controller = controller ?? new QoRefreshController<T>();
   }
 
   onLoadData(_isRefresh: boolean, page: number): Promise<T[]> {
@@ -47,6 +51,7 @@ export class OrderListTabState<T extends ViewModel>
   }
 
   didReceiveOrderEvent(event: OrderEvent, order: ViewModel): void {
+    if (!this.ordersRows) return;
     const reaction = orderEventReaction(event, this.state);
     if (reaction === 'remove') this.controller.removeWhere((item) => item.id === order.id);
     else if (reaction === 'reload') this.controller.requestRefresh();

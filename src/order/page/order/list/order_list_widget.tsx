@@ -6,6 +6,7 @@ import { useQoEventListener } from '@core/listener/qo_event_listener_state';
 import type { ViewModel } from '@core/model/base/view_model';
 import { useNotifier } from '@framework/state/use_notifier';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
+import type { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 
 import { LoadFailurePlace } from '../../component/load_failure_place';
@@ -17,6 +18,10 @@ export interface OrderListWidgetProps<T extends ViewModel> {
   delegate: OrderListDelegate<T>;
   /** Pages after the first; a list answered whole asks for none. */
   enablePullUp?: boolean;
+  /** The rows are orders and follow order events; false for rows of another kind. */
+  ordersRows?: boolean;
+  /** The page's own handle on the rows, when the page edits them. */
+  controller?: QoRefreshController<T>;
   testID: string;
 }
 
@@ -25,9 +30,11 @@ export function OrderListWidget<T extends ViewModel>({
   state,
   delegate,
   enablePullUp = true,
+  ordersRows = true,
+  controller,
   testID,
 }: OrderListWidgetProps<T>) {
-  const [tab] = useState(() => new OrderListTabState<T>(state, delegate));
+  const [tab] = useState(() => new OrderListTabState<T>(state, delegate, ordersRows, controller));
   useNotifier(tab);
   useQoEventListener({
     didReceiveOrderEvent: (event, order) => tab.didReceiveOrderEvent(event, order),
