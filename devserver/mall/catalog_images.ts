@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { DevServerContext } from '../dev_server';
+import { launchAdvertSvg } from './launch_advert';
 
 function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -14,6 +15,13 @@ function escapeXml(s: string): string {
 export function installCatalogImages(ctx: DevServerContext): void {
   ctx.oss.get('placeholder/:name', (req) => {
     const name = req.params.name.replace(/\.svg$/, '');
+    // The launch advert is a drawn poster rather than a tile.
+    if (name === 'AD610') {
+      return {
+        text: launchAdvertSvg(),
+        headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
+      };
+    }
     const size = /_(\d{2,4})x(\d{2,4})$/.exec(name);
     const [w, h] = size ? [Number(size[1]), Number(size[2])] : [400, 400];
     const hue = createHash('md5').update(name).digest()[0] * (360 / 256);

@@ -21,6 +21,7 @@ import { AppSecureStore } from './secure_store/app_secure_store';
 import { AppSqlDatabaseFactory } from './sql/app_sql_database';
 import { AppTcpSocketFactory } from './tcp/app_tcp_socket';
 import { AppWechat } from './wechat/app_wechat';
+import { appWebView } from './web_view/app_web_view';
 
 /** The facilities of the running app; Metro picks each module's .web.ts twin in the browser. */
 export function createAppPlatform(): PlatformFacilities {
@@ -47,6 +48,7 @@ export function createAppPlatform(): PlatformFacilities {
     amap: createAppAMap(),
     oneClickLogin: new AppOneClickLogin(),
     alipay: new AppAlipay(),
+    webView: appWebView,
   };
   return platform;
 }

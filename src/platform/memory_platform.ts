@@ -21,6 +21,7 @@ import { MemorySecureStore } from './secure_store/memory_secure_store';
 import { MemoryWechat } from './wechat/memory_wechat';
 import type { SqlDatabaseFactory } from './sql/sql_database';
 import type { TcpSocketFactory } from './tcp/tcp_socket';
+import { MemoryWebView } from './web_view/memory_web_view';
 
 function unavailable(what: string): never {
   throw new Error(`${what} is not available in this test platform`);
@@ -42,6 +43,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   alipay: MemoryAlipay;
   process: MemoryProcess;
   imageCodec: MemoryImageCodec;
+  webView: MemoryWebView;
   amap: MemoryAMap;
 }
 
@@ -78,6 +80,7 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     amap: new MemoryAMap(),
     oneClickLogin: new MemoryOneClickLogin(),
     alipay: new MemoryAlipay(),
+    webView: new MemoryWebView(),
     ...extra,
   } as MemoryPlatform;
   return platform;

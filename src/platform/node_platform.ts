@@ -74,5 +74,7 @@ export function createNodePlatform(root?: string): NodePlatform {
     amap: new MemoryAMap(),
     oneClickLogin: new MemoryOneClickLogin(),
     alipay: new MemoryAlipay(),
+    // Node tests draw no views.
+    webView: { View: () => null },
   };
 }

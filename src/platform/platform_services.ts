@@ -20,6 +20,7 @@ import type { SecureStore } from './secure_store/secure_store';
 import type { SqlDatabaseFactory } from './sql/sql_database';
 import type { TcpSocketFactory } from './tcp/tcp_socket';
 import type { WechatSdk } from './wechat/wechat_sdk';
+import type { WebViewFacility } from './web_view/web_view';
 
 /** Every facility the app takes from its platform. */
 export interface PlatformFacilities {
@@ -45,6 +46,7 @@ export interface PlatformFacilities {
   amap: AMap;
   oneClickLogin: OneClickLoginSdk;
   alipay: AlipaySdk;
+  webView: WebViewFacility;
 }
 
 /**
@@ -137,5 +139,8 @@ export class PlatformServices {
   }
   static get alipay(): AlipaySdk {
     return PlatformServices.get().alipay;
+  }
+  static get webView(): WebViewFacility {
+    return PlatformServices.get().webView;
   }
 }

@@ -3,7 +3,11 @@ import { RouteRegistry } from '@framework/navigation/route_registry';
 import { registerAccountsTestRoutes } from './accounts_page';
 import { registerCoreServicesTestRoutes } from './core_services_page';
 import { ImageProbePage } from './image_probe_page';
+import { registerOrderTestRoutes } from './order_test_page';
 import { BenchScrollPage } from './bench_scroll_page';
+import { registerDeveloperToolsRoute } from './developer_tools_page';
+import { registerGalleryOpenerRoute } from './gallery_opener_page';
+import { registerLoginProbeRoute } from './login_probe_page';
 import { LocationProbePage } from './location_probe_page';
 import { PlatformProbePage } from './platform_probe_page';
 import { SocketProbePage } from './socket_probe_page';
@@ -33,4 +37,8 @@ export function registerTestRoutes(): void {
   registerWidgetTestRoutes();
   registerCoreServicesTestRoutes();
   registerAccountsTestRoutes();
+  registerOrderTestRoutes();
+  registerLoginProbeRoute();
+  registerDeveloperToolsRoute();
+  registerGalleryOpenerRoute();
 }

@@ -2,19 +2,23 @@ import type { RouteDefinition } from '@framework/navigation/route_registry';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
 import { CartPage } from '../page/cart/cart_page';
-import { OrderListPage } from '../page/order/list/order_list_page';
-import { OrderPage } from '../page/order/detail/order_page';
-import { DeliverInfoPage } from '../page/order/deliver/deliver_info_page';
-import { PickOrderPage } from '../page/order/pick/pick_order_page';
-import { ApplyReturnPage } from '../page/order/return/apply_return_page';
-import { ReturnOrderListPage } from '../page/order/return/return_order_list_page';
+import { CashPage } from '../page/cash/cash_page';
+import { CashResultPage } from '../page/cash/cash_result_page';
 import { SelectAdress } from '../page/luck/address/select_adress';
 import { SureAdress } from '../page/luck/address/sure_adress';
 import { WriteAdress } from '../page/luck/address/write_adress';
 import { WinprizeList } from '../page/luck/winprize_list';
+import { DeliverInfoPage } from '../page/order/deliver/deliver_info_page';
+import { OrderPage } from '../page/order/detail/order_page';
+import { OrderListPage } from '../page/order/list/order_list_page';
+import { PickOrderPage } from '../page/order/pick/pick_order_page';
+import { ApplyReturnPage } from '../page/order/return/apply_return_page';
+import { ReturnOrderListPage } from '../page/order/return/return_order_list_page';
 import {
   APPLY_RETURN_ROUTE,
   CART_ROUTE,
+  CASH_RESULT_ROUTE,
+  CASH_ROUTE,
   DELIVER_INFO_ROUTE,
   ORDER_LIST_ROUTE,
   ORDER_ROUTE,
@@ -28,6 +32,8 @@ import {
 
 /** The order package's pages that are built; the router opens the others by name only. */
 export const ORDER_ROUTES: RouteDefinition[] = [
+  { name: CASH_ROUTE, path: 'cash', component: CashPage },
+  { name: CASH_RESULT_ROUTE, path: 'cash/result', component: CashResultPage },
   { name: CART_ROUTE, path: 'cart', component: CartPage },
   { name: ORDER_LIST_ROUTE, path: 'orders', component: OrderListPage },
   { name: ORDER_ROUTE, path: 'order', component: OrderPage },

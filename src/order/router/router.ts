@@ -100,13 +100,16 @@ export class QuorlaOrderRouter {
     return openRoute(RETURN_ORDER_LIST_ROUTE);
   }
 
-  /** The order detail page; settles when it closes. */
-  static openOrderPage(order: Order): Promise<unknown> {
-    return openRoute(ORDER_ROUTE, {
-      orderSn: order.orderSn,
-      isReturn: false,
-      order: RouteHandoff.put(order),
-    });
+  /** The order detail page; settles when it closes. `replace` closes the calling page first. */
+  static openOrderPage(
+    order: Order,
+    { replace = false }: { replace?: boolean } = {},
+  ): Promise<unknown> {
+    return openRoute(
+      ORDER_ROUTE,
+      { orderSn: order.orderSn, isReturn: false, order: RouteHandoff.put(order) },
+      { isFinish: replace },
+    );
   }
 
   /**

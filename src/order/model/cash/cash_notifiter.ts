@@ -118,6 +118,10 @@ export class CashNotifiter extends ChangeNotifier {
     this._deliveryType = v;
     this.notifyListeners();
   }
+  /** The switch of the address card. */
+  setDeliveryType(v: DeliveryType): void {
+    this.deliveryType = v;
+  }
   get payType(): PayType {
     return this._payType;
   }

@@ -6,15 +6,23 @@ import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_ba
 
 export interface OrderAppBarProps {
   title: string;
+  testID: string;
   /** The bar's colour; the main theme's white by default. */
   backgroundColor?: string;
-  /** Title and back arrow; black by default. */
+  /** Title and back arrow; the theme's black by default. */
   color?: string;
-  testID: string;
+  /** The hairline under the bar; off on a coloured page, where the bar runs into the page. */
+  divider?: boolean;
 }
 
-/** An order page's app bar: back arrow and centred title, without elevation. */
-export function OrderAppBar({ title, backgroundColor, color, testID }: OrderAppBarProps) {
+/** The app bar of the order pages: back arrow and a centred title. */
+export function OrderAppBar({
+  title,
+  testID,
+  backgroundColor,
+  color,
+  divider = true,
+}: OrderAppBarProps) {
   const insets = useSafeAreaInsets();
   const theme = QuorlaStyle.mainThemeData.appBarTheme;
   const fg = color ?? theme.foregroundColor;
@@ -22,18 +30,18 @@ export function OrderAppBar({ title, backgroundColor, color, testID }: OrderAppB
     <View
       testID={`${testID}.app_bar`}
       style={[
-        styles.bar,
+        divider ? styles.bar : null,
         { paddingTop: insets.top, backgroundColor: backgroundColor ?? theme.backgroundColor },
       ]}
     >
       <View style={styles.row}>
         <View style={styles.side}>
-          <NavigationBackButton color={fg} testID={`${testID}.back`} />
+          <NavigationBackButton testID={`${testID}.back`} color={fg} />
         </View>
         <Text
+          style={[styles.title, theme.titleTextStyle, { color: fg }]}
           numberOfLines={1}
           accessibilityRole="header"
-          style={[styles.title, theme.titleTextStyle, { color: fg }]}
         >
           {title}
         </Text>
@@ -44,8 +52,8 @@ export function OrderAppBar({ title, backgroundColor, color, testID }: OrderAppB
 }
 
 const styles = StyleSheet.create({
-  bar: { zIndex: 1 },
+  bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   row: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 56, paddingLeft: 4 },
+  side: { width: 56, paddingLeft: 4, justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontWeight: '500' },
 });
