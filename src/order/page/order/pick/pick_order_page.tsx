@@ -78,6 +78,7 @@ export function PickOrderPage({ route, navigation }: PickOrderPageProps) {
         testID="pick_order"
         backgroundColor={OrderColors.primary}
         color={OrderColors.white}
+        divider={false}
       />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}>
         <Text style={styles.hint}>到店出示 需店员扫码</Text>
