@@ -223,8 +223,10 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
     shop(ctx, (req, user, state) => {
       checkSelf(req, user, 'userId');
       const prizes = state.prizesOf(user.id);
+      // Fixture pictures are named by their path on the object-storage server.
+      const picture = (img: string) => (img.startsWith('/') ? `${ctx.urls.oss}${img}` : img);
       return ok(
-        prizes.map(({ userId: _u, ...p }) => p),
+        prizes.map(({ userId: _u, ...p }) => ({ ...p, prizeImg: picture(p.prizeImg) })),
         { count: prizes.length },
       );
     }),

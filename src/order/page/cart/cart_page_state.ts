@@ -68,7 +68,8 @@ export class CartPageState extends ChangeNotifier implements QoRefreshDelegate<C
   async onLoadData(): Promise<Cart[]> {
     const result = await CartAPI.carts();
     const groups = result.list.map((c) => new Cart(c));
-    this.notifyListeners();
+    // The toolbar follows once the list holds the groups, on the next turn.
+    PlatformServices.clock.setTimeout(() => this.notifyListeners(), 0);
     return groups;
   }
 

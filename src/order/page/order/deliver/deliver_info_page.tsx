@@ -73,7 +73,16 @@ function buildListViewItem(list: TrackEntry[], index: number) {
         )}
         <View style={[styles.line, { flex: 2 }]} />
       </View>
-      <Text style={[styles.entry, first ? styles.firstEntry : null]}>{row}</Text>
+      {/* The first line of the text sits level with the dot, a third of the way down. */}
+      <Text
+        style={[
+          styles.entry,
+          { paddingTop: Math.max(0, height / 3 - 10) },
+          first ? styles.firstEntry : null,
+        ]}
+      >
+        {row}
+      </Text>
     </View>
   );
 }
@@ -104,6 +113,6 @@ const styles = StyleSheet.create({
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: OrderColors.green },
   greyDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: OrderColors.faint },
-  entry: { flex: 1, fontSize: 13, lineHeight: 20, color: OrderColors.black, paddingTop: 10 },
+  entry: { flex: 1, fontSize: 13, lineHeight: 20, color: OrderColors.black },
   firstEntry: { color: OrderColors.green, fontWeight: '600' },
 });

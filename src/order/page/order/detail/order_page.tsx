@@ -54,12 +54,14 @@ export function OrderPage({ route }: { route?: { params?: OrderPageParams } }) {
       <OrderDetailStateCell order={order} />
       <OrderDetailAddressCell order={order} />
       <View style={styles.gap} />
-      <OrderDetailProductCell order={order} />
-      <OrderDetailAmountCell
-        order={order}
-        expanded={state.amountExpanded}
-        onExpand={() => state.expandAmount()}
-      />
+      <View style={styles.card}>
+        <OrderDetailProductCell order={order} />
+        <OrderDetailAmountCell
+          order={order}
+          expanded={state.amountExpanded}
+          onExpand={() => state.expandAmount()}
+        />
+      </View>
       <View style={styles.gap} />
       <OrderDetailInfoCell
         order={order}
@@ -95,4 +97,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OrderColors.page },
   fill: { flex: 1 },
   gap: { height: 12 },
+  card: { marginHorizontal: 12, borderRadius: 8, overflow: 'hidden' },
 });

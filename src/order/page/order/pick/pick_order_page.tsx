@@ -86,7 +86,7 @@ export function PickOrderPage({ route, navigation }: PickOrderPageProps) {
           <View style={{ width: ticket, height: ticket / 4 }}>
             <Image
               source={OrderListImages.source('assets/images/order_pick_qr_top.png')}
-              style={StyleSheet.absoluteFill}
+              style={[styles.layer, { width: ticket, height: ticket / 4 }]}
             />
             <View style={styles.storeBox}>
               <Text testID="pick_order.store" numberOfLines={1} style={styles.store}>
@@ -102,7 +102,7 @@ export function PickOrderPage({ route, navigation }: PickOrderPageProps) {
           <View style={[styles.bottom, { width: ticket, height: ticket }]}>
             <Image
               source={OrderListImages.source('assets/images/order_pick_qr_bottom.png')}
-              style={StyleSheet.absoluteFill}
+              style={[styles.layer, { width: ticket, height: ticket }]}
             />
             <View style={{ width: qr, height: qr }}>
               {state.qrText.trim() !== '' ? (
@@ -132,6 +132,7 @@ export function PickOrderPage({ route, navigation }: PickOrderPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OrderColors.primary },
+  layer: { position: 'absolute', top: 0, left: 0 },
   body: { alignItems: 'center', paddingTop: 16 },
   hint: { fontSize: 15, color: OrderColors.white, marginBottom: 16, letterSpacing: 1 },
   storeBox: {
