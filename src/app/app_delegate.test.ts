@@ -9,15 +9,10 @@ import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_plat
 import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
+import { QuorlaUserRouter } from '@user/index';
 
 import { AppDelegate, BAD_USER_TEXT, LOGGED_OUT_TEXT } from './app_delegate';
-import {
-  FEEDBACK_ROUTE,
-  LOGIN_ROUTE,
-  LUCK_ROUTE,
-  SELECT_PRODUCTS_ROUTE,
-  USER_CENTER_ROUTE,
-} from './router/feature_routes';
+import { FEEDBACK_ROUTE, LUCK_ROUTE, SELECT_PRODUCTS_ROUTE } from './router/feature_routes';
 import { QoRouter } from './router/qo_router';
 
 let platform: MemoryPlatform;
@@ -86,10 +81,13 @@ describe('logout', () => {
 
 describe('pages the delegate opens', () => {
   it('the prize draw asks nobody-logged-in to log in first', () => {
+    const login = jest.spyOn(QuorlaUserRouter, 'openLoginPage').mockResolvedValue(null);
     delegate.didOpenLuckPage();
+    expect(login).toHaveBeenCalledTimes(1);
     logIn();
     delegate.didOpenLuckPage();
-    expect(pushed.map((p) => p[0])).toEqual([LOGIN_ROUTE, LUCK_ROUTE]);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(pushed.map((p) => p[0])).toEqual([LUCK_ROUTE]);
   });
 
   it('reports of a chat and of a group carry their kind', () => {
@@ -104,14 +102,15 @@ describe('pages the delegate opens', () => {
   it("an IM account opens its user's centre; a failed lookup says so, and the dialog closes", async () => {
     jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
     const lookup = jest.spyOn(UserAPI, 'queryIdByAccountId').mockResolvedValueOnce(10002);
+    const centre = jest.spyOn(QuorlaUserRouter, 'openUserCenterPage').mockResolvedValue(undefined);
     await delegate.openUserCenterByAccount('QO10002');
-    expect(pushed).toEqual([[USER_CENTER_ROUTE, { userId: 10002 }]]);
+    expect(centre.mock.calls).toEqual([[10002]]);
     expect(LoadingDialog.isShowing).toBe(false);
 
     lookup.mockRejectedValueOnce(new Error('用户异常'));
     await delegate.openUserCenterByAccount('QO404');
     expect(toasts).toEqual([BAD_USER_TEXT]);
-    expect(pushed).toHaveLength(1);
+    expect(centre).toHaveBeenCalledTimes(1);
     expect(LoadingDialog.isShowing).toBe(false);
   });
 

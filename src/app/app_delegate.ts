@@ -8,17 +8,15 @@ import { AppNavigator } from '@framework/navigation/app_navigator';
 import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
+import { QuorlaUserRouter } from '@user/index';
 
 import {
   FEEDBACK_ROUTE,
   FeatureRoutes,
-  INVITE_ROUTE,
-  LOGIN_ROUTE,
   LUCK_ROUTE,
   PRODUCT_BY_ID_ROUTE,
   SELECT_PRODUCTS_ROUTE,
   STORE_BY_ID_ROUTE,
-  USER_CENTER_ROUTE,
 } from './router/feature_routes';
 import { QoRouter } from './router/qo_router';
 
@@ -43,20 +41,26 @@ export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
   }
 
   didOpenInvitePage(isMain: boolean): void {
-    void FeatureRoutes.push(INVITE_ROUTE, { isMain });
+    void QuorlaUserRouter.openInvitePage({ isMain });
   }
 
   /** The prize draw is for members: nobody logged in gets the login instead. */
   didOpenLuckPage(): void {
     if (!QoGlobal.instance.profile.user) {
-      void FeatureRoutes.push(LOGIN_ROUTE);
+      void QuorlaUserRouter.openLoginPage();
       return;
     }
     void FeatureRoutes.push(LUCK_ROUTE);
   }
 
+  private openUserCenter(userId: number): void {
+    QuorlaUserRouter.openUserCenterPage(userId).catch((e: unknown) =>
+      QoLog.e(`open user centre: ${e instanceof Error ? e.message : String(e)}`),
+    );
+  }
+
   didOpenUserCenterById(userId: number): void {
-    void FeatureRoutes.push(USER_CENTER_ROUTE, { userId });
+    this.openUserCenter(userId);
   }
 
   /** Finds the user of an IM account and opens their centre. */
@@ -76,7 +80,7 @@ export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
       return;
     }
     LoadingDialog.dismiss();
-    void FeatureRoutes.push(USER_CENTER_ROUTE, { userId });
+    this.openUserCenter(userId);
   }
 
   didOpenReportChatPage(id: string): void {

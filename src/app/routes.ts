@@ -4,6 +4,7 @@ import { registerOrderRoutes } from '@order/index';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { LOG_CONSOLE_ROUTE } from '@logkit/console/log_console';
 import { LogConsolePage } from '@logkit/console/log_console_page';
+import { registerMarketRoutes } from '@market/index';
 import { registerUikitRoutes } from '@uikit/uikit_routes';
 import { MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
 import { registerUserRoutes } from '@user/index';
@@ -43,6 +44,7 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
   registerCoreRoutes();
   registerUikitRoutes();
   registerAMapPoiRoutes();
+  registerMarketRoutes();
   registerUserRoutes();
   registerOrderRoutes();
   // Pages that only the browser tests open. The build-time check comes first and the module is

@@ -20,6 +20,7 @@ import { AppQrScanner } from './qr/app_qr_scanner';
 import { AppSecureStore } from './secure_store/app_secure_store';
 import { AppSqlDatabaseFactory } from './sql/app_sql_database';
 import { AppTcpSocketFactory } from './tcp/app_tcp_socket';
+import { AppVideoPlayback } from './video/app_video';
 import { AppWechat } from './wechat/app_wechat';
 import { appWebView } from './web_view/app_web_view';
 
@@ -47,6 +48,7 @@ export function createAppPlatform(): PlatformFacilities {
     imageCompressor: new AppImageCompressor(() => platform.files),
     amap: createAppAMap(),
     oneClickLogin: new AppOneClickLogin(),
+    video: new AppVideoPlayback(),
     alipay: new AppAlipay(),
     webView: appWebView,
   };

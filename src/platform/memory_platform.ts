@@ -18,6 +18,7 @@ import { MemoryPreferences } from './preferences/memory_preferences';
 import { MemoryProcess } from './process/memory_process';
 import { MemoryQrScanner } from './qr/memory_qr_scanner';
 import { MemorySecureStore } from './secure_store/memory_secure_store';
+import { MemoryVideoPlayback } from './video/memory_video';
 import { MemoryWechat } from './wechat/memory_wechat';
 import type { SqlDatabaseFactory } from './sql/sql_database';
 import type { TcpSocketFactory } from './tcp/tcp_socket';
@@ -40,6 +41,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   qrScanner: MemoryQrScanner;
   wechat: MemoryWechat;
   oneClickLogin: MemoryOneClickLogin;
+  video: MemoryVideoPlayback;
   alipay: MemoryAlipay;
   process: MemoryProcess;
   imageCodec: MemoryImageCodec;
@@ -79,6 +81,7 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     imageCompressor: new JsImageCompressor(() => platform.files),
     amap: new MemoryAMap(),
     oneClickLogin: new MemoryOneClickLogin(),
+    video: new MemoryVideoPlayback(),
     alipay: new MemoryAlipay(),
     webView: new MemoryWebView(),
     ...extra,

@@ -19,6 +19,7 @@ import type { QrScanner } from './qr/qr_scanner';
 import type { SecureStore } from './secure_store/secure_store';
 import type { SqlDatabaseFactory } from './sql/sql_database';
 import type { TcpSocketFactory } from './tcp/tcp_socket';
+import type { VideoPlayback } from './video/video_player';
 import type { WechatSdk } from './wechat/wechat_sdk';
 import type { WebViewFacility } from './web_view/web_view';
 
@@ -45,6 +46,7 @@ export interface PlatformFacilities {
   imageCompressor: ImageCompressor;
   amap: AMap;
   oneClickLogin: OneClickLoginSdk;
+  video: VideoPlayback;
   alipay: AlipaySdk;
   webView: WebViewFacility;
 }
@@ -136,6 +138,9 @@ export class PlatformServices {
   }
   static get oneClickLogin(): OneClickLoginSdk {
     return PlatformServices.get().oneClickLogin;
+  }
+  static get video(): VideoPlayback {
+    return PlatformServices.get().video;
   }
   static get alipay(): AlipaySdk {
     return PlatformServices.get().alipay;

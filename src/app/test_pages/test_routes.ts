@@ -1,6 +1,7 @@
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
 import { registerAccountsTestRoutes } from './accounts_page';
+import { registerMarketTestRoutes } from './market_page';
 import { registerCoreServicesTestRoutes } from './core_services_page';
 import { ImageProbePage } from './image_probe_page';
 import { registerOrderTestRoutes } from './order_test_page';
@@ -37,6 +38,7 @@ export function registerTestRoutes(): void {
   registerWidgetTestRoutes();
   registerCoreServicesTestRoutes();
   registerAccountsTestRoutes();
+  registerMarketTestRoutes();
   registerOrderTestRoutes();
   registerLoginProbeRoute();
   registerDeveloperToolsRoute();

@@ -257,8 +257,10 @@ export class BaseHTTP {
         status,
         error: isTimeout(e) ? TIMEOUT_TEXT : failureText(e),
       });
-      if (isTimeout(e)) throw new QoHTTPException(TIMEOUT_TEXT);
-      throw new QoHTTPException(failureText(e));
+      // Every status counts as a reply, so only a request that got none lands here.
+      const network = { isNetworkError: true };
+      if (isTimeout(e)) throw new QoHTTPException(TIMEOUT_TEXT, network);
+      throw new QoHTTPException(failureText(e), network);
     }
     const data = response.data;
     const size = typeof data === 'string' ? data.length : (JSON.stringify(data) ?? '').length;

@@ -147,6 +147,8 @@ describe('replies and failures', () => {
     });
     const e = await failure(HTTP.get('t/fail', { successCode: null, getAll: true }));
     expect(String(e)).toBe('库存不足');
+    // The server answered: not a network failure.
+    expect((e as QoHTTPException).isNetworkError).toBe(false);
   });
 
   it('wraps the Alipay reply of the checkout pay endpoint', async () => {
@@ -161,6 +163,7 @@ describe('replies and failures', () => {
       const e = await failure(HTTP.get('t/slow'));
       expect(e).toBeInstanceOf(QoHTTPException);
       expect(String(e)).toBe('网络超时！请检查网络！');
+      expect((e as QoHTTPException).isNetworkError).toBe(true);
     } finally {
       CloudSettings.configure({ timeoutMs: 60000 });
     }
@@ -173,6 +176,7 @@ describe('replies and failures', () => {
       const e = await failure(HTTP.get('t/echo'));
       expect(e).toBeInstanceOf(QoHTTPException);
       expect(String(e)).toMatch(/ECONNREFUSED/);
+      expect((e as QoHTTPException).isNetworkError).toBe(true);
       // No base address: the URL is "/" + path, which the client cannot send.
       env.delegate.apiURL = null;
       expect(await failure(HTTP.get('t/echo'))).toBeInstanceOf(QoHTTPException);
