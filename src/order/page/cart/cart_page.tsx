@@ -5,12 +5,11 @@ import type { Cart } from '@core/model/cart';
 import { CashSource } from '@core/model/enums/cash_source';
 import { useQoEventListener } from '@core/listener/qo_event_listener_state';
 import { useNotifier } from '@framework/state/use_notifier';
-import { QoLog } from '@logkit/qo_log';
+import { AttrsDialogType, ProductAttrsDialog, QuorlaMarketRouter } from '@market/index';
 import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 
-import { MarketLinks } from '../../router/market_links';
 import { QuorlaOrderRouter } from '../../router/router';
 import { OrderAppBar } from '../component/order_app_bar';
 import { OrderColors } from '../component/order_colors';
@@ -21,10 +20,21 @@ import { OrderAlertDialog } from './dialog/order_alert_dialog';
 
 const host: CartPageHost = {
   openCash: (cash) => void QuorlaOrderRouter.openCashPage(cash, CashSource.cart),
-  openProduct: (product, attrs) => void MarketLinks.openProductPage(product, attrs),
-  openStore: (store) => void MarketLinks.openStorePage(store),
-  showAttrsDialog: async () => {
-    QoLog.d('cart: the specification dialog is not available in this build');
+  openProduct: (product, attrs) => void QuorlaMarketRouter.openProductPage(product, { attrs }),
+  openStore: (store) => void QuorlaMarketRouter.openStorePage(store),
+  showAttrsDialog: async (request) => {
+    await PresentDialog.show(
+      <ProductAttrsDialog
+        type={AttrsDialogType.CART_ATTRS}
+        attrs={request.product.attrs}
+        number={request.number}
+        product={request.product}
+        sku={request.sku}
+        onNumChanged={request.onNumberChanged}
+        onRequestSku={request.onRequestSKU}
+        onBuyPressed={request.onConfirm}
+      />,
+    );
   },
   showOrderAlert: (groups, onOrder) =>
     void PresentDialog.show(<OrderAlertDialog groups={groups} onOrder={onOrder} />),
