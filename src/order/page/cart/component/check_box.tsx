@@ -15,8 +15,8 @@ export function CheckBox({ value, onChanged, testID }: CheckBoxProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      role="checkbox"
+      aria-checked={value}
       hitSlop={10}
       onPress={() => onChanged(!value)}
     >

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { OrderAPI } from '@cloud/api/order_api';
 import { QoHTTPException } from '@cloud/http/qo_http_exception';
@@ -138,15 +138,15 @@ describe('the page', () => {
   it('follows the app to the background and back', async () => {
     serverSays(1);
     await render(withSafeArea(<PickOrderPage route={{ params: { orderSn: 'QO3' } }} />));
-    await jest.advanceTimersByTimeAsync(0);
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('pick_order.code')).toHaveTextContent('482913');
     expect(screen.getByTestId('pick_order.qr')).toBeTruthy();
     expect(reads).toHaveBeenCalledTimes(1);
-    platform.lifecycle.emit('background');
-    await jest.advanceTimersByTimeAsync(3 * PICK_POLL_MS);
+    await act(() => platform.lifecycle.emit('background'));
+    await act(() => jest.advanceTimersByTimeAsync(3 * PICK_POLL_MS));
     expect(reads).toHaveBeenCalledTimes(1);
-    platform.lifecycle.emit('active');
-    await jest.advanceTimersByTimeAsync(0);
+    await act(() => platform.lifecycle.emit('active'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(reads).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('pick_order.store')).toHaveTextContent('素野');
     await screen.unmount();

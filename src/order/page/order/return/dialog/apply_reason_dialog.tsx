@@ -84,8 +84,8 @@ function ReasonCell({
   return (
     <Pressable
       testID={`apply_reason.reason.${reason.id}`}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={onTap}
       style={styles.cell}
     >
