@@ -65,6 +65,22 @@ function addressesOf(route: RegisteredRoute, webBase: string): { name: string; u
         },
       ];
     }
+    // Order pages of the fixture member's own orders and prizes.
+    case 'OrderPage':
+      return [{ name: route.name, url: '/order?orderSn=QO202503050002' }];
+    case 'PickOrderPage':
+      return [{ name: route.name, url: '/order/pick?orderSn=QO202503010001' }];
+    case 'ApplyReturnPage':
+      return [{ name: route.name, url: '/order/return?orderSn=QO202503050002' }];
+    case 'DeliverInfoPage':
+      return [
+        {
+          name: route.name,
+          url: `/delivery?no=YT9876543210&type=${encodeURIComponent('圆通速递')}`,
+        },
+      ];
+    case 'SelectAdress':
+      return [{ name: route.name, url: '/prizes/address?winId=9102' }];
     default:
       return [{ name: route.name, url: `/${p.replace(/:[^/]+/g, '1')}` }];
   }

@@ -128,7 +128,8 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
     'api-order/qrcode/:orderSn',
     shop(ctx, (req, user, state) => {
       const o = state.orderBySn(user.id, req.params.orderSn);
-      if (o.deliveryType !== 1 || o.status !== 1 || !o.pickup) {
+      // A ticket already verified still shows its code, stamped by the app.
+      if (o.deliveryType !== 1 || (o.status !== 1 && o.status !== 3) || !o.pickup) {
         throw new ShopError('该订单不是待取货的自提订单');
       }
       return ok({ uuid: o.pickup.uuid, hxCode: o.pickup.hxCode });
@@ -222,8 +223,10 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
     shop(ctx, (req, user, state) => {
       checkSelf(req, user, 'userId');
       const prizes = state.prizesOf(user.id);
+      // Fixture pictures are named by their path on the object-storage server.
+      const picture = (img: string) => (img.startsWith('/') ? `${ctx.urls.oss}${img}` : img);
       return ok(
-        prizes.map(({ userId: _u, ...p }) => p),
+        prizes.map(({ userId: _u, ...p }) => ({ ...p, prizeImg: picture(p.prizeImg) })),
         { count: prizes.length },
       );
     }),

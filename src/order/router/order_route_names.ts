@@ -8,6 +8,14 @@ export const RETURN_ORDER_LIST_ROUTE = 'ReturnOrderListPage';
 export const ORDER_ROUTE = 'OrderPage';
 export const SURE_ADDRESS_ROUTE = 'SureAdress';
 
+// Pages that only the order package's own pages open.
+export const PICK_ORDER_ROUTE = 'PickOrderPage';
+export const DELIVER_INFO_ROUTE = 'DeliverInfoPage';
+export const APPLY_RETURN_ROUTE = 'ApplyReturnPage';
+export const WINPRIZE_LIST_ROUTE = 'WinprizeList';
+export const SELECT_ADDRESS_ROUTE = 'SelectAdress';
+export const WRITE_ADDRESS_ROUTE = 'WriteAdress';
+
 // Pages of other packages the order pages open by name.
 /** The market's coupon centre. */
 export const COUPON_CENTER_ROUTE = 'CouponCenterPage';

@@ -1,4 +1,5 @@
 import { OrderAPI } from '@cloud/api/order_api';
+import { QoHTTPException } from '@cloud/http/qo_http_exception';
 import { CPayParams } from '@cloud/models/c_pay_params';
 import { Cash } from '@core/model/cash';
 import { CashSource } from '@core/model/enums/cash_source';
@@ -67,5 +68,11 @@ describe('QuorlaOrderRouter', () => {
       '商品不存在！',
     ]);
     expect(push.mock.calls.filter(([n]) => n === ORDER_ROUTE)).toEqual([]);
+  });
+
+  it('says what failed when the server or the network gave a reason', async () => {
+    jest.spyOn(OrderAPI, 'order').mockRejectedValue(new QoHTTPException('网络超时！请检查网络！'));
+    await expect(QuorlaOrderRouter.openOrderPageByOrderSn('QO1')).resolves.toBeUndefined();
+    expect(EasyToast.state.current?.text).toBe('网络超时！请检查网络！');
   });
 });

@@ -1,4 +1,5 @@
 import { OrderAPI } from '@cloud/api/order_api';
+import { QoHTTPException } from '@cloud/http/qo_http_exception';
 import type { CPayParams } from '@cloud/models/c_pay_params';
 import type { OrderRequestState } from '@cloud/models/order_request_state';
 import type { AddressProduct } from '@core/model/address_product';
@@ -11,6 +12,7 @@ import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
+import type { WinProductEvent } from '../page/luck/win_product_event';
 import { openRoute } from './open_route';
 import {
   CART_ROUTE,
@@ -44,7 +46,8 @@ export interface CashResultPageParams {
 /** What the prize-address confirmation page is opened with. */
 export interface SureAddressArgs {
   address: AddressProduct;
-  onChanged: (address: AddressProduct) => void;
+  /** The prize list's callback: hears `WinProductEvent.SURE` once the prize is claimed. */
+  callback: (event: WinProductEvent) => void;
   order: LuckOrder;
 }
 
@@ -109,7 +112,10 @@ export class QuorlaOrderRouter {
     );
   }
 
-  /** Loads the order first; "商品不存在！" when it cannot be loaded, and no page opens. */
+  /**
+   * Loads the order first. When it cannot be loaded no page opens, and the toast says why: the
+   * server's or the network's words, "商品不存在！" when there are none.
+   */
   static async openOrderPageByOrderSn(orderSn: string): Promise<unknown> {
     LoadingDialog.show('获取中...');
     let order: Order;
@@ -118,20 +124,24 @@ export class QuorlaOrderRouter {
     } catch (e) {
       LoadingDialog.dismiss();
       QoLog.e(`openOrderPageByOrderSn error: ${String(e)}`, { stack: e });
-      EasyToast.show('商品不存在！');
+      EasyToast.show(e instanceof QoHTTPException && e.msg.trim() !== '' ? e.msg : '商品不存在！');
       return undefined;
     }
     LoadingDialog.dismiss();
     return QuorlaOrderRouter.openOrderPage(order);
   }
 
-  /** The confirmation of a prize's delivery address. */
+  /** The confirmation of a prize's delivery address, with "免费领取". */
   static openSurePage(
     address: AddressProduct,
-    onChanged: (address: AddressProduct) => void,
+    callback: (event: WinProductEvent) => void,
     order: LuckOrder,
   ): Promise<unknown> {
-    const args: SureAddressArgs = { address, onChanged, order };
-    return openRoute(SURE_ADDRESS_ROUTE, { args: RouteHandoff.put(args) });
+    const args: SureAddressArgs = { address, callback, order };
+    return openRoute(SURE_ADDRESS_ROUTE, {
+      winId: order.id,
+      addressId: address.id,
+      args: RouteHandoff.put(args),
+    });
   }
 }

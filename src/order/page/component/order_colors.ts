@@ -1,0 +1,29 @@
+import { QuorlaStyle } from '@core/style/quorla_style';
+
+/** The colours of the order pages, on the app's theme. */
+export const OrderColors = {
+  primary: QuorlaStyle.mainThemeData.primaryColor,
+  page: QuorlaStyle.mainThemeData.scaffoldBackgroundColor,
+  white: '#FFFFFF',
+  black: '#000000',
+  text: '#333333',
+  grey: '#999999',
+  darkGrey: '#666666',
+  faint: '#BBBBBB',
+  divider: '#EEEEEE',
+  /** Prices and totals. */
+  red: QuorlaStyle.textColor.emphasis,
+  /** "去下单", "下单" and other buttons that order. */
+  action: QuorlaStyle.buttonColor.action,
+  /** The quiet outline of a secondary button. */
+  outline: QuorlaStyle.buttonColor.grey,
+  /** Order states and prize delivery states. */
+  orange: '#FFA741',
+  /** Outline of "查看物流" and "已完成" on the prize cells. */
+  lightOutline: '#DCDEE0',
+  /** The delete action behind a cart line. */
+  delete: '#F44336',
+  /** The first entry of a parcel track. */
+  green: '#2BB673',
+  greenRing: '#CDEFD9',
+} as const;

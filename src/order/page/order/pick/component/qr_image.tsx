@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+
+import { qrMatrix } from './qr_matrix';
+
+export interface QrImageProps {
+  data: string;
+  /** The side of the drawn code, quiet zone included. */
+  size: number;
+  testID?: string;
+}
+
+const QUIET = 2;
+
+/** A QR code of `data` drawn in black on white, in whole pixels per module. */
+export function QrImage({ data, size, testID }: QrImageProps) {
+  const matrix = useMemo(() => qrMatrix(data), [data]);
+  const cell = Math.max(1, Math.floor(size / (matrix.size + QUIET * 2)));
+  const side = cell * matrix.size;
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel="取货二维码"
+      style={{
+        width: size,
+        height: size,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: '#FFFFFF',
+      }}
+    >
+      <View style={{ width: side, height: side }}>
+        {matrix.rows.map((runs, r) =>
+          runs.map(([c, n]) => (
+            <View
+              key={`${r}:${c}`}
+              style={{
+                position: 'absolute',
+                top: r * cell,
+                left: c * cell,
+                width: n * cell,
+                height: cell,
+                backgroundColor: '#000000',
+              }}
+            />
+          )),
+        )}
+      </View>
+    </View>
+  );
+}
