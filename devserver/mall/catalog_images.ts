@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 
 import type { DevServerContext } from '../dev_server';
+import { getCatalog } from './catalog_store';
+import { marketPictureSvg } from './market_pictures';
 
 function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -16,6 +18,13 @@ export function installCatalogImages(ctx: DevServerContext): void {
     const name = req.params.name.replace(/\.svg$/, '');
     const size = /_(\d{2,4})x(\d{2,4})$/.exec(name);
     const [w, h] = size ? [Number(size[1]), Number(size[2])] : [400, 400];
+    const drawn = marketPictureSvg(getCatalog(ctx), name);
+    if (drawn) {
+      return {
+        text: drawn,
+        headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
+      };
+    }
     const hue = createHash('md5').update(name).digest()[0] * (360 / 256);
     const label = escapeXml(name.slice(0, 24));
     const svg =
