@@ -17,3 +17,5 @@ export { ProductListCell } from './cell/product_list_cell';
 export { EventPic } from './cell/event_pic';
 export { ProductListTabPage } from './cell/product_list_tabpage';
 export { AlbumEntry } from './cell/album_entry';
+export { HotStoreGirdCell } from './cell/store_hot_gird_cell';
+export { FindMarketCell } from './page/market/component/_find_market_cell';

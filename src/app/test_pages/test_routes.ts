@@ -5,6 +5,7 @@ import { registerCoreServicesTestRoutes } from './core_services_page';
 import { ImageProbePage } from './image_probe_page';
 import { BenchScrollPage } from './bench_scroll_page';
 import { LocationProbePage } from './location_probe_page';
+import { MarketMallsProbePage } from './market_malls_probe_page';
 import { PlatformProbePage } from './platform_probe_page';
 import { SocketProbePage } from './socket_probe_page';
 import { registerUikitTestRoutes } from './uikit_test_routes';
@@ -28,6 +29,11 @@ export function registerTestRoutes(): void {
     name: 'E2ELocation',
     path: 'e2e/location',
     component: LocationProbePage,
+  });
+  RouteRegistry.register({
+    name: 'E2EMarketMalls',
+    path: 'e2e/market-malls',
+    component: MarketMallsProbePage,
   });
   registerUikitTestRoutes();
   registerWidgetTestRoutes();

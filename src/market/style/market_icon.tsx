@@ -16,6 +16,9 @@ const GLYPHS = {
   cancel: 'cancel',
   close: 'close',
   delete: 'delete-outline',
+  place: 'place',
+  navigation: 'assistant-navigation',
+  compass: 'explore',
 } as const satisfies Record<string, keyof typeof MaterialIcons.glyphMap>;
 
 export type MarketIconName = keyof typeof GLYPHS;

@@ -3,6 +3,8 @@ import type { ViewStyle } from 'react-native';
 // The app theme's values that the market screens use, kept in one place.
 export const MarketColors = {
   primary: '#54CAC3',
+  /** Behind teal text: tags and pills. */
+  primaryPale: '#E5F7F6',
   background: '#F5F5F5',
   white: '#FFFFFF',
   black: '#000000',
