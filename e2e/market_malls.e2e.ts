@@ -38,6 +38,20 @@ async function open(page: Page, ports: DevPorts, city?: 'hangzhou' | 'wuxi'): Pr
   }
 }
 
+/**
+ * Taps a store and sees it open: the store page when the build has it, else the router's
+ * note that it is not part of this build.
+ */
+async function expectStoreOpens(page: Page, tap: () => Promise<void>, storeId: number) {
+  const noted = page.waitForEvent('console', {
+    predicate: (m) => m.text().includes('open StoreDetailPage'),
+    timeout: 10_000,
+  });
+  await tap();
+  const opened = page.waitForURL(new RegExp(`store.*${storeId}`), { timeout: 10_000 });
+  await Promise.any([noted, opened]);
+}
+
 /** Waits for the pictures in view to be drawn before a screenshot. */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
@@ -103,6 +117,9 @@ test.describe('with the device in 无锡', () => {
     await expect(nav.getByTestId(/^navigation\.store_\d+$/)).toHaveCount(3);
     await settle(page);
     await page.screenshot({ path: '.reports/screens/navigation.png' });
+    const store = nav.getByTestId(/^navigation\.store_\d+$/).first();
+    const id = Number((await store.getAttribute('data-testid'))!.split('_').pop());
+    await expectStoreOpens(page, () => store.click(), id);
   });
 
   test('activities and the mall’s brands', async ({ page, devPorts }) => {
@@ -165,6 +182,9 @@ test.describe('with the device by the canal in 杭州', () => {
     );
     await settle(page);
     await page.screenshot({ path: '.reports/screens/brand.png' });
+    const first = stores.first();
+    const id = Number((await first.getAttribute('data-testid'))!.split('_').pop());
+    await expectStoreOpens(page, () => first.click(), id);
   });
 
   test('mall search and brand search each keep and clear their own history', async ({

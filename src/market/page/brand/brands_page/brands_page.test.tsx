@@ -24,7 +24,7 @@ function list<T>(items: T[]): ListData<T> {
   return l;
 }
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(() => PlatformServices.install(createMemoryPlatform()));
 afterEach(() => jest.restoreAllMocks());
 
