@@ -42,6 +42,8 @@ for (const [pkg, mayUse] of Object.entries(allowed)) {
     zones.push({
       target: `./src/${pkg}`,
       from: `./src/${other}`,
+      // A feature package reaches another one through that package's public door only.
+      except: FEATURES.includes(pkg) && FEATURES.includes(other) ? ['./index.ts'] : [],
       message: `${pkg} must not depend on ${other} (see the dependency direction in the design).`,
     });
   }

@@ -1,3 +1,4 @@
+import { AppAlipay } from './alipay/app_alipay';
 import { createAppAMap } from './amap/app_amap';
 import { AppClipboard } from './clipboard/app_clipboard';
 import { systemClock } from './clock/clock';
@@ -19,7 +20,9 @@ import { AppQrScanner } from './qr/app_qr_scanner';
 import { AppSecureStore } from './secure_store/app_secure_store';
 import { AppSqlDatabaseFactory } from './sql/app_sql_database';
 import { AppTcpSocketFactory } from './tcp/app_tcp_socket';
+import { AppVideoPlayback } from './video/app_video';
 import { AppWechat } from './wechat/app_wechat';
+import { appWebView } from './web_view/app_web_view';
 
 /** The facilities of the running app; Metro picks each module's .web.ts twin in the browser. */
 export function createAppPlatform(): PlatformFacilities {
@@ -45,6 +48,9 @@ export function createAppPlatform(): PlatformFacilities {
     imageCompressor: new AppImageCompressor(() => platform.files),
     amap: createAppAMap(),
     oneClickLogin: new AppOneClickLogin(),
+    video: new AppVideoPlayback(),
+    alipay: new AppAlipay(),
+    webView: appWebView,
   };
   return platform;
 }

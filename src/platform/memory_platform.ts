@@ -1,3 +1,4 @@
+import { MemoryAlipay } from './alipay/memory_alipay';
 import { MemoryAMap } from './amap/memory_amap';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { systemClock } from './clock/clock';
@@ -17,9 +18,11 @@ import { MemoryPreferences } from './preferences/memory_preferences';
 import { MemoryProcess } from './process/memory_process';
 import { MemoryQrScanner } from './qr/memory_qr_scanner';
 import { MemorySecureStore } from './secure_store/memory_secure_store';
+import { MemoryVideoPlayback } from './video/memory_video';
 import { MemoryWechat } from './wechat/memory_wechat';
 import type { SqlDatabaseFactory } from './sql/sql_database';
 import type { TcpSocketFactory } from './tcp/tcp_socket';
+import { MemoryWebView } from './web_view/memory_web_view';
 
 function unavailable(what: string): never {
   throw new Error(`${what} is not available in this test platform`);
@@ -38,8 +41,11 @@ export interface MemoryPlatform extends PlatformFacilities {
   qrScanner: MemoryQrScanner;
   wechat: MemoryWechat;
   oneClickLogin: MemoryOneClickLogin;
+  video: MemoryVideoPlayback;
+  alipay: MemoryAlipay;
   process: MemoryProcess;
   imageCodec: MemoryImageCodec;
+  webView: MemoryWebView;
   amap: MemoryAMap;
 }
 
@@ -75,6 +81,9 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     imageCompressor: new JsImageCompressor(() => platform.files),
     amap: new MemoryAMap(),
     oneClickLogin: new MemoryOneClickLogin(),
+    video: new MemoryVideoPlayback(),
+    alipay: new MemoryAlipay(),
+    webView: new MemoryWebView(),
     ...extra,
   } as MemoryPlatform;
   return platform;

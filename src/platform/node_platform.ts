@@ -2,6 +2,7 @@ import * as os from 'node:os';
 import * as nodePath from 'node:path';
 import { mkdtempSync } from 'node:fs';
 
+import { MemoryAlipay } from './alipay/memory_alipay';
 import { MemoryAMap } from './amap/memory_amap';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { systemClock } from './clock/clock';
@@ -21,6 +22,7 @@ import { MemoryPreferences } from './preferences/memory_preferences';
 import { MemoryProcess } from './process/memory_process';
 import { MemoryQrScanner } from './qr/memory_qr_scanner';
 import { MemorySecureStore } from './secure_store/memory_secure_store';
+import { MemoryVideoPlayback } from './video/memory_video';
 import { MemoryWechat } from './wechat/memory_wechat';
 import { NodeSqlDatabaseFactory } from './sql/node_sql_database';
 import { NodeTcpSocketFactory } from './tcp/node_tcp_socket';
@@ -38,6 +40,8 @@ export interface NodePlatform extends PlatformFacilities {
   qrScanner: MemoryQrScanner;
   wechat: MemoryWechat;
   oneClickLogin: MemoryOneClickLogin;
+  video: MemoryVideoPlayback;
+  alipay: MemoryAlipay;
   process: MemoryProcess;
   imageCodec: NodeImageCodec;
   amap: MemoryAMap;
@@ -71,5 +75,9 @@ export function createNodePlatform(root?: string): NodePlatform {
     imageCompressor: new JsImageCompressor(() => files),
     amap: new MemoryAMap(),
     oneClickLogin: new MemoryOneClickLogin(),
+    video: new MemoryVideoPlayback(),
+    alipay: new MemoryAlipay(),
+    // Node tests draw no views.
+    webView: { View: () => null },
   };
 }

@@ -1,3 +1,4 @@
+import type { AlipaySdk } from './alipay/alipay_sdk';
 import type { AMap } from './amap/amap';
 import type { Clipboard } from './clipboard/clipboard';
 import type { Clock } from './clock/clock';
@@ -18,7 +19,9 @@ import type { QrScanner } from './qr/qr_scanner';
 import type { SecureStore } from './secure_store/secure_store';
 import type { SqlDatabaseFactory } from './sql/sql_database';
 import type { TcpSocketFactory } from './tcp/tcp_socket';
+import type { VideoPlayback } from './video/video_player';
 import type { WechatSdk } from './wechat/wechat_sdk';
+import type { WebViewFacility } from './web_view/web_view';
 
 /** Every facility the app takes from its platform. */
 export interface PlatformFacilities {
@@ -43,6 +46,9 @@ export interface PlatformFacilities {
   imageCompressor: ImageCompressor;
   amap: AMap;
   oneClickLogin: OneClickLoginSdk;
+  video: VideoPlayback;
+  alipay: AlipaySdk;
+  webView: WebViewFacility;
 }
 
 /**
@@ -132,5 +138,14 @@ export class PlatformServices {
   }
   static get oneClickLogin(): OneClickLoginSdk {
     return PlatformServices.get().oneClickLogin;
+  }
+  static get video(): VideoPlayback {
+    return PlatformServices.get().video;
+  }
+  static get alipay(): AlipaySdk {
+    return PlatformServices.get().alipay;
+  }
+  static get webView(): WebViewFacility {
+    return PlatformServices.get().webView;
   }
 }
