@@ -1,6 +1,7 @@
 import type { CatalogStore, DevBrand, DevMarket, DevMarketActivity } from './catalog_store';
+import { productPictureSvg } from './product_pictures';
 
-// Drawn pictures of the malls, brands, mall adverts and mall activities of the fixtures, so
+// Drawn pictures of the products, malls, brands, mall adverts and mall activities of the fixtures, so
 // that each looks like what it stands for: a mall is a building, a brand's logo its name as a
 // wordmark, an advert or an activity a poster with its own words.
 
@@ -214,7 +215,17 @@ export function activitySvg(a: DevMarketActivity, variant: number): string {
 
 /** The drawing for a placeholder name of the malls' and brands' pictures; null for others. */
 export function marketPictureSvg(catalog: CatalogStore, name: string): string | null {
-  let m = /^M(\d+)$/.exec(name);
+  let m = /^P(\d+)-(\d|event)$/.exec(name);
+  if (m) {
+    const product = catalog.productById(Number(m[1]));
+    if (!product) return null;
+    const kind =
+      catalog.categories
+        .flatMap((c) => c.children ?? [])
+        .find((c) => c.id === product.subcategoryId)?.name ?? '';
+    return productPictureSvg(product, kind, m[2] === 'event' ? 'event' : Number(m[2]));
+  }
+  m = /^M(\d+)$/.exec(name);
   if (m) {
     const market = catalog.marketById(Number(m[1]));
     return market ? mallLogoSvg(market) : null;
