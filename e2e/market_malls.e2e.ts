@@ -174,6 +174,13 @@ test.describe('with the device by the canal in 杭州', () => {
     const brand = page.getByTestId('brand');
     await expect(brand.getByTestId('brand.name')).toHaveText('云朵家居');
     await expect(brand.getByText('品牌介绍')).toBeVisible();
+    // The story is folded to five lines until opened.
+    const toggle = brand.getByTestId('brand.story.toggle');
+    await expect(toggle).toHaveText('展开');
+    await toggle.click();
+    await expect(toggle).toHaveText('收起');
+    await toggle.click();
+    await expect(toggle).toHaveText('展开');
     await expect(brand.getByText('附近门店')).toBeVisible();
     const stores = brand.getByTestId(/^brand\.store_\d+$/);
     await expect(stores.first()).toBeVisible();
@@ -227,6 +234,8 @@ test.describe('with the device by the canal in 杭州', () => {
     // Each search page lists its own history; clearing one leaves the other.
     await page.getByTestId('brands.search').click();
     await expect(search.getByTestId('search_page.history_key')).toHaveText(['素']);
+    await settle(page);
+    await page.screenshot({ path: '.reports/screens/search_history.png' });
     await search.getByTestId('search_page.history_delete').click();
     await expect(search.getByTestId('search_page.history_key')).toHaveCount(0);
     await search.getByTestId('search_page.cancel').click();
