@@ -270,12 +270,54 @@ const brandNames: [string, number, number][] = [
   ['晨露香氛', 2, 1],
   ['远山背包', 5, 3],
 ];
+// What each kind of brand says about itself; long enough that the brand page folds it.
+const storyLines: Record<number, string[]> = {
+  1: [
+    '从一块好面料开始，每一季都在杭州的工作室里反复打版、试穿。',
+    '我们相信衣服是日常的陪伴，耐穿、好搭、不随潮流轻易过时。',
+    '门店提供免费修改裤长与袖长，导购可以为你搭配整套造型。',
+    '每年春秋两季，我们会把上一季的面料边角做成限量小物，送给来店里的老朋友。',
+  ],
+  2: [
+    '配方团队与皮肤科医生合作，每一款产品都经过敏感肌测试。',
+    '坚持精简成分、温和有效，不添加不必要的香精与色素。',
+    '到店可预约免费肤质检测，柜台提供小样试用与空瓶回收。',
+    '每一支空瓶都会被回收清洗，再做成门店里的花器，陪着下一位客人挑选。',
+  ],
+  3: [
+    '专注把好用的科技带进生活，从耳机到智能穿戴都亲自调校。',
+    '每件产品都经过上百小时的可靠性测试，全国联保一年。',
+    '门店设有体验区，购买前可以充分试用，也提供以旧换新服务。',
+    '周末的门店课堂会教你把手机、耳机和手表连在一起，让它们真正为生活省时间。',
+  ],
+  4: [
+    '为零到十二岁的孩子设计，选用亲肤的精梳棉与安全染料。',
+    '每一件都经过第三方检测，宽松版型让孩子跑跳更自在。',
+    '门店设有亲子休息区，会员生日月到店可领取一份小礼物。',
+    '每个月的第一个周六，门店会办一场故事会，孩子们可以带着最喜欢的玩具来听。',
+  ],
+  5: [
+    '由一群热爱跑步与徒步的人创立，产品都在山野与赛道上检验过。',
+    '注重轻量、透气与支撑，让每一次出发都更轻松。',
+    '门店提供免费足型测量与跑姿分析，每月组织一次城市夜跑。',
+    '跑完的朋友会在门店喝一杯热茶、交换路线，不少人就这样成了一起出发的伙伴。',
+  ],
+  6: [
+    '相信好的器物能让日子慢下来，每一件都出自手艺人之手。',
+    '选用天然材料，朴素耐用，经得起每天的使用与时间的打磨。',
+    '门店不定期举办茶会与手作课堂，欢迎来坐一坐、聊一聊。',
+    '每一件器物都附有手艺人的名字与故事，用得久了，它们也会成为你家的故事。',
+  ],
+};
+function brandStory(name: string, classifyId: number): string {
+  return `${name}诞生于杭州，专注为城市生活提供有温度的好物。${storyLines[classifyId].join('')}`;
+}
 const brands = brandNames.map(([name, classifyId], i) => ({
   id: 201 + i,
   name,
   logo: pic(`B${201 + i}`),
   bigPic: pic(`B${201 + i}-big`),
-  brandStory: `${name}诞生于杭州，专注为城市生活提供有温度的好物。`,
+  brandStory: brandStory(name, classifyId),
   classifyId,
 }));
 
@@ -373,128 +415,139 @@ const products: unknown[] = [];
 const skus: unknown[] = [];
 let productId = 5001;
 let skuId = 70001;
+type DevMarketSeed = (typeof markets)[number];
+
+/** One store of `brands[bIndex]` on `floor` of `market`, with its guides and four products. */
+function addStore(
+  market: DevMarketSeed,
+  bIndex: number,
+  floor: DevMarketSeed['floors'][number],
+  i: number,
+  areaCode: string,
+): void {
+  const brand = brands[bIndex];
+  const id = storeId++;
+  const unit = `${floor.mname}-${String(between(1, 40)).padStart(2, '0')}`;
+  const guides = [0, 1].map((g) => {
+    const gid = guideId++;
+    return {
+      id: gid,
+      nickName: `${brand.name}导购${g === 0 ? '小林' : '小周'}`,
+      headImg: pic(`G${gid}`),
+      accountId: `QG${gid}`,
+    };
+  });
+  if (id === 2001) {
+    guides[0] = {
+      id: guides[0].id,
+      nickName: '王芳',
+      headImg: pic('G10003'),
+      accountId: 'QO10003',
+    };
+  }
+  stores.push({
+    id,
+    storeName: `${brand.name}（${market.marketName}店）`,
+    logo: brand.logo,
+    backImg: pic(`S${id}-bg`),
+    marketId: market.id,
+    floorId: floor.id,
+    brandId: brand.id,
+    telPhone: `${areaCode}-8${between(1000000, 9999999)}`,
+    mobile: `13${between(100000000, 999999999)}`,
+    storeAddress: `${market.marketAddress} ${unit}`,
+    storeDistrict: market.marketDistrict,
+    tags:
+      pick(['新品上市', '会员专享', '满减活动', '导购在线']) +
+      ' ' +
+      pick(['正品保障', '支持自提', '同城配送']),
+    lng: Math.round((market.lng + (rand() - 0.5) * 0.002) * 1e6) / 1e6,
+    lat: Math.round((market.lat + (rand() - 0.5) * 0.002) * 1e6) / 1e6,
+    subjectCount: between(0, 40),
+    collectCount: between(10, 900),
+    guides,
+  });
+  // Four products per store: 144 in all.
+  for (let p = 0; p < 4; p++) {
+    const classify = brand.classifyId;
+    const category = categories[categoryOfClassify[classify] - 1];
+    const sub = category.children[(p + i) % category.children.length];
+    const pid = productId++;
+    const [lo, hi] = basePrice[classify];
+    const original = money(between(lo, hi));
+    const price = money(original * (0.7 + rand() * 0.25));
+    // "promotionPrice" is the price a product sells at: its promotion, else its price.
+    const promotion = rand() < 0.3 ? money(price * 0.9) : null;
+    const hasSpecs = p === 3 ? 0 : 1;
+    const specs = hasSpecs ? specsOf[classify] : [];
+    const name = `${brand.name} ${pick(adjectives)}${sub.name}`;
+    // Some products open their album with a short video.
+    const video = p === 1 && i % 3 === 0 ? [`video:/placeholder/V${pid}.webm`] : [];
+    const album = [...video, ...[1, 2, 3].map((n) => pic(`P${pid}-${n}`))].join(',');
+    const productSkus: { stock: number }[] = [];
+    const combos: string[][] = specs.reduce<string[][]>(
+      (acc, s) => acc.flatMap((c) => s.values.map((v) => [...c, v])),
+      [[]],
+    );
+    for (const combo of hasSpecs ? combos : [[]]) {
+      const stock = rand() < 0.12 ? 0 : between(1, 60);
+      const extra = combo.length > 1 && combo[1] === specs[1]?.values.at(-1) ? 20 : 0;
+      const skuPrice = money(price + extra);
+      const sku = {
+        id: skuId++,
+        productId: pid,
+        sp1: combo[0] ?? null,
+        sp2: combo[1] ?? null,
+        sp3: combo[2] ?? null,
+        price: skuPrice,
+        originalPrice: original,
+        // A variant on promotion keeps its surcharge over the promotion price.
+        promotionPrice: promotion === null ? skuPrice : cents(promotion + extra),
+        stock,
+        pic: pic(`P${pid}-1`),
+        albumPics: album,
+      };
+      productSkus.push(sku);
+      skus.push(sku);
+    }
+    products.push({
+      id: pid,
+      name,
+      subTitle: `${sub.name} · ${pick(['顺丰包邮', '门店同款', '支持到店自提', '7天无理由'])}`,
+      pic: pic(`P${pid}-1`),
+      albumPics: album,
+      eventPic: rand() < 0.25 ? pic(`P${pid}-event`) : null,
+      price,
+      originalPrice: original,
+      promotionPrice: promotion ?? price,
+      brandId: brand.id,
+      storeId: id,
+      marketId: market.id,
+      categoryId: category.id,
+      subcategoryId: sub.id,
+      specifications: specs.map((s) => s.values[0]).join(' ') || null,
+      specs,
+      params: paramSets[classify],
+      stock: productSkus.reduce((n, s) => n + s.stock, 0),
+      unit: classify === 6 ? '套' : '件',
+      detailMobileHtml: `<p>${name}</p><p><img src="${pic(`P${pid}-2`)}"/></p>`,
+      hasSpecs,
+      isDistribution: p % 2 === 0 ? '1' : '0',
+      sales: between(0, 3000),
+      createdDay: between(0, 120),
+      limit:
+        p === 0 && i % 4 === 0
+          ? { activityId: 300 + pid - 5000, limitStore: 50, limitNum: 2 }
+          : null,
+    });
+  }
+}
 function fillMarkets(list: typeof markets, areaCode: string): void {
   for (const market of list) {
     // 12 stores in every mall, brands rotated so each mall has its own mix.
     for (let i = 0; i < 12; i++) {
       const bIndex = (i + (market.id - 101) * 4) % brands.length;
-      const brand = brands[bIndex];
-      const floor = market.floors[brandNames[bIndex][2]];
-      const id = storeId++;
-      const unit = `${floor.mname}-${String(between(1, 40)).padStart(2, '0')}`;
-      const guides = [0, 1].map((g) => {
-        const gid = guideId++;
-        return {
-          id: gid,
-          nickName: `${brand.name}导购${g === 0 ? '小林' : '小周'}`,
-          headImg: pic(`G${gid}`),
-          accountId: `QG${gid}`,
-        };
-      });
-      if (id === 2001) {
-        guides[0] = {
-          id: guides[0].id,
-          nickName: '王芳',
-          headImg: pic('G10003'),
-          accountId: 'QO10003',
-        };
-      }
-      stores.push({
-        id,
-        storeName: `${brand.name}（${market.marketName}店）`,
-        logo: brand.logo,
-        backImg: pic(`S${id}-bg`),
-        marketId: market.id,
-        floorId: floor.id,
-        brandId: brand.id,
-        telPhone: `${areaCode}-8${between(1000000, 9999999)}`,
-        mobile: `13${between(100000000, 999999999)}`,
-        storeAddress: `${market.marketAddress} ${unit}`,
-        storeDistrict: market.marketDistrict,
-        tags:
-          pick(['新品上市', '会员专享', '满减活动', '导购在线']) +
-          ' ' +
-          pick(['正品保障', '支持自提', '同城配送']),
-        lng: Math.round((market.lng + (rand() - 0.5) * 0.002) * 1e6) / 1e6,
-        lat: Math.round((market.lat + (rand() - 0.5) * 0.002) * 1e6) / 1e6,
-        subjectCount: between(0, 40),
-        collectCount: between(10, 900),
-        guides,
-      });
-      // Four products per store: 144 in all.
-      for (let p = 0; p < 4; p++) {
-        const classify = brand.classifyId;
-        const category = categories[categoryOfClassify[classify] - 1];
-        const sub = category.children[(p + i) % category.children.length];
-        const pid = productId++;
-        const [lo, hi] = basePrice[classify];
-        const original = money(between(lo, hi));
-        const price = money(original * (0.7 + rand() * 0.25));
-        // "promotionPrice" is the price a product sells at: its promotion, else its price.
-        const promotion = rand() < 0.3 ? money(price * 0.9) : null;
-        const hasSpecs = p === 3 ? 0 : 1;
-        const specs = hasSpecs ? specsOf[classify] : [];
-        const name = `${brand.name} ${pick(adjectives)}${sub.name}`;
-        // Some products open their album with a short video.
-        const video = p === 1 && i % 3 === 0 ? [`video:/placeholder/V${pid}.webm`] : [];
-        const album = [...video, ...[1, 2, 3].map((n) => pic(`P${pid}-${n}`))].join(',');
-        const productSkus: { stock: number }[] = [];
-        const combos: string[][] = specs.reduce<string[][]>(
-          (acc, s) => acc.flatMap((c) => s.values.map((v) => [...c, v])),
-          [[]],
-        );
-        for (const combo of hasSpecs ? combos : [[]]) {
-          const stock = rand() < 0.12 ? 0 : between(1, 60);
-          const extra = combo.length > 1 && combo[1] === specs[1]?.values.at(-1) ? 20 : 0;
-          const skuPrice = money(price + extra);
-          const sku = {
-            id: skuId++,
-            productId: pid,
-            sp1: combo[0] ?? null,
-            sp2: combo[1] ?? null,
-            sp3: combo[2] ?? null,
-            price: skuPrice,
-            originalPrice: original,
-            // A variant on promotion keeps its surcharge over the promotion price.
-            promotionPrice: promotion === null ? skuPrice : cents(promotion + extra),
-            stock,
-            pic: pic(`P${pid}-1`),
-            albumPics: album,
-          };
-          productSkus.push(sku);
-          skus.push(sku);
-        }
-        products.push({
-          id: pid,
-          name,
-          subTitle: `${sub.name} · ${pick(['顺丰包邮', '门店同款', '支持到店自提', '7天无理由'])}`,
-          pic: pic(`P${pid}-1`),
-          albumPics: album,
-          eventPic: rand() < 0.25 ? pic(`P${pid}-event`) : null,
-          price,
-          originalPrice: original,
-          promotionPrice: promotion ?? price,
-          brandId: brand.id,
-          storeId: id,
-          marketId: market.id,
-          categoryId: category.id,
-          subcategoryId: sub.id,
-          specifications: specs.map((s) => s.values[0]).join(' ') || null,
-          specs,
-          params: paramSets[classify],
-          stock: productSkus.reduce((n, s) => n + s.stock, 0),
-          unit: classify === 6 ? '套' : '件',
-          detailMobileHtml: `<p>${name}</p><p><img src="${pic(`P${pid}-2`)}"/></p>`,
-          hasSpecs,
-          isDistribution: p % 2 === 0 ? '1' : '0',
-          sales: between(0, 3000),
-          createdDay: between(0, 120),
-          limit:
-            p === 0 && i % 4 === 0
-              ? { activityId: 300 + pid - 5000, limitStore: 50, limitNum: 2 }
-              : null,
-        });
-      }
+      addStore(market, bIndex, market.floors[brandNames[bIndex][2]], i, areaCode);
     }
   }
 }
@@ -502,6 +555,28 @@ fillMarkets(hangzhouMarkets, '0571');
 // 无锡 draws from its own stream, so that 杭州's content stays as it was.
 seed = 20250320;
 fillMarkets(wuxiMarkets, '0510');
+
+// Floors the rotation left without a store get one each, of a brand of that floor that the
+// mall lacks, so every floor lists stores. They come last, from a stream of their own, so
+// every id above stays where it was.
+seed = 20250601;
+const placed = stores as { marketId: number; floorId: number; brandId: number }[];
+for (const [list, areaCode] of [
+  [hangzhouMarkets, '0571'],
+  [wuxiMarkets, '0510'],
+] as const) {
+  for (const market of list) {
+    market.floors.forEach((floor, f) => {
+      if (placed.some((st) => st.floorId === floor.id)) return;
+      const inMall = new Set(
+        placed.filter((st) => st.marketId === market.id).map((st) => st.brandId),
+      );
+      const ofFloor = brandNames.flatMap((b, i) => (b[2] === f ? [i] : []));
+      const bIndex = ofFloor.find((i) => !inMall.has(brands[i].id)) ?? ofFloor[0];
+      addStore(market, bIndex, floor, 12 + f, areaCode);
+    });
+  }
+}
 
 const subjects = [
   { subjectId: 1, subjectName: '穿搭' },
@@ -526,7 +601,7 @@ const adverts: Record<string, unknown[]> = {
 for (const m of markets) {
   adverts[`A004-100_${m.id}`] = [1, 2].map((n) => ({
     id: 620 + (m.id - 101) * 2 + n,
-    name: `${m.marketName}活动${n}`,
+    name: `${m.marketName} ${['周末狂欢 全场满200减30', '会员日 积分翻倍'][n - 1]}`,
     note: '商场广告',
     pic: pic(`AD${620 + (m.id - 101) * 2 + n}`),
     url: '',
@@ -575,7 +650,7 @@ const marketActivities = markets.flatMap((m, mi) =>
     activityDesc: `${m.marketName}${['全场满200减30', '积分两倍累计', '每周六下午开课'][n - 1]}`,
     subTitle: ['限时三天', '会员专享', '免费报名'][n - 1],
     imageUrl: pic(`MA${401 + mi * 3 + n - 1}`),
-    adImgUrl: pic(`MA${401 + mi * 3 + n - 1}-ad`),
+    adImgUrl: [pic(`MA${401 + mi * 3 + n - 1}-ad`), pic(`MA${401 + mi * 3 + n - 1}-ad2`)].join(','),
     helpUrl: '',
   })),
 );

@@ -8,6 +8,10 @@ const market = path.join(__dirname, '../src/market/assets');
 const pictures: [string, string][] = [
   ['svg/hot.svg', 'images/hot.png'],
   ['svg/shop.svg', 'images/shop.png'],
+  ['svg/market_navigation.svg', 'images/market_navigation.png'],
+  ['svg/market_brand.svg', 'images/market_brand.png'],
+  ['svg/market_coupon.svg', 'images/market_coupon.png'],
+  ['svg/market_activity.svg', 'images/market_activity.png'],
 ];
 
 for (const [source, target] of pictures) {

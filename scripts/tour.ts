@@ -81,6 +81,16 @@ function addressesOf(route: RegisteredRoute, webBase: string): { name: string; u
       ];
     case 'SelectAdress':
       return [{ name: route.name, url: '/prizes/address?winId=9102' }];
+    // The malls and brands of the fixtures: a mall of 杭州 with its activity, and its first brand.
+    case 'MarketDetailPage':
+    case 'NavigationPage':
+    case 'ActivityListPage':
+    case 'BrandListPage':
+      return [{ name: route.name, url: `/${p.replace(':id', '101')}` }];
+    case 'ActivityPage':
+      return [{ name: route.name, url: '/market/101/activity/401' }];
+    case 'BrandPage':
+      return [{ name: route.name, url: '/brand/201' }];
     default:
       return [{ name: route.name, url: `/${p.replace(/:[^/]+/g, '1')}` }];
   }

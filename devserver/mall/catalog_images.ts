@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
 
 import type { DevServerContext } from '../dev_server';
+import { getCatalog } from './catalog_store';
+import { marketPictureSvg } from './market_pictures';
 import type { DevResponse } from '../http/dev_router';
 import { launchAdvertSvg } from './launch_advert';
 
@@ -59,6 +61,13 @@ export function installCatalogImages(ctx: DevServerContext): void {
     }
     const size = /_(\d{2,4})x(\d{2,4})$/.exec(name);
     const [w, h] = size ? [Number(size[1]), Number(size[2])] : [400, 400];
+    const drawn = marketPictureSvg(getCatalog(ctx), name);
+    if (drawn) {
+      return {
+        text: drawn,
+        headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
+      };
+    }
     const hue = createHash('md5').update(name).digest()[0] * (360 / 256);
     const label = escapeXml(name.slice(0, 24));
     // A user's default avatar ("U" and the id) is a drawn person rather than a tile.

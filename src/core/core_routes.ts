@@ -1,6 +1,7 @@
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
 import { LOCATION_PAGE_ROUTE, LocationPage } from './page/location/location_page';
+import { SEARCH_PAGE_ROUTE, SearchPage } from './page/search/search_page';
 import { ASSETS_WEBVIEW_ROUTE, AssetsWebviewPage } from './page/web/assets_webview_page';
 import { WEB_PAGE_ROUTE, WebPage } from './page/web/web_page';
 
@@ -11,4 +12,6 @@ export function registerCoreRoutes(): void {
     { name: WEB_PAGE_ROUTE, path: 'web', component: WebPage },
     { name: ASSETS_WEBVIEW_ROUTE, path: 'policy/:type', component: AssetsWebviewPage },
   );
+  // Opened only with its owner, never by an address.
+  RouteRegistry.register({ name: SEARCH_PAGE_ROUTE, component: SearchPage });
 }

@@ -21,3 +21,5 @@ export { ProductAttrsDialog } from './dialog/product_attrs/product_attrs_dialog'
 export { AttrsDialogType } from './dialog/product_attrs/attrs_dialog_type';
 export type { ProductAttrsDialogArgs } from './dialog/product_attrs/product_attrs_dialog_state';
 export { StoreGuideDrawer } from './page/store/component/store_guide_drawer';
+export { HotStoreGirdCell } from './cell/store_hot_gird_cell';
+export { FindMarketCell } from './page/market/component/_find_market_cell';

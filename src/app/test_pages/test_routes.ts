@@ -10,6 +10,7 @@ import { registerDeveloperToolsRoute } from './developer_tools_page';
 import { registerGalleryOpenerRoute } from './gallery_opener_page';
 import { registerLoginProbeRoute } from './login_probe_page';
 import { LocationProbePage } from './location_probe_page';
+import { MarketMallsProbePage } from './market_malls_probe_page';
 import { PlatformProbePage } from './platform_probe_page';
 import { SocketProbePage } from './socket_probe_page';
 import { registerUikitTestRoutes } from './uikit_test_routes';
@@ -33,6 +34,11 @@ export function registerTestRoutes(): void {
     name: 'E2ELocation',
     path: 'e2e/location',
     component: LocationProbePage,
+  });
+  RouteRegistry.register({
+    name: 'E2EMarketMalls',
+    path: 'e2e/market-malls',
+    component: MarketMallsProbePage,
   });
   registerUikitTestRoutes();
   registerWidgetTestRoutes();

@@ -165,7 +165,7 @@ describe('ProductAPI', () => {
       method: 'GET',
       path: 'api-goods/pms/product/store/products',
       query: { page: '1', limit: '20' },
-      check: (l) => expect([l.list.length, l.count]).toEqual([20, 288]),
+      check: (l) => expect([l.list.length, l.count]).toEqual([20, 316]),
     },
     {
       name: 'productsByStore2 of one store',
@@ -181,7 +181,7 @@ describe('ProductAPI', () => {
       method: 'GET',
       path: 'api-goods/pms/product/market/recommend',
       query: { page: '3', limit: '20', marketId: '102' },
-      check: (l) => expect([l.list.length, l.count]).toEqual([8, 48]),
+      check: (l) => expect([l.list.length, l.count]).toEqual([16, 56]),
     },
     {
       name: 'products of every category send only page, limit and citycode',
@@ -313,11 +313,11 @@ describe('StoreAPI, MarketAPI, BrandAPI', () => {
       check: (l) => expect(l.list[0].distance).toBeLessThan(10),
     },
     {
-      name: 'brandStores without a position uses the fixed one',
+      name: 'brandStores without a position sends none',
       call: () => StoreAPI.brandStores({ brandId: 201, cityId: '330100' }),
       method: 'GET',
       path: 'api-goods/pms/storeinfo/findbrand/stores',
-      query: { brandId: '201', cityid: '330100', lat: '31.57', lng: '120.3' },
+      query: { brandId: '201', cityid: '330100' },
     },
     {
       name: 'nearMarkets without a position',

@@ -15,6 +15,9 @@ const NEAR_RADIUS = 500;
 
 /** Markets (malls): nearby, search, recommended stores, floors, activities and inbox activities. */
 export class MarketAPI {
+  /** How many stores `storesByFloor` asks for at a time; a shorter page is the floor's last. */
+  static readonly floorPageSize = FLOOR_PAGE_SIZE;
+
   /** Markets of a city around a position; without one, the city's markets. */
   static nearMarkets(opts: {
     cityId: number;

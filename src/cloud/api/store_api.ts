@@ -10,8 +10,6 @@ import { CStore } from '../models/c_store';
 import { CStoreGuide } from '../models/c_store_guide';
 
 const PAGE_SIZE = 20;
-/** Where the brand's stores are measured from while the device's position is unknown. */
-const FALLBACK_POSITION = { lat: 31.57, lng: 120.3 };
 
 /** Stores: the store page, search, guides, favourites, hot stores and the stores of a brand. */
 export class StoreAPI {
@@ -66,21 +64,21 @@ export class StoreAPI {
     return ListData.make(items, CHotStore.fromJson);
   }
 
-  /** The stores that carry a brand, measured from the device's position when it is known. */
+  /**
+   * The stores that carry a brand, measured from the given position. Without one no position
+   * is sent: a made-up point would give every store a wrong distance.
+   */
   static brandStores(opts: {
     brandId: number;
     cityId: string;
     lat?: number | null;
     lng?: number | null;
   }): Promise<ListData<CStore>> {
-    const known = opts.lat != null && opts.lng != null;
-    return HTTP.gets(CStore.fromJson, 'api-goods/pms/storeinfo/findbrand/stores', {
-      params: {
-        brandId: opts.brandId,
-        cityid: opts.cityId,
-        lat: known ? opts.lat : FALLBACK_POSITION.lat,
-        lng: known ? opts.lng : FALLBACK_POSITION.lng,
-      },
-    });
+    const params: JsonObject = { brandId: opts.brandId, cityid: opts.cityId };
+    if (opts.lat != null && opts.lng != null) {
+      params.lat = opts.lat;
+      params.lng = opts.lng;
+    }
+    return HTTP.gets(CStore.fromJson, 'api-goods/pms/storeinfo/findbrand/stores', { params });
   }
 }

@@ -39,7 +39,10 @@ export class Market extends ViewModel {
       this.name = record.marketName ?? '';
       this.logo = record.logo;
       this.tags = tagsOf(record.tags);
-      this.location = Location.of({ distance: -1, address: record.marketAddress ?? '' });
+      this.location = Location.of({
+        distance: record.distance ?? -1,
+        address: record.marketAddress ?? '',
+      });
     }
   }
 }

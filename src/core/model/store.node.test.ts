@@ -6,6 +6,7 @@ import { ProductAPI } from '@cloud/api/product_api';
 import { StoreAPI } from '@cloud/api/store_api';
 import { CMarket } from '@cloud/models/c_market';
 import { CRecommondBrand } from '@cloud/models/c_recommond_brand';
+import { CSearchMarket } from '@cloud/models/c_search_market';
 import { CStore } from '@cloud/models/c_store';
 
 import { Brand } from './brand';
@@ -64,7 +65,10 @@ describe('Store from each record shape the devserver sends', () => {
     ['CStore of the store page', () => StoreAPI.store(2001), STORE_PAGE],
     [
       'CStore of a brand, with a distance',
-      async () => (await StoreAPI.brandStores({ brandId: 201, cityId: '330100' })).list[0],
+      async () =>
+        (
+          await StoreAPI.brandStores({ brandId: 201, cityId: '330100', lat: 31.57, lng: 120.3 })
+        ).list.find((st) => st.storeId === 2001),
       { ...STORE_PAGE, location: { ...STORE_PAGE.location!, distance: 146.66 } },
     ],
     [
@@ -262,6 +266,12 @@ describe('Market', () => {
     expect(m.tags).toEqual(['地铁直达', '停车便利']);
     expect(new Market(CMarket.fromJson({})).tags).toEqual([]);
   });
+
+  it('keeps the distance of a search hit that carries one', () => {
+    expect(new Market(CSearchMarket.fromJson({ id: 1, distance: 2.5 })).location?.distance).toBe(
+      2.5,
+    );
+  });
 });
 
 describe('Floor, MarketActivity, Brand and BrandClassify', () => {
@@ -277,7 +287,7 @@ describe('Floor, MarketActivity, Brand and BrandClassify', () => {
       '湖畔星汇广场全场满200减30',
       '限时三天',
       pic('MA401'),
-      pic('MA401-ad'),
+      expect.stringMatching(/\/placeholder\/MA401-ad\.svg,.*\/placeholder\/MA401-ad2\.svg$/),
     ]);
   });
 
@@ -288,7 +298,7 @@ describe('Floor, MarketActivity, Brand and BrandClassify', () => {
       '素野',
       pic('B201'),
       pic('B201-big'),
-      '素野诞生于杭州，专注为城市生活提供有温度的好物。',
+      expect.stringMatching(/^素野诞生于杭州，专注为城市生活提供有温度的好物。.+/),
       [],
     ]);
     const [r] = (await BrandAPI.recommendBrandsInMarket({ marketId: 101, page: 1 })).list;

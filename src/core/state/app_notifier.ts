@@ -3,6 +3,7 @@ import { RegionCity } from '@uikit/widget/picker/region_city';
 
 import { QoGlobal } from '../app/qo_global';
 import { QoMsgSetting } from '../app/qo_msg_setting';
+import { SearchHistoryManager } from '../manager/search_history_manager';
 import type { User } from '../model/user';
 import { AppType } from './app_type';
 import { ProfileNotifier } from './profile_notifier';
@@ -14,8 +15,12 @@ import { ProfileNotifier } from './profile_notifier';
 export class AppNotifier extends ProfileNotifier {
   private static _cityEvent: BroadcastStream<RegionCity> | null = null;
 
+  /** The three search histories; saved and announced through this notifier. */
+  readonly historyManager: SearchHistoryManager;
+
   constructor(readonly appType: AppType = AppType.quorla) {
     super();
+    this.historyManager = new SearchHistoryManager(this);
   }
 
   /** Every newly chosen city; the home and shopping tabs reload on it. */

@@ -1,5 +1,7 @@
 import { RouteRegistry, type RouteDefinition } from '@framework/navigation/route_registry';
 
+import { brandRoutes } from '../page/brand/brand_routes';
+import { mallRoutes } from '../page/market/mall_routes';
 import { PagePreview } from '../page/product/component/vedio/page_preview';
 import { ProductDetailPage } from '../page/product/product_detail/product_detail_page';
 import { ProductListPage } from '../page/product/product_list_page/product_list_page';
@@ -12,6 +14,8 @@ export function marketRoutes(): RouteDefinition[] {
     { name: PRODUCT_LIST_ROUTE, path: 'products/category/:id', component: ProductListPage },
     // Reached only from a playing product video: it needs that video's player.
     { name: PAGE_PREVIEW_ROUTE, component: PagePreview },
+    ...mallRoutes(),
+    ...brandRoutes(),
   ];
 }
 

@@ -22,6 +22,9 @@ const MATERIAL = {
   cancel: 'cancel',
   delete: 'delete-outline',
   check: 'check-circle',
+  place: 'place',
+  navigation: 'assistant-navigation',
+  compass: 'explore',
 } as const satisfies Record<string, MaterialIconName>;
 
 export type MarketIconName = keyof typeof KIT | keyof typeof MATERIAL;

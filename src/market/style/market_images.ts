@@ -6,6 +6,10 @@ export const MARKET_PACKAGE = 'lib_quorla_market';
 const IMAGES: Record<string, ImageSourcePropType> = {
   'assets/images/hot.png': require('../assets/images/hot.png'),
   'assets/images/shop.png': require('../assets/images/shop.png'),
+  'assets/images/market_navigation.png': require('../assets/images/market_navigation.png'),
+  'assets/images/market_brand.png': require('../assets/images/market_brand.png'),
+  'assets/images/market_coupon.png': require('../assets/images/market_coupon.png'),
+  'assets/images/market_activity.png': require('../assets/images/market_activity.png'),
 };
 
 /** The market package's bundled pictures, addressed as "assets/images/…" of the package. */

@@ -5,6 +5,8 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 // The market screens' colours: the app theme's, and the greys of text and rows beside them.
 export const MarketColors = {
   primary: QuorlaStyle.mainThemeData.primaryColor,
+  /** Behind teal text: tags and pills. */
+  primaryPale: '#E5F7F6',
   background: QuorlaStyle.mainThemeData.scaffoldBackgroundColor,
   white: '#FFFFFF',
   black: '#000000',

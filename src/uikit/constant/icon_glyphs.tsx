@@ -37,6 +37,9 @@ const MATERIAL = {
   cancel: 0xe5c9,
   'delete-outline': 0xe92e,
   'check-circle': 0xe86c,
+  place: 0xe55f,
+  'assistant-navigation': 0xe989,
+  explore: 0xe87a,
 } as const;
 
 export type IoniconName = keyof typeof IONICONS;

@@ -1,0 +1,33 @@
+import { CatalogStore } from './catalog_store';
+import { marketPictureSvg } from './market_pictures';
+
+const catalog = new CatalogStore('http://oss');
+
+describe('drawn fixture pictures', () => {
+  it.each([
+    ['M101', '湖畔星汇广场'],
+    ['B201', '素野'],
+    ['B201-big', '素野'],
+    ['AD621', '周末狂欢'],
+    ['AD641', '服饰鞋包品牌周'],
+    ['MA401', '限时三天'],
+    ['MA401-ad2', '湖畔星汇广场全场满200减30'],
+    ['P5001-event', '限时特惠'],
+  ])('%s shows its own words: %s', (name, words) => {
+    expect(marketPictureSvg(catalog, name)).toContain(words);
+  });
+
+  it('draws a product as its kind in its colour, never its id', () => {
+    // 5001 is a dress whose first colour is 米白.
+    const svg = marketPictureSvg(catalog, 'P5001-1')!;
+    expect(svg).toContain('#EDE3D1');
+    expect(svg).not.toContain('P5001');
+  });
+
+  it.each(['M999', 'B999', 'P1-1', 'AD610', 'S2001-bg', 'G3001'])(
+    '%s is left to the plain tile',
+    (name) => {
+      expect(marketPictureSvg(catalog, name)).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,6 @@
+/** The three views of the search page, one shown at a time. */
+export enum SearchState {
+  history = 'history',
+  candidate = 'candidate',
+  result = 'result',
+}

@@ -1,0 +1,31 @@
+import { View, useWindowDimensions } from 'react-native';
+
+import type { CAdsense } from '@cloud/models/c_adsense';
+import { BannerView } from '@uikit/widget/banner/banner_view';
+
+import { CLASSIFY_COLUMN } from './brands_layout';
+import { BannerCell } from './_banner_cell';
+
+/** The chosen category's adverts above its brands, turning every 5 s. */
+export function BrandBannerWidget({
+  ads,
+  onTap,
+}: {
+  ads: CAdsense[];
+  onTap: (ad: CAdsense) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const w = width - CLASSIFY_COLUMN;
+  const h = w / 1.6;
+  return (
+    <View style={{ height: h }} testID="brands.banner">
+      <BannerView
+        interval={5000}
+        showIndicator={ads.length > 1}
+        items={ads.map((ad) => (
+          <BannerCell key={ad.id} ad={ad} width={w} height={h} onTap={onTap} />
+        ))}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+/** The width of the categories' column at the left. */
+export const CLASSIFY_COLUMN = 100;
