@@ -3,6 +3,7 @@ import { installIm } from './im/install_im';
 import { installCatalog } from './mall/install_catalog';
 import { installGateway } from './mall/install_gateway';
 import { installShopping } from './mall/install_shopping';
+import { installOneClickSandbox } from './sandbox/one_click_sandbox';
 import { installWechatSandbox } from './sandbox/wechat_sandbox';
 import { installOss } from './oss/install_oss';
 import { installMapSandbox } from './map/install_map_sandbox';
@@ -22,4 +23,5 @@ export function installModules(ctx: DevServerContext): void {
   installWechatSandbox(ctx);
   installOss(ctx);
   installMapSandbox(ctx);
+  installOneClickSandbox(ctx);
 }

@@ -9,6 +9,7 @@ import { writeFileSync } from 'node:fs';
 import * as nodePath from 'node:path';
 
 import { pinyin } from 'pinyin-pro';
+import { format } from 'prettier';
 
 let seed = 20240601;
 function rand(): number {
@@ -22,6 +23,7 @@ const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)];
 const between = (lo: number, hi: number) => lo + Math.floor(rand() * (hi - lo + 1));
 const pic = (name: string) => `/placeholder/${name}.svg`;
 const money = (v: number) => Math.round(v) - (rand() < 0.5 ? 0.1 : 0);
+const cents = (v: number) => Math.round(v * 100) / 100;
 
 const city = {
   id: 330100,
@@ -428,6 +430,7 @@ function fillMarkets(list: typeof markets, areaCode: string): void {
         const [lo, hi] = basePrice[classify];
         const original = money(between(lo, hi));
         const price = money(original * (0.7 + rand() * 0.25));
+        // "promotionPrice" is the price a product sells at: its promotion, else its price.
         const promotion = rand() < 0.3 ? money(price * 0.9) : null;
         const hasSpecs = p === 3 ? 0 : 1;
         const specs = hasSpecs ? specsOf[classify] : [];
@@ -440,17 +443,18 @@ function fillMarkets(list: typeof markets, areaCode: string): void {
         );
         for (const combo of hasSpecs ? combos : [[]]) {
           const stock = rand() < 0.12 ? 0 : between(1, 60);
+          const extra = combo.length > 1 && combo[1] === specs[1]?.values.at(-1) ? 20 : 0;
+          const skuPrice = money(price + extra);
           const sku = {
             id: skuId++,
             productId: pid,
             sp1: combo[0] ?? null,
             sp2: combo[1] ?? null,
             sp3: combo[2] ?? null,
-            price: money(
-              price + (combo.length > 1 && combo[1] === specs[1]?.values.at(-1) ? 20 : 0),
-            ),
+            price: skuPrice,
             originalPrice: original,
-            promotionPrice: promotion,
+            // A variant on promotion keeps its surcharge over the promotion price.
+            promotionPrice: promotion === null ? skuPrice : cents(promotion + extra),
             stock,
             pic: pic(`P${pid}-1`),
             albumPics: album,
@@ -467,7 +471,7 @@ function fillMarkets(list: typeof markets, areaCode: string): void {
           eventPic: rand() < 0.25 ? pic(`P${pid}-event`) : null,
           price,
           originalPrice: original,
-          promotionPrice: promotion,
+          promotionPrice: promotion ?? price,
           brandId: brand.id,
           storeId: id,
           marketId: market.id,
@@ -706,7 +710,10 @@ const out = {
 };
 
 const file = nodePath.join(__dirname, '..', 'devserver', 'fixtures', 'catalog.json');
-writeFileSync(file, `${JSON.stringify(out, null, 1)}\n`);
-console.log(
-  `wrote ${file}: ${products.length} products, ${skus.length} SKUs, ${stores.length} stores`,
-);
+// Written as the repository's formatter would leave it, so a regeneration diffs only real changes.
+void format(JSON.stringify(out, null, 2), { parser: 'json' }).then((text) => {
+  writeFileSync(file, text);
+  console.log(
+    `wrote ${file}: ${products.length} products, ${skus.length} SKUs, ${stores.length} stores`,
+  );
+});

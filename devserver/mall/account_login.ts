@@ -8,6 +8,7 @@ import { getCatalogState } from './catalog_state';
 import { fail, ok } from './envelope';
 import { getMallState, type DevUser } from './mall_state';
 import { jsonBody } from './request_fields';
+import { getOneClickSandbox } from '../sandbox/one_click_sandbox';
 
 export const SMS_LIFETIME_MS = 5 * 60 * 1000;
 /** Wrong codes a sent code survives; the next wrong one voids it, so codes can't be guessed. */
@@ -34,7 +35,11 @@ export function spendSmsCode(ctx: DevServerContext, mobile: string, code: string
 
 function userOfMobile(ctx: DevServerContext, mobile: string): DevUser {
   const mall = getMallState(ctx);
-  return mall.userByMobile(mobile) ?? mall.addUser({ mobile, nickname: `用户${mobile.slice(-4)}` });
+  // A first login by phone makes an account whose login name is that phone.
+  return (
+    mall.userByMobile(mobile) ??
+    mall.addUser({ mobile, username: mobile, nickname: `用户${mobile.slice(-4)}` })
+  );
 }
 
 /**
@@ -91,7 +96,9 @@ export function installAccountLogin(ctx: DevServerContext): void {
       const mall = getMallState(ctx);
       return (
         mall.users.find((u) => u.openId === openId) ??
-        mall.addUser({ openId, nickname: '微信用户' })
+        // A first WeChat login makes an account without a login name or phone: binding the
+        // login phone gives it one.
+        mall.addUser({ openId, username: '', nickname: '微信用户' })
       );
     },
     'json',
@@ -117,12 +124,17 @@ export function installAccountLogin(ctx: DevServerContext): void {
     }),
   );
 
-  // One-click login: a token for the SIM's number `mobile`.
+  // One-click login: a token for the SIM's number (`mobile`, else the sandbox phone's SIM).
   sandbox.open(
     'post',
     'oneclick/token',
     jsonBody((req) => {
-      const mobile = text(req, 'mobile');
+      const phone = getOneClickSandbox(ctx);
+      const given = optText(req, 'mobile');
+      if (given === null && (!phone.sim || phone.tokenAnswer === 'failure')) {
+        return { json: { token: null } };
+      }
+      const mobile = given ?? phone.sim ?? '';
       if (!MOBILE.test(mobile)) throw new BadRequest('手机号格式错误');
       const token = `oc-${randomBytes(12).toString('hex')}`;
       state.oneClickTokens.set(token, mobile);

@@ -203,7 +203,7 @@ export function installAccountShop(ctx: DevServerContext): void {
           name: p.name,
           storeName: catalog.storeById(p.storeId)?.storeName ?? null,
           originalPrice: p.originalPrice,
-          promotionPrice: p.promotionPrice ?? p.price,
+          promotionPrice: p.promotionPrice,
           isDistribution: p.isDistribution,
         };
       });

@@ -134,6 +134,8 @@ export function installAccountUser(ctx: DevServerContext): void {
       if (other && other.id !== user.id) throw new BadRequest('该手机号已绑定其他账号');
       spendSmsCode(ctx, phone, text(req, 'authCode'));
       user.mobile = phone;
+      // The login phone is the login name of an account that had none (a first WeChat login).
+      if (!user.username.trim()) user.username = phone;
       return ok(null);
     }),
   );

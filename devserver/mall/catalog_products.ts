@@ -165,7 +165,7 @@ export function installCatalogProducts(ctx: DevServerContext): void {
         storeid: p.storeId,
         name: optText(req, 'name') ?? p.name,
         pic: optText(req, 'pic') ?? p.pic,
-        price: optNum(req, 'price') ?? p.price,
+        price: optNum(req, 'price') ?? p.promotionPrice,
         isDistribution: optText(req, 'isDistribution') ?? p.isDistribution,
         time,
       };

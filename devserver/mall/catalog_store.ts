@@ -129,7 +129,8 @@ export interface DevProduct {
   eventPic: string | null;
   price: number;
   originalPrice: number;
-  promotionPrice: number | null;
+  /** The price it sells at (the promotion's, else "price"): what the app shows and charges. */
+  promotionPrice: number;
   brandId: number;
   storeId: number;
   marketId: number;
@@ -164,7 +165,8 @@ export interface DevSku {
   sp3: string | null;
   price: number;
   originalPrice: number;
-  promotionPrice: number | null;
+  /** The price this variant sells at. */
+  promotionPrice: number;
   stock: number;
   pic: string;
   albumPics: string;
@@ -315,9 +317,9 @@ export class CatalogStore implements CatalogFile {
     return this.marketById(store.marketId)?.cityId ?? null;
   }
 
-  /** The price a buyer pays for a SKU: the promotion price when there is one. */
+  /** The price a buyer pays for a SKU: the selling price its replies show. */
   static payPrice(sku: DevSku): number {
-    return sku.promotionPrice ?? sku.price;
+    return sku.promotionPrice;
   }
 }
 

@@ -1,8 +1,9 @@
 import { startDevServer, type DevServer } from '../dev_server';
 import { FREE_PORTS } from '../dev_settings';
+import { loadFixture } from '../fixtures/load_fixture';
 import { member } from './auth';
 import { ok, page } from './envelope';
-import { getMallState } from './mall_state';
+import { getMallState, type DevUser } from './mall_state';
 
 let server: DevServer;
 const basic = `Basic ${Buffer.from('qoapp:app').toString('base64')}`;
@@ -30,8 +31,34 @@ const me = (token?: string) =>
   }).then((r) => r.json());
 
 describe('password login', () => {
+  const fixtureUsers = loadFixture<DevUser[]>('users.json');
+  const ways = fixtureUsers.flatMap((u) => [
+    [u.nickname, 'login name', u.username, u.password, u.id] as const,
+    [u.nickname, 'mobile number', u.mobile, u.password, u.id] as const,
+  ]);
+
+  it.each(ways)('logs %s in by %s', async (_who, _way, login, password, id) => {
+    const pair = await form('api-uaa/oauth/user/token', { username: login, password });
+    expect(await me(pair.access_token)).toMatchObject({ code: 200, data: id });
+  });
+
+  it('never takes an empty login name for a user without a mobile number', async () => {
+    getMallState(server).addUser({ mobile: '', password: 'same-password' });
+    const reply = await form('api-uaa/oauth/user/token', {
+      username: '',
+      password: 'same-password',
+    });
+    expect(reply).toMatchObject({ code: 400 });
+  });
+
   it.each([
     ['a wrong password', { username: 'lindan', password: 'x' }, basic, { code: 400 }],
+    [
+      'a mobile number with a wrong password',
+      { username: '13800138001', password: 'Zhao#8899' },
+      basic,
+      { code: 400 },
+    ],
     ['an unknown user', { username: 'nobody', password: 'x' }, basic, { code: 400 }],
     ['credentials in the URL', 'username=lindan&password=Lin%402024', basic, { code: 400 }],
     ['a wrong client', { username: 'lindan', password: 'Lin@2024' }, 'Basic eDp5', { status: 401 }],

@@ -7,11 +7,11 @@ import { getMallState } from './mall_state';
 export function installGateway(ctx: DevServerContext): void {
   const state = getMallState(ctx);
 
-  // Password login: the bare OAuth token object, no envelope.
+  // Password login by login name or mobile number: the bare OAuth token object, no envelope.
   ctx.mall.post(
     'api-uaa/oauth/user/token',
     client(ctx, (req) => {
-      const user = state.userByName(bodyField(req, 'username'));
+      const user = state.userByLogin(bodyField(req, 'username'));
       if (!user || user.password !== bodyField(req, 'password')) {
         return fail(400, '用户名或密码错误');
       }

@@ -71,6 +71,12 @@ export class MallState {
     return this.users.find((u) => u.mobile === mobile) ?? null;
   }
 
+  /** The user a password login names: by login name, else by mobile number. */
+  userByLogin(login: string): DevUser | null {
+    if (login === '') return null;
+    return this.userByName(login) ?? this.userByMobile(login);
+  }
+
   /** Adds a user (a first login by SMS or WeChat). */
   addUser(fields: Partial<DevUser>): DevUser {
     const id = this.nextUserId++;

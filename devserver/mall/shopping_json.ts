@@ -164,7 +164,7 @@ export function couponJson(
     productid: product ? String(product.id) : null,
     productname: product?.name ?? null,
     logo: product?.pic ?? first?.logo ?? null,
-    price: product?.promotionPrice ?? product?.price ?? null,
+    price: product?.promotionPrice ?? null,
     storeRelationList: stores.map((s) => ({
       storeId: s.id,
       storeName: s.storeName,
@@ -175,7 +175,7 @@ export function couponJson(
           {
             productId: product.id,
             productName: product.name,
-            promotionPrice: product.promotionPrice ?? product.price,
+            promotionPrice: product.promotionPrice,
             logo: product.pic,
             storeId: product.storeId,
             storeName: state.store(product.storeId)?.storeName ?? null,

@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import { startDevServer, type DevServer } from '../dev_server';
 import { FREE_PORTS } from '../dev_settings';
 import { getShoppingState, ShopError } from './shopping_state';
@@ -25,5 +28,33 @@ describe('cart line deletion', () => {
 describe('the Alipay sandbox', () => {
   it('refuses an order string with a broken escape as unsigned, not with an internal error', () => {
     expect(() => getShoppingState(server).confirmAlipay('prepay_id=%E0&sign=x')).toThrow(ShopError);
+  });
+});
+
+describe('the daily sign-in', () => {
+  // User 10001 signed in at 2025-03-08 09:00 UTC, 17:00 in China.
+  const at = (iso: string) => String(Date.parse(iso));
+  const answers = [
+    ['2025-03-08T15:30:00Z', '今日已签到'], // 23:30 in China, the same day
+    ['2025-03-08T16:30:00Z', '签到成功，获得5积分'], // 00:30 in China, the next day
+    ['2025-03-09T15:59:59Z', '今日已签到'],
+    ['2025-03-09T16:00:00Z', '签到成功，获得5积分'],
+  ];
+
+  it('keeps zone-less UTC times, one sign-in per China day, whatever zone the server is in', () => {
+    const script = join(__dirname, '..', 'testing', 'sign_in_record.ts');
+    const tsx = join(process.cwd(), 'node_modules', '.bin', 'tsx');
+    const byZone = JSON.parse(
+      execFileSync(tsx, [script, ...answers.map(([iso]) => at(iso))], { encoding: 'utf8' }),
+    );
+    const expected = {
+      answers: answers.map(([, answer]) => answer),
+      signs: ['2025-03-08 09:00:00', '2025-03-08 16:30:00', '2025-03-09 16:00:00'],
+    };
+    expect(byZone).toEqual({
+      UTC: expected,
+      'Asia/Shanghai': expected,
+      'America/New_York': expected,
+    });
   });
 });

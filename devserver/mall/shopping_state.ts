@@ -173,6 +173,7 @@ export interface PointsAccount {
   used: number;
   luckNum: number;
   history: PointsHistory[];
+  /** Sign-in times, zone-less UTC. */
   signs: string[];
 }
 
@@ -218,11 +219,26 @@ export function timeText(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-/** A "yyyy-MM-dd HH:mm:ss" text (local) back to ms. */
-export function parseTime(text: string): number {
+/** A "yyyy-MM-dd HH:mm:ss" text (local, or UTC when `utc`) back to ms. */
+export function parseTime(text: string, { utc = false }: { utc?: boolean } = {}): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/.exec(text);
   if (!m) return Number.NaN;
-  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime();
+  const f = [+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]] as const;
+  return utc ? Date.UTC(...f) : new Date(...f).getTime();
+}
+
+/** UTC "yyyy-MM-dd HH:mm:ss" without a zone: how the back end writes sign-in times. */
+export function utcTimeText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+}
+
+/** The back end's calendar days are China's (UTC+8), whatever zone this machine is in. */
+const CHINA_OFFSET_MS = 8 * 3600000;
+
+/** The China calendar day "yyyy-MM-dd" of an instant. */
+export function chinaDay(ms: number): string {
+  return utcTimeText(ms + CHINA_OFFSET_MS).slice(0, 10);
 }
 
 /** Money rounded to cents. */
@@ -623,12 +639,18 @@ export class ShoppingState {
     });
   }
 
-  /** The daily sign-in: once per local day, with points and one more prize draw. */
+  /**
+   * The daily sign-in: once per China calendar day, with points and one more prize draw. Its
+   * time is kept as the back end writes it, zone-less UTC.
+   */
   sign(userId: number): string {
     const a = this.account(userId);
-    const today = this.nowText().slice(0, 10);
-    if (a.signs.some((s) => s.startsWith(today))) throw new ShopError('今日已签到');
-    a.signs.push(this.nowText());
+    const now = this.now();
+    const today = chinaDay(now);
+    if (a.signs.some((s) => chinaDay(parseTime(s, { utc: true })) === today)) {
+      throw new ShopError('今日已签到');
+    }
+    a.signs.push(utcTimeText(now));
     a.luckNum += 1;
     this.changePoints(userId, this.signPoints, '每日签到');
     return `签到成功，获得${this.signPoints}积分`;

@@ -18,9 +18,11 @@ import { QoLog } from '@logkit/qo_log';
 import { UpdateDialogHost } from '@core/library/update_dialog_host';
 import { createAppPlatform } from '@platform/app_platform';
 import { PlatformServices } from '@platform/platform_services';
+import { OneClickAuthHost } from '@platform/one_click/one_click_auth_host';
 import { QrScannerHost } from '@platform/qr/qr_scanner_host';
 import { EasyLibrary } from '@uikit/third/easy_library/easy_library';
 import { EasyOverlayHost } from '@uikit/third/easy_library/easy_overlay_host';
+import { userRootNotifiers } from '@user/index';
 
 import { buildLinking } from './linking';
 import { registerRoutes } from './routes';
@@ -50,6 +52,7 @@ export function App() {
     new LoginNotifier(),
     new AppNotifier(AppType.quorla),
     new QoIMNotifiter(),
+    ...userRootNotifiers(),
   ]);
   // The endpoint set is read before the first page shows.
   const [ready, setReady] = useState(false);
@@ -90,6 +93,7 @@ export function App() {
         </NavigationContainer>
         <UpdateDialogHost />
         <QrScannerHost />
+        <OneClickAuthHost />
         <EasyOverlayHost />
         <StatusBar style="dark" />
       </SafeAreaProvider>

@@ -5,6 +5,7 @@ import { LOG_CONSOLE_ROUTE } from '@logkit/console/log_console';
 import { LogConsolePage } from '@logkit/console/log_console_page';
 import { registerMarketRoutes } from '@market/index';
 import { registerUikitRoutes } from '@uikit/uikit_routes';
+import { registerUserRoutes } from '@user/index';
 
 import { StartPage } from './pages/start_page';
 
@@ -42,6 +43,7 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
   registerCoreRoutes();
   registerAMapPoiRoutes();
   registerMarketRoutes();
+  registerUserRoutes();
   // Pages that only the browser tests open. The build-time check comes first and the module is
   // required inside the branch, so a normal build folds it away with everything it imports.
   if (process.env.EXPO_PUBLIC_E2E === '1' && flavour.browserTests) {

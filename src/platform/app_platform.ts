@@ -9,6 +9,7 @@ import { AppImageCompressor } from './image/app_image_compressor';
 import { AppUrlLauncher } from './launcher/app_url_launcher';
 import { RNAppLifecycle } from './lifecycle/app_lifecycle';
 import { AppMedia } from './media/app_media';
+import { AppOneClickLogin } from './one_click/app_one_click_login';
 import { AppLocalNotifications } from './notifications/app_local_notifications';
 import { AppPermissions } from './permissions/app_permissions';
 import type { PlatformFacilities } from './platform_services';
@@ -43,6 +44,7 @@ export function createAppPlatform(): PlatformFacilities {
     imageCodec: new AppImageCodec(),
     imageCompressor: new AppImageCompressor(() => platform.files),
     amap: createAppAMap(),
+    oneClickLogin: new AppOneClickLogin(),
   };
   return platform;
 }

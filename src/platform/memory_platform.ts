@@ -9,6 +9,7 @@ import { JsImageCompressor } from './image/js_image_compressor';
 import { MemoryUrlLauncher } from './launcher/memory_url_launcher';
 import { MemoryLifecycle } from './lifecycle/memory_lifecycle';
 import { MemoryMedia } from './media/memory_media';
+import { MemoryOneClickLogin } from './one_click/memory_one_click_login';
 import { MemoryLocalNotifications } from './notifications/memory_local_notifications';
 import { MemoryPermissions } from './permissions/memory_permissions';
 import type { PlatformFacilities } from './platform_services';
@@ -36,6 +37,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   notifications: MemoryLocalNotifications;
   qrScanner: MemoryQrScanner;
   wechat: MemoryWechat;
+  oneClickLogin: MemoryOneClickLogin;
   process: MemoryProcess;
   imageCodec: MemoryImageCodec;
   amap: MemoryAMap;
@@ -72,6 +74,7 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     imageCodec: new MemoryImageCodec(),
     imageCompressor: new JsImageCompressor(() => platform.files),
     amap: new MemoryAMap(),
+    oneClickLogin: new MemoryOneClickLogin(),
     ...extra,
   } as MemoryPlatform;
   return platform;

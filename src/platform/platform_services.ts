@@ -9,6 +9,7 @@ import type { ImageCompressor } from './image/image_compressor';
 import type { UrlLauncher } from './launcher/url_launcher';
 import type { AppLifecycle } from './lifecycle/lifecycle';
 import type { Media } from './media/media';
+import type { OneClickLoginSdk } from './one_click/one_click_login';
 import type { LocalNotifications } from './notifications/local_notifications';
 import type { Permissions } from './permissions/permissions';
 import type { Preferences } from './preferences/preferences';
@@ -41,6 +42,7 @@ export interface PlatformFacilities {
   imageCodec: ImageCodec;
   imageCompressor: ImageCompressor;
   amap: AMap;
+  oneClickLogin: OneClickLoginSdk;
 }
 
 /**
@@ -127,5 +129,8 @@ export class PlatformServices {
   }
   static get amap(): AMap {
     return PlatformServices.get().amap;
+  }
+  static get oneClickLogin(): OneClickLoginSdk {
+    return PlatformServices.get().oneClickLogin;
   }
 }

@@ -1,5 +1,6 @@
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
+import { registerAccountsTestRoutes } from './accounts_page';
 import { registerCoreServicesTestRoutes } from './core_services_page';
 import { ImageProbePage } from './image_probe_page';
 import { BenchScrollPage } from './bench_scroll_page';
@@ -31,4 +32,5 @@ export function registerTestRoutes(): void {
   registerUikitTestRoutes();
   registerWidgetTestRoutes();
   registerCoreServicesTestRoutes();
+  registerAccountsTestRoutes();
 }

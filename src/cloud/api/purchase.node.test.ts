@@ -328,4 +328,28 @@ describe('the road of a purchase', () => {
       [5004, 2, 0],
     ]);
   });
+
+  it('shows every product at a selling price, and charges a variant the price its SKU shows', async () => {
+    const catalog = getCatalog(env.server);
+    for (const store of catalog.stores) {
+      for (const p of (await ProductAPI.productsByStore({ page: 1, storeId: store.id })).list) {
+        // The selling price, never missing: the promotion's, else the price itself.
+        expect(p.promotionPrice).toBeGreaterThan(0);
+        expect(p.promotionPrice).toBeLessThanOrEqual(p.price!);
+      }
+    }
+    // 5002 复古T恤 is on promotion at 146; its XL variants cost 20 more, on promotion too.
+    const sku = await ProductAPI.skuInfo({ productId: 5002, values: ['米白', 'XL'] });
+    expect([sku.id, sku.promotionPrice]).toEqual([70016, 166]);
+    await ProductAPI.addCart({
+      productId: 5002,
+      personalStoreId: null,
+      skuId: sku.id,
+      storeId: 2001,
+      storeName: '素野（湖畔星汇广场店）',
+      quantity: 2,
+    });
+    expect((await CartAPI.carts()).list[0].cartItemVos![0].price).toBe(166);
+    expect((await CartAPI.cash(2001)).calcAmount?.totalAmount).toBe(332);
+  });
 });

@@ -152,10 +152,23 @@ export class UserAPI {
     };
   }
 
-  static bindLoginMobile(opts: { authCode: string; phone: string }): Promise<unknown> {
+  /**
+   * Binds the login phone of the logged-in user, or of `as`: an account that has just
+   * authenticated and is not stored yet (a login that still needs its phone).
+   */
+  static bindLoginMobile(opts: {
+    authCode: string;
+    phone: string;
+    as?: { userId: number; token: string };
+  }): Promise<unknown> {
     return HTTP.post('api-user/mobile/relevance', {
-      params: { phone: opts.phone, authCode: opts.authCode, userid: BaseHTTP.userId },
+      params: {
+        phone: opts.phone,
+        authCode: opts.authCode,
+        userid: opts.as ? opts.as.userId : BaseHTTP.userId,
+      },
       type: ContentType.JSON,
+      token: opts.as?.token ?? null,
     });
   }
 

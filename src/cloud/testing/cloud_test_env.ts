@@ -19,7 +19,10 @@ export interface CloudTestEnv {
   server: DevServer;
   state: MallState;
   delegate: TestCloudDelegate;
-  /** Logs a fixture user in through the password login and stores the tokens in the delegate. */
+  /**
+   * Logs a fixture user in through the password login (login name or mobile number) and
+   * stores the tokens in the delegate.
+   */
   loginAs(username: string, password: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -51,7 +54,7 @@ export async function startCloudTestEnv(
         getAll: true,
       });
       const token = CUserToken.fromJson(body).requireTokens();
-      const user = state.userByName(username);
+      const user = state.userByLogin(username);
       if (!user) throw new Error(`no fixture user ${username}`);
       delegate.login(token.accessToken, token.refreshToken, user.id);
     },

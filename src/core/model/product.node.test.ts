@@ -57,7 +57,7 @@ describe('Product from each record shape the devserver sends', () => {
         albums: [pic('P5001-1'), pic('P5001-2'), pic('P5001-3')],
         eventPic: [],
         price: 499.9,
-        promotionPrice: 0,
+        promotionPrice: 499.9,
         originalPrice: 638,
         defaultAttrs: ['米白', 'S'],
         hasSpecs: true,
@@ -166,6 +166,8 @@ describe('Product from each record shape the devserver sends', () => {
         id: 5003,
         name: '素野 经典外套',
         image: pic('P5003-1'),
+        price: 146,
+        promotionPrice: 146,
         originalPrice: 172,
         store: [2001, SUYE],
       },
@@ -370,7 +372,7 @@ describe('ProductSKU', () => {
       stock: 40,
       image: pic('P5001-1'),
       originalPrice: 638,
-      promotionPrice: 0,
+      promotionPrice: 500,
       attrValues: ['米白', 'S'],
     });
     expect(sku.albums).toHaveLength(3);
@@ -393,7 +395,7 @@ describe('ProductSKU', () => {
       p.albums,
       [],
     ]);
-    expect([sku.promotionPrice, sku.originalPrice]).toEqual([0, 638]);
+    expect([sku.promotionPrice, sku.originalPrice]).toEqual([499.9, 638]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { getShoppingState } from '@devserver/mall/shopping_state';
 import { IntegralAPI } from '@cloud/api/integral_api';
 import { CSign } from '@cloud/models/c_sign';
 import { CSignDetail } from '@cloud/models/c_sign_detail';
@@ -10,7 +11,7 @@ import { SignList } from './sign_list';
 import { SignListDetails } from './sign_list_details';
 import { devserverSession } from './testing/devserver_session';
 
-devserverSession();
+const env = devserverSession();
 
 const fields = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours()];
 const detail = (createTime: unknown) =>
@@ -22,6 +23,21 @@ describe('SignList', () => {
     const list = new SignList(record);
     expect(list.details.map((d) => [d.id, fields(d.date)])).toEqual([[1, [2025, 3, 8, 17]]]);
     expect(list.details[0].object).toBe(record.myInteSignDetail![0]);
+  });
+
+  it('shows a sign-in made after 16:00 UTC on the next day of the China calendar', async () => {
+    const shop = getShoppingState(env().server);
+    shop.now = () => Date.UTC(2025, 2, 8, 16, 30);
+    try {
+      shop.sign(10001);
+    } finally {
+      shop.now = () => Date.now();
+    }
+    const list = new SignList(await IntegralAPI.sginList());
+    expect(list.details.map((d) => fields(d.date))).toEqual([
+      [2025, 3, 8, 17],
+      [2025, 3, 9, 0],
+    ]);
   });
 
   it('is empty without details, and for a record of another kind', () => {

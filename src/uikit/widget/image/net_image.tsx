@@ -1,6 +1,8 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { NetImageCache } from './net_image_cache';
 
 export interface NetImageProps {
   url?: string | null;
@@ -30,7 +32,13 @@ export function NetImage({
   image,
   testID = 'net-image',
 }: NetImageProps) {
-  const address = url?.trim() ?? '';
+  // An evicted picture is asked for under a fresh address, past its cached copies.
+  useSyncExternalStore(
+    NetImageCache.subscribe,
+    () => NetImageCache.changeVersion,
+    () => NetImageCache.changeVersion,
+  );
+  const address = NetImageCache.address(url?.trim() ?? '');
   // The status belongs to the address it was reported for; a new address starts loading.
   const [reported, setReported] = useState<{ address: string; status: Status }>({
     address,

@@ -1,0 +1,15 @@
+// Renders the accounts package's pictures from their SVG sources:
+//   npx tsx scripts/generate_user_images.ts
+import { Resvg } from '@resvg/resvg-js';
+import { readFileSync, writeFileSync } from 'node:fs';
+import * as path from 'node:path';
+
+const user = path.join(__dirname, '../src/user/assets');
+const pictures = ['quorla_login_logo', 'login_wechat', 'login_phone', 'login_apple'];
+
+for (const name of pictures) {
+  const svg = readFileSync(path.join(user, 'svg', `${name}.svg`), 'utf8');
+  const png = new Resvg(svg).render().asPng();
+  writeFileSync(path.join(user, 'images', `${name}.png`), png);
+  console.log(`images/${name}.png: ${png.length} bytes`);
+}

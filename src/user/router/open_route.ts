@@ -1,0 +1,19 @@
+import { RouteRegistry } from '@framework/navigation/route_registry';
+import { QoLog } from '@logkit/qo_log';
+import { NavigatorUtils } from '@uikit/utils/navigator_utils';
+
+/**
+ * Pushes (or presents) a page by route name. A page whose package has not registered it yet
+ * opens nothing: the request is logged and answers undefined.
+ */
+export function openRoute<T = unknown>(
+  name: string,
+  params: object = {},
+  { present = false }: { present?: boolean } = {},
+): Promise<T | undefined> {
+  if (!RouteRegistry.has(name)) {
+    QoLog.d(`open ${name}: the page is not available in this build`);
+    return Promise.resolve(undefined);
+  }
+  return present ? NavigatorUtils.present<T>(name, params) : NavigatorUtils.push<T>(name, params);
+}
