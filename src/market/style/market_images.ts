@@ -1,0 +1,18 @@
+import type { ImageSourcePropType } from 'react-native';
+
+export const MARKET_PACKAGE = 'lib_quorla_market';
+
+// The package's pictures by their address inside the package.
+const IMAGES: Record<string, ImageSourcePropType> = {
+  'assets/images/hot.png': require('../assets/images/hot.png'),
+  'assets/images/shop.png': require('../assets/images/shop.png'),
+};
+
+/** The market package's bundled pictures, addressed as "assets/images/…" of the package. */
+export class MarketImages {
+  static source(path: string): ImageSourcePropType {
+    const source = IMAGES[path];
+    if (!source) throw new Error(`No market image at ${path}`);
+    return source;
+  }
+}
