@@ -20,6 +20,7 @@ describe('dependency direction lint rule', () => {
   it.each([
     ['src/market/x.ts', '@app/app', 'market must not depend on app'],
     ['src/market/x.ts', '../app/app', 'market must not depend on app'],
+    ['src/market/x.ts', '@user/router/router', 'market may use user only through its public door'],
     ['src/logkit/x.ts', '@framework/crypto/md5_utils', 'logkit must not depend on framework'],
     ['src/platform/x.ts', '@logkit/qo_log', 'platform must not depend on logkit'],
     ['src/logkit/x.ts', '../../devserver/dev_server', 'must not import the devserver'],
@@ -32,6 +33,7 @@ describe('dependency direction lint rule', () => {
     ['src/app/x.ts', '@logkit/qo_log'],
     ['src/framework/x.ts', '@logkit/qo_log'],
     ['src/logkit/x.ts', '@platform/platform_services'],
+    ['src/market/x.ts', '@user/index'],
   ])('allows %s importing %s', async (file, from) => {
     expect(await restrictedImportErrors(file, importing(from))).toEqual([]);
   });

@@ -19,6 +19,7 @@ import { AppQrScanner } from './qr/app_qr_scanner';
 import { AppSecureStore } from './secure_store/app_secure_store';
 import { AppSqlDatabaseFactory } from './sql/app_sql_database';
 import { AppTcpSocketFactory } from './tcp/app_tcp_socket';
+import { AppVideoPlayback } from './video/app_video';
 import { AppWechat } from './wechat/app_wechat';
 
 /** The facilities of the running app; Metro picks each module's .web.ts twin in the browser. */
@@ -45,6 +46,7 @@ export function createAppPlatform(): PlatformFacilities {
     imageCompressor: new AppImageCompressor(() => platform.files),
     amap: createAppAMap(),
     oneClickLogin: new AppOneClickLogin(),
+    video: new AppVideoPlayback(),
   };
   return platform;
 }

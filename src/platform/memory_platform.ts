@@ -17,6 +17,7 @@ import { MemoryPreferences } from './preferences/memory_preferences';
 import { MemoryProcess } from './process/memory_process';
 import { MemoryQrScanner } from './qr/memory_qr_scanner';
 import { MemorySecureStore } from './secure_store/memory_secure_store';
+import { MemoryVideoPlayback } from './video/memory_video';
 import { MemoryWechat } from './wechat/memory_wechat';
 import type { SqlDatabaseFactory } from './sql/sql_database';
 import type { TcpSocketFactory } from './tcp/tcp_socket';
@@ -38,6 +39,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   qrScanner: MemoryQrScanner;
   wechat: MemoryWechat;
   oneClickLogin: MemoryOneClickLogin;
+  video: MemoryVideoPlayback;
   process: MemoryProcess;
   imageCodec: MemoryImageCodec;
   amap: MemoryAMap;
@@ -75,6 +77,7 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     imageCompressor: new JsImageCompressor(() => platform.files),
     amap: new MemoryAMap(),
     oneClickLogin: new MemoryOneClickLogin(),
+    video: new MemoryVideoPlayback(),
     ...extra,
   } as MemoryPlatform;
   return platform;

@@ -21,6 +21,7 @@ import { MemoryPreferences } from './preferences/memory_preferences';
 import { MemoryProcess } from './process/memory_process';
 import { MemoryQrScanner } from './qr/memory_qr_scanner';
 import { MemorySecureStore } from './secure_store/memory_secure_store';
+import { MemoryVideoPlayback } from './video/memory_video';
 import { MemoryWechat } from './wechat/memory_wechat';
 import { NodeSqlDatabaseFactory } from './sql/node_sql_database';
 import { NodeTcpSocketFactory } from './tcp/node_tcp_socket';
@@ -38,6 +39,7 @@ export interface NodePlatform extends PlatformFacilities {
   qrScanner: MemoryQrScanner;
   wechat: MemoryWechat;
   oneClickLogin: MemoryOneClickLogin;
+  video: MemoryVideoPlayback;
   process: MemoryProcess;
   imageCodec: NodeImageCodec;
   amap: MemoryAMap;
@@ -71,5 +73,6 @@ export function createNodePlatform(root?: string): NodePlatform {
     imageCompressor: new JsImageCompressor(() => files),
     amap: new MemoryAMap(),
     oneClickLogin: new MemoryOneClickLogin(),
+    video: new MemoryVideoPlayback(),
   };
 }

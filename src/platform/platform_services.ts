@@ -18,6 +18,7 @@ import type { QrScanner } from './qr/qr_scanner';
 import type { SecureStore } from './secure_store/secure_store';
 import type { SqlDatabaseFactory } from './sql/sql_database';
 import type { TcpSocketFactory } from './tcp/tcp_socket';
+import type { VideoPlayback } from './video/video_player';
 import type { WechatSdk } from './wechat/wechat_sdk';
 
 /** Every facility the app takes from its platform. */
@@ -43,6 +44,7 @@ export interface PlatformFacilities {
   imageCompressor: ImageCompressor;
   amap: AMap;
   oneClickLogin: OneClickLoginSdk;
+  video: VideoPlayback;
 }
 
 /**
@@ -132,5 +134,8 @@ export class PlatformServices {
   }
   static get oneClickLogin(): OneClickLoginSdk {
     return PlatformServices.get().oneClickLogin;
+  }
+  static get video(): VideoPlayback {
+    return PlatformServices.get().video;
   }
 }

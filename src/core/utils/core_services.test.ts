@@ -166,6 +166,14 @@ describe('Wechat and WechatShareUtils', () => {
     );
   });
 
+  it('leaves the agent out of the card when the product came from no personal shop', async () => {
+    await WechatShareUtils.shareProductToMiniProgram('https://img/p.jpg', 12, null, '商品', 3);
+    const share = platform.wechat.shares[0];
+    expect(share.kind === 'miniProgram' && share.path).toBe(
+      `${PRODUCT_CARD_PAGE}?scene={"id":"12","storeId":"3","userId":"null"}`,
+    );
+  });
+
   it('uses the personal-shop page for a store card without an id', async () => {
     await WechatShareUtils.shareStoreToMiniProgram('t', '店', { perStoreId: 8 });
     await WechatShareUtils.shareStoreToMiniProgram('t', '店', { id: 4 });

@@ -61,10 +61,11 @@ export class WechatShareUtils {
     return outcome === 'success';
   }
 
+  /** `agentId` is the personal shop the product was found in; none leaves "AId" out. */
   static shareProductToMiniProgram(
     imageUrl: string,
     productId: number | string,
-    agentId: number | string,
+    agentId: number | string | null,
     title: string,
     storeId: number | string,
   ): Promise<boolean> {
@@ -73,7 +74,7 @@ export class WechatShareUtils {
       id: String(productId),
       storeId: String(storeId),
       userId: String(QoGlobal.instance.profile.user?.id ?? null),
-      AId: String(agentId),
+      ...(agentId === null || agentId === undefined ? {} : { AId: String(agentId) }),
     });
     return WechatShareUtils.shareMiniProgram(imageUrl, title, PRODUCT_CARD_PAGE + scene(data));
   }

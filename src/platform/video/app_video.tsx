@@ -1,0 +1,150 @@
+import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import {
+  UNINITIALIZED_VALUE,
+  type VideoPlayback,
+  type VideoPlayerController,
+  type VideoPlayerValue,
+  type VideoViewProps,
+} from './video_player';
+
+/** How often the position is reported while playing, in seconds. */
+const TIME_UPDATE_INTERVAL_S = 0.25;
+
+/** A network player over expo-video, on phones and in the browser alike. */
+export class ExpoVideoController implements VideoPlayerController {
+  value: VideoPlayerValue = { ...UNINITIALIZED_VALUE };
+  /** Made by `initialize`; the views draw it from then on. */
+  player: VideoPlayer | null = null;
+  private readonly listeners = new Set<() => void>();
+  private readonly subscriptions: { remove(): void }[] = [];
+  private looping = false;
+  private ready: Promise<void> | null = null;
+  private disposed = false;
+
+  constructor(readonly url: string) {}
+
+  initialize(): Promise<void> {
+    if (this.ready) return this.ready;
+    this.ready = new Promise<void>((resolve, reject) => {
+      const player = createVideoPlayer({ uri: this.url });
+      player.loop = this.looping;
+      player.timeUpdateEventInterval = TIME_UPDATE_INTERVAL_S;
+      this.player = player;
+      const settle = () => {
+        if (player.status === 'readyToPlay') resolve();
+        else if (player.status === 'error')
+          reject(new Error(this.value.errorDescription ?? 'error'));
+      };
+      this.subscriptions.push(
+        player.addListener('statusChange', ({ status, error }) => {
+          if (status === 'readyToPlay') this.update({ isInitialized: true, ...this.measure() });
+          if (status === 'error') this.update({ errorDescription: error?.message ?? 'error' });
+          settle();
+        }),
+        player.addListener('playingChange', ({ isPlaying }) => this.update({ isPlaying })),
+        player.addListener('volumeChange', ({ volume }) => this.update({ volume })),
+        player.addListener('sourceLoad', () => this.update(this.measure())),
+        player.addListener('timeUpdate', ({ currentTime }) =>
+          this.update({ position: Math.round(currentTime * 1000), ...this.measure() }),
+        ),
+      );
+      // A view that mounts now can start drawing the player.
+      this.notify();
+      settle();
+    });
+    return this.ready;
+  }
+
+  private measure(): Partial<VideoPlayerValue> {
+    const player = this.player;
+    if (!player) return {};
+    const size = player.videoTrack?.size;
+    const duration = Number.isFinite(player.duration) ? Math.round(player.duration * 1000) : 0;
+    return {
+      duration,
+      aspectRatio: size && size.height > 0 ? size.width / size.height : this.value.aspectRatio,
+    };
+  }
+
+  play(): void {
+    this.player?.play();
+  }
+
+  pause(): void {
+    this.player?.pause();
+  }
+
+  seekTo(position: number): void {
+    if (!this.player) return;
+    this.player.currentTime = position / 1000;
+    this.update({ position });
+  }
+
+  setVolume(volume: number): void {
+    if (!this.player) return;
+    this.player.muted = false;
+    this.player.volume = volume;
+    this.update({ volume });
+  }
+
+  setLooping(looping: boolean): void {
+    this.looping = looping;
+    if (this.player) this.player.loop = looping;
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const s of this.subscriptions) s.remove();
+    this.listeners.clear();
+    this.player?.release();
+    this.player = null;
+  }
+
+  private update(change: Partial<VideoPlayerValue>): void {
+    if (this.disposed) return;
+    this.value = { ...this.value, ...change };
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+function AppVideoView({ controller, style, testID }: VideoViewProps) {
+  const expo = controller as ExpoVideoController;
+  const player = useSyncExternalStore(
+    (onChange) => expo.addListener(onChange),
+    () => expo.player,
+  );
+  return (
+    <View style={style} testID={testID} pointerEvents="none">
+      {player ? (
+        <VideoView
+          player={player}
+          style={{ width: '100%', height: '100%' }}
+          contentFit="contain"
+          nativeControls={false}
+          playsInline
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export class AppVideoPlayback implements VideoPlayback {
+  network(url: string): VideoPlayerController {
+    return new ExpoVideoController(url);
+  }
+
+  VideoView = AppVideoView;
+}
