@@ -8,6 +8,7 @@ const market = path.join(__dirname, '../src/market/assets');
 const pictures: [string, string][] = [
   ['svg/hot.svg', 'images/hot.png'],
   ['svg/shop.svg', 'images/shop.png'],
+  ['svg/store_coupon_picked_tag.svg', 'images/store_coupon_picked_tag.png'],
 ];
 
 for (const [source, target] of pictures) {

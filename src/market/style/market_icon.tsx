@@ -16,6 +16,8 @@ const GLYPHS = {
   cancel: 'cancel',
   close: 'close',
   delete: 'delete-outline',
+  expandMore: 'keyboard-arrow-down',
+  expandLess: 'keyboard-arrow-up',
 } as const satisfies Record<string, keyof typeof MaterialIcons.glyphMap>;
 
 export type MarketIconName = keyof typeof GLYPHS;

@@ -6,6 +6,7 @@ export const MARKET_PACKAGE = 'lib_quorla_market';
 const IMAGES: Record<string, ImageSourcePropType> = {
   'assets/images/hot.png': require('../assets/images/hot.png'),
   'assets/images/shop.png': require('../assets/images/shop.png'),
+  'assets/images/store_coupon_picked_tag.png': require('../assets/images/store_coupon_picked_tag.png'),
 };
 
 /** The market package's bundled pictures, addressed as "assets/images/…" of the package. */
