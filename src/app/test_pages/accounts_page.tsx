@@ -11,7 +11,7 @@ import { useProvided } from '@framework/state/notifier_provider';
 import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
 import { QuorlaUserKit } from '@user/index';
 
-async function startAfterConsent(): Promise<void> {
+export async function startAfterConsent(): Promise<void> {
   try {
     void QoGlobal.instance.prefs;
   } catch {

@@ -2,6 +2,7 @@ import { RouteRegistry } from '@framework/navigation/route_registry';
 
 import { registerAccountsTestRoutes } from './accounts_page';
 import { registerCoreServicesTestRoutes } from './core_services_page';
+import { registerCouponsTestRoutes } from './coupons_page';
 import { ImageProbePage } from './image_probe_page';
 import { BenchScrollPage } from './bench_scroll_page';
 import { LocationProbePage } from './location_probe_page';
@@ -33,4 +34,5 @@ export function registerTestRoutes(): void {
   registerWidgetTestRoutes();
   registerCoreServicesTestRoutes();
   registerAccountsTestRoutes();
+  registerCouponsTestRoutes();
 }

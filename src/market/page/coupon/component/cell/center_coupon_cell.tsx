@@ -17,7 +17,7 @@ export interface CouponCellProps {
 
 const LIST_INSET = 12;
 const CARD_PADDING = 8;
-const TICKET_HEIGHT = 96;
+const TICKET_HEIGHT = 100;
 
 /** A store or multi-store coupon of the coupon centre. */
 export function CouponCell({ delegate, coupon }: CouponCellProps) {
@@ -56,7 +56,7 @@ export function CouponCell({ delegate, coupon }: CouponCellProps) {
         body={
           <View style={styles.body}>
             <View style={styles.texts}>
-              <Text style={styles.title} numberOfLines={1}>
+              <Text style={styles.title} numberOfLines={2}>
                 {CouponUtils.centerTitle(coupon)}
               </Text>
               <Text style={styles.rule} numberOfLines={1}>
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   tagText: { fontSize: 10, color: CouponColors.orange },
   body: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginRight: 8 },
-  title: { fontSize: 15, fontWeight: '700', color: CouponColors.orange },
-  rule: { marginTop: 6, fontSize: 12, color: CouponColors.secondaryText },
+  title: { fontSize: 14, lineHeight: 18, fontWeight: '700', color: CouponColors.orange },
+  rule: { marginTop: 4, fontSize: 12, color: CouponColors.secondaryText },
   valid: { marginTop: 4, fontSize: 11, color: CouponColors.hintText },
 });

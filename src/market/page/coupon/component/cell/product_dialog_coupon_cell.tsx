@@ -56,26 +56,30 @@ export function ProductDialogCouponCell({ delegate, coupon }: ProductDialogCoupo
         }
         stub={
           <>
-            <EasyButton
-              testID={`${id}.pick`}
-              text={received ? RECEIVED_TEXT : PICK_TEXT}
-              loadingText={PICKING_TEXT}
-              width={80}
-              height={36}
-              radius={-2}
-              fontSize={14}
-              style={EasyButtonStyle.style2}
-              backgroundColor={CouponColors.white}
-              textColor={CouponColors.white}
-              onPressed={didClickPickCoupon}
-            />
-            {received ? (
-              <Image
-                testID={`${id}.stamp`}
-                source={MarketImages.source(PICKED_TAG)}
-                style={styles.stamp}
-                accessibilityLabel={RECEIVED_TEXT}
+            <View style={styles.button}>
+              <EasyButton
+                testID={`${id}.pick`}
+                text={received ? RECEIVED_TEXT : PICK_TEXT}
+                loadingText={PICKING_TEXT}
+                width={80}
+                height={36}
+                radius={-2}
+                fontSize={14}
+                style={EasyButtonStyle.style2}
+                backgroundColor={CouponColors.white}
+                textColor={CouponColors.white}
+                onPressed={didClickPickCoupon}
               />
+            </View>
+            {received ? (
+              <View style={styles.stamp} pointerEvents="none">
+                <Image
+                  testID={`${id}.stamp`}
+                  source={MarketImages.source(PICKED_TAG)}
+                  style={styles.stampImage}
+                  accessibilityLabel={RECEIVED_TEXT}
+                />
+              </View>
             ) : null}
           </>
         }
@@ -94,5 +98,8 @@ const styles = StyleSheet.create({
   rule: { fontSize: 12, color: CouponColors.secondaryText },
   footLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   valid: { flexShrink: 1, fontSize: 11, color: CouponColors.hintText },
-  stamp: { position: 'absolute', right: 0, bottom: 0, width: 66, height: 60 },
+  // The stamp sits in the stub's bottom-right corner, below the button.
+  button: { marginBottom: 24 },
+  stamp: { position: 'absolute', right: 0, bottom: 0 },
+  stampImage: { width: 66, height: 60 },
 });
