@@ -50,15 +50,23 @@ async function logIn(page: Page, devPorts: DevPorts, mobile: string, nickname: s
   await expect(page.getByTestId('coupons.status')).toHaveText(`logged-in:${nickname}`);
 }
 
-/** Scrolls the list down until `item` shows, loading further pages on the way. */
+/** Whether the whole of `item` is on the screen. */
+async function onScreen(page: Page, item: Locator): Promise<boolean> {
+  if ((await item.count()) === 0) return false;
+  const box = await item.boundingBox();
+  const height = page.viewportSize()!.height;
+  return box !== null && box.y >= 0 && box.y + box.height <= height;
+}
+
+/** Scrolls the list down until `item` is on the screen, loading further pages on the way. */
 async function scrollTo(page: Page, list: Locator, item: Locator): Promise<void> {
   const box = await list.boundingBox();
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  for (let i = 0; i < 40 && !(await item.isVisible()); i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
+  for (let i = 0; i < 60 && !(await onScreen(page, item)); i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(120);
   }
-  await expect(item).toBeVisible();
+  await expect(item).toBeInViewport();
 }
 
 const toast = (page: Page) => page.getByTestId('easy-toast');
@@ -121,6 +129,32 @@ test.describe('the coupon centre', () => {
     }
   });
 
+  test('a pick in one tab re-reads the other where the reader left it', async ({
+    page,
+    devPorts,
+  }) => {
+    await logIn(page, devPorts, '13600136004', '陈浩');
+    await page.getByTestId('coupons.center').click();
+    const stores = page.getByTestId('coupon_center.store_list');
+    // Only the first page is asked for until the reader scrolls.
+    await expect(page.getByTestId('coupon_cell.7101')).toBeVisible();
+    await expect(page.getByTestId('coupon_cell.7125')).toHaveCount(0);
+    const row = page.getByTestId('coupon_cell.7112');
+    await scrollTo(page, stores, row);
+    await expect(row).toBeInViewport();
+
+    await page.getByRole('tab', { name: '商品券' }).click();
+    const reread = page.waitForRequest(/platform\/storecoupon/);
+    await page.getByTestId('product_coupon_cell.7144.pick').click();
+    await expect(toast(page)).toHaveText('领取成功');
+    await reread;
+    await expect(page.getByTestId('product_coupon_cell.7144.pick')).toHaveText('去使用');
+
+    await page.getByRole('tab', { name: '店铺券' }).click();
+    await expect(row).toBeInViewport();
+    await expect(page.getByTestId('coupon_cell.7101')).not.toBeInViewport();
+  });
+
   test('a product coupon held opens its products', async ({ page, devPorts }) => {
     await logIn(page, devPorts, '13900139002', '赵磊');
     await page.getByTestId('coupons.center').click();
@@ -132,6 +166,38 @@ test.describe('the coupon centre', () => {
     await expect(page.getByTestId('coupon_products.app_bar')).toContainText('晨露香氛口红专享券');
     await expect(page.getByTestId('product_list_cell.5185')).toBeVisible();
     await expect(page.getByTestId('product_list_cell.5188')).toBeVisible();
+  });
+});
+
+test.describe('my coupons', () => {
+  test.beforeEach(async ({ page, devPorts }) => open(page, devPorts));
+
+  test('list a coupon picked in the centre they opened', async ({ page, devPorts }) => {
+    await logIn(page, devPorts, '13900139002', '赵磊');
+    await page.getByTestId('coupons.mine').click();
+    const total = page.getByTestId('my_coupon.total');
+    await expect(total).toHaveText(/^共\d+张优惠券$/);
+    const held = Number(/\d+/.exec((await total.textContent()) ?? '')![0]);
+
+    await page.getByTestId('my_coupon.app_bar.action').click();
+    await expect(page.getByRole('heading', { name: '领券中心' })).toBeVisible();
+    // Opened from my coupons, the centre has no way back to another my-coupons page.
+    await expect(page.getByTestId('coupon_center.app_bar.action')).toHaveCount(0);
+    await page.getByTestId('coupon_cell.7105.pick').click();
+    await expect(toast(page)).toHaveText('领取成功');
+    await page.getByTestId('coupon_center.app_bar.back').click();
+
+    await expect(total).toHaveText(`共${held + 1}张优惠券`);
+    const picked = page.getByTestId('my_coupon_cell.7105');
+    await scrollTo(page, page.getByTestId('my_coupon.list'), picked);
+    await expect(picked).toContainText('白鹭女装（三阳星汇广场店）可用');
+  });
+
+  test('with none held: the empty placeholder and no count', async ({ page, devPorts }) => {
+    await logIn(page, devPorts, '13700137003', '王芳');
+    await page.getByTestId('coupons.mine').click();
+    await expect(page.getByText('好像没有数据')).toBeVisible();
+    await expect(page.getByTestId('my_coupon.total')).toHaveCount(0);
   });
 });
 
