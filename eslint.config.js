@@ -39,15 +39,12 @@ const zones = [];
 for (const [pkg, mayUse] of Object.entries(allowed)) {
   for (const other of ALL) {
     if (other === pkg || mayUse.includes(other)) continue;
-    // A feature reaches another feature only through that package's public door.
-    const door = FEATURES.includes(pkg) && FEATURES.includes(other);
     zones.push({
       target: `./src/${pkg}`,
       from: `./src/${other}`,
-      ...(door ? { except: ['./index.ts'] } : {}),
-      message: door
-        ? `${pkg} may use ${other} only through its public door, ${other}/index.ts.`
-        : `${pkg} must not depend on ${other} (see the dependency direction in the design).`,
+      // A feature package reaches another one through that package's public door only.
+      except: FEATURES.includes(pkg) && FEATURES.includes(other) ? ['./index.ts'] : [],
+      message: `${pkg} must not depend on ${other} (see the dependency direction in the design).`,
     });
   }
 }

@@ -8,6 +8,7 @@ import { installWechatSandbox } from './sandbox/wechat_sandbox';
 import { installOss } from './oss/install_oss';
 import { installMapSandbox } from './map/install_map_sandbox';
 import { installSearch } from './search/install_search';
+import { installWebPages } from './web/install_web_pages';
 
 /** Installs the stand-in endpoints of every back end the client talks to. */
 export function installModules(ctx: DevServerContext): void {
@@ -24,4 +25,5 @@ export function installModules(ctx: DevServerContext): void {
   installOss(ctx);
   installMapSandbox(ctx);
   installOneClickSandbox(ctx);
+  installWebPages(ctx);
 }

@@ -14,12 +14,11 @@ test.describe('log console', () => {
     await expect(log).toContainText('app start');
   });
 
-  test('closes back to the page it was opened from', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByText('Quorla', { exact: true })).toBeVisible();
+  test('opened straight from its address, it closes to the start of the app', async ({ page }) => {
     await page.goto('/log-console');
     await page.getByTestId('log-console-close').click();
-    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page).toHaveURL(/\/main$/);
   });
 });
 

@@ -24,6 +24,7 @@ describe('dependency direction lint rule', () => {
     ['src/logkit/x.ts', '@framework/crypto/md5_utils', 'logkit must not depend on framework'],
     ['src/platform/x.ts', '@logkit/qo_log', 'platform must not depend on logkit'],
     ['src/logkit/x.ts', '../../devserver/dev_server', 'must not import the devserver'],
+    ['src/order/x.ts', '@user/router/router', 'order must not depend on user'],
   ])('rejects %s importing %s', async (file, from, message) => {
     const errors = await restrictedImportErrors(file, importing(from));
     expect(errors.join('\n')).toContain(message);
@@ -34,6 +35,7 @@ describe('dependency direction lint rule', () => {
     ['src/framework/x.ts', '@logkit/qo_log'],
     ['src/logkit/x.ts', '@platform/platform_services'],
     ['src/market/x.ts', '@user/index'],
+    ['src/order/x.ts', '@user/index'],
   ])('allows %s importing %s', async (file, from) => {
     expect(await restrictedImportErrors(file, importing(from))).toEqual([]);
   });

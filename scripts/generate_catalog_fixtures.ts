@@ -435,7 +435,9 @@ function fillMarkets(list: typeof markets, areaCode: string): void {
         const hasSpecs = p === 3 ? 0 : 1;
         const specs = hasSpecs ? specsOf[classify] : [];
         const name = `${brand.name} ${pick(adjectives)}${sub.name}`;
-        const album = [1, 2, 3].map((n) => pic(`P${pid}-${n}`)).join(',');
+        // Some products open their album with a short video.
+        const video = p === 1 && i % 3 === 0 ? [`video:/placeholder/V${pid}.webm`] : [];
+        const album = [...video, ...[1, 2, 3].map((n) => pic(`P${pid}-${n}`))].join(',');
         const productSkus: { stock: number }[] = [];
         const combos: string[][] = specs.reduce<string[][]>(
           (acc, s) => acc.flatMap((c) => s.values.map((v) => [...c, v])),

@@ -234,7 +234,7 @@ interface CatalogFile {
 /** Turns the fixture's "/placeholder/..." paths into addresses of the devserver. */
 function withPictureHost<T>(value: T, host: string): T {
   const json = JSON.stringify(value).replace(
-    /(["',]|src=\\")\/placeholder\//g,
+    /(["',]|src=\\"|video:)\/placeholder\//g,
     `$1${host}/placeholder/`,
   );
   return JSON.parse(json) as T;

@@ -110,6 +110,14 @@ function previewJson(user: DevUser, state: ShoppingState, c: Checkout): Record<s
 
 const near = (a: number, b: number) => Math.abs(a - b) < 0.005;
 
+/**
+ * What points deduct, to the cent: the rule's points per yuan, 100 when it states none. The
+ * checkout page shows and sends the same figure.
+ */
+function pointsDeduction(points: number, rate: number): number {
+  return Math.floor((points * 100) / (rate > 0 ? rate : 100)) / 100;
+}
+
 /** The receiver of a home delivery: the caller's own address that the request names. */
 function receiverOf(req: DevRequest, user: DevUser, state: ShoppingState): Receiver {
   const addressId = optInt(req, 'addressId');
@@ -164,7 +172,10 @@ function confirm(req: DevRequest, user: DevUser, state: ShoppingState) {
     if (!red || !near(optNum(req, 'redCouponAmount') ?? Number.NaN, value)) {
       throw new ShopError('红包券不可用');
     }
-    if (total - (discount + value) <= 0) throw new ShopError('红包券不可用');
+    const rule = state.rewardRules['3'];
+    if (total < rule.lowOrderAmount || total - (discount + value) <= 0) {
+      throw new ShopError('红包券不可用');
+    }
     redRewardId = red.id;
     redCouponAmount = value;
     discount += value;
@@ -187,12 +198,16 @@ function confirm(req: DevRequest, user: DevUser, state: ShoppingState) {
   const points = optInt(req, 'useIntegration') ?? 0;
   if (points < 0 || points > state.account(user.id).balance) throw new ShopError('积分不足');
   if (points > 0 && total - discount >= 100) {
-    const rate = state.integralRule.deductionPerAmount || 1;
-    const value = Math.floor(points / rate);
-    if (total - (discount + value) > 0) {
+    const value = pointsDeduction(points, state.integralRule.deductionPerAmount);
+    if (value > 0 && total - (discount + value) > 0) {
       integration = points;
-      integrationAmount = points / rate;
+      integrationAmount = value;
     }
+  }
+  // The client states the discount it showed; an order is never charged otherwise.
+  const promotion = optNum(req, 'promotionAmount') ?? 0;
+  if (!near(promotion, discount + freightCouponAmount + integrationAmount)) {
+    throw new ShopError('订单金额有变化，请重新下单');
   }
 
   const order = state.createOrder({
@@ -277,6 +292,17 @@ export function installCheckout(ctx: DevServerContext & Ctx): void {
       if (!(e instanceof ShopError)) throw e;
       return { json: { errCode: -1, errStr: e.message } };
     }
+  });
+
+  // What the stand-in WeChat cashier shows of an open payment.
+  sandbox.post('wechat/prepay', (req) => {
+    const state = getShoppingState(ctx);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const payment =
+      typeof body.prepayid === 'string' ? state.payments.get(body.prepayid) : undefined;
+    if (!payment || payment.payType !== 1) return { json: { found: false } };
+    const subject = payment.kind === 'member' ? '会员套餐' : '商场订单';
+    return { json: { found: true, amount: payment.amount, subject } };
   });
 
   sandbox.post('alipay/pay', (req) => {

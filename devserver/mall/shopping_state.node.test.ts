@@ -25,6 +25,21 @@ describe('cart line deletion', () => {
   });
 });
 
+describe('cart adds under a purchase limit', () => {
+  it('count every SKU of the product, and the stock of the SKU', () => {
+    const state = getShoppingState(server);
+    // Product 5001 may be bought twice per user; SKU 70003 has 14 in stock.
+    const add = (skuId: number, total: number) =>
+      state.addToCart(10003, { storeId: 2001, goodsId: 5001, skuId, total, personalStoreId: null });
+    add(70001, 1);
+    expect(() => add(70002, 2)).toThrow('该商品限购，您最多还能购买2件');
+    add(70002, 1);
+    expect(() => add(70003, 1)).toThrow('商品限购数量已用完！');
+    expect(() => add(70003, 0)).toThrow('商品数量不正确');
+    expect(state.linesOf(10003).map((l) => l.quantity)).toEqual([1, 1]);
+  });
+});
+
 describe('the Alipay sandbox', () => {
   it('refuses an order string with a broken escape as unsigned, not with an internal error', () => {
     expect(() => getShoppingState(server).confirmAlipay('prepay_id=%E0&sign=x')).toThrow(ShopError);

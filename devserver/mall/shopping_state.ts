@@ -479,6 +479,16 @@ export class ShoppingState {
     );
     const quantity = (same?.quantity ?? 0) + v.total;
     this.checkQuantity(userId, product, sku, quantity);
+    // A limit counts the product's lines of every SKU in the cart.
+    const inCart = this.cart
+      .filter((l) => l.userId === userId && l.productId === product.id && l !== same)
+      .reduce((n, l) => n + l.quantity, 0);
+    const left = this.limitLeft(userId, product);
+    if (left !== null && inCart + quantity > left) {
+      throw new ShopError(
+        left - inCart <= 0 ? '商品限购数量已用完！' : `该商品限购，您最多还能购买${left}件`,
+      );
+    }
     if (same) {
       same.quantity = quantity;
       return same;

@@ -9,20 +9,41 @@ import * as Linking from 'expo-linking';
 import { withoutResultParam } from '@framework/navigation/app_navigator';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
-/**
- * URL paths for every registered page that has one, so the web build has real URLs and Back
- * works. A page without a path is left out: no URL or deep link opens it.
- */
-export function buildLinking(): LinkingOptions<Record<string, object | undefined>> {
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Parameters of a route that never show in its URL, by route name. */
+export type HiddenParams = Readonly<Record<string, readonly string[]>>;
+
+function withoutHiddenParams<S extends AnyState>(state: S, hidden: HiddenParams): S {
+  return {
+    ...state,
+    routes: state.routes.map((r) => {
+      const names = hidden[r.name];
+      let params = r.params as Record<string, unknown> | undefined;
+      if (names && params) {
+        params = { ...params };
+        for (const n of names) delete params[n];
+        if (Object.keys(params).length === 0) params = undefined;
+      }
+      return {
+        ...r,
+        params,
+        state: r.state ? withoutHiddenParams(r.state as AnyState, hidden) : undefined,
+      };
+    }),
+  } as S;
+}
+
+/** URL paths for every registered page, so the web build has real URLs and Back works. */
+export function buildLinking(
+  hidden: HiddenParams = {},
+): LinkingOptions<Record<string, object | undefined>> {
   const screens: Record<string, string> = {};
   for (const r of RouteRegistry.all()) if (r.path !== undefined) screens[r.name] = r.path;
   return {
     prefixes: [Linking.createURL('/')],
     config: { screens },
     getPathFromState: (state, options) =>
-      getPathFromState(
-        withoutResultParam(state as NavigationState | PartialState<NavigationState>),
-        options,
-      ),
+      getPathFromState(withoutHiddenParams(withoutResultParam(state as AnyState), hidden), options),
   };
 }

@@ -1,15 +1,16 @@
 import { registerAMapPoiRoutes } from '@amap_poi/index';
 import { registerCoreRoutes } from '@core/core_routes';
+import { registerOrderRoutes } from '@order/index';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { LOG_CONSOLE_ROUTE } from '@logkit/console/log_console';
 import { LogConsolePage } from '@logkit/console/log_console_page';
 import { registerMarketRoutes } from '@market/index';
 import { registerUikitRoutes } from '@uikit/uikit_routes';
+import { MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
 import { registerUserRoutes } from '@user/index';
 
-import { StartPage } from './pages/start_page';
-
-export const START_ROUTE = 'Start';
+import { SPLASH_ROUTE, SplashPage } from './launch/splash_page';
+import { MainPage } from './pages/home/main_page';
 
 export interface BuildFlavour {
   /** A development build (Metro's dev mode). */
@@ -27,11 +28,12 @@ export function currentBuildFlavour(): BuildFlavour {
 
 type TestRoutes = typeof import('./test_pages/test_routes');
 
-/** Registers every page of the app; the first one is the initial route. */
+/** Registers every page of the app; the splash page is the first. */
 export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): void {
   const insiders = flavour.development || flavour.browserTests;
   RouteRegistry.register(
-    { name: START_ROUTE, path: '', component: StartPage },
+    { name: SPLASH_ROUTE, path: '', component: SplashPage },
+    { name: MAIN_PAGE_ROUTE, path: 'main', component: MainPage },
     // In a normal build the console opens only through the core's hidden control: no URL.
     {
       name: LOG_CONSOLE_ROUTE,
@@ -39,16 +41,21 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
       component: LogConsolePage,
     },
   );
-  registerUikitRoutes();
   registerCoreRoutes();
+  registerUikitRoutes();
   registerAMapPoiRoutes();
   registerMarketRoutes();
   registerUserRoutes();
+  registerOrderRoutes();
   // Pages that only the browser tests open. The build-time check comes first and the module is
   // required inside the branch, so a normal build folds it away with everything it imports.
   if (process.env.EXPO_PUBLIC_E2E === '1' && flavour.browserTests) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { registerTestRoutes } = require('./test_pages/test_routes') as TestRoutes;
     registerTestRoutes();
+    // The page tour reads which pages there are.
+    (globalThis as { __QUORLA_ROUTES__?: unknown }).__QUORLA_ROUTES__ = RouteRegistry.all().map(
+      (r) => ({ name: r.name, path: r.path }),
+    );
   }
 }

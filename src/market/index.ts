@@ -17,3 +17,7 @@ export { ProductListCell } from './cell/product_list_cell';
 export { EventPic } from './cell/event_pic';
 export { ProductListTabPage } from './cell/product_list_tabpage';
 export { AlbumEntry } from './cell/album_entry';
+export { ProductAttrsDialog } from './dialog/product_attrs/product_attrs_dialog';
+export { AttrsDialogType } from './dialog/product_attrs/attrs_dialog_type';
+export type { ProductAttrsDialogArgs } from './dialog/product_attrs/product_attrs_dialog_state';
+export { StoreGuideDrawer } from './page/store/component/store_guide_drawer';

@@ -1,3 +1,4 @@
+import { AppAlipay } from './alipay/app_alipay';
 import { createAppAMap } from './amap/app_amap';
 import { AppClipboard } from './clipboard/app_clipboard';
 import { systemClock } from './clock/clock';
@@ -21,6 +22,7 @@ import { AppSqlDatabaseFactory } from './sql/app_sql_database';
 import { AppTcpSocketFactory } from './tcp/app_tcp_socket';
 import { AppVideoPlayback } from './video/app_video';
 import { AppWechat } from './wechat/app_wechat';
+import { appWebView } from './web_view/app_web_view';
 
 /** The facilities of the running app; Metro picks each module's .web.ts twin in the browser. */
 export function createAppPlatform(): PlatformFacilities {
@@ -47,6 +49,8 @@ export function createAppPlatform(): PlatformFacilities {
     amap: createAppAMap(),
     oneClickLogin: new AppOneClickLogin(),
     video: new AppVideoPlayback(),
+    alipay: new AppAlipay(),
+    webView: appWebView,
   };
   return platform;
 }

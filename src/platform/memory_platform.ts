@@ -1,3 +1,4 @@
+import { MemoryAlipay } from './alipay/memory_alipay';
 import { MemoryAMap } from './amap/memory_amap';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { systemClock } from './clock/clock';
@@ -21,6 +22,7 @@ import { MemoryVideoPlayback } from './video/memory_video';
 import { MemoryWechat } from './wechat/memory_wechat';
 import type { SqlDatabaseFactory } from './sql/sql_database';
 import type { TcpSocketFactory } from './tcp/tcp_socket';
+import { MemoryWebView } from './web_view/memory_web_view';
 
 function unavailable(what: string): never {
   throw new Error(`${what} is not available in this test platform`);
@@ -40,8 +42,10 @@ export interface MemoryPlatform extends PlatformFacilities {
   wechat: MemoryWechat;
   oneClickLogin: MemoryOneClickLogin;
   video: MemoryVideoPlayback;
+  alipay: MemoryAlipay;
   process: MemoryProcess;
   imageCodec: MemoryImageCodec;
+  webView: MemoryWebView;
   amap: MemoryAMap;
 }
 
@@ -78,6 +82,8 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     amap: new MemoryAMap(),
     oneClickLogin: new MemoryOneClickLogin(),
     video: new MemoryVideoPlayback(),
+    alipay: new MemoryAlipay(),
+    webView: new MemoryWebView(),
     ...extra,
   } as MemoryPlatform;
   return platform;

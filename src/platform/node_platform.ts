@@ -2,6 +2,7 @@ import * as os from 'node:os';
 import * as nodePath from 'node:path';
 import { mkdtempSync } from 'node:fs';
 
+import { MemoryAlipay } from './alipay/memory_alipay';
 import { MemoryAMap } from './amap/memory_amap';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { systemClock } from './clock/clock';
@@ -40,6 +41,7 @@ export interface NodePlatform extends PlatformFacilities {
   wechat: MemoryWechat;
   oneClickLogin: MemoryOneClickLogin;
   video: MemoryVideoPlayback;
+  alipay: MemoryAlipay;
   process: MemoryProcess;
   imageCodec: NodeImageCodec;
   amap: MemoryAMap;
@@ -74,5 +76,8 @@ export function createNodePlatform(root?: string): NodePlatform {
     amap: new MemoryAMap(),
     oneClickLogin: new MemoryOneClickLogin(),
     video: new MemoryVideoPlayback(),
+    alipay: new MemoryAlipay(),
+    // Node tests draw no views.
+    webView: { View: () => null },
   };
 }

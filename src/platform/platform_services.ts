@@ -1,3 +1,4 @@
+import type { AlipaySdk } from './alipay/alipay_sdk';
 import type { AMap } from './amap/amap';
 import type { Clipboard } from './clipboard/clipboard';
 import type { Clock } from './clock/clock';
@@ -20,6 +21,7 @@ import type { SqlDatabaseFactory } from './sql/sql_database';
 import type { TcpSocketFactory } from './tcp/tcp_socket';
 import type { VideoPlayback } from './video/video_player';
 import type { WechatSdk } from './wechat/wechat_sdk';
+import type { WebViewFacility } from './web_view/web_view';
 
 /** Every facility the app takes from its platform. */
 export interface PlatformFacilities {
@@ -45,6 +47,8 @@ export interface PlatformFacilities {
   amap: AMap;
   oneClickLogin: OneClickLoginSdk;
   video: VideoPlayback;
+  alipay: AlipaySdk;
+  webView: WebViewFacility;
 }
 
 /**
@@ -137,5 +141,11 @@ export class PlatformServices {
   }
   static get video(): VideoPlayback {
     return PlatformServices.get().video;
+  }
+  static get alipay(): AlipaySdk {
+    return PlatformServices.get().alipay;
+  }
+  static get webView(): WebViewFacility {
+    return PlatformServices.get().webView;
   }
 }

@@ -65,7 +65,8 @@ export class QuorlaUserKit {
   static checkBindMobile(): boolean {
     const login = LoginNotifier.provider;
     const user = login?.profile.user ?? QoGlobal.instance.profile.user;
-    QoLog.d(`>> loginUser.mobile: ${user?.mobile ?? ''}`);
+    // Whether a number is there, never the number itself.
+    QoLog.d(`>> loginUser.mobile: ${(user?.mobile ?? '').trim() ? 'present' : 'none'}`);
     if (user) {
       if ((user.mobile ?? '').trim() !== '') return true;
     } else if (!LoginHandover.isPending) {

@@ -1,10 +1,15 @@
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
 import { registerAccountsTestRoutes } from './accounts_page';
+import { registerMarketTestRoutes } from './market_page';
 import { registerCoreServicesTestRoutes } from './core_services_page';
 import { registerCouponsTestRoutes } from './coupons_page';
 import { ImageProbePage } from './image_probe_page';
+import { registerOrderTestRoutes } from './order_test_page';
 import { BenchScrollPage } from './bench_scroll_page';
+import { registerDeveloperToolsRoute } from './developer_tools_page';
+import { registerGalleryOpenerRoute } from './gallery_opener_page';
+import { registerLoginProbeRoute } from './login_probe_page';
 import { LocationProbePage } from './location_probe_page';
 import { PlatformProbePage } from './platform_probe_page';
 import { SocketProbePage } from './socket_probe_page';
@@ -34,5 +39,10 @@ export function registerTestRoutes(): void {
   registerWidgetTestRoutes();
   registerCoreServicesTestRoutes();
   registerAccountsTestRoutes();
+  registerMarketTestRoutes();
+  registerOrderTestRoutes();
+  registerLoginProbeRoute();
+  registerDeveloperToolsRoute();
+  registerGalleryOpenerRoute();
   registerCouponsTestRoutes();
 }

@@ -210,6 +210,7 @@ describe('the road of a purchase', () => {
     const limited = { ...buyNow, goodsId: 5001, skuId: 70001, total: 2 };
     const params = await CashAPI.confirmOrder({
       ...limited,
+      promotionAmount: 15 + 10,
       couponId: 7003,
       couponAmount: 15,
       useIntegration: 1000,

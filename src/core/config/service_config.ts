@@ -163,6 +163,13 @@ export class ServiceConfig implements IServiceConfig {
     return 'custom';
   }
 
+  /** What the environment switch calls this set. */
+  get name(): string {
+    if (this.isOffline) return '线下模式';
+    if (this.isOnline) return '线上模式';
+    return '自定义模式';
+  }
+
   private sameAs(other: EndpointValues): boolean {
     return FIELDS.every((f) => this[f] === other[f]);
   }

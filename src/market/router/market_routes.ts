@@ -1,13 +1,18 @@
 import { RouteRegistry, type RouteDefinition } from '@framework/navigation/route_registry';
 
 import { couponRoutes } from '../page/coupon/coupon_routes';
+import { PagePreview } from '../page/product/component/vedio/page_preview';
+import { ProductDetailPage } from '../page/product/product_detail/product_detail_page';
 import { ProductListPage } from '../page/product/product_list_page/product_list_page';
-import { PRODUCT_LIST_ROUTE } from './market_route_names';
+import { PAGE_PREVIEW_ROUTE, PRODUCT_DETAIL_ROUTE, PRODUCT_LIST_ROUTE } from './market_route_names';
 
 /** The market's pages with their URL paths; each page joins this list as it lands. */
 export function marketRoutes(): RouteDefinition[] {
   return [
+    { name: PRODUCT_DETAIL_ROUTE, path: 'product/:id', component: ProductDetailPage },
     { name: PRODUCT_LIST_ROUTE, path: 'products/category/:id', component: ProductListPage },
+    // Reached only from a playing product video: it needs that video's player.
+    { name: PAGE_PREVIEW_ROUTE, component: PagePreview },
     ...couponRoutes(),
   ];
 }

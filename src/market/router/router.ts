@@ -85,7 +85,7 @@ export class QuorlaMarketRouter {
   }
 
   /** Loads the product first; a failure is toasted and opens nothing. */
-  static async openProductPageById(productId: number, storeId: number): Promise<unknown> {
+  static async openProductPageById(productId: number, storeId: number | null): Promise<unknown> {
     LoadingDialog.show(LOADING_TEXT);
     let product: Product;
     try {

@@ -1,46 +1,54 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
-// The glyphs the market screens draw, in one table.
-const GLYPHS = {
-  back: 'arrow-back',
-  share: 'share',
-  collect: 'star-border',
-  collected: 'star',
-  store: 'storefront',
-  cart: 'shopping-cart',
-  forward: 'chevron-right',
+import { HIcon } from '@uikit/constant/h_icons';
+import { HRes } from '@uikit/constant/h_res';
+import type { IconData } from '@uikit/constant/icon_data';
+import { MaterialGlyph, type MaterialIconName } from '@uikit/constant/icon_glyphs';
+
+// The market screens' icons: the kit's icon set where it has one, material glyphs otherwise.
+const KIT = {
+  share: HRes.icons.share.data,
+  collect: HRes.icons.collect.data,
+  collected: HRes.icons.collected.data,
+  store: HRes.icons.store.data,
+  cart: HRes.icons.productCart.data,
+  forward: HRes.icons.more.data,
+} as const satisfies Record<string, IconData>;
+
+const MATERIAL = {
   play: 'play-circle-outline',
   muted: 'volume-off',
   volume: 'volume-down',
   cancel: 'cancel',
-  close: 'close',
   delete: 'delete-outline',
+  check: 'check-circle',
   expandMore: 'keyboard-arrow-down',
   expandLess: 'keyboard-arrow-up',
-} as const satisfies Record<string, keyof typeof MaterialIcons.glyphMap>;
+} as const satisfies Record<string, MaterialIconName>;
 
-export type MarketIconName = keyof typeof GLYPHS;
+export type MarketIconName = keyof typeof KIT | keyof typeof MATERIAL;
 
 export interface MarketIconProps {
   name: MarketIconName;
   size?: number;
   color?: string;
-  style?: StyleProp<TextStyle>;
+  style?: TextStyle;
   testID?: string;
 }
 
 /** One icon of the market screens. */
 export function MarketIcon({ name, size = 24, color = '#000000', style, testID }: MarketIconProps) {
+  if (name in KIT) {
+    const icon = KIT[name as keyof typeof KIT];
+    return <HIcon icon={icon} size={size} color={color} style={style} testID={testID} />;
+  }
   return (
-    <MaterialIcons
-      name={GLYPHS[name]}
+    <MaterialGlyph
+      name={MATERIAL[name as keyof typeof MATERIAL]}
       size={size}
       color={color}
       style={style}
       testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
     />
   );
 }

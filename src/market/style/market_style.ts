@@ -1,9 +1,11 @@
 import type { ViewStyle } from 'react-native';
 
-// The app theme's values that the market screens use, kept in one place.
+import { QuorlaStyle } from '@core/style/quorla_style';
+
+// The market screens' colours: the app theme's, and the greys of text and rows beside them.
 export const MarketColors = {
-  primary: '#54CAC3',
-  background: '#F5F5F5',
+  primary: QuorlaStyle.mainThemeData.primaryColor,
+  background: QuorlaStyle.mainThemeData.scaffoldBackgroundColor,
   white: '#FFFFFF',
   black: '#000000',
   text: '#333333',
@@ -11,20 +13,14 @@ export const MarketColors = {
   hintText: '#999999',
   divider: '#EEEEEE',
   chip: '#F2F2F2',
-  emphasis: '#F44336',
-  /** The add-to-cart colour: "放入购物袋". */
-  cart: '#FF7900',
-  /** The buy and confirm colour: "直接购买", "确定". */
-  action: '#ED3F14',
-  disabled: '#B4B4B4',
-  collected: '#F44336',
+  emphasis: QuorlaStyle.textColor.emphasis,
+  /** "放入购物袋". */
+  cart: QuorlaStyle.buttonColor.cart,
+  /** "直接购买", "确定". */
+  action: QuorlaStyle.buttonColor.action,
+  disabled: QuorlaStyle.buttonColor.grey,
+  collected: QuorlaStyle.textColor.emphasis,
 } as const;
 
-/** The app's card shadow: black at 12 %, blur 4, no offset. */
-export const cardShadow: ViewStyle = {
-  shadowColor: '#000000',
-  shadowOpacity: 0.12,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 0 },
-  elevation: 2,
-};
+/** The app's card shadow. */
+export const cardShadow: ViewStyle = QuorlaStyle.cardShadowStyle;

@@ -1,5 +1,6 @@
 import type {
   WechatAuthRequest,
+  WechatPayRequest,
   WechatResponse,
   WechatSdk,
   WechatShareOutcome,
@@ -36,5 +37,9 @@ export class AppWechat implements WechatSdk {
 
   async shareImage(): Promise<WechatShareOutcome> {
     return 'failure';
+  }
+
+  async pay(_request: WechatPayRequest): Promise<boolean> {
+    return false;
   }
 }

@@ -3,6 +3,7 @@ import type {
   WechatAuthRequest,
   WechatImageShare,
   WechatMiniProgramShare,
+  WechatPayRequest,
   WechatResponse,
   WechatSdk,
   WechatShareOutcome,
@@ -22,6 +23,7 @@ export class MemoryWechat implements WechatSdk {
   readonly registrations: { appId: string; universalLink: string }[] = [];
   readonly authRequests: WechatAuthRequest[] = [];
   readonly shares: RecordedShare[] = [];
+  readonly payRequests: WechatPayRequest[] = [];
   private readonly stream = new ResponseStream();
 
   async register(appId: string, universalLink: string): Promise<boolean> {
@@ -64,5 +66,11 @@ export class MemoryWechat implements WechatSdk {
 
   shareImage(share: WechatImageShare): Promise<WechatShareOutcome> {
     return this.share({ kind: 'image', ...share });
+  }
+
+  /** Records the payment; the test answers it with `respond`. */
+  async pay(request: WechatPayRequest): Promise<boolean> {
+    this.payRequests.push(request);
+    return this.installed;
   }
 }

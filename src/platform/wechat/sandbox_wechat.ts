@@ -1,3 +1,4 @@
+import { openCashier, PayCashierState } from '../pay/pay_cashier_state';
 import { ResponseStream } from './response_stream';
 import {
   shareOutcomeOf,
@@ -5,6 +6,8 @@ import {
   type WechatAuthResponse,
   type WechatImageShare,
   type WechatMiniProgramShare,
+  type WechatPayRequest,
+  type WechatPayResponse,
   type WechatResponse,
   type WechatSdk,
   type WechatShareOutcome,
@@ -21,7 +24,10 @@ export class SandboxWechat implements WechatSdk {
   private appId: string | null = null;
 
   /** `sandboxURL`: the sandbox server's base address, read at each call. */
-  constructor(private readonly sandboxURL: () => string) {}
+  constructor(
+    private readonly sandboxURL: () => string,
+    private readonly cashier: PayCashierState = PayCashierState.shared,
+  ) {}
 
   private async post<T>(path: string, body: object): Promise<T> {
     const res = await fetch(`${this.sandboxURL()}/wechat/${path}`, {
@@ -83,5 +89,53 @@ export class SandboxWechat implements WechatSdk {
 
   shareImage(share: WechatImageShare): Promise<WechatShareOutcome> {
     return this.share('image', share);
+  }
+
+  /**
+   * WeChat shows its cashier with the amount of the prepaid order; confirming pays it at the
+   * sandbox (which checks the back end's signature), cancelling answers the cancel code.
+   */
+  async pay(request: WechatPayRequest): Promise<boolean> {
+    if (!(await this.isInstalled())) return false;
+    const answer = (errCode: number, errStr: string | null): WechatPayResponse => ({
+      type: 'pay',
+      errCode,
+      errStr,
+      prepayId: request.prepayId,
+    });
+    const emit = (r: WechatPayResponse) => this.stream.emit(r);
+    let prepay: { found: boolean; amount?: number; subject?: string };
+    try {
+      prepay = await this.post('prepay', { prepayid: request.prepayId });
+    } catch (e) {
+      setTimeout(() => emit(answer(-1, e instanceof Error ? e.message : String(e))), 0);
+      return true;
+    }
+    if (!prepay.found) {
+      setTimeout(() => emit(answer(-1, '支付单不存在或已完成')), 0);
+      return true;
+    }
+    openCashier<WechatPayResponse>(
+      this.cashier,
+      { kind: 'wechat', amount: prepay.amount ?? 0, subject: prepay.subject ?? '' },
+      {
+        pay: async () => {
+          const r = await this.post<{ errCode: number; errStr: string | null }>('pay', {
+            appid: request.appId,
+            partnerid: request.partnerId,
+            prepayid: request.prepayId,
+            package: request.packageValue,
+            noncestr: request.nonceStr,
+            timestamp: String(request.timeStamp),
+            sign: request.sign,
+          });
+          return answer(r.errCode, r.errStr);
+        },
+        cancelled: () => answer(-2, '用户取消'),
+        failed: (e) => answer(-1, e instanceof Error ? e.message : String(e)),
+        answer: emit,
+      },
+    );
+    return true;
   }
 }

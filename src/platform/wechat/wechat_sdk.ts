@@ -28,6 +28,21 @@ export interface WechatPayResponse {
   type: 'pay';
   errCode: number;
   errStr: string | null;
+  /** The prepay id of the payment this answers, so only the page that started it acts. */
+  prepayId: string | null;
+}
+
+/** A WeChat Pay app-payment request, as the back end signed it. */
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+  signType?: string;
+  extData?: string;
 }
 
 export type WechatResponse = WechatAuthResponse | WechatShareResponse | WechatPayResponse;
@@ -79,6 +94,11 @@ export interface WechatSdk {
   shareWebPage(share: WechatWebPageShare): Promise<WechatShareOutcome>;
   shareMiniProgram(share: WechatMiniProgramShare): Promise<WechatShareOutcome>;
   shareImage(share: WechatImageShare): Promise<WechatShareOutcome>;
+  /**
+   * Hands a payment to WeChat; answers false when WeChat cannot take it (not installed). The
+   * outcome arrives later on the response stream as a pay response.
+   */
+  pay(request: WechatPayRequest): Promise<boolean>;
 }
 
 export function shareOutcomeOf(errCode: number): WechatShareOutcome {

@@ -1,29 +1,10 @@
-import { Text, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import type { IconData } from './icon_data';
+import { IconFontGlyph } from './icon_glyphs';
 
 export const ICON_FONT = 'appIconFonts';
 export const ICON_PACKAGE = 'lib_quorla_uikit';
-
-// The icon font is not bundled with this build: each glyph is drawn with a common symbol.
-const FALLBACK: Record<number, string> = {
-  0xe623: '⛶',
-  0x65: '🛒',
-  0xe619: '✉',
-  0xe67a: '⚙',
-  0xe6c5: '♡',
-  0xe668: '♥',
-  0xe65d: '☆',
-  0xe648: '★',
-  0xe64b: '✆',
-  0xe62a: '➤',
-  0xe6ca: '✎',
-  0xe65c: '⇪',
-  0xe626: '⌂',
-  0xe700: '›',
-  0xe659: '🎫',
-  0xe679: '⌕',
-};
 
 export interface HIconProps {
   icon: IconData;
@@ -35,16 +16,14 @@ export interface HIconProps {
 
 /** Draws one glyph of the kit's icon set. */
 export function HIcon({ icon, size = 24, color = '#000', style, testID }: HIconProps) {
-  const glyph = FALLBACK[icon.codePoint] ?? String.fromCodePoint(icon.codePoint);
   return (
-    <Text
+    <IconFontGlyph
+      codePoint={icon.codePoint}
+      size={size}
+      color={color}
+      style={style}
       testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-      style={[{ fontSize: size, lineHeight: size * 1.15, color, textAlign: 'center' }, style]}
-    >
-      {glyph}
-    </Text>
+    />
   );
 }
 

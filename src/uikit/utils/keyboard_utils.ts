@@ -1,12 +1,26 @@
 import { Keyboard, TextInput } from 'react-native';
 
+type FocusState = {
+  currentlyFocusedInput?: () => unknown;
+  // The browser's text inputs answer under the older name.
+  currentlyFocusedField?: () => unknown;
+  blurTextInput(input: unknown): void;
+};
+
+const focusState = () => TextInput.State as unknown as FocusState;
+
 /** Closes the keyboard by taking the focus from the focused text field, when there is one. */
 export class KeyboardUtils {
+  /** The focused text field, or null. */
+  static focusedInput(): unknown {
+    const state = focusState();
+    return (state.currentlyFocusedInput ?? state.currentlyFocusedField)?.call(state) ?? null;
+  }
+
   static hideKeyboard(): void {
-    // The browser build's text input has no focus registry: the keyboard call blurs there.
-    const state = TextInput.State as Partial<typeof TextInput.State> | undefined;
-    const focused = state?.currentlyFocusedInput?.();
-    if (focused) state?.blurTextInput?.(focused);
+    const focused = KeyboardUtils.focusedInput();
+    if (!focused) return;
+    focusState().blurTextInput(focused);
     Keyboard.dismiss();
   }
 }

@@ -58,7 +58,7 @@ export class ProductAttrsDialogState extends ChangeNotifier {
   /** The product's default values as this dialog knows them. */
   defaultAttrs: string[];
   number = 0;
-  /** Set by the view: closes the sheet. */
+  /** Closes the sheet; the view sets it. */
   close: () => void = () => undefined;
 
   private readonly args: ProductAttrsDialogArgs;
@@ -82,6 +82,10 @@ export class ProductAttrsDialogState extends ChangeNotifier {
       this.sku && this.sku.attrValues.length > 0
         ? [...this.sku.attrValues]
         : [...this.defaultAttrs];
+  }
+
+  setCloser(close: () => void): void {
+    this.close = close;
   }
 
   /** Settles the starting number against the stock and reports it. */

@@ -6,6 +6,7 @@ import { QoHTTPException } from '@cloud/http/qo_http_exception';
 import { CouponEvent } from '@core/listener/coupon_event';
 import { EventListener } from '@uikit/listener/event_listener';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
 import { QuorlaUserKit } from '@user/index';
 
 import { coupon, couponRecord } from '../../page/coupon/testing/coupon_records';
@@ -99,9 +100,12 @@ describe('the product’s coupon dialog', () => {
   ])('%s, and sends nothing', async (_name, loggedIn, hasMobile) => {
     gates.login.mockReturnValue(loggedIn);
     gates.mobile.mockReturnValue(hasMobile);
+    const close = jest.spyOn(PresentDialog, 'pop').mockImplementation(() => undefined);
     const { dialog } = await open();
     expect(await dialog.didClickPickButton(coupon({ id: 7142 }))).toBe(false);
     expect(gates.mobile).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
     expect(pick).not.toHaveBeenCalled();
+    // The sheet makes way for the page the gate opened.
+    expect(close).toHaveBeenCalled();
   });
 });

@@ -52,8 +52,11 @@ export class ProductCouponDialog implements CouponCellDelegate {
   }
 
   async didClickPickButton(coupon: Coupon): Promise<boolean> {
-    if (!QuorlaUserKit.checkLogin()) return false;
-    if (!QuorlaUserKit.checkBindMobile()) return false;
+    if (!QuorlaUserKit.checkLogin() || !QuorlaUserKit.checkBindMobile()) {
+      // The gate opened its page; the sheet would sit on top of it. The user comes back.
+      PresentDialog.pop();
+      return false;
+    }
     try {
       await CouponAPI.pick(coupon.id);
     } catch (e) {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { AppNavigator } from '@framework/navigation/app_navigator';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
 
@@ -24,6 +25,13 @@ export interface SheetEntry extends SheetOptions {
   id: number;
   view: ReactNode;
   closing: boolean;
+  /** The page the sheet was opened over; a page pushed later covers the sheet until it closes. */
+  routeKey?: string;
+}
+
+function currentRouteKey(): string | undefined {
+  const nav = AppNavigator.container;
+  return nav.isReady() ? nav.getCurrentRoute()?.key : undefined;
 }
 
 interface Pending {
@@ -53,7 +61,8 @@ export class SheetStack extends ChangeNotifier {
     const closed = new Promise<T | null>((resolve) => {
       this.pending.set(id, { result: null, settle: resolve as (v: unknown) => void });
     });
-    this.entries = [...this.entries, { ...options, id, view, closing: false }];
+    const routeKey = currentRouteKey();
+    this.entries = [...this.entries, { ...options, id, view, closing: false, routeKey }];
     this.notifyListeners();
     return { id, closed };
   }

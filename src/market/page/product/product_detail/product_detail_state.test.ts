@@ -8,10 +8,12 @@ import { CProductInfo } from '@cloud/models/c_product_info';
 import { CProductSKU } from '@cloud/models/c_product_sku';
 import { CStore } from '@cloud/models/c_store';
 import { LimitInfo } from '@cloud/models/limit_info';
+import { QoGlobal } from '@core/app/qo_global';
 import { CartEvent } from '@core/listener/cart_event';
 import { ProductEvent } from '@core/listener/product_event';
 import { Product } from '@core/model/product';
 import { Store } from '@core/model/store';
+import { User } from '@core/model/user';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 import { EventListener } from '@uikit/listener/event_listener';
@@ -90,6 +92,7 @@ beforeEach(() => {
     checkLogin: jest.fn(() => true),
     checkBindMobile: jest.fn(() => true),
     showAttrsDialog: jest.fn(),
+    closeAttrsDialog: jest.fn(),
     showCouponDialog: jest.fn(),
     showParamsDialog: jest.fn(),
   };
@@ -129,6 +132,21 @@ describe('loading', () => {
     // A SKU without pictures of its own shows the product's.
     expect(state.bannerEntries).toEqual(['http://oss/P5001-1.svg', 'http://oss/P5001-2.svg']);
     expect(state.limit?.limitNum).toBe(9999);
+  });
+
+  it('records the footmark of a logged-in user only, without waiting for it', async () => {
+    QoGlobal.instance.profile.user = null;
+    await page().onLoadData(true);
+    expect(api.footmark).not.toHaveBeenCalled();
+    QoGlobal.instance.profile.user = new User();
+    try {
+      await page().onLoadData(true);
+      expect(api.footmark).toHaveBeenCalledWith(
+        expect.objectContaining({ productId: 5001, storeId: 2001, isDistribution: '2' }),
+      );
+    } finally {
+      QoGlobal.instance.profile.user = null;
+    }
   });
 
   it('a product without specifications makes no SKU request; its SKU has id 0', async () => {
@@ -186,11 +204,12 @@ describe('loading', () => {
 describe('banner height from the picture address', () => {
   it.each([
     ['a size in the name', 'http://o/p_600x400.jpg', 390 / (400 / 600)],
-    ['no size', 'http://o/P5001-1.svg', DEFAULT_BANNER_HEIGHT],
-    ['a size without an x', 'http://o/p_600.jpg', DEFAULT_BANNER_HEIGHT],
-    ['a zero width', 'http://o/p_600x0.jpg', DEFAULT_BANNER_HEIGHT],
-    ['a zero height', 'http://o/p_0x400.jpg', DEFAULT_BANNER_HEIGHT],
-    ['no picture', null, DEFAULT_BANNER_HEIGHT],
+    ['no size', 'http://o/P5001-1.svg', 390],
+    ['a size without an x', 'http://o/p_600.jpg', 390],
+    ['a zero width', 'http://o/p_600x0.jpg', 390],
+    ['a zero height', 'http://o/p_0x400.jpg', 390],
+    ['no numbers', 'http://o/p_axb.jpg', 390],
+    ['no picture', null, 390],
   ])('%s', (_, image, height) => {
     expect(bannerHeightFor(image, 390)).toBeCloseTo(height, 6);
   });
@@ -201,8 +220,9 @@ describe('banner height from the picture address', () => {
       const p = argument();
       p.image = 'http://o/p_abcxdef.jpg';
       const state = page(undefined, p);
-      jest.advanceTimersByTime(0);
       expect(state.bannerHeight).toBe(DEFAULT_BANNER_HEIGHT);
+      jest.advanceTimersByTime(0);
+      expect(state.bannerHeight).toBe(390);
     } finally {
       jest.useRealTimers();
     }
@@ -319,12 +339,13 @@ describe('add to cart and buy now', () => {
     expect(toasts).toEqual([text, text]);
   });
 
-  it('stops at the phone gate', async () => {
+  it('stops at the phone gate and gets the dialog out of the way of its page', async () => {
     const add = jest.spyOn(ProductAPI, 'addCart');
     host.checkBindMobile.mockReturnValue(false);
     const state = await loaded();
     expect(await state.didClickCartInAttrsDialog()).toBe(false);
     expect(add).not.toHaveBeenCalled();
+    expect(host.closeAttrsDialog).toHaveBeenCalled();
   });
 
   it("shows the server's refusal of the cart", async () => {

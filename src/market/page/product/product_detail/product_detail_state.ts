@@ -2,6 +2,7 @@ import { CouponAPI } from '@cloud/api/coupon_api';
 import { ProductAPI } from '@cloud/api/product_api';
 import { StoreAPI } from '@cloud/api/store_api';
 import type { LimitInfo } from '@cloud/models/limit_info';
+import { QoGlobal } from '@core/app/qo_global';
 import { CartEvent } from '@core/listener/cart_event';
 import { ProductEvent } from '@core/listener/product_event';
 import { Cash } from '@core/model/cash';
@@ -45,25 +46,29 @@ export interface ProductDetailHost {
   checkBindMobile(): boolean;
   /** Shows the SKU dialog as a bottom sheet. */
   showAttrsDialog(args: ProductAttrsDialogArgs): void;
+  /** Closes the SKU dialog, so that a login or phone page opened from it can be seen. */
+  closeAttrsDialog(): void;
   showCouponDialog(coupons: Coupon[], productId: number, storeId: number): void;
   showParamsDialog(product: Product): void;
 }
 
+/** The ratio (width over height) of a picture whose address tells no usable size. */
+export const DEFAULT_PICTURE_RATIO = 1;
+
 /**
  * The banner height for the product's picture: the screen width at the picture's own ratio,
- * which its address carries; the default when the address tells no usable size.
+ * which its address carries, or at the default ratio when it carries none that can be used.
  */
 export function bannerHeightFor(image: string | null, screenWidth: number): number {
-  if (!image) return DEFAULT_BANNER_HEIGHT;
-  let size: { width: number; height: number } | null = null;
+  let ratio = DEFAULT_PICTURE_RATIO;
   try {
-    size = ImageLoader.getSizeByUrl(image);
+    const size = image ? ImageLoader.getSizeByUrl(image) : null;
+    if (size && size.width > 0 && size.height > 0) ratio = size.width / size.height;
   } catch {
-    size = null;
+    // An address the size reader cannot read keeps the default.
   }
-  if (!size || !(size.width > 0) || !(size.height > 0)) return DEFAULT_BANNER_HEIGHT;
-  const height = screenWidth / (size.width / size.height);
-  return Number.isFinite(height) && height > 0 ? height : DEFAULT_BANNER_HEIGHT;
+  const height = screenWidth / ratio;
+  return Number.isFinite(height) && height > 0 ? height : screenWidth / DEFAULT_PICTURE_RATIO;
 }
 
 /** The highest number the SKU dialog accepts under a purchase limit. */
@@ -140,7 +145,8 @@ export class ProductDetailState
       );
     }
     this.bannerTimer = this.clock.setTimeout(() => {
-      this.bannerHeight = bannerHeightFor(this.product.image, this.screenWidth);
+      if (this.product.image)
+        this.bannerHeight = bannerHeightFor(this.product.image, this.screenWidth);
       this.rebuild();
     }, 0);
   }
@@ -209,18 +215,23 @@ export class ProductDetailState
       const coupons = await CouponAPI.productCoupons(this.product.id, store.id);
       if (this.disposed) return;
       this.coupons = coupons.map((c) => new Coupon(c));
-      ProductAPI.footmark({
-        productId: this.product.id,
-        name: this.product.name,
-        isDistribution: this.isDistribution,
-        pic: this.product.image,
-        price: this.product.promotionPrice,
-        storeId: store.id,
-      }).catch(() => undefined);
+      // The browsing history is the logged-in user's; nobody has none.
+      if (QoGlobal.instance.profile.user) this.recordFootmark(store);
       this.rebuild();
     } catch {
       // The page shows what it has; the product itself still loads.
     }
+  }
+
+  private recordFootmark(store: Store): void {
+    ProductAPI.footmark({
+      productId: this.product.id,
+      name: this.product.name,
+      isDistribution: this.isDistribution,
+      pic: this.product.image,
+      price: this.product.promotionPrice,
+      storeId: store.id,
+    }).catch(() => undefined);
   }
 
   /** The SKU of a list of values, with the product's pictures when it has none of its own. */
@@ -311,7 +322,11 @@ export class ProductDetailState
 
   /** "放入购物袋" in the dialog; true closes it. */
   async didClickCartInAttrsDialog(): Promise<boolean> {
-    if (!this.host.checkBindMobile()) return false;
+    if (!this.host.checkBindMobile()) {
+      // The gate opened its page; the sheet would sit on top of it. The choice stays here.
+      this.host.closeAttrsDialog();
+      return false;
+    }
     const refusal = this.purchaseRefusal();
     if (refusal) {
       EasyToast.show(refusal);

@@ -22,7 +22,8 @@ export interface PagePreviewArgs {
 /** The full-screen product video, playing on with the inline view's player. */
 export function PagePreview({ route }: { route?: { params?: RouteParams } }) {
   const key = intParam(route?.params, 'key');
-  const args = key === null ? undefined : MarketRouteArgs.get<PagePreviewArgs>(PAGE_PREVIEW_ROUTE, key);
+  const args =
+    key === null ? undefined : MarketRouteArgs.get<PagePreviewArgs>(PAGE_PREVIEW_ROUTE, key);
   useEffect(() => {
     // Nothing to play (a reload of its address): there is nothing to show either.
     if (!args) AppNavigator.pop();
@@ -77,7 +78,10 @@ function PagePreviewBody({ controller, height }: PagePreviewArgs) {
           accessibilityLabel="播放"
           style={[
             styles.centre,
-            { height: Math.max(0, height - 50), top: (screen.height - Math.max(0, height - 50)) / 2 },
+            {
+              height: Math.max(0, height - 50),
+              top: (screen.height - Math.max(0, height - 50)) / 2,
+            },
           ]}
           onPress={() => state.player.play()}
         >

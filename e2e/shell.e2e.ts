@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+/** Every request the page makes to the mall server of the development preset. */
+function mallRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith('http://127.0.0.1:8087/')) seen.push(r.url());
+  });
+  return seen;
+}
+
+/** The console lines the app writes, for what it logs about pages not in this build. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}
+
+test.describe('a first start', () => {
+  test.use({ consent: false, devPreset: true });
+
+  test('asks for consent before anything goes out, then the splash leads to the main page', async ({
+    page,
+  }) => {
+    const mall = mallRequests(page);
+    await page.goto('/');
+    await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
+    await expect(page.getByTestId('splash.launch')).toBeAttached();
+    await page.waitForTimeout(1000);
+    expect(mall).toEqual([]);
+
+    await page.getByText('同意', { exact: true }).click();
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(page.getByText('首页')).toBeVisible();
+    await expect(page.getByText('去逛街')).toBeVisible();
+    // Only now is the launch advert asked for, for the main page to keep for the next start.
+    expect(mall.some((u) => u.includes('queryAdsense') && u.includes('K001-100'))).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('prefs:is_show_policy'))).toBe('true');
+  });
+
+  test('"暂不使用" leaves the app and stores nothing', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => ((window as unknown as { running: boolean }).running = true));
+    await page.getByText('暂不使用').click();
+    // The browser starts the page over, as a phone would start the app again.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { running?: boolean }).running))
+      .toBeUndefined();
+    await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('prefs:is_show_policy'))).toBeNull();
+  });
+
+  test('the links open their pages over the dialog, and Back comes back to it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByText('《社区公约》').click();
+    await expect(page.getByTestId('web_page.bar').getByText('社区公约')).toBeVisible();
+    await expect(page.getByText('服务协议和隐私政策')).toBeHidden();
+    const frame = page.frameLocator('[data-testid="web_page.view.frame"]');
+    await expect(frame.getByRole('heading', { name: '社区公约' })).toBeVisible();
+    await page.getByTestId('web_page.bar.back').click();
+    await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
+
+    await page.getByText('《隐私政策》').click();
+    const policy = page.frameLocator('[data-testid="assets_webview.view.frame"]');
+    await expect(policy.getByRole('heading', { name: 'Velandi 隐私政策' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
+  });
+});
+
+test.describe('a later start', () => {
+  test.use({ devPreset: true });
+
+  /** A start whose main page caches the launch advert for the next one. */
+  async function startOnce(page: Page): Promise<void> {
+    await page.goto('/');
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await page.waitForTimeout(1000);
+  }
+
+  test('skips the consent; the first start with an advert waits 2 s on the launch picture', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const started = Date.now();
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    expect(Date.now() - started).toBeGreaterThan(1500);
+    await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0);
+    await expect(page.getByTestId('splash.skip')).toHaveCount(0);
+  });
+
+  test('a cached advert shows with its count-down; skip goes straight to the main page', async ({
+    page,
+  }) => {
+    await startOnce(page);
+    await page.goto('/');
+    await expect(page.getByText('跳过5s')).toBeVisible();
+    await expect(page.getByText('跳过4s')).toBeVisible();
+    await page.getByTestId('splash.skip').click();
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('splash_page')).toHaveCount(0);
+  });
+
+  test('details puts the main page first and opens the advert link over it', async ({
+    page,
+    devPorts,
+  }) => {
+    const lines = consoleLines(page);
+    // This run's advert links to a store.
+    await page.route('**/queryAdsense?**', async (route) => {
+      const url = route.request().url().replace(':8087/', `:${devPorts.mall}/`);
+      const response = await route.fetch({ url });
+      const body = (await response.json()) as { data: { url: string }[] };
+      for (const ad of body.data) ad.url = 'velandi://store/mainPage?storeId=2001';
+      await route.fulfill({ response, json: body });
+    });
+    await startOnce(page);
+    await page.goto('/');
+    await page.getByText('点击了解详情>').click();
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    // The store pages are not part of this build yet: the link is handed over and logged.
+    await expect
+      .poll(() => lines.some((l) => l.includes('MarketStoreById') && l.includes('2001')))
+      .toBe(true);
+    // The wait of the splash was cancelled, and Back does not lead to it.
+    await page.waitForTimeout(6000);
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('splash_page')).toHaveCount(0);
+  });
+});
+
+test.describe('the located city', () => {
+  // West Lake, 杭州, away from the default city 无锡.
+  test.use({
+    devPreset: true,
+    geolocation: { latitude: 30.2587, longitude: 120.1385 },
+    permissions: ['geolocation'],
+  });
+
+  test('the main page offers the city the device is in, and a chosen city is not questioned again', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    const question = page.getByTestId('alert_dialog');
+    await expect(question).toContainText('当前城市：杭州市');
+    await expect(question).toContainText('是否需要切换到当前城市？');
+    await page.getByText('确定', { exact: true }).click();
+    await expect(question).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (
+              JSON.parse(localStorage.getItem('prefs:profile') ?? '{}') as {
+                city?: { cname: string };
+              }
+            ).city?.cname,
+        ),
+      )
+      .toBe('杭州市');
+
+    await page.goto('/');
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await page.waitForTimeout(2000);
+    await expect(question).toHaveCount(0);
+  });
+});
+
+test.describe('developer tools of a development build', () => {
+  test('five quick taps on the version open the log console; four and a pause do not', async ({
+    page,
+  }) => {
+    await page.goto('/e2e/developer-tools');
+    const version = page.getByTestId('developer_tools.version');
+    for (let i = 0; i < 4; i++) await version.click();
+    await page.waitForTimeout(1200);
+    await version.click();
+    await page.waitForTimeout(1200);
+    await expect(page.getByText('Log Console')).toHaveCount(0);
+
+    for (let i = 0; i < 5; i++) await version.click();
+    await expect(page.getByText('Log Console')).toBeVisible();
+    await expect(page.getByTestId('log-console-text')).toContainText('app start');
+  });
+
+  test('five quick taps on the logo open the environment switch; a malformed address is refused', async ({
+    page,
+  }) => {
+    await page.goto('/e2e/developer-tools');
+    for (let i = 0; i < 5; i++) await page.getByTestId('developer_tools.logo').click();
+    await expect(page.getByText('切换环境')).toBeVisible();
+    await expect(page.getByText('当前环境：线下模式')).toBeVisible();
+    const api = page.getByTestId('switch_env.apiURL');
+    await api.fill('javascript:alert(1)');
+    // A tap beside the inputs hides the keyboard.
+    await expect(api).toBeFocused();
+    await page.getByText('切换环境').click();
+    await expect(api).not.toBeFocused();
+    await page.getByTestId('switch_env.confirm').click();
+    await expect(page.getByText('业务服务器地址格式不正确')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('prefs:http.api_url'))).toBeNull();
+  });
+});

@@ -1,0 +1,28 @@
+// Renders the app shell's pictures from their SVG sources:
+//   npx tsx scripts/generate_app_images.ts
+import { Resvg } from '@resvg/resvg-js';
+import { readFileSync, writeFileSync } from 'node:fs';
+import * as path from 'node:path';
+
+const app = path.join(__dirname, '../src/app/assets');
+// Tab icons are drawn at three times their 20-point size, the publish button at 60 points.
+const pictures: [string, string, number][] = [
+  ['svg/tab_home_normal.svg', 'images/tab_home_normal.png', 60],
+  ['svg/tab_home_selected.svg', 'images/tab_home_selected.png', 60],
+  ['svg/tab_shop_normal.svg', 'images/tab_shop_normal.png', 60],
+  ['svg/tab_shop_selected.svg', 'images/tab_shop_selected.png', 60],
+  ['svg/tab_camera.svg', 'images/tab_camera.png', 180],
+  ['svg/launch.svg', 'images/launch.png', 1125],
+];
+
+for (const [source, target, width] of pictures) {
+  const svg = readFileSync(path.join(app, source), 'utf8');
+  const png = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: true },
+  })
+    .render()
+    .asPng();
+  writeFileSync(path.join(app, target), png);
+  console.log(`${target}: ${png.length} bytes`);
+}

@@ -1,0 +1,237 @@
+// The page tour: builds the web app for the devserver, opens every registered page in Chromium
+// at a phone's size, first as a new user and then logged in as a fixture user, and writes one
+// screenshot per page to .reports/tour/ with an index.html to look at them.
+//   npm run tour            (add --no-build to reuse the last build)
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import * as path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+import { startDevServer } from '../devserver/dev_server';
+import { FREE_PORTS, type DevPorts } from '../devserver/dev_settings';
+import { findChromium } from '../e2e/support/find_chromium';
+import { giveConsent, routeDevPreset } from '../e2e/support/fixtures';
+import { serveStatic } from '../e2e/support/static_server';
+
+const root = path.resolve(__dirname, '..');
+const out = path.join(root, '.reports/tour');
+const build = path.join(root, '.reports/tour-build');
+const VIEWPORT = { width: 390, height: 844 };
+// A fixture user of the devserver, as the login page would log them in.
+const MEMBER = { username: 'lindan', password: 'Lin@2024' };
+// The device stands in 杭州 (West Lake), away from the default city, so the city question comes.
+const HANGZHOU = { latitude: 30.2587, longitude: 120.1385 };
+// Pages settle (fonts, pictures, the splash's wait) within this time.
+const SETTLE_MS = 1500;
+
+interface RegisteredRoute {
+  name: string;
+  path?: string;
+}
+
+interface Shot {
+  round: string;
+  name: string;
+  file: string;
+  url: string;
+}
+
+const shots: Shot[] = [];
+
+/** Example addresses of pages that take parameters. */
+function addressesOf(route: RegisteredRoute, webBase: string): { name: string; url: string }[] {
+  const p = route.path ?? '';
+  switch (route.name) {
+    case 'AssetsWebview':
+      return ['agreement', 'privacy'].map((type) => ({
+        name: `${route.name}-${type}`,
+        url: `/policy/${type}`,
+      }));
+    case 'WebPage':
+      return [
+        {
+          name: `${route.name}-community`,
+          url: `/web?url=${encodeURIComponent(`${webBase}/social/community`)}&title=${encodeURIComponent('社区公约')}`,
+        },
+      ];
+    case 'UikitGallery': {
+      // The gallery shows pictures its opener hands it, so it is opened the way a page would.
+      const pictures = ['P5001-1', 'P5001-2'].map((n) => `${webBase}/placeholder/${n}.svg`);
+      return [
+        {
+          name: route.name,
+          url: `/e2e/gallery-opener?urls=${encodeURIComponent(pictures.join(','))}`,
+        },
+      ];
+    }
+    default:
+      return [{ name: route.name, url: `/${p.replace(/:[^/]+/g, '1')}` }];
+  }
+}
+
+function slug(text: string): string {
+  return text.replace(/[^A-Za-z0-9_-]+/g, '_').replace(/^_+|_+$/g, '') || 'page';
+}
+
+async function shoot(page: Page, round: string, name: string): Promise<void> {
+  const file = `${round}/${String(shots.length + 1).padStart(2, '0')}-${slug(name)}.png`;
+  mkdirSync(path.join(out, round), { recursive: true });
+  await page.screenshot({ path: path.join(out, file) });
+  shots.push({ round, name, file, url: new URL(page.url()).pathname });
+  console.log(`  ${file}`);
+}
+
+async function newContext(browser: Browser, ports: DevPorts, baseURL: string, consent: boolean) {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    geolocation: HANGZHOU,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  if (consent) await giveConsent(page);
+  await routeDevPreset(page, ports);
+  return { context, page };
+}
+
+async function visitAll(page: Page, round: string, routes: RegisteredRoute[], webBase: string) {
+  for (const route of routes) {
+    for (const { name, url } of addressesOf(route, webBase)) {
+      await page.goto(url);
+      await page.waitForTimeout(SETTLE_MS);
+      await shoot(page, round, name);
+    }
+  }
+}
+
+/** A first start: the consent over the launch picture, a policy page over it, then the app. */
+async function firstStart(context: BrowserContext, page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('policy_dialog').waitFor();
+  await page.waitForTimeout(400);
+  await shoot(page, 'first-start', 'consent');
+  await page.getByTestId('policy_dialog.privacy').click();
+  await page.getByTestId('assets_webview.view').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'first-start', 'privacy-over-consent');
+  await page.getByTestId('assets_webview.bar.back').click();
+  await page.getByTestId('policy_dialog.agree').click();
+  await page.getByTestId('main_page').waitFor();
+  await page.getByTestId('alert_dialog').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await shoot(page, 'first-start', 'main-city-question');
+  await page.getByTestId('alert_dialog.confirm').click();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'first-start', 'main-after-consent');
+  await context.close();
+}
+
+/** The splash of a later start: the launch picture, then the advert cached by the last run. */
+async function laterStart(page: Page, round: string): Promise<void> {
+  // The first start's main page caches the advert that the next start shows.
+  await page.goto('/');
+  await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
+  // The city question of a start without a chosen city: take the located one.
+  await page.getByTestId('alert_dialog.confirm').click({ timeout: 10_000 });
+  await page.waitForTimeout(SETTLE_MS);
+  await page.goto('/');
+  await page.getByTestId('splash.skip').waitFor();
+  await page.waitForTimeout(300);
+  await shoot(page, round, 'splash-advert');
+  await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
+}
+
+function writeIndex(): void {
+  const rounds = [...new Set(shots.map((s) => s.round))];
+  const html = `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><title>Page tour</title>
+<style>body{font-family:sans-serif;margin:24px;background:#f4f4f4}h2{margin-top:32px}
+.grid{display:flex;flex-wrap:wrap;gap:20px}figure{margin:0;background:#fff;padding:8px;border-radius:8px;box-shadow:0 1px 3px #0002}
+img{width:195px;display:block;border:1px solid #ddd}figcaption{font-size:12px;margin-top:6px;max-width:195px;word-break:break-all}</style>
+</head><body><h1>Page tour</h1><p>${VIEWPORT.width}×${VIEWPORT.height}, ${new Date().toISOString()}</p>
+${rounds
+  .map(
+    (round) =>
+      `<h2>${round}</h2><div class="grid">${shots
+        .filter((s) => s.round === round)
+        .map(
+          (s) =>
+            `<figure><a href="${s.file}"><img src="${s.file}" alt="${s.name}"></a><figcaption>${s.name}<br>${s.url}</figcaption></figure>`,
+        )
+        .join('')}</div>`,
+  )
+  .join('\n')}
+</body></html>`;
+  writeFileSync(path.join(out, 'index.html'), html);
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) {
+    const result = spawnSync(
+      path.join(root, 'node_modules/.bin/expo'),
+      ['export', '--platform', 'web', '--output-dir', build],
+      { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_E2E: '1' } },
+    );
+    if (result.status !== 0) throw new Error('the web build failed');
+  }
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  const devserver = await startDevServer({ ports: FREE_PORTS, quiet: true });
+  const web = await serveStatic(build);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const ports = devserver.ports;
+    const webBase = `http://127.0.0.1:9000`;
+    console.log('first start');
+    const first = await newContext(browser, ports, web.url, false);
+    await firstStart(first.context, first.page);
+
+    const guest = await newContext(browser, ports, web.url, true);
+    await guest.page.goto('/log-console');
+    const all = (await guest.page.evaluate(
+      () => (globalThis as { __QUORLA_ROUTES__?: RegisteredRoute[] }).__QUORLA_ROUTES__ ?? [],
+    )) as RegisteredRoute[];
+    // The splash is looked at as a start of its own; test pages are no pages of the app.
+    const routes = all.filter(
+      (r) => r.path !== undefined && r.path !== '' && !r.path.startsWith('e2e/'),
+    );
+    console.log(`guest: ${routes.length} pages`);
+    await laterStart(guest.page, 'guest');
+    await visitAll(guest.page, 'guest', routes, webBase);
+    await guest.context.close();
+
+    const member = await newContext(browser, ports, web.url, true);
+    const login = `/e2e/login?username=${MEMBER.username}&password=${encodeURIComponent(MEMBER.password)}`;
+    await member.page.goto(login);
+    await member.page.getByText(/^logged-in:/).waitFor({ timeout: 15_000 });
+    console.log(`member ${MEMBER.username}`);
+    await laterStart(member.page, 'member');
+    await visitAll(member.page, 'member', routes, webBase);
+    await member.page.goto('/main');
+    await member.page.getByTestId('main.publish').click();
+    await member.page.getByTestId('publish_sheet').waitFor();
+    await member.page.waitForTimeout(600);
+    await shoot(member.page, 'member', 'main-publish-sheet');
+    await member.context.close();
+  } finally {
+    writeIndex();
+    await browser.close();
+    await web.close();
+    await devserver.close();
+  }
+  console.log(
+    `\n${shots.length} screenshots: ${path.relative(root, path.join(out, 'index.html'))}`,
+  );
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});

@@ -1,0 +1,110 @@
+import { UserAPI } from '@cloud/api/user_api';
+import { ReportType } from '@cloud/models/report_type';
+import { QoGlobal } from '@core/app/qo_global';
+import { NotificationManager } from '@core/manager/notification_manager';
+import type { ChatCardProduct, QuorlaCoreKitDelegate } from '@core/quorla_core_kit_delegate';
+import type { SchemeUtilsDelegate } from '@core/utils/scheme_utils_delegate';
+import { AppNavigator } from '@framework/navigation/app_navigator';
+import { QoLog } from '@logkit/qo_log';
+import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
+import { QuorlaMarketRouter } from '@market/index';
+import { QuorlaUserRouter } from '@user/index';
+
+import { FEEDBACK_ROUTE, FeatureRoutes, SELECT_PRODUCTS_ROUTE } from './router/feature_routes';
+import { QoRouter } from './router/qo_router';
+
+/** The IM's map configuration; it carries nothing. */
+export class AMapConfig {}
+
+export const LOADING_TEXT = '获取中...';
+export const BAD_USER_TEXT = '用户状态异常！';
+export const LOGGED_OUT_TEXT = '账户已登出！';
+
+/** The shell's answer to every upward call of the core, the deep links and the IM. */
+export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
+  readonly amapConfig = new AMapConfig();
+
+  didOpenProductPage(productId: number, storeId: number | null): void {
+    void QuorlaMarketRouter.openProductPageById(productId, storeId);
+  }
+
+  didOpenStorePage(storeId: number, isMain: boolean): void {
+    void QuorlaMarketRouter.openStorePageById(isMain, storeId);
+  }
+
+  didOpenInvitePage(isMain: boolean): void {
+    void QuorlaUserRouter.openInvitePage({ isMain });
+  }
+
+  /** The prize draw is for members: nobody logged in gets the login instead. */
+  didOpenLuckPage(): void {
+    if (!QoGlobal.instance.profile.user) {
+      void QuorlaUserRouter.openLoginPage();
+      return;
+    }
+    void QuorlaMarketRouter.openLuckPage();
+  }
+
+  private openUserCenter(userId: number): void {
+    QuorlaUserRouter.openUserCenterPage(userId).catch((e: unknown) =>
+      QoLog.e(`open user centre: ${e instanceof Error ? e.message : String(e)}`),
+    );
+  }
+
+  didOpenUserCenterById(userId: number): void {
+    this.openUserCenter(userId);
+  }
+
+  /** Finds the user of an IM account and opens their centre. */
+  didOpenUserCenterByAccount(accountId: string): void {
+    void this.openUserCenterByAccount(accountId);
+  }
+
+  async openUserCenterByAccount(accountId: string): Promise<void> {
+    LoadingDialog.show(LOADING_TEXT);
+    let userId: number;
+    try {
+      userId = await UserAPI.queryIdByAccountId(accountId);
+    } catch (e) {
+      LoadingDialog.dismiss();
+      QoLog.e(`query user of account: ${e instanceof Error ? e.message : String(e)}`);
+      EasyToast.show(BAD_USER_TEXT);
+      return;
+    }
+    LoadingDialog.dismiss();
+    this.openUserCenter(userId);
+  }
+
+  didOpenReportChatPage(id: string): void {
+    void FeatureRoutes.push(FEEDBACK_ROUTE, { id, reportType: ReportType.imChat });
+  }
+
+  didOpenReportGroupChatPage(id: string): void {
+    void FeatureRoutes.push(FEEDBACK_ROUTE, { id, reportType: ReportType.imGroup });
+  }
+
+  /** The product picker of the store (the user's own when none is given); [] when closed. */
+  async didSelectProducts(
+    storeId: number | null,
+    selected: ChatCardProduct[],
+  ): Promise<ChatCardProduct[]> {
+    const store = storeId ?? QoGlobal.instance.profile.user?.storeId ?? null;
+    const chosen = await FeatureRoutes.push<ChatCardProduct[]>(SELECT_PRODUCTS_ROUTE, {
+      storeId: store,
+      selected,
+    });
+    return chosen ?? [];
+  }
+
+  /** After any logout the main page is the only page; a forced one is announced. */
+  didLogoutSuccess(initiative: boolean): void {
+    if (!initiative) EasyToast.show(LOGGED_OUT_TEXT);
+    NotificationManager.instance
+      .cleanAll()
+      .catch((e: unknown) =>
+        QoLog.e(`clean notices: ${e instanceof Error ? e.message : String(e)}`),
+      );
+    if (AppNavigator.container.isReady()) QoRouter.openMainPage();
+  }
+}

@@ -1,0 +1,48 @@
+import { Platform } from 'react-native';
+
+import { CloudSettings } from '@cloud/cloud_settings';
+import { QoGlobal } from '@core/app/qo_global';
+import { EndpointSettings } from '@core/config/endpoint_settings';
+import { ServiceConfig } from '@core/config/service_config';
+import { installCoreAssets } from '@core/utils/core_assets';
+import { AppNavigator } from '@framework/navigation/app_navigator';
+import { QOLogKit } from '@logkit/qo_log_kit';
+import { QoLog } from '@logkit/qo_log';
+import { createAppPlatform } from '@platform/app_platform';
+import { PlatformServices } from '@platform/platform_services';
+
+import { QoApp } from './qo_app';
+import { registerRoutes } from './routes';
+
+let running: Promise<void> | null = null;
+
+async function start(): Promise<void> {
+  // A development build runs on the devserver, a release build on the release servers.
+  ServiceConfig.defaultConfig = EndpointSettings.isDevelopmentBuild
+    ? ServiceConfig.debug
+    : ServiceConfig.release;
+  // The launch adverts come from the mall server of that default set.
+  CloudSettings.configure({ releaseApiURL: ServiceConfig.defaultConfig.apiURL });
+  if (!PlatformServices.installed) PlatformServices.install(createAppPlatform());
+  // The app speaks Chinese only; the browser picks its fonts by the page's language.
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    document.documentElement.lang = 'zh-CN';
+  }
+  await QOLogKit.instance.initLogger();
+  registerRoutes();
+  // Bundled pictures of the core (the watermark) are found through the image loader.
+  installCoreAssets();
+  QoGlobal.instance.navigatorKey = AppNavigator.container;
+  const device = PlatformServices.device;
+  QoLog.i(`app start ${device.appName} ${device.appVersion} on ${device.platform}`);
+  await QoApp.initBeforePolicy();
+}
+
+/**
+ * The program entry: everything the first frame needs, before the root view shows. Runs once;
+ * a failure fails it, and the root view does not start.
+ */
+export function main(): Promise<void> {
+  running ??= start();
+  return running;
+}

@@ -1,0 +1,5 @@
+/** Whether the tab bar's background and entries are shown. */
+export enum QuorlaTabState {
+  normal = 'normal',
+  hide = 'hide',
+}

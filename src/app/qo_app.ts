@@ -1,0 +1,82 @@
+import { QoGlobal } from '@core/app/qo_global';
+import { AMapLocation } from '@core/library/amap_location';
+import { QuorlaCoreConfig } from '@core/quorla_core_config';
+import { QuorlaCoreKit } from '@core/quorla_core_kit';
+import { SchemeUtils } from '@core/utils/scheme_utils';
+import { Wechat } from '@core/utils/wechat';
+import { ChangeNotifier } from '@framework/state/change_notifier';
+import { QoLog } from '@logkit/qo_log';
+import { QuorlaUserKit } from '@user/index';
+
+import { AppDelegate } from './app_delegate';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Tells the root view when the services have started (it then provides what needs them). */
+class StartedSignal extends ChangeNotifier {
+  started = false;
+
+  mark(): void {
+    this.started = true;
+    this.notifyListeners();
+  }
+}
+
+/** The start-up of the app, in two halves around the privacy consent. */
+export class QoApp {
+  /** The home tab's one update check per run is still due. */
+  static isCheckVersion = true;
+  static readonly startedSignal = new StartedSignal();
+  /** The application delegate of this run, once the services have started. */
+  static delegate: AppDelegate | null = null;
+
+  private static running: Promise<void> | null = null;
+
+  /** Before the consent: only the endpoint set is read. */
+  static async initBeforePolicy(): Promise<void> {
+    await QoGlobal.instance.initBeforePolicy();
+  }
+
+  /**
+   * After the consent: every other service, each step after the one before. The first failing
+   * step ends the sequence and is logged; the returned promise never fails. A second call gets
+   * the first call's run.
+   */
+  static initAfterPolicy(): Promise<void> {
+    QoApp.running ??= QoApp.runAfterPolicy();
+    return QoApp.running;
+  }
+
+  static get hasStarted(): boolean {
+    return QoApp.startedSignal.started;
+  }
+
+  private static async runAfterPolicy(): Promise<void> {
+    try {
+      await QoGlobal.instance.initAfterPolicy();
+      const delegate = new AppDelegate();
+      QoApp.delegate = delegate;
+      const config = new QuorlaCoreConfig(true);
+      SchemeUtils.instance.delegate = delegate;
+      await QuorlaUserKit.instance.init();
+      // The community kit joins this sequence when its package is built.
+      await QuorlaCoreKit.instance.init(config, delegate);
+      await Wechat.init();
+      await AMapLocation.initSDK();
+    } catch (e) {
+      QoLog.e(`init app fail, ${errorText(e)}`, { stack: e });
+    } finally {
+      QoApp.startedSignal.mark();
+    }
+  }
+
+  /** A fresh run (tests). */
+  static _reset(): void {
+    QoApp.running = null;
+    QoApp.isCheckVersion = true;
+    QoApp.delegate = null;
+    QoApp.startedSignal.started = false;
+  }
+}

@@ -1,0 +1,199 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { UpdateDialogHost } from '@core/library/update_dialog_host';
+import { PolicyDialog } from '@core/library/policy_dialog';
+import { QuorlaCoreKit } from '@core/quorla_core_kit';
+import { QuorlaStyle } from '@core/style/quorla_style';
+import { AppNotifier } from '@core/state/app_notifier';
+import { AppType } from '@core/state/app_type';
+import { LoginNotifier } from '@core/state/login_notifier';
+import { AppNavigator } from '@framework/navigation/app_navigator';
+import { RouteRegistry } from '@framework/navigation/route_registry';
+import { NotifierProvider } from '@framework/state/notifier_provider';
+import { useNotifier } from '@framework/state/use_notifier';
+import { QoIMNotifiter } from '@im_sdk/state/qo_im_notifiter';
+import { QoLog } from '@logkit/qo_log';
+import { OneClickAuthHost } from '@platform/one_click/one_click_auth_host';
+import { PayCashierHost } from '@platform/pay/pay_cashier_host';
+import { QrScannerHost } from '@platform/qr/qr_scanner_host';
+import { EasyLibrary } from '@uikit/third/easy_library/easy_library';
+import { EasyOverlayHost } from '@uikit/third/easy_library/easy_overlay_host';
+import { UserAvatarImageNotifiter } from '@uikit/widget/image/user_avatar_image_notifiter';
+import { MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
+import { userRootNotifiers } from '@user/index';
+
+import { decideLaunch, type LaunchDecision } from './launch/launch_decision';
+import { SPLASH_ROUTE } from './launch/splash_page';
+import { AppImages, LAUNCH_IMAGE } from './library/app_images';
+import { EnvBanner } from './library/env_banner';
+import { KeyboardDismissArea } from './library/keyboard_dismiss_area';
+import { buildLinking, type HiddenParams } from './linking';
+import { QoApp } from './qo_app';
+import type { MainPageParams } from './router/qo_router';
+
+export const APP_TITLE = 'Velandi';
+
+const Stack = createNativeStackNavigator();
+const navigator = AppNavigator.container;
+
+// The advert address and the entrance of the main page never show in its URL.
+const HIDDEN_PARAMS: HiddenParams = { [MAIN_PAGE_ROUTE]: ['url', 'present'] };
+
+function navigationTheme(): Theme {
+  const theme = QuorlaStyle.mainThemeData;
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: theme.primaryColor,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.appBarTheme.backgroundColor,
+      text: theme.appBarTheme.foregroundColor,
+    },
+  };
+}
+
+/** What the browser's address asks for; null on a phone. */
+function currentPath(): string | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  return window.location.pathname + window.location.search;
+}
+
+/** The navigator's output as every screen gets it: under the corner banner of the run's servers. */
+function _buildContent(content: ReactNode): ReactNode {
+  return (
+    <>
+      {content}
+      <EnvBanner config={QuorlaCoreKit.instance.serviceConfig} />
+    </>
+  );
+}
+
+/** The launch picture, while the navigator is not there yet. */
+export function LaunchBackground() {
+  return (
+    <View style={styles.launch}>
+      <Image
+        source={AppImages.source(LAUNCH_IMAGE)}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
+    </View>
+  );
+}
+
+/**
+ * The root view: the shared notifiers above the one navigator, the kit's overlays, the corner
+ * banner of non-release servers, and the tap that hides the keyboard.
+ */
+export function QuorlaApp() {
+  const linking = useMemo(() => buildLinking(HIDDEN_PARAMS), []);
+  const [notifiers] = useState(() => [
+    new LoginNotifier(),
+    new AppNotifier(AppType.quorla),
+    new QoIMNotifiter(),
+    ...userRootNotifiers(),
+  ]);
+  // The avatar map is a stored preference, read only once the services have started.
+  const started = useNotifier(QoApp.startedSignal).started;
+  const avatars = useMemo(() => (started ? new UserAvatarImageNotifiter() : null), [started]);
+  const [launch, setLaunch] = useState<LaunchDecision | null>(null);
+  const theme = useMemo(() => navigationTheme(), []);
+
+  useEffect(() => {
+    decideLaunch(linking, {
+      platform: Platform.OS,
+      path: currentPath(),
+      isConsented: () => PolicyDialog.isShowd(),
+      startUp: () => QoApp.initAfterPolicy(),
+    }).then(setLaunch, (e: unknown) => {
+      QoLog.e(`launch: ${e instanceof Error ? e.message : String(e)}`);
+      setLaunch({ initialState: { routes: [{ name: SPLASH_ROUTE }] } });
+    });
+  }, [linking]);
+
+  // The kit opens its dialogs on the navigator and tints its views in the theme's colour.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      EasyLibrary.context = navigator;
+      EasyLibrary.mainColor = QuorlaStyle.mainThemeData.primaryColor;
+    }, 0);
+    return () => clearTimeout(timer);
+  });
+
+  if (launch === null) return <LaunchBackground />;
+  const bar = QuorlaStyle.mainThemeData.appBarTheme;
+  const routes = RouteRegistry.all();
+  return (
+    <NotifierProvider notifiers={notifiers}>
+      <UserAvatarImageNotifiter.Context.Provider value={avatars}>
+        <SafeAreaProvider>
+          <KeyboardDismissArea>
+            {_buildContent(
+              <NavigationContainer
+                ref={navigator}
+                theme={theme}
+                linking={linking}
+                initialState={launch.initialState}
+                onStateChange={AppNavigator.onStateChange}
+                documentTitle={{ formatter: () => APP_TITLE }}
+              >
+                <Stack.Navigator
+                  initialRouteName={SPLASH_ROUTE}
+                  screenOptions={{
+                    headerShown: false,
+                    headerTitleAlign: bar.centerTitle ? 'center' : 'left',
+                    headerTitleStyle: {
+                      fontSize: bar.titleTextStyle.fontSize,
+                      color: bar.foregroundColor,
+                    },
+                    headerTintColor: bar.foregroundColor,
+                    headerStyle: { backgroundColor: bar.backgroundColor },
+                    contentStyle: {
+                      backgroundColor: QuorlaStyle.mainThemeData.scaffoldBackgroundColor,
+                    },
+                  }}
+                >
+                  {routes.map((r) => (
+                    <Stack.Screen
+                      key={r.name}
+                      name={r.name}
+                      component={r.component}
+                      options={
+                        r.name === MAIN_PAGE_ROUTE
+                          ? ({ route }) => ({
+                              animation: (route.params as MainPageParams | undefined)?.present
+                                ? 'slide_from_bottom'
+                                : 'default',
+                            })
+                          : r.title
+                            ? { headerShown: true, title: r.title }
+                            : undefined
+                      }
+                    />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>,
+            )}
+            <UpdateDialogHost />
+            <QrScannerHost />
+            <OneClickAuthHost />
+            <PayCashierHost />
+            <EasyOverlayHost />
+          </KeyboardDismissArea>
+          {/* Edge to edge: the status bar is transparent over every page. */}
+          <StatusBar style={bar.statusBarStyle} />
+        </SafeAreaProvider>
+      </UserAvatarImageNotifiter.Context.Provider>
+    </NotifierProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  launch: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,71 @@
+import sanitizeHtml from 'sanitize-html';
+
+/**
+ * The product detail HTML as the page may show it: text, pictures and simple layout only. No
+ * scripts, styles, frames, forms, event handlers or links survive (a link keeps its text), and
+ * pictures must come from http or https.
+ */
+export function sanitizeDetailHtml(html: string | null | undefined): string {
+  if (!html) return '';
+  return sanitizeHtml(html, {
+    allowedTags: [
+      'p',
+      'div',
+      'section',
+      'span',
+      'br',
+      'hr',
+      'img',
+      'strong',
+      'b',
+      'em',
+      'i',
+      'u',
+      's',
+      'h1',
+      'h2',
+      'h3',
+      'h4',
+      'h5',
+      'h6',
+      'ul',
+      'ol',
+      'li',
+      'blockquote',
+      'figure',
+      'figcaption',
+      'table',
+      'thead',
+      'tbody',
+      'tr',
+      'td',
+      'th',
+    ],
+    allowedAttributes: {
+      img: ['src', 'alt', 'width', 'height'],
+      td: ['colspan', 'rowspan'],
+      th: ['colspan', 'rowspan'],
+    },
+    allowedSchemes: ['http', 'https'],
+    allowedSchemesByTag: { img: ['http', 'https'] },
+    allowProtocolRelative: false,
+    // A picture without an address is nothing to show.
+    exclusiveFilter: (frame) => frame.tag === 'img' && !frame.attribs.src,
+  });
+}
+
+/** A whole page around the detail, for a web view: pictures never wider than the screen. */
+export function detailDocument(body: string): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">' +
+    `<style>${DETAIL_CSS}</style></head><body>${body}</body></html>`
+  );
+}
+
+/** The detail's look, in the web view and in the browser build. */
+export const DETAIL_CSS =
+  'body{margin:0;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;' +
+  'font-size:14px;line-height:1.6;color:#333;word-break:break-word}' +
+  'img{max-width:100%;height:auto;display:block;margin:0 auto}p{margin:0 0 8px}' +
+  'table{border-collapse:collapse;max-width:100%}td,th{border:1px solid #eee;padding:4px}';
