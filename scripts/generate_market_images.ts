@@ -12,6 +12,7 @@ const pictures: [string, string][] = [
   ['svg/market_brand.svg', 'images/market_brand.png'],
   ['svg/market_coupon.svg', 'images/market_coupon.png'],
   ['svg/market_activity.svg', 'images/market_activity.png'],
+  ['svg/store_coupon_picked_tag.svg', 'images/store_coupon_picked_tag.png'],
 ];
 
 for (const [source, target] of pictures) {

@@ -72,9 +72,13 @@ export function installCoupons(ctx: DevServerContext & Ctx): void {
   mall.get(
     'api-marking/sms/coupon/used/stores',
     open((req, state) => {
+      const citycode = reqInt(req, 'citycode');
       const coupon = state.couponById(reqInt(req, 'couponid'));
       if (!coupon) throw new ShopError('优惠券不存在');
-      const stores = coupon.storeIds.map((id) => state.store(id)!);
+      // The coupon's stores in the city asked about.
+      const stores = coupon.storeIds
+        .map((id) => state.store(id)!)
+        .filter((s) => s.citycode === citycode);
       return ok(
         stores.map((s) => ({ citycode: s.citycode, storename: s.storeName, storeid: s.id })),
         { count: stores.length },
@@ -91,7 +95,7 @@ export function installCoupons(ctx: DevServerContext & Ctx): void {
         (c) =>
           state.couponValid(c) &&
           c.storeIds.includes(storeId) &&
-          (isStoreCoupon(c) || c.productId === productId),
+          (isStoreCoupon(c) || state.couponProductIds(c).includes(productId)),
       );
       return ok(items.map((c) => couponJson(state, c, userId)));
     }),

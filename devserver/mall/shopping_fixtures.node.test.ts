@@ -54,8 +54,11 @@ describe('the shopping and community seeds refer to the shared catalogue', () =>
         c.storeIds.map(() => c.marketId),
       );
       expect(c.storeIds.map(cityOf)).toEqual(c.storeIds.map(() => c.citycode));
-      if (c.productId !== undefined) {
-        expect(c.storeIds).toContain(catalog.productById(c.productId)?.storeId);
+      for (const id of [
+        ...(c.productIds ?? []),
+        ...(c.productId === undefined ? [] : [c.productId]),
+      ]) {
+        expect(c.storeIds).toContain(catalog.productById(id)?.storeId);
       }
     }
   });

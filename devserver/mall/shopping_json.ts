@@ -144,7 +144,12 @@ export function couponJson(
   userId: number | null,
 ): Record<string, unknown> {
   const stores = c.storeIds.map((id) => state.store(id)!);
+  // A one-product coupon names its product on the record and lists it; a coupon of several
+  // products only lists them.
   const product = c.productId === undefined ? null : state.product(c.productId);
+  const listed = product
+    ? [product]
+    : (c.productIds ?? []).map((id) => state.product(id)).filter((p) => p !== null);
   const first = stores[0];
   return {
     id: c.id,
@@ -170,17 +175,13 @@ export function couponJson(
       storeName: s.storeName,
       brandName: s.brandName,
     })),
-    smsVCouponProductList: product
-      ? [
-          {
-            productId: product.id,
-            productName: product.name,
-            promotionPrice: product.promotionPrice,
-            logo: product.pic,
-            storeId: product.storeId,
-            storeName: state.store(product.storeId)?.storeName ?? null,
-          },
-        ]
-      : [],
+    smsVCouponProductList: listed.map((p) => ({
+      productId: p.id,
+      productName: p.name,
+      promotionPrice: p.promotionPrice,
+      logo: p.pic,
+      storeId: p.storeId,
+      storeName: state.store(p.storeId)?.storeName ?? null,
+    })),
   };
 }

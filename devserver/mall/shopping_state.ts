@@ -107,10 +107,17 @@ export interface CouponTemplate {
   minPoint: number;
   startTime: string;
   endTime: string;
-  /** 0 one store, 1 several stores, 2 one product. */
+  /** 0 one store, 1 several stores, 2 chosen products. */
   useType: number;
   storeIds: number[];
+  /** A product coupon of one product, named on the coupon record itself. */
   productId?: number;
+  /** A product coupon's products, listed with the coupon. */
+  productIds?: number[];
+  /** How many can be handed out in all; absent: no limit. */
+  publishCount?: number;
+  /** How many customers outside these seeds have already taken. */
+  receiveCount?: number;
   note: string;
   userule: string;
   citycode: number;
@@ -589,12 +596,29 @@ export class ShoppingState {
     return this.holdings.some((h) => h.userId === userId && h.couponId === couponId);
   }
 
-  /** Picks up a coupon: one of each per user, only while it is valid. */
+  /** How many of a coupon are still to be had; Infinity without a limit. */
+  couponStock(c: CouponTemplate): number {
+    if (c.publishCount === undefined) return Infinity;
+    const taken = (c.receiveCount ?? 0) + this.holdings.filter((h) => h.couponId === c.id).length;
+    return Math.max(0, c.publishCount - taken);
+  }
+
+  /** The products a coupon applies to: its list, then the one the record names. */
+  couponProductIds(c: CouponTemplate): number[] {
+    const ids = [...(c.productIds ?? [])];
+    if (c.productId !== undefined && !ids.includes(c.productId)) ids.push(c.productId);
+    return ids;
+  }
+
+  /** Picks up a coupon: one of each per user, while it runs and while any are left. */
   pick(userId: number, couponId: number): CouponHolding {
     const coupon = this.couponById(couponId);
     if (!coupon) throw new ShopError('优惠券不存在');
-    if (!this.couponValid(coupon)) throw new ShopError('优惠券已过期');
+    const now = this.now();
+    if (now < parseTime(coupon.startTime)) throw new ShopError('优惠券尚未开始领取');
+    if (now > parseTime(coupon.endTime)) throw new ShopError('优惠券已过期');
     if (this.holds(userId, couponId)) throw new ShopError('您已领取过该优惠券');
+    if (this.couponStock(coupon) <= 0) throw new ShopError('优惠券已被领完');
     const h: CouponHolding = { id: this.seq.holding++, userId, couponId, used: false };
     this.holdings.push(h);
     return h;
@@ -611,7 +635,8 @@ export class ShoppingState {
   /** Whether a coupon applies to these lines of one store, with their goods total. */
   couponApplies(c: CouponTemplate, storeId: number, lines: OrderLine[], total: number): boolean {
     if (!c.storeIds.includes(storeId)) return false;
-    if (c.useType === 2 && !lines.some((l) => l.productId === c.productId)) return false;
+    const products = this.couponProductIds(c);
+    if (c.useType === 2 && !lines.some((l) => products.includes(l.productId))) return false;
     return total >= c.minPoint && total - c.amount > 0;
   }
 

@@ -12,7 +12,7 @@ import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 import { ACCOUNT_SAFE_ROUTE, QuorlaUserKit, USER_INFO_EDIT_ROUTE } from '@user/index';
 
-async function startAfterConsent(): Promise<void> {
+export async function startAfterConsent(): Promise<void> {
   try {
     void QoGlobal.instance.prefs;
   } catch {

@@ -3,6 +3,7 @@ import { RouteRegistry } from '@framework/navigation/route_registry';
 import { registerAccountsTestRoutes } from './accounts_page';
 import { registerMarketTestRoutes } from './market_page';
 import { registerCoreServicesTestRoutes } from './core_services_page';
+import { registerCouponsTestRoutes } from './coupons_page';
 import { ImageProbePage } from './image_probe_page';
 import { registerOrderTestRoutes } from './order_test_page';
 import { BenchScrollPage } from './bench_scroll_page';
@@ -49,4 +50,5 @@ export function registerTestRoutes(): void {
   registerLoginProbeRoute();
   registerDeveloperToolsRoute();
   registerGalleryOpenerRoute();
+  registerCouponsTestRoutes();
 }

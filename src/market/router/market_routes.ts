@@ -2,6 +2,7 @@ import { RouteRegistry, type RouteDefinition } from '@framework/navigation/route
 
 import { brandRoutes } from '../page/brand/brand_routes';
 import { mallRoutes } from '../page/market/mall_routes';
+import { couponRoutes } from '../page/coupon/coupon_routes';
 import { PagePreview } from '../page/product/component/vedio/page_preview';
 import { ProductDetailPage } from '../page/product/product_detail/product_detail_page';
 import { ProductListPage } from '../page/product/product_list_page/product_list_page';
@@ -16,6 +17,7 @@ export function marketRoutes(): RouteDefinition[] {
     { name: PAGE_PREVIEW_ROUTE, component: PagePreview },
     ...mallRoutes(),
     ...brandRoutes(),
+    ...couponRoutes(),
   ];
 }
 

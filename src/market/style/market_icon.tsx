@@ -25,6 +25,8 @@ const MATERIAL = {
   place: 'place',
   navigation: 'assistant-navigation',
   compass: 'explore',
+  expandMore: 'keyboard-arrow-down',
+  expandLess: 'keyboard-arrow-up',
 } as const satisfies Record<string, MaterialIconName>;
 
 export type MarketIconName = keyof typeof KIT | keyof typeof MATERIAL;

@@ -10,6 +10,7 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'assets/images/market_brand.png': require('../assets/images/market_brand.png'),
   'assets/images/market_coupon.png': require('../assets/images/market_coupon.png'),
   'assets/images/market_activity.png': require('../assets/images/market_activity.png'),
+  'assets/images/store_coupon_picked_tag.png': require('../assets/images/store_coupon_picked_tag.png'),
 };
 
 /** The market package's bundled pictures, addressed as "assets/images/…" of the package. */

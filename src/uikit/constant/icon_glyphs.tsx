@@ -40,6 +40,8 @@ const MATERIAL = {
   place: 0xe55f,
   'assistant-navigation': 0xe989,
   explore: 0xe87a,
+  'keyboard-arrow-down': 0xe313,
+  'keyboard-arrow-up': 0xe316,
 } as const;
 
 export type IoniconName = keyof typeof IONICONS;

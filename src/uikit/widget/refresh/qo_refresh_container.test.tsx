@@ -203,6 +203,54 @@ describe('QoRefreshContainer paging', () => {
   });
 });
 
+describe('QoRefreshController.reloadInPlace', () => {
+  it('asks again for every page shown and swaps them in without emptying the list', async () => {
+    const slow = deferred(2);
+    const { delegate } = loader(20, 20, 20, slow);
+    const { controller } = await show(delegate);
+    await loadMore();
+    let reload!: Promise<void>;
+    await act(async () => {
+      reload = controller.reloadInPlace();
+    });
+    // While the pages come again, the old rows stay on screen.
+    expect(controller.datas).toHaveLength(40);
+    await act(async () => slow.resolve(7));
+    await act(async () => reload);
+    expect(delegate.calls.slice(2)).toEqual([
+      [true, 1, 20],
+      [false, 2, 20],
+    ]);
+    expect(controller.datas).toEqual([...itemsOf(1, 20), ...itemsOf(2, 7)]);
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
+
+  it('keeps what is shown when the reload fails, and pages on from where it was', async () => {
+    const { delegate, failures } = loader(20, 'fail', 3);
+    const { controller } = await show(delegate);
+    await act(async () => controller.reloadInPlace());
+    expect(failures).toHaveLength(1);
+    expect(controller.datas).toEqual(itemsOf(1, 20));
+    await loadMore();
+    expect(delegate.calls[2]).toEqual([false, 2, 20]);
+    expect(controller.datas).toHaveLength(23);
+  });
+
+  it('yields to a refresh that starts meanwhile', async () => {
+    const slow = deferred(1);
+    const { delegate } = loader(20, slow, 4);
+    const { controller } = await show(delegate);
+    let reload!: Promise<void>;
+    await act(async () => {
+      reload = controller.reloadInPlace();
+    });
+    await act(async () => controller.requestRefresh());
+    await act(async () => slow.resolve(20));
+    await act(async () => reload);
+    expect(controller.datas).toEqual(itemsOf(1, 4));
+  });
+});
+
 describe('QoRefreshContainer layouts', () => {
   it('puts a separator between rows only', async () => {
     const { delegate } = loader(3);

@@ -49,6 +49,11 @@ export class QoRefreshController<T = unknown> {
     this.requestRefreshFn?.();
   }
 
+  /** Reloads the pages shown so far in place, keeping the rows and the scroll position. */
+  reloadInPlace(): Promise<void> {
+    return this.state ? this.state.reloadInPlace() : Promise.resolve();
+  }
+
   resetData(list: T[]): void {
     this.edit((s) => {
       s.items = list;

@@ -104,6 +104,43 @@ export class QoRefreshState<T> extends ChangeNotifier {
     }
   }
 
+  /**
+   * Asks again for the pages shown so far and swaps them in at once, without emptying the list
+   * first: rows, their state and the scroll position stay. A refresh under way is left to
+   * finish; a load-more under way is dropped and its page asked for again later. A failure
+   * keeps what is shown.
+   */
+  async reloadInPlace(): Promise<void> {
+    if (this.refreshing) return;
+    const generation = ++this.generation;
+    const { config } = this.inputs;
+    const pages = Math.max(1, this.page - config.firstPage);
+    const items: T[] = [];
+    let page = config.firstPage;
+    let short = false;
+    try {
+      for (let i = 0; i < pages && !short; i++) {
+        const result = await this.inputs.delegate.onLoadData(i === 0, page, this.pageSize);
+        if (generation !== this.generation) return;
+        if (!Array.isArray(result)) break;
+        items.push(...(result as T[]));
+        short = result.length < this.pageSize;
+        page++;
+      }
+    } catch (e) {
+      if (generation !== this.generation) return;
+      if (this.footer === QoFooterState.loading) this.footer = QoFooterState.idle;
+      this.reportFailure(e);
+      this.rebuild();
+      return;
+    }
+    this.items = items;
+    this.page = page;
+    this.footer = short ? QoFooterState.noMore : QoFooterState.idle;
+    this.place = items.length === 0 ? this.emptyPlace : QoPlaceType.normal;
+    this.rebuild();
+  }
+
   private async requestData(isRefresh: boolean, generation: number): Promise<unknown> {
     const result = await this.inputs.delegate
       .onLoadData(isRefresh, this.page, this.pageSize)

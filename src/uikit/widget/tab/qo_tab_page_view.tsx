@@ -10,7 +10,7 @@ export interface QoTabPageViewProps {
 
 /** The pages of a tab set side by side; swiping or selecting a tab moves between them. */
 export function QoTabPageView({ count, selected, onSelect, renderPage }: QoTabPageViewProps) {
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const scroll = useRef<ScrollView>(null);
   // A page is built when first shown and kept while the tab set lives.
   const [visited, setVisited] = useState<Set<number>>(() => new Set([selected]));
@@ -22,7 +22,13 @@ export function QoTabPageView({ count, selected, onSelect, renderPage }: QoTabPa
   }, [selected, width]);
 
   return (
-    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.fill}
+      onLayout={(e) => {
+        const { width: w, height: h } = e.nativeEvent.layout;
+        setSize((old) => (old.width === w && old.height === h ? old : { width: w, height: h }));
+      }}
+    >
       <ScrollView
         ref={scroll}
         horizontal
@@ -37,7 +43,16 @@ export function QoTabPageView({ count, selected, onSelect, renderPage }: QoTabPa
         contentContainerStyle={{ width: width * count }}
       >
         {Array.from({ length: count }, (_, i) => (
-          <View key={i} style={{ width: width || undefined, flex: width ? undefined : 1 }}>
+          // Each page is as high as the view: a list inside scrolls and pages on its own, where
+          // the web's row of pages would otherwise grow to the tallest page.
+          <View
+            key={i}
+            style={{
+              width: width || undefined,
+              height: height || undefined,
+              flex: width ? undefined : 1,
+            }}
+          >
             {visited.has(i) ? renderPage(i) : null}
           </View>
         ))}

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Product } from '@core/model/product';
 import { Store } from '@core/model/store';
 import { useNotifier } from '@framework/state/use_notifier';
-import { QoLog } from '@logkit/qo_log';
 import { EasyDivider } from '@uikit/third/easy_library/easy_divider';
 import { useBottomInset } from '@uikit/utils/use_bottom_inset';
 import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
@@ -15,6 +14,7 @@ import { ShareDialog } from '@uikit/widget/share/share_dialog';
 import { QuorlaUserKit, QuorlaUserRouter } from '@user/index';
 
 import { ProductAttrsDialog } from '../../../dialog/product_attrs/product_attrs_dialog';
+import { ProductCouponDialog } from '../../../dialog/product_coupon_dialog/product_coupon_dialog';
 import { MarketRouteArgs } from '../../../router/market_route_args';
 import { PRODUCT_DETAIL_ROUTE } from '../../../router/market_route_names';
 import { intParam, type RouteParams } from '../../../router/route_params';
@@ -66,9 +66,8 @@ export function ProductDetailPage({ route }: { route?: { params?: RouteParams } 
         checkBindMobile: () => QuorlaUserKit.checkBindMobile(),
         showAttrsDialog: (args) => ProductAttrsDialog.show(args),
         closeAttrsDialog: () => PresentDialog.pop(),
-        // The product's coupon sheet arrives with the coupon pages.
         showCouponDialog: (coupons, productId, storeId) =>
-          QoLog.d(`product coupons ${productId}@${storeId}: ${coupons.length}, no sheet yet`),
+          ProductCouponDialog.show(coupons, productId, storeId),
         showParamsDialog: (p) =>
           void PresentDialog.show(<ProductParamsDialog params={p.params} />).catch(() => null),
       },
