@@ -123,10 +123,8 @@ test.describe('a later start', () => {
     await page.goto('/');
     await page.getByText('点击了解详情>').click();
     await expect(page.getByTestId('main_page')).toBeVisible();
-    // The store pages are not part of this build yet: the link is handed over and logged.
-    await expect
-      .poll(() => lines.some((l) => l.includes('MarketStoreById') && l.includes('2001')))
-      .toBe(true);
+    // The store page is not part of this build yet: the store is loaded, then its opening logged.
+    await expect.poll(() => lines.some((l) => l.includes('open StoreDetailPage'))).toBe(true);
     // The wait of the splash was cancelled, and Back does not lead to it.
     await page.waitForTimeout(6000);
     await expect(page.getByTestId('main_page')).toBeVisible();
