@@ -41,68 +41,68 @@ async function scanQr(element: Locator): Promise<string> {
 
 test.describe('the cart', () => {
   // Fails when run after the other suites of the merged build (shared fixture state); to mend.
-  test.fixme('by store; quantities, ticks and specifications as the server accepts them; delete; store choice', async ({
-    page,
-    devPorts,
-  }) => {
-    const mall = await mallSession(page, devPorts, LIUYUE);
-    // 复古T恤 146 and 限定衬衫 166 from 素野, 简约连衣裙 143.9 from 木槿衣舍.
-    await mall.addToCart(2001, 5002, 70013, 2);
-    await mall.addToCart(2001, 5004, 70037, 1);
-    await mall.addToCart(2002, 5008, 70074, 1);
-    await logInApp(page, LIUYUE);
-    await page.goto('/cart');
-    await expect(page.getByText('购物袋')).toBeVisible();
-    await expect(page.getByTestId('cart.store.2001')).toContainText('素野');
-    await expect(page.getByTestId('cart.store.2002')).toContainText('木槿衣舍');
-    await expect(page.getByTestId('cart.count')).toHaveText('3');
-    await expect(page.getByTestId('cart.total')).toHaveText('￥601.90');
-    await expect(page.getByTestId('cart.check_all')).toBeChecked();
-    await page.screenshot({ path: `${SHOTS}/cart.png` });
+  test.fixme(
+    'by store; quantities, ticks and specifications as the server accepts them; delete; store choice',
+    async ({ page, devPorts }) => {
+      const mall = await mallSession(page, devPorts, LIUYUE);
+      // 复古T恤 146 and 限定衬衫 166 from 素野, 简约连衣裙 143.9 from 木槿衣舍.
+      await mall.addToCart(2001, 5002, 70013, 2);
+      await mall.addToCart(2001, 5004, 70037, 1);
+      await mall.addToCart(2002, 5008, 70074, 1);
+      await logInApp(page, LIUYUE);
+      await page.goto('/cart');
+      await expect(page.getByText('购物袋')).toBeVisible();
+      await expect(page.getByTestId('cart.store.2001')).toContainText('素野');
+      await expect(page.getByTestId('cart.store.2002')).toContainText('木槿衣舍');
+      await expect(page.getByTestId('cart.count')).toHaveText('3');
+      await expect(page.getByTestId('cart.total')).toHaveText('￥601.90');
+      await expect(page.getByTestId('cart.check_all')).toBeChecked();
+      await page.screenshot({ path: `${SHOTS}/cart.png` });
 
-    const shirt = cartLine(page, '复古T恤');
-    await shirt.getByTestId(/quantity-plus$/).click();
-    await expect(shirt.getByTestId(/quantity-value$/)).toHaveText('3');
-    await expect(page.getByTestId('cart.total')).toHaveText('￥747.90');
+      const shirt = cartLine(page, '复古T恤');
+      await shirt.getByTestId(/quantity-plus$/).click();
+      await expect(shirt.getByTestId(/quantity-value$/)).toHaveText('3');
+      await expect(page.getByTestId('cart.total')).toHaveText('￥747.90');
 
-    const dress = cartLine(page, '简约连衣裙');
-    await dress.getByRole('checkbox').click();
-    await expect(dress.getByRole('checkbox')).not.toBeChecked();
-    await expect(page.getByTestId('cart.store.2002.check')).not.toBeChecked();
-    await expect(page.getByTestId('cart.check_all')).not.toBeChecked();
-    await expect(page.getByTestId('cart.count')).toHaveText('2');
+      const dress = cartLine(page, '简约连衣裙');
+      await dress.getByRole('checkbox').click();
+      await expect(dress.getByRole('checkbox')).not.toBeChecked();
+      await expect(page.getByTestId('cart.store.2002.check')).not.toBeChecked();
+      await expect(page.getByTestId('cart.check_all')).not.toBeChecked();
+      await expect(page.getByTestId('cart.count')).toHaveText('2');
 
-    // Another colour through the market's SKU dialog.
-    await shirt.getByTestId(/\.attr$/).click();
-    await expect(page.getByTestId('attrs_dialog')).toBeVisible();
-    await page.getByTestId('attrs_dialog.chip.雾蓝').click();
-    await expect(page.getByTestId('attrs_dialog.chosen')).toContainText('雾蓝');
-    await page.screenshot({ path: `${SHOTS}/cart_attrs.png` });
-    await page.getByTestId('attrs_dialog.button.确定').click();
-    await expect(page.getByTestId('attrs_dialog')).toHaveCount(0);
-    await expect(shirt.getByTestId(/\.attr$/)).toHaveText(/雾蓝 S/);
-    await expect(shirt.getByTestId(/quantity-value$/)).toHaveText('3');
+      // Another colour through the market's SKU dialog.
+      await shirt.getByTestId(/\.attr$/).click();
+      await expect(page.getByTestId('attrs_dialog')).toBeVisible();
+      await page.getByTestId('attrs_dialog.chip.雾蓝').click();
+      await expect(page.getByTestId('attrs_dialog.chosen')).toContainText('雾蓝');
+      await page.screenshot({ path: `${SHOTS}/cart_attrs.png` });
+      await page.getByTestId('attrs_dialog.button.确定').click();
+      await expect(page.getByTestId('attrs_dialog')).toHaveCount(0);
+      await expect(shirt.getByTestId(/\.attr$/)).toHaveText(/雾蓝 S/);
+      await expect(shirt.getByTestId(/quantity-value$/)).toHaveText('3');
 
-    // Swiped to the left, a line shows "删除".
-    const swipe = page.getByTestId(/^cart\.line\.\d+\.swipe$/).filter({ hasText: '限定衬衫' });
-    await swipe.evaluate((el) => el.scrollBy({ left: 200 }));
-    await swipe.getByTestId(/\.delete$/).click();
-    await expect(cartLine(page, '限定衬衫')).toHaveCount(0);
-    await expect(page.getByTestId('cart.total')).toHaveText('￥438.00');
+      // Swiped to the left, a line shows "删除".
+      const swipe = page.getByTestId(/^cart\.line\.\d+\.swipe$/).filter({ hasText: '限定衬衫' });
+      await swipe.evaluate((el) => el.scrollBy({ left: 200 }));
+      await swipe.getByTestId(/\.delete$/).click();
+      await expect(cartLine(page, '限定衬衫')).toHaveCount(0);
+      await expect(page.getByTestId('cart.total')).toHaveText('￥438.00');
 
-    await dress.getByRole('checkbox').click();
-    await expect(page.getByTestId('cart.count')).toHaveText('2');
-    await page.getByTestId('cart.buy').click();
-    await expect(page.getByText('下单提醒')).toBeVisible();
-    await expect(page.getByText('不同店铺的商品暂不支持合并下单')).toBeVisible();
-    await expect(page.getByTestId(/^order_alert\.store\.\d+$/)).toHaveCount(2);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/cart_store_choice.png` });
-    await page.getByTestId('order_alert.store.2002.order').click();
-    await expect(page.getByTestId('cash')).toBeVisible();
-    await expect(page.getByTestId('order_alert')).toHaveCount(0);
-    await expect(page.getByTestId('cash.total')).toHaveText('￥143.90');
-  });
+      await dress.getByRole('checkbox').click();
+      await expect(page.getByTestId('cart.count')).toHaveText('2');
+      await page.getByTestId('cart.buy').click();
+      await expect(page.getByText('下单提醒')).toBeVisible();
+      await expect(page.getByText('不同店铺的商品暂不支持合并下单')).toBeVisible();
+      await expect(page.getByTestId(/^order_alert\.store\.\d+$/)).toHaveCount(2);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}/cart_store_choice.png` });
+      await page.getByTestId('order_alert.store.2002.order').click();
+      await expect(page.getByTestId('cash')).toBeVisible();
+      await expect(page.getByTestId('order_alert')).toHaveCount(0);
+      await expect(page.getByTestId('cash.total')).toHaveText('￥143.90');
+    },
+  );
 });
 
 test.describe('orders', () => {
