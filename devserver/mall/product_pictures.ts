@@ -127,7 +127,7 @@ const KINDS: Record<string, Draw> = {
     `<rect x="165" y="250" width="70" height="40" rx="6" fill="${l}"/>`,
 };
 
-/** The colour a product shows: its first specification's colour, else one of its kind's. */
+/** The colour a product shows: its first variant's colour, else one of its kind's. */
 function colourOf(p: DevProduct, kind: string): string {
   const first = (p.specifications ?? '').split(' ')[0];
   if (SPEC_COLOURS[first]) return SPEC_COLOURS[first];

@@ -8,7 +8,7 @@ export class CashProduct extends ViewModel {
   skuId: number | null = 0;
   name = '';
   image: string | null = null;
-  /** The chosen specification values. */
+  /** The chosen variant values. */
   attrs: string[] = [];
   /** Unit price. */
   price = 0;

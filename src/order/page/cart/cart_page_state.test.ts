@@ -201,7 +201,7 @@ describe('ordering', () => {
   });
 });
 
-describe('changing a specification', () => {
+describe('changing a variant', () => {
   const sku = (id: number, values: string[], stock = 5) =>
     CProductSKU.fromJson({
       id,

@@ -15,7 +15,7 @@ import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegat
 
 import { cartFigures, type CartFigures } from './cart_figures';
 
-/** What the specification dialog of a cart line is opened with. */
+/** What the variant dialog of a cart line is opened with. */
 export interface CartAttrsRequest {
   product: Product;
   /** The starting number: the line's quantity. */
@@ -33,7 +33,7 @@ export interface CartPageHost {
   openCash(cash: Cash): void;
   openProduct(product: Product, attrs: string[]): void;
   openStore(store: Store): void;
-  /** Shows the specification dialog; settles when it is gone, however it went. */
+  /** Shows the variant dialog; settles when it is gone, however it went. */
   showAttrsDialog(request: CartAttrsRequest): Promise<void>;
   /** The store-choice sheet over several stores' previews; not waited for. */
   showOrderAlert(groups: Cart[], onOrder: (group: Cart) => Promise<boolean>): void;
@@ -45,12 +45,12 @@ const wait = (ms: number) =>
   new Promise<void>((resolve) => PlatformServices.clock.setTimeout(resolve, ms));
 
 /**
- * The shopping bag. The cart lives on the server: a tick, a quantity, a specification or a
+ * The shopping bag. The cart lives on the server: a tick, a quantity, a variant or a
  * deletion shows on screen only once the server has accepted it.
  */
 export class CartPageState extends ChangeNotifier implements QoRefreshDelegate<Cart> {
   readonly controller = new QoRefreshController<Cart>();
-  /** A specification dialog is up (from just before it shows until it is gone). */
+  /** A variant dialog is up (from just before it shows until it is gone). */
   isShowAttrsDialog = false;
 
   constructor(private readonly host: CartPageHost) {
@@ -151,7 +151,7 @@ export class CartPageState extends ChangeNotifier implements QoRefreshDelegate<C
     }
   }
 
-  /** Opens the specification dialog of a line whose product has specifications. */
+  /** Opens the variant dialog of a line whose product has specifications. */
   async didClickAttr(line: CartItem): Promise<void> {
     const product = line.product;
     let shown = false;

@@ -21,7 +21,7 @@ export interface CartStoreProductCellProps {
 
 const HEIGHT = 88;
 
-/** One cart line: tick, picture, name, specification, price and quantity; swipe to delete. */
+/** One cart line: tick, picture, name, variant, price and quantity; swipe to delete. */
 export function CartStoreProductCell({
   item,
   onProduct,
@@ -68,7 +68,7 @@ export function CartStoreProductCell({
   );
 }
 
-/** The line's specification values with a drop-down mark; a tap changes them. */
+/** The line's variant values with a drop-down mark; a tap changes them. */
 function AttrWidget({ item, onTap }: { item: CartItem; onTap: () => void }) {
   return (
     <Pressable
