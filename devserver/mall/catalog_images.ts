@@ -7,6 +7,8 @@ import { getCatalog } from './catalog_store';
 import { marketPictureSvg } from './market_pictures';
 import type { DevResponse } from '../http/dev_router';
 import { launchAdvertSvg } from './launch_advert';
+import { getCommunityState } from './community_state';
+import { postPictureSvg } from './post_pictures';
 
 function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -61,7 +63,13 @@ export function installCatalogImages(ctx: DevServerContext): void {
     }
     const size = /_(\d{2,4})x(\d{2,4})$/.exec(name);
     const [w, h] = size ? [Number(size[1]), Number(size[2])] : [400, 400];
-    const drawn = marketPictureSvg(getCatalog(ctx), name);
+    const drawn =
+      marketPictureSvg(getCatalog(ctx), name) ??
+      postPictureSvg(
+        getCatalog(ctx),
+        (id) => getCommunityState(ctx).posts.find((p) => p.subjectId === id) ?? null,
+        name,
+      );
     if (drawn) {
       return {
         text: drawn,
