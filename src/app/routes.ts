@@ -11,6 +11,7 @@ import { registerUserRoutes } from '@user/index';
 
 import { SPLASH_ROUTE, SplashPage } from './launch/splash_page';
 import { MainPage } from './pages/home/main_page';
+import { registerHomeSearch } from './search/search_routes';
 
 export interface BuildFlavour {
   /** A development build (Metro's dev mode). */
@@ -47,6 +48,7 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
   registerMarketRoutes();
   registerUserRoutes();
   registerOrderRoutes();
+  registerHomeSearch();
   // Pages that only the browser tests open. The build-time check comes first and the module is
   // required inside the branch, so a normal build folds it away with everything it imports.
   if (process.env.EXPO_PUBLIC_E2E === '1' && flavour.browserTests) {
