@@ -91,6 +91,9 @@ function addressesOf(route: RegisteredRoute, webBase: string): { name: string; u
       return [{ name: route.name, url: '/market/101/activity/401' }];
     case 'BrandPage':
       return [{ name: route.name, url: '/brand/201' }];
+    // The general search, as the home and shopping tabs open it.
+    case 'SearchPage':
+      return [{ name: route.name, url: '/search?kind=home' }];
     default:
       return [{ name: route.name, url: `/${p.replace(/:[^/]+/g, '1')}` }];
   }
