@@ -115,6 +115,23 @@ describe('CommunitySubjectCell', () => {
     expect(counts()).toEqual(['5', '5']);
   });
 
+  it('a like on the card itself counts once, also as the shared state tells it', async () => {
+    jest.spyOn(BaseHTTP, 'post').mockResolvedValue({ code: 200, msg: 'ok', data: null } as never);
+    community.likeCounts.set(31, 4);
+    const p = post();
+    await show(
+      <CommunitySubjectCell
+        post={p}
+        onTap={jest.fn()}
+        onLike={(target, liked) => CommunityNotifier.like({}, target, liked)}
+      />,
+    );
+    await fireEvent.press(screen.getByTestId('community_subject_cell.like'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('community_subject_cell.like-count').props.children).toBe('5');
+    expect(community.likedCount(31)).toBe(5);
+  });
+
   it('the own post’s author row follows an edit of the own nickname', async () => {
     const me = author(7, '旧昵称');
     await act(async () => env.login.doLogin(me));
