@@ -41,9 +41,10 @@ test.describe('search from the home and shopping tabs', () => {
     // Emptying the focused field shows the history, with the keyword chosen.
     await search.getByTestId('search_page.field').fill('');
     await expect(search.getByTestId('search_page.history_key')).toHaveText(['连衣裙']);
-    await search.getByTestId('search_page.field').fill('白鹭');
+    // (Both are fixture keywords: counting them adds no suggestion for the other tests.)
+    await search.getByTestId('search_page.field').fill('跑鞋');
     await search.getByTestId('search_page.field').press('Enter');
-    await expect(posts.getByTestId('community_subject_cell.3005')).toBeVisible();
+    await expect(posts.getByTestId('community_subject_cell.3006')).toContainText('跃动跑鞋');
     await settle(page);
     await page.screenshot({ path: '.reports/screens/search_result_posts.png' });
 
@@ -55,7 +56,7 @@ test.describe('search from the home and shopping tabs', () => {
     expect(new URL((await firstPage).url()).searchParams.get('page')).toBe('0');
     const products = result.getByTestId('search_result.products');
     await expect(products.getByTestId(/^product_grid_cell\.\d+$/).first()).toBeVisible();
-    await expect(products.getByTestId(/^product_grid_cell\.\d+$/).first()).toContainText('白鹭');
+    await expect(products.getByTestId(/^product_grid_cell\.\d+$/).first()).toContainText('跑鞋');
 
     // The sort menu offers four orders; "价格升序" reloads from page 0 with sort id 2.
     await result.getByTestId('search_sort.button').click();
@@ -89,16 +90,16 @@ test.describe('search from the home and shopping tabs', () => {
     // 店铺: the keyword's stores in 无锡市, each with its tags as pills.
     await result.getByText('店铺', { exact: true }).click();
     const stores = result.getByTestId('search_result.stores');
-    const store = stores.getByTestId('search_result.store.2041');
-    await expect(store).toContainText('白鹭女装（三阳星汇广场店）');
-    await expect(store.getByTestId('search_result.store_tag')).toHaveText(['新品上市', '同城配送']);
+    const store = stores.getByTestId('search_result.store.2044');
+    await expect(store).toContainText('跃动跑鞋（三阳星汇广场店）');
+    await expect(store.getByTestId('search_result.store_tag')).toHaveText(['新品上市', '支持自提']);
     await expect(stores.getByTestId(/^search_result\.store\.\d+$/)).toHaveCount(2);
     await settle(page);
     await page.screenshot({ path: '.reports/screens/search_result_stores.png' });
 
     // The history stays after a reload, newest first, each keyword once.
     await page.reload();
-    await expect(page.getByTestId('search_page.history_key')).toHaveText(['白鹭', '连衣裙']);
+    await expect(page.getByTestId('search_page.history_key')).toHaveText(['跑鞋', '连衣裙']);
     // The delete icon empties it.
     await page.getByTestId('search_page.history_delete').click();
     await expect(page.getByTestId('search_page.history_key')).toHaveCount(0);
