@@ -11,6 +11,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_plat
 
 import { CommunityNotifier } from '../../state/community_notifier';
 import { CommunitySubjectCell, CommunitySubjectCell2 } from './community_subject_cell';
+import { SubjectNavigationUserInfo } from './subject_navigation_user_info';
 
 let env: CoreTestEnv<MemoryPlatform>;
 let community: CommunityNotifier;
@@ -148,6 +149,25 @@ describe('CommunitySubjectCell', () => {
     });
     expect(screen.getByText('新昵称')).toBeTruthy();
     expect(QoGlobal.instance.profile.user?.nickName).toBe('新昵称');
+  });
+});
+
+describe('SubjectNavigationUserInfo', () => {
+  it('shows the own nickname as edited, and the whole row takes the tap', async () => {
+    await act(async () => env.login.doLogin(author(7, '旧昵称')));
+    const onTap = jest.fn();
+    await show(<SubjectNavigationUserInfo author={author(7, '旧昵称')} onTap={onTap} />);
+    await act(async () => {
+      env.login.nickName = '新昵称';
+    });
+    expect(screen.getByText('新昵称')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('subject_navigation.author'));
+    expect(onTap).toHaveBeenCalled();
+  });
+
+  it('another author’s row shows that author', async () => {
+    await show(<SubjectNavigationUserInfo author={author(8, '小周')} onTap={jest.fn()} />);
+    expect(screen.getByText('小周')).toBeTruthy();
   });
 });
 

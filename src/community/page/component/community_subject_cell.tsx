@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { QoGlobal } from '@core/app/qo_global';
@@ -31,13 +31,27 @@ type Variant = 'like' | 'collect';
 
 /** The author's avatar and nickname; the user's own row follows their profile edits. */
 function UserInfoWidget({ author }: { author: User }) {
-  const own = QoGlobal.instance.profile.user?.id === author.id;
-  return own ? <OwnUserInfo author={author} /> : <UserInfoRow user={author} />;
+  return <AuthorOf author={author}>{(user) => <UserInfoRow user={user} />}</AuthorOf>;
 }
 
-function OwnUserInfo({ author }: { author: User }) {
+/**
+ * Hands the author to `children`: for the user's own post the logged-in user of the profile,
+ * redrawn at every change of the login state, so an edit of the own profile shows at once.
+ */
+export function AuthorOf({
+  author,
+  children,
+}: {
+  author: User;
+  children: (user: User) => ReactNode;
+}) {
+  const own = QoGlobal.instance.profile.user?.id === author.id;
+  return own ? <OwnAuthor author={author}>{children}</OwnAuthor> : <>{children(author)}</>;
+}
+
+function OwnAuthor({ author, children }: { author: User; children: (user: User) => ReactNode }) {
   const login = useProvided(LoginNotifier);
-  return <UserInfoRow user={login.profile.user ?? author} />;
+  return <>{children(login.profile.user ?? author)}</>;
 }
 
 function UserInfoRow({ user }: { user: User }) {
