@@ -222,6 +222,33 @@ test.describe('the product page', () => {
     await expect(page.getByRole('heading', { name: '购物袋' })).toBeVisible();
   });
 
+  test('the coupon row opens the product’s coupons; one is picked after a login', async ({
+    page,
+    devPorts,
+  }) => {
+    // 晨露香氛 秋冬款口红 of 晨露香氛（三阳星汇广场店）: a store coupon and a product coupon.
+    await sandbox(page, devPorts, 'oneclick/script', { sim: '13600136004', mobileData: true });
+    await page.goto('/product/5185?storeId=2047');
+    const row = page.getByTestId('product_detail.coupon_row');
+    await expect(row).toContainText('满599减80');
+    await row.click();
+    await expect(page.getByText('领取优惠券')).toBeVisible();
+    const pick = page.getByTestId('product_dialog_coupon_cell.7111.pick');
+    await expect(pick).toHaveText('领取');
+    await expect(page.getByTestId('product_dialog_coupon_cell.7142.pick')).toHaveText('领取');
+
+    // Nobody is logged in: the sheet makes way for the login and nothing is picked.
+    await pick.click();
+    await logInWithOneClick(page);
+    await expect(page.getByText('领取优惠券')).toHaveCount(0);
+    await row.click();
+    await expect(pick).toHaveText('领取');
+    await pick.click();
+    await expect(toast(page)).toHaveText('领取成功！');
+    await expect(pick).toHaveText('已领取');
+    await expect(page.getByTestId('product_dialog_coupon_cell.7142.pick')).toHaveText('领取');
+  });
+
   test('collects the product after logging in', async ({ page, devPorts }) => {
     await sandbox(page, devPorts, 'oneclick/script', { sim: '13900139002', mobileData: true });
     await openGrid(page);
