@@ -196,6 +196,33 @@ test.describe('my coupons', () => {
     await expect(picked).toContainText('白鹭女装（三阳星汇广场店）可用');
   });
 
+  test('the red-packet tab lists the red packets, whose details open one at a time', async ({
+    page,
+    devPorts,
+  }) => {
+    await logIn(page, devPorts, '13900139002'); // 赵磊
+    await page.getByTestId('coupons.mine').click();
+    await page.getByRole('tab', { name: '红包券' }).click();
+    const list = page.getByTestId('my_coupon.reward_list');
+    await expect(list).toBeInViewport();
+    const first = page.getByTestId(/^reward_coupon_cell\.\d+$/).first();
+    await expect(first).toBeInViewport();
+    await expect(first).toContainText('新人红包');
+    await expect(page.getByTestId(/^reward_coupon_cell\.\d+$/)).toHaveCount(2);
+
+    const details = page.getByTestId(/^reward_coupon_cell\.\d+\.details$/);
+    await first.getByTestId(/\.detail$/).click();
+    await expect(details).toHaveCount(1);
+    await expect(details).toContainText('每单限用一张');
+    await page
+      .getByTestId(/^reward_coupon_cell\.\d+$/)
+      .nth(1)
+      .getByTestId(/\.detail$/)
+      .click();
+    await expect(details).toHaveCount(1);
+    await expect(details).toContainText('券编号：HB20260018');
+  });
+
   test('with none held: the empty placeholder and no count', async ({ page, devPorts }) => {
     await logIn(page, devPorts, '13700137003'); // 王芳
     await page.getByTestId('coupons.mine').click();
