@@ -204,29 +204,28 @@ test.describe('my coupons', () => {
 test.describe('the product’s coupon dialog', () => {
   test.beforeEach(async ({ page, devPorts }) => open(page, devPorts));
 
-  // Fails when run after the other suites of the merged build (shared fixture state); to mend.
-  test.fixme(
-    'picks a coupon up; what is held shows "已领取" and stays so',
-    async ({ page, devPorts }) => {
-      await logIn(page, devPorts, '13500135005', '刘月');
-      await page.getByTestId('coupons.product').click();
-      await expect(page.getByText('领取优惠券')).toBeVisible();
-      const pick = page.getByTestId('product_dialog_coupon_cell.7142.pick');
-      await expect(pick).toHaveText('领取');
-      await expect(page.getByTestId('product_dialog_coupon_cell.7111')).toBeVisible();
+  test('picks a coupon up; what is held shows "已领取" and stays so', async ({
+    page,
+    devPorts,
+  }) => {
+    await logIn(page, devPorts, '13500135005', '刘月');
+    await page.getByTestId('coupons.product').click();
+    await expect(page.getByText('领取优惠券')).toBeVisible();
+    const pick = page.getByTestId('product_dialog_coupon_cell.7142.pick');
+    await expect(pick).toHaveText('领取');
+    await expect(page.getByTestId('product_dialog_coupon_cell.7111')).toBeVisible();
 
-      await pick.click();
-      await expect(toast(page)).toHaveText('领取成功！');
-      await expect(pick).toHaveText('已领取');
-      await expect(page.getByTestId('product_dialog_coupon_cell.7142.stamp')).toBeVisible();
-      await pick.click();
-      await expect(pick).toHaveText('已领取');
+    await pick.click();
+    await expect(toast(page)).toHaveText('领取成功！');
+    await expect(pick).toHaveText('已领取');
+    await expect(page.getByTestId('product_dialog_coupon_cell.7142.stamp')).toBeVisible();
+    await pick.click();
+    await expect(pick).toHaveText('已领取');
 
-      await page.getByTestId('present-dialog-close').click();
-      await expect(page.getByText('领取优惠券')).toHaveCount(0);
-      await page.getByTestId('coupons.product').click();
-      await expect(page.getByTestId('product_dialog_coupon_cell.7142.pick')).toHaveText('已领取');
-      await expect(page.getByTestId('product_dialog_coupon_cell.7111.pick')).toHaveText('领取');
-    },
-  );
+    await page.getByTestId('present-dialog-close').click();
+    await expect(page.getByText('领取优惠券')).toHaveCount(0);
+    await page.getByTestId('coupons.product').click();
+    await expect(page.getByTestId('product_dialog_coupon_cell.7142.pick')).toHaveText('已领取');
+    await expect(page.getByTestId('product_dialog_coupon_cell.7111.pick')).toHaveText('领取');
+  });
 });
