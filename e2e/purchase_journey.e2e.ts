@@ -113,8 +113,18 @@ test('a new user buys for pickup and for delivery, returns one, and claims a pri
     await expect(page.getByTestId('cash.address_first')).toHaveText(/^素野/);
     await expect(page.getByTestId('cash.freight')).toHaveCount(0);
     await expect(page.getByTestId('cash.total')).toHaveText('￥292.00');
+    // A second tap while the order is being sent sends nothing more.
+    const sent: string[] = [];
+    await page.route('**/api-torvi/api/pay/toshoppay', async (route) => {
+      sent.push(route.request().url());
+      await new Promise((r) => setTimeout(r, 600));
+      await route.fallback();
+    });
+    await page.getByTestId('cash.confirm').click();
     await page.getByTestId('cash.confirm').click();
     await payInSandbox(page, '￥292.00');
+    expect(sent).toHaveLength(1);
+    await page.unroute('**/api-torvi/api/pay/toshoppay');
     await expect(page.getByTestId('cash_result.deadline')).toContainText('前，出示券码核销取货');
     await page.screenshot({ path: `${SHOTS}/pickup_paid.png` });
   });
