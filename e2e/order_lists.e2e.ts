@@ -257,6 +257,38 @@ test.describe('orders', () => {
     await expect(other).toHaveCount(0);
   });
 
+  test('a shipped order’s receipt confirmed moves it to the completed tab', async ({
+    page,
+    devPorts,
+  }) => {
+    // 孙晴's paid delivery order of 云朵家居, shipped by the store now.
+    await sandboxPost(page, devPorts, 'mall/ship', { orderSn: 'QO202503300034' });
+    await logInApp(page, SUNQING);
+    await page.goto('/orders?state=DAI_SHOU_HUO');
+    const card = orderCard(page, 'DAI_SHOU_HUO', 'QO202503300034');
+    await expect(card).toContainText('待收货');
+    await card.getByText('确认收货').click();
+    await expect(page.getByText('是否确认收货')).toBeVisible();
+    await page.getByTestId('alert_dialog.confirm').click();
+    await expect(card).toHaveCount(0);
+    await tab(page, '已完成');
+    await expect(orderCard(page, 'YI_WAN_CHENG', 'QO202503300034')).toContainText('已完成');
+  });
+
+  test('an order opened by its number: one of another member says what failed', async ({
+    page,
+  }) => {
+    await logInApp(page, SUNQING);
+    // 刘月's order.
+    await page.goto('/order?orderSn=QO202503250025');
+    const failed = page.getByTestId('order_detail.failed');
+    await expect(failed).toContainText('订单不存在');
+    await expect(page.getByTestId('order_detail.status')).toHaveCount(0);
+    await page.goto('/order?orderSn=QO202503100036');
+    await expect(page.getByTestId('order_detail.status')).toHaveText('已完成');
+    await expect(page.getByTestId('order_detail.failed')).toHaveCount(0);
+  });
+
   test('a failed load offers to load again', async ({ page }) => {
     await logInApp(page, SUNQING);
     await page.route('**/api-order/oms/order/mine/ordered**', (route) => route.abort());
