@@ -126,6 +126,19 @@ test('a new user buys for pickup and for delivery, returns one, and claims a pri
     expect(sent).toHaveLength(1);
     await page.unroute('**/api-torvi/api/pay/toshoppay');
     await expect(page.getByTestId('cash_result.deadline')).toContainText('前，出示券码核销取货');
+    // In a browser the one map to offer is Apple's web map, opened on the store's place.
+    await page
+      .context()
+      .route('https://maps.apple.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '' }),
+      );
+    await page.getByTestId('cash_result.store_nav').click();
+    await expect(page.getByTestId('cash_result.map_sheet')).toContainText('请选择导航软件');
+    const map = page.waitForEvent('popup');
+    await page.getByRole('button', { name: '苹果地图' }).click();
+    const tab = await map;
+    expect(tab.url()).toMatch(/^https:\/\/maps\.apple\.com\/\?&daddr=\d+\.\d+,\d+\.\d+$/);
+    await tab.close();
     await page.screenshot({ path: `${SHOTS}/pickup_paid.png` });
   });
 
