@@ -99,6 +99,12 @@ test.describe('checkout and payment', () => {
 
     await expect(page.getByTestId('cash.coupon_value')).toHaveText('1张可用');
     await page.getByTestId('cash.coupon').click();
+    await page.getByTestId('cash_coupon_dialog.coupon_7003').click();
+    await page.getByTestId('present-dialog-close').click();
+    await expect(page.getByTestId('cash_coupon_dialog')).toHaveCount(0);
+    await expect(page.getByTestId('cash.coupon_value')).toHaveText('1张可用');
+    await expect(page.getByTestId('cash.total')).toHaveText('￥146.00');
+    await page.getByTestId('cash.coupon').click();
     await expect(page.getByText('可用优惠券1张')).toBeVisible();
     await page.getByTestId('cash_coupon_dialog.coupon_7003').click();
     await page.screenshot({ path: `${SHOTS}/cash_coupon_dialog.png` });
@@ -123,6 +129,13 @@ test.describe('checkout and payment', () => {
   test('pick up and pay by Alipay', async ({ page, devPorts }) => {
     // 5004 限定衬衫 at 166 from 素野, picked up in the store.
     await buyNow(page, devPorts, 'product=5004&sku=70037&store=2001');
+    // A choice closed away without "确定" is not taken.
+    await page.getByTestId('cash.pay_type').click();
+    await page.getByTestId('cash_paytype_dialog.type_2').click();
+    await page.getByTestId('present-dialog-close').click();
+    await expect(page.getByTestId('cash_paytype_dialog')).toHaveCount(0);
+    await expect(page.getByTestId('cash.pay_type_value')).toHaveText('微信');
+
     await page.getByTestId('cash.pay_type').click();
     await expect(page.getByTestId('cash_paytype_dialog')).toBeVisible();
     await page.getByTestId('cash_paytype_dialog.type_2').click();
