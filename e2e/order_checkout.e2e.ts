@@ -169,6 +169,8 @@ test.describe('checkout and payment', () => {
   test('cancel a payment, then pay again', async ({ page, devPorts }) => {
     // 5007 限定衬衫 at 85 from 木槿衣舍.
     await buyNow(page, devPorts, 'product=5007&sku=70062&store=2002');
+    // The member's coupon of this store needs 100 yuan of goods.
+    await expect(page.getByTestId('cash.coupon_value')).toHaveText('无可用');
     await page.getByTestId('cash.confirm').click();
     await expect(page.getByTestId('pay_cashier.amount')).toHaveText('￥85.00');
     await page.getByTestId('pay_cashier.cancel').click();
