@@ -155,6 +155,10 @@ test('a new user buys for pickup and for delivery, returns one, and claims a pri
     const payload = JSON.parse(DesUtils.decrypt(await scanQr(page.getByTestId('pick_order.qr'))));
     expect(payload).toMatchObject({ sys: 'quorla', type: 2 });
     await page.screenshot({ path: `${SHOTS}/pickup_code.png` });
+    // Opened again from its address (a reload), the ticket reads its order by number.
+    await page.reload();
+    await expect(page.getByTestId('pick_order.store')).toHaveText('素野（湖畔星汇广场店）');
+    await expect(page.getByTestId('pick_order.code')).toHaveText(/^\d{6}$/);
   });
 
   let deliverySn = '';
