@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Store } from '@core/model/store';
 import type { User } from '@core/model/user';
 import { useNotifier } from '@framework/state/use_notifier';
+import { EasyDivider } from '@uikit/third/easy_library/easy_divider';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 
@@ -53,6 +54,11 @@ export function StoreGuideDrawer({ store, onSelect, onClose }: StoreGuideDrawerP
           itemKey={(g) => g.id}
         />
       </View>
+      <EasyDivider
+        width={Infinity}
+        height={StyleSheet.hairlineWidth}
+        color={MarketColors.divider}
+      />
       <View style={styles.chosen}>
         <Text style={styles.chosenLabel}>已选择</Text>
         <Text style={styles.chosenName} testID="store_guide.chosen">
