@@ -24,6 +24,8 @@ const MATERIAL = {
   cancel: 'cancel',
   delete: 'delete-outline',
   check: 'check-circle',
+  checkBox: 'check-box',
+  checkBoxBlank: 'check-box-outline-blank',
   place: 'place',
   navigation: 'assistant-navigation',
   compass: 'explore',
