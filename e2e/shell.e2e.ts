@@ -11,7 +11,6 @@ function mallRequests(page: Page): string[] {
   return seen;
 }
 
-
 test.describe('a first start', () => {
   test.use({ consent: false, devPreset: true });
 
