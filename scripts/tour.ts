@@ -91,6 +91,10 @@ function addressesOf(route: RegisteredRoute, webBase: string): { name: string; u
       return [{ name: route.name, url: '/market/101/activity/401' }];
     case 'BrandPage':
       return [{ name: route.name, url: '/brand/201' }];
+    case 'StoreDetailPage':
+      return [{ name: route.name, url: '/store/2041' }];
+    case 'SelectProductPage':
+      return [{ name: route.name, url: '/products/select?storeId=2041' }];
     default:
       return [{ name: route.name, url: `/${p.replace(/:[^/]+/g, '1')}` }];
   }

@@ -26,7 +26,7 @@ import { StoreProductsPage2 } from './component/_store_products_page2';
 import { StoreSubjectsPage } from './component/_store_subjects_page';
 import { StoreGuideDrawer } from './component/store_guide_drawer';
 import { STORE_BAR_HEIGHT, storeStretch } from './component/store_header_metrics';
-import { StoreScope, useStoreScroll } from './component/store_scope';
+import { StoreScope, useStoreScrollValue } from './component/store_scope';
 import { StoreDetailState } from './store_detail_state';
 
 export const STORE_TABS = ['推荐', '全部商品', '动态'];
@@ -157,13 +157,13 @@ function StoreHeader({
 }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const offset = useStoreScroll().height;
+  const stretch = useStoreScrollValue(storeStretch);
   return (
     <View>
       <StoreInfoCell
         width={width}
         barHeight={insets.top + STORE_BAR_HEIGHT}
-        stretch={storeStretch(offset)}
+        stretch={stretch}
         onFavor={onFavor}
         onGuide={onGuide}
       />

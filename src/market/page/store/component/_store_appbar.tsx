@@ -12,7 +12,10 @@ import {
   storeBarTint,
   storeStretch,
 } from './store_header_metrics';
-import { useStoreNotifiter, useStoreScroll } from './store_scope';
+import { useStoreNotifiter, useStoreScrollValue } from './store_scope';
+
+/** Scrolled this far the bar is opaque and the header picture has left it. */
+const STORE_SETTLED_OFFSET = 400;
 
 export interface StoreSliverAppBarProps {
   title: string;
@@ -27,7 +30,8 @@ export interface StoreSliverAppBarProps {
 export function StoreSliverAppBar({ title, onShare, isMain }: StoreSliverAppBarProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const offset = useStoreScroll().height;
+  // Past the header the bar no longer changes: it stops rebuilding there.
+  const offset = useStoreScrollValue((y) => Math.min(Math.round(y), STORE_SETTLED_OFFSET));
   const store = useStoreNotifiter();
   const barHeight = insets.top + STORE_BAR_HEIGHT;
   const alpha = storeBarAlpha(offset);

@@ -63,6 +63,23 @@ export function useStoreScroll(listen = true): ScrollNotifiter {
   return useFollow(useScope().scroll, listen);
 }
 
+/**
+ * A value derived from the page's scroll offset; the caller rebuilds only when that value
+ * changes, not on every scroll event.
+ */
+export function useStoreScrollValue(select: (offset: number) => number): number {
+  const scroll = useScope().scroll;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      scroll.addListener(onChange);
+      return () => scroll.removeListener(onChange);
+    },
+    [scroll],
+  );
+  const value = () => select(scroll.height);
+  return useSyncExternalStore(subscribe, value, value);
+}
+
 /** The page's `StoreNotifiter` where there is a store page above, else null. */
 export function useOptionalStoreNotifiter(): StoreNotifiter | null {
   return useContext(StoreScopeContext)?.store ?? null;
