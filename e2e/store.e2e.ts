@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { DevPorts } from '../devserver/dev_settings';
 import { expect, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
@@ -175,16 +176,37 @@ test.describe('footmarks', () => {
   });
 });
 
+/** The member's favourite products, set at the server as another device would. */
+async function favour(page: Page, devPorts: DevPorts, member: FixtureMember, products: number[][]) {
+  const mall = `http://127.0.0.1:${devPorts.mall}`;
+  const token = await page.request.post(`${mall}/api-uaa/oauth/user/token`, {
+    headers: { Authorization: 'Basic cW9hcHA6YXBw' },
+    form: { username: member.username, password: member.password },
+  });
+  const { access_token } = (await token.json()) as { access_token: string };
+  for (const [productid, storeid] of products) {
+    const res = await page.request.post(`${mall}/api-goods/pms/product/able/product`, {
+      headers: { Authorization: `Bearer ${access_token}` },
+      form: { userid: member.id, productid, storeid, state: 1 },
+    });
+    expect(((await res.json()) as { code: number }).code).toBe(200);
+  }
+}
+
 test.describe('the product picker', () => {
-  test('returns at most five products, and Back returns none', async ({ page }) => {
+  test('returns at most five products, and Back returns none', async ({ page, devPorts }) => {
+    // Two favourites beside the store's four products: six to choose from.
+    await favour(page, devPorts, SUNYAN, [
+      [5187, 2047],
+      [5005, 2002],
+    ]);
     await logInApp(page, SUNYAN);
     await page.goto(`/e2e/picker?storeId=${STORE}`);
     await page.getByTestId('picker.open').click();
     await expect(page.getByTestId('select_products')).toBeVisible();
     const store = page.getByTestId('select_products.store');
     const boxes = store.getByTestId(/^select_products\.check_\d+$/);
-    await expect(boxes.first()).toBeVisible();
-    expect(await boxes.count()).toBeGreaterThanOrEqual(4);
+    await expect(boxes).toHaveCount(4);
 
     // Back after ticking: nothing comes back and the caller's list stays empty.
     await boxes.nth(0).click();
@@ -193,22 +215,21 @@ test.describe('the product picker', () => {
     await expect(page.getByTestId('picker.result')).toHaveText('result:none');
     await expect(page.getByTestId('picker.list')).toHaveText('list:');
 
-    // The store's products and then favourites are ticked; a sixth is refused.
+    // Four of the store and one favourite; the sixth is refused.
     await page.getByTestId('picker.open').click();
-    const count = await boxes.count();
-    for (let i = 0; i < Math.min(count, 5); i++) await boxes.nth(i).click();
-    await expect(page.getByTestId('select_products.total')).toHaveText(
-      `已选 ${Math.min(count, 5)} 件商品`,
-    );
-    if (count > 5) {
-      await boxes.nth(5).click();
-      await expect(toast(page)).toHaveText('最多选择5个商品');
-    }
+    for (let i = 0; i < 4; i++) await boxes.nth(i).click();
+    await page.getByText('收藏', { exact: true }).click();
+    const favor = page.getByTestId('select_products.favor');
+    await favor.getByTestId('select_products.check_5187').click();
+    await expect(page.getByTestId('select_products.total')).toHaveText('已选 5 件商品');
+    await favor.getByTestId('select_products.check_5005').click();
+    await expect(toast(page)).toHaveText('最多选择5个商品');
+    await expect(favor.getByTestId('select_products.check_5005')).not.toBeChecked();
     await page.getByTestId('select_products.send').click();
     const result = (await page.getByTestId('picker.result').textContent()) ?? '';
     const ids = result.replace('result:', '').split(',');
-    expect(ids.length).toBeLessThanOrEqual(5);
-    expect(ids.length).toBe(Math.min(count, 5));
+    expect(ids).toHaveLength(5);
+    expect(ids).toContain('5187');
     await expect(page.getByTestId('picker.list')).toHaveText(`list:${ids.join(',')}`);
   });
 });
