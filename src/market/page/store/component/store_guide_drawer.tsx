@@ -65,24 +65,31 @@ export function StoreGuideDrawer({ store, onSelect, onClose }: StoreGuideDrawerP
           {state.selected?.nickName ?? ''}
         </Text>
       </View>
-      <View style={styles.buttons}>
-        <Pressable
-          testID="store_guide.cancel"
-          accessibilityRole="button"
-          onPress={onClose}
-          style={[styles.button, styles.outlined]}
-        >
-          <Text style={[styles.buttonText, { color: MarketColors.primary }]}>取消</Text>
-        </Pressable>
-        <Pressable
-          testID="store_guide.confirm"
-          accessibilityRole="button"
-          onPress={() => state.didClickConfirm()}
-          style={[styles.button, { backgroundColor: MarketColors.primary }]}
-        >
-          <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>确认</Text>
-        </Pressable>
-      </View>
+      <ButtonToolBar onCancel={onClose} onConfirm={() => state.didClickConfirm()} />
+    </View>
+  );
+}
+
+/** "取消" and "确认", side by side. */
+function ButtonToolBar({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        testID="store_guide.cancel"
+        accessibilityRole="button"
+        onPress={onCancel}
+        style={[styles.button, styles.outlined]}
+      >
+        <Text style={[styles.buttonText, { color: MarketColors.primary }]}>取消</Text>
+      </Pressable>
+      <Pressable
+        testID="store_guide.confirm"
+        accessibilityRole="button"
+        onPress={onConfirm}
+        style={[styles.button, { backgroundColor: MarketColors.primary }]}
+      >
+        <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>确认</Text>
+      </Pressable>
     </View>
   );
 }
