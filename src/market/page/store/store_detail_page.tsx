@@ -121,7 +121,7 @@ export function StoreDetailPage({ route }: { route?: { params?: RouteParams } })
           />
         </View>
         {drawerOpen ? (
-          <View style={StyleSheet.absoluteFill} testID="store_detail.drawer">
+          <View style={styles.drawerLayer} testID="store_detail.drawer">
             <Pressable
               style={styles.barrier}
               accessibilityLabel="关闭"
@@ -176,6 +176,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MarketColors.white },
   fill: { flex: 1 },
   header: { backgroundColor: MarketColors.white },
+  // Over the bar, which itself stands over the scrolling header.
+  drawerLayer: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   drawer: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '80%' },
 });
