@@ -11,13 +11,6 @@ function mallRequests(page: Page): string[] {
   return seen;
 }
 
-/** The console lines the app writes, for what it logs about pages not in this build. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
-
 test.describe('a first start', () => {
   test.use({ consent: false, devPreset: true });
 
@@ -110,7 +103,6 @@ test.describe('a later start', () => {
     page,
     devPorts,
   }) => {
-    const lines = consoleLines(page);
     // This run's advert links to a store.
     await page.route('**/queryAdsense?**', async (route) => {
       const url = route.request().url().replace(':8087/', `:${devPorts.mall}/`);
@@ -122,13 +114,15 @@ test.describe('a later start', () => {
     await startOnce(page);
     await page.goto('/');
     await page.getByText('点击了解详情>').click();
-    await expect(page.getByTestId('main_page')).toBeVisible();
-    // The store page is not part of this build yet: the store is loaded, then its opening logged.
-    await expect.poll(() => lines.some((l) => l.includes('open StoreDetailPage'))).toBe(true);
+    // The store of the link opens over the main page.
+    await expect(page.getByTestId('store_detail')).toBeVisible();
+    await expect(page).toHaveURL(/\/store\/2001/);
+    await expect(page.getByTestId('store_detail.name')).toHaveText('素野（湖畔星汇广场店）');
     // The wait of the splash was cancelled, and Back does not lead to it.
     await page.waitForTimeout(6000);
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('store_detail')).toBeVisible();
     await page.goBack();
+    await expect(page.getByTestId('main_page')).toBeVisible();
     await page.waitForTimeout(1000);
     await expect(page.getByTestId('splash_page')).toHaveCount(0);
   });

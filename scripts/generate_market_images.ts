@@ -13,6 +13,8 @@ const pictures: [string, string][] = [
   ['svg/market_coupon.svg', 'images/market_coupon.png'],
   ['svg/market_activity.svg', 'images/market_activity.png'],
   ['svg/store_coupon_picked_tag.svg', 'images/store_coupon_picked_tag.png'],
+  ['svg/store_header_bg.svg', 'images/store_header_bg.png'],
+  ['svg/store_guide_avatar.svg', 'images/store_guide_avatar.png'],
 ];
 
 for (const [source, target] of pictures) {

@@ -99,6 +99,10 @@ function addressesOf(route: RegisteredRoute, webBase: string): { name: string; u
       return [{ name: route.name, url: '/product/5001?storeId=2001' }];
     case 'CouponStoresPage':
       return [{ name: route.name, url: '/coupons/7003/stores' }];
+    case 'StoreDetailPage':
+      return [{ name: route.name, url: '/store/2041' }];
+    case 'SelectProductPage':
+      return [{ name: route.name, url: '/products/select?storeId=2041' }];
     default:
       return [{ name: route.name, url: `/${p.replace(/:[^/]+/g, '1')}` }];
   }

@@ -15,6 +15,7 @@ import {
 } from './catalog_http';
 import { distanceKm, getCatalog, type DevMarket, type DevStore } from './catalog_store';
 import { getCatalogState } from './catalog_state';
+import { getCommunityState } from './community_state';
 import { ok } from './envelope';
 
 /** Stores, markets with floors and activities, the inbox activities, and brands. */
@@ -36,7 +37,10 @@ export function installCatalogPlaces(ctx: DevServerContext): void {
     storeAddress: s.storeAddress,
     tags: s.tags,
     isCollect: viewer !== undefined && storeFavourites(viewer).includes(s.id) ? 1 : 0,
-    subjectCount: s.subjectCount,
+    // The posts the store's tab lists, so the header and the tab tell the same number.
+    subjectCount: getCommunityState(ctx)
+      .visible(viewer ?? null)
+      .filter((p) => p.storeId === s.id).length,
     collectCount:
       s.collectCount + [...state.storeFavourites.values()].filter((l) => l.includes(s.id)).length,
     storeX: s.lng,

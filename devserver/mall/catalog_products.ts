@@ -14,8 +14,9 @@ import {
   ownId,
   pageOf,
 } from './catalog_http';
+import { loadFixture } from '../fixtures/load_fixture';
 import { getCatalog, type CatalogStore, type DevProduct } from './catalog_store';
-import { getCatalogState, localDateTime } from './catalog_state';
+import { getCatalogState, localDateTime, type CatalogState } from './catalog_state';
 import { ok } from './envelope';
 import { jsonBody, queryOnly } from './request_fields';
 
@@ -63,6 +64,31 @@ export function matchesKeyword(catalog: CatalogStore, p: DevProduct, keyword: st
   return texts.some((t) => t?.toLowerCase().includes(k));
 }
 
+interface FootmarkSeed {
+  visits: { userId: number; daysAgo: number; time: string; pid: number }[];
+}
+
+/** The fixture users' earlier visits, dated back from today so the history has past days. */
+function seedFootmarks(catalog: CatalogStore, state: CatalogState): void {
+  const today = new Date();
+  for (const v of loadFixture<FootmarkSeed>('footmarks.json').visits) {
+    const p = catalog.productById(v.pid);
+    if (!p) continue;
+    const [h, m] = v.time.split(':').map(Number);
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - v.daysAgo, h, m);
+    state.listOf(state.footmarks, v.userId).push({
+      pid: p.id,
+      storeid: p.storeId,
+      name: p.name,
+      pic: p.pic,
+      price: p.promotionPrice,
+      isDistribution: p.isDistribution,
+      time: localDateTime(day.getTime()),
+    });
+  }
+  for (const list of state.footmarks.values()) list.sort((a, b) => b.time.localeCompare(a.time));
+}
+
 /** Product detail, SKUs, limits, favourites, footmarks, sharing, product lists and the search. */
 export function installCatalogProducts(ctx: DevServerContext): void {
   const catalog = getCatalog(ctx);
@@ -77,6 +103,7 @@ export function installCatalogProducts(ctx: DevServerContext): void {
     return p;
   };
   const favourites = (userId: number) => state.listOf(state.productFavourites, userId);
+  seedFootmarks(catalog, state);
   const inCity = (p: DevProduct, cityId: number | null) =>
     cityId === null || catalog.marketById(p.marketId)?.cityId === cityId;
 

@@ -105,10 +105,11 @@ export class CommunityState {
     private readonly follows = new Map<number, Set<number>>(),
   ) {
     const f = loadFixture<Fixture>('community_posts.json');
+    const posts = [...f.posts, ...loadFixture<Pick<Fixture, 'posts'>>('store_posts.json').posts];
     const picture = (path: string) =>
       path.replace(/(^|,)\/placeholder\//g, `$1${pictureHost}/placeholder/`);
     this.categories = f.categories;
-    this.posts = f.posts.map((p) => ({
+    this.posts = posts.map((p) => ({
       ...p,
       pic: picture(p.pic),
       albumPics: picture(p.albumPics),
@@ -121,7 +122,7 @@ export class CommunityState {
     this.nextId =
       Math.max(
         5000,
-        ...f.posts.map((p) => p.subjectId),
+        ...posts.map((p) => p.subjectId),
         ...f.comments.map((c) => c.id),
         ...f.replies.map((r) => r.id),
       ) + 1;

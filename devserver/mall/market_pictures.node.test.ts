@@ -13,6 +13,7 @@ describe('drawn fixture pictures', () => {
     ['MA401', '限时三天'],
     ['MA401-ad2', '湖畔星汇广场全场满200减30'],
     ['P5001-event', '限时特惠'],
+    ['S2001-bg', '素野'],
   ])('%s shows its own words: %s', (name, words) => {
     expect(marketPictureSvg(catalog, name)).toContain(words);
   });
@@ -33,7 +34,7 @@ describe('drawn fixture pictures', () => {
     expect(marketPictureSvg(catalog, 'P5001-1')).not.toContain('#8FA9C9');
   });
 
-  it.each(['M999', 'B999', 'P1-1', 'P5001-1-S70653', 'AD610', 'S2001-bg', 'G3001'])(
+  it.each(['M999', 'B999', 'P1-1', 'P5001-1-S70653', 'AD610', 'S9999-bg', 'G3001'])(
     '%s is left to the plain tile',
     (name) => {
       expect(marketPictureSvg(catalog, name)).toBeNull();

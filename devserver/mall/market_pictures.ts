@@ -1,4 +1,10 @@
-import type { CatalogStore, DevBrand, DevMarket, DevMarketActivity } from './catalog_store';
+import type {
+  CatalogStore,
+  DevBrand,
+  DevMarket,
+  DevMarketActivity,
+  DevStore,
+} from './catalog_store';
 import { colourValueOf, productPictureSvg } from './product_pictures';
 
 // Drawn pictures of the products, malls, brands, mall adverts and mall activities of the fixtures, so
@@ -213,6 +219,30 @@ export function activitySvg(a: DevMarketActivity, variant: number): string {
   );
 }
 
+/** A store's header picture: its shop front, the brand's name over the door, lit windows. */
+export function storeHeaderSvg(s: DevStore, brandName: string): string {
+  const [from, to, ink] = palette(s.brandId * 3 + s.id);
+  const size = fit(brandName, 300, 64);
+  const windows = [0, 1, 2, 3]
+    .map(
+      (i) =>
+        `<rect x="${96 + i * 150}" y="230" width="110" height="120" rx="6" fill="#FFF8E1" opacity="${0.55 + 0.1 * (i % 2)}"/>`,
+    )
+    .join('');
+  return svg(
+    750,
+    400,
+    gradient('bg', from, to) +
+      '<rect width="750" height="400" fill="url(#bg)"/>' +
+      `<g fill="${ink}" opacity="0.10"><circle cx="660" cy="60" r="130"/><circle cx="60" cy="380" r="110"/></g>` +
+      '<rect x="60" y="120" width="630" height="280" fill="#FFFFFF" opacity="0.18"/>' +
+      `<path d="M40 120h670l-30 70H70z" fill="${ink}" opacity="0.85"/>` +
+      text(375, 168, Math.min(size, 40), from, brandName, 'font-weight="bold" letter-spacing="6"') +
+      windows +
+      '<rect x="330" y="250" width="90" height="150" rx="4" fill="#FFFFFF" opacity="0.8"/>',
+  );
+}
+
 /** The drawing for a placeholder name of the malls' and brands' pictures; null for others. */
 export function marketPictureSvg(catalog: CatalogStore, name: string): string | null {
   // A product's picture; "-S" and a SKU id draw it in that SKU's colour.
@@ -228,6 +258,12 @@ export function marketPictureSvg(catalog: CatalogStore, name: string): string | 
         .find((c) => c.id === product.subcategoryId)?.name ?? '';
     const colour = sku ? colourValueOf([sku.sp1, sku.sp2, sku.sp3]) : null;
     return productPictureSvg(product, kind, m[2] === 'event' ? 'event' : Number(m[2]), colour);
+  }
+  m = /^S(\d+)-bg$/.exec(name);
+  if (m) {
+    const store = catalog.storeById(Number(m[1]));
+    if (!store) return null;
+    return storeHeaderSvg(store, catalog.brandById(store.brandId)?.name ?? store.storeName);
   }
   m = /^M(\d+)$/.exec(name);
   if (m) {

@@ -2,6 +2,7 @@ import { RouteRegistry } from '@framework/navigation/route_registry';
 
 import { registerAccountsTestRoutes } from './accounts_page';
 import { registerMarketTestRoutes } from './market_page';
+import { registerPickerTestRoutes } from './picker_page';
 import { registerCoreServicesTestRoutes } from './core_services_page';
 import { registerCouponsTestRoutes } from './coupons_page';
 import { ImageProbePage } from './image_probe_page';
@@ -46,6 +47,7 @@ export function registerTestRoutes(): void {
   registerCoreServicesTestRoutes();
   registerAccountsTestRoutes();
   registerMarketTestRoutes();
+  registerPickerTestRoutes();
   registerOrderTestRoutes();
   registerLoginProbeRoute();
   registerDeveloperToolsRoute();

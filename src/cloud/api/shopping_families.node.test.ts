@@ -111,7 +111,11 @@ describe('every family answers with its own success code and records', () => {
     [
       'topic feed with its sub-topics',
       () => CommunityAPI.subjectsByCatogory(1, 1),
-      (r) => expect(r.list).toHaveLength(12),
+      (r) => {
+        // Topic 1 is 穿搭 with 通勤穿搭 (11) and 周末休闲 (12).
+        expect(r.list.map((p: any) => p.subjectId)).toEqual(expect.arrayContaining([3001, 3004]));
+        for (const p of r.list as any[]) expect(['11', '12']).toContain(p.categoryId);
+      },
     ],
     [
       'liked posts (code 200)',

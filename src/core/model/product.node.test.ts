@@ -7,7 +7,6 @@ import { CFootmark } from '@cloud/models/c_footmark';
 import { CFootmarkProduct } from '@cloud/models/c_footmark_product';
 import { CProduct } from '@cloud/models/c_product';
 import { CProductSKU } from '@cloud/models/c_product_sku';
-import { DateFormatter } from '@framework/utils/date_formatter';
 
 import { Footmark } from './footmark';
 import { Location } from './location';
@@ -446,8 +445,11 @@ describe('Footmark', () => {
     expect(on(now, updateTime)).toBe(text);
   });
 
-  it('shows the epoch’s day for a day without an update time', () => {
-    const t = new Footmark(CFootmark.fromJson({}));
-    expect([t.time, t.dayText, t.products]).toEqual([0, DateFormatter.format(0, 'yyyy-MM-dd'), []]);
+  it.each([
+    ['without an update time', {}],
+    ['with a time that does not read', { updateTime: '昨天下午' }],
+  ])('puts a day %s under a neutral label, not the epoch’s day', (_, json) => {
+    const t = new Footmark(CFootmark.fromJson({ ...json, products: [{ pid: '5004', price: 9 }] }));
+    expect([t.time, t.dayText, t.products.map((p) => p.id)]).toEqual([0, '未知日期', [5004]]);
   });
 });

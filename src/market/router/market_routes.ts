@@ -3,6 +3,8 @@ import { RouteRegistry, type RouteDefinition } from '@framework/navigation/route
 import { brandRoutes } from '../page/brand/brand_routes';
 import { mallRoutes } from '../page/market/mall_routes';
 import { couponRoutes } from '../page/coupon/coupon_routes';
+import { productRoutes } from '../page/product/product_routes';
+import { storeRoutes } from '../page/store/store_routes';
 import { PagePreview } from '../page/product/component/vedio/page_preview';
 import { ProductDetailPage } from '../page/product/product_detail/product_detail_page';
 import { ProductListPage } from '../page/product/product_list_page/product_list_page';
@@ -18,6 +20,8 @@ export function marketRoutes(): RouteDefinition[] {
     ...mallRoutes(),
     ...brandRoutes(),
     ...couponRoutes(),
+    ...storeRoutes(),
+    ...productRoutes(),
   ];
 }
 

@@ -175,8 +175,8 @@ export class QuorlaMarketRouter {
   }
 
   /**
-   * The product picker, at most 5 products. It works on the caller's own list, so the caller's
-   * selection follows the picker's changes; the future yields the chosen products.
+   * The product picker, at most 5 products. "发送" writes the choice into the caller's list and
+   * the future yields it; leaving with Back yields nothing and leaves the list as it was.
    */
   static openSelectProductsPage(
     selected: Product[],

@@ -13,6 +13,8 @@ const KIT = {
   store: HRes.icons.store.data,
   cart: HRes.icons.productCart.data,
   forward: HRes.icons.more.data,
+  call: HRes.icons.call.data,
+  mapNavigation: HRes.icons.navigation.data,
 } as const satisfies Record<string, IconData>;
 
 const MATERIAL = {
@@ -22,6 +24,8 @@ const MATERIAL = {
   cancel: 'cancel',
   delete: 'delete-outline',
   check: 'check-circle',
+  checkBox: 'check-box',
+  checkBoxBlank: 'check-box-outline-blank',
   place: 'place',
   navigation: 'assistant-navigation',
   compass: 'explore',

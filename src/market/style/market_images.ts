@@ -11,6 +11,8 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'assets/images/market_coupon.png': require('../assets/images/market_coupon.png'),
   'assets/images/market_activity.png': require('../assets/images/market_activity.png'),
   'assets/images/store_coupon_picked_tag.png': require('../assets/images/store_coupon_picked_tag.png'),
+  'assets/images/store_header_bg.png': require('../assets/images/store_header_bg.png'),
+  'assets/images/store_guide_avatar.png': require('../assets/images/store_guide_avatar.png'),
 };
 
 /** The market package's bundled pictures, addressed as "assets/images/…" of the package. */

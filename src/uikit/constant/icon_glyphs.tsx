@@ -38,6 +38,8 @@ const MATERIAL = {
   cancel: 0xe5c9,
   'delete-outline': 0xe92e,
   'check-circle': 0xe86c,
+  'check-box': 0xe834,
+  'check-box-outline-blank': 0xe835,
   check: 0xe5ca,
   place: 0xe55f,
   'assistant-navigation': 0xe989,

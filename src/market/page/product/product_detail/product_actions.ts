@@ -17,7 +17,7 @@ import { ShareMenuType, ShareType } from '@uikit/widget/share/share_type';
 import type { ShareDialogShowOptions } from '@uikit/widget/share/share_dialog';
 
 import { AlbumEntry } from '../../../cell/album_entry';
-import { OutsidePages } from '../../../router/outside_pages';
+import { openGuideChat } from '../../store/component/guide_chat';
 import { errorText } from '../../../utils/error_text';
 import type { ProductDetailState } from './product_detail_state';
 
@@ -169,17 +169,8 @@ export class ProductActions {
     else this.host.openGuideDrawer();
   }
 
-  async didSelectStoreGuide(guide: User): Promise<void> {
-    if (!guide.qoCode) {
-      EasyToast.show('对方Velandi号不存在！');
-      return;
-    }
-    try {
-      await OutsidePages.openChatPage(guide.qoCode, this.page.store.id);
-    } catch (e) {
-      QoLog.e(`chat with guide: ${errorText(e)}`, { stack: e });
-      EasyToast.show('对方账号异常！');
-    }
+  didSelectStoreGuide(guide: User): Promise<void> {
+    return openGuideChat(guide, this.page.store.id);
   }
 
   /** The shop button: puts the product into the user's own personal shop. */

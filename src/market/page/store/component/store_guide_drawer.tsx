@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Store } from '@core/model/store';
 import type { User } from '@core/model/user';
 import { useNotifier } from '@framework/state/use_notifier';
+import { EasyDivider } from '@uikit/third/easy_library/easy_divider';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 
@@ -53,30 +54,42 @@ export function StoreGuideDrawer({ store, onSelect, onClose }: StoreGuideDrawerP
           itemKey={(g) => g.id}
         />
       </View>
+      <EasyDivider
+        width={Infinity}
+        height={StyleSheet.hairlineWidth}
+        color={MarketColors.divider}
+      />
       <View style={styles.chosen}>
         <Text style={styles.chosenLabel}>已选择</Text>
         <Text style={styles.chosenName} testID="store_guide.chosen">
           {state.selected?.nickName ?? ''}
         </Text>
       </View>
-      <View style={styles.buttons}>
-        <Pressable
-          testID="store_guide.cancel"
-          accessibilityRole="button"
-          onPress={onClose}
-          style={[styles.button, styles.outlined]}
-        >
-          <Text style={[styles.buttonText, { color: MarketColors.primary }]}>取消</Text>
-        </Pressable>
-        <Pressable
-          testID="store_guide.confirm"
-          accessibilityRole="button"
-          onPress={() => state.didClickConfirm()}
-          style={[styles.button, { backgroundColor: MarketColors.primary }]}
-        >
-          <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>确认</Text>
-        </Pressable>
-      </View>
+      <ButtonToolBar onCancel={onClose} onConfirm={() => state.didClickConfirm()} />
+    </View>
+  );
+}
+
+/** "取消" and "确认", side by side. */
+function ButtonToolBar({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        testID="store_guide.cancel"
+        accessibilityRole="button"
+        onPress={onCancel}
+        style={[styles.button, styles.outlined]}
+      >
+        <Text style={[styles.buttonText, { color: MarketColors.primary }]}>取消</Text>
+      </Pressable>
+      <Pressable
+        testID="store_guide.confirm"
+        accessibilityRole="button"
+        onPress={onConfirm}
+        style={[styles.button, { backgroundColor: MarketColors.primary }]}
+      >
+        <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>确认</Text>
+      </Pressable>
     </View>
   );
 }
