@@ -286,14 +286,14 @@ test.describe('account security', () => {
     await expect(page.getByTestId('bind_wechat_confirm.current.tag')).toHaveText('当前登录');
     // Dismissing the warning changes nothing.
     await page.getByTestId('bind_wechat_confirm.confirm').click();
-    await page.getByTestId('cupertino_alert.cancel').click();
-    await expect(page.getByTestId('cupertino_alert')).toHaveCount(0);
+    await page.getByTestId('alert_dialog.cancel').click();
+    await expect(page.getByTestId('alert_dialog')).toHaveCount(0);
     await expect(page.getByTestId('bind_wechat_confirm')).toBeVisible();
     await page.getByTestId('bind_wechat_confirm.confirm').click();
-    await expect(page.getByTestId('cupertino_alert.message')).toHaveText(
+    await expect(page.getByTestId('alert_dialog.message')).toHaveText(
       '将微信账号绑定至当前登录账号后，原账号 陈浩 将无法登录。该账号可能有订单信息。请谨慎操作。',
     );
-    await page.getByTestId('cupertino_alert.confirm').click();
+    await page.getByTestId('alert_dialog.confirm').click();
     await expect(toast(page)).toHaveText('绑定成功！');
     await expect(page.getByTestId('account_safe')).toBeVisible();
 

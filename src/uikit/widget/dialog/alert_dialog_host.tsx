@@ -37,7 +37,11 @@ function AlertCard({ entry }: { entry: AlertEntry }) {
     <View style={styles.card} testID="alert_dialog" accessibilityRole="alert">
       <View style={styles.texts}>
         {entry.title ? <Text style={styles.title}>{entry.title}</Text> : null}
-        {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
+        {entry.message ? (
+          <Text testID="alert_dialog.message" style={styles.message}>
+            {entry.message}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.row}>
         {entry.cancel ? (
