@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { PNG } from 'pngjs';
+import UPNG from 'upng-js';
 
 import type { DevPorts } from '../devserver/dev_settings';
 import { expect, test } from './support/fixtures';
@@ -72,9 +72,9 @@ const toast = (page: Page) => page.getByTestId('easy-toast');
 
 /** A square picture of one colour, as a picked file. */
 function picture(side: number): Buffer {
-  const png = new PNG({ width: side, height: side });
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([230, 120, 60, 255], i);
-  return PNG.sync.write(png);
+  const data = new Uint8Array(side * side * 4);
+  for (let i = 0; i < data.length; i += 4) data.set([230, 120, 60, 255], i);
+  return Buffer.from(UPNG.encode([data.buffer], side, side, 0));
 }
 
 /** The natural width of the picture an avatar view shows (0 while none is loaded). */
