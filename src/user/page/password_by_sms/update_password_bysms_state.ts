@@ -1,8 +1,7 @@
 import { UserAPI } from '@cloud/api/user_api';
 import { LoginNotifier } from '@core/state/login_notifier';
-import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
-import { errorText } from '../login/login_rules';
+import { requestSmsCode } from '../component/sms_code_request';
 import { NewPasswordState } from '../component/new_password_state';
 
 /** The phone number shown on the form: 11 characters masked, any other length not at all. */
@@ -43,25 +42,15 @@ export class UpdatePasswordBySMSState extends NewPasswordState {
     this.notifyListeners();
   }
 
-  async _didClickRequestSMSCode(): Promise<boolean> {
-    if (this.phone.trim() === '') {
-      EasyToast.show('请输入手机号码！');
-      return false;
-    }
-    try {
-      await UserAPI.requestSmsCode(this.phone);
-      return true;
-    } catch (e) {
-      EasyToast.show(`验证码请求错误！${errorText(e)}`);
-      return false;
-    }
+  _didClickRequestSMSCode(): Promise<boolean> {
+    return requestSmsCode(this.phone);
   }
 
   protected ownError(): string | null {
     return this.smsCode.trim() === '' ? '请输入验证码' : null;
   }
 
-  protected async send(newpwd: string): Promise<unknown> {
+  protected send(newpwd: string): Promise<unknown> {
     const request = { smsCode: this.smsCode, newpwd, mobile: this.phone };
     return this.ownPhone === null
       ? UserAPI.updatePasswordBySMS(request)
