@@ -125,6 +125,15 @@ export function readImageHeader(bytes: Uint8Array): ImageHeader {
   throw new Error('Unknown picture header');
 }
 
+/** The format a picture's header names; empty for one the header reader does not know. */
+export function headerMimeType(bytes: Uint8Array): string {
+  try {
+    return readImageHeader(bytes).mimeType;
+  } catch {
+    return '';
+  }
+}
+
 /** The pixel size of a picture as shown, from its header; throws for an unknown format. */
 export function readImageHeaderSize(bytes: Uint8Array): PixelSize {
   const { width, height } = readImageHeader(bytes);

@@ -2,7 +2,7 @@ import * as jpeg from 'jpeg-js';
 
 import type { Files } from '../files/files';
 import type { PixelSize } from '../media/media';
-import { jpegOrientation, readImageHeader } from './image_header';
+import { headerMimeType, jpegOrientation } from './image_header';
 import {
   targetSize,
   type CompressedImage,
@@ -13,12 +13,7 @@ import { decodePixels, type Bitmap } from './js_pixels';
 
 /** The picture's pixels as shown: a JPEG turned by its EXIF orientation. */
 function decode(bytes: Uint8Array): Bitmap {
-  let mimeType = '';
-  try {
-    mimeType = readImageHeader(bytes).mimeType;
-  } catch {
-    // No header that is read: decodePixels says what is unsupported.
-  }
+  const mimeType = headerMimeType(bytes);
   const bitmap = decodePixels(bytes, mimeType);
   return mimeType === 'image/jpeg' ? upright(bitmap, jpegOrientation(bytes)) : bitmap;
 }
