@@ -112,16 +112,20 @@ async function frames(): Promise<void> {
   const largeChunks = Array.from({ length: 10 }, () => smallChunks).flat();
   cutAndDecode(smallChunks); // warm-up
   small.forEach((b) => decoder.decoder(2, b));
-  // Decoding alone and cutting with decoding, run in turns so that both meet the same noise.
+  // Decoding alone, cutting with decoding, and cutting ten times the frames, run in turns so
+  // that all three meet the same load: measured alone afterwards, the larger run met other
+  // load than the smaller and its ratio strayed, though each tenth of it costs the same.
   const decodes: number[] = [];
   const cuts: number[] = [];
+  const largeCuts: number[] = [];
   for (let i = 0; i < 5; i++) {
     decodes.push(await time(() => small.forEach((b) => decoder.decoder(2, b))));
     cuts.push(await time(() => cutAndDecode(smallChunks)));
+    largeCuts.push(await time(() => cutAndDecode(largeChunks)));
   }
   const decodeOnly = Math.min(...decodes);
   const cut = Math.min(...cuts);
-  const cutLarge = await best(3, () => cutAndDecode(largeChunks));
+  const cutLarge = Math.min(...largeCuts);
   print(
     `frames: ${Math.round(100_000 / (cut / 1000))} frames/s cut and decoded; ` +
       `ratio to decoding alone ${(cut / decodeOnly).toFixed(2)} (target at most 1.10); ` +

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { PNG } from 'pngjs';
+import UPNG from 'upng-js';
 
 import type { DevPorts } from '../devserver/dev_settings';
 import { expect, giveConsent, test } from './support/fixtures';
@@ -73,9 +73,9 @@ const toast = (page: Page) => page.getByTestId('easy-toast');
 
 /** A square picture of one colour, as a picked file. */
 function picture(side: number): Buffer {
-  const png = new PNG({ width: side, height: side });
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([230, 120, 60, 255], i);
-  return PNG.sync.write(png);
+  const data = new Uint8Array(side * side * 4);
+  for (let i = 0; i < data.length; i += 4) data.set([230, 120, 60, 255], i);
+  return Buffer.from(UPNG.encode([data.buffer], side, side, 0));
 }
 
 /** The natural width of the picture an avatar view shows (0 while none is loaded). */
@@ -293,14 +293,14 @@ test.describe('account security', () => {
     await expect(page.getByTestId('bind_wechat_confirm.current.tag')).toHaveText('当前登录');
     // Dismissing the warning changes nothing.
     await page.getByTestId('bind_wechat_confirm.confirm').click();
-    await page.getByTestId('cupertino_alert.cancel').click();
-    await expect(page.getByTestId('cupertino_alert')).toHaveCount(0);
+    await page.getByTestId('alert_dialog.cancel').click();
+    await expect(page.getByTestId('alert_dialog')).toHaveCount(0);
     await expect(page.getByTestId('bind_wechat_confirm')).toBeVisible();
     await page.getByTestId('bind_wechat_confirm.confirm').click();
-    await expect(page.getByTestId('cupertino_alert.message')).toHaveText(
+    await expect(page.getByTestId('alert_dialog.message')).toHaveText(
       '将微信账号绑定至当前登录账号后，原账号 陈浩 将无法登录。该账号可能有订单信息。请谨慎操作。',
     );
-    await page.getByTestId('cupertino_alert.confirm').click();
+    await page.getByTestId('alert_dialog.confirm').click();
     await expect(toast(page)).toHaveText('绑定成功！');
     await expect(page.getByTestId('account_safe')).toBeVisible();
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
+import UPNG from 'upng-js';
 
 import { DesUtils } from '../src/framework/crypto/des_utils';
 import { expect, test } from './support/fixtures';
@@ -33,8 +33,9 @@ async function tab(page: Page, title: string): Promise<void> {
 
 /** Reads the QR code drawn in `element` the way a clerk's scanner would. */
 async function scanQr(element: Locator): Promise<string> {
-  const png = PNG.sync.read(await element.screenshot());
-  const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+  const shot = new Uint8Array(await element.screenshot());
+  const png = UPNG.decode(shot.buffer);
+  const code = jsQR(new Uint8ClampedArray(UPNG.toRGBA8(png)[0]), png.width, png.height);
   expect(code, 'a readable QR code').not.toBeNull();
   return code!.data;
 }

@@ -1,7 +1,7 @@
 import * as nodePath from 'node:path';
 
 import jpeg from 'jpeg-js';
-import { PNG } from 'pngjs';
+import UPNG from 'upng-js';
 
 import { joinPath } from '@platform/files/files';
 import { InvalidImageError } from '@platform/image/image_codec';
@@ -12,10 +12,9 @@ import { ImageLoader, WATERMARK_ASSET } from './image_loader';
 
 /** A PNG of w×h whose first pixel is red and the rest white. */
 function png(w: number, h: number): Uint8Array {
-  const image = new PNG({ width: w, height: h });
-  image.data.fill(255);
-  image.data.set([255, 0, 0, 255], 0);
-  return new Uint8Array(PNG.sync.write(image));
+  const data = new Uint8Array(w * h * 4).fill(255);
+  data.set([255, 0, 0, 255], 0);
+  return new Uint8Array(UPNG.encode([data.buffer], w, h, 0));
 }
 
 function jpg(w: number, h: number): Uint8Array {

@@ -1,38 +1,12 @@
 import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
-import { ImageManipulator, type ImageRef } from 'expo-image-manipulator';
+import type { ImageRef } from 'expo-image-manipulator';
 
-import { readImageHeader } from './image_header';
-import {
-  InvalidImageError,
-  type DecodedImage,
-  type ImageAsset,
-  type ImageCodec,
-} from './image_codec';
+import type { DecodedImage, ImageAsset, ImageCodec } from './image_codec';
+import { headerMimeType } from './image_header';
+import { decodeWithManipulator } from './manipulated_image';
 
 let serial = 0;
-
-function mimeTypeOf(bytes: Uint8Array): string {
-  try {
-    return readImageHeader(bytes).mimeType;
-  } catch {
-    return '';
-  }
-}
-
-async function render(
-  uri: string,
-  mimeType: string,
-  bytes: Uint8Array,
-): Promise<DecodedImage<ImageRef>> {
-  let picture: ImageRef;
-  try {
-    picture = await ImageManipulator.manipulate(uri).renderAsync();
-  } catch (e) {
-    throw new InvalidImageError(e);
-  }
-  return { width: picture.width, height: picture.height, mimeType, picture, bytes };
-}
 
 /** Phone pictures decoded by expo-image-manipulator; bundled ones located by expo-asset. */
 export class AppImageCodec implements ImageCodec {
@@ -41,7 +15,7 @@ export class AppImageCodec implements ImageCodec {
     const file = new File(Paths.cache, `decode-${Date.now()}-${++serial}`);
     file.write(bytes);
     try {
-      return await render(file.uri, mimeTypeOf(bytes), bytes);
+      return await decodeWithManipulator(file.uri, headerMimeType(bytes), bytes);
     } finally {
       if (file.exists) file.delete();
     }
@@ -51,6 +25,6 @@ export class AppImageCodec implements ImageCodec {
     const loaded = await Asset.fromModule(asset).downloadAsync();
     const uri = loaded.localUri ?? loaded.uri;
     const bytes = await new File(uri).bytes();
-    return render(uri, mimeTypeOf(bytes), bytes);
+    return decodeWithManipulator(uri, headerMimeType(bytes), bytes);
   }
 }

@@ -1,41 +1,18 @@
 import { Asset } from 'expo-asset';
-import { ImageManipulator, type ImageRef } from 'expo-image-manipulator';
+import type { ImageRef } from 'expo-image-manipulator';
 
-import { readImageHeader } from './image_header';
-import {
-  InvalidImageError,
-  type DecodedImage,
-  type ImageAsset,
-  type ImageCodec,
-} from './image_codec';
-
-async function render(
-  uri: string,
-  mimeType: string,
-  bytes: Uint8Array,
-): Promise<DecodedImage<ImageRef>> {
-  let picture: ImageRef;
-  try {
-    picture = await ImageManipulator.manipulate(uri).renderAsync();
-  } catch (e) {
-    // The browser's decoder fails with its canvas, not an error.
-    throw new InvalidImageError(e instanceof Error ? e : undefined);
-  }
-  return { width: picture.width, height: picture.height, mimeType, picture, bytes };
-}
+import type { DecodedImage, ImageAsset, ImageCodec } from './image_codec';
+import { headerMimeType } from './image_header';
+import { decodeWithManipulator } from './manipulated_image';
 
 /** Browser pictures decoded by expo-image-manipulator (the browser's decoder on a canvas). */
 export class AppImageCodec implements ImageCodec {
   async decode(bytes: Uint8Array): Promise<DecodedImage<ImageRef>> {
-    let mimeType = '';
-    try {
-      mimeType = readImageHeader(bytes).mimeType;
-    } catch {
-      // Left to the browser, which reads more formats than the header reader.
-    }
+    // An unknown header is left to the browser, which reads more formats than the reader.
+    const mimeType = headerMimeType(bytes);
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
     try {
-      return await render(url, mimeType, bytes);
+      return await decodeWithManipulator(url, mimeType, bytes);
     } finally {
       URL.revokeObjectURL(url);
     }

@@ -1,12 +1,8 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { SaveFormat } from 'expo-image-manipulator';
 
 import type { Files } from '../files/files';
-import {
-  targetSize,
-  type CompressedImage,
-  type ImageCompressor,
-  type ImageCompressRequest,
-} from './image_compressor';
+import type { CompressedImage, ImageCompressor, ImageCompressRequest } from './image_compressor';
+import { renderForCompression } from './manipulated_image';
 
 function base64Bytes(text: string): Uint8Array {
   const binary = atob(text);
@@ -23,12 +19,7 @@ export class AppImageCompressor implements ImageCompressor {
   constructor(private readonly files: () => Files) {}
 
   async compress(request: ImageCompressRequest): Promise<CompressedImage> {
-    const original = await ImageManipulator.manipulate(request.source).renderAsync();
-    const size = targetSize(request, { width: original.width, height: original.height });
-    const image =
-      size.width === original.width && size.height === original.height
-        ? original
-        : await ImageManipulator.manipulate(original).resize(size).renderAsync();
+    const image = await renderForCompression(request);
     const saved = await image.saveAsync({
       format: SaveFormat.JPEG,
       compress: request.quality,

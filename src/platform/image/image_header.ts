@@ -39,7 +39,8 @@ function exifOrientation(b: Uint8Array, start: number, end: number): number {
   return 1;
 }
 
-function jpegSize(b: Uint8Array): PixelSize {
+/** A JPEG's stored frame size and its EXIF orientation (1 when it carries none). */
+function jpegFrame(b: Uint8Array): PixelSize & { orientation: number } {
   let i = 2;
   let orientation = 1;
   while (i + 4 <= b.length) {
@@ -61,14 +62,26 @@ function jpegSize(b: Uint8Array): PixelSize {
       marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
     if (isFrame) {
       if (i + 9 > b.length) break;
-      const height = u16be(b, i + 5);
-      const width = u16be(b, i + 7);
-      // Orientations 5 to 8 turn the stored picture by a quarter.
-      return orientation >= 5 ? { width: height, height: width } : { width, height };
+      return { height: u16be(b, i + 5), width: u16be(b, i + 7), orientation };
     }
     i += 2 + length;
   }
   throw new Error('JPEG header without a frame');
+}
+
+function jpegSize(b: Uint8Array): PixelSize {
+  const { width, height, orientation } = jpegFrame(b);
+  // Orientations 5 to 8 turn the stored picture by a quarter.
+  return orientation >= 5 ? { width: height, height: width } : { width, height };
+}
+
+/** The EXIF orientation (1..8) of a JPEG; 1 when it carries none or its header is broken. */
+export function jpegOrientation(bytes: Uint8Array): number {
+  try {
+    return jpegFrame(bytes).orientation;
+  } catch {
+    return 1;
+  }
 }
 
 function webpSize(b: Uint8Array): PixelSize {
@@ -110,6 +123,15 @@ export function readImageHeader(bytes: Uint8Array): ImageHeader {
   if (b.length >= 4 && b[0] === 0xff && b[1] === 0xd8)
     return { mimeType: 'image/jpeg', ...jpegSize(b) };
   throw new Error('Unknown picture header');
+}
+
+/** The format a picture's header names; empty for one the header reader does not know. */
+export function headerMimeType(bytes: Uint8Array): string {
+  try {
+    return readImageHeader(bytes).mimeType;
+  } catch {
+    return '';
+  }
 }
 
 /** The pixel size of a picture as shown, from its header; throws for an unknown format. */

@@ -1,5 +1,5 @@
 import * as jpeg from 'jpeg-js';
-import { PNG } from 'pngjs';
+import UPNG from 'upng-js';
 
 import { MemoryFiles } from '../files/memory_files';
 import { readImageHeaderSize } from './image_header';
@@ -56,9 +56,8 @@ describe('JsImageCompressor', () => {
   });
 
   it('reads a PNG, laying transparent pixels on white', async () => {
-    const png = new PNG({ width: 8, height: 8 });
-    png.data.fill(0);
-    await files.writeBytes('/in/p.png', new Uint8Array(PNG.sync.write(png)));
+    const clear = new Uint8Array(8 * 8 * 4).buffer;
+    await files.writeBytes('/in/p.png', new Uint8Array(UPNG.encode([clear], 8, 8, 0)));
     const out = await compressor.compress({
       source: '/in/p.png',
       target: '/tmp/p.jpg',

@@ -1,64 +1,21 @@
 import * as jpeg from 'jpeg-js';
-import { PNG } from 'pngjs';
 
 import type { Files } from '../files/files';
 import type { PixelSize } from '../media/media';
+import { headerMimeType, jpegOrientation } from './image_header';
 import {
   targetSize,
   type CompressedImage,
   type ImageCompressor,
   type ImageCompressRequest,
 } from './image_compressor';
+import { decodePixels, type Bitmap } from './js_pixels';
 
-/** Decoded pixels, four bytes (RGBA) each. */
-interface Bitmap extends PixelSize {
-  data: Uint8Array;
-}
-
-const ascii = (b: Uint8Array, i: number, n: number) => String.fromCharCode(...b.subarray(i, i + n));
-
-/** The EXIF orientation (1..8) of a JPEG, 1 when it carries none. */
-export function jpegOrientation(b: Uint8Array): number {
-  let i = 2;
-  while (i + 4 <= b.length && b[i] === 0xff) {
-    const marker = b[i + 1];
-    if (marker === 0xda || marker === 0xd9) break; // the pixels begin: no EXIF after this
-    const length = (b[i + 2] << 8) | b[i + 3];
-    const start = i + 4;
-    if (marker === 0xe1 && ascii(b, start, 4) === 'Exif') {
-      const tiff = start + 6;
-      const le = ascii(b, tiff, 2) === 'II';
-      const u16 = (k: number) => (le ? b[k] | (b[k + 1] << 8) : (b[k] << 8) | b[k + 1]);
-      const u32 = (k: number) => (le ? u16(k) + u16(k + 2) * 65536 : u16(k) * 65536 + u16(k + 2));
-      const ifd = tiff + u32(tiff + 4);
-      const end = Math.min(b.length, i + 2 + length);
-      for (let e = 0; e < u16(ifd) && ifd + 14 + e * 12 <= end; e++) {
-        const entry = ifd + 2 + e * 12;
-        if (u16(entry) === 0x0112) {
-          const v = u16(entry + 8);
-          return v >= 1 && v <= 8 ? v : 1;
-        }
-      }
-      return 1;
-    }
-    i += 2 + length;
-  }
-  return 1;
-}
-
+/** The picture's pixels as shown: a JPEG turned by its EXIF orientation. */
 function decode(bytes: Uint8Array): Bitmap {
-  if (bytes.length >= 8 && bytes[0] === 0x89 && ascii(bytes, 1, 3) === 'PNG') {
-    const png = PNG.sync.read(Buffer.from(bytes));
-    return { width: png.width, height: png.height, data: new Uint8Array(png.data) };
-  }
-  if (bytes.length >= 4 && bytes[0] === 0xff && bytes[1] === 0xd8) {
-    const image = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
-    return upright(
-      { width: image.width, height: image.height, data: image.data },
-      jpegOrientation(bytes),
-    );
-  }
-  throw new Error('Unsupported picture: only JPEG and PNG are read');
+  const mimeType = headerMimeType(bytes);
+  const bitmap = decodePixels(bytes, mimeType);
+  return mimeType === 'image/jpeg' ? upright(bitmap, jpegOrientation(bytes)) : bitmap;
 }
 
 /** Turns the stored pixels the way the EXIF orientation says they are shown. */
@@ -148,7 +105,7 @@ function onWhite(bitmap: Bitmap): Bitmap {
 }
 
 /**
- * Compression in plain JavaScript (jpeg-js and pngjs) over the given files: the facility of
+ * Compression in plain JavaScript (jpeg-js, and upng-js for PNG) over the given files: the facility of
  * the Node and in-memory platforms. The encoder writes a bare JFIF file, so no EXIF data of
  * the source survives.
  */

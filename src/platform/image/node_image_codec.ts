@@ -1,9 +1,6 @@
 import { promises as fs } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import jpeg from 'jpeg-js';
-import { PNG } from 'pngjs';
-
 import { readImageHeader } from './image_header';
 import {
   InvalidImageError,
@@ -11,6 +8,7 @@ import {
   type ImageAsset,
   type ImageCodec,
 } from './image_codec';
+import { decodePixels, decodesPixelsOf } from './js_pixels';
 
 /** A pure-JS codec for Node: JPEG and PNG decoded to RGBA pixels; bundled pictures are files. */
 export class NodeImageCodec implements ImageCodec {
@@ -21,26 +19,13 @@ export class NodeImageCodec implements ImageCodec {
     } catch (e) {
       throw new InvalidImageError(e);
     }
-    const buffer = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    if (!decodesPixelsOf(mimeType)) throw new Error(`This codec does not decode ${mimeType}`);
     try {
-      if (mimeType === 'image/png') {
-        const png = PNG.sync.read(buffer);
-        return {
-          width: png.width,
-          height: png.height,
-          mimeType,
-          picture: new Uint8Array(png.data),
-          bytes,
-        };
-      }
-      if (mimeType === 'image/jpeg') {
-        const image = jpeg.decode(buffer, { useTArray: true, formatAsRGBA: true });
-        return { width: image.width, height: image.height, mimeType, picture: image.data, bytes };
-      }
+      const { width, height, data } = decodePixels(bytes, mimeType);
+      return { width, height, mimeType, picture: data, bytes };
     } catch (e) {
       throw new InvalidImageError(e);
     }
-    throw new Error(`This codec does not decode ${mimeType}`);
   }
 
   /** A bundled picture here is its file: a path or a file:// address. */

@@ -1,32 +1,8 @@
-import * as jpeg from 'jpeg-js';
-import UPNG from 'upng-js';
-
-import type { CanvasDraw, CanvasImage, ImageCanvas } from './image_canvas';
-
-interface Pixels {
-  width: number;
-  height: number;
-  rgba: Uint8Array;
-}
-
-function decode(image: CanvasImage): Pixels {
-  if (image.mimeType === 'image/png') {
-    const png = UPNG.decode(image.bytes.slice().buffer as ArrayBuffer);
-    return {
-      width: png.width,
-      height: png.height,
-      rgba: new Uint8Array(UPNG.toRGBA8(png)[0]),
-    };
-  }
-  if (image.mimeType === 'image/jpeg') {
-    const j = jpeg.decode(image.bytes, { useTArray: true, formatAsRGBA: true });
-    return { width: j.width, height: j.height, rgba: j.data };
-  }
-  throw new Error(`Cannot draw a picture of type ${image.mimeType || 'unknown'}`);
-}
+import { decodePixels, encodePng, type Bitmap } from '../image/js_pixels';
+import type { CanvasDraw, ImageCanvas } from './image_canvas';
 
 /** Bilinear sample of channel values at a real position, clamped to the picture. */
-function sample(p: Pixels, x: number, y: number, out: number[]): void {
+function sample(p: Bitmap, x: number, y: number, out: number[]): void {
   const x0 = Math.max(0, Math.min(p.width - 1, Math.floor(x)));
   const y0 = Math.max(0, Math.min(p.height - 1, Math.floor(y)));
   const x1 = Math.min(p.width - 1, x0 + 1);
@@ -34,17 +10,17 @@ function sample(p: Pixels, x: number, y: number, out: number[]): void {
   const fx = Math.max(0, Math.min(1, x - x0));
   const fy = Math.max(0, Math.min(1, y - y0));
   for (let c = 0; c < 4; c++) {
-    const a = p.rgba[(y0 * p.width + x0) * 4 + c];
-    const b = p.rgba[(y0 * p.width + x1) * 4 + c];
-    const d = p.rgba[(y1 * p.width + x0) * 4 + c];
-    const e = p.rgba[(y1 * p.width + x1) * 4 + c];
+    const a = p.data[(y0 * p.width + x0) * 4 + c];
+    const b = p.data[(y0 * p.width + x1) * 4 + c];
+    const d = p.data[(y1 * p.width + x0) * 4 + c];
+    const e = p.data[(y1 * p.width + x1) * 4 + c];
     out[c] = (a * (1 - fx) + b * fx) * (1 - fy) + (d * (1 - fx) + e * fx) * fy;
   }
 }
 
 /** Source-over compositing of one drawing onto the target pixels. */
-function draw(target: Pixels, item: CanvasDraw): void {
-  const src = decode(item.image);
+function draw(target: Bitmap, item: CanvasDraw): void {
+  const src = decodePixels(item.image.bytes, item.image.mimeType);
   const { source: s, destination: d } = item;
   if (d.width <= 0 || d.height <= 0 || s.width <= 0 || s.height <= 0) return;
   const px = [0, 0, 0, 0];
@@ -59,13 +35,13 @@ function draw(target: Pixels, item: CanvasDraw): void {
       sample(src, sx, sy, px);
       const i = (y * target.width + x) * 4;
       const a = px[3] / 255;
-      const under = target.rgba[i + 3] / 255;
+      const under = target.data[i + 3] / 255;
       const outA = a + under * (1 - a);
       for (let c = 0; c < 3; c++) {
-        const v = outA === 0 ? 0 : (px[c] * a + target.rgba[i + c] * under * (1 - a)) / outA;
-        target.rgba[i + c] = Math.round(v);
+        const v = outA === 0 ? 0 : (px[c] * a + target.data[i + c] * under * (1 - a)) / outA;
+        target.data[i + c] = Math.round(v);
       }
-      target.rgba[i + 3] = Math.round(outA * 255);
+      target.data[i + 3] = Math.round(outA * 255);
     }
   }
 }
@@ -76,8 +52,8 @@ export class JsImageCanvas implements ImageCanvas {
     const w = Math.round(width);
     const h = Math.round(height);
     if (w <= 0 || h <= 0) throw new Error('Nothing to draw on');
-    const target: Pixels = { width: w, height: h, rgba: new Uint8Array(w * h * 4) };
+    const target: Bitmap = { width: w, height: h, data: new Uint8Array(w * h * 4) };
     for (const item of draws) draw(target, item);
-    return new Uint8Array(UPNG.encode([target.rgba.buffer as ArrayBuffer], w, h, 0));
+    return encodePng(target);
   }
 }

@@ -14,7 +14,8 @@ export interface AlertEntry extends AlertDialogOptions {
   settle: (confirmed: boolean) => void;
 }
 
-class AlertState extends ChangeNotifier {
+/** Open alerts, newest last; the app's is `AlertDialog.state`, a page may keep its own. */
+export class AlertState extends ChangeNotifier {
   entries: AlertEntry[] = [];
   private nextId = 1;
 

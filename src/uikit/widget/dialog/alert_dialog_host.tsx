@@ -4,7 +4,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '@framework/state/use_notifier';
 
 import { EasyLibrary } from '../../third/easy_library/easy_library';
-import { AlertDialog, type AlertEntry } from './alert_dialog';
+import { AlertDialog, type AlertEntry, type AlertState } from './alert_dialog';
 
 function AlertButton({
   title,
@@ -31,13 +31,17 @@ function AlertButton({
   );
 }
 
-function AlertCard({ entry }: { entry: AlertEntry }) {
-  const close = (confirmed: boolean) => AlertDialog.state.close(entry.id, confirmed);
+function AlertCard({ entry, state }: { entry: AlertEntry; state: AlertState }) {
+  const close = (confirmed: boolean) => state.close(entry.id, confirmed);
   return (
     <View style={styles.card} testID="alert_dialog" accessibilityRole="alert">
       <View style={styles.texts}>
         {entry.title ? <Text style={styles.title}>{entry.title}</Text> : null}
-        {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
+        {entry.message ? (
+          <Text testID="alert_dialog.message" style={styles.message}>
+            {entry.message}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.row}>
         {entry.cancel ? (
@@ -62,24 +66,27 @@ function AlertCard({ entry }: { entry: AlertEntry }) {
   );
 }
 
-/** Draws the open alerts over everything; the back button cancels the top one. */
-export function AlertDialogHost() {
-  const state = useNotifier(AlertDialog.state);
+/**
+ * Draws the top open alert over its parent (the app's alerts over everything); the back button
+ * cancels it.
+ */
+export function AlertDialogHost({ state = AlertDialog.state }: { state?: AlertState }) {
+  useNotifier(state);
   const top = state.entries[state.entries.length - 1];
 
   useEffect(() => {
     if (!top) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      AlertDialog.state.close(top.id, false);
+      state.close(top.id, false);
       return true;
     });
     return () => sub.remove();
-  }, [top]);
+  }, [state, top]);
 
   if (!top) return null;
   return (
     <View style={styles.barrier}>
-      <AlertCard key={top.id} entry={top} />
+      <AlertCard key={top.id} entry={top} state={state} />
     </View>
   );
 }

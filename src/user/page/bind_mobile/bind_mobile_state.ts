@@ -10,6 +10,7 @@ import { BindMobileType } from '../../contants/bind_mobile_type';
 import { LoginHandover } from '../../state/login_handover';
 import { SafeMobileStore } from '../../state/safe_mobile_store';
 import { errorText } from '../login/login_rules';
+import { requestSmsCode } from '../component/sms_code_request';
 
 const numbers = new NumberTextInputFormatter();
 
@@ -46,18 +47,8 @@ export class BindMobileState extends ChangeNotifier {
   }
 
   /** The code button: true when the server sent a code (the count-down starts). */
-  async _didClickRequestSMSCode(): Promise<boolean> {
-    if (this.phone.trim() === '') {
-      EasyToast.show('请输入手机号码！');
-      return false;
-    }
-    try {
-      await UserAPI.requestSmsCode(this.phone);
-      return true;
-    } catch (e) {
-      EasyToast.show(`验证码请求错误！${errorText(e)}`);
-      return false;
-    }
+  _didClickRequestSMSCode(): Promise<boolean> {
+    return requestSmsCode(this.phone);
   }
 
   /** "确认": binds, then closes; a failure keeps the page and both texts. */

@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WechatBindUser } from '@core/model/wechat_bind_user';
 import { CWechatBindUser } from '@cloud/models/c_wechat_bind_user';
+import { appDialogContext } from '@core/utils/alert_dialog';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import { EasyButtonStyle } from '@uikit/third/easy_library/easy_button_style';
 
 import { UserColors } from '../../contants/user_colors';
 import { PageArgs } from '../../router/page_args';
-import { useCupertinoAlert } from '../component/cupertino_alert';
 import { UserAppBar } from '../component/user_app_bar';
 import { BindWechatConfirmState } from './bind_wechat_confirm_state';
 import { BindAccountCard } from './component/bind_account_card';
@@ -30,7 +30,6 @@ export function BindWechatConfirmPage({ route }: BindWechatConfirmPageProps) {
       ),
   );
   useEffect(() => () => PageArgs.drop(key), [key]);
-  const dialogs = useCupertinoAlert();
   const insets = useSafeAreaInsets();
 
   return (
@@ -47,7 +46,7 @@ export function BindWechatConfirmPage({ route }: BindWechatConfirmPageProps) {
           height={44}
           fontSize={16}
           backgroundColor={UserColors.main}
-          onPressed={() => state._didClickConfirmButton(dialogs.context)}
+          onPressed={() => state._didClickConfirmButton(appDialogContext)}
         />
         <EasyButton
           testID="bind_wechat_confirm.exit"
@@ -61,7 +60,6 @@ export function BindWechatConfirmPage({ route }: BindWechatConfirmPageProps) {
           onPressed={() => state._didClickExitButton()}
         />
       </View>
-      {dialogs.view}
     </View>
   );
 }

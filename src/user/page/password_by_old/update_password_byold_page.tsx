@@ -3,9 +3,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { useNotifier } from '@framework/state/use_notifier';
-import { EasyButton } from '@uikit/third/easy_library/easy_button';
 
 import { UserColors } from '../../contants/user_colors';
+import { NewPasswordForm } from '../component/new_password_form';
 import { SettingTextField } from '../component/setting_text_field';
 import { UserAppBar } from '../component/user_app_bar';
 import { UpdatePasswordByOldState } from './update_password_byold_state';
@@ -15,7 +15,6 @@ export function UpdatePasswordByOldPage() {
   const [state] = useState(() => new UpdatePasswordByOldState(() => AppNavigator.pop()));
   useNotifier(state);
   const newField = useRef<TextInput>(null);
-  const confirmField = useRef<TextInput>(null);
 
   return (
     <View testID="update_password_byold" style={styles.page}>
@@ -31,35 +30,7 @@ export function UpdatePasswordByOldPage() {
           returnKeyType="next"
           onSubmitEditing={() => newField.current?.focus()}
         />
-        <SettingTextField
-          ref={newField}
-          testID="update_password_byold.new"
-          value={state.newPassword}
-          onChangeText={(t) => state.set('newPassword', t)}
-          placeholder="新密码"
-          secureTextEntry
-          returnKeyType="next"
-          onSubmitEditing={() => confirmField.current?.focus()}
-        />
-        <SettingTextField
-          ref={confirmField}
-          testID="update_password_byold.confirmation"
-          value={state.confirmation}
-          onChangeText={(t) => state.set('confirmation', t)}
-          placeholder="确认密码"
-          secureTextEntry
-          returnKeyType="done"
-        />
-        <EasyButton
-          testID="update_password_byold.confirm"
-          text="确认"
-          loadingText="修改中"
-          height={44}
-          fontSize={16}
-          backgroundColor={UserColors.main}
-          margin={{ top: 32 }}
-          onPressed={() => state._didClickConfirm()}
-        />
+        <NewPasswordForm testID="update_password_byold" state={state} newField={newField} />
       </View>
     </View>
   );

@@ -1,14 +1,13 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { useNotifier } from '@framework/state/use_notifier';
-import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import { SMSCodeButton } from '@uikit/widget/input/sms_code_button';
 import { VerificationBox } from '@uikit/widget/input/verification_box';
 
 import { UserColors } from '../../contants/user_colors';
-import { SettingTextField } from '../component/setting_text_field';
+import { NewPasswordForm } from '../component/new_password_form';
 import { UserAppBar } from '../component/user_app_bar';
 import { UpdatePasswordBySMSState } from './update_password_bysms_state';
 
@@ -26,7 +25,6 @@ export function UpdatePasswordBySMSPage({ route }: UpdatePasswordBySMSPageProps)
     );
   });
   useNotifier(state);
-  const confirmField = useRef<TextInput>(null);
 
   return (
     <View testID="update_password_bysms" style={styles.page}>
@@ -59,34 +57,7 @@ export function UpdatePasswordBySMSPage({ route }: UpdatePasswordBySMSPageProps)
         <Text style={[styles.caption, styles.rules]}>
           新密码不少于6位，至少包含字母，数组，符号2中组合
         </Text>
-        <SettingTextField
-          testID="update_password_bysms.new"
-          value={state.newPassword}
-          onChangeText={(t) => state.set('newPassword', t)}
-          placeholder="新密码"
-          secureTextEntry
-          returnKeyType="next"
-          onSubmitEditing={() => confirmField.current?.focus()}
-        />
-        <SettingTextField
-          ref={confirmField}
-          testID="update_password_bysms.confirmation"
-          value={state.confirmation}
-          onChangeText={(t) => state.set('confirmation', t)}
-          placeholder="确认密码"
-          secureTextEntry
-          returnKeyType="done"
-        />
-        <EasyButton
-          testID="update_password_bysms.confirm"
-          text="确认"
-          loadingText="修改中"
-          height={44}
-          fontSize={16}
-          backgroundColor={UserColors.main}
-          margin={{ top: 32 }}
-          onPressed={() => state._didClickConfirm()}
-        />
+        <NewPasswordForm testID="update_password_bysms" state={state} />
       </View>
     </View>
   );

@@ -1,10 +1,8 @@
 import { UserAPI } from '@cloud/api/user_api';
 import { LoginNotifier } from '@core/state/login_notifier';
-import { ChangeNotifier } from '@framework/state/change_notifier';
-import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
-import { errorText } from '../login/login_rules';
-import { confirmedPassword, newPasswordError } from '../component/password_rules';
+import { requestSmsCode } from '../component/sms_code_request';
+import { NewPasswordState } from '../component/new_password_state';
 
 /** The phone number shown on the form: 11 characters masked, any other length not at all. */
 export function maskedPhone(phone: string): string {
@@ -16,19 +14,17 @@ export function maskedPhone(phone: string): string {
  * it asks the member endpoint, which takes the user from the token; with a phone of its own
  * (a forgotten password) it asks the reset endpoint, which takes the account from the phone.
  */
-export class UpdatePasswordBySMSState extends ChangeNotifier {
+export class UpdatePasswordBySMSState extends NewPasswordState {
   /** The number the code goes to; fixed when the page starts. */
   readonly phone: string;
   smsCode = '';
-  newPassword = '';
-  confirmation = '';
 
   constructor(
     /** The page's own phone number; none for the logged-in user's change. */
     readonly ownPhone: string | null,
-    private readonly close: () => void,
+    close: () => void,
   ) {
-    super();
+    super(close);
     this.phone = ownPhone ?? LoginNotifier.provider?.profile.user?.mobile ?? '';
   }
 
@@ -46,41 +42,18 @@ export class UpdatePasswordBySMSState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  set(field: 'newPassword' | 'confirmation', text: string): void {
-    this[field] = text;
-    this.notifyListeners();
+  _didClickRequestSMSCode(): Promise<boolean> {
+    return requestSmsCode(this.phone);
   }
 
-  async _didClickRequestSMSCode(): Promise<boolean> {
-    if (this.phone.trim() === '') {
-      EasyToast.show('请输入手机号码！');
-      return false;
-    }
-    try {
-      await UserAPI.requestSmsCode(this.phone);
-      return true;
-    } catch (e) {
-      EasyToast.show(`验证码请求错误！${errorText(e)}`);
-      return false;
-    }
+  protected ownError(): string | null {
+    return this.smsCode.trim() === '' ? '请输入验证码' : null;
   }
 
-  async _didClickConfirm(): Promise<void> {
-    if (this.smsCode.trim() === '') return EasyToast.show('请输入验证码');
-    const error = newPasswordError(this.newPassword, this.confirmation);
-    if (error) return EasyToast.show(error);
-    const request = {
-      smsCode: this.smsCode,
-      newpwd: confirmedPassword(this.newPassword),
-      mobile: this.phone,
-    };
-    try {
-      if (this.ownPhone === null) await UserAPI.updatePasswordBySMS(request);
-      else await UserAPI.resetPassword(request);
-    } catch (e) {
-      return EasyToast.show(errorText(e));
-    }
-    EasyToast.show('密码修改成功！');
-    this.close();
+  protected send(newpwd: string): Promise<unknown> {
+    const request = { smsCode: this.smsCode, newpwd, mobile: this.phone };
+    return this.ownPhone === null
+      ? UserAPI.updatePasswordBySMS(request)
+      : UserAPI.resetPassword(request);
   }
 }

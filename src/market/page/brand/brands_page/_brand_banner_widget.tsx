@@ -3,8 +3,8 @@ import { View, useWindowDimensions } from 'react-native';
 import type { CAdsense } from '@cloud/models/c_adsense';
 import { BannerView } from '@uikit/widget/banner/banner_view';
 
+import { AdBannerCell } from '../../component/ad_banner_cell';
 import { CLASSIFY_COLUMN } from './brands_layout';
-import { BannerCell } from './_banner_cell';
 
 /** The chosen category's adverts above its brands, turning every 5 s. */
 export function BrandBannerWidget({
@@ -23,7 +23,15 @@ export function BrandBannerWidget({
         interval={5000}
         showIndicator={ads.length > 1}
         items={ads.map((ad) => (
-          <BannerCell key={ad.id} ad={ad} width={w} height={h} onTap={onTap} />
+          <AdBannerCell
+            key={ad.id}
+            ad={ad}
+            width={w}
+            height={h}
+            fit="cover"
+            testID="brands.banner"
+            onTap={onTap}
+          />
         ))}
       />
     </View>

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { CAdsense } from '@cloud/models/c_adsense';
 import { BannerView } from '@uikit/widget/banner/banner_view';
 
-import { BannerCell } from './banner_cell';
+import { AdBannerCell } from '../../component/ad_banner_cell';
 
 /** Room under the app bar when the mall has no adverts. */
 export const NO_BANNER_HEIGHT = 70;
@@ -20,7 +20,15 @@ export function BannerWidget({ ads, onTap }: { ads: CAdsense[]; onTap: (ad: CAds
         interval={5000}
         showIndicator={false}
         items={ads.map((ad) => (
-          <BannerCell key={ad.id} ad={ad} width={width} height={height} onTap={onTap} />
+          <AdBannerCell
+            key={ad.id}
+            ad={ad}
+            width={width}
+            height={height}
+            fit="fill"
+            testID="market_detail.banner"
+            onTap={onTap}
+          />
         ))}
       />
     </View>
