@@ -10,7 +10,9 @@ import { MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
 import { registerUserRoutes } from '@user/index';
 
 import { SPLASH_ROUTE, SplashPage } from './launch/splash_page';
+import { HomePage } from './pages/home/home_page/home_page';
 import { MainPage } from './pages/home/main_page';
+import { MainTabSlots } from './pages/home/main_tab_slots';
 
 export interface BuildFlavour {
   /** A development build (Metro's dev mode). */
@@ -41,6 +43,7 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
       component: LogConsolePage,
     },
   );
+  MainTabSlots.home = HomePage;
   registerCoreRoutes();
   registerUikitRoutes();
   registerAMapPoiRoutes();
