@@ -13,6 +13,7 @@ import { SPLASH_ROUTE, SplashPage } from './launch/splash_page';
 import { HomePage } from './pages/home/home_page/home_page';
 import { MainPage } from './pages/home/main_page';
 import { MainTabSlots } from './pages/home/main_tab_slots';
+import { ShoppingPage } from './pages/home/shopping_page/shopping_page';
 
 export interface BuildFlavour {
   /** A development build (Metro's dev mode). */
@@ -44,6 +45,7 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
     },
   );
   MainTabSlots.home = HomePage;
+  MainTabSlots.shopping = ShoppingPage;
   registerCoreRoutes();
   registerUikitRoutes();
   registerAMapPoiRoutes();
