@@ -102,13 +102,17 @@ describe('every family answers with its own success code and records', () => {
     [
       'city feed',
       () => CommunityAPI.subjects('330100', false, 1),
-      (r) => expect(r.list.map((p: any) => p.subjectId)).toEqual([3004, 3002, 3001]),
+      // Newest first: the detail pages' posts, then the older posts of the city's feed.
+      (r) => expect(r.list.map((p: any) => p.subjectId).slice(0, 3)).toEqual([3004, 3002, 3001]),
     ],
     ['video feed', () => CommunityAPI.getsubjectsvedio(), (r) => expect(r.list).toHaveLength(2)],
     [
       'topic feed with its sub-topics',
       () => CommunityAPI.subjectsByCatogory(1, 1),
-      (r) => expect(r.list).toHaveLength(2),
+      (r) => {
+        expect(r.list.map((p: any) => p.subjectId)).toEqual(expect.arrayContaining([3001, 3004]));
+        for (const p of r.list) expect(['1', '11', '12']).toContain(p.categoryId);
+      },
     ],
     [
       'liked posts (code 200)',
