@@ -13,6 +13,9 @@ describe('drawn fixture pictures', () => {
     ['MA401', '限时三天'],
     ['MA401-ad2', '湖畔星汇广场全场满200减30'],
     ['P5001-event', '限时特惠'],
+    ['AD601', '夏日焕新季'],
+    ['AD602', '满300减50'],
+    ['C101', '连衣裙'],
   ])('%s shows its own words: %s', (name, words) => {
     expect(marketPictureSvg(catalog, name)).toContain(words);
   });
@@ -24,7 +27,7 @@ describe('drawn fixture pictures', () => {
     expect(svg).not.toContain('P5001');
   });
 
-  it.each(['M999', 'B999', 'P1-1', 'AD610', 'S2001-bg', 'G3001'])(
+  it.each(['M999', 'B999', 'P1-1', 'AD610', 'S2001-bg', 'G3001', 'C1', 'C999'])(
     '%s is left to the plain tile',
     (name) => {
       expect(marketPictureSvg(catalog, name)).toBeNull();

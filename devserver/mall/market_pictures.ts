@@ -270,7 +270,7 @@ export function marketPictureSvg(catalog: CatalogStore, name: string): string | 
     const sub = catalog.categories.flatMap((c) => c.children ?? []).find((c) => c.id === id);
     const product = sub && catalog.products.find((p) => p.subcategoryId === id);
     return sub && product
-      ? subCategorySvg(sub.name, productPictureSvg(product, sub.name, 0))
+      ? subCategorySvg(sub.name, productPictureSvg(product, sub.name, 1))
       : null;
   }
   m = /^M(\d+)$/.exec(name);
