@@ -1,3 +1,4 @@
+import { QoCommunityKit } from '@community/index';
 import { QoGlobal } from '@core/app/qo_global';
 import { AMapLocation } from '@core/library/amap_location';
 import { QuorlaCoreConfig } from '@core/quorla_core_config';
@@ -31,6 +32,9 @@ function stubSteps(failing: string | null = null) {
     );
     if (failing === 'core') throw new Error('core broke');
   });
+  jest
+    .spyOn(QoCommunityKit.instance, 'init')
+    .mockImplementation(step('community', failing === 'community'));
   jest.spyOn(Wechat, 'init').mockImplementation(async () => {
     order.push('wechat');
     if (failing === 'wechat') throw new Error('wechat broke');
@@ -54,10 +58,10 @@ afterEach(() => {
 });
 
 describe('QoApp.initAfterPolicy', () => {
-  it('starts the global state, the core kit with the app delegate, WeChat and the map, in order', async () => {
+  it('starts the global state, the core kit with the app delegate, the community kit, WeChat and the map, in order', async () => {
     stubSteps();
     await QoApp.initAfterPolicy();
-    expect(order).toEqual(['global', 'core true true', 'wechat', 'amap']);
+    expect(order).toEqual(['global', 'core true true', 'community', 'wechat', 'amap']);
     // The deep links answer through the same delegate the core kit got.
     expect(SchemeUtils.instance.delegate).toBe(QoApp.delegate);
     expect(QoApp.delegate).toBeInstanceOf(AppDelegate);
@@ -68,8 +72,9 @@ describe('QoApp.initAfterPolicy', () => {
   it.each([
     ['global', ['global']],
     ['core', ['global', 'core true true']],
-    ['wechat', ['global', 'core true true', 'wechat']],
-    ['amap', ['global', 'core true true', 'wechat', 'amap']],
+    ['community', ['global', 'core true true', 'community']],
+    ['wechat', ['global', 'core true true', 'community', 'wechat']],
+    ['amap', ['global', 'core true true', 'community', 'wechat', 'amap']],
   ])(
     'a failing %s step ends the sequence, is logged, and the start-up still completes',
     async (failing, ran) => {

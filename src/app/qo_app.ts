@@ -6,6 +6,7 @@ import { SchemeUtils } from '@core/utils/scheme_utils';
 import { Wechat } from '@core/utils/wechat';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
+import { QoCommunityKit } from '@community/index';
 import { QuorlaUserKit } from '@user/index';
 
 import { AppDelegate } from './app_delegate';
@@ -61,8 +62,8 @@ export class QoApp {
       const config = new QuorlaCoreConfig(true);
       SchemeUtils.instance.delegate = delegate;
       await QuorlaUserKit.instance.init();
-      // The community kit joins this sequence when its package is built.
       await QuorlaCoreKit.instance.init(config, delegate);
+      await QoCommunityKit.instance.init();
       await Wechat.init();
       await AMapLocation.initSDK();
     } catch (e) {

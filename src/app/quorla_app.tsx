@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { communityRootNotifiers } from '@community/index';
 import { UpdateDialogHost } from '@core/library/update_dialog_host';
 import { PolicyDialog } from '@core/library/policy_dialog';
 import { QuorlaCoreKit } from '@core/quorla_core_kit';
@@ -98,6 +99,7 @@ export function QuorlaApp() {
     new AppNotifier(AppType.quorla),
     new QoIMNotifiter(),
     ...userRootNotifiers(),
+    ...communityRootNotifiers(),
   ]);
   // The avatar map is a stored preference, read only once the services have started.
   const started = useNotifier(QoApp.startedSignal).started;

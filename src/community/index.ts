@@ -1,0 +1,18 @@
+// The community package's public door: what the shell and other packages may use.
+export { QoCommunityKit } from './quorla_community_kit';
+export { QoCommunityRouter, SUBJECT_FAILURE_TEXT, type SubjectPageArgs } from './router/router';
+export { CommunityRouteArgs } from './router/community_route_args';
+export * from './router/community_route_names';
+export { CommunityNotifier } from './state/community_notifier';
+export { communityRootNotifiers } from './state/community_root_notifiers';
+export {
+  CommunitySubjectCell,
+  CommunitySubjectCell2,
+  type CommunitySubjectCellProps,
+} from './page/component/community_subject_cell';
+export {
+  doubleInRange,
+  getAxisCellCount,
+  masonryCellAsix,
+  subjectColumnWidth,
+} from './page/component/masonry_axis';

@@ -1,0 +1,12 @@
+// Route names of the community's pages. Each page registers under its own name when it is
+// built; until then the router logs the opening and shows nothing.
+export const PUBLISH_PAGE_ROUTE = 'CommunityPublish';
+export const CATOGORY_PLAZA_ROUTE = 'CatogoryPlazaPage';
+export const SUBJECTS_PAGE_ROUTE = 'SubjectsPage';
+export const LIKE_LIST_ROUTE = 'LikeListPage';
+/** The picture-post page. */
+export const SUBJECT_PAGE_ROUTE = 'SubjectPage';
+/** The vertical video feed that starts at a post. */
+export const VIDEO_PAGE_ROUTE = 'VideoPage';
+/** One video post alone. */
+export const VIDEO_PAGE2_ROUTE = 'VideoPage2';

@@ -1,0 +1,247 @@
+import { CommunityAPI, type CommunityUser } from '@cloud/api/community_api';
+import { ListData } from '@cloud/http/list_data';
+import { QoGlobal } from '@core/app/qo_global';
+import { CommunityEvent } from '@core/listener/community_event';
+import { CommunitySubject } from '@core/model/community_subject';
+import type { User } from '@core/model/user';
+import { ChangeNotifier } from '@framework/state/change_notifier';
+import { QoLog } from '@logkit/qo_log';
+import { EventListener } from '@uikit/listener/event_listener';
+
+function communityUser(user: User | null): CommunityUser | null {
+  if (user === null) return null;
+  const r = user.cuser;
+  return { id: r.id, nickname: r.nickname, headImgUrl: r.headImgUrl };
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The page of view models built from a page of records, with the server's count. */
+function toSubjects(records: ListData<unknown>): ListData<CommunitySubject> {
+  const out = new ListData<CommunitySubject>();
+  out.count = records.count;
+  out.data = records.data;
+  out.list = records.list.map((r) => new CommunitySubject(r));
+  return out;
+}
+
+/**
+ * The user's likes and collections of posts, shared by every post card and page, with the
+ * like and collect actions and the loaders of every post list. Kept in memory for the app's
+ * life, also across logins.
+ */
+export class CommunityNotifier extends ChangeNotifier {
+  readonly likedIds: number[] = [];
+  readonly collectedIds: number[] = [];
+  readonly likeCounts = new Map<number, number>();
+  readonly collectCounts = new Map<number, number>();
+
+  /** The root instance; null before the app's view tree exists. */
+  static get provider(): CommunityNotifier | null {
+    return QoGlobal.instance.currentContext?.find(CommunityNotifier) ?? null;
+  }
+
+  isLiked(id: number): boolean {
+    return this.likedIds.includes(id);
+  }
+
+  isCollected(id: number): boolean {
+    return this.collectedIds.includes(id);
+  }
+
+  likedCount(id: number): number {
+    return this.likeCounts.get(id) ?? 0;
+  }
+
+  collectedCount(id: number): number {
+    return this.collectCounts.get(id) ?? 0;
+  }
+
+  private static mark(ids: number[], id: number, on: boolean): void {
+    if (on) {
+      ids.push(id);
+      return;
+    }
+    for (let i = ids.length - 1; i >= 0; i--) if (ids[i] === id) ids.splice(i, 1);
+  }
+
+  private tell(notify: boolean): void {
+    if (notify) this.notifyListeners();
+  }
+
+  private _updateLikeCount(id: number, count: number, notify: boolean): void {
+    this.likeCounts.set(id, count);
+    this.tell(notify);
+  }
+
+  private _updateCollectCount(id: number, count: number, notify: boolean): void {
+    this.collectCounts.set(id, count);
+    this.tell(notify);
+  }
+
+  private _updateLikeState(id: number, liked: boolean, notify: boolean): void {
+    CommunityNotifier.mark(this.likedIds, id, liked);
+    this.tell(notify);
+  }
+
+  private _updateCollectState(id: number, collected: boolean, notify: boolean): void {
+    CommunityNotifier.mark(this.collectedIds, id, collected);
+    this.tell(notify);
+  }
+
+  /** Like data of a page of posts, told to the listeners once. */
+  private _updateSubjects(posts: readonly CommunitySubject[]): void {
+    for (const p of posts) {
+      this._updateLikeCount(p.id, p.likeCount, false);
+      this._updateLikeState(p.id, p.isLiked, false);
+    }
+    this.notifyListeners();
+  }
+
+  private _updateSubject(
+    post: CommunitySubject,
+    { collect = true, notify = true }: { collect?: boolean; notify?: boolean } = {},
+  ): void {
+    this._updateLikeCount(post.id, post.likeCount, false);
+    this._updateLikeState(post.id, post.isLiked, false);
+    if (collect) {
+      this._updateCollectCount(post.id, post.collectCount, false);
+      this._updateCollectState(post.id, post.isCollected, false);
+    }
+    this.tell(notify);
+  }
+
+  private _fireLike(id: number, liked: boolean): void {
+    this._updateLikeState(id, liked, false);
+    this._updateLikeCount(id, Math.max(0, this.likedCount(id) + (liked ? 1 : -1)), false);
+    this.notifyListeners();
+  }
+
+  private _fireCollect(id: number, collected: boolean): void {
+    this._updateCollectState(id, collected, false);
+    this._updateCollectCount(
+      id,
+      Math.max(0, this.collectedCount(id) + (collected ? 1 : -1)),
+      false,
+    );
+    this.notifyListeners();
+  }
+
+  /**
+   * Likes (`liked` true) or unlikes the post for the logged-in user; the caller checks the
+   * login. Answers whether the server took it; never fails.
+   */
+  static async like(state: object, post: CommunitySubject, liked: boolean): Promise<boolean> {
+    if (post.author === null) return false;
+    try {
+      await CommunityAPI.like(post.author.id, post.id);
+      CommunityNotifier.provider?._fireLike(post.id, liked);
+      EventListener.fire(state, liked ? CommunityEvent.like : CommunityEvent.unlike, post);
+      return true;
+    } catch (e) {
+      QoLog.e(`like subject error: ${errorText(e)}`, { stack: e });
+      return false;
+    }
+  }
+
+  /** Collects (`collected` true) or uncollects the post; as `like`, never fails. */
+  static async collect(
+    state: object,
+    post: CommunitySubject,
+    collected: boolean,
+  ): Promise<boolean> {
+    try {
+      const user = QoGlobal.instance.profile.user;
+      await CommunityAPI.collect({
+        author: communityUser(post.author),
+        cover: post.cover,
+        collect: collected,
+        user: communityUser(user),
+        subjectId: post.id,
+        title: post.title,
+        videoUrl: post.videoUrl,
+      });
+      CommunityNotifier.provider?._fireCollect(post.id, collected);
+      EventListener.fire(
+        state,
+        collected ? CommunityEvent.collect : CommunityEvent.uncollect,
+        post,
+      );
+      return true;
+    } catch (e) {
+      QoLog.e(`collect subject error: ${errorText(e)}`, { stack: e });
+      return false;
+    }
+  }
+
+  private static async page(
+    request: Promise<ListData<unknown>>,
+    { refresh = true }: { refresh?: boolean } = {},
+  ): Promise<ListData<CommunitySubject>> {
+    const result = toSubjects(await request);
+    if (refresh) CommunityNotifier.provider?._updateSubjects(result.list);
+    return result;
+  }
+
+  /** The city's feed; `withoutPage` leaves the page number out. */
+  static subjects(
+    cityId: unknown,
+    withoutPage: boolean,
+    page: number,
+  ): Promise<ListData<CommunitySubject>> {
+    return CommunityNotifier.page(CommunityAPI.subjects(cityId, withoutPage, page));
+  }
+
+  /** Posts matching the keyword, in the city when one is given. */
+  static search(
+    cityId: number | null,
+    keyword: string,
+    page: number,
+  ): Promise<ListData<CommunitySubject>> {
+    return CommunityNotifier.page(CommunityAPI.search(cityId, keyword, page));
+  }
+
+  static subjectsByStoreId(page: number, storeId: number): Promise<ListData<CommunitySubject>> {
+    return CommunityNotifier.page(CommunityAPI.subjectsByStoreId(page, storeId));
+  }
+
+  static subjectsByPublisher(
+    page: number,
+    publisherId: number,
+  ): Promise<ListData<CommunitySubject>> {
+    return CommunityNotifier.page(CommunityAPI.subjectsByPublisherId(page, publisherId));
+  }
+
+  static subjectsByCatogory(
+    categoryId: unknown,
+    page: number,
+  ): Promise<ListData<CommunitySubject>> {
+    return CommunityNotifier.page(CommunityAPI.subjectsByCatogory(categoryId, page));
+  }
+
+  /**
+   * The user's collected posts. Their records carry no like data, so they leave the shared
+   * like state alone rather than mark every one of them as not liked.
+   */
+  static collectedSubjects(page: number): Promise<ListData<CommunitySubject>> {
+    return CommunityNotifier.page(CommunityAPI.collectedSubjects(page), { refresh: false });
+  }
+
+  static likedSubjects(page: number): Promise<ListData<CommunitySubject>> {
+    return CommunityNotifier.page(CommunityAPI.likedSubjects(page));
+  }
+
+  /** The server's current batch of video posts; unpaged. */
+  static vediosubjects(): Promise<ListData<CommunitySubject>> {
+    return CommunityNotifier.page(CommunityAPI.getsubjectsvedio());
+  }
+
+  /** One post, whose likes and collections then replace the shared ones. */
+  static async subject(id: number, publisherId: number | null): Promise<CommunitySubject> {
+    const post = new CommunitySubject(await CommunityAPI.subject(id, publisherId));
+    CommunityNotifier.provider?._updateSubject(post, { collect: true, notify: true });
+    return post;
+  }
+}
