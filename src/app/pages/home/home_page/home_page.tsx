@@ -13,6 +13,12 @@ import { SearchPage } from '@core/page/search/search_page';
 import { SchemeUtils } from '@core/utils/scheme_utils';
 import { useNotifier } from '@framework/state/use_notifier';
 import { QoLog } from '@logkit/qo_log';
+import {
+  CommunityNotifier,
+  CommunitySubjectCell,
+  QoCommunityRouter,
+  masonryCellAsix,
+} from '@community/index';
 import { CouponsPageType, MarketsPageType, QuorlaMarketRouter } from '@market/index';
 import { QuorlaUserRouter } from '@user/index';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
@@ -32,7 +38,6 @@ import { HomeMenuWidget } from './component/home_menu_widget';
 import { HomeNavigationBar } from './component/home_navigation_bar';
 import { HomeRecommendMarketWidget } from './component/home_recommend_market_widget';
 import { HomeSloganWidget } from './component/home_slogan_widget';
-import { HomePosts } from './home_posts';
 import { HomePageState } from './home_page_state';
 
 function errorText(e: unknown): string {
@@ -83,16 +88,16 @@ export function HomePage({
     if (UserChecks.checkLogin()) void QuorlaUserRouter.openInvitePage();
   };
   const didClickCatogory = (category: CommunityCatogory) =>
-    void HomePosts.openSubjectListPage(category);
-  const didClickCommunity = () => void HomePosts.openCatogoryPlazaPage();
+    void QoCommunityRouter.openSubjectListPage(category);
+  const didClickCommunity = () => void QoCommunityRouter.openCatogoryPlazaPage();
   const didClickCommunitySubject = useCallback(
-    (post: CommunitySubject) => void HomePosts.openSubjectDetailPage(post),
+    (post: CommunitySubject) => void QoCommunityRouter.openSubjectDetailPage(post),
     [],
   );
   const didClickLikeCommunitySubject = useCallback(
     async (post: CommunitySubject, liked: boolean): Promise<boolean> => {
       if (!UserChecks.checkLogin()) return false;
-      return HomePosts.like(state, post, liked);
+      return CommunityNotifier.like(state, post, liked);
     },
     [state],
   );
@@ -100,15 +105,15 @@ export function HomePage({
   const config = useMemo(
     () =>
       new QoRefreshMasonryConfig<CommunitySubject>({
-        itemBuilder: (context, _index, post) => (
-          <HomePosts.Cell
+        itemBuilder: (_context, _index, post) => (
+          <CommunitySubjectCell
+            testID={`home.post.${post.id}`}
             post={post}
-            width={context.width}
             onTap={didClickCommunitySubject}
             onLike={didClickLikeCommunitySubject}
           />
         ),
-        tileBuilder: (_index, post) => HomePosts.masonryCellAsix(post),
+        tileBuilder: (_index, post) => masonryCellAsix(post),
         enablePullUp: true,
         pageSize: 20,
       }),

@@ -1,13 +1,13 @@
 import { AdsenseAPI } from '@cloud/api/adsense_api';
-import { CommunityAPI } from '@cloud/api/community_api';
 import { MyShopApi } from '@cloud/api/my_shop_api';
 import { OperationAPI } from '@cloud/api/operation_api';
 import type { CAdsense } from '@cloud/models/c_adsense';
 import type { CHomeData } from '@cloud/models/c_home_data';
 import type { CHotStore } from '@cloud/models/c_hot_store';
 import type { StoreStatus } from '@cloud/models/store_status';
-import { CommunitySubject } from '@core/model/community_subject';
+import type { CommunitySubject } from '@core/model/community_subject';
 import { FirUtils } from '@core/utils/fir_utils';
+import { CommunityNotifier } from '@community/index';
 import { QoLog } from '@logkit/qo_log';
 import { ALiMobileUtils, QuorlaUserKit } from '@user/index';
 
@@ -35,7 +35,7 @@ export const homeTabServices: HomeTabServices = {
   storeStatus: () => MyShopApi.storeStatus(),
   homeData: (cityId) => OperationAPI.quorlaHomeData(cityId),
   posts: async (cityId, noPage, page) =>
-    (await CommunityAPI.subjects(cityId, noPage, page)).list.map((r) => new CommunitySubject(r)),
+    (await CommunityNotifier.subjects(cityId, noPage, page)).list,
   recoStores: async (cityId) => (await OperationAPI.recostores(cityId)).list,
   queryAppVersion: () => FirUtils.queryAppVersion(),
   isOneClickReady: () => ALiMobileUtils.isInit,
