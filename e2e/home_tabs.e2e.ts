@@ -64,10 +64,10 @@ test.describe('the home tab', () => {
       await expect(home.getByRole('button', { name: title })).toBeVisible();
     }
     await expect(home.getByText('# 穿搭')).toBeVisible();
-    await expect(home.getByTestId('home.post.3101')).toContainText('三阳星汇的简约跑鞋');
-    await expect(home.getByTestId('home.post.3102')).toBeVisible();
+    await expect(home.getByTestId('home.post.3006')).toContainText('跃动跑鞋新款上脚');
+    await expect(home.getByTestId('home.post.3005')).toBeVisible();
     // Posts of 杭州 stay out of 无锡's feed.
-    await expect(home.getByTestId('home.post.3109')).toHaveCount(0);
+    await expect(home.getByTestId('home.post.3015')).toHaveCount(0);
     expect(feeds[0].searchParams.get('cityid')).toBe('320200');
     expect(feeds[0].searchParams.get('page')).toBe('1');
   });
@@ -79,13 +79,13 @@ test.describe('the home tab', () => {
     const feeds = feedRequests(page);
     await openMain(page, devPorts);
     const home = page.getByTestId('home_page');
-    await expect(home.getByTestId('home.post.3101')).toBeVisible();
+    await expect(home.getByTestId('home.post.3006')).toBeVisible();
 
     await page.getByTestId('home.city').click();
     await page.getByTestId('city_picker.city.H').filter({ hasText: '杭州' }).click();
     await expect(page.getByTestId('home.city')).toHaveText(/^杭州/);
-    await expect(home.getByTestId('home.post.3109')).toContainText('湖畔星汇的都市连衣裙');
-    await expect(home.getByTestId('home.post.3101')).toHaveCount(0);
+    await expect(home.getByTestId('home.post.3015')).toContainText('湖畔星汇的青柠美妆');
+    await expect(home.getByTestId('home.post.3006')).toHaveCount(0);
     await expect(home.getByTestId('home.markets')).toContainText('湖畔星汇广场');
     await expect(home.getByTestId('home.banner')).toBeVisible();
     expect(feeds.map((u) => u.searchParams.get('cityid'))).toContain('330100');
@@ -99,13 +99,13 @@ test.describe('the home tab', () => {
   test('a pull down reloads the feed from a fresh first page', async ({ page, devPorts }) => {
     const feeds = feedRequests(page);
     await openMain(page, devPorts);
-    await expect(page.getByTestId('home.post.3101')).toBeVisible();
+    await expect(page.getByTestId('home.post.3006')).toBeVisible();
     expect(feeds).toHaveLength(1);
 
     await drag(page, { x: 195, y: 200 }, { x: 195, y: 520 });
     await expect(page.getByText('正在刷新...')).toBeVisible();
     await expect(page.getByText('正在刷新...')).toHaveCount(0);
-    await expect(page.getByTestId('home.post.3101')).toBeVisible();
+    await expect(page.getByTestId('home.post.3006')).toBeVisible();
     expect(feeds).toHaveLength(2);
     // A later refresh leaves the page number out.
     expect(feeds[1].searchParams.has('page')).toBe(false);

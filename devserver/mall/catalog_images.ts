@@ -3,11 +3,12 @@ import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
 
 import type { DevServerContext } from '../dev_server';
-import { loadFixture } from '../fixtures/load_fixture';
-import { getCatalog, type CatalogStore } from './catalog_store';
+import { getCatalog } from './catalog_store';
 import { marketPictureSvg } from './market_pictures';
 import type { DevResponse } from '../http/dev_router';
 import { launchAdvertSvg } from './launch_advert';
+import { getCommunityState } from './community_state';
+import { postPictureSvg } from './post_pictures';
 
 function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -62,7 +63,13 @@ export function installCatalogImages(ctx: DevServerContext): void {
     }
     const size = /_(\d{2,4})x(\d{2,4})$/.exec(name);
     const [w, h] = size ? [Number(size[1]), Number(size[2])] : [400, 400];
-    const drawn = marketPictureSvg(getCatalog(ctx), name) ?? postPictureSvg(getCatalog(ctx), name);
+    const drawn =
+      marketPictureSvg(getCatalog(ctx), name) ??
+      postPictureSvg(
+        getCatalog(ctx),
+        (id) => getCommunityState(ctx).posts.find((p) => p.subjectId === id) ?? null,
+        name,
+      );
     if (drawn) {
       return {
         text: drawn,
@@ -83,30 +90,6 @@ export function installCatalogImages(ctx: DevServerContext): void {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
     };
   });
-}
-
-interface SeedPost {
-  subjectId: number;
-  storeId?: number | null;
-  productList: { pid: string }[];
-}
-let seedPosts: SeedPost[] | null = null;
-
-/**
- * A seeded post's picture ("POST3001-1", "POST3003-cover"): the album picture of the product
- * it shows, or of a product of its store, so a post looks like what it talks about.
- */
-export function postPictureSvg(catalog: CatalogStore, name: string): string | null {
-  const m = /^POST(\d+)-(\d+|cover)$/.exec(name);
-  if (!m) return null;
-  seedPosts ??= loadFixture<{ posts: SeedPost[] }>('community_posts.json').posts;
-  const post = seedPosts.find((p) => p.subjectId === Number(m[1]));
-  if (!post) return null;
-  const linked = post.productList[0]?.pid;
-  const pid = linked ?? catalog.products.find((p) => p.storeId === post.storeId)?.id;
-  if (pid === undefined) return null;
-  const framing = m[2] === 'cover' ? 1 : Math.min(3, Math.max(1, Number(m[2])));
-  return marketPictureSvg(catalog, `P${pid}-${framing}`);
 }
 
 /** A person's bust on a calm background of `hue`: a default avatar. */

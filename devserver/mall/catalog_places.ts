@@ -91,7 +91,8 @@ export function installCatalogPlaces(ctx: DevServerContext): void {
         logo: s.logo,
         storeDistrict: s.storeDistrict,
         storeAddress: s.storeAddress,
-        tags: s.tags,
+        // The client cuts a store's tags at ",".
+        tags: s.tags.split(/\s+/).filter(Boolean).join(','),
       })),
       { code: 0, count },
     );

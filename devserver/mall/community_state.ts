@@ -105,12 +105,10 @@ export class CommunityState {
     private readonly follows = new Map<number, Set<number>>(),
   ) {
     const f = loadFixture<Fixture>('community_posts.json');
-    // The feeds of the home tab's two cities, kept apart from the posts the detail pages use.
-    const cityPosts = loadFixture<Pick<Fixture, 'posts'>>('community_city_posts.json').posts;
     const picture = (path: string) =>
       path.replace(/(^|,)\/placeholder\//g, `$1${pictureHost}/placeholder/`);
     this.categories = f.categories;
-    this.posts = [...f.posts, ...cityPosts].map((p) => ({
+    this.posts = f.posts.map((p) => ({
       ...p,
       pic: picture(p.pic),
       albumPics: picture(p.albumPics),
@@ -124,7 +122,6 @@ export class CommunityState {
       Math.max(
         5000,
         ...f.posts.map((p) => p.subjectId),
-        ...cityPosts.map((p) => p.subjectId),
         ...f.comments.map((c) => c.id),
         ...f.replies.map((r) => r.id),
       ) + 1;

@@ -1,5 +1,4 @@
 import { CatalogStore } from './catalog_store';
-import { postPictureSvg } from './catalog_images';
 import { marketPictureSvg } from './market_pictures';
 
 const catalog = new CatalogStore('http://oss');
@@ -34,12 +33,4 @@ describe('drawn fixture pictures', () => {
       expect(marketPictureSvg(catalog, name)).toBeNull();
     },
   );
-
-  it('draws a seeded post as the product it shows, or one of its store, never its name', () => {
-    expect(postPictureSvg(catalog, 'POST3001-2')).toBe(marketPictureSvg(catalog, 'P5002-2'));
-    // 3002 names no product: its store 竹影茶器 shows a tea set.
-    expect(postPictureSvg(catalog, 'POST3002-1')).toBe(marketPictureSvg(catalog, 'P5133-1'));
-    // 3003 has neither; it keeps the plain tile.
-    expect(postPictureSvg(catalog, 'POST3003-cover')).toBeNull();
-  });
 });

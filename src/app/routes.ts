@@ -14,6 +14,7 @@ import { HomePage } from './pages/home/home_page/home_page';
 import { MainPage } from './pages/home/main_page';
 import { MainTabSlots } from './pages/home/main_tab_slots';
 import { ShoppingPage } from './pages/home/shopping_page/shopping_page';
+import { registerHomeSearch } from './search/search_routes';
 
 export interface BuildFlavour {
   /** A development build (Metro's dev mode). */
@@ -52,6 +53,7 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
   registerMarketRoutes();
   registerUserRoutes();
   registerOrderRoutes();
+  registerHomeSearch();
   // Pages that only the browser tests open. The build-time check comes first and the module is
   // required inside the branch, so a normal build folds it away with everything it imports.
   if (process.env.EXPO_PUBLIC_E2E === '1' && flavour.browserTests) {

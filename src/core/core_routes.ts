@@ -12,6 +12,6 @@ export function registerCoreRoutes(): void {
     { name: WEB_PAGE_ROUTE, path: 'web', component: WebPage },
     { name: ASSETS_WEBVIEW_ROUTE, path: 'policy/:type', component: AssetsWebviewPage },
   );
-  // Opened only with its owner, never by an address.
-  RouteRegistry.register({ name: SEARCH_PAGE_ROUTE, component: SearchPage });
+  // Opened with its owner; only the owners registered by name have an address.
+  RouteRegistry.register({ name: SEARCH_PAGE_ROUTE, path: 'search', component: SearchPage });
 }

@@ -25,8 +25,8 @@ describe('CommunitySubject from the devserver’s posts', () => {
     const p = new CommunitySubject(await CommunityAPI.subject(3001, 10002));
     expect(p).toMatchObject({
       id: 3001,
-      cover: pic('POST3001-1'),
-      images: [pic('POST3001-1'), pic('POST3001-2')],
+      cover: pic('POST3001-1_533x400'),
+      images: [pic('POST3001-1_533x400'), pic('POST3001-2_400x400')],
       title: '湖畔星汇的素野，T恤质感很好',
       content: '面料很软，米白M码刚好。',
       videoUrl: '',
@@ -134,7 +134,7 @@ describe('CommunitySubject rules of the record fields', () => {
   it('gives every post its own hero tag, also when built within one millisecond', () => {
     const tags = Array.from({ length: 50 }, () => subject({}).heroTag);
     expect(new Set(tags).size).toBe(50);
-    expect(tags[0]).toMatch(/^\d+-http.*POST3001-1\.svg$/);
+    expect(tags[0]).toMatch(/^\d+-http.*POST3001-1_533x400\.svg$/);
     expect(new CommunitySubject(CCommunitySubject.fromJson({})).heroTag).toMatch(/^\d+-null$/);
   });
 

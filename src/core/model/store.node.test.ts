@@ -105,7 +105,8 @@ describe('Store from each record shape the devserver sends', () => {
         id: 2001,
         name: SUYE,
         logo: pic('B201'),
-        tags: '新品上市 支持自提',
+        // The store search sends the tags cut by ",".
+        tags: '新品上市,支持自提',
         location: { lng: 0, lat: 0, distance: -1, address: SUYE_ADDRESS },
       },
     ],

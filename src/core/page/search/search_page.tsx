@@ -18,13 +18,21 @@ export const SEARCH_PAGE_ROUTE = 'SearchPage';
 const BAR_COLORS: [string, string] = ['#F5F5F5', '#F5F5F5'];
 // The delegates of open search pages by the key in their route; objects do not travel in URLs.
 const delegates = new Map<number, SearchPageDelegate>();
+// Owners that live as long as the app, by name: their pages have an address of their own.
+const named = new Map<string, SearchPageDelegate>();
 let nextKey = 1;
+
+function nameOf(delegate: SearchPageDelegate): string | null {
+  for (const [name, d] of named) if (d === delegate) return name;
+  return null;
+}
 
 /** The app's one search screen: history, suggestions and the delegate's result view. */
 export function SearchPage({ route }: { route?: { params?: Record<string, unknown> } }) {
   const key = Number(route?.params?.key);
+  const kind = route?.params?.kind;
   const [state] = useState(() => {
-    const delegate = delegates.get(key);
+    const delegate = delegates.get(key) ?? (typeof kind === 'string' ? named.get(kind) : undefined);
     return delegate ? new SearchPageState(delegate) : null;
   });
   const insets = useSafeAreaInsets();
@@ -102,9 +110,19 @@ function SearchPageBody({ state, top }: { state: SearchPageState; top: number })
 
 /** Opens the search page for `delegate`; answers when it closes. */
 SearchPage.open = (delegate: SearchPageDelegate): Promise<unknown> => {
+  const name = nameOf(delegate);
+  if (name !== null) return NavigatorUtils.present(SEARCH_PAGE_ROUTE, { kind: name });
   const key = nextKey++;
   delegates.set(key, delegate);
   return NavigatorUtils.present(SEARCH_PAGE_ROUTE, { key }).finally(() => delegates.delete(key));
+};
+
+/**
+ * Names an owner that lives as long as the app, so that its search page has an address
+ * ("search?kind=NAME") and survives a reload of the browser.
+ */
+SearchPage.registerDelegate = (name: string, delegate: SearchPageDelegate): void => {
+  named.set(name, delegate);
 };
 
 const styles = StyleSheet.create({

@@ -28,7 +28,7 @@ import { QoRefreshPinHeader } from '@uikit/widget/refresh/qo_refresh_pin_header'
 
 import { UserChecks } from '../../../library/user_checks';
 import type { MainTabPageProps } from '../main_tab_slots';
-import { HomeSearchDelegate } from '../common/home_search_delegate';
+import { homeSearchDelegate } from '../../../search/home_search_delegate';
 import { scanQRCode } from '../common/qr_scan';
 import { TabRoutes } from '../common/tab_routes';
 import { useScrollReports } from '../common/use_scroll_reports';
@@ -63,7 +63,7 @@ export function HomePage({
   }, [state]);
 
   const didClickLocation = useCallback(() => void NavigatorUtils.present(LOCATION_PAGE_ROUTE), []);
-  const didClickSearchBar = useCallback(() => void SearchPage.open(new HomeSearchDelegate()), []);
+  const didClickSearchBar = useCallback(() => void SearchPage.open(homeSearchDelegate), []);
   const didClickQRCode = useCallback(() => {
     scanQRCode().catch((e: unknown) => QoLog.e(`scan: ${errorText(e)}`));
   }, []);

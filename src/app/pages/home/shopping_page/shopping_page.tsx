@@ -22,7 +22,7 @@ import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 import { QoTabBarContainer } from '@uikit/widget/tab/qo_tab_bar_container';
 
 import { UserChecks } from '../../../library/user_checks';
-import { HomeSearchDelegate } from '../common/home_search_delegate';
+import { homeSearchDelegate } from '../../../search/home_search_delegate';
 import { scanQRCode } from '../common/qr_scan';
 import { TabRoutes } from '../common/tab_routes';
 import { useScrollReports } from '../common/use_scroll_reports';
@@ -58,7 +58,7 @@ export function ShoppingPage({
   }, [state]);
 
   const didClickLocation = () => void NavigatorUtils.present(LOCATION_PAGE_ROUTE);
-  const didClickSearchBar = () => void SearchPage.open(new HomeSearchDelegate());
+  const didClickSearchBar = () => void SearchPage.open(homeSearchDelegate);
   const didClickQRCode = () => {
     scanQRCode().catch((e: unknown) => QoLog.e(`scan: ${errorText(e)}`));
   };
