@@ -137,6 +137,26 @@ test.describe('the home tab', () => {
     await sale.click();
     await expect(page.getByText('暂无精选')).toBeVisible();
   });
+
+  test('the search bar opens the search, whose keyword is kept in the history', async ({
+    page,
+    devPorts,
+  }) => {
+    await openMain(page, devPorts);
+    await page.getByTestId('home.search').click();
+    await expect(page.getByTestId('search_page')).toBeVisible();
+    const field = page.getByTestId('search_page.field');
+    await field.fill('连衣裙');
+    await field.press('Enter');
+    await expect(page.getByTestId('search_result')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '商品' })).toBeVisible();
+    await page.getByTestId('search_page.cancel').click();
+
+    // The shopping tab's search shares the same general history.
+    await page.getByText('去逛街').click();
+    await page.getByTestId('shopping.search').click();
+    await expect(page.getByTestId('search_page').getByText('连衣裙')).toBeVisible();
+  });
 });
 
 test.describe('the shopping tab', () => {
