@@ -156,6 +156,17 @@ describe('a refresh of the home tab', () => {
     expect(calls).toContain('posts 330100 page 1');
   });
 
+  it('the banner shows only while the home data lists banners of its own', async () => {
+    const { services } = recorder();
+    const state = stateWith(services);
+    await state.onLoadData(true, 1);
+    expect(state.showBanner).toBe(true);
+    services.homeData = async () => homeRecord(0);
+    await state.onLoadData(true, 1);
+    expect(state.adverts).toHaveLength(2);
+    expect(state.showBanner).toBe(false);
+  });
+
   it('without the app notifier answers an empty page and asks nothing', async () => {
     const { calls, services } = recorder();
     const state = new HomePageState({ services, app: () => null, login: () => null });
