@@ -20,6 +20,14 @@ describe('drawn fixture pictures', () => {
     expect(marketPictureSvg(catalog, name)).toContain(words);
   });
 
+  it('a sub-category picture is well-formed: its product has one size, its place on the card', () => {
+    const svg = marketPictureSvg(catalog, 'C101')!;
+    const tags = svg.match(/<svg[^>]*>/g)!;
+    expect(tags).toHaveLength(2);
+    for (const tag of tags) expect(tag.match(/ width="/g)).toHaveLength(1);
+    expect(tags[1]).toContain('x="22" y="14" width="220" height="220"');
+  });
+
   it('draws a product as its kind in its colour, never its id', () => {
     // 5001 is a dress whose first colour is 米白.
     const svg = marketPictureSvg(catalog, 'P5001-1')!;

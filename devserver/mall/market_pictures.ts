@@ -208,7 +208,11 @@ export function homeAdvertSvg(words: string, note: string, n: number): string {
 
 /** A sub-category's picture: one of its products, with its name below. */
 export function subCategorySvg(name: string, product: string): string {
-  const inner = product.replace('<svg ', '<svg x="22" y="14" width="220" height="220" ');
+  // The product's own size gives way to its place on the card.
+  const inner = product.replace(
+    /^<svg([^>]*?) width="[^"]*" height="[^"]*"/,
+    '<svg$1 x="22" y="14" width="220" height="220"',
+  );
   return svg(
     264,
     300,
