@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, test } from './support/fixtures';
+import { expect, giveConsent, test } from './support/fixtures';
 
 // The fixture user these tests change; no other browser test logs in as this user.
 const USER = { login: 'liuyue', password: 'Liu%7788', qoCode: 'QO10005', nickname: '刘月' };
@@ -64,6 +64,7 @@ async function freshLogin(browser: Browser, devPorts: DevPorts, password: string
     baseURL: process.env.E2E_BASE_URL,
   });
   const page = await context.newPage();
+  await giveConsent(page);
   await logIn(page, devPorts, password);
   return { context, page };
 }
@@ -150,6 +151,12 @@ test.describe('the profile', () => {
     await expect(page.getByTestId('user_info_edit.signature.value')).toHaveText(
       '周末去逛新开的商场',
     );
+
+    // Other suites log this user in and expect the fixture's nickname.
+    await page.getByTestId('user_info_edit.nickname').click();
+    await field.fill(USER.nickname);
+    await page.getByTestId('update_nickname.save').click();
+    await expect(page.getByTestId('user_info_edit.nickname.value')).toHaveText(USER.nickname);
   });
 
   test('sex and birthday are changed from their sheets', async ({ page }) => {
@@ -302,48 +309,46 @@ test.describe('account security', () => {
     await expect(toast(page)).toHaveText('此微信已绑定当前账户！');
   });
 
-  // Fails when run after the other suites of the merged build (shared fixture state); to mend.
-  test.fixme(
-    'the password changes by the old one and logs in; then back by an SMS code',
-    async ({ page, browser, devPorts }) => {
-      await page.getByTestId('account_safe.password').click();
-      await expect(page.getByTestId('update_password_identity.title')).toHaveText('身份验证');
-      await page.getByTestId('update_password_identity.row.1').click();
-      await page.getByTestId('update_password_byold.old').fill(USER.password);
-      await page.getByTestId('update_password_byold.new').fill('Liu&5566');
-      await page.getByTestId('update_password_byold.confirmation').fill('Liu&5567');
-      await page.getByTestId('update_password_byold.confirm').click();
-      await expect(toast(page)).toHaveText('请确认新密码！');
-      await page.getByTestId('update_password_byold.confirmation').fill('Liu&5566');
-      await page.getByTestId('update_password_byold.confirm').click();
-      await expect(toast(page)).toHaveText('密码修改成功！');
-      await expect(page.getByTestId('update_password_identity')).toBeVisible();
+  test('the password changes by the old one and logs in; then back by an SMS code', async ({
+    page,
+    browser,
+    devPorts,
+  }) => {
+    await page.getByTestId('account_safe.password').click();
+    await expect(page.getByTestId('update_password_identity.title')).toHaveText('身份验证');
+    await page.getByTestId('update_password_identity.row.1').click();
+    await page.getByTestId('update_password_byold.old').fill(USER.password);
+    await page.getByTestId('update_password_byold.new').fill('Liu&5566');
+    await page.getByTestId('update_password_byold.confirmation').fill('Liu&5567');
+    await page.getByTestId('update_password_byold.confirm').click();
+    await expect(toast(page)).toHaveText('请确认新密码！');
+    await page.getByTestId('update_password_byold.confirmation').fill('Liu&5566');
+    await page.getByTestId('update_password_byold.confirm').click();
+    await expect(toast(page)).toHaveText('密码修改成功！');
+    await expect(page.getByTestId('update_password_identity')).toBeVisible();
 
-      const fresh = await freshLogin(browser, devPorts, 'Liu&5566');
-      await expect(fresh.page.getByTestId('accounts.status')).toHaveText(/^logged-in:/);
-      await fresh.context.close();
+    const fresh = await freshLogin(browser, devPorts, 'Liu&5566');
+    await expect(fresh.page.getByTestId('accounts.status')).toHaveText(/^logged-in:/);
+    await fresh.context.close();
 
-      // Back to the fixture password through the SMS form, for the logged-in user.
-      await page.getByTestId('update_password_identity.row.0').click();
-      await expect(page.getByTestId('update_password_bysms.title')).toHaveText('修改密码');
-      await expect(page.getByTestId('update_password_bysms.phone')).toHaveText('135****5005');
-      await page.getByTestId('update_password_bysms.sms_button').click();
-      await expect(page.getByTestId('update_password_bysms.sms_button')).toContainText(
-        's后重新获取',
-      );
-      await page
-        .getByTestId('update_password_bysms.code-input')
-        .fill(await smsCode(page, devPorts, '13500135005'));
-      await page.getByTestId('update_password_bysms.new').fill(USER.password);
-      await page.getByTestId('update_password_bysms.confirmation').fill(USER.password);
-      await page.getByTestId('update_password_bysms.confirm').click();
-      await expect(toast(page)).toHaveText('密码修改成功！');
+    // Back to the fixture password through the SMS form, for the logged-in user.
+    await page.getByTestId('update_password_identity.row.0').click();
+    await expect(page.getByTestId('update_password_bysms.title')).toHaveText('修改密码');
+    await expect(page.getByTestId('update_password_bysms.phone')).toHaveText('135****5005');
+    await page.getByTestId('update_password_bysms.sms_button').click();
+    await expect(page.getByTestId('update_password_bysms.sms_button')).toContainText('s后重新获取');
+    await page
+      .getByTestId('update_password_bysms.code-input')
+      .fill(await smsCode(page, devPorts, '13500135005'));
+    await page.getByTestId('update_password_bysms.new').fill(USER.password);
+    await page.getByTestId('update_password_bysms.confirmation').fill(USER.password);
+    await page.getByTestId('update_password_bysms.confirm').click();
+    await expect(toast(page)).toHaveText('密码修改成功！');
 
-      const again = await freshLogin(browser, devPorts, USER.password);
-      await expect(again.page.getByTestId('accounts.status')).toHaveText(/^logged-in:/);
-      await again.context.close();
-    },
-  );
+    const again = await freshLogin(browser, devPorts, USER.password);
+    await expect(again.page.getByTestId('accounts.status')).toHaveText(/^logged-in:/);
+    await again.context.close();
+  });
 });
 
 test.describe('choosing the delivery address for an order', () => {

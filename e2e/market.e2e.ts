@@ -173,6 +173,82 @@ test.describe('the product page', () => {
     await expect(dialog).toBeVisible();
   });
 
+  test('buys now into a checkout of the chosen SKU; a SKU out of stock cannot be bought', async ({
+    page,
+    devPorts,
+  }) => {
+    // 王芳 buys nothing else in these tests; a preview takes no stock and no limit.
+    await sandbox(page, devPorts, 'oneclick/script', { sim: '13700137003', mobileData: true });
+    await openGrid(page);
+    await openProduct(page, LIMITED);
+    const dialog = page.getByTestId('attrs_dialog');
+    const confirm = dialog.getByTestId('attrs_dialog.button.确定');
+
+    await page.getByTestId('product_detail.buy').click();
+    await expect(dialog).toBeVisible();
+    // 雾蓝 XL has none left: the band says so and the button does nothing.
+    await dialog.getByTestId('attrs_dialog.chip.雾蓝').click();
+    await dialog.getByTestId('attrs_dialog.chip.XL').click();
+    await expect(dialog.getByTestId('attrs_dialog.stock')).toHaveText('库存：0件');
+    await expect(dialog.getByTestId('attrs_dialog.sold_out')).toBeVisible();
+    await expect(confirm).toBeDisabled();
+    await expect(dialog.getByTestId('attrs_dialog.number-value')).toHaveText('1');
+
+    await dialog.getByTestId('attrs_dialog.chip.M').click();
+    await expect(dialog.getByTestId('attrs_dialog.sold_out')).toHaveCount(0);
+    await dialog.getByTestId('attrs_dialog.number-plus').click();
+    await expect(dialog.getByTestId('attrs_dialog.number-value')).toHaveText('2');
+    // Buying asks for a login first; the choice and the number wait on the page.
+    await confirm.click();
+    await expect(dialog).toHaveCount(0);
+    await logInWithOneClick(page);
+    await expect(page.getByTestId('product_detail.attrs_text')).toHaveText('已选：雾蓝 M');
+
+    await page.getByTestId('product_detail.buy').click();
+    await expect(dialog.getByTestId('attrs_dialog.number-value')).toHaveText('2');
+    await confirm.click();
+    await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible();
+    const line = page.getByTestId('cash.product_0');
+    await expect(line).toContainText('白鹭女装 简约连衣裙');
+    await expect(line).toContainText('雾蓝 M');
+    await expect(line).toContainText('x2');
+    await expect(page.getByTestId('cash.product_1')).toHaveCount(0);
+  });
+
+  test('the cart button opens the shopping bag', async ({ page }) => {
+    await openGrid(page);
+    await openProduct(page, WITH_VIDEO);
+    await page.getByTestId('product_detail.cart').click();
+    await expect(page.getByRole('heading', { name: '购物袋' })).toBeVisible();
+  });
+
+  test('the coupon row opens the product’s coupons; one is picked after a login', async ({
+    page,
+    devPorts,
+  }) => {
+    // 晨露香氛 秋冬款口红 of 晨露香氛（三阳星汇广场店）: a store coupon and a product coupon.
+    await sandbox(page, devPorts, 'oneclick/script', { sim: '13600136004', mobileData: true });
+    await page.goto('/product/5185?storeId=2047');
+    const row = page.getByTestId('product_detail.coupon_row');
+    await expect(row).toContainText('满599减80');
+    await row.click();
+    await expect(page.getByText('领取优惠券')).toBeVisible();
+    const pick = page.getByTestId('product_dialog_coupon_cell.7111.pick');
+    await expect(pick).toHaveText('领取');
+    await expect(page.getByTestId('product_dialog_coupon_cell.7142.pick')).toHaveText('领取');
+
+    // Nobody is logged in: the sheet makes way for the login and nothing is picked.
+    await pick.click();
+    await logInWithOneClick(page);
+    await expect(page.getByText('领取优惠券')).toHaveCount(0);
+    await row.click();
+    await expect(pick).toHaveText('领取');
+    await pick.click();
+    await expect(toast(page)).toHaveText('领取成功！');
+    await expect(pick).toHaveText('已领取');
+    await expect(page.getByTestId('product_dialog_coupon_cell.7142.pick')).toHaveText('领取');
+  });
+
   test('collects the product after logging in', async ({ page, devPorts }) => {
     await sandbox(page, devPorts, 'oneclick/script', { sim: '13900139002', mobileData: true });
     await openGrid(page);

@@ -99,6 +99,12 @@ test.describe('checkout and payment', () => {
 
     await expect(page.getByTestId('cash.coupon_value')).toHaveText('1张可用');
     await page.getByTestId('cash.coupon').click();
+    await page.getByTestId('cash_coupon_dialog.coupon_7003').click();
+    await page.getByTestId('present-dialog-close').click();
+    await expect(page.getByTestId('cash_coupon_dialog')).toHaveCount(0);
+    await expect(page.getByTestId('cash.coupon_value')).toHaveText('1张可用');
+    await expect(page.getByTestId('cash.total')).toHaveText('￥146.00');
+    await page.getByTestId('cash.coupon').click();
     await expect(page.getByText('可用优惠券1张')).toBeVisible();
     await page.getByTestId('cash_coupon_dialog.coupon_7003').click();
     await page.screenshot({ path: `${SHOTS}/cash_coupon_dialog.png` });
@@ -120,9 +126,16 @@ test.describe('checkout and payment', () => {
     await page.screenshot({ path: `${SHOTS}/result_delivery.png` });
   });
 
-  test('pick up and pay by Alipay', async ({ page, devPorts }) => {
+  test('pick up with points and pay by Alipay', async ({ page, devPorts }) => {
     // 5004 限定衬衫 at 166 from 素野, picked up in the store.
     await buyNow(page, devPorts, 'product=5004&sku=70037&store=2001');
+    // A choice closed away without "确定" is not taken.
+    await page.getByTestId('cash.pay_type').click();
+    await page.getByTestId('cash_paytype_dialog.type_2').click();
+    await page.getByTestId('present-dialog-close').click();
+    await expect(page.getByTestId('cash_paytype_dialog')).toHaveCount(0);
+    await expect(page.getByTestId('cash.pay_type_value')).toHaveText('微信');
+
     await page.getByTestId('cash.pay_type').click();
     await expect(page.getByTestId('cash_paytype_dialog')).toBeVisible();
     await page.getByTestId('cash_paytype_dialog.type_2').click();
@@ -130,13 +143,21 @@ test.describe('checkout and payment', () => {
     await page.getByTestId('cash_paytype_dialog.confirm').click();
     await expect(page.getByTestId('cash.pay_type_value')).toHaveText('支付宝');
 
+    // Points: each step of 100 points takes 1 yuan off, at the server's rate, and that is
+    // what the cashier charges.
+    await expect(page.getByTestId('cash.points')).toContainText('积分抵扣');
+    await page.getByTestId('cash.points_step-plus').click();
+    await page.getByTestId('cash.points_step-plus').click();
+    await expect(page.getByTestId('cash.points_value')).toHaveText('使用200积分，可抵扣2元');
+    await expect(page.getByTestId('cash.total')).toHaveText('￥164.00');
+
     await page.getByTestId('cash.note').click();
     await page.getByTestId('cash_note.input').fill('下午三点来取');
     await page.getByTestId('cash_note.confirm').click();
     await expect(page.getByTestId('cash.note_value')).toHaveText('下午三点来取');
 
     await page.getByTestId('cash.confirm').click();
-    await expect(page.getByTestId('pay_cashier.amount')).toHaveText('￥166.00');
+    await expect(page.getByTestId('pay_cashier.amount')).toHaveText('￥164.00');
     await expect(page.getByText('支付宝', { exact: true }).last()).toBeVisible();
     await page.getByTestId('pay_cashier.confirm').click();
     await expect(page.getByTestId('cash_result.status_text')).toHaveText('支付成功');
@@ -148,6 +169,8 @@ test.describe('checkout and payment', () => {
   test('cancel a payment, then pay again', async ({ page, devPorts }) => {
     // 5007 限定衬衫 at 85 from 木槿衣舍.
     await buyNow(page, devPorts, 'product=5007&sku=70062&store=2002');
+    // The member's coupon of this store needs 100 yuan of goods.
+    await expect(page.getByTestId('cash.coupon_value')).toHaveText('无可用');
     await page.getByTestId('cash.confirm').click();
     await expect(page.getByTestId('pay_cashier.amount')).toHaveText('￥85.00');
     await page.getByTestId('pay_cashier.cancel').click();

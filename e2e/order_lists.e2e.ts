@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 import { DesUtils } from '../src/framework/crypto/des_utils';
 import { expect, test } from './support/fixtures';
 import {
-  LIUYUE,
+  SUNQING,
   logInApp,
   mallSession,
   sandboxPost,
@@ -40,69 +40,68 @@ async function scanQr(element: Locator): Promise<string> {
 }
 
 test.describe('the cart', () => {
-  // Fails when run after the other suites of the merged build (shared fixture state); to mend.
-  test.fixme(
-    'by store; quantities, ticks and specifications as the server accepts them; delete; store choice',
-    async ({ page, devPorts }) => {
-      const mall = await mallSession(page, devPorts, LIUYUE);
-      // 复古T恤 146 and 限定衬衫 166 from 素野, 简约连衣裙 143.9 from 木槿衣舍.
-      await mall.addToCart(2001, 5002, 70013, 2);
-      await mall.addToCart(2001, 5004, 70037, 1);
-      await mall.addToCart(2002, 5008, 70074, 1);
-      await logInApp(page, LIUYUE);
-      await page.goto('/cart');
-      await expect(page.getByText('购物袋')).toBeVisible();
-      await expect(page.getByTestId('cart.store.2001')).toContainText('素野');
-      await expect(page.getByTestId('cart.store.2002')).toContainText('木槿衣舍');
-      await expect(page.getByTestId('cart.count')).toHaveText('3');
-      await expect(page.getByTestId('cart.total')).toHaveText('￥601.90');
-      await expect(page.getByTestId('cart.check_all')).toBeChecked();
-      await page.screenshot({ path: `${SHOTS}/cart.png` });
+  test('by store; quantities, ticks and variants as the server accepts them; delete; store choice', async ({
+    page,
+    devPorts,
+  }) => {
+    const mall = await mallSession(page, devPorts, SUNQING);
+    // 复古T恤 146 and 限定衬衫 166 from 素野, 简约连衣裙 143.9 from 木槿衣舍.
+    await mall.addToCart(2001, 5002, 70013, 2);
+    await mall.addToCart(2001, 5004, 70037, 1);
+    await mall.addToCart(2002, 5008, 70074, 1);
+    await logInApp(page, SUNQING);
+    await page.goto('/cart');
+    await expect(page.getByText('购物袋')).toBeVisible();
+    await expect(page.getByTestId('cart.store.2001')).toContainText('素野');
+    await expect(page.getByTestId('cart.store.2002')).toContainText('木槿衣舍');
+    await expect(page.getByTestId('cart.count')).toHaveText('3');
+    await expect(page.getByTestId('cart.total')).toHaveText('￥601.90');
+    await expect(page.getByTestId('cart.check_all')).toBeChecked();
+    await page.screenshot({ path: `${SHOTS}/cart.png` });
 
-      const shirt = cartLine(page, '复古T恤');
-      await shirt.getByTestId(/quantity-plus$/).click();
-      await expect(shirt.getByTestId(/quantity-value$/)).toHaveText('3');
-      await expect(page.getByTestId('cart.total')).toHaveText('￥747.90');
+    const shirt = cartLine(page, '复古T恤');
+    await shirt.getByTestId(/quantity-plus$/).click();
+    await expect(shirt.getByTestId(/quantity-value$/)).toHaveText('3');
+    await expect(page.getByTestId('cart.total')).toHaveText('￥747.90');
 
-      const dress = cartLine(page, '简约连衣裙');
-      await dress.getByRole('checkbox').click();
-      await expect(dress.getByRole('checkbox')).not.toBeChecked();
-      await expect(page.getByTestId('cart.store.2002.check')).not.toBeChecked();
-      await expect(page.getByTestId('cart.check_all')).not.toBeChecked();
-      await expect(page.getByTestId('cart.count')).toHaveText('2');
+    const dress = cartLine(page, '简约连衣裙');
+    await dress.getByRole('checkbox').click();
+    await expect(dress.getByRole('checkbox')).not.toBeChecked();
+    await expect(page.getByTestId('cart.store.2002.check')).not.toBeChecked();
+    await expect(page.getByTestId('cart.check_all')).not.toBeChecked();
+    await expect(page.getByTestId('cart.count')).toHaveText('2');
 
-      // Another colour through the market's SKU dialog.
-      await shirt.getByTestId(/\.attr$/).click();
-      await expect(page.getByTestId('attrs_dialog')).toBeVisible();
-      await page.getByTestId('attrs_dialog.chip.雾蓝').click();
-      await expect(page.getByTestId('attrs_dialog.chosen')).toContainText('雾蓝');
-      await page.screenshot({ path: `${SHOTS}/cart_attrs.png` });
-      await page.getByTestId('attrs_dialog.button.确定').click();
-      await expect(page.getByTestId('attrs_dialog')).toHaveCount(0);
-      await expect(shirt.getByTestId(/\.attr$/)).toHaveText(/雾蓝 S/);
-      await expect(shirt.getByTestId(/quantity-value$/)).toHaveText('3');
+    // Another colour through the market's SKU dialog.
+    await shirt.getByTestId(/\.attr$/).click();
+    await expect(page.getByTestId('attrs_dialog')).toBeVisible();
+    await page.getByTestId('attrs_dialog.chip.雾蓝').click();
+    await expect(page.getByTestId('attrs_dialog.chosen')).toContainText('雾蓝');
+    await page.screenshot({ path: `${SHOTS}/cart_attrs.png` });
+    await page.getByTestId('attrs_dialog.button.确定').click();
+    await expect(page.getByTestId('attrs_dialog')).toHaveCount(0);
+    await expect(shirt.getByTestId(/\.attr$/)).toHaveText(/雾蓝 S/);
+    await expect(shirt.getByTestId(/quantity-value$/)).toHaveText('3');
 
-      // Swiped to the left, a line shows "删除".
-      const swipe = page.getByTestId(/^cart\.line\.\d+\.swipe$/).filter({ hasText: '限定衬衫' });
-      await swipe.evaluate((el) => el.scrollBy({ left: 200 }));
-      await swipe.getByTestId(/\.delete$/).click();
-      await expect(cartLine(page, '限定衬衫')).toHaveCount(0);
-      await expect(page.getByTestId('cart.total')).toHaveText('￥438.00');
+    // Swiped to the left, a line shows "删除".
+    const swipe = page.getByTestId(/^cart\.line\.\d+\.swipe$/).filter({ hasText: '限定衬衫' });
+    await swipe.evaluate((el) => el.scrollBy({ left: 200 }));
+    await swipe.getByTestId(/\.delete$/).click();
+    await expect(cartLine(page, '限定衬衫')).toHaveCount(0);
+    await expect(page.getByTestId('cart.total')).toHaveText('￥438.00');
 
-      await dress.getByRole('checkbox').click();
-      await expect(page.getByTestId('cart.count')).toHaveText('2');
-      await page.getByTestId('cart.buy').click();
-      await expect(page.getByText('下单提醒')).toBeVisible();
-      await expect(page.getByText('不同店铺的商品暂不支持合并下单')).toBeVisible();
-      await expect(page.getByTestId(/^order_alert\.store\.\d+$/)).toHaveCount(2);
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/cart_store_choice.png` });
-      await page.getByTestId('order_alert.store.2002.order').click();
-      await expect(page.getByTestId('cash')).toBeVisible();
-      await expect(page.getByTestId('order_alert')).toHaveCount(0);
-      await expect(page.getByTestId('cash.total')).toHaveText('￥143.90');
-    },
-  );
+    await dress.getByRole('checkbox').click();
+    await expect(page.getByTestId('cart.count')).toHaveText('2');
+    await page.getByTestId('cart.buy').click();
+    await expect(page.getByText('下单提醒')).toBeVisible();
+    await expect(page.getByText('不同店铺的商品暂不支持合并下单')).toBeVisible();
+    await expect(page.getByTestId(/^order_alert\.store\.\d+$/)).toHaveCount(2);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/cart_store_choice.png` });
+    await page.getByTestId('order_alert.store.2002.order').click();
+    await expect(page.getByTestId('cash')).toBeVisible();
+    await expect(page.getByTestId('order_alert')).toHaveCount(0);
+    await expect(page.getByTestId('cash.total')).toHaveText('￥143.90');
+  });
 });
 
 test.describe('orders', () => {
@@ -172,9 +171,9 @@ test.describe('orders', () => {
   test('a delivery order: its parcel, its detail, a return applied for and seen in the returns', async ({
     page,
   }) => {
-    await logInApp(page, LIUYUE);
+    await logInApp(page, SUNQING);
     await page.goto('/orders?state=DAI_SHOU_HUO');
-    const card = orderCard(page, 'DAI_SHOU_HUO', 'QO202503250025');
+    const card = orderCard(page, 'DAI_SHOU_HUO', 'QO202503250035');
     await expect(card).toContainText('待收货');
     await expect(card).toContainText('已优惠：-￥20.00');
     await page.screenshot({ path: `${SHOTS}/orders_to_collect.png` });
@@ -182,7 +181,7 @@ test.describe('orders', () => {
     await card.getByText('快递查询').click();
     await expect(page.getByText('快递信息')).toBeVisible();
     await expect(page.getByTestId('deliver_info.state')).toHaveText('配送中');
-    await expect(page.getByTestId('deliver_info.no')).toHaveText('运单编号：SF1400521325');
+    await expect(page.getByTestId('deliver_info.no')).toHaveText('运单编号：SF1400521366');
     await expect(page.getByTestId(/^deliver_info\.entry\.\d+$/)).toHaveCount(3);
     await page.screenshot({ path: `${SHOTS}/deliver_info.png` });
     await page.getByTestId('deliver_info.back').click();
@@ -190,9 +189,9 @@ test.describe('orders', () => {
     await card.getByText('木槿衣舍 轻盈外套').click();
     await expect(page.getByTestId('order_detail.status')).toHaveText('待收货');
     await expect(page.getByTestId('order_detail.address.first')).toHaveText(
-      '杭州市西湖区文一西路588号2幢1203',
+      '杭州市西湖区教工路18号6幢402',
     );
-    await expect(page.getByTestId('order_detail.address.second')).toHaveText('13500135005  刘月');
+    await expect(page.getByTestId('order_detail.address.second')).toHaveText('13400134006  孙晴');
     await expect(page.getByText('快递信息：')).toBeVisible();
     await expect(page.getByTestId('order_detail.amount.paid')).toHaveText('￥492.00');
     await page.getByTestId('order_detail.amount').click();
@@ -224,20 +223,20 @@ test.describe('orders', () => {
 
     await page.goto('/returns');
     await expect(page.getByTestId('return_list.tab.TUI_CHU_LI_ZHONG')).toBeVisible();
-    const ret = page.getByTestId('return_list.order.QO202503250025');
+    const ret = page.getByTestId('return_list.order.QO202503250035');
     await expect(ret).toContainText('申请中');
     await page.screenshot({ path: `${SHOTS}/returns.png` });
     await ret.click();
     await expect(page.getByTestId('order_detail.status')).toHaveText('申请中');
     await page.getByTestId('order_detail.back').click();
     await tab(page, '已完成');
-    await expect(page.getByTestId('return_list.order.QO202503050029')).toContainText('已退款');
+    await expect(page.getByTestId('return_list.order.QO202503050039')).toContainText('已退款');
   });
 
   test('unpaid orders: one cancelled, one paid again', async ({ page }) => {
-    await logInApp(page, LIUYUE);
+    await logInApp(page, SUNQING);
     await page.goto('/orders?state=DAI_FU_KUAN');
-    const unpaid = orderCard(page, 'DAI_FU_KUAN', 'QO202504020022');
+    const unpaid = orderCard(page, 'DAI_FU_KUAN', 'QO202504020032');
     await unpaid.getByText('取消订单').click();
     await expect(page.getByText('是否取消订单')).toBeVisible();
     await page.getByText('取消', { exact: true }).click();
@@ -246,10 +245,10 @@ test.describe('orders', () => {
     await page.getByTestId('alert_dialog.confirm').click();
     await expect(unpaid).toHaveCount(0);
     await tab(page, '已完成');
-    await expect(orderCard(page, 'YI_WAN_CHENG', 'QO202504020022')).toContainText('已关闭');
+    await expect(orderCard(page, 'YI_WAN_CHENG', 'QO202504020032')).toContainText('已关闭');
 
     await tab(page, '待付款');
-    const other = orderCard(page, 'DAI_FU_KUAN', 'QO202504010021');
+    const other = orderCard(page, 'DAI_FU_KUAN', 'QO202504010031');
     await other.getByText('立即付款').click();
     await expect(page.getByTestId('pay_cashier.amount')).toHaveText('￥478.00');
     await page.getByTestId('pay_cashier.confirm').click();
@@ -258,8 +257,40 @@ test.describe('orders', () => {
     await expect(other).toHaveCount(0);
   });
 
+  test('a shipped order’s receipt confirmed moves it to the completed tab', async ({
+    page,
+    devPorts,
+  }) => {
+    // 孙晴's paid delivery order of 云朵家居, shipped by the store now.
+    await sandboxPost(page, devPorts, 'mall/ship', { orderSn: 'QO202503300034' });
+    await logInApp(page, SUNQING);
+    await page.goto('/orders?state=DAI_SHOU_HUO');
+    const card = orderCard(page, 'DAI_SHOU_HUO', 'QO202503300034');
+    await expect(card).toContainText('待收货');
+    await card.getByText('确认收货').click();
+    await expect(page.getByText('是否确认收货')).toBeVisible();
+    await page.getByTestId('alert_dialog.confirm').click();
+    await expect(card).toHaveCount(0);
+    await tab(page, '已完成');
+    await expect(orderCard(page, 'YI_WAN_CHENG', 'QO202503300034')).toContainText('已完成');
+  });
+
+  test('an order opened by its number: one of another member says what failed', async ({
+    page,
+  }) => {
+    await logInApp(page, SUNQING);
+    // 刘月's order.
+    await page.goto('/order?orderSn=QO202503250025');
+    const failed = page.getByTestId('order_detail.failed');
+    await expect(failed).toContainText('订单不存在');
+    await expect(page.getByTestId('order_detail.status')).toHaveCount(0);
+    await page.goto('/order?orderSn=QO202503100036');
+    await expect(page.getByTestId('order_detail.status')).toHaveText('已完成');
+    await expect(page.getByTestId('order_detail.failed')).toHaveCount(0);
+  });
+
   test('a failed load offers to load again', async ({ page }) => {
-    await logInApp(page, LIUYUE);
+    await logInApp(page, SUNQING);
     await page.route('**/api-order/oms/order/mine/ordered**', (route) => route.abort());
     await page.goto('/orders');
     const failed = page.getByTestId('order_list.tab.DAI_WAN_CHENG.failed');
@@ -275,27 +306,27 @@ test.describe('orders', () => {
 
 test.describe('prizes', () => {
   test('a prize claimed to a new address, and a parcel received', async ({ page }) => {
-    await logInApp(page, LIUYUE);
+    await logInApp(page, SUNQING);
     await page.goto('/prizes');
-    const candle = page.getByTestId('prizes.prize.9201');
+    const candle = page.getByTestId('prizes.prize.9301');
     await expect(candle).toContainText('香氛蜡烛礼盒');
-    await expect(page.getByTestId('prizes.prize.9204')).not.toContainText('立即领取');
+    await expect(page.getByTestId('prizes.prize.9304')).not.toContainText('立即领取');
     await page.screenshot({ path: `${SHOTS}/prizes.png` });
 
     await candle.getByText('立即领取').click();
     await expect(page.getByText('选择收货地址')).toBeVisible();
     await page.getByTestId('select_address.add').click();
     await expect(page.getByText('新增收货地址')).toBeVisible();
-    await page.getByTestId('write_address.phone').fill('13500135005');
+    await page.getByTestId('write_address.phone').fill('13400134006');
     await page.getByTestId('write_address.address').fill('浙江省杭州市西湖区文一西路588号');
     await page.getByTestId('write_address.save').click();
     await expect(page.getByTestId('easy-toast')).toHaveText('请输入姓名');
-    await page.getByTestId('write_address.name').fill('刘月');
+    await page.getByTestId('write_address.name').fill('孙晴');
     await page.screenshot({ path: `${SHOTS}/write_address.png` });
     await page.getByTestId('write_address.save').click();
 
     await expect(page.getByText('确认收货地址')).toBeVisible();
-    await expect(page.getByTestId('sure_address.address')).toContainText('刘月');
+    await expect(page.getByTestId('sure_address.address')).toContainText('孙晴');
     await expect(page.getByTestId('sure_address.prize')).toContainText('香氛蜡烛礼盒');
     await page.screenshot({ path: `${SHOTS}/sure_address.png` });
     await page.getByTestId('sure_address.claim').click();
@@ -305,7 +336,7 @@ test.describe('prizes', () => {
     await expect(candle).toContainText('待发货');
     await page.screenshot({ path: `${SHOTS}/prizes_claimed.png` });
 
-    const earphones = page.getByTestId('prizes.prize.9202');
+    const earphones = page.getByTestId('prizes.prize.9302');
     await earphones.getByText('确认收货').click();
     await page.getByTestId('alert_dialog.confirm').click();
     await expect(earphones).toContainText('已收货');
@@ -313,7 +344,7 @@ test.describe('prizes', () => {
 
     // What the server keeps: the claim and the receipt, after a reload.
     await page.reload();
-    await expect(page.getByTestId('prizes.prize.9201')).toContainText('已领取');
-    await expect(page.getByTestId('prizes.prize.9202')).toContainText('已收货');
+    await expect(page.getByTestId('prizes.prize.9301')).toContainText('已领取');
+    await expect(page.getByTestId('prizes.prize.9302')).toContainText('已收货');
   });
 });

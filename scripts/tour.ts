@@ -91,6 +91,14 @@ function addressesOf(route: RegisteredRoute, webBase: string): { name: string; u
       return [{ name: route.name, url: '/market/101/activity/401' }];
     case 'BrandPage':
       return [{ name: route.name, url: '/brand/201' }];
+    // The general search, as the home and shopping tabs open it.
+    case 'SearchPage':
+      return [{ name: route.name, url: '/search?kind=home' }];
+    // A dress of 杭州 with its coupons, and the stores of a multi-store coupon there.
+    case 'ProductDetailPage':
+      return [{ name: route.name, url: '/product/5001?storeId=2001' }];
+    case 'CouponStoresPage':
+      return [{ name: route.name, url: '/coupons/7003/stores' }];
     default:
       return [{ name: route.name, url: `/${p.replace(/:[^/]+/g, '1')}` }];
   }

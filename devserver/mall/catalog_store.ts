@@ -1,5 +1,6 @@
 import type { DevServerContext } from '../dev_server';
 import { loadFixture } from '../fixtures/load_fixture';
+import { colourValueOf } from './product_pictures';
 
 /*
  * The catalogue of the stand-in mall, seeded from fixtures/catalog.json (written by
@@ -240,6 +241,19 @@ function withPictureHost<T>(value: T, host: string): T {
   return JSON.parse(json) as T;
 }
 
+/**
+ * A SKU of a colour shows the product's pictures in that colour: its pictures are named after
+ * the SKU ("P5001-1" becomes "P5001-1-S70004"), which the picture drawer reads.
+ */
+function withVariantPictures(sku: DevSku): void {
+  if (!colourValueOf([sku.sp1, sku.sp2, sku.sp3])) return;
+  const own = new RegExp(`/placeholder/P${sku.productId}-(\\d)\\.svg`, 'g');
+  const rename = (pics: string) =>
+    pics.replace(own, `/placeholder/P${sku.productId}-$1-S${sku.id}.svg`);
+  sku.pic = rename(sku.pic);
+  sku.albumPics = rename(sku.albumPics);
+}
+
 /** The catalogue with its lookups. */
 export class CatalogStore implements CatalogFile {
   city!: CatalogFile['city'];
@@ -265,6 +279,7 @@ export class CatalogStore implements CatalogFile {
   /** `pictureHost` is the origin of the placeholder pictures, e.g. the object-storage server. */
   constructor(pictureHost: string) {
     Object.assign(this, withPictureHost(loadFixture<CatalogFile>('catalog.json'), pictureHost));
+    for (const sku of this.skus) withVariantPictures(sku);
   }
 
   productById(id: number): DevProduct | null {

@@ -35,7 +35,16 @@ describe('drawn fixture pictures', () => {
     expect(svg).not.toContain('P5001');
   });
 
-  it.each(['M999', 'B999', 'P1-1', 'AD610', 'S2001-bg', 'G3001', 'C1', 'C999'])(
+  it('draws a SKU in its own colour, and names its pictures after it', () => {
+    // 70005 is 5001 in 雾蓝 S.
+    const sku = catalog.skuById(70005)!;
+    expect([sku.sp1, sku.pic]).toEqual(['雾蓝', 'http://oss/placeholder/P5001-1-S70005.svg']);
+    expect(sku.albumPics.split(',')).toHaveLength(3);
+    expect(marketPictureSvg(catalog, 'P5001-2-S70005')).toContain('#8FA9C9');
+    expect(marketPictureSvg(catalog, 'P5001-1')).not.toContain('#8FA9C9');
+  });
+
+  it.each(['M999', 'B999', 'P1-1', 'P5001-1-S70653', 'AD610', 'S2001-bg', 'G3001', 'C1', 'C999'])(
     '%s is left to the plain tile',
     (name) => {
       expect(marketPictureSvg(catalog, name)).toBeNull();

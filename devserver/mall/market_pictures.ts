@@ -1,5 +1,5 @@
 import type { CatalogStore, DevBrand, DevMarket, DevMarketActivity } from './catalog_store';
-import { productPictureSvg } from './product_pictures';
+import { colourValueOf, productPictureSvg } from './product_pictures';
 
 // Drawn pictures of the products, malls, brands, mall adverts and mall activities of the fixtures, so
 // that each looks like what it stands for: a mall is a building, a brand's logo its name as a
@@ -258,15 +258,19 @@ const HOME_ADVERT_LINES = ['春夏新品 全场低至7折', '会员专享 叠加
 
 /** The drawing for a placeholder name of the malls' and brands' pictures; null for others. */
 export function marketPictureSvg(catalog: CatalogStore, name: string): string | null {
-  let m = /^P(\d+)-(\d|event)$/.exec(name);
+  // A product's picture; "-S" and a SKU id draw it in that SKU's colour.
+  let m = /^P(\d+)-(\d|event)(?:-S(\d+))?$/.exec(name);
   if (m) {
     const product = catalog.productById(Number(m[1]));
     if (!product) return null;
+    const sku = m[3] ? catalog.skuById(Number(m[3])) : null;
+    if (m[3] && sku?.productId !== product.id) return null;
     const kind =
       catalog.categories
         .flatMap((c) => c.children ?? [])
         .find((c) => c.id === product.subcategoryId)?.name ?? '';
-    return productPictureSvg(product, kind, m[2] === 'event' ? 'event' : Number(m[2]));
+    const colour = sku ? colourValueOf([sku.sp1, sku.sp2, sku.sp3]) : null;
+    return productPictureSvg(product, kind, m[2] === 'event' ? 'event' : Number(m[2]), colour);
   }
   m = /^C(\d+)$/.exec(name);
   if (m) {

@@ -8,12 +8,11 @@ const community = new CommunityState(catalog, 'http://oss');
 const byId = (id: number) => community.posts.find((p) => p.subjectId === id) ?? null;
 
 describe('drawn post pictures', () => {
-  it('draws the linked product at the size the name gives, height first, with its place', () => {
-    // Post 3005 links the dress 5161 and was taken at 三阳星汇广场.
+  it('draws the linked product at the size the name gives, height first', () => {
+    // Post 3005 links the dress 5161.
     const svg = postPictureSvg(catalog, byId, 'POST3005-1_533x400')!;
     expect(svg).toMatch(/^<svg [^>]*width="400" height="533"/);
     expect(svg).toContain(marketPictureSvg(catalog, 'P5161-1')!.match(/<g transform[^>]*>/)![0]);
-    expect(svg).toContain('三阳星汇广场');
     expect(svg).not.toContain('POST3005');
   });
 

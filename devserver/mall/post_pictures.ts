@@ -3,12 +3,8 @@ import type { Post } from './community_state';
 import { productPictureSvg } from './product_pictures';
 
 // Drawn pictures of the fixture posts: a post is a customer's photo of what it talks about
-// (the product it links, else a thing of its topic) on a soft backdrop, with the place it was
-// taken as a sticker, in the size its file name gives (height first, as the client reads it).
-
-function escapeXml(s: string): string {
-  return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+// (the product it links, else a thing of its topic) on a soft backdrop, in the size its file
+// name gives (height first, as the client reads it). The card shows the place itself.
 
 const BACKDROPS: [string, string][] = [
   ['#FDF1E7', '#F6D9C4'],
@@ -27,13 +23,6 @@ function kindOf(catalog: CatalogStore, p: DevProduct): string {
     catalog.categories.flatMap((c) => c.children ?? []).find((c) => c.id === p.subcategoryId)
       ?.name ?? ''
   );
-}
-
-/** The place sticker: the mall's name out of the post's address. */
-function placeOf(post: Post): string {
-  const address = post.userAddress ?? '';
-  const m = /\d+号(.+)$/.exec(address);
-  return (m ? m[1] : address).slice(0, 10);
 }
 
 /** The picture of a post's placeholder name ("POST3005-1_533x400"); null for other names. */
@@ -63,9 +52,6 @@ export function postPictureSvg(
   const side = Math.min(w, h) * 0.92;
   const x = (w - side) / 2;
   const y = (h - side) / 2 - Math.min(h * 0.04, 20);
-  const place = escapeXml(placeOf(post));
-  const font = Math.max(12, Math.round(w / 22));
-  const tagWidth = Math.round([...placeOf(post)].length * font + font * 2.2);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/>` +
@@ -73,12 +59,6 @@ export function postPictureSvg(
     `<clipPath id="photo"><rect x="${x}" y="${y}" width="${side}" height="${side}" rx="18"/></clipPath></defs>` +
     `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
     `<g clip-path="url(#photo)"><svg x="${x}" y="${y}" width="${side}" height="${side}" viewBox="0 0 400 400">${photo}</svg></g>` +
-    (place
-      ? `<g transform="translate(${Math.round(w * 0.05)} ${Math.round(h - font * 2.6)})">` +
-        `<rect width="${tagWidth}" height="${Math.round(font * 1.8)}" rx="${Math.round(font * 0.9)}" fill="#000000" fill-opacity="0.45"/>` +
-        `<circle cx="${Math.round(font * 0.9)}" cy="${Math.round(font * 0.9)}" r="${Math.round(font * 0.28)}" fill="#FFFFFF"/>` +
-        `<text x="${Math.round(font * 1.6)}" y="${Math.round(font * 1.25)}" font-family="sans-serif" font-size="${font}" fill="#FFFFFF">${place}</text></g>`
-      : '') +
     '</svg>'
   );
 }

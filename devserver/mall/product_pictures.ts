@@ -127,16 +127,33 @@ const KINDS: Record<string, Draw> = {
     `<rect x="165" y="250" width="70" height="40" rx="6" fill="${l}"/>`,
 };
 
-/** The colour a product shows: its first variant's colour, else one of its kind's. */
-function colourOf(p: DevProduct, kind: string): string {
+/** The first of a variant's values that names a colour the pictures can draw. */
+export function colourValueOf(values: (string | null)[]): string | null {
+  return values.find((v): v is string => !!v && v in SPEC_COLOURS) ?? null;
+}
+
+/**
+ * The colour a product shows: the given variant colour, else its first variant's colour, else
+ * one of its kind's.
+ */
+function colourOf(p: DevProduct, kind: string, variantColour: string | null): string {
+  if (variantColour && SPEC_COLOURS[variantColour]) return SPEC_COLOURS[variantColour];
   const first = (p.specifications ?? '').split(' ')[0];
   if (SPEC_COLOURS[first]) return SPEC_COLOURS[first];
   const choices = KIND_COLOURS[kind] ?? ['#9FB7C9'];
   return choices[p.id % choices.length];
 }
 
-/** One of a product's album pictures (variant 1 to 3), or its event badge. */
-export function productPictureSvg(p: DevProduct, kind: string, variant: number | 'event'): string {
+/**
+ * One of a product's album pictures (framing 1 to 3), or its event badge. A SKU's pictures pass
+ * the colour value of the SKU, so each colour variant shows in its own colour.
+ */
+export function productPictureSvg(
+  p: DevProduct,
+  kind: string,
+  variant: number | 'event',
+  variantColour: string | null = null,
+): string {
   if (variant === 'event') {
     return (
       '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="28" viewBox="0 0 120 28">' +
@@ -145,7 +162,7 @@ export function productPictureSvg(p: DevProduct, kind: string, variant: number |
       '</svg>'
     );
   }
-  const fill = colourOf(p, kind);
+  const fill = colourOf(p, kind, variantColour);
   const dark = shade(fill, -0.35);
   const light = shade(fill, 0.55);
   const backdrops = ['#F6F3EE', '#EEF3F6', '#F4EFF6'];

@@ -268,4 +268,19 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
     o.verifiTime = state.nowText();
     return { json: { ok: true, orderSn: o.orderSn } };
   });
+
+  // What the lucky-draw page records when a user wins.
+  sandbox.post('mall/prize', (req) => {
+    const body = (req.body as Record<string, unknown> | undefined) ?? {};
+    const mall = getMallState(ctx);
+    // By id as the draw page knows its user, or by phone for a user just made by a login.
+    const user =
+      body.mobile === undefined
+        ? mall.userById(Number(body.userId))
+        : mall.userByMobile(String(body.mobile));
+    const name = String(body.prizeName ?? '').trim();
+    if (!user || name === '') return { status: 409, json: { ok: false } };
+    const win = getShoppingState(ctx).awardPrize(user.id, name);
+    return { json: { ok: true, id: win.id } };
+  });
 }

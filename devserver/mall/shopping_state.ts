@@ -928,6 +928,28 @@ export class ShoppingState {
   prizesOf(userId: number): PrizeWin[] {
     return this.prizes.filter((p) => p.userId === userId);
   }
+
+  /** A win of the lucky draw (a web page of its own), waiting to be claimed to an address. */
+  awardPrize(userId: number, prizeName: string): PrizeWin {
+    // Its times are written as the back end writes them, zone-less UTC.
+    const at = utcTimeText(this.now());
+    const win: PrizeWin = {
+      id: this.seq.prize++,
+      userId,
+      prizeName,
+      prizeDate: at,
+      winState: 0,
+      winDate: at,
+      prizeAddId: null,
+      deliverState: 0,
+      deliverDate: null,
+      deliverySn: null,
+      deliveryCompany: null,
+      prizeImg: '/placeholder/PRIZE-candle.svg',
+    };
+    this.prizes.unshift(win);
+    return win;
+  }
 }
 
 const states = new WeakMap<object, ShoppingState>();

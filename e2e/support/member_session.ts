@@ -10,6 +10,8 @@ export interface FixtureMember {
 }
 
 export const LIUYUE: FixtureMember = { id: 10005, username: 'liuyue', password: 'Liu%7788' };
+/** The order suites' own member: orders in every state, prizes, an empty cart at start. */
+export const SUNQING: FixtureMember = { id: 10006, username: 'sunqing', password: 'Sun^6600' };
 
 /** Logs the member in the app (as the password login does); later pages open logged in. */
 export async function logInApp(page: Page, member: FixtureMember): Promise<void> {

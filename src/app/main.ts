@@ -21,8 +21,14 @@ async function start(): Promise<void> {
   ServiceConfig.defaultConfig = EndpointSettings.isDevelopmentBuild
     ? ServiceConfig.debug
     : ServiceConfig.release;
-  // The launch adverts come from the mall server of that default set.
-  CloudSettings.configure({ releaseApiURL: ServiceConfig.defaultConfig.apiURL });
+  // The launch adverts come from the mall server of that default set, and a development build
+  // searches products on the devserver's search server too.
+  CloudSettings.configure({
+    releaseApiURL: ServiceConfig.defaultConfig.apiURL,
+    ...(EndpointSettings.isDevelopmentBuild
+      ? { searchURL: EndpointSettings.developmentSearchURL }
+      : {}),
+  });
   if (!PlatformServices.installed) PlatformServices.install(createAppPlatform());
   // The app speaks Chinese only; the browser picks its fonts by the page's language.
   if (Platform.OS === 'web' && typeof document !== 'undefined') {

@@ -5,5 +5,4 @@ export const CommunityColors = {
   subText: '#666666',
   white: '#FFFFFF',
   badge: '#00000066',
-  textShadow: '#00000080',
 } as const;

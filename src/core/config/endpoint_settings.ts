@@ -21,7 +21,7 @@ const devHost = process.env.EXPO_PUBLIC_DEV_HOST || '127.0.0.1';
 const e2eBuild = process.env.EXPO_PUBLIC_E2E === '1';
 
 // The devserver's well-known ports.
-const DEV_PORTS = { mall: 8087, oss: 9000, imHttp: 9099, imSocket: 34567 };
+const DEV_PORTS = { mall: 8087, search: 8088, oss: 9000, imHttp: 9099, imSocket: 34567 };
 
 /** Where the endpoint presets come from. */
 export class EndpointSettings {
@@ -43,6 +43,11 @@ export class EndpointSettings {
       imSocketURL: `${devHost}:${DEV_PORTS.imSocket}`,
       webURL: http(DEV_PORTS.oss),
     };
+  }
+
+  /** The devserver's product-search server, beside the development preset. */
+  static get developmentSearchURL(): string {
+    return `http://${devHost}:${DEV_PORTS.search}`;
   }
 
   /** Development builds (Metro's dev mode and the browser-test export) start on the devserver. */

@@ -370,7 +370,7 @@ describe('ProductSKU', () => {
     expect(sku).toMatchObject({
       id: 70001,
       stock: 40,
-      image: pic('P5001-1'),
+      image: pic('P5001-1-S70001'),
       originalPrice: 638,
       promotionPrice: 500,
       attrValues: ['米白', 'S'],

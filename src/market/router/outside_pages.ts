@@ -1,6 +1,7 @@
 import type { Cash } from '@core/model/cash';
 import type { CashSource } from '@core/model/enums/cash_source';
 import { QO_IM_CHAT_ROUTE } from '@core/router/im_chat_routes';
+import { RouteHandoff } from '@framework/navigation/route_handoff';
 
 import { CART_ROUTE, CASH_ROUTE } from './market_route_names';
 import { openRoute } from './open_route';
@@ -14,13 +15,18 @@ export class OutsidePages {
     return openRoute(CART_ROUTE);
   }
 
-  /** The checkout of a preview; the preview itself travels beside the route's parameters. */
+  /**
+   * The checkout of a preview. The preview cannot travel in a URL: it goes by the hand-off the
+   * checkout reads, as the order package's own router passes it.
+   */
   static openCashPage(
     cash: Cash,
     source: CashSource,
     personalStoreId: number | null,
   ): Promise<unknown> {
-    return openRoute(CASH_ROUTE, { cash, source: source.value, personalStoreId });
+    const params: Record<string, unknown> = { cash: RouteHandoff.put(cash), source: source.value };
+    if (personalStoreId !== null) params.personalStoreId = personalStoreId;
+    return openRoute(CASH_ROUTE, params);
   }
 
   /** The one-to-one chat with the IM user of an account number, about a store. */

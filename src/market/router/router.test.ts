@@ -4,16 +4,20 @@ import { QoHTTPException } from '@cloud/http/qo_http_exception';
 import { CProduct } from '@cloud/models/c_product';
 import { CProductInfo } from '@cloud/models/c_product_info';
 import { CStore } from '@cloud/models/c_store';
+import { Cash } from '@core/model/cash';
+import { CashSource } from '@core/model/enums/cash_source';
 import { Product } from '@core/model/product';
 import { Store } from '@core/model/store';
 import { AppNavigator } from '@framework/navigation/app_navigator';
+import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
 import { MarketRouteArgs } from './market_route_args';
-import { PRODUCT_DETAIL_ROUTE, STORE_DETAIL_ROUTE } from './market_route_names';
+import { CASH_ROUTE, PRODUCT_DETAIL_ROUTE, STORE_DETAIL_ROUTE } from './market_route_names';
+import { OutsidePages } from './outside_pages';
 import {
   QuorlaMarketRouter,
   byIdFailureText,
@@ -140,5 +144,22 @@ describe('store openings', () => {
   it('without it the store page is pushed', async () => {
     await QuorlaMarketRouter.openStorePage(Store.withIdAndName(9, 'A'));
     expect(push).toHaveBeenCalledWith(STORE_DETAIL_ROUTE, { id: 9, isMain: false });
+  });
+});
+
+describe('the checkout opened from the product page', () => {
+  it.each([
+    ['a personal shop', 31, { personalStoreId: 31 }],
+    ['no personal shop', null, {}],
+  ])('hands the preview over as the checkout reads it, from %s', async (_, shop, extra) => {
+    const cash = new Cash();
+    await OutsidePages.openCashPage(cash, CashSource.product, shop);
+    const params = push.mock.calls[0][1] as { cash: string };
+    expect(push).toHaveBeenCalledWith(CASH_ROUTE, {
+      cash: expect.any(String),
+      source: CashSource.product.value,
+      ...extra,
+    });
+    expect(RouteHandoff.get(params.cash)).toBe(cash);
   });
 });

@@ -14,7 +14,7 @@ import {
   SELECT_ADDRESS_ROUTE,
   WRITE_ADDRESS_ROUTE,
 } from './order_route_names';
-import { RouteHandoff } from './route_handoff';
+import { RouteHandoff } from '@framework/navigation/route_handoff';
 
 /** What the prize-address list is opened with. */
 export interface SelectAddressArgs {

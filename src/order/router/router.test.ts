@@ -10,7 +10,7 @@ import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
 import { CASH_RESULT_ROUTE, CASH_ROUTE, ORDER_ROUTE } from './order_route_names';
-import { RouteHandoff } from './route_handoff';
+import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { QuorlaOrderRouter } from './router';
 
 const Page = () => null;

@@ -23,7 +23,7 @@ import {
   RETURN_ORDER_LIST_ROUTE,
   SURE_ADDRESS_ROUTE,
 } from './order_route_names';
-import { RouteHandoff } from './route_handoff';
+import { RouteHandoff } from '@framework/navigation/route_handoff';
 
 /** The route parameters of the checkout page. */
 export interface CashPageParams {

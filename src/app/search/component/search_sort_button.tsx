@@ -15,7 +15,8 @@ import { MaterialGlyph } from '@uikit/constant/icon_glyphs';
 const DARK = '#333333';
 const BLACK = '#000000';
 const WHITE = '#FFFFFF';
-const ROW_LINE = '#44FFFFFF';
+// White at 27 % (the CSS order: alpha last).
+const ROW_LINE = '#FFFFFF44';
 
 export interface SearchSortTextButtonProps {
   text: string;

@@ -11,6 +11,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_plat
 
 import { CommunityNotifier } from '../../state/community_notifier';
 import { CommunitySubjectCell, CommunitySubjectCell2 } from './community_subject_cell';
+import { SubjectNavigationUserInfo } from './subject_navigation_user_info';
 
 let env: CoreTestEnv<MemoryPlatform>;
 let community: CommunityNotifier;
@@ -115,6 +116,23 @@ describe('CommunitySubjectCell', () => {
     expect(counts()).toEqual(['5', '5']);
   });
 
+  it('a like on the card itself counts once, also as the shared state tells it', async () => {
+    jest.spyOn(BaseHTTP, 'post').mockResolvedValue({ code: 200, msg: 'ok', data: null } as never);
+    community.likeCounts.set(31, 4);
+    const p = post();
+    await show(
+      <CommunitySubjectCell
+        post={p}
+        onTap={jest.fn()}
+        onLike={(target, liked) => CommunityNotifier.like({}, target, liked)}
+      />,
+    );
+    await fireEvent.press(screen.getByTestId('community_subject_cell.like'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('community_subject_cell.like-count').props.children).toBe('5');
+    expect(community.likedCount(31)).toBe(5);
+  });
+
   it('the own post’s author row follows an edit of the own nickname', async () => {
     const me = author(7, '旧昵称');
     await act(async () => env.login.doLogin(me));
@@ -131,6 +149,25 @@ describe('CommunitySubjectCell', () => {
     });
     expect(screen.getByText('新昵称')).toBeTruthy();
     expect(QoGlobal.instance.profile.user?.nickName).toBe('新昵称');
+  });
+});
+
+describe('SubjectNavigationUserInfo', () => {
+  it('shows the own nickname as edited, and the whole row takes the tap', async () => {
+    await act(async () => env.login.doLogin(author(7, '旧昵称')));
+    const onTap = jest.fn();
+    await show(<SubjectNavigationUserInfo author={author(7, '旧昵称')} onTap={onTap} />);
+    await act(async () => {
+      env.login.nickName = '新昵称';
+    });
+    expect(screen.getByText('新昵称')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('subject_navigation.author'));
+    expect(onTap).toHaveBeenCalled();
+  });
+
+  it('another author’s row shows that author', async () => {
+    await show(<SubjectNavigationUserInfo author={author(8, '小周')} onTap={jest.fn()} />);
+    expect(screen.getByText('小周')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { QoGlobal } from '@core/app/qo_global';
@@ -31,13 +31,27 @@ type Variant = 'like' | 'collect';
 
 /** The author's avatar and nickname; the user's own row follows their profile edits. */
 function UserInfoWidget({ author }: { author: User }) {
-  const own = QoGlobal.instance.profile.user?.id === author.id;
-  return own ? <OwnUserInfo author={author} /> : <UserInfoRow user={author} />;
+  return <AuthorOf author={author}>{(user) => <UserInfoRow user={user} />}</AuthorOf>;
 }
 
-function OwnUserInfo({ author }: { author: User }) {
+/**
+ * Hands the author to `children`: for the user's own post the logged-in user of the profile,
+ * redrawn at every change of the login state, so an edit of the own profile shows at once.
+ */
+export function AuthorOf({
+  author,
+  children,
+}: {
+  author: User;
+  children: (user: User) => ReactNode;
+}) {
+  const own = QoGlobal.instance.profile.user?.id === author.id;
+  return own ? <OwnAuthor author={author}>{children}</OwnAuthor> : <>{children(author)}</>;
+}
+
+function OwnAuthor({ author, children }: { author: User; children: (user: User) => ReactNode }) {
   const login = useProvided(LoginNotifier);
-  return <UserInfoRow user={login.profile.user ?? author} />;
+  return <>{children(login.profile.user ?? author)}</>;
 }
 
 function UserInfoRow({ user }: { user: User }) {
@@ -182,7 +196,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 6,
     bottom: 6,
-    right: 6,
+    maxWidth: '90%',
+    height: 18,
+    paddingHorizontal: 6,
+    borderRadius: 9,
+    backgroundColor: CommunityColors.badge,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -191,8 +209,6 @@ const styles = StyleSheet.create({
     marginLeft: 2,
     fontSize: 10,
     color: CommunityColors.white,
-    textShadowColor: CommunityColors.textShadow,
-    textShadowRadius: 2,
   },
   texts: { paddingHorizontal: 5, paddingTop: 3, paddingBottom: 2 },
   title: { ...SUBJECT_TITLE_STYLE, lineHeight: 16, color: CommunityColors.text },

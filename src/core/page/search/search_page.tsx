@@ -53,6 +53,13 @@ export function SearchPage({ route }: { route?: { params?: Record<string, unknow
 function SearchPageBody({ state, top }: { state: SearchPageState; top: number }) {
   useNotifier(state);
   const choose = useCallback((k: string) => state.choose(k), [state]);
+  // A finger down on the history or the suggestions keeps them in place while the field's
+  // blur comes first; they are let go once the tap, if any, has been chosen.
+  const holding = {
+    onPointerDown: () => state.holdView(),
+    onPointerUp: () => setTimeout(() => state.releaseView(), 0),
+    onPointerCancel: () => state.releaseView(),
+  };
   const visible = state.visible;
   const layer = (view: SearchState) => [
     StyleSheet.absoluteFill,
@@ -87,12 +94,14 @@ function SearchPageBody({ state, top }: { state: SearchPageState; top: number })
         <View
           style={layer(SearchState.history)}
           pointerEvents={visible === SearchState.history ? 'auto' : 'none'}
+          {...holding}
         >
           <SearchHistoryKeysWidget delegate={state.delegate} onTap={choose} />
         </View>
         <View
           style={layer(SearchState.candidate)}
           pointerEvents={visible === SearchState.candidate ? 'auto' : 'none'}
+          {...holding}
         >
           <SearchCandidateWidget controller={state.candidateController} onTap={choose} />
         </View>

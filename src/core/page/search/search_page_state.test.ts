@@ -72,3 +72,29 @@ describe('choosing a keyword', () => {
     expect([s.keyword, s.visible]).toEqual(['滨江', SearchState.result]);
   });
 });
+
+describe('a tap on a suggestion that takes the focus away first', () => {
+  it('keeps the suggestions under the finger, then chooses the tapped one', () => {
+    const d = delegate();
+    const s = page(d);
+    s.onFocus('');
+    s.onChanged('连');
+    s.holdView();
+    // The browser blurs the field as the finger goes down.
+    s.onUnfocus('连');
+    expect(s.visible).toBe(SearchState.candidate);
+    s.choose('连衣裙');
+    expect(d.didClickSearch).toHaveBeenCalledWith('连衣裙');
+    expect([s.keyword, s.visible]).toEqual(['连衣裙', SearchState.result]);
+  });
+
+  it('a finger let go without a tap shows what the field says', () => {
+    const s = page();
+    s.onFocus('');
+    s.onChanged('连');
+    s.holdView();
+    s.onUnfocus('连');
+    s.releaseView();
+    expect(s.visible).toBe(SearchState.result);
+  });
+});

@@ -13,6 +13,8 @@ export class SearchPageState extends ChangeNotifier {
   readonly barController = new RealSearchBarController();
   readonly candidateController = new SearchCandidateController();
   private focused = false;
+  /** The view under a finger that is down on one of its rows; null while none is. */
+  private held: SearchState | null = null;
 
   constructor(readonly delegate: SearchPageDelegate) {
     super();
@@ -20,6 +22,7 @@ export class SearchPageState extends ChangeNotifier {
 
   /** The view shown now. */
   get visible(): SearchState {
+    if (this.held !== null) return this.held;
     if (this.focused) {
       return this.candidateController.keyword !== '' ? SearchState.candidate : SearchState.history;
     }
@@ -52,8 +55,24 @@ export class SearchPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * A finger went down on a row of the view shown. The field loses its focus before the tap
+   * completes (a browser blurs it at once), and swapping views under the finger would lose the
+   * tap: the view stays until the tap is chosen or let go.
+   */
+  holdView(): void {
+    this.held = this.visible;
+  }
+
+  releaseView(): void {
+    if (this.held === null) return;
+    this.held = null;
+    this.notifyListeners();
+  }
+
   /** A keyword chosen by the keyboard's search key, a suggestion or a history chip. */
   choose(keyword: string): void {
+    this.held = null;
     this.barController.unfocus();
     this.focused = false;
     this.barController.updateString(keyword);

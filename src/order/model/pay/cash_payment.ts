@@ -80,47 +80,73 @@ export class CashPayment {
     params: CPayParams,
     onOutcome: (outcome: PayOutcome) => void,
   ): PaymentHandle {
+    if (payType.equals(PayType.wechat)) return CashPayment.startWechatPay(params, onOutcome);
+    if (payType.equals(PayType.alipay)) return CashPayment.startAliPay(params, onOutcome);
+    return { cancel: () => undefined };
+  }
+
+  static startWechatPay(
+    params: CPayParams,
+    onOutcome: (outcome: PayOutcome) => void,
+  ): PaymentHandle {
+    const request = wechatPayRequest(params);
+    const payment = CashPayment.answerOnce(onOutcome);
+    // Subscribed before the payment starts, so no answer can come first.
+    payment.listen(
+      PlatformServices.wechat.addResponseListener((r: WechatResponse) => {
+        if (r.type !== 'pay' || !payment.ours(r.prepayId, request.prepayId)) return;
+        payment.finish(wechatOutcome(r.errCode, r.errStr));
+      }),
+    );
+    PlatformServices.wechat.pay(request).then(
+      (started) => {
+        if (!started) payment.finish({ kind: 'failed', code: '-1', message: NO_WECHAT });
+      },
+      (e: unknown) => payment.finish({ kind: 'failed', code: '-1', message: errorText(e) }),
+    );
+    return payment.handle;
+  }
+
+  static startAliPay(params: CPayParams, onOutcome: (outcome: PayOutcome) => void): PaymentHandle {
+    const orderString = params.alipay;
+    const payment = CashPayment.answerOnce(onOutcome);
+    payment.listen(
+      PlatformServices.alipay.addResultListener((r: AlipayResult) => {
+        if (!payment.ours(r.orderString, orderString)) return;
+        payment.finish(alipayOutcome(r.resultStatus, r.memo));
+      }),
+    );
+    PlatformServices.alipay
+      .pay(orderString, { showLoading: true })
+      .catch((e: unknown) =>
+        payment.finish({ kind: 'failed', code: '4000', message: errorText(e) }),
+      );
+    return payment.handle;
+  }
+
+  /** One payment's bookkeeping: it is answered once, then stops hearing its wallet. */
+  private static answerOnce(onOutcome: (outcome: PayOutcome) => void) {
     const token = ++CashPayment.latest;
     let done = false;
     let remove: () => void = () => undefined;
-    const finish = (outcome: PayOutcome) => {
-      if (done) return;
-      done = true;
-      remove();
-      onOutcome(outcome);
-    };
-    const handle: PaymentHandle = {
-      cancel: () => {
+    return {
+      listen(stop: () => void) {
+        remove = stop;
+      },
+      finish(outcome: PayOutcome) {
+        if (done) return;
         done = true;
         remove();
+        onOutcome(outcome);
       },
-    };
-    const ours = (id: string | null, own: string) =>
-      id === null || id === '' ? token === CashPayment.latest : id === own;
-
-    if (payType.equals(PayType.wechat)) {
-      const request = wechatPayRequest(params);
-      // Subscribed before the payment starts, so no answer can come first.
-      remove = PlatformServices.wechat.addResponseListener((r: WechatResponse) => {
-        if (r.type !== 'pay' || !ours(r.prepayId, request.prepayId)) return;
-        finish(wechatOutcome(r.errCode, r.errStr));
-      });
-      PlatformServices.wechat.pay(request).then(
-        (started) => {
-          if (!started) finish({ kind: 'failed', code: '-1', message: NO_WECHAT });
+      ours: (id: string | null, own: string) =>
+        id === null || id === '' ? token === CashPayment.latest : id === own,
+      handle: {
+        cancel: () => {
+          done = true;
+          remove();
         },
-        (e: unknown) => finish({ kind: 'failed', code: '-1', message: errorText(e) }),
-      );
-    } else if (payType.equals(PayType.alipay)) {
-      const orderString = params.alipay;
-      remove = PlatformServices.alipay.addResultListener((r: AlipayResult) => {
-        if (!ours(r.orderString, orderString)) return;
-        finish(alipayOutcome(r.resultStatus, r.memo));
-      });
-      PlatformServices.alipay
-        .pay(orderString, { showLoading: true })
-        .catch((e: unknown) => finish({ kind: 'failed', code: '4000', message: errorText(e) }));
-    }
-    return handle;
+      } as PaymentHandle,
+    };
   }
 }

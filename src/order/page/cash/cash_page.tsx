@@ -7,7 +7,7 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
 import { QuorlaUserRouter } from '@user/index';
 
-import { RouteHandoff } from '../../router/route_handoff';
+import { RouteHandoff } from '@framework/navigation/route_handoff';
 import type { CashPageParams } from '../../router/router';
 import { QuorlaOrderRouter } from '../../router/router';
 import { OrderAppBar } from '../component/order_app_bar';

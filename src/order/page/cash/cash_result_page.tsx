@@ -11,7 +11,7 @@ import { QuorlaTag } from '@uikit/widget/text/quorla_tag';
 
 import { openRoute } from '../../router/open_route';
 import { COUPON_CENTER_ROUTE } from '../../router/order_route_names';
-import { RouteHandoff } from '../../router/route_handoff';
+import { RouteHandoff } from '@framework/navigation/route_handoff';
 import type { CashResultPageParams } from '../../router/router';
 import { QuorlaOrderRouter } from '../../router/router';
 import { OrderAppBar } from '../component/order_app_bar';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { QoLog } from '@logkit/qo_log';
@@ -44,6 +44,12 @@ export function LikeButton({
   }
   const busy = useRef(false);
   const mounted = useRef(true);
+  // The values the screen gives, as last drawn: a handler that updates the screen's own state
+  // (a shared like count) has the button redrawn with the new values before it answers.
+  const shownProps = useRef({ isLiked, likeCount });
+  useLayoutEffect(() => {
+    shownProps.current = { isLiked, likeCount };
+  });
   const [scale] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
@@ -58,11 +64,17 @@ export function LikeButton({
     if (busy.current) return;
     busy.current = true;
     const shown = liked;
+    const before = shownProps.current;
     try {
       const answered = await onTap(!shown);
       if (!mounted.current || answered === shown) return;
-      setLiked(answered);
-      setCount((c) => Math.max(0, c + (answered ? 1 : -1)));
+      // Redrawn meanwhile with the screen's new values: those already count the change.
+      const now = shownProps.current;
+      const redrawn = now.isLiked !== before.isLiked || now.likeCount !== before.likeCount;
+      if (!redrawn) {
+        setLiked(answered);
+        setCount((c) => Math.max(0, c + (answered ? 1 : -1)));
+      }
       scale.setValue(0.6);
       Animated.spring(scale, { toValue: 1, friction: 3, useNativeDriver: false }).start();
     } catch (e) {

@@ -227,6 +227,24 @@ describe('banner height from the picture address', () => {
       jest.useRealTimers();
     }
   });
+
+  it.each([
+    ['opened by its address without a picture: the loaded one', null, 390 / (300 / 600)],
+    ['opened with a picture: that one, not the loaded one', 'http://o/p_600x400.jpg', 585],
+  ])('%s', async (_, image, height) => {
+    jest.useFakeTimers();
+    try {
+      const p = argument();
+      p.image = image;
+      api.info.mockResolvedValue(info({ pic: 'http://o/p_600x300.jpg' }, specs));
+      const state = page(undefined, p);
+      jest.advanceTimersByTime(0);
+      await state.onLoadData(true);
+      expect(state.bannerHeight).toBeCloseTo(height, 6);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('purchase limit', () => {

@@ -108,6 +108,7 @@ export class ProductDetailState
   private readonly argumentStoreId: number;
   private readonly clock: Clock;
   private bannerTimer: TimerHandle | undefined;
+  private bannerSized = false;
   private disposed = false;
 
   constructor(
@@ -145,8 +146,8 @@ export class ProductDetailState
       );
     }
     this.bannerTimer = this.clock.setTimeout(() => {
-      if (this.product.image)
-        this.bannerHeight = bannerHeightFor(this.product.image, this.screenWidth);
+      this.bannerTimer = undefined;
+      this.sizeBanner();
       this.rebuild();
     }, 0);
   }
@@ -157,6 +158,16 @@ export class ProductDetailState
     this.player.dispose();
     this.controller.dispose();
     EventListener.instance.cancel(this);
+  }
+
+  /**
+   * The banner takes the height of the product's picture once. A page opened by its address
+   * knows no picture at first: the loaded product's sizes it then.
+   */
+  private sizeBanner(): void {
+    if (this.bannerSized || !this.product.image) return;
+    this.bannerSized = true;
+    this.bannerHeight = bannerHeightFor(this.product.image, this.screenWidth);
   }
 
   private rebuild(): void {
@@ -190,6 +201,8 @@ export class ProductDetailState
       product.append(info);
       if (this.disposed) return [];
       this.product = product;
+      // While the first turn is still to come, it sizes the banner by this product.
+      if (this.bannerTimer === undefined) this.sizeBanner();
       if (!product.hasSpecs) {
         this.sku = ProductSKU.load(product);
       } else {

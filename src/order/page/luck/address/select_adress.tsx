@@ -9,7 +9,7 @@ import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 
 import type { SelectAddressArgs } from '../../../router/order_pages';
-import { RouteHandoff } from '../../../router/route_handoff';
+import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { OrderAppBar } from '../../component/order_app_bar';
 import { OrderColors } from '../../component/order_colors';
 import { ClaimToastHost } from '../claim_toast_host';

@@ -8,7 +8,7 @@ import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import { NetImage } from '@uikit/widget/image/net_image';
 
 import { OrderListImages } from '../../../constant/order_list_images';
-import { RouteHandoff } from '../../../router/route_handoff';
+import { RouteHandoff } from '@framework/navigation/route_handoff';
 import type { SureAddressArgs } from '../../../router/router';
 import { OrderAppBar } from '../../component/order_app_bar';
 import { OrderColors } from '../../component/order_colors';

@@ -6,7 +6,7 @@ import { AppNavigator } from '@framework/navigation/app_navigator';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 
 import type { WriteAddressArgs } from '../../../router/order_pages';
-import { RouteHandoff } from '../../../router/route_handoff';
+import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { OrderAppBar } from '../../component/order_app_bar';
 import { OrderColors } from '../../component/order_colors';
 import { AddressCompent } from './address_compent';

@@ -9,7 +9,7 @@ import { useNotifier } from '@framework/state/use_notifier';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshPageConfig } from '@uikit/widget/refresh/qo_refresh_page_config';
 
-import { RouteHandoff } from '../../../router/route_handoff';
+import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { LoadFailurePlace } from '../../component/load_failure_place';
 import { OrderAppBar } from '../../component/order_app_bar';
 import { OrderColors } from '../../component/order_colors';

@@ -7,7 +7,7 @@ import { useNotifier } from '@framework/state/use_notifier';
 import { PlatformServices } from '@platform/platform_services';
 
 import { OrderListImages } from '../../../constant/order_list_images';
-import { RouteHandoff } from '../../../router/route_handoff';
+import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { OrderAppBar } from '../../component/order_app_bar';
 import { OrderColors } from '../../component/order_colors';
 import { QrImage } from './component/qr_image';

@@ -8,7 +8,7 @@ import { useNotifier } from '@framework/state/use_notifier';
 import { MoneyFormatter } from '@framework/utils/money_formatter';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 
-import { RouteHandoff } from '../../../router/route_handoff';
+import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { OrderAppBar } from '../../component/order_app_bar';
 import { OrderColors } from '../../component/order_colors';
 import { OrderDetailProductCell } from '../detail/component/order_detail_product_cell';
