@@ -65,6 +65,7 @@ export class HomePageState
 
   /** Follows the chosen city: every change reloads the list from page 1. */
   start(): void {
+    this.disposed = false;
     this.stopCity?.();
     const unsubscribe = AppNotifier.cityEvent.listen(() => this.controller.requestRefresh());
     this.stopCity = () => void unsubscribe();

@@ -61,6 +61,7 @@ export class ShoppingPageState extends ChangeNotifier implements QoEventListener
   }
 
   start(): void {
+    this.disposed = false;
     this.stopCity?.();
     const unsubscribe = AppNotifier.cityEvent.listen(() => this.tabController.requestRefresh());
     this.stopCity = () => void unsubscribe();
