@@ -112,6 +112,26 @@ test.describe('the home tab', () => {
     expect(feeds[1].searchParams.get('cityid')).toBe('320200');
   });
 
+  test('scrolling the feed hides the tab bar, which comes back when the feed stops', async ({
+    page,
+    devPorts,
+  }) => {
+    await openMain(page, devPorts);
+    await expect(page.getByTestId('home.post.3006')).toBeVisible();
+    const entries = page.getByTestId('main.tab_bar.entries');
+    await expect(entries).toHaveCSS('opacity', '1');
+    await page.mouse.move(195, 500);
+    // Read while the feed is still moving.
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 80);
+        return entries.evaluate((e) => getComputedStyle(e).opacity);
+      })
+      .toBe('0');
+    await expect(page.getByTestId('main.publish')).toBeVisible();
+    await expect(entries).toHaveCSS('opacity', '1');
+  });
+
   test('"精选特卖" opens the city\'s first recommended store, or says there is none', async ({
     page,
     devPorts,
