@@ -71,8 +71,11 @@ test.describe('a later start', () => {
 
   /** A start whose main page caches the launch advert for the next one. */
   async function startOnce(page: Page): Promise<void> {
+    // The main page downloads the advert beside the home tab's own pictures: wait for it.
+    const advert = page.waitForResponse((r) => r.url().includes('/placeholder/AD610'));
     await page.goto('/');
     await expect(page.getByTestId('main_page')).toBeVisible();
+    await advert;
     await page.waitForTimeout(1000);
   }
 

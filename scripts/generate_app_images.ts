@@ -13,6 +13,20 @@ const pictures: [string, string, number][] = [
   ['svg/tab_shop_selected.svg', 'images/tab_shop_selected.png', 60],
   ['svg/tab_camera.svg', 'images/tab_camera.png', 180],
   ['svg/launch.svg', 'images/launch.png', 1125],
+  // The home and shopping tabs: menu icons of 28 points, strip icons of 16, the community logo
+  // 24 high, all at three times their size.
+  ['svg/home_menu_brand.svg', 'images/home_menu_brand.png', 84],
+  ['svg/home_shop.svg', 'images/home_shop.png', 84],
+  ['svg/home_menu_jx.svg', 'images/home_menu_jx.png', 84],
+  ['svg/home_menu_money.svg', 'images/home_menu_money.png', 84],
+  ['svg/home_menu_coupon.svg', 'images/home_menu_coupon.png', 84],
+  ['svg/hhy.svg', 'images/hhy.png', 84],
+  ['svg/home_recommand_market.svg', 'images/home_recommand_market.png', 30],
+  ['svg/shangchang.svg', 'images/shangchang.png', 48],
+  ['svg/zhengpin.svg', 'images/zhengpin.png', 48],
+  ['svg/songhuo.svg', 'images/songhuo.png', 48],
+  ['svg/home_chaoliu_logo.svg', 'images/home_chaoliu_logo.png', 300],
+  ['svg/huati.svg', 'images/huati.png', 36],
 ];
 
 for (const [source, target, width] of pictures) {

@@ -257,6 +257,16 @@ async function main(): Promise<void> {
     await member.page.getByTestId('publish_sheet').waitFor();
     await member.page.waitForTimeout(600);
     await shoot(member.page, 'member', 'main-publish-sheet');
+    // The shopping tab, on its recommendations and on a category with sub-categories.
+    await member.page.goto('/main');
+    await member.page.getByText('去逛街').click();
+    await member.page.getByTestId('shopping.hot_stores').waitFor();
+    await member.page.waitForTimeout(SETTLE_MS);
+    await shoot(member.page, 'member', 'main-shopping');
+    await member.page.getByRole('tab', { name: '服装' }).click();
+    await member.page.getByTestId('shopping.sub_categories').waitFor();
+    await member.page.waitForTimeout(SETTLE_MS);
+    await shoot(member.page, 'member', 'main-shopping-category');
     await member.context.close();
   } finally {
     writeIndex();

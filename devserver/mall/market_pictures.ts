@@ -188,6 +188,46 @@ export function classifyAdvertSvg(words: string, n: number): string {
   );
 }
 
+/** A home-banner advert: its words on a wide poster, about as wide as three banners are high. */
+export function homeAdvertSvg(words: string, note: string, n: number): string {
+  const [from, to, ink] = [
+    ['#54CAC3', '#2C7DA0', '#FFFFFF'],
+    ['#FF8A5B', '#E84A5F', '#FFFFFF'],
+    ['#F6C977', '#E29A3C', '#4A2E0C'],
+  ][n % 3];
+  const [title, ...rest] = words.split(' ');
+  const line = rest.join(' ') || note;
+  return svg(
+    750,
+    246,
+    gradient('bg', from, to) +
+      '<rect width="750" height="246" fill="url(#bg)"/>' +
+      `<g fill="${ink}" opacity="0.10"><circle cx="680" cy="30" r="150"/><circle cx="40" cy="230" r="90"/></g>` +
+      text(250, 112, fit(title, 400, 72), ink, title, 'font-weight="bold" letter-spacing="4"') +
+      text(250, 170, fit(line, 400, 32), ink, line, 'opacity="0.92"') +
+      `<rect x="160" y="188" width="180" height="40" rx="20" fill="${ink}"/>` +
+      text(250, 216, 24, to, '立即查看 ›', 'font-weight="bold"') +
+      bag(560, 70, 1.0, '#FFFFFF', ink) +
+      bag(640, 100, 0.8, ink, '#FFFFFF'),
+  );
+}
+
+/** A sub-category's picture: one of its products, with its name below. */
+export function subCategorySvg(name: string, product: string): string {
+  // The product's own size gives way to its place on the card.
+  const inner = product.replace(
+    /^<svg([^>]*?) width="[^"]*" height="[^"]*"/,
+    '<svg$1 x="22" y="14" width="220" height="220"',
+  );
+  return svg(
+    264,
+    300,
+    '<rect width="264" height="300" rx="12" fill="#F7F8FA"/>' +
+      inner +
+      text(132, 276, fit(name, 220, 34), '#333333', name, 'font-weight="bold"'),
+  );
+}
+
 /** An activity's pictures: its name and line as a poster; variants for its several pictures. */
 export function activitySvg(a: DevMarketActivity, variant: number): string {
   const [from, to, ink] = palette(a.id + variant * 5);
@@ -243,6 +283,9 @@ export function storeHeaderSvg(s: DevStore, brandName: string): string {
   );
 }
 
+// The second line of each home-banner advert.
+const HOME_ADVERT_LINES = ['春夏新品 全场低至7折', '会员专享 叠加积分抵扣', '新店开业 到店有礼'];
+
 /** The drawing for a placeholder name of the malls' and brands' pictures; null for others. */
 export function marketPictureSvg(catalog: CatalogStore, name: string): string | null {
   // A product's picture; "-S" and a SKU id draw it in that SKU's colour.
@@ -264,6 +307,15 @@ export function marketPictureSvg(catalog: CatalogStore, name: string): string | 
     const store = catalog.storeById(Number(m[1]));
     if (!store) return null;
     return storeHeaderSvg(store, catalog.brandById(store.brandId)?.name ?? store.storeName);
+  }
+  m = /^C(\d+)$/.exec(name);
+  if (m) {
+    const id = Number(m[1]);
+    const sub = catalog.categories.flatMap((c) => c.children ?? []).find((c) => c.id === id);
+    const product = sub && catalog.products.find((p) => p.subcategoryId === id);
+    return sub && product
+      ? subCategorySvg(sub.name, productPictureSvg(product, sub.name, 1))
+      : null;
   }
   m = /^M(\d+)$/.exec(name);
   if (m) {
@@ -295,6 +347,8 @@ export function marketPictureSvg(catalog: CatalogStore, name: string): string | 
         return mallAdvertSvg(market, ad.name.slice(market.marketName.length).trim(), index + 1);
       }
       if (/^B\d{3}-100$/.test(place)) return classifyAdvertSvg(ad.name, ad.id);
+      if (place === 'A001-100')
+        return homeAdvertSvg(ad.name, HOME_ADVERT_LINES[index] ?? '', index);
       return null;
     }
   }

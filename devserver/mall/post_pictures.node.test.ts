@@ -21,12 +21,15 @@ describe('drawn post pictures', () => {
     expect(postPictureSvg(catalog, byId, 'POST3002-1_400x400')).toContain('ellipse cx="180"');
   });
 
+  // Store posts show their products' own pictures, which the market drawings cover.
   it('every fixture picture of a post is drawn', () => {
     const names = community.posts.flatMap((p) =>
       p.albumPics.split(',').map((u) => /placeholder\/(.+)\.svg$/.exec(u)![1]),
     );
     expect(names.length).toBeGreaterThan(20);
-    for (const n of names) expect(postPictureSvg(catalog, byId, n)).not.toBeNull();
+    for (const n of names) {
+      expect(postPictureSvg(catalog, byId, n) ?? marketPictureSvg(catalog, n)).not.toBeNull();
+    }
   });
 
   it.each(['POST9999-1_400x400', 'P5001-1', 'POSTER-1_750x1334'])('%s is not a post’s', (n) => {

@@ -10,7 +10,10 @@ import { MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
 import { registerUserRoutes } from '@user/index';
 
 import { SPLASH_ROUTE, SplashPage } from './launch/splash_page';
+import { HomePage } from './pages/home/home_page/home_page';
 import { MainPage } from './pages/home/main_page';
+import { MainTabSlots } from './pages/home/main_tab_slots';
+import { ShoppingPage } from './pages/home/shopping_page/shopping_page';
 import { registerHomeSearch } from './search/search_routes';
 
 export interface BuildFlavour {
@@ -42,6 +45,8 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
       component: LogConsolePage,
     },
   );
+  MainTabSlots.home = HomePage;
+  MainTabSlots.shopping = ShoppingPage;
   registerCoreRoutes();
   registerUikitRoutes();
   registerAMapPoiRoutes();

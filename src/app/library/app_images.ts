@@ -8,6 +8,18 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'assets/images/tab_shop_normal.png': require('../assets/images/tab_shop_normal.png'),
   'assets/images/tab_shop_selected.png': require('../assets/images/tab_shop_selected.png'),
   'assets/images/tab_camera.png': require('../assets/images/tab_camera.png'),
+  'assets/images/home_menu_brand.png': require('../assets/images/home_menu_brand.png'),
+  'assets/images/home_shop.png': require('../assets/images/home_shop.png'),
+  'assets/images/home_menu_jx.png': require('../assets/images/home_menu_jx.png'),
+  'assets/images/home_menu_money.png': require('../assets/images/home_menu_money.png'),
+  'assets/images/home_menu_coupon.png': require('../assets/images/home_menu_coupon.png'),
+  'assets/images/hhy.png': require('../assets/images/hhy.png'),
+  'assets/images/home_recommand_market.png': require('../assets/images/home_recommand_market.png'),
+  'assets/images/shangchang.png': require('../assets/images/shangchang.png'),
+  'assets/images/zhengpin.png': require('../assets/images/zhengpin.png'),
+  'assets/images/songhuo.png': require('../assets/images/songhuo.png'),
+  'assets/images/home_chaoliu_logo.png': require('../assets/images/home_chaoliu_logo.png'),
+  'assets/images/huati.png': require('../assets/images/huati.png'),
 };
 
 export const LAUNCH_IMAGE = 'assets/images/launch.png';
