@@ -50,9 +50,11 @@ test.describe('the store page', () => {
     // "动态": the store's posts, and the header counts them as the server does.
     await page.getByText('动态', { exact: true }).click();
     const posts = page.getByTestId('store_detail.subjects');
-    await expect(posts.getByTestId(/^community_subject_cell\.\d+$/)).toHaveCount(3);
+    const cells = posts.getByTestId(/^community_subject_cell\.\d+$/);
     await expect(posts).toContainText('三阳星汇的白鹭女装');
-    expect((await counts(page)).posts).toBe(3);
+    // The city feed can hold posts of the store besides its own three: the header counts all.
+    await expect.poll(() => cells.count()).toBeGreaterThanOrEqual(3);
+    expect((await counts(page)).posts).toBe(await cells.count());
 
     // Back on "推荐" the grid is still there, and a product opens its page.
     await page.getByText('推荐', { exact: true }).click();
