@@ -9,9 +9,10 @@ import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_plat
 import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { EasyMapType } from '@uikit/utils/easy_map_type';
+import type { MapChooser } from '@uikit/widget/sheet/map_app_sheet';
 
 import { LocationInfoPage } from './location_info_page';
-import { LocationInfoState, normalisedPosition, type MapChooser } from './location_info_state';
+import { LocationInfoState, normalisedPosition } from './location_info_state';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -41,9 +42,9 @@ beforeEach(async () => {
 
 describe('LocationInfoState navigation', () => {
   function chooser(answer: EasyMapType | null) {
-    const offered: { title: string; message: string; labels: string[] }[] = [];
-    const choose: MapChooser = async (title, message, choices) => {
-      offered.push({ title, message, labels: choices.map((c) => c.label) });
+    const offered: EasyMapType[][] = [];
+    const choose: MapChooser = async (apps) => {
+      offered.push(apps);
       return answer;
     };
     return { offered, choose };
@@ -53,7 +54,7 @@ describe('LocationInfoState navigation', () => {
     install(['androidamap://']);
     const { offered, choose } = chooser(EasyMapType.amap);
     await new LocationInfoState(poi('x', 'y', 190), choose).navigate();
-    expect(offered).toEqual([{ title: '提示', message: '请选择导航软件', labels: ['高德地图'] }]);
+    expect(offered).toEqual([[EasyMapType.amap]]);
     expect(platform.launcher.opened).toEqual([
       'androidamap://navi?sourceApplication=amap&lat=31.5676&lon=-170.0&dev=0&style=2',
     ]);

@@ -7,10 +7,10 @@ import { useNotifier } from '@framework/state/use_notifier';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyLibrary } from '@uikit/third/easy_library/easy_library';
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
+import { chooseMapApp } from '@uikit/widget/sheet/map_app_sheet';
 
 import { AMAP_VIEW_SETTINGS } from './component/amap_view_settings';
 import { BackMyLocationButton } from './component/back_my_location_button';
-import { chooseMapApp } from './component/map_app_sheet';
 import { RouteIcon } from './component/map_icons';
 import { LocationInfoState } from './location_info_state';
 

@@ -4,8 +4,8 @@ import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
 import type { AMapController, AMapKeyPair, AMapMarker, LatLng } from '@platform/amap/amap';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
-import { EasyMapTool } from '@uikit/utils/easy_map_tool';
-import { EASY_MAP_TITLES, type EasyMapType } from '@uikit/utils/easy_map_type';
+import { navigateWithMapApp } from '@uikit/utils/map_navigation';
+import type { MapChooser } from '@uikit/widget/sheet/map_app_sheet';
 
 import { approvalText } from './component/amap_view_settings';
 
@@ -21,12 +21,6 @@ export function normalisedPosition(latitude: number, longitude: number): LatLng 
       : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
-
-export type MapChooser = (
-  title: string,
-  message: string,
-  choices: { label: string; value: EasyMapType }[],
-) => Promise<EasyMapType | null>;
 
 /** The location viewer's state: the place's marker, my location and the navigation apps. */
 export class LocationInfoState extends ChangeNotifier {
@@ -66,24 +60,9 @@ export class LocationInfoState extends ChangeNotifier {
   }
 
   /** Offers the installed navigation apps and hands the place to the chosen one. */
-  async navigate(): Promise<void> {
-    try {
-      const maps = await EasyMapTool.installMaps();
-      if (maps.length === 0) {
-        EasyToast.show('好像您没有安装任何导航软件！');
-        return;
-      }
-      const type = await this.choose(
-        '提示',
-        '请选择导航软件',
-        maps.map((m) => ({ label: EASY_MAP_TITLES[m], value: m })),
-      );
-      if (type === null) return;
-      const { longitude, latitude } = this.markerPosition;
-      await EasyMapTool.openMap(type, longitude, latitude);
-    } catch (e) {
-      EasyToast.show(`导航启动异常！\n${e instanceof Error ? e.message : String(e)}`);
-    }
+  navigate(): Promise<void> {
+    const { longitude, latitude } = this.markerPosition;
+    return navigateWithMapApp(longitude, latitude, this.choose);
   }
 
   private async loadApprovalNumbers(controller: AMapController): Promise<void> {

@@ -10,6 +10,8 @@ import { MEMORY_FIX } from '@platform/amap/memory_amap';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { AlertDialog } from '@uikit/widget/dialog/alert_dialog';
+import { AlertDialogHost } from '@uikit/widget/dialog/alert_dialog_host';
 
 import { LocationResult } from '../model/location_result';
 import { LocationPage } from './location_page';
@@ -60,6 +62,7 @@ beforeEach(async () => {
   pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  for (const e of AlertDialog.state.entries) AlertDialog.state.close(e.id, false);
   pop.mockRestore();
   jest.useRealTimers();
 });
@@ -74,6 +77,8 @@ async function open() {
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <LocationPage />
+      {/* The app's alerts, drawn over every page by the root host. */}
+      <AlertDialogHost />
     </SafeAreaProvider>,
   );
   await advance(10);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SearchPoi } from '@core/model/search_poi';
-import { useDialogContext } from '@core/utils/alert_dialog';
+import { appDialogContext } from '@core/utils/alert_dialog';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { useNotifier } from '@framework/state/use_notifier';
 import { PlatformServices } from '@platform/platform_services';
@@ -32,9 +32,12 @@ function CenterPin({ state }: { state: LocationPickerState }) {
 
 /** The location picker: a map over a searchable list of places; "发送" answers the place. */
 export function LocationPage() {
-  const { context, view: dialogs } = useDialogContext();
   const [state] = useState(
-    () => new LocationPickerState({ context, close: (result) => AppNavigator.pop(result) }),
+    () =>
+      new LocationPickerState({
+        context: appDialogContext,
+        close: (result) => AppNavigator.pop(result),
+      }),
   );
   useNotifier(state);
   useEffect(() => () => state.dispose(), [state]);
@@ -106,7 +109,6 @@ export function LocationPage() {
           />
         </View>
       </View>
-      {dialogs}
     </View>
   );
 }

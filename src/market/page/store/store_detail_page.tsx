@@ -9,6 +9,7 @@ import { QuorlaUserKit } from '@user/index';
 import { ScrollNotifiter } from '@uikit/listener/scroll_notifiter';
 import { EasyDivider } from '@uikit/third/easy_library/easy_divider';
 import { ShareDialog } from '@uikit/widget/share/share_dialog';
+import { chooseMapApp } from '@uikit/widget/sheet/map_app_sheet';
 import { QoTabBarContainer } from '@uikit/widget/tab/qo_tab_bar_container';
 import { QoTabBarController } from '@uikit/widget/tab/qo_tab_bar_controller';
 
@@ -17,7 +18,6 @@ import { STORE_DETAIL_ROUTE } from '../../router/market_route_names';
 import { boolParam, intParam, type RouteParams } from '../../router/route_params';
 import { QuorlaMarketRouter } from '../../router/router';
 import { MarketColors } from '../../style/market_style';
-import { chooseMapApp } from '../component/map_app_sheet';
 import { StoreSliverAppBar } from './component/_store_appbar';
 import { StoreCouponCell } from './component/_store_coupon_cell';
 import { StoreAddressWidget, StoreInfoCell } from './component/_store_info_cell';

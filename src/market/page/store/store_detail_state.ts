@@ -17,10 +17,10 @@ import type { EventListenerDelegate } from '@uikit/listener/event_listener_deleg
 import { listenerKeyOf } from '@uikit/listener/listener_key';
 import { easyClock } from '@uikit/third/easy_library/easy_clock';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
-import { EasyMapTool } from '@uikit/utils/easy_map_tool';
-import type { EasyMapType } from '@uikit/utils/easy_map_type';
+import { navigateToLocation } from '@uikit/utils/map_navigation';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import type { ShareDialogShowOptions } from '@uikit/widget/share/share_dialog';
+import type { MapChooser } from '@uikit/widget/sheet/map_app_sheet';
 import { ShareType } from '@uikit/widget/share/share_type';
 
 import { StoreNotifiter } from '../../state/store_notifiter';
@@ -31,9 +31,6 @@ export const NO_WECHAT_TEXT = '未检测到微信，请先安装微信程序!';
 export const NO_SHARE_IMAGE_TEXT = '分享图片为空！';
 export const SHARE_ERROR_TEXT = '分享错误! ';
 export const DIAL_ERROR_TEXT = '拨号启动异常！';
-export const NO_LOCATION_TEXT = '店铺位置存在异常！';
-export const NO_MAP_APP_TEXT = '好像您没有安装任何导航软件！';
-export const NAVIGATION_ERROR_TEXT = '导航启动异常！';
 export const PICK_FAILURE_TEXT = '领取失败！';
 /** The loading box of a share closes this long after the share step. */
 const SHARE_DISMISS_DELAY_MS = 200;
@@ -52,7 +49,7 @@ export interface StoreDetailHost {
   /** Opens the page's drawer of the store's shopping guides. */
   openGuideDrawer(): void;
   /** Offers the navigation apps; answers the chosen one, or null when dismissed. */
-  chooseMapApp(apps: EasyMapType[]): Promise<EasyMapType | null>;
+  chooseMapApp: MapChooser;
   /** Reloads the page as its pull-down does. */
   requestRefresh(): void;
 }
@@ -197,25 +194,8 @@ export class StoreDetailState
   }
 
   /** Hands the store's position to a navigation app the user picks. */
-  async didClickNavigation(): Promise<void> {
-    const location = this.notifier.location;
-    // A store read without coordinates has them at 0, 0: no place to drive to.
-    if (!location || (location.lng === 0 && location.lat === 0)) {
-      EasyToast.show(NO_LOCATION_TEXT);
-      return;
-    }
-    try {
-      const apps = await EasyMapTool.installMaps();
-      if (apps.length === 0) {
-        EasyToast.show(NO_MAP_APP_TEXT);
-        return;
-      }
-      const app = await this.host.chooseMapApp(apps);
-      if (app === null) return;
-      await EasyMapTool.openMap(app, location.lng, location.lat);
-    } catch (e) {
-      EasyToast.show(`${NAVIGATION_ERROR_TEXT}\n${errorText(e)}`);
-    }
+  didClickNavigation(): Promise<void> {
+    return navigateToLocation(this.notifier.location, this.host.chooseMapApp);
   }
 
   /** The guide button: one guide opens the chat at once, none or several open the drawer. */

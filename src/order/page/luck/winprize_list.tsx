@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { OrderRequestState } from '@cloud/models/order_request_state';
 import type { LuckOrder } from '@core/model/luck_order';
-import { useDialogContext } from '@core/utils/alert_dialog';
+import { appDialogContext } from '@core/utils/alert_dialog';
 import { EasyTabWidget } from '@uikit/third/easy_library/easy_tab_widget';
 
 import { OrderAppBar } from '../component/order_app_bar';
@@ -17,8 +17,7 @@ import { WinprizeListState } from './winprize_list_state';
 
 /** "中奖记录": the prizes won in the lucky draw. */
 export function WinprizeList() {
-  const dialog = useDialogContext();
-  const [page] = useState(() => new WinprizeListState(() => dialog.context));
+  const [page] = useState(() => new WinprizeListState(() => appDialogContext));
   const [delegate] = useState<OrderListDelegate<LuckOrder>>(() => ({
     onLoadData: () => page.onLoadData(),
     buildCell: (order) => <WinCell order={order} page={page} />,
@@ -33,7 +32,6 @@ export function WinprizeList() {
         tabBarColor={OrderColors.white}
         isScrollable={false}
       />
-      {dialog.view}
       <ClaimToastHost />
     </View>
   );

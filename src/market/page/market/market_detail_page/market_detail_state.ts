@@ -9,13 +9,10 @@ import { SchemeUtils } from '@core/utils/scheme_utils';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { DistanceFormatter } from '@framework/utils/distance_formatter';
 import { QoLog } from '@logkit/qo_log';
-import { EasyToast } from '@uikit/third/easy_library/easy_toast';
-import { EasyMapTool } from '@uikit/utils/easy_map_tool';
-import type { EasyMapType } from '@uikit/utils/easy_map_type';
+import { navigateToLocation } from '@uikit/utils/map_navigation';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
-
-import { chooseMapApp } from '../../component/map_app_sheet';
+import { chooseMapApp, type MapChooser } from '@uikit/widget/sheet/map_app_sheet';
 
 /** Scrolled by more than this, the app bar turns white with the mall's name. */
 export const TOP_OFFSET = 20;
@@ -52,7 +49,7 @@ export class MarketDetailState extends ChangeNotifier implements QoRefreshDelega
   constructor(
     public market: Market,
     /** Offers the navigation apps; answers the chosen one, or null when dismissed. */
-    private readonly chooseApp: (apps: EasyMapType[]) => Promise<EasyMapType | null> = chooseMapApp,
+    private readonly chooseApp: MapChooser = chooseMapApp,
   ) {
     super();
   }
@@ -99,25 +96,8 @@ export class MarketDetailState extends ChangeNotifier implements QoRefreshDelega
   }
 
   /** Hands the mall's position to a navigation app the user picks. */
-  async didClickGuiNavigation(): Promise<void> {
-    const location = this.market.location;
-    // A mall read without coordinates has them at 0, 0: no place to drive to.
-    if (!location || (location.lng === 0 && location.lat === 0)) {
-      EasyToast.show('店铺位置存在异常！');
-      return;
-    }
-    try {
-      const apps = await EasyMapTool.installMaps();
-      if (apps.length === 0) {
-        EasyToast.show('好像您没有安装任何导航软件！');
-        return;
-      }
-      const app = await this.chooseApp(apps);
-      if (app === null) return;
-      await EasyMapTool.openMap(app, location.lng, location.lat);
-    } catch (e) {
-      EasyToast.show(`导航启动异常！\n${errorText(e)}`);
-    }
+  didClickGuiNavigation(): Promise<void> {
+    return navigateToLocation(this.market.location, this.chooseApp);
   }
 
   dispose(): void {

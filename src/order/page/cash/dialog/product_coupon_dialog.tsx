@@ -4,14 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Coupon } from '@core/model/coupon';
 import { QuorlaStyle } from '@core/style/quorla_style';
 import { MoneyFormatter } from '@framework/utils/money_formatter';
-import { EasyButton } from '@uikit/third/easy_library/easy_button';
-import { useBottomInset } from '@uikit/utils/use_bottom_inset';
 import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
-import { PresentDialogContainer } from '@uikit/widget/dialog/present_dialog_container';
-import { useSheetScope } from '@uikit/widget/dialog/sheet_scope';
 
 import type { CashCoupon } from '../../../model/cash/cash_coupon';
 import { CheckCircle } from '../../component/order_icons';
+import { CashSheetFrame } from './cash_sheet_frame';
 
 export interface CashCouponDialogProps {
   title: string;
@@ -59,54 +56,39 @@ export function CashCouponDialogContainer({
   selected,
   onConfirm,
 }: CashCouponDialogProps) {
-  const sheet = useSheetScope();
-  const inset = useBottomInset();
   const [selection, setSelection] = useState<CashCoupon | null>(selected);
   const didSelectCoupon = (coupon: CashCoupon) =>
     setSelection(selection?.id === coupon.id ? null : coupon);
-  const didClickConfirm = () => {
-    onConfirm(selection);
-    sheet.close();
-  };
   return (
-    <PresentDialogContainer title={title} height={0.5} closeAction={() => sheet.close()}>
-      <View style={styles.body} testID="cash_coupon_dialog">
-        <Text style={styles.header}>{`可用优惠券${coupons.length}张`}</Text>
-        <ScrollView style={styles.list}>
-          {coupons.map((c, i) => {
-            const chosen = selection !== null && selection.id === c.id;
-            return (
-              <Pressable
-                key={`${c.id}-${i}`}
-                testID={`cash_coupon_dialog.coupon_${c.id}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => didSelectCoupon(c)}
-                style={[styles.row, i > 0 && styles.divider]}
-              >
-                {c.coupon instanceof Coupon ? (
-                  <_CouponCell coupon={c} />
-                ) : (
-                  <_RewardCouponCell coupon={c} />
-                )}
-                <CheckCircle size={20} color={chosen ? accent() : '#DDDDDD'} />
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-        <View style={{ paddingBottom: inset + 8 }}>
-          <EasyButton
-            testID="cash_coupon_dialog.confirm"
-            text="确定"
-            height={44}
-            fontSize={16}
-            backgroundColor={QuorlaStyle.buttonColor.action}
-            margin={{ left: 16, right: 16, top: 8 }}
-            onPressed={didClickConfirm}
-          />
-        </View>
-      </View>
-    </PresentDialogContainer>
+    <CashSheetFrame
+      title={title}
+      testID="cash_coupon_dialog"
+      onConfirm={() => onConfirm(selection)}
+    >
+      <Text style={styles.header}>{`可用优惠券${coupons.length}张`}</Text>
+      <ScrollView style={styles.list}>
+        {coupons.map((c, i) => {
+          const chosen = selection !== null && selection.id === c.id;
+          return (
+            <Pressable
+              key={`${c.id}-${i}`}
+              testID={`cash_coupon_dialog.coupon_${c.id}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => didSelectCoupon(c)}
+              style={[styles.row, i > 0 && styles.divider]}
+            >
+              {c.coupon instanceof Coupon ? (
+                <_CouponCell coupon={c} />
+              ) : (
+                <_RewardCouponCell coupon={c} />
+              )}
+              <CheckCircle size={20} color={chosen ? accent() : '#DDDDDD'} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </CashSheetFrame>
   );
 }
 
@@ -118,7 +100,6 @@ export class CashCouponDialog {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   header: { fontSize: 13, color: '#666666', paddingHorizontal: 16, paddingBottom: 8 },
   list: { flex: 1 },
   row: {

@@ -3,14 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PayType } from '@core/model/enums/pay_type';
 import { QuorlaStyle } from '@core/style/quorla_style';
-import { EasyButton } from '@uikit/third/easy_library/easy_button';
-import { useBottomInset } from '@uikit/utils/use_bottom_inset';
 import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
-import { PresentDialogContainer } from '@uikit/widget/dialog/present_dialog_container';
-import { useSheetScope } from '@uikit/widget/dialog/sheet_scope';
 
 import { OrderImages } from '../../../constant/order_images';
 import { CheckCircle } from '../../component/order_icons';
+import { CashSheetFrame } from './cash_sheet_frame';
 
 export interface CashPayTypeDialogProps {
   title: string;
@@ -49,40 +46,25 @@ function _PayTypeCell({
 
 /** The body of the pay-type sheet; its choice goes back only on "确定". */
 export function CashPayTypeDialogContainer({ title, type, onConfirm }: CashPayTypeDialogProps) {
-  const sheet = useSheetScope();
-  const inset = useBottomInset();
   const [_payType, setPayType] = useState<PayType>(type);
-  const didClickConfirm = () => {
-    onConfirm(_payType);
-    sheet.close();
-  };
   return (
-    <PresentDialogContainer title={title} height={0.5} closeAction={() => sheet.close()}>
-      <View style={styles.body} testID="cash_paytype_dialog">
-        <View style={styles.list}>
-          {OFFERED_PAY_TYPES.map((t, i) => (
-            <View key={t.value} style={i > 0 ? styles.divider : undefined}>
-              <_PayTypeCell
-                type={t}
-                chosen={t.value === _payType.value}
-                onTap={() => setPayType(t)}
-              />
-            </View>
-          ))}
-        </View>
-        <View style={{ paddingBottom: inset + 8 }}>
-          <EasyButton
-            testID="cash_paytype_dialog.confirm"
-            text="确定"
-            height={44}
-            fontSize={16}
-            backgroundColor={QuorlaStyle.buttonColor.action}
-            margin={{ left: 16, right: 16, top: 8 }}
-            onPressed={didClickConfirm}
-          />
-        </View>
+    <CashSheetFrame
+      title={title}
+      testID="cash_paytype_dialog"
+      onConfirm={() => onConfirm(_payType)}
+    >
+      <View style={styles.list}>
+        {OFFERED_PAY_TYPES.map((t, i) => (
+          <View key={t.value} style={i > 0 ? styles.divider : undefined}>
+            <_PayTypeCell
+              type={t}
+              chosen={t.value === _payType.value}
+              onTap={() => setPayType(t)}
+            />
+          </View>
+        ))}
       </View>
-    </PresentDialogContainer>
+    </CashSheetFrame>
   );
 }
 
@@ -94,7 +76,6 @@ export class CashPayTypeDialog {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   list: { flex: 1 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useQoEventListener } from '@core/listener/qo_event_listener_state';
 import type { Order } from '@core/model/order';
-import { useDialogContext } from '@core/utils/alert_dialog';
+import { appDialogContext } from '@core/utils/alert_dialog';
 import { useNotifier } from '@framework/state/use_notifier';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshPageConfig } from '@uikit/widget/refresh/qo_refresh_page_config';
@@ -33,7 +33,6 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : Strin
 /** "订单详情": one order, or a return order, in full. */
 export function OrderPage({ route }: { route?: { params?: OrderPageParams } }) {
   const insets = useSafeAreaInsets();
-  const dialog = useDialogContext();
   const [state] = useState(() => {
     const p = route?.params ?? {};
     return new OrderPageState({
@@ -41,7 +40,7 @@ export function OrderPage({ route }: { route?: { params?: OrderPageParams } }) {
       order: RouteHandoff.get<Order>(p.order) ?? null,
       orderSn: text(p.orderSn),
       reOrderSn: text(p.reOrderSn),
-      dialogs: () => dialog.context,
+      dialogs: () => appDialogContext,
     });
   });
   useNotifier(state);
@@ -88,7 +87,6 @@ export function OrderPage({ route }: { route?: { params?: OrderPageParams } }) {
           />
         ) : null}
       </View>
-      {dialog.view}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Order } from '@core/model/order';
-import { useDialogContext } from '@core/utils/alert_dialog';
+import { appDialogContext } from '@core/utils/alert_dialog';
 import { EasyTabWidget } from '@uikit/third/easy_library/easy_tab_widget';
 
 import { OrderAppBar } from '../../component/order_app_bar';
@@ -19,8 +19,7 @@ export interface OrderListPageProps {
 
 /** "订单": the member's orders in four tabs by state. */
 export function OrderListPage({ route }: OrderListPageProps) {
-  const dialog = useDialogContext();
-  const [page] = useState(() => new OrderListPageState(() => dialog.context));
+  const [page] = useState(() => new OrderListPageState(() => appDialogContext));
   const [delegate] = useState<OrderListDelegate<Order>>(() => ({
     onLoadData: (state, p) => page.onLoadData(state, p),
     buildCell: (order) => <OrderCell order={order} page={page} />,
@@ -44,7 +43,6 @@ export function OrderListPage({ route }: OrderListPageProps) {
         tabBarColor={OrderColors.white}
         isScrollable={false}
       />
-      {dialog.view}
     </View>
   );
 }
