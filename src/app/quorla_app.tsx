@@ -32,6 +32,7 @@ import { SPLASH_ROUTE } from './launch/splash_page';
 import { AppImages, LAUNCH_IMAGE } from './library/app_images';
 import { EnvBanner } from './library/env_banner';
 import { KeyboardDismissArea } from './library/keyboard_dismiss_area';
+import { lazyPage } from './library/lazy_page';
 import { buildLinking, type HiddenParams } from './linking';
 import { QoApp } from './qo_app';
 import type { MainPageParams } from './router/qo_router';
@@ -163,7 +164,7 @@ export function QuorlaApp() {
                     <Stack.Screen
                       key={r.name}
                       name={r.name}
-                      component={r.component}
+                      component={r.load ? lazyPage(r.name, r.load) : r.component}
                       options={
                         r.name === MAIN_PAGE_ROUTE
                           ? ({ route }) => ({

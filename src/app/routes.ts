@@ -3,7 +3,6 @@ import { registerCoreRoutes } from '@core/core_routes';
 import { registerOrderRoutes } from '@order/index';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { LOG_CONSOLE_ROUTE } from '@logkit/console/log_console';
-import { LogConsolePage } from '@logkit/console/log_console_page';
 import { registerMarketRoutes } from '@market/index';
 import { registerUikitRoutes } from '@uikit/uikit_routes';
 import { MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
@@ -38,7 +37,7 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
     {
       name: LOG_CONSOLE_ROUTE,
       path: insiders ? 'log-console' : undefined,
-      component: LogConsolePage,
+      load: () => import('@logkit/console/log_console_page').then((m) => m.LogConsolePage),
     },
   );
   registerCoreRoutes();

@@ -9,8 +9,9 @@ import { NavigationCloseButton } from '@uikit/widget/navigation_bar/navigation_c
 import { HOT_TAG, type LocationCity } from './location_city';
 import { LocationPageState, type LocationPageDeps } from './location_page_state';
 import { PlaceIcon } from './place_icon';
+import { LOCATION_PAGE_ROUTE } from '../../core_route_names';
 
-export const LOCATION_PAGE_ROUTE = 'CoreLocationPage';
+export { LOCATION_PAGE_ROUTE };
 
 const INDEX_ITEMS = [HOT_TAG, ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split(''), '#'];
 const HEADING_HEIGHT = 28;

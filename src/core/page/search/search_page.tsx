@@ -12,8 +12,9 @@ import { SearchHistoryKeysWidget } from './search_history_keys_widget';
 import type { SearchPageDelegate } from './search_page_delegate';
 import { SearchPageState } from './search_page_state';
 import { SearchState } from './search_state';
+import { SEARCH_PAGE_ROUTE } from '../../core_route_names';
 
-export const SEARCH_PAGE_ROUTE = 'SearchPage';
+export { SEARCH_PAGE_ROUTE };
 
 const BAR_COLORS: [string, string] = ['#F5F5F5', '#F5F5F5'];
 // The delegates of open search pages by the key in their route; objects do not travel in URLs.

@@ -11,8 +11,9 @@ import { CoreAssetBundle } from '../../utils/core_asset_bundle';
 import { htmlPolicyData, isHtmlPolicyType, type HtmlPolicyType } from './html_policy_type';
 import { usePageEntered, type EnteringNavigation } from './use_page_entered';
 import { WebAppBar } from './web_app_bar';
+import { ASSETS_WEBVIEW_ROUTE } from '../../core_route_names';
 
-export const ASSETS_WEBVIEW_ROUTE = 'AssetsWebview';
+export { ASSETS_WEBVIEW_ROUTE };
 
 export interface AssetsWebviewParams {
   type: HtmlPolicyType;

@@ -11,8 +11,9 @@ import { AppConstantURL } from '../../constant/app_constant_url';
 import { QuorlaStyle } from '../../style/quorla_style';
 import { usePageEntered, type EnteringNavigation } from './use_page_entered';
 import { WebAppBar } from './web_app_bar';
+import { WEB_PAGE_ROUTE } from '../../core_route_names';
 
-export const WEB_PAGE_ROUTE = 'WebPage';
+export { WEB_PAGE_ROUTE };
 
 export interface WebPageParams {
   url: string;
