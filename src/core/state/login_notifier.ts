@@ -12,8 +12,12 @@ import { UserEvent } from '../listener/user_event';
 import type { Sex } from '../model/enums/sex';
 import { User } from '../model/user';
 import { QuorlaCoreKit } from '../quorla_core_kit';
-import { IMLoginKeeper } from './im_login_keeper';
+import type { IMLoginKeeper } from './im_login_keeper';
 import { ProfileNotifier } from './profile_notifier';
+
+// The IM client loads on its first use, apart from the first screen's script.
+const imLoginKeeper = (): Promise<IMLoginKeeper> =>
+  import('./im_login_keeper').then((m) => m.IMLoginKeeper.instance);
 
 /** The user record is read again from the server at most this often. */
 export const SYNC_INTERVAL_MS = 60000;
@@ -71,7 +75,7 @@ export class LoginNotifier extends ProfileNotifier {
     if (!user.qoCode) return;
     // Before the core kit has started, its start logs the IM in for the stored user.
     if (!QuorlaCoreKit.instance.isInitialized) return;
-    await IMLoginKeeper.instance.login(user.qoCode);
+    await (await imLoginKeeper()).login(user.qoCode);
   }
 
   /** Clears the user and the IM state; completes even when the IM logout fails. */
@@ -81,7 +85,11 @@ export class LoginNotifier extends ProfileNotifier {
     this.updateSyncTimestamp({ clean: true });
     QoIMNotifiter.provider?.clear();
     QuorlaCoreKit.instance.delegate?.didLogoutSuccess(initiative);
-    await IMLoginKeeper.instance.logout();
+    const keeper = await imLoginKeeper().catch((e: unknown) => {
+      QoLog.e(`IM logout: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    });
+    await keeper?.logout();
   }
 
   /** Stores a renewed token pair; completes after the save and the notification. */
