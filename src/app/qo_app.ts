@@ -6,7 +6,7 @@ import { SchemeUtils } from '@core/utils/scheme_utils';
 import { Wechat } from '@core/utils/wechat';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
-import { QuorlaUserKit } from '@user/index';
+import { QuorlaUserKit } from '@user/quorla_user_kit';
 
 import { AppDelegate } from './app_delegate';
 

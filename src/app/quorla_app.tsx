@@ -25,14 +25,14 @@ import { EasyLibrary } from '@uikit/third/easy_library/easy_library';
 import { EasyOverlayHost } from '@uikit/third/easy_library/easy_overlay_host';
 import { UserAvatarImageNotifiter } from '@uikit/widget/image/user_avatar_image_notifiter';
 import { MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
-import { userRootNotifiers } from '@user/index';
+import { userRootNotifiers } from '@user/state/user_root_notifiers';
 
 import { decideLaunch, type LaunchDecision } from './launch/launch_decision';
 import { SPLASH_ROUTE } from './launch/splash_page';
 import { AppImages, LAUNCH_IMAGE } from './library/app_images';
 import { EnvBanner } from './library/env_banner';
 import { KeyboardDismissArea } from './library/keyboard_dismiss_area';
-import { lazyPage } from './library/lazy_page';
+import { lazyPage, loadPage } from './library/lazy_page';
 import { buildLinking, type HiddenParams } from './linking';
 import { QoApp } from './qo_app';
 import type { MainPageParams } from './router/qo_router';
@@ -117,6 +117,14 @@ export function QuorlaApp() {
       setLaunch({ initialState: { routes: [{ name: SPLASH_ROUTE }] } });
     });
   }, [linking]);
+
+  // The main page follows the splash: fetched once the first screen stands, not before it.
+  useEffect(() => {
+    const main = launch ? RouteRegistry.get(MAIN_PAGE_ROUTE) : undefined;
+    if (!main?.load) return;
+    const timer = setTimeout(() => loadPage(main.load).catch(() => undefined), 0);
+    return () => clearTimeout(timer);
+  }, [launch]);
 
   // The kit opens its dialogs on the navigator and tints its views in the theme's colour.
   useEffect(() => {

@@ -1,15 +1,14 @@
 import { registerAMapPoiRoutes } from '@amap_poi/index';
 import { registerCoreRoutes } from '@core/core_routes';
-import { registerOrderRoutes } from '@order/index';
+import { registerOrderRoutes } from '@order/router/order_routes';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { LOG_CONSOLE_ROUTE } from '@logkit/console/log_console';
-import { registerMarketRoutes } from '@market/index';
+import { registerMarketRoutes } from '@market/router/market_routes';
 import { registerUikitRoutes } from '@uikit/uikit_routes';
 import { MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
-import { registerUserRoutes } from '@user/index';
+import { registerUserRoutes } from '@user/router/user_routes';
 
 import { SPLASH_ROUTE, SplashPage } from './launch/splash_page';
-import { MainPage } from './pages/home/main_page';
 
 export interface BuildFlavour {
   /** A development build (Metro's dev mode). */
@@ -32,7 +31,11 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
   const insiders = flavour.development || flavour.browserTests;
   RouteRegistry.register(
     { name: SPLASH_ROUTE, path: '', component: SplashPage },
-    { name: MAIN_PAGE_ROUTE, path: 'main', component: MainPage },
+    {
+      name: MAIN_PAGE_ROUTE,
+      path: 'main',
+      load: () => import('./pages/home/main_page').then((m) => m.MainPage),
+    },
     // In a normal build the console opens only through the core's hidden control: no URL.
     {
       name: LOG_CONSOLE_ROUTE,

@@ -72,11 +72,7 @@ export class QuorlaCoreKit {
     try {
       const services = this.serviceConfig;
       // The IM client and its protobuf runtime load with the services, not with the first screen.
-      const [{ QoIMSDK }, { QuorlaIMDelegate }, { IMLoginKeeper }] = await Promise.all([
-        import('@im_sdk/qo_im_sdk'),
-        import('./delegate/quorla_im_delegate'),
-        import('./state/im_login_keeper'),
-      ]);
+      const { QoIMSDK, QuorlaIMDelegate, IMLoginKeeper } = await import('./state/im_services');
       const sdk = QoIMSDK.instance;
       const imDelegate = new QuorlaIMDelegate();
       sdk.delegate = imDelegate;

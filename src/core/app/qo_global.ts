@@ -72,7 +72,7 @@ export class QoGlobal {
     this.stopObserving?.();
     this.stopObserving = platform.lifecycle.subscribe((s) => this.didChangeAppLifecycleState(s));
     // The chat notices' host is part of the IM client, which loads apart from the first screen.
-    const { QuorlaIMDelegate } = await import('../delegate/quorla_im_delegate');
+    const { QuorlaIMDelegate } = await import('../state/im_services');
     QuorlaIMDelegate.notices = NotificationManager.instance;
     await NotificationManager.instance.init();
   }

@@ -17,7 +17,7 @@ import { ProfileNotifier } from './profile_notifier';
 
 // The IM client loads on its first use, apart from the first screen's script.
 const imLoginKeeper = (): Promise<IMLoginKeeper> =>
-  import('./im_login_keeper').then((m) => m.IMLoginKeeper.instance);
+  import('./im_services').then((m) => m.IMLoginKeeper.instance);
 
 /** The user record is read again from the server at most this often. */
 export const SYNC_INTERVAL_MS = 60000;
