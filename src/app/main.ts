@@ -11,12 +11,15 @@ import { QoLog } from '@logkit/qo_log';
 import { createAppPlatform } from '@platform/app_platform';
 import { PlatformServices } from '@platform/platform_services';
 
+import { installDeferredChunks } from './library/deferred_chunks';
 import { QoApp } from './qo_app';
 import { registerRoutes } from './routes';
 
 let running: Promise<void> | null = null;
 
 async function start(): Promise<void> {
+  // Before any page is loaded on demand.
+  installDeferredChunks();
   // A development build runs on the devserver, a release build on the release servers.
   ServiceConfig.defaultConfig = EndpointSettings.isDevelopmentBuild
     ? ServiceConfig.debug

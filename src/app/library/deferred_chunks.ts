@@ -1,0 +1,2 @@
+/** Phone builds have no chunks: nothing to defer. */
+export function installDeferredChunks(): void {}
