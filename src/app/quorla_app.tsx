@@ -118,13 +118,12 @@ export function QuorlaApp() {
     });
   }, [linking]);
 
-  // The main page follows the splash: fetched once the first screen stands, not before it.
+  // The main page follows the splash: fetched with the services (after the consent), not with
+  // the first screen.
   useEffect(() => {
-    const main = launch ? RouteRegistry.get(MAIN_PAGE_ROUTE) : undefined;
-    if (!main?.load) return;
-    const timer = setTimeout(() => loadPage(main.load).catch(() => undefined), 0);
-    return () => clearTimeout(timer);
-  }, [launch]);
+    const main = started ? RouteRegistry.get(MAIN_PAGE_ROUTE) : undefined;
+    if (main?.load) loadPage(main.load).catch(() => undefined);
+  }, [started]);
 
   // The kit opens its dialogs on the navigator and tints its views in the theme's colour.
   useEffect(() => {
