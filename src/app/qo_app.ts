@@ -6,9 +6,8 @@ import { SchemeUtils } from '@core/utils/scheme_utils';
 import { Wechat } from '@core/utils/wechat';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
-import { QuorlaUserKit } from '@user/quorla_user_kit';
 
-import { AppDelegate } from './app_delegate';
+import type { AppDelegate } from './app_delegate';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -56,6 +55,11 @@ export class QoApp {
   private static async runAfterPolicy(): Promise<void> {
     try {
       await QoGlobal.instance.initAfterPolicy();
+      // The routers behind the delegate load with the services, not with the first screen.
+      const [{ AppDelegate }, { QuorlaUserKit }] = await Promise.all([
+        import('./app_delegate'),
+        import('@user/quorla_user_kit'),
+      ]);
       const delegate = new AppDelegate();
       QoApp.delegate = delegate;
       const config = new QuorlaCoreConfig(true);

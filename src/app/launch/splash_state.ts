@@ -5,7 +5,6 @@ import type { CAdsense } from '@cloud/models/c_adsense';
 import { QoGlobal } from '@core/app/qo_global';
 import { PolicyDialog } from '@core/library/policy_dialog';
 import type { User } from '@core/model/user';
-import { AssetsWebviewPage } from '@core/page/web/assets_webview_page';
 import { HtmlPolicyType } from '@core/page/web/html_policy_type';
 import { SchemeUtils } from '@core/utils/scheme_utils';
 import { AppNavigator } from '@framework/navigation/app_navigator';
@@ -15,7 +14,6 @@ import type { TimerHandle } from '@platform/clock/clock';
 import { PlatformServices } from '@platform/platform_services';
 import { MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
 
-import { UserChecks } from '../library/user_checks';
 import { QoApp } from '../qo_app';
 import { QoRouter } from '../router/qo_router';
 import { CacheFileImage } from './cache_file_image';
@@ -65,7 +63,8 @@ export const defaultSplashServices = (): SplashServices => ({
   openMainPage: (url) => QoRouter.openMainPage({ url }),
   replaceWithMainPage: (url) => replaceWithMainPage(url),
   openLink: (link) => SchemeUtils.instance.open(link),
-  checkBindMobile: () => void UserChecks.checkBindMobile(),
+  checkBindMobile: () =>
+    void import('../library/user_checks').then((m) => m.UserChecks.checkBindMobile()),
 });
 
 function replaceWithMainPage(url: string): void {
@@ -74,9 +73,10 @@ function replaceWithMainPage(url: string): void {
 }
 
 function openPolicy(type: HtmlPolicyType): void {
-  AssetsWebviewPage.openPolicy(type).catch((e: unknown) =>
-    QoLog.e(`open ${type}: ${errorText(e)}`),
-  );
+  // The page opener loads with the page, apart from the first screen's script.
+  import('@core/page/web/assets_webview_page')
+    .then((m) => m.AssetsWebviewPage.openPolicy(type))
+    .catch((e: unknown) => QoLog.e(`open ${type}: ${errorText(e)}`));
 }
 
 type Ending = 'wait' | 'skip' | 'details';
