@@ -1,9 +1,6 @@
 import { QoGlobal } from '@core/app/qo_global';
-import { AMapLocation } from '@core/library/amap_location';
 import { QuorlaCoreConfig } from '@core/quorla_core_config';
 import { QuorlaCoreKit } from '@core/quorla_core_kit';
-import { SchemeUtils } from '@core/utils/scheme_utils';
-import { Wechat } from '@core/utils/wechat';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
 
@@ -55,11 +52,15 @@ export class QoApp {
   private static async runAfterPolicy(): Promise<void> {
     try {
       await QoGlobal.instance.initAfterPolicy();
-      // The routers behind the delegate load with the services, not with the first screen.
-      const [{ AppDelegate }, { QuorlaUserKit }] = await Promise.all([
-        import('./app_delegate'),
-        import('@user/quorla_user_kit'),
-      ]);
+      // What the services need loads with them, not with the first screen.
+      const [{ AppDelegate }, { QuorlaUserKit }, { SchemeUtils }, { Wechat }, { AMapLocation }] =
+        await Promise.all([
+          import('./app_delegate'),
+          import('@user/quorla_user_kit'),
+          import('@core/utils/scheme_utils'),
+          import('@core/utils/wechat'),
+          import('@core/library/amap_location'),
+        ]);
       const delegate = new AppDelegate();
       QoApp.delegate = delegate;
       const config = new QuorlaCoreConfig(true);

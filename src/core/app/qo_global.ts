@@ -11,7 +11,6 @@ import { QuorlaCoreKit } from '../quorla_core_kit';
 import { LoginNotifier } from '../state/login_notifier';
 import { Profile } from './profile';
 import { ProfileStorage } from './profile_storage';
-import { WaterMarkUtils } from '../utils/water_mark_utils';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -63,7 +62,8 @@ export class QoGlobal {
   /** After the consent: the preferences, the stored profile and the lifecycle observer. */
   async initAfterPolicy(): Promise<void> {
     // Saving a picture from the photo viewer watermarks it.
-    GallerySaveHook.onGlobalSavePressed = (url) => void WaterMarkUtils.saveImage(url);
+    GallerySaveHook.onGlobalSavePressed = (url) =>
+      void import('../utils/water_mark_utils').then((m) => m.WaterMarkUtils.saveImage(url));
     const platform = PlatformServices.get();
     this._prefs = platform.preferences;
     this.storage = new ProfileStorage(platform.preferences, platform.secureStore);

@@ -13,7 +13,7 @@ import type {
 } from './amap';
 import { AMapSettings } from './amap_settings';
 import { reverseGeocode, searchPlaceText } from './amap_web_service';
-import { LeafletMapView } from './leaflet_map_view.web';
+import { LazyMapView } from './lazy_map_view.web';
 import { currentPosition, PERMISSION_DENIED, toMapCoordinates } from './web_geolocation.web';
 import { webSnapshotCodec } from './web_snapshot_codec.web';
 
@@ -157,7 +157,7 @@ export function createAppAMap(): AMap {
   return {
     location: new WebLocationSdk(),
     search: new WebSearchSdk(),
-    MapView: LeafletMapView,
+    MapView: LazyMapView,
     snapshots: webSnapshotCodec,
   };
 }
