@@ -1,11 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UpdateDialogHost } from '@core/library/update_dialog_host';
 import { PolicyDialog } from '@core/library/policy_dialog';
 import { QuorlaCoreKit } from '@core/quorla_core_kit';
 import { QuorlaStyle } from '@core/style/quorla_style';
@@ -18,9 +17,6 @@ import { NotifierProvider } from '@framework/state/notifier_provider';
 import { useNotifier } from '@framework/state/use_notifier';
 import { QoIMNotifiter } from '@im_sdk/state/qo_im_notifiter';
 import { QoLog } from '@logkit/qo_log';
-import { OneClickAuthHost } from '@platform/one_click/one_click_auth_host';
-import { PayCashierHost } from '@platform/pay/pay_cashier_host';
-import { QrScannerHost } from '@platform/qr/qr_scanner_host';
 import { EasyLibrary } from '@uikit/third/easy_library/easy_library';
 import { EasyOverlayHost } from '@uikit/third/easy_library/easy_overlay_host';
 import { UserAvatarImageNotifiter } from '@uikit/widget/image/user_avatar_image_notifiter';
@@ -73,6 +69,26 @@ function _buildContent(content: ReactNode): ReactNode {
       <EnvBanner config={QuorlaCoreKit.instance.serviceConfig} />
     </>
   );
+}
+
+/**
+ * The overlays of the started services, loaded with them rather than with the first screen. Each
+ * reads its state when it mounts, so nothing asked for before is lost.
+ */
+function DeferredServiceHosts() {
+  const [Hosts, setHosts] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    import('./library/service_hosts').then(
+      (m) => live && setHosts(() => m.ServiceHosts),
+      (e: unknown) =>
+        QoLog.e(`service hosts not loaded: ${e instanceof Error ? e.message : String(e)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Hosts ? <Hosts /> : null;
 }
 
 /** The launch picture, while the navigator is not there yet. */
@@ -188,10 +204,7 @@ export function QuorlaApp() {
                 </Stack.Navigator>
               </NavigationContainer>,
             )}
-            <UpdateDialogHost />
-            <QrScannerHost />
-            <OneClickAuthHost />
-            <PayCashierHost />
+            {started ? <DeferredServiceHosts /> : null}
             <EasyOverlayHost />
           </KeyboardDismissArea>
           {/* Edge to edge: the status bar is transparent over every page. */}
