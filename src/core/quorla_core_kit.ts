@@ -1,4 +1,3 @@
-import { QuorlaCloudKit } from '@cloud/quorla_cloud_kit';
 import { QOLogKit } from '@logkit/qo_log_kit';
 import { QoLog } from '@logkit/qo_log';
 
@@ -64,6 +63,8 @@ export class QuorlaCoreKit {
     this._config = config;
     this.delegate = delegate;
     await QOLogKit.instance.initLogger();
+    // The mall client loads with the services, apart from the first screen's script.
+    const { QuorlaCloudKit } = await import('@cloud/quorla_cloud_kit');
     await QuorlaCloudKit.instance.init(new QuorlaCloudDelegate());
     await this._initIMSDK();
   }

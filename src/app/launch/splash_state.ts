@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 
-import { AdsenseAPI } from '@cloud/api/adsense_api';
 import type { CAdsense } from '@cloud/models/c_adsense';
 import { QoGlobal } from '@core/app/qo_global';
 import { PolicyDialog } from '@core/library/policy_dialog';
@@ -50,7 +49,9 @@ function errorText(e: unknown): string {
 export const defaultSplashServices = (): SplashServices => ({
   platform: PlatformServices.device.platform,
   cache: new CacheFileImage(),
-  fetchAdverts: async () => (await AdsenseAPI.list2()).list,
+  // The mall client loads with the first request, apart from the first screen's script.
+  fetchAdverts: async () =>
+    (await (await import('@cloud/api/adsense_api')).AdsenseAPI.list2()).list,
   isConsented: () => PolicyDialog.isShowd(),
   showPolicy: (onAgree) =>
     PolicyDialog.show(

@@ -1,4 +1,3 @@
-import { UserAPI } from '@cloud/api/user_api';
 import type { CUser } from '@cloud/models/c_user';
 import { QoIMNotifiter } from '@im_sdk/state/qo_im_notifiter';
 import { DateFormatter } from '@framework/utils/date_formatter';
@@ -116,6 +115,8 @@ export class LoginNotifier extends ProfileNotifier {
       QoLog.d('用户未登录，跳过同步！');
       return;
     }
+    // The mall client loads with the first request, apart from the first screen's script.
+    const { UserAPI } = await import('@cloud/api/user_api');
     const fresh = new User(await UserAPI.getMyUserInfo());
     // Logged out, or logged in as somebody else, while the request ran.
     if (this.user !== stored) return;
