@@ -5,7 +5,6 @@ import { systemClock } from './clock/clock';
 import { deferredFacility } from './deferred_facility';
 import { readDeviceInfo } from './device/app_device_info';
 import { AppFiles } from './files/app_files';
-import { AppImageCanvas } from './image_canvas/app_image_canvas';
 import { AppUrlLauncher } from './launcher/app_url_launcher';
 import { RNAppLifecycle } from './lifecycle/app_lifecycle';
 import { AppOneClickLogin } from './one_click/app_one_click_login';
@@ -43,7 +42,9 @@ export function createAppPlatform(): PlatformFacilities {
     qrScanner: new AppQrScanner(),
     wechat: new AppWechat(),
     process: new RNAppProcess(),
-    imageCanvas: new AppImageCanvas(),
+    imageCanvas: deferredFacility(() =>
+      import('./image_canvas/app_image_canvas').then((m) => new m.AppImageCanvas()),
+    ),
     imageCodec: deferredFacility(() =>
       import('./image/app_image_codec').then((m) => new m.AppImageCodec()),
     ),

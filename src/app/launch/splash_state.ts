@@ -5,7 +5,6 @@ import { QoGlobal } from '@core/app/qo_global';
 import { PolicyDialog } from '@core/library/policy_dialog';
 import type { User } from '@core/model/user';
 import { HtmlPolicyType } from '@core/page/web/html_policy_type';
-import { SchemeUtils } from '@core/utils/scheme_utils';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
@@ -63,7 +62,8 @@ export const defaultSplashServices = (): SplashServices => ({
   user: () => QoGlobal.instance.profile.user,
   openMainPage: (url) => QoRouter.openMainPage({ url }),
   replaceWithMainPage: (url) => replaceWithMainPage(url),
-  openLink: (link) => SchemeUtils.instance.open(link),
+  openLink: (link) =>
+    import('@core/utils/scheme_utils').then((m) => m.SchemeUtils.instance.open(link)),
   checkBindMobile: () =>
     void import('../library/user_checks').then((m) => m.UserChecks.checkBindMobile()),
 });

@@ -6,7 +6,6 @@ import type { Preferences } from '@platform/preferences/preferences';
 import { PlatformServices } from '@platform/platform_services';
 import { GallerySaveHook } from '@uikit/widget/image/gallery_save_hook';
 
-import { NotificationManager } from '../manager/notification_manager';
 import { QuorlaCoreKit } from '../quorla_core_kit';
 import { LoginNotifier } from '../state/login_notifier';
 import { Profile } from './profile';
@@ -71,8 +70,11 @@ export class QoGlobal {
     QoLog.d(`>>> profile: ${this.profile.describe()}`);
     this.stopObserving?.();
     this.stopObserving = platform.lifecycle.subscribe((s) => this.didChangeAppLifecycleState(s));
-    // The chat notices' host is part of the IM client, which loads apart from the first screen.
-    const { QuorlaIMDelegate } = await import('../state/im_services');
+    // The chat notices and the IM client behind them load apart from the first screen.
+    const [{ QuorlaIMDelegate }, { NotificationManager }] = await Promise.all([
+      import('../state/im_services'),
+      import('../manager/notification_manager'),
+    ]);
     QuorlaIMDelegate.notices = NotificationManager.instance;
     await NotificationManager.instance.init();
   }
