@@ -35,7 +35,8 @@ function CameraReader({ onText, onError }: { onText(text: string): void; onError
 
     const readFrame = () => {
       const v = video.current;
-      if (!jsQR || !v || !context || v.readyState < v.HAVE_CURRENT_DATA || v.videoWidth === 0) return;
+      if (!jsQR || !v || !context || v.readyState < v.HAVE_CURRENT_DATA || v.videoWidth === 0)
+        return;
       const scale = Math.min(1, MAX_FRAME_WIDTH / v.videoWidth);
       canvas.width = Math.round(v.videoWidth * scale);
       canvas.height = Math.round(v.videoHeight * scale);

@@ -7,12 +7,12 @@ import { useNotifier } from '@framework/state/use_notifier';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 import { RealSearchBar } from '@uikit/widget/search_bar/real_search_bar';
 
+import { SEARCH_PAGE_ROUTE } from '../../core_route_names';
 import { SearchCandidateWidget } from './search_candidate_widget';
 import { SearchHistoryKeysWidget } from './search_history_keys_widget';
 import type { SearchPageDelegate } from './search_page_delegate';
 import { SearchPageState } from './search_page_state';
 import { SearchState } from './search_state';
-import { SEARCH_PAGE_ROUTE } from '../../core_route_names';
 
 export { SEARCH_PAGE_ROUTE };
 
