@@ -2,7 +2,7 @@
 // `__common` chunk and lists it in index.html, so the first screen would fetch the shared code of
 // all pages before its first text. This step takes it out of the page: index.html names it in a
 // meta tag instead, and the app loads it before the first chunk that needs it
-// (src/app/library/deferred_chunks.web.ts). Run after every `expo export --platform web`.
+// (src/framework/utils/shared_chunk.web.ts). Run after every `expo export --platform web`.
 import { readFileSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 

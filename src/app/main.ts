@@ -6,12 +6,12 @@ import { EndpointSettings } from '@core/config/endpoint_settings';
 import { ServiceConfig } from '@core/config/service_config';
 import { installCoreAssets } from '@core/utils/core_assets';
 import { AppNavigator } from '@framework/navigation/app_navigator';
+import { installSharedChunk } from '@framework/utils/shared_chunk';
 import { QOLogKit } from '@logkit/qo_log_kit';
 import { QoLog } from '@logkit/qo_log';
 import { createAppPlatform } from '@platform/app_platform';
 import { PlatformServices } from '@platform/platform_services';
 
-import { installDeferredChunks } from './library/deferred_chunks';
 import { QoApp } from './qo_app';
 import { registerRoutes } from './routes';
 
@@ -19,7 +19,7 @@ let running: Promise<void> | null = null;
 
 async function start(): Promise<void> {
   // Before any page is loaded on demand.
-  installDeferredChunks();
+  installSharedChunk();
   // A development build runs on the devserver, a release build on the release servers.
   ServiceConfig.defaultConfig = EndpointSettings.isDevelopmentBuild
     ? ServiceConfig.debug

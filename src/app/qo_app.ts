@@ -2,6 +2,7 @@ import { QoGlobal } from '@core/app/qo_global';
 import { QuorlaCoreConfig } from '@core/quorla_core_config';
 import { QuorlaCoreKit } from '@core/quorla_core_kit';
 import { ChangeNotifier } from '@framework/state/change_notifier';
+import { sharedChunkLoaded } from '@framework/utils/shared_chunk';
 import { QoLog } from '@logkit/qo_log';
 
 import type { AppDelegate } from './app_delegate';
@@ -51,6 +52,8 @@ export class QoApp {
 
   private static async runAfterPolicy(): Promise<void> {
     try {
+      // The services' modules sit in the web export's shared chunk.
+      await sharedChunkLoaded();
       await QoGlobal.instance.initAfterPolicy();
       // What the services need loads with them, not with the first screen.
       const [{ AppDelegate }, { QuorlaUserKit }, { SchemeUtils }, { Wechat }, { AMapLocation }] =

@@ -7,6 +7,7 @@ import type { User } from '@core/model/user';
 import { HtmlPolicyType } from '@core/page/web/html_policy_type';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { ChangeNotifier } from '@framework/state/change_notifier';
+import { sharedChunkLoaded } from '@framework/utils/shared_chunk';
 import { QoLog } from '@logkit/qo_log';
 import type { TimerHandle } from '@platform/clock/clock';
 import { PlatformServices } from '@platform/platform_services';
@@ -15,6 +16,9 @@ import { MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
 import { QoApp } from '../qo_app';
 import { QoRouter } from '../router/qo_router';
 import { CacheFileImage } from './cache_file_image';
+
+// Before the services start: what loads on demand may sit in the web export's shared chunk.
+const shared = <T>(load: () => Promise<T>): Promise<T> => sharedChunkLoaded().then(load);
 
 /** The wait without an advert, and with one (then with a count-down). */
 export const DEFAULT_WAIT_S = 2;
@@ -50,7 +54,7 @@ export const defaultSplashServices = (): SplashServices => ({
   cache: new CacheFileImage(),
   // The mall client loads with the first request, apart from the first screen's script.
   fetchAdverts: async () =>
-    (await (await import('@cloud/api/adsense_api')).AdsenseAPI.list2()).list,
+    (await (await shared(() => import('@cloud/api/adsense_api'))).AdsenseAPI.list2()).list,
   isConsented: () => PolicyDialog.isShowd(),
   showPolicy: (onAgree) =>
     PolicyDialog.show(
@@ -63,9 +67,9 @@ export const defaultSplashServices = (): SplashServices => ({
   openMainPage: (url) => QoRouter.openMainPage({ url }),
   replaceWithMainPage: (url) => replaceWithMainPage(url),
   openLink: (link) =>
-    import('@core/utils/scheme_utils').then((m) => m.SchemeUtils.instance.open(link)),
+    shared(() => import('@core/utils/scheme_utils')).then((m) => m.SchemeUtils.instance.open(link)),
   checkBindMobile: () =>
-    void import('../library/user_checks').then((m) => m.UserChecks.checkBindMobile()),
+    void shared(() => import('../library/user_checks')).then((m) => m.UserChecks.checkBindMobile()),
 });
 
 function replaceWithMainPage(url: string): void {
@@ -75,7 +79,7 @@ function replaceWithMainPage(url: string): void {
 
 function openPolicy(type: HtmlPolicyType): void {
   // The page opener loads with the page, apart from the first screen's script.
-  import('@core/page/web/assets_webview_page')
+  shared(() => import('@core/page/web/assets_webview_page'))
     .then((m) => m.AssetsWebviewPage.openPolicy(type))
     .catch((e: unknown) => QoLog.e(`open ${type}: ${errorText(e)}`));
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QuorlaStyle } from '@core/style/quorla_style';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import type { PageComponent, PageLoader } from '@framework/navigation/route_registry';
+import { sharedChunkLoaded } from '@framework/utils/shared_chunk';
 import { QoLog } from '@logkit/qo_log';
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
 
@@ -28,19 +29,21 @@ function entryOf(load: PageLoader): Entry {
 export function loadPage(load: PageLoader): Promise<PageComponent> {
   const entry = entryOf(load);
   if (entry.loaded) return Promise.resolve(entry.loaded);
-  entry.loading ??= load().then(
-    (page) => {
-      if (typeof page !== 'function' && (typeof page !== 'object' || page === null)) {
-        throw new Error('the page module has no such page');
-      }
-      entry.loaded = page;
-      return page;
-    },
-    (e: unknown) => {
-      entry.loading = null;
-      throw e;
-    },
-  );
+  entry.loading ??= sharedChunkLoaded()
+    .then(() => load())
+    .then(
+      (page) => {
+        if (typeof page !== 'function' && (typeof page !== 'object' || page === null)) {
+          throw new Error('the page module has no such page');
+        }
+        entry.loaded = page;
+        return page;
+      },
+      (e: unknown) => {
+        entry.loading = null;
+        throw e;
+      },
+    );
   return entry.loading;
 }
 

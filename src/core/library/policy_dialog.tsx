@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { sharedChunkLoaded } from '@framework/utils/shared_chunk';
 import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
 import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
@@ -60,7 +61,9 @@ export class PolicyDialog {
   /** The community rules, over the dialog. */
   static openWebPage(url: string): void {
     // The page opener loads with the page, apart from the first screen's script.
-    void import('../page/web/web_page').then((m) => m.WebPage.open(url, '社区公约'));
+    void sharedChunkLoaded()
+      .then(() => import('../page/web/web_page'))
+      .then((m) => m.WebPage.open(url, '社区公约'));
   }
 }
 

@@ -1,2 +1,0 @@
-/** Phone builds have no chunks: nothing to defer. */
-export function installDeferredChunks(): void {}
