@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { rm } from 'node:fs/promises';
 import * as path from 'node:path';
 
+import { deferSharedChunkIn } from '../scripts/defer_shared_chunk';
+
 export const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'dist-bench');
 
@@ -49,5 +51,7 @@ async function build(which: WebExport): Promise<string> {
         : reject(new Error(`expo export of the ${which} build failed:\n${output.slice(-4000)}`)),
     );
   });
+  // As the app's own web builds do (package.json): the shared chunk loads with the first page.
+  deferSharedChunkIn(dir);
   return dir;
 }

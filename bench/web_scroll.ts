@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { giveConsent } from '../e2e/support/fixtures';
 import { serveStatic } from '../e2e/support/static_server';
 import { launchChromium, phoneContext } from './chromium';
 import { webExport } from './web_exports';
@@ -68,6 +69,8 @@ async function scrolling(): Promise<void> {
   try {
     const context = await phoneContext(browser);
     const page = await context.newPage();
+    // As at a later start: the consent was given, so the address opens the page itself.
+    await giveConsent(page);
     await page.goto(`${server.url}/e2e/bench/scroll`);
     await page.getByTestId('bench_scroll.cell').first().waitFor();
     const run = await scrollThrough(page);

@@ -13,6 +13,7 @@ import { FREE_PORTS, type DevPorts } from '../devserver/dev_settings';
 import { findChromium } from '../e2e/support/find_chromium';
 import { giveConsent, routeDevPreset } from '../e2e/support/fixtures';
 import { serveStatic } from '../e2e/support/static_server';
+import { deferSharedChunkIn } from './defer_shared_chunk';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, '.reports/tour');
@@ -215,6 +216,7 @@ async function main(): Promise<void> {
       { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_E2E: '1' } },
     );
     if (result.status !== 0) throw new Error('the web build failed');
+    deferSharedChunkIn(build);
   }
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });

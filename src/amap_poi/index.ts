@@ -3,8 +3,6 @@ import { RouteRegistry } from '@framework/navigation/route_registry';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
 import { LocationResult } from './model/location_result';
-import { LocationInfoPage } from './page/location_info_page';
-import { LocationPage } from './page/location_page';
 
 export { LocationResult };
 
@@ -14,8 +12,16 @@ export const AMAP_LOCATION_INFO_ROUTE = 'AMapLocationInfoPage';
 /** The map pages of the package. */
 export function registerAMapPoiRoutes(): void {
   RouteRegistry.register(
-    { name: AMAP_LOCATION_ROUTE, path: 'location/pick', component: LocationPage },
-    { name: AMAP_LOCATION_INFO_ROUTE, path: 'location/info', component: LocationInfoPage },
+    {
+      name: AMAP_LOCATION_ROUTE,
+      path: 'location/pick',
+      load: () => import('./page/location_page').then((m) => m.LocationPage),
+    },
+    {
+      name: AMAP_LOCATION_INFO_ROUTE,
+      path: 'location/info',
+      load: () => import('./page/location_info_page').then((m) => m.LocationInfoPage),
+    },
   );
 }
 

@@ -8,8 +8,8 @@ import { AppNavigator } from '@framework/navigation/app_navigator';
 import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
-import { QuorlaMarketRouter } from '@market/index';
-import { QuorlaUserRouter } from '@user/index';
+import { QuorlaMarketRouter } from '@market/router/router';
+import { QuorlaUserRouter } from '@user/router/router';
 
 import { FEEDBACK_ROUTE, FeatureRoutes, SELECT_PRODUCTS_ROUTE } from './router/feature_routes';
 import { QoRouter } from './router/qo_router';

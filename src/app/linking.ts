@@ -4,10 +4,11 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
 import { withoutResultParam } from '@framework/navigation/app_navigator';
 import { RouteRegistry } from '@framework/navigation/route_registry';
+
+import { linkPrefixes } from './link_prefixes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -41,7 +42,7 @@ export function buildLinking(
   const screens: Record<string, string> = {};
   for (const r of RouteRegistry.all()) if (r.path !== undefined) screens[r.name] = r.path;
   return {
-    prefixes: [Linking.createURL('/')],
+    prefixes: linkPrefixes(),
     config: { screens },
     getPathFromState: (state, options) =>
       getPathFromState(withoutHiddenParams(withoutResultParam(state as AnyState), hidden), options),

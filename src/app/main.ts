@@ -6,6 +6,7 @@ import { EndpointSettings } from '@core/config/endpoint_settings';
 import { ServiceConfig } from '@core/config/service_config';
 import { installCoreAssets } from '@core/utils/core_assets';
 import { AppNavigator } from '@framework/navigation/app_navigator';
+import { installSharedChunk } from '@framework/utils/shared_chunk';
 import { QOLogKit } from '@logkit/qo_log_kit';
 import { QoLog } from '@logkit/qo_log';
 import { createAppPlatform } from '@platform/app_platform';
@@ -17,6 +18,8 @@ import { registerRoutes } from './routes';
 let running: Promise<void> | null = null;
 
 async function start(): Promise<void> {
+  // Before any page is loaded on demand.
+  installSharedChunk();
   // A development build runs on the devserver, a release build on the release servers.
   ServiceConfig.defaultConfig = EndpointSettings.isDevelopmentBuild
     ? ServiceConfig.debug

@@ -1,15 +1,11 @@
 import { QoGlobal } from '@core/app/qo_global';
-import { AMapLocation } from '@core/library/amap_location';
 import { QuorlaCoreConfig } from '@core/quorla_core_config';
 import { QuorlaCoreKit } from '@core/quorla_core_kit';
-import { SchemeUtils } from '@core/utils/scheme_utils';
-import { Wechat } from '@core/utils/wechat';
 import { ChangeNotifier } from '@framework/state/change_notifier';
+import { sharedChunkLoaded } from '@framework/utils/shared_chunk';
 import { QoLog } from '@logkit/qo_log';
-import { QoCommunityKit } from '@community/index';
-import { QuorlaUserKit } from '@user/index';
 
-import { AppDelegate } from './app_delegate';
+import type { AppDelegate } from './app_delegate';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -56,11 +52,33 @@ export class QoApp {
 
   private static async runAfterPolicy(): Promise<void> {
     try {
+      // The services' modules sit in the web export's shared chunk.
+      await sharedChunkLoaded();
       await QoGlobal.instance.initAfterPolicy();
+      // What the services need loads with them, not with the first screen.
+      const [
+        { AppDelegate },
+        { QuorlaUserKit },
+        { QoCommunityKit },
+        { SchemeUtils },
+        { Wechat },
+        { AMapLocation },
+        { registerHomeSearch },
+      ] = await Promise.all([
+        import('./app_delegate'),
+        import('@user/quorla_user_kit'),
+        import('@community/quorla_community_kit'),
+        import('@core/utils/scheme_utils'),
+        import('@core/utils/wechat'),
+        import('@core/library/amap_location'),
+        import('./search/search_routes'),
+      ]);
       const delegate = new AppDelegate();
       QoApp.delegate = delegate;
       const config = new QuorlaCoreConfig(true);
       SchemeUtils.instance.delegate = delegate;
+      // The tabs' search has an address of its own, which a page opened by it needs first.
+      registerHomeSearch();
       await QuorlaUserKit.instance.init();
       await QuorlaCoreKit.instance.init(config, delegate);
       await QoCommunityKit.instance.init();

@@ -1,12 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { communityRootNotifiers } from '@community/index';
-import { UpdateDialogHost } from '@core/library/update_dialog_host';
+import { communityRootNotifiers } from '@community/state/community_root_notifiers';
 import { PolicyDialog } from '@core/library/policy_dialog';
 import { QuorlaCoreKit } from '@core/quorla_core_kit';
 import { QuorlaStyle } from '@core/style/quorla_style';
@@ -19,20 +18,18 @@ import { NotifierProvider } from '@framework/state/notifier_provider';
 import { useNotifier } from '@framework/state/use_notifier';
 import { QoIMNotifiter } from '@im_sdk/state/qo_im_notifiter';
 import { QoLog } from '@logkit/qo_log';
-import { OneClickAuthHost } from '@platform/one_click/one_click_auth_host';
-import { PayCashierHost } from '@platform/pay/pay_cashier_host';
-import { QrScannerHost } from '@platform/qr/qr_scanner_host';
 import { EasyLibrary } from '@uikit/third/easy_library/easy_library';
 import { EasyOverlayHost } from '@uikit/third/easy_library/easy_overlay_host';
 import { UserAvatarImageNotifiter } from '@uikit/widget/image/user_avatar_image_notifiter';
 import { MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
-import { userRootNotifiers } from '@user/index';
+import { userRootNotifiers } from '@user/state/user_root_notifiers';
 
 import { decideLaunch, type LaunchDecision } from './launch/launch_decision';
 import { SPLASH_ROUTE } from './launch/splash_page';
 import { AppImages, LAUNCH_IMAGE } from './library/app_images';
 import { EnvBanner } from './library/env_banner';
 import { KeyboardDismissArea } from './library/keyboard_dismiss_area';
+import { lazyPage, loadPage } from './library/lazy_page';
 import { buildLinking, type HiddenParams } from './linking';
 import { QoApp } from './qo_app';
 import type { MainPageParams } from './router/qo_router';
@@ -73,6 +70,26 @@ function _buildContent(content: ReactNode): ReactNode {
       <EnvBanner config={QuorlaCoreKit.instance.serviceConfig} />
     </>
   );
+}
+
+/**
+ * The overlays of the started services, loaded with them rather than with the first screen. Each
+ * reads its state when it mounts, so nothing asked for before is lost.
+ */
+function DeferredServiceHosts() {
+  const [Hosts, setHosts] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    import('./library/service_hosts').then(
+      (m) => live && setHosts(() => m.ServiceHosts),
+      (e: unknown) =>
+        QoLog.e(`service hosts not loaded: ${e instanceof Error ? e.message : String(e)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Hosts ? <Hosts /> : null;
 }
 
 /** The launch picture, while the navigator is not there yet. */
@@ -118,6 +135,13 @@ export function QuorlaApp() {
       setLaunch({ initialState: { routes: [{ name: SPLASH_ROUTE }] } });
     });
   }, [linking]);
+
+  // The main page follows the splash: fetched with the services (after the consent), not with
+  // the first screen.
+  useEffect(() => {
+    const main = started ? RouteRegistry.get(MAIN_PAGE_ROUTE) : undefined;
+    if (main?.load) loadPage(main.load).catch(() => undefined);
+  }, [started]);
 
   // The kit opens its dialogs on the navigator and tints its views in the theme's colour.
   useEffect(() => {
@@ -165,7 +189,7 @@ export function QuorlaApp() {
                     <Stack.Screen
                       key={r.name}
                       name={r.name}
-                      component={r.component}
+                      component={r.load ? lazyPage(r.name, r.load) : r.component}
                       options={
                         r.name === MAIN_PAGE_ROUTE
                           ? ({ route }) => ({
@@ -182,10 +206,7 @@ export function QuorlaApp() {
                 </Stack.Navigator>
               </NavigationContainer>,
             )}
-            <UpdateDialogHost />
-            <QrScannerHost />
-            <OneClickAuthHost />
-            <PayCashierHost />
+            {started ? <DeferredServiceHosts /> : null}
             <EasyOverlayHost />
           </KeyboardDismissArea>
           {/* Edge to edge: the status bar is transparent over every page. */}

@@ -1,20 +1,15 @@
 import { registerAMapPoiRoutes } from '@amap_poi/index';
 import { registerCoreRoutes } from '@core/core_routes';
-import { registerOrderRoutes } from '@order/index';
+import { registerOrderRoutes } from '@order/router/order_routes';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { LOG_CONSOLE_ROUTE } from '@logkit/console/log_console';
-import { LogConsolePage } from '@logkit/console/log_console_page';
-import { registerMarketRoutes } from '@market/index';
+import { registerMarketRoutes } from '@market/router/market_routes';
 import { registerUikitRoutes } from '@uikit/uikit_routes';
 import { MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
-import { registerUserRoutes } from '@user/index';
+import { registerUserRoutes } from '@user/router/user_routes';
 
 import { SPLASH_ROUTE, SplashPage } from './launch/splash_page';
-import { HomePage } from './pages/home/home_page/home_page';
-import { MainPage } from './pages/home/main_page';
 import { MainTabSlots } from './pages/home/main_tab_slots';
-import { ShoppingPage } from './pages/home/shopping_page/shopping_page';
-import { registerHomeSearch } from './search/search_routes';
 
 export interface BuildFlavour {
   /** A development build (Metro's dev mode). */
@@ -37,23 +32,34 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
   const insiders = flavour.development || flavour.browserTests;
   RouteRegistry.register(
     { name: SPLASH_ROUTE, path: '', component: SplashPage },
-    { name: MAIN_PAGE_ROUTE, path: 'main', component: MainPage },
+    {
+      name: MAIN_PAGE_ROUTE,
+      path: 'main',
+      // The tabs' pages come in with the main page, plugged into its slots.
+      load: () =>
+        Promise.all([
+          import('./pages/home/main_page'),
+          import('./pages/home/home_page/home_page'),
+          import('./pages/home/shopping_page/shopping_page'),
+        ]).then(([main, home, shopping]) => {
+          MainTabSlots.home = home.HomePage;
+          MainTabSlots.shopping = shopping.ShoppingPage;
+          return main.MainPage;
+        }),
+    },
     // In a normal build the console opens only through the core's hidden control: no URL.
     {
       name: LOG_CONSOLE_ROUTE,
       path: insiders ? 'log-console' : undefined,
-      component: LogConsolePage,
+      load: () => import('@logkit/console/log_console_page').then((m) => m.LogConsolePage),
     },
   );
-  MainTabSlots.home = HomePage;
-  MainTabSlots.shopping = ShoppingPage;
   registerCoreRoutes();
   registerUikitRoutes();
   registerAMapPoiRoutes();
   registerMarketRoutes();
   registerUserRoutes();
   registerOrderRoutes();
-  registerHomeSearch();
   // Pages that only the browser tests open. The build-time check comes first and the module is
   // required inside the branch, so a normal build folds it away with everything it imports.
   if (process.env.EXPO_PUBLIC_E2E === '1' && flavour.browserTests) {

@@ -1,14 +1,10 @@
-import { QuorlaCloudKit } from '@cloud/quorla_cloud_kit';
-import { QoIMSDK } from '@im_sdk/qo_im_sdk';
 import { QOLogKit } from '@logkit/qo_log_kit';
 import { QoLog } from '@logkit/qo_log';
 
 import { ServiceConfig } from './config/service_config';
 import { QuorlaCloudDelegate } from './delegate/quorla_cloud_delegate';
-import { QuorlaIMDelegate } from './delegate/quorla_im_delegate';
 import type { QuorlaCoreConfig } from './quorla_core_config';
 import type { QuorlaCoreKitDelegate } from './quorla_core_kit_delegate';
-import { IMLoginKeeper } from './state/im_login_keeper';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -67,6 +63,8 @@ export class QuorlaCoreKit {
     this._config = config;
     this.delegate = delegate;
     await QOLogKit.instance.initLogger();
+    // The mall client loads with the services, apart from the first screen's script.
+    const { QuorlaCloudKit } = await import('@cloud/quorla_cloud_kit');
     await QuorlaCloudKit.instance.init(new QuorlaCloudDelegate());
     await this._initIMSDK();
   }
@@ -74,6 +72,8 @@ export class QuorlaCoreKit {
   private async _initIMSDK(): Promise<void> {
     try {
       const services = this.serviceConfig;
+      // The IM client and its protobuf runtime load with the services, not with the first screen.
+      const { QoIMSDK, QuorlaIMDelegate, IMLoginKeeper } = await import('./state/im_services');
       const sdk = QoIMSDK.instance;
       const imDelegate = new QuorlaIMDelegate();
       sdk.delegate = imDelegate;

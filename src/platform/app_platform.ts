@@ -2,14 +2,11 @@ import { AppAlipay } from './alipay/app_alipay';
 import { createAppAMap } from './amap/app_amap';
 import { AppClipboard } from './clipboard/app_clipboard';
 import { systemClock } from './clock/clock';
+import { deferredFacility } from './deferred_facility';
 import { readDeviceInfo } from './device/app_device_info';
 import { AppFiles } from './files/app_files';
-import { AppImageCanvas } from './image_canvas/app_image_canvas';
-import { AppImageCodec } from './image/app_image_codec';
-import { AppImageCompressor } from './image/app_image_compressor';
 import { AppUrlLauncher } from './launcher/app_url_launcher';
 import { RNAppLifecycle } from './lifecycle/app_lifecycle';
-import { AppMedia } from './media/app_media';
 import { AppOneClickLogin } from './one_click/app_one_click_login';
 import { AppLocalNotifications } from './notifications/app_local_notifications';
 import { AppPermissions } from './permissions/app_permissions';
@@ -18,7 +15,6 @@ import { AppPreferences } from './preferences/app_preferences';
 import { RNAppProcess } from './process/app_process';
 import { AppQrScanner } from './qr/app_qr_scanner';
 import { AppSecureStore } from './secure_store/app_secure_store';
-import { AppSqlDatabaseFactory } from './sql/app_sql_database';
 import { AppTcpSocketFactory } from './tcp/app_tcp_socket';
 import { AppVideoPlayback } from './video/app_video';
 import { AppWechat } from './wechat/app_wechat';
@@ -30,12 +26,15 @@ export function createAppPlatform(): PlatformFacilities {
     preferences: new AppPreferences(),
     secureStore: new AppSecureStore(),
     files: new AppFiles(),
-    sql: new AppSqlDatabaseFactory(),
+    // Made on first use: their modules load then, not with the first screen.
+    sql: deferredFacility(() =>
+      import('./sql/app_sql_database').then((m) => new m.AppSqlDatabaseFactory()),
+    ),
     tcp: new AppTcpSocketFactory(),
     lifecycle: new RNAppLifecycle(),
     clock: systemClock,
     device: readDeviceInfo(),
-    media: new AppMedia(),
+    media: deferredFacility(() => import('./media/app_media').then((m) => new m.AppMedia())),
     launcher: new AppUrlLauncher(),
     clipboard: new AppClipboard(),
     permissions: new AppPermissions(),
@@ -43,9 +42,17 @@ export function createAppPlatform(): PlatformFacilities {
     qrScanner: new AppQrScanner(),
     wechat: new AppWechat(),
     process: new RNAppProcess(),
-    imageCanvas: new AppImageCanvas(),
-    imageCodec: new AppImageCodec(),
-    imageCompressor: new AppImageCompressor(() => platform.files),
+    imageCanvas: deferredFacility(() =>
+      import('./image_canvas/app_image_canvas').then((m) => new m.AppImageCanvas()),
+    ),
+    imageCodec: deferredFacility(() =>
+      import('./image/app_image_codec').then((m) => new m.AppImageCodec()),
+    ),
+    imageCompressor: deferredFacility(() =>
+      import('./image/app_image_compressor').then(
+        (m) => new m.AppImageCompressor(() => platform.files),
+      ),
+    ),
     amap: createAppAMap(),
     oneClickLogin: new AppOneClickLogin(),
     video: new AppVideoPlayback(),

@@ -1,24 +1,24 @@
 import { StackActions } from '@react-navigation/native';
 
-import { AdsenseAPI } from '@cloud/api/adsense_api';
 import type { CAdsense } from '@cloud/models/c_adsense';
 import { QoGlobal } from '@core/app/qo_global';
 import { PolicyDialog } from '@core/library/policy_dialog';
 import type { User } from '@core/model/user';
-import { AssetsWebviewPage } from '@core/page/web/assets_webview_page';
 import { HtmlPolicyType } from '@core/page/web/html_policy_type';
-import { SchemeUtils } from '@core/utils/scheme_utils';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { ChangeNotifier } from '@framework/state/change_notifier';
+import { sharedChunkLoaded } from '@framework/utils/shared_chunk';
 import { QoLog } from '@logkit/qo_log';
 import type { TimerHandle } from '@platform/clock/clock';
 import { PlatformServices } from '@platform/platform_services';
 import { MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
 
-import { UserChecks } from '../library/user_checks';
 import { QoApp } from '../qo_app';
 import { QoRouter } from '../router/qo_router';
 import { CacheFileImage } from './cache_file_image';
+
+// Before the services start: what loads on demand may sit in the web export's shared chunk.
+const shared = <T>(load: () => Promise<T>): Promise<T> => sharedChunkLoaded().then(load);
 
 /** The wait without an advert, and with one (then with a count-down). */
 export const DEFAULT_WAIT_S = 2;
@@ -52,7 +52,9 @@ function errorText(e: unknown): string {
 export const defaultSplashServices = (): SplashServices => ({
   platform: PlatformServices.device.platform,
   cache: new CacheFileImage(),
-  fetchAdverts: async () => (await AdsenseAPI.list2()).list,
+  // The mall client loads with the first request, apart from the first screen's script.
+  fetchAdverts: async () =>
+    (await (await shared(() => import('@cloud/api/adsense_api'))).AdsenseAPI.list2()).list,
   isConsented: () => PolicyDialog.isShowd(),
   showPolicy: (onAgree) =>
     PolicyDialog.show(
@@ -64,8 +66,10 @@ export const defaultSplashServices = (): SplashServices => ({
   user: () => QoGlobal.instance.profile.user,
   openMainPage: (url) => QoRouter.openMainPage({ url }),
   replaceWithMainPage: (url) => replaceWithMainPage(url),
-  openLink: (link) => SchemeUtils.instance.open(link),
-  checkBindMobile: () => void UserChecks.checkBindMobile(),
+  openLink: (link) =>
+    shared(() => import('@core/utils/scheme_utils')).then((m) => m.SchemeUtils.instance.open(link)),
+  checkBindMobile: () =>
+    void shared(() => import('../library/user_checks')).then((m) => m.UserChecks.checkBindMobile()),
 });
 
 function replaceWithMainPage(url: string): void {
@@ -74,9 +78,10 @@ function replaceWithMainPage(url: string): void {
 }
 
 function openPolicy(type: HtmlPolicyType): void {
-  AssetsWebviewPage.openPolicy(type).catch((e: unknown) =>
-    QoLog.e(`open ${type}: ${errorText(e)}`),
-  );
+  // The page opener loads with the page, apart from the first screen's script.
+  shared(() => import('@core/page/web/assets_webview_page'))
+    .then((m) => m.AssetsWebviewPage.openPolicy(type))
+    .catch((e: unknown) => QoLog.e(`open ${type}: ${errorText(e)}`));
 }
 
 type Ending = 'wait' | 'skip' | 'details';

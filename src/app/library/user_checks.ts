@@ -1,4 +1,4 @@
-import { QuorlaUserKit } from '@user/index';
+import { QuorlaUserKit } from '@user/quorla_user_kit';
 
 /** The login and bind-mobile checks the shell's pages make before member actions. */
 export class UserChecks {

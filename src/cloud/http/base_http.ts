@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 
 import { jsonKind, type JsonObject } from '@framework/json/json_fields';
 import { parseJson } from '@framework/json/json_text';
@@ -82,8 +82,21 @@ function log(line: LogLine): void {
   QoLog.d(lines.map((l) => `        ${l}\n      `).join(''), { tag: TAG });
 }
 
-function isTimeout(e: unknown): boolean {
-  if (!isAxiosError(e)) return false;
+// The HTTP client loads with the first request, not with the first screen's script.
+let client: Promise<AxiosStatic> | null = null;
+function httpClient(): Promise<AxiosStatic> {
+  client ??= import('axios').then(
+    (m) => m.default,
+    (e: unknown) => {
+      client = null;
+      throw e;
+    },
+  );
+  return client;
+}
+
+function isTimeout(e: unknown, http: AxiosStatic | null): boolean {
+  if (!http?.isAxiosError(e)) return false;
   return e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT';
 }
 
@@ -246,20 +259,22 @@ export class BaseHTTP {
     };
     log({ ...logged, kind: 'request', params: req.logParams });
     let response: AxiosResponse<unknown>;
+    let http: AxiosStatic | null = null;
     try {
-      response = await axios.request(config);
+      http = await httpClient();
+      response = await http.request(config);
     } catch (e) {
-      const status = isAxiosError(e) ? (e.response?.status ?? null) : null;
+      const status = http?.isAxiosError(e) ? (e.response?.status ?? null) : null;
       log({
         ...logged,
         kind: 'response error',
         params: req.params,
         status,
-        error: isTimeout(e) ? TIMEOUT_TEXT : failureText(e),
+        error: isTimeout(e, http) ? TIMEOUT_TEXT : failureText(e),
       });
       // Every status counts as a reply, so only a request that got none lands here.
       const network = { isNetworkError: true };
-      if (isTimeout(e)) throw new QoHTTPException(TIMEOUT_TEXT, network);
+      if (isTimeout(e, http)) throw new QoHTTPException(TIMEOUT_TEXT, network);
       throw new QoHTTPException(failureText(e), network);
     }
     const data = response.data;

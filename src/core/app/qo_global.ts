@@ -6,13 +6,10 @@ import type { Preferences } from '@platform/preferences/preferences';
 import { PlatformServices } from '@platform/platform_services';
 import { GallerySaveHook } from '@uikit/widget/image/gallery_save_hook';
 
-import { QuorlaIMDelegate } from '../delegate/quorla_im_delegate';
-import { NotificationManager } from '../manager/notification_manager';
 import { QuorlaCoreKit } from '../quorla_core_kit';
 import { LoginNotifier } from '../state/login_notifier';
 import { Profile } from './profile';
 import { ProfileStorage } from './profile_storage';
-import { WaterMarkUtils } from '../utils/water_mark_utils';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -64,7 +61,8 @@ export class QoGlobal {
   /** After the consent: the preferences, the stored profile and the lifecycle observer. */
   async initAfterPolicy(): Promise<void> {
     // Saving a picture from the photo viewer watermarks it.
-    GallerySaveHook.onGlobalSavePressed = (url) => void WaterMarkUtils.saveImage(url);
+    GallerySaveHook.onGlobalSavePressed = (url) =>
+      void import('../utils/water_mark_utils').then((m) => m.WaterMarkUtils.saveImage(url));
     const platform = PlatformServices.get();
     this._prefs = platform.preferences;
     this.storage = new ProfileStorage(platform.preferences, platform.secureStore);
@@ -72,6 +70,11 @@ export class QoGlobal {
     QoLog.d(`>>> profile: ${this.profile.describe()}`);
     this.stopObserving?.();
     this.stopObserving = platform.lifecycle.subscribe((s) => this.didChangeAppLifecycleState(s));
+    // The chat notices and the IM client behind them load apart from the first screen.
+    const [{ QuorlaIMDelegate }, { NotificationManager }] = await Promise.all([
+      import('../state/im_services'),
+      import('../manager/notification_manager'),
+    ]);
     QuorlaIMDelegate.notices = NotificationManager.instance;
     await NotificationManager.instance.init();
   }

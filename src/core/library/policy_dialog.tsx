@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { sharedChunkLoaded } from '@framework/utils/shared_chunk';
 import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
 import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
@@ -9,7 +10,6 @@ import { PresentDialogContainer } from '@uikit/widget/dialog/present_dialog_cont
 import { useSheetScope } from '@uikit/widget/dialog/sheet_scope';
 
 import { AppConstantURL } from '../constant/app_constant_url';
-import { WebPage } from '../page/web/web_page';
 
 /** The consent flag: missing or false until the user agreed. */
 export const POLICY_KEY = 'is_show_policy';
@@ -60,7 +60,10 @@ export class PolicyDialog {
 
   /** The community rules, over the dialog. */
   static openWebPage(url: string): void {
-    void WebPage.open(url, '社区公约');
+    // The page opener loads with the page, apart from the first screen's script.
+    void sharedChunkLoaded()
+      .then(() => import('../page/web/web_page'))
+      .then((m) => m.WebPage.open(url, '社区公约'));
   }
 }
 

@@ -1,4 +1,3 @@
-import { UserAPI } from '@cloud/api/user_api';
 import type { CUser } from '@cloud/models/c_user';
 import { QoIMNotifiter } from '@im_sdk/state/qo_im_notifiter';
 import { DateFormatter } from '@framework/utils/date_formatter';
@@ -12,8 +11,12 @@ import { UserEvent } from '../listener/user_event';
 import type { Sex } from '../model/enums/sex';
 import { User } from '../model/user';
 import { QuorlaCoreKit } from '../quorla_core_kit';
-import { IMLoginKeeper } from './im_login_keeper';
+import type { IMLoginKeeper } from './im_login_keeper';
 import { ProfileNotifier } from './profile_notifier';
+
+// The IM client loads on its first use, apart from the first screen's script.
+const imLoginKeeper = (): Promise<IMLoginKeeper> =>
+  import('./im_services').then((m) => m.IMLoginKeeper.instance);
 
 /** The user record is read again from the server at most this often. */
 export const SYNC_INTERVAL_MS = 60000;
@@ -71,7 +74,7 @@ export class LoginNotifier extends ProfileNotifier {
     if (!user.qoCode) return;
     // Before the core kit has started, its start logs the IM in for the stored user.
     if (!QuorlaCoreKit.instance.isInitialized) return;
-    await IMLoginKeeper.instance.login(user.qoCode);
+    await (await imLoginKeeper()).login(user.qoCode);
   }
 
   /** Clears the user and the IM state; completes even when the IM logout fails. */
@@ -81,7 +84,11 @@ export class LoginNotifier extends ProfileNotifier {
     this.updateSyncTimestamp({ clean: true });
     QoIMNotifiter.provider?.clear();
     QuorlaCoreKit.instance.delegate?.didLogoutSuccess(initiative);
-    await IMLoginKeeper.instance.logout();
+    const keeper = await imLoginKeeper().catch((e: unknown) => {
+      QoLog.e(`IM logout: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    });
+    await keeper?.logout();
   }
 
   /** Stores a renewed token pair; completes after the save and the notification. */
@@ -108,6 +115,8 @@ export class LoginNotifier extends ProfileNotifier {
       QoLog.d('用户未登录，跳过同步！');
       return;
     }
+    // The mall client loads with the first request, apart from the first screen's script.
+    const { UserAPI } = await import('@cloud/api/user_api');
     const fresh = new User(await UserAPI.getMyUserInfo());
     // Logged out, or logged in as somebody else, while the request ran.
     if (this.user !== stored) return;

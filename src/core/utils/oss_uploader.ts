@@ -1,5 +1,8 @@
 import { create as createHttpClient, isAxiosError } from 'axios';
-import CryptoJS from 'crypto-js';
+// The library's core with Base64 and HMAC-SHA1, not every cipher and hash of it.
+import CryptoJS from 'crypto-js/core';
+import 'crypto-js/enc-base64';
+import 'crypto-js/hmac-sha1';
 
 import type { COSS } from '@cloud/models/c_oss';
 import { QoLog } from '@logkit/qo_log';

@@ -1,5 +1,3 @@
-import { create as createHttpClient } from 'axios';
-
 import { ImageLoader, type DecodedImage } from '@framework/utils/image_loader';
 import { QoLog } from '@logkit/qo_log';
 import { joinPath } from '@platform/files/files';
@@ -115,7 +113,9 @@ export class WaterMarkUtils {
       const files = PlatformServices.files;
       const path = joinPath(files.folders.temporary, name);
       let shown = -1;
-      const response = await createHttpClient().get<ArrayBuffer>(url, {
+      // The HTTP client loads on demand, apart from the first screen's script.
+      const { default: http } = await import('axios');
+      const response = await http.create().get<ArrayBuffer>(url, {
         responseType: 'arraybuffer',
         onDownloadProgress: (e) => {
           if (!e.total) return;

@@ -1,4 +1,8 @@
-import CryptoJS from 'crypto-js';
+// The library's core with the parts DES needs, not every cipher and hash of it.
+import CryptoJS from 'crypto-js/core';
+import 'crypto-js/tripledes';
+import 'crypto-js/mode-ecb';
+import 'crypto-js/pad-nopadding';
 
 import { CryptoSettings } from './crypto_settings';
 import { utf8Bytes } from './utf8_text';

@@ -1,4 +1,5 @@
-import CryptoJS from 'crypto-js';
+import type CryptoJS from 'crypto-js';
+import Utf8 from 'crypto-js/enc-utf8';
 
 /**
  * The text with every lone surrogate (half of a pair, as left by cutting a text in the middle
@@ -23,5 +24,5 @@ export function wellFormed(text: string): string {
 
 /** The UTF-8 bytes of any text. */
 export function utf8Bytes(text: string): CryptoJS.lib.WordArray {
-  return CryptoJS.enc.Utf8.parse(wellFormed(text));
+  return Utf8.parse(wellFormed(text));
 }

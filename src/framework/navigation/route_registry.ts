@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
 
-export interface RouteDefinition {
+export type PageComponent = ComponentType<any>;
+
+/**
+ * Loads a page on first use: `() => import('../page/login/login_page').then((m) => m.LoginPage)`.
+ * The web export puts each `import()` in a chunk of its own, so the page and what only it uses
+ * stay out of the first screen's script.
+ */
+export type PageLoader = () => Promise<PageComponent>;
+
+interface RouteBase {
   /** The route name used by push. */
   name: string;
   /**
@@ -8,10 +17,13 @@ export interface RouteDefinition {
    * without one is reached only by push, never by a URL or a deep link.
    */
   path?: string;
-  component: ComponentType<any>;
   /** Header title; pages draw their own bars when absent. */
   title?: string;
 }
+
+/** A page given as its component (the first screen's pages) or as a loader (every other). */
+export type RouteDefinition = RouteBase &
+  ({ component: PageComponent; load?: undefined } | { load: PageLoader; component?: undefined });
 
 /** All pages of the app by route name; feature packages register theirs, the shell reads them. */
 export class RouteRegistry {
@@ -20,7 +32,7 @@ export class RouteRegistry {
   static register(...defs: RouteDefinition[]): void {
     for (const def of defs) {
       const existing = RouteRegistry.routes.get(def.name);
-      if (existing && existing.component !== def.component) {
+      if (existing && !samePage(existing, def)) {
         throw new Error(`Route ${def.name} is registered twice`);
       }
       RouteRegistry.routes.set(def.name, def);
@@ -34,4 +46,14 @@ export class RouteRegistry {
   static has(name: string): boolean {
     return RouteRegistry.routes.has(name);
   }
+
+  static get(name: string): RouteDefinition | undefined {
+    return RouteRegistry.routes.get(name);
+  }
+}
+
+// A routes file run again makes new loaders of the same pages; their source tells them apart.
+function samePage(a: RouteDefinition, b: RouteDefinition): boolean {
+  if (a.component || b.component) return a.component === b.component;
+  return a.path === b.path && (a.load === b.load || String(a.load) === String(b.load));
 }

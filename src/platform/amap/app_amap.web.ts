@@ -12,10 +12,12 @@ import type {
   AMapSearchSdk,
 } from './amap';
 import { AMapSettings } from './amap_settings';
-import { reverseGeocode, searchPlaceText } from './amap_web_service';
-import { LeafletMapView } from './leaflet_map_view.web';
+import { deferredFacility } from '../deferred_facility';
+import { LazyMapView } from './lazy_map_view.web';
 import { currentPosition, PERMISSION_DENIED, toMapCoordinates } from './web_geolocation.web';
-import { webSnapshotCodec } from './web_snapshot_codec.web';
+
+// The map service's client loads with the first address or search, not with the first screen.
+const webService = () => import('./amap_web_service');
 
 /*
  * The browser has no AMap SDK: the position comes from the Geolocation API (WGS-84) and is
@@ -92,6 +94,7 @@ class WebLocationClient implements AMapLocationClient {
     };
     if (this.options?.needAddress !== false) {
       try {
+        const { reverseGeocode } = await webService();
         const place = await reverseGeocode(`${AMapSettings.sandboxURL}/amap`, '', at);
         Object.assign(result, {
           address: place.address,
@@ -149,7 +152,9 @@ class WebSearchSdk implements AMapSearchSdk {
   async updatePrivacyAgree(_hasAgree: boolean): Promise<void> {}
 
   searchKeyword(query: AMapKeywordQuery): Promise<AMapPoiItem[]> {
-    return searchPlaceText(`${AMapSettings.sandboxURL}/amap`, '', query);
+    return webService().then((m) =>
+      m.searchPlaceText(`${AMapSettings.sandboxURL}/amap`, '', query),
+    );
   }
 }
 
@@ -157,7 +162,9 @@ export function createAppAMap(): AMap {
   return {
     location: new WebLocationSdk(),
     search: new WebSearchSdk(),
-    MapView: LeafletMapView,
-    snapshots: webSnapshotCodec,
+    MapView: LazyMapView,
+    snapshots: deferredFacility(() =>
+      import('./web_snapshot_codec.web').then((m) => m.webSnapshotCodec),
+    ),
   };
 }

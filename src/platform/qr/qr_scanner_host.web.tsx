@@ -1,8 +1,14 @@
-import jsQR from 'jsqr';
+import type JsQR from 'jsqr';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QrScanState } from './qr_scan_state';
+
+type Decoder = typeof JsQR;
+let decoder: Promise<Decoder> | null = null;
+// The decoder is large and only a scan needs it: fetched when the first scanner opens.
+const loadDecoder = () =>
+  (decoder ??= import('jsqr').then((m) => ((m as { default?: Decoder }).default ?? m) as Decoder));
 
 // Frames are read at most this wide: a QR code held up to the camera decodes well below it.
 const MAX_FRAME_WIDTH = 640;
@@ -18,9 +24,19 @@ function CameraReader({ onText, onError }: { onText(text: string): void; onError
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
 
+    let jsQR: Decoder | null = null;
+    loadDecoder().then(
+      (d) => (jsQR = d),
+      () => {
+        decoder = null;
+        if (!stopped) onError();
+      },
+    );
+
     const readFrame = () => {
       const v = video.current;
-      if (!v || !context || v.readyState < v.HAVE_CURRENT_DATA || v.videoWidth === 0) return;
+      if (!jsQR || !v || !context || v.readyState < v.HAVE_CURRENT_DATA || v.videoWidth === 0)
+        return;
       const scale = Math.min(1, MAX_FRAME_WIDTH / v.videoWidth);
       canvas.width = Math.round(v.videoWidth * scale);
       canvas.height = Math.round(v.videoHeight * scale);

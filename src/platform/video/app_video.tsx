@@ -1,4 +1,4 @@
-import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import type { VideoPlayer } from 'expo-video';
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
@@ -9,6 +9,22 @@ import {
   type VideoPlayerValue,
   type VideoViewProps,
 } from './video_player';
+
+type ExpoVideo = typeof import('expo-video');
+let expoVideo: ExpoVideo | null = null;
+let loading: Promise<ExpoVideo> | null = null;
+
+// The player's module loads with the first video, not with the first screen's script.
+function loadExpoVideo(): Promise<ExpoVideo> {
+  loading ??= import('expo-video').then(
+    (m) => (expoVideo = m),
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
 
 /** How often the position is reported while playing, in seconds. */
 const TIME_UPDATE_INTERVAL_S = 0.25;
@@ -28,33 +44,38 @@ export class ExpoVideoController implements VideoPlayerController {
 
   initialize(): Promise<void> {
     if (this.ready) return this.ready;
-    this.ready = new Promise<void>((resolve, reject) => {
-      const player = createVideoPlayer({ uri: this.url });
-      player.loop = this.looping;
-      player.timeUpdateEventInterval = TIME_UPDATE_INTERVAL_S;
-      this.player = player;
-      const settle = () => {
-        if (player.status === 'readyToPlay') resolve();
-        else if (player.status === 'error')
-          reject(new Error(this.value.errorDescription ?? 'error'));
-      };
-      this.subscriptions.push(
-        player.addListener('statusChange', ({ status, error }) => {
-          if (status === 'readyToPlay') this.update({ isInitialized: true, ...this.measure() });
-          if (status === 'error') this.update({ errorDescription: error?.message ?? 'error' });
+    this.ready = loadExpoVideo().then(
+      ({ createVideoPlayer }) =>
+        new Promise<void>((resolve, reject) => {
+          // Disposed while the module loaded: there is nothing left to play.
+          if (this.disposed) return resolve();
+          const player = createVideoPlayer({ uri: this.url });
+          player.loop = this.looping;
+          player.timeUpdateEventInterval = TIME_UPDATE_INTERVAL_S;
+          this.player = player;
+          const settle = () => {
+            if (player.status === 'readyToPlay') resolve();
+            else if (player.status === 'error')
+              reject(new Error(this.value.errorDescription ?? 'error'));
+          };
+          this.subscriptions.push(
+            player.addListener('statusChange', ({ status, error }) => {
+              if (status === 'readyToPlay') this.update({ isInitialized: true, ...this.measure() });
+              if (status === 'error') this.update({ errorDescription: error?.message ?? 'error' });
+              settle();
+            }),
+            player.addListener('playingChange', ({ isPlaying }) => this.update({ isPlaying })),
+            player.addListener('volumeChange', ({ volume }) => this.update({ volume })),
+            player.addListener('sourceLoad', () => this.update(this.measure())),
+            player.addListener('timeUpdate', ({ currentTime }) =>
+              this.update({ position: Math.round(currentTime * 1000), ...this.measure() }),
+            ),
+          );
+          // A view that mounts now can start drawing the player.
+          this.notify();
           settle();
         }),
-        player.addListener('playingChange', ({ isPlaying }) => this.update({ isPlaying })),
-        player.addListener('volumeChange', ({ volume }) => this.update({ volume })),
-        player.addListener('sourceLoad', () => this.update(this.measure())),
-        player.addListener('timeUpdate', ({ currentTime }) =>
-          this.update({ position: Math.round(currentTime * 1000), ...this.measure() }),
-        ),
-      );
-      // A view that mounts now can start drawing the player.
-      this.notify();
-      settle();
-    });
+    );
     return this.ready;
   }
 
@@ -126,9 +147,11 @@ function AppVideoView({ controller, style, testID }: VideoViewProps) {
     (onChange) => expo.addListener(onChange),
     () => expo.player,
   );
+  // Loaded before any player was made.
+  const VideoView = expoVideo?.VideoView;
   return (
     <View style={style} testID={testID} pointerEvents="none">
-      {player ? (
+      {player && VideoView ? (
         <VideoView
           player={player}
           style={{ width: '100%', height: '100%' }}

@@ -1,18 +1,5 @@
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
-import { AccountSafePage } from '../page/account_safe/account_safe_page';
-import { AddressEditPage } from '../page/address_edit/address_edit_page';
-import { AddressManagerPage } from '../page/address/address_manager_page';
-import { BindMobilePage } from '../page/bind_mobile/bind_mobile_page';
-import { BindWechatConfirmPage } from '../page/bind_wechat_confirm/bind_wechat_confirm_page';
-import { UserInfoEditPage } from '../page/edit/user_info_edit_page';
-import { LoginPage } from '../page/login/login_page';
-import { UpdateNicknamePage } from '../page/nickname/update_nickname_page';
-import { UpdatePasswordByOldPage } from '../page/password_by_old/update_password_byold_page';
-import { UpdatePasswordBySMSPage } from '../page/password_by_sms/update_password_bysms_page';
-import { UpdatePasswordIdentityPage } from '../page/password_identity/update_password_identity_page';
-import { UserQRCodePage } from '../page/qrcode/user_qrcode_page';
-import { UpdateSignaturePage } from '../page/signature/update_signature_page';
 import {
   ACCOUNT_SAFE_ROUTE,
   ADDRESS_EDIT_ROUTE,
@@ -32,34 +19,83 @@ import {
 /** Registers the accounts package's pages. */
 export function registerUserRoutes(): void {
   RouteRegistry.register(
-    { name: LOGIN_ROUTE, path: 'login', component: LoginPage },
-    { name: USER_INFO_EDIT_ROUTE, path: 'user/info', component: UserInfoEditPage },
-    { name: UPDATE_NICKNAME_ROUTE, path: 'user/info/nickname', component: UpdateNicknamePage },
-    { name: UPDATE_SIGNATURE_ROUTE, path: 'user/info/signature', component: UpdateSignaturePage },
-    { name: USER_QRCODE_ROUTE, path: 'user/qrcode', component: UserQRCodePage },
-    { name: ADDRESS_MANAGER_ROUTE, path: 'user/address', component: AddressManagerPage },
-    { name: ADDRESS_EDIT_ROUTE, path: 'user/address/edit', component: AddressEditPage },
-    { name: ACCOUNT_SAFE_ROUTE, path: 'account/safe', component: AccountSafePage },
+    {
+      name: LOGIN_ROUTE,
+      path: 'login',
+      load: () => import('../page/login/login_page').then((m) => m.LoginPage),
+    },
+    {
+      name: USER_INFO_EDIT_ROUTE,
+      path: 'user/info',
+      load: () => import('../page/edit/user_info_edit_page').then((m) => m.UserInfoEditPage),
+    },
+    {
+      name: UPDATE_NICKNAME_ROUTE,
+      path: 'user/info/nickname',
+      load: () => import('../page/nickname/update_nickname_page').then((m) => m.UpdateNicknamePage),
+    },
+    {
+      name: UPDATE_SIGNATURE_ROUTE,
+      path: 'user/info/signature',
+      load: () =>
+        import('../page/signature/update_signature_page').then((m) => m.UpdateSignaturePage),
+    },
+    {
+      name: USER_QRCODE_ROUTE,
+      path: 'user/qrcode',
+      load: () => import('../page/qrcode/user_qrcode_page').then((m) => m.UserQRCodePage),
+    },
+    {
+      name: ADDRESS_MANAGER_ROUTE,
+      path: 'user/address',
+      load: () => import('../page/address/address_manager_page').then((m) => m.AddressManagerPage),
+    },
+    {
+      name: ADDRESS_EDIT_ROUTE,
+      path: 'user/address/edit',
+      load: () => import('../page/address_edit/address_edit_page').then((m) => m.AddressEditPage),
+    },
+    {
+      name: ACCOUNT_SAFE_ROUTE,
+      path: 'account/safe',
+      load: () => import('../page/account_safe/account_safe_page').then((m) => m.AccountSafePage),
+    },
     {
       name: BIND_WECHAT_CONFIRM_ROUTE,
       path: 'account/wechat/confirm',
-      component: BindWechatConfirmPage,
+      load: () =>
+        import('../page/bind_wechat_confirm/bind_wechat_confirm_page').then(
+          (m) => m.BindWechatConfirmPage,
+        ),
     },
-    { name: BIND_MOBILE_ROUTE, path: 'account/mobile', component: BindMobilePage },
+    {
+      name: BIND_MOBILE_ROUTE,
+      path: 'account/mobile',
+      load: () => import('../page/bind_mobile/bind_mobile_page').then((m) => m.BindMobilePage),
+    },
     {
       name: UPDATE_PASSWORD_IDENTITY_ROUTE,
       path: 'account/password',
-      component: UpdatePasswordIdentityPage,
+      load: () =>
+        import('../page/password_identity/update_password_identity_page').then(
+          (m) => m.UpdatePasswordIdentityPage,
+        ),
     },
     {
       name: UPDATE_PASSWORD_BY_OLD_ROUTE,
       path: 'account/password/old',
-      component: UpdatePasswordByOldPage,
+      load: () =>
+        import('../page/password_by_old/update_password_byold_page').then(
+          (m) => m.UpdatePasswordByOldPage,
+        ),
     },
     {
       name: UPDATE_PASSWORD_BY_SMS_ROUTE,
       path: 'account/password/sms',
-      component: UpdatePasswordBySMSPage,
+      load: () =>
+        import('../page/password_by_sms/update_password_bysms_page').then(
+          (m) => m.UpdatePasswordBySMSPage,
+        ),
     },
   );
 }

@@ -1,4 +1,3 @@
-import { UserAPI } from '@cloud/api/user_api';
 import type { CUser } from '@cloud/models/c_user';
 import { QuorlaCoreKit } from '@core/quorla_core_kit';
 import { ChangeNotifier } from '@framework/state/change_notifier';
@@ -45,6 +44,8 @@ export class UserNotifier extends ChangeNotifier {
 
   /** Another user's public profile; the user's account number is kept for avatars by id. */
   static async userInfo(userId: number): Promise<CUser> {
+    // The mall client loads with the first request, apart from the first screen's script.
+    const { UserAPI } = await import('@cloud/api/user_api');
     const user = await UserAPI.userInfo(userId);
     const provider = UserNotifier.provider;
     if (provider && user.accountId) provider.updateQocode(user.id, user.accountId);

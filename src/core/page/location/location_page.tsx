@@ -6,11 +6,12 @@ import { AppNavigator } from '@framework/navigation/app_navigator';
 import { useNotifier } from '@framework/state/use_notifier';
 import { NavigationCloseButton } from '@uikit/widget/navigation_bar/navigation_close_button';
 
+import { LOCATION_PAGE_ROUTE } from '../../core_route_names';
 import { HOT_TAG, type LocationCity } from './location_city';
 import { LocationPageState, type LocationPageDeps } from './location_page_state';
 import { PlaceIcon } from './place_icon';
 
-export const LOCATION_PAGE_ROUTE = 'CoreLocationPage';
+export { LOCATION_PAGE_ROUTE };
 
 const INDEX_ITEMS = [HOT_TAG, ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split(''), '#'];
 const HEADING_HEIGHT = 28;

@@ -7,13 +7,14 @@ import { useNotifier } from '@framework/state/use_notifier';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 import { RealSearchBar } from '@uikit/widget/search_bar/real_search_bar';
 
+import { SEARCH_PAGE_ROUTE } from '../../core_route_names';
 import { SearchCandidateWidget } from './search_candidate_widget';
 import { SearchHistoryKeysWidget } from './search_history_keys_widget';
 import type { SearchPageDelegate } from './search_page_delegate';
 import { SearchPageState } from './search_page_state';
 import { SearchState } from './search_state';
 
-export const SEARCH_PAGE_ROUTE = 'SearchPage';
+export { SEARCH_PAGE_ROUTE };
 
 const BAR_COLORS: [string, string] = ['#F5F5F5', '#F5F5F5'];
 // The delegates of open search pages by the key in their route; objects do not travel in URLs.

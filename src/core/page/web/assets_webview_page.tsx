@@ -6,13 +6,14 @@ import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
+import { ASSETS_WEBVIEW_ROUTE } from '../../core_route_names';
 import { QuorlaStyle } from '../../style/quorla_style';
 import { CoreAssetBundle } from '../../utils/core_asset_bundle';
 import { htmlPolicyData, isHtmlPolicyType, type HtmlPolicyType } from './html_policy_type';
 import { usePageEntered, type EnteringNavigation } from './use_page_entered';
 import { WebAppBar } from './web_app_bar';
 
-export const ASSETS_WEBVIEW_ROUTE = 'AssetsWebview';
+export { ASSETS_WEBVIEW_ROUTE };
 
 export interface AssetsWebviewParams {
   type: HtmlPolicyType;

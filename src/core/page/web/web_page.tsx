@@ -7,12 +7,13 @@ import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
+import { WEB_PAGE_ROUTE } from '../../core_route_names';
 import { AppConstantURL } from '../../constant/app_constant_url';
 import { QuorlaStyle } from '../../style/quorla_style';
 import { usePageEntered, type EnteringNavigation } from './use_page_entered';
 import { WebAppBar } from './web_app_bar';
 
-export const WEB_PAGE_ROUTE = 'WebPage';
+export { WEB_PAGE_ROUTE };
 
 export interface WebPageParams {
   url: string;

@@ -16,16 +16,16 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@framework/navigation/app_navigator';
-import type { RouteDefinition } from '@framework/navigation/route_registry';
 
 import { NavigationCloseButton } from '../navigation_bar/navigation_close_button';
 import { ShareDialog } from '../share/share_dialog';
 import { ShareMenuType } from '../share/share_type';
 import type { GalleryPhotoItem } from './gallery_photo_item';
 import { galleryScales, type ZoomSize } from './gallery_zoom';
+import { GALLERY_ROUTE } from './gallery_route';
 import { GallerySaveHook } from './gallery_save_hook';
 
-export const GALLERY_ROUTE = 'UikitGallery';
+export { GALLERY_ROUTE };
 
 // The pictures of the open galleries, by the key their route carries.
 const opened = new Map<string, GalleryPhotoItem[]>();
@@ -242,7 +242,7 @@ interface GalleryRouteProps {
 }
 
 /** The gallery's page: reads the pictures its opener left under the route's key. */
-function GalleryRoutePage({ route, navigation }: GalleryRouteProps) {
+export function GalleryRoutePage({ route, navigation }: GalleryRouteProps) {
   const items = opened.get(String(route.params?.key ?? '')) ?? [];
   useEffect(() => {
     // A gallery reopened from a stale address has nothing to show. Loaded straight from the
@@ -254,12 +254,6 @@ function GalleryRoutePage({ route, navigation }: GalleryRouteProps) {
   if (items.length === 0) return <View style={styles.gallery} />;
   return <GalleryPhotoViewWrapper initialIndex={Number(route.params?.index ?? 0)} items={items} />;
 }
-
-export const GALLERY_ROUTE_DEFINITION: RouteDefinition = {
-  name: GALLERY_ROUTE,
-  path: 'gallery',
-  component: GalleryRoutePage,
-};
 
 const styles = StyleSheet.create({
   gallery: { flex: 1, backgroundColor: '#000' },

@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+/** Paths of the scripts the page asks for, in order. */
+function scripts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('.js')) seen.push(url.pathname.split('/').pop() ?? '');
+  });
+  return seen;
+}
+
+const named = (list: string[], prefix: string) => list.filter((s) => s.startsWith(`${prefix}-`));
+
+test.describe('pages loaded on demand', () => {
+  test.describe('a first start', () => {
+    test.use({ consent: false });
+
+    test('the consent stands on the first script alone; the main page comes after it', async ({
+      page,
+    }) => {
+      const fetched = scripts(page);
+      await page.goto('/');
+      await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
+      expect(named(fetched, '__common')).toEqual([]);
+      expect(named(fetched, 'login_page')).toEqual([]);
+
+      await page.getByText('同意', { exact: true }).click();
+      await expect(page.getByTestId('main_page')).toBeVisible();
+      expect(named(fetched, 'main_page')).toHaveLength(1);
+      expect(named(fetched, '__common')).toHaveLength(1);
+    });
+  });
+
+  test('an address opens its page, fetched with the shared code; Back leaves it', async ({
+    page,
+  }) => {
+    const fetched = scripts(page);
+    await page.goto('/main');
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await page.goto('/login');
+    await expect(page.getByTestId('login')).toBeVisible();
+    expect(named(fetched, 'login_page')).toHaveLength(1);
+    await page.goBack();
+    await expect(page.getByTestId('main_page')).toBeVisible();
+  });
+
+  test('a page that cannot be fetched offers to try again, and opens on the next try', async ({
+    page,
+  }) => {
+    let refuse = true;
+    await page.route(/\/login_page-[0-9a-f]+\.js$/, (route) =>
+      refuse ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto('/login');
+    await expect(page.getByText('好像没有网络')).toBeVisible();
+    refuse = false;
+    await page.getByTestId('lazy_page.retry').click();
+    await expect(page.getByTestId('login')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});

@@ -1,0 +1,5 @@
+/** The route names of the core's own pages. */
+export const LOCATION_PAGE_ROUTE = 'CoreLocationPage';
+export const SEARCH_PAGE_ROUTE = 'SearchPage';
+export const WEB_PAGE_ROUTE = 'WebPage';
+export const ASSETS_WEBVIEW_ROUTE = 'AssetsWebview';

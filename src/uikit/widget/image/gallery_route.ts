@@ -1,0 +1,2 @@
+/** The full-screen gallery's route. */
+export const GALLERY_ROUTE = 'UikitGallery';
