@@ -101,6 +101,10 @@ test('a new user buys for pickup and for delivery, returns one, and claims a pri
     // 经典外套 of 素野, 146 in 雾蓝 M.
     const coat = result.getByTestId('search_result.products').getByTestId('product_grid_cell.5003');
     await expect(coat).toContainText('经典外套');
+    // The pager has slid the posts away and the pictures are in.
+    await expect(result.getByTestId('search_result.subjects')).not.toBeInViewport();
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `${SHOTS}/search_products.png` });
     await coat.click();
     await expect(page.getByTestId('product_detail')).toBeVisible();
     await expect(page.getByTestId('product_detail.attrs_text')).toContainText('已选：');
