@@ -79,14 +79,39 @@ test('a new user buys for pickup and for delivery, returns one, and claims a pri
     await page.getByText('同意', { exact: true }).click();
     await expect(page.getByTestId('main_page')).toBeVisible();
     await expect(page.getByText('首页')).toBeVisible();
+    // The first start explains why the app asks for the location; the browser then refuses it.
+    await page.getByText('知道了').click();
+    await expect(page.getByText('知道了')).toHaveCount(0);
   });
 
-  // The home tab's search and its product results come with the shell's tab pages; until then
-  // the product is opened by its address, as a shared link opens it.
-  await test.step('a product, a SKU, the login it asks for, into the cart', async () => {
-    await sandboxPost(page, devPorts, 'oneclick/script', { sim: PHONE, mobileData: true });
+  await test.step('the home tab: the city, its search bar, a suggestion, the product found', async () => {
+    // The user shops in 杭州, not in the default 无锡.
+    await expect(page.getByTestId('home.city')).toHaveText(/^无锡/);
+    await page.getByTestId('home.city').click();
+    await page.getByTestId('city_picker.city.H').filter({ hasText: '杭州' }).click();
+    await expect(page.getByTestId('home.city')).toHaveText(/^杭州/);
+    await page.getByTestId('home.search').click();
+    const search = page.getByTestId('search_page');
+    await expect(search.getByText('历史搜索')).toBeVisible();
+    await search.getByTestId('search_page.field').fill('外');
+    await search.getByTestId('search_page.candidate').filter({ hasText: /外套$/ }).click();
+    const result = search.getByTestId('search_page.result');
+    await expect(result.getByTestId('search_result.subjects')).toBeVisible();
+    await result.getByText('商品', { exact: true }).click();
     // 经典外套 of 素野, 146 in 雾蓝 M.
-    await openProduct(page, 5003, 2001);
+    const coat = result.getByTestId('search_result.products').getByTestId('product_grid_cell.5003');
+    await expect(coat).toContainText('经典外套');
+    // The pager has slid the posts away and the pictures are in.
+    await expect(result.getByTestId('search_result.subjects')).not.toBeInViewport();
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `${SHOTS}/search_products.png` });
+    await coat.click();
+    await expect(page.getByTestId('product_detail')).toBeVisible();
+    await expect(page.getByTestId('product_detail.attrs_text')).toContainText('已选：');
+  });
+
+  await test.step('a SKU, the login it asks for, into the cart', async () => {
+    await sandboxPost(page, devPorts, 'oneclick/script', { sim: PHONE, mobileData: true });
     await page.getByTestId('product_detail.attrs_row').click();
     await page.getByTestId('attrs_dialog.button.放入购物袋').click();
     await expect(page.getByTestId('one_click_auth')).toBeVisible();

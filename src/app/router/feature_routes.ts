@@ -15,7 +15,6 @@ export const PRODUCT_BY_ID_ROUTE = 'MarketProductById';
 export const STORE_BY_ID_ROUTE = 'MarketStoreById';
 export const LUCK_ROUTE = 'MarketLuck';
 export const SELECT_PRODUCTS_ROUTE = 'MarketSelectProducts';
-export const PUBLISH_ROUTE = 'CommunityPublish';
 
 /** Opens feature pages by route name. */
 export class FeatureRoutes {

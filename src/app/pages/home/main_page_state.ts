@@ -4,7 +4,7 @@ import type { Location } from '@core/model/location';
 import { AppNotifier } from '@core/state/app_notifier';
 import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
-import type { DialogContext } from '@core/utils/alert_dialog';
+import { appDialogContext } from '@core/utils/alert_dialog';
 import { AlertDialog } from '@uikit/widget/dialog/alert_dialog';
 import { RegionCity } from '@uikit/widget/picker/region_city';
 import { RegionProvince } from '@uikit/widget/picker/region_province';
@@ -41,9 +41,6 @@ function baseAddress(): string | undefined {
   }
 }
 
-// The location permission's first-run explanation shows over the whole app.
-const appDialogs: DialogContext = { alert: (options) => AlertDialog.show(options) };
-
 export const defaultMainPageServices = (): MainPageServices => ({
   cache: new CacheFileImage(),
   get: async (url) => {
@@ -53,7 +50,8 @@ export const defaultMainPageServices = (): MainPageServices => ({
       bytes: async () => new Uint8Array(await res.arrayBuffer()),
     };
   },
-  locate: () => AMapLocation.startLocation(appDialogs),
+  // The location permission's first-run explanation shows over the whole app.
+  locate: () => AMapLocation.startLocation(appDialogContext),
   appNotifier: () => AppNotifier.provider,
   queryCityByCode: (code) => RegionProvince.queryCityByCode(code),
   confirm: (title, message) =>

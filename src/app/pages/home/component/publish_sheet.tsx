@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { QoCommunityRouter } from '@community/index';
 import { QuorlaStyle } from '@core/style/quorla_style';
 import { MaterialGlyph, type MaterialIconName } from '@uikit/constant/icon_glyphs';
 import { SheetStack } from '@uikit/widget/dialog/sheet_stack';
 import { useSheetScope } from '@uikit/widget/dialog/sheet_scope';
-
-import { FeatureRoutes, PUBLISH_ROUTE } from '../../../router/feature_routes';
 
 const SHEET_DURATION_MS = 250;
 
@@ -44,7 +43,7 @@ function PublishSheet() {
   const sheet = useSheetScope();
   const open = (isVideo: boolean) => {
     sheet.close();
-    void FeatureRoutes.push(PUBLISH_ROUTE, { isVideo });
+    void QoCommunityRouter.openPublishPage(isVideo);
   };
   return (
     <View testID="publish_sheet" style={styles.sheet}>
