@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import jsQR from 'jsqr';
-import UPNG from 'upng-js';
 
 import { DesUtils } from '../src/framework/crypto/des_utils';
 import { expect, test } from './support/fixtures';
+import { scanQr } from './support/scan_qr';
 import {
   SUNQING,
   logInApp,
@@ -29,15 +28,6 @@ function orderCard(page: Page, tab: string, orderSn: string): Locator {
 
 async function tab(page: Page, title: string): Promise<void> {
   await page.getByRole('tab', { name: title }).click();
-}
-
-/** Reads the QR code drawn in `element` the way a clerk's scanner would. */
-async function scanQr(element: Locator): Promise<string> {
-  const shot = new Uint8Array(await element.screenshot());
-  const png = UPNG.decode(shot.buffer);
-  const code = jsQR(new Uint8ClampedArray(UPNG.toRGBA8(png)[0]), png.width, png.height);
-  expect(code, 'a readable QR code').not.toBeNull();
-  return code!.data;
 }
 
 test.describe('the cart', () => {

@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
 
 import { DesUtils } from '../src/framework/crypto/des_utils';
 import { expect, test } from './support/fixtures';
+import { scanQr } from './support/scan_qr';
 import { sandboxPost } from './support/member_session';
 
 // A phone number the devserver has never seen: its first login makes the account.
@@ -57,14 +56,6 @@ async function payInSandbox(page: Page, amount: string): Promise<void> {
   await expect(page.getByTestId('pay_cashier.amount')).toHaveText(amount);
   await page.getByTestId('pay_cashier.confirm').click();
   await expect(page.getByTestId('cash_result.status_text')).toHaveText('支付成功');
-}
-
-/** Reads the QR code drawn in `element` the way a clerk's scanner would. */
-async function scanQr(element: Locator): Promise<string> {
-  const png = PNG.sync.read(await element.screenshot());
-  const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
-  expect(code, 'a readable QR code').not.toBeNull();
-  return code!.data;
 }
 
 test('a new user buys for pickup and for delivery, returns one, and claims a prize', async ({
