@@ -60,6 +60,17 @@ test.describe('logging in', () => {
     await open(page, devPorts);
   });
 
+  test('the agreement and the privacy policy open from the login page', async ({ page }) => {
+    await openClassicLogin(page);
+    const doc = page.frameLocator('[data-testid="assets_webview.view.frame"]');
+    await page.getByTestId('login.user_policy').click();
+    await expect(doc.getByRole('heading', { name: 'Velandi 用户协议' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('login')).toBeVisible();
+    await page.getByTestId('login.secret_policy').click();
+    await expect(doc.getByRole('heading', { name: 'Velandi 隐私政策' })).toBeVisible();
+  });
+
   test("with a password; a wrong one shows the server's message", async ({ page }) => {
     await openClassicLogin(page);
     await expect(page.getByTestId('login.one_login')).toBeVisible();

@@ -10,8 +10,8 @@ export const INVITE_ROUTE = 'InvitePage';
 export const MINE_ROUTE = 'MinePage';
 export const MEMBER_ROUTE = 'MemberPage';
 export const BIND_MOBILE_ROUTE = 'BindMobilePage';
-/** The app's bundled HTML pages (user agreement, privacy policy). */
-export const ASSETS_WEBVIEW_ROUTE = 'AssetsWebviewPage';
+/** The app's bundled HTML pages (user agreement, privacy policy): the core's page. */
+export { ASSETS_WEBVIEW_ROUTE } from '@core/core_route_names';
 
 // The profile, address and account-security pages of this package.
 export const USER_INFO_EDIT_ROUTE = 'UserInfoEditPage';
