@@ -1,8 +1,8 @@
-import { CommunityAPI, type CommunityUser } from '@cloud/api/community_api';
+import type { CommunityAPI, CommunityUser } from '@cloud/api/community_api';
 import { ListData } from '@cloud/http/list_data';
 import { QoGlobal } from '@core/app/qo_global';
 import { CommunityEvent } from '@core/listener/community_event';
-import { CommunitySubject } from '@core/model/community_subject';
+import type { CommunitySubject } from '@core/model/community_subject';
 import type { User } from '@core/model/user';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
@@ -18,12 +18,24 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+type Api = typeof CommunityAPI;
+type SubjectModel = typeof CommunitySubject;
+
+// The shell creates the notifier with the first screen; the client and the post model it calls
+// load with the first call, after the services.
+function load(): Promise<[Api, SubjectModel]> {
+  return Promise.all([
+    import('@cloud/api/community_api').then((m) => m.CommunityAPI),
+    import('@core/model/community_subject').then((m) => m.CommunitySubject),
+  ]);
+}
+
 /** The page of view models built from a page of records, with the server's count. */
-function toSubjects(records: ListData<unknown>): ListData<CommunitySubject> {
+function toSubjects(Subject: SubjectModel, records: ListData<unknown>): ListData<CommunitySubject> {
   const out = new ListData<CommunitySubject>();
   out.count = records.count;
   out.data = records.data;
-  out.list = records.list.map((r) => new CommunitySubject(r));
+  out.list = records.list.map((r) => new Subject(r));
   return out;
 }
 
@@ -136,7 +148,8 @@ export class CommunityNotifier extends ChangeNotifier {
   static async like(state: object, post: CommunitySubject, liked: boolean): Promise<boolean> {
     if (post.author === null) return false;
     try {
-      await CommunityAPI.like(post.author.id, post.id);
+      const [api] = await load();
+      await api.like(post.author.id, post.id);
       CommunityNotifier.provider?._fireLike(post.id, liked);
       EventListener.fire(state, liked ? CommunityEvent.like : CommunityEvent.unlike, post);
       return true;
@@ -154,7 +167,8 @@ export class CommunityNotifier extends ChangeNotifier {
   ): Promise<boolean> {
     try {
       const user = QoGlobal.instance.profile.user;
-      await CommunityAPI.collect({
+      const [api] = await load();
+      await api.collect({
         author: communityUser(post.author),
         cover: post.cover,
         collect: collected,
@@ -177,10 +191,11 @@ export class CommunityNotifier extends ChangeNotifier {
   }
 
   private static async page(
-    request: Promise<ListData<unknown>>,
+    request: (api: Api) => Promise<ListData<unknown>>,
     { refresh = true }: { refresh?: boolean } = {},
   ): Promise<ListData<CommunitySubject>> {
-    const result = toSubjects(await request);
+    const [api, Subject] = await load();
+    const result = toSubjects(Subject, await request(api));
     if (refresh) CommunityNotifier.provider?._updateSubjects(result.list);
     return result;
   }
@@ -191,7 +206,7 @@ export class CommunityNotifier extends ChangeNotifier {
     withoutPage: boolean,
     page: number,
   ): Promise<ListData<CommunitySubject>> {
-    return CommunityNotifier.page(CommunityAPI.subjects(cityId, withoutPage, page));
+    return CommunityNotifier.page((api) => api.subjects(cityId, withoutPage, page));
   }
 
   /** Posts matching the keyword, in the city when one is given. */
@@ -200,25 +215,25 @@ export class CommunityNotifier extends ChangeNotifier {
     keyword: string,
     page: number,
   ): Promise<ListData<CommunitySubject>> {
-    return CommunityNotifier.page(CommunityAPI.search(cityId, keyword, page));
+    return CommunityNotifier.page((api) => api.search(cityId, keyword, page));
   }
 
   static subjectsByStoreId(page: number, storeId: number): Promise<ListData<CommunitySubject>> {
-    return CommunityNotifier.page(CommunityAPI.subjectsByStoreId(page, storeId));
+    return CommunityNotifier.page((api) => api.subjectsByStoreId(page, storeId));
   }
 
   static subjectsByPublisher(
     page: number,
     publisherId: number,
   ): Promise<ListData<CommunitySubject>> {
-    return CommunityNotifier.page(CommunityAPI.subjectsByPublisherId(page, publisherId));
+    return CommunityNotifier.page((api) => api.subjectsByPublisherId(page, publisherId));
   }
 
   static subjectsByCatogory(
     categoryId: unknown,
     page: number,
   ): Promise<ListData<CommunitySubject>> {
-    return CommunityNotifier.page(CommunityAPI.subjectsByCatogory(categoryId, page));
+    return CommunityNotifier.page((api) => api.subjectsByCatogory(categoryId, page));
   }
 
   /**
@@ -226,21 +241,22 @@ export class CommunityNotifier extends ChangeNotifier {
    * like state alone rather than mark every one of them as not liked.
    */
   static collectedSubjects(page: number): Promise<ListData<CommunitySubject>> {
-    return CommunityNotifier.page(CommunityAPI.collectedSubjects(page), { refresh: false });
+    return CommunityNotifier.page((api) => api.collectedSubjects(page), { refresh: false });
   }
 
   static likedSubjects(page: number): Promise<ListData<CommunitySubject>> {
-    return CommunityNotifier.page(CommunityAPI.likedSubjects(page));
+    return CommunityNotifier.page((api) => api.likedSubjects(page));
   }
 
   /** The server's current batch of video posts; unpaged. */
   static vediosubjects(): Promise<ListData<CommunitySubject>> {
-    return CommunityNotifier.page(CommunityAPI.getsubjectsvedio());
+    return CommunityNotifier.page((api) => api.getsubjectsvedio());
   }
 
   /** One post, whose likes and collections then replace the shared ones. */
   static async subject(id: number, publisherId: number | null): Promise<CommunitySubject> {
-    const post = new CommunitySubject(await CommunityAPI.subject(id, publisherId));
+    const [api, Subject] = await load();
+    const post = new Subject(await api.subject(id, publisherId));
     CommunityNotifier.provider?._updateSubject(post, { collect: true, notify: true });
     return post;
   }

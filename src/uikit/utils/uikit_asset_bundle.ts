@@ -1,11 +1,15 @@
 /** Addresses of the kit's own assets, named with the kit's package name. */
 export const REGION_ASSET = 'packages/lib_quorla_uikit/assets/data/region.json';
 
-type Loader = () => unknown;
+type Loader = () => Promise<unknown>;
 
-// Bundled data assets; Metro inlines JSON files, so each loader yields the parsed content.
+// Bundled data assets; Metro inlines JSON files, so each loader yields the parsed content. They
+// are fetched on first read, not with the first screen.
 const loaders: Record<string, Loader> = {
-  [REGION_ASSET]: () => require('../assets/packages/lib_quorla_uikit/assets/data/region.json'),
+  [REGION_ASSET]: () =>
+    import('../assets/packages/lib_quorla_uikit/assets/data/region.json').then(
+      (m: { default?: unknown }) => m.default ?? m,
+    ),
 };
 
 /** Reads the kit's data assets as text, keeping each text after its first read. */
@@ -23,7 +27,7 @@ export class UikitAssetBundle {
     if (kept !== undefined) return kept;
     const loader = loaders[key];
     if (!loader) throw new Error(`Unable to load asset: "${key}"`);
-    const text = JSON.stringify(loader());
+    const text = JSON.stringify(await loader());
     UikitAssetBundle.texts.set(key, text);
     return text;
   }
