@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Product } from '@core/model/product';
@@ -24,7 +24,7 @@ import { StoreAddressWidget, StoreInfoCell } from './component/_store_info_cell'
 import { StoreProductsPage } from './component/_store_products_page';
 import { StoreProductsPage2 } from './component/_store_products_page2';
 import { StoreSubjectsPage } from './component/_store_subjects_page';
-import { StoreGuideDrawer } from './component/store_guide_drawer';
+import { StoreGuideDrawerLayer } from './component/store_guide_drawer_layer';
 import { STORE_BAR_HEIGHT, storeStretch } from './component/store_header_metrics';
 import { StoreScope, useStoreScrollValue } from './component/store_scope';
 import { StoreDetailState } from './store_detail_state';
@@ -121,20 +121,12 @@ export function StoreDetailPage({ route }: { route?: { params?: RouteParams } })
           />
         </View>
         {drawerOpen ? (
-          <View style={styles.drawerLayer} testID="store_detail.drawer">
-            <Pressable
-              style={styles.barrier}
-              accessibilityLabel="关闭"
-              onPress={() => setDrawerOpen(false)}
-            />
-            <View style={styles.drawer}>
-              <StoreGuideDrawer
-                store={store.store}
-                onSelect={(guide) => void state.didSelectStoreGuide(guide)}
-                onClose={() => setDrawerOpen(false)}
-              />
-            </View>
-          </View>
+          <StoreGuideDrawerLayer
+            store={store.store}
+            onSelect={(guide) => void state.didSelectStoreGuide(guide)}
+            onClose={() => setDrawerOpen(false)}
+            testID="store_detail.drawer"
+          />
         ) : null}
       </View>
     </StoreScope>
@@ -177,7 +169,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { backgroundColor: MarketColors.white },
   // Over the bar, which itself stands over the scrolling header.
-  drawerLayer: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '80%' },
 });

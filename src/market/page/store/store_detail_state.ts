@@ -25,7 +25,7 @@ import { ShareType } from '@uikit/widget/share/share_type';
 
 import { StoreNotifiter } from '../../state/store_notifiter';
 import { errorText } from '../../utils/error_text';
-import { openGuideChat } from './component/guide_chat';
+import { openGuideChat, openStoreGuides } from './component/guide_chat';
 
 export const NO_WECHAT_TEXT = '未检测到微信，请先安装微信程序!';
 export const NO_SHARE_IMAGE_TEXT = '分享图片为空！';
@@ -201,18 +201,7 @@ export class StoreDetailState
   /** The guide button: one guide opens the chat at once, none or several open the drawer. */
   async didClickGuide(): Promise<void> {
     if (!this.host.checkLogin()) return;
-    LoadingDialog.show('获取中...');
-    let guides: User[];
-    try {
-      guides = (await StoreAPI.guides(this.notifier.id)).list.map((g) => new User(g));
-    } catch (e) {
-      QoLog.e(`store guides: ${errorText(e)}`, { stack: e });
-      LoadingDialog.dismiss();
-      return;
-    }
-    LoadingDialog.dismiss();
-    if (guides.length === 1) await this.didSelectStoreGuide(guides[0]);
-    else this.host.openGuideDrawer();
+    await openStoreGuides(this.notifier.id, () => this.host.openGuideDrawer());
   }
 
   didSelectStoreGuide(guide: User): Promise<void> {

@@ -1,5 +1,4 @@
 import { ProductAPI } from '@cloud/api/product_api';
-import { StoreAPI } from '@cloud/api/store_api';
 import { QoGlobal } from '@core/app/qo_global';
 import { ProductEvent } from '@core/listener/product_event';
 import { User } from '@core/model/user';
@@ -17,7 +16,7 @@ import { ShareMenuType, ShareType } from '@uikit/widget/share/share_type';
 import type { ShareDialogShowOptions } from '@uikit/widget/share/share_dialog';
 
 import { AlbumEntry } from '../../../cell/album_entry';
-import { openGuideChat } from '../../store/component/guide_chat';
+import { openGuideChat, openStoreGuides } from '../../store/component/guide_chat';
 import { errorText } from '../../../utils/error_text';
 import type { ProductDetailState } from './product_detail_state';
 
@@ -155,18 +154,7 @@ export class ProductActions {
 
   /** "导购": one guide opens the chat at once, several (or none) open the drawer. */
   async didClickGuide(): Promise<void> {
-    LoadingDialog.show('获取中...');
-    let guides: User[];
-    try {
-      guides = (await StoreAPI.guides(this.page.store.id)).list.map((g) => new User(g));
-    } catch (e) {
-      QoLog.e(`store guides: ${errorText(e)}`, { stack: e });
-      LoadingDialog.dismiss();
-      return;
-    }
-    LoadingDialog.dismiss();
-    if (guides.length === 1) await this.didSelectStoreGuide(guides[0]);
-    else this.host.openGuideDrawer();
+    await openStoreGuides(this.page.store.id, () => this.host.openGuideDrawer());
   }
 
   didSelectStoreGuide(guide: User): Promise<void> {

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Product } from '@core/model/product';
 import { Store } from '@core/model/store';
@@ -20,7 +20,7 @@ import { PRODUCT_DETAIL_ROUTE } from '../../../router/market_route_names';
 import { intParam, type RouteParams } from '../../../router/route_params';
 import { productPageKey, type ProductPageArgs } from '../../../router/router';
 import { MarketColors } from '../../../style/market_style';
-import { StoreGuideDrawer } from '../../store/component/store_guide_drawer';
+import { StoreGuideDrawerLayer } from '../../store/component/store_guide_drawer_layer';
 import { ProductActions } from './product_actions';
 import { ProductDetailState } from './product_detail_state';
 import { ProdcutBannerWidget } from './sections/prodcut_banner_widget';
@@ -170,20 +170,12 @@ export function ProductDetailPage({ route }: { route?: { params?: RouteParams } 
         onShare={() => actions.didClickShare()}
       />
       {drawerOpen ? (
-        <View style={StyleSheet.absoluteFill} testID="product_detail.drawer">
-          <Pressable
-            style={styles.barrier}
-            accessibilityLabel="关闭"
-            onPress={() => setDrawerOpen(false)}
-          />
-          <View style={styles.drawer}>
-            <StoreGuideDrawer
-              store={state.store}
-              onSelect={(guide) => void actions.didSelectStoreGuide(guide)}
-              onClose={() => setDrawerOpen(false)}
-            />
-          </View>
-        </View>
+        <StoreGuideDrawerLayer
+          store={state.store}
+          onSelect={(guide) => void actions.didSelectStoreGuide(guide)}
+          onClose={() => setDrawerOpen(false)}
+          testID="product_detail.drawer"
+        />
       ) : null}
     </View>
   );
@@ -199,6 +191,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MarketColors.white },
   fill: { flex: 1 },
   detail: { padding: 12 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '80%' },
 });

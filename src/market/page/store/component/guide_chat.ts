@@ -1,6 +1,8 @@
-import type { User } from '@core/model/user';
+import { StoreAPI } from '@cloud/api/store_api';
+import { User } from '@core/model/user';
 import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
 import { OutsidePages } from '../../../router/outside_pages';
 import { errorText } from '../../../utils/error_text';
@@ -20,4 +22,23 @@ export async function openGuideChat(guide: User, storeId: number): Promise<void>
     QoLog.e(`chat with guide: ${errorText(e)}`, { stack: e });
     EasyToast.show(GUIDE_ACCOUNT_ERROR_TEXT);
   }
+}
+
+/**
+ * The guide button of a store: one guide opens the chat at once, none or several open the
+ * drawer. A failed load is logged and closes the loading box.
+ */
+export async function openStoreGuides(storeId: number, openDrawer: () => void): Promise<void> {
+  LoadingDialog.show('获取中...');
+  let guides: User[];
+  try {
+    guides = (await StoreAPI.guides(storeId)).list.map((g) => new User(g));
+  } catch (e) {
+    QoLog.e(`store guides: ${errorText(e)}`, { stack: e });
+    LoadingDialog.dismiss();
+    return;
+  }
+  LoadingDialog.dismiss();
+  if (guides.length === 1) await openGuideChat(guides[0], storeId);
+  else openDrawer();
 }
