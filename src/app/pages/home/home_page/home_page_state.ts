@@ -19,6 +19,7 @@ import type { ViewModel } from '@core/model/base/view_model';
 
 import { QoApp } from '../../../qo_app';
 import { homeTabServices, type HomeTabServices } from './home_tab_services';
+import { recommendedStore } from '../common/recommended_store';
 
 /** The push set-up follows the one-click set-up of the first refresh by this long. */
 export const PUSH_SETUP_DELAY_MS = 3000;
@@ -189,18 +190,7 @@ export class HomePageState
 
   /** "精选特卖": the city's first recommended store, or a toast when there is none. */
   async recommendedStore(): Promise<Store | null> {
-    let list;
-    try {
-      list = await this.services.recoStores(this.cityId);
-    } catch (e) {
-      QoLog.e(`load recommended stores: ${errorText(e)}`, { stack: e });
-      return null;
-    }
-    if (list.length === 0) {
-      EasyToast.show('暂无精选');
-      return null;
-    }
-    return new Store(list[0]);
+    return recommendedStore(() => this.services.recoStores(this.cityId));
   }
 
   // ---- the app event bus

@@ -9,9 +9,9 @@ import { Store } from '@core/model/store';
 import { AppNotifier } from '@core/state/app_notifier';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
-import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { RegionCity } from '@uikit/widget/picker/region_city';
 import { QoTabBarController } from '@uikit/widget/tab/qo_tab_bar_controller';
+import { recommendedStore } from '../common/recommended_store';
 
 /** The shopping tab's requests (tests replace them). */
 export interface ShoppingTabServices {
@@ -135,18 +135,7 @@ export class ShoppingPageState extends ChangeNotifier implements QoEventListener
 
   /** "精选特卖": the city's first recommended store, or a toast when there is none. */
   async recommendedStore(): Promise<Store | null> {
-    let list: CHotStore[];
-    try {
-      list = await this.services.recoStores(this.cityId);
-    } catch (e) {
-      QoLog.e(`load recommended stores: ${e instanceof Error ? e.message : String(e)}`);
-      return null;
-    }
-    if (list.length === 0) {
-      EasyToast.show('暂无精选');
-      return null;
-    }
-    return new Store(list[0]);
+    return recommendedStore(() => this.services.recoStores(this.cityId));
   }
 
   didUserLoginSuccess(): void {
