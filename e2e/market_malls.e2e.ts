@@ -169,6 +169,8 @@ test.describe('with the device by the canal in 杭州', () => {
     await street.getByTestId('brands.classify_6').click();
     await expect(street.getByTestId('brands.banner')).toHaveCount(0);
     await expect(street.getByTestId('brands.brand_214')).toBeVisible();
+    // A tap while the tab pages still slide is taken as a swipe.
+    await settle(page);
     await street.getByTestId('brands.brand_214').click();
 
     const brand = page.getByTestId('brand');
