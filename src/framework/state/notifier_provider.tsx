@@ -1,14 +1,7 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
+import { useNotifier } from './use_notifier';
 
 // Classes with private or protected constructors are looked up too.
 type NotifierType<T> = abstract new (...args: never[]) => T;
@@ -69,15 +62,5 @@ export function NotifierProvider({
 export function useProvided<T extends ChangeNotifier>(type: NotifierType<T>, listen = true): T {
   const notifier = useContext(ScopeContext)?.find(type) ?? null;
   if (!notifier) throw new Error(`${type.name} is not provided`);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!listen) return () => undefined;
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier, listen],
-  );
-  const version = () => (listen ? notifier.changeVersion : 0);
-  useSyncExternalStore(subscribe, version, version);
-  return notifier;
+  return useNotifier(notifier, listen);
 }

@@ -1,10 +1,6 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { useNotifier } from '@framework/state/use_notifier';
 
 import type { SelectedProductNotifier } from './select_products_notifiter';
 
@@ -25,17 +21,5 @@ export function SelectProductsScope({
 export function useSelectedProducts(): SelectedProductNotifier {
   const notifier = useContext(Scope);
   if (!notifier) throw new Error('SelectedProductNotifier is not provided');
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  useSyncExternalStore(
-    subscribe,
-    () => notifier.changeVersion,
-    () => notifier.changeVersion,
-  );
-  return notifier;
+  return useNotifier(notifier);
 }

@@ -6,6 +6,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { useNotifier } from '@framework/state/use_notifier';
 import { ScrollNotifiter } from '@uikit/listener/scroll_notifiter';
 
 import type { StoreNotifiter } from '../../../state/store_notifiter';
@@ -33,34 +34,14 @@ function useScope(): StoreScopeValue {
   return scope;
 }
 
-function useFollow<
-  T extends {
-    addListener(l: () => void): void;
-    removeListener(l: () => void): void;
-    changeVersion: number;
-  },
->(notifier: T, listen: boolean): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!listen) return () => undefined;
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier, listen],
-  );
-  const version = () => (listen ? notifier.changeVersion : 0);
-  useSyncExternalStore(subscribe, version, version);
-  return notifier;
-}
-
 /** The page's `StoreNotifiter`; with `listen` the caller rebuilds on each of its changes. */
 export function useStoreNotifiter(listen = true): StoreNotifiter {
-  return useFollow(useScope().store, listen);
+  return useNotifier(useScope().store, listen);
 }
 
 /** The page's `ScrollNotifiter`; with `listen` the caller rebuilds as the page scrolls. */
 export function useStoreScroll(listen = true): ScrollNotifiter {
-  return useFollow(useScope().scroll, listen);
+  return useNotifier(useScope().scroll, listen);
 }
 
 /**
