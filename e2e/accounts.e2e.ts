@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, test } from './support/fixtures';
+import { expect, test, endpointPrefs } from './support/fixtures';
 
 /** The app on this run's devserver: its endpoint set saved, the sandbox port routed to it. */
 async function open(page: Page, devPorts: DevPorts): Promise<void> {
@@ -11,17 +11,9 @@ async function open(page: Page, devPorts: DevPorts): Promise<void> {
     await route.fulfill({ response: await route.fetch({ url }) });
   });
   await page.goto('/');
-  await page.evaluate((ports) => {
-    const set: Record<string, string> = {
-      'http.api_url': `http://127.0.0.1:${ports.mall}`,
-      'http.oss_url': `http://127.0.0.1:${ports.oss}`,
-      'im.assets_url': `http://127.0.0.1:${ports.oss}`,
-      'im.api_url': `http://127.0.0.1:${ports.imHttp}`,
-      'im.socket_url': `127.0.0.1:${ports.imSocket}`,
-      'web.url': `http://127.0.0.1:${ports.oss}`,
-    };
+  await page.evaluate((set) => {
     for (const [k, v] of Object.entries(set)) localStorage.setItem(`prefs:${k}`, v);
-  }, devPorts);
+  }, endpointPrefs(devPorts));
   await page.goto('/e2e/accounts');
   await expect(page.getByTestId('accounts.status')).toHaveText('logged-out');
 }

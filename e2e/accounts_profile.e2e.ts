@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import UPNG from 'upng-js';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, giveConsent, test } from './support/fixtures';
+import { expect, giveConsent, test, endpointPrefs } from './support/fixtures';
 
 // The fixture user these tests change; no other browser test logs in as this user.
 const USER = { login: 'liuyue', password: 'Liu%7788', qoCode: 'QO10005', nickname: '刘月' };
@@ -28,17 +28,9 @@ async function open(page: Page, devPorts: DevPorts): Promise<void> {
     await route.fulfill({ response: await route.fetch({ url }) });
   });
   await page.goto('/');
-  await page.evaluate((ports) => {
-    const set: Record<string, string> = {
-      'http.api_url': `http://127.0.0.1:${ports.mall}`,
-      'http.oss_url': `http://127.0.0.1:${ports.oss}`,
-      'im.assets_url': `http://127.0.0.1:${ports.oss}`,
-      'im.api_url': `http://127.0.0.1:${ports.imHttp}`,
-      'im.socket_url': `127.0.0.1:${ports.imSocket}`,
-      'web.url': `http://127.0.0.1:${ports.oss}`,
-    };
+  await page.evaluate((set) => {
     for (const [k, v] of Object.entries(set)) localStorage.setItem(`prefs:${k}`, v);
-  }, devPorts);
+  }, endpointPrefs(devPorts));
   await page.goto('/e2e/accounts');
 }
 

@@ -1,28 +1,11 @@
 import type { Page, Request } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, test } from './support/fixtures';
+import { expect, test, useThisRunsServers } from './support/fixtures';
 
 /** The app on this run's devserver: its endpoints saved and consent given, on the main page. */
 async function openMain(page: Page, ports: DevPorts): Promise<void> {
-  const set: Record<string, string> = {
-    'http.api_url': `http://127.0.0.1:${ports.mall}`,
-    'http.oss_url': `http://127.0.0.1:${ports.oss}`,
-    'im.assets_url': `http://127.0.0.1:${ports.oss}`,
-    'im.api_url': `http://127.0.0.1:${ports.imHttp}`,
-    'im.socket_url': `127.0.0.1:${ports.imSocket}`,
-    'web.url': `http://127.0.0.1:${ports.oss}`,
-    is_show_policy: 'true',
-  };
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`prefs:${k}`, v);
-  }, set);
-  // The map stand-ins talk to the sandbox's well-known port; this run's sandbox has a free one.
-  await page.route(/^http:\/\/127\.0\.0\.1:8090\//, (route) =>
-    route.continue({
-      url: route.request().url().replace('127.0.0.1:8090', `127.0.0.1:${ports.sandbox}`),
-    }),
-  );
+  await useThisRunsServers(page, ports, { is_show_policy: 'true' });
   await page.goto('/main');
   await expect(page.getByTestId('main_page')).toBeVisible();
   // The first start explains why the app asks for the location.

@@ -1,30 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, test } from './support/fixtures';
+import { expect, test, useThisRunsServers } from './support/fixtures';
 
 // 三阳广场 in 无锡, as a phone's GPS (WGS-84) gives it.
 const WUXI = { latitude: 31.581606, longitude: 120.296104 };
 
 /** Points the web build at this run's devserver: the saved endpoint set and the map sandbox. */
 async function useDevserver(page: Page, ports: DevPorts): Promise<void> {
-  const set: Record<string, string> = {
-    'http.api_url': `http://127.0.0.1:${ports.mall}`,
-    'http.oss_url': `http://127.0.0.1:${ports.oss}`,
-    'im.assets_url': `http://127.0.0.1:${ports.oss}`,
-    'im.api_url': `http://127.0.0.1:${ports.imHttp}`,
-    'im.socket_url': `127.0.0.1:${ports.imSocket}`,
-    'web.url': `http://127.0.0.1:${ports.oss}`,
-  };
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`prefs:${k}`, v);
-  }, set);
-  // The build talks to the sandbox's well-known port; this run's sandbox has a free one.
-  await page.route(/^http:\/\/127\.0\.0\.1:8090\//, (route) =>
-    route.continue({
-      url: route.request().url().replace('127.0.0.1:8090', `127.0.0.1:${ports.sandbox}`),
-    }),
-  );
+  await useThisRunsServers(page, ports);
   await page.goto('/e2e/location');
   await expect(page.getByTestId('probe-city')).toBeVisible();
 }

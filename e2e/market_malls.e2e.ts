@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, test } from './support/fixtures';
+import { expect, test, useThisRunsServers } from './support/fixtures';
 
 // 三阳广场 in 无锡, as a phone's GPS (WGS-84) gives it: nearest to 三阳星汇广场.
 const WUXI = { latitude: 31.581606, longitude: 120.296104 };
@@ -10,24 +10,7 @@ const HANGZHOU_CANAL = { latitude: 30.2955, longitude: 120.1462 };
 
 /** The app on this run's devserver: its endpoints saved, consent given, the sandbox routed. */
 async function open(page: Page, ports: DevPorts, city?: 'hangzhou' | 'wuxi'): Promise<void> {
-  const set: Record<string, string> = {
-    'http.api_url': `http://127.0.0.1:${ports.mall}`,
-    'http.oss_url': `http://127.0.0.1:${ports.oss}`,
-    'im.assets_url': `http://127.0.0.1:${ports.oss}`,
-    'im.api_url': `http://127.0.0.1:${ports.imHttp}`,
-    'im.socket_url': `127.0.0.1:${ports.imSocket}`,
-    'web.url': `http://127.0.0.1:${ports.oss}`,
-    is_show_policy: 'true',
-  };
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`prefs:${k}`, v);
-  }, set);
-  // The map stand-ins talk to the sandbox's well-known port; this run's sandbox has a free one.
-  await page.route(/^http:\/\/127\.0\.0\.1:8090\//, (route) =>
-    route.continue({
-      url: route.request().url().replace('127.0.0.1:8090', `127.0.0.1:${ports.sandbox}`),
-    }),
-  );
+  await useThisRunsServers(page, ports, { is_show_policy: 'true' });
   await page.goto('/e2e/market-malls');
   await expect(page.getByTestId('probe-city')).toBeVisible();
   if (city) {

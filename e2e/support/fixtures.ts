@@ -29,6 +29,40 @@ export async function routeDevPreset(page: Page, ports: DevPorts): Promise<void>
   }
 }
 
+/** The saved endpoint set ("http.api_url" …) that points the app at this run's devserver. */
+export function endpointPrefs(ports: DevPorts): Record<string, string> {
+  return {
+    'http.api_url': `http://127.0.0.1:${ports.mall}`,
+    'http.oss_url': `http://127.0.0.1:${ports.oss}`,
+    'im.assets_url': `http://127.0.0.1:${ports.oss}`,
+    'im.api_url': `http://127.0.0.1:${ports.imHttp}`,
+    'im.socket_url': `127.0.0.1:${ports.imSocket}`,
+    'web.url': `http://127.0.0.1:${ports.oss}`,
+  };
+}
+
+/**
+ * Before any script of the page runs: the endpoint set saved (and `extra` preferences), and the
+ * map and SDK stand-ins' calls to the sandbox's well-known port sent to this run's sandbox.
+ */
+export async function useThisRunsServers(
+  page: Page,
+  ports: DevPorts,
+  extra: Record<string, string> = {},
+): Promise<void> {
+  await page.addInitScript(
+    (values) => {
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(`prefs:${k}`, v);
+    },
+    { ...endpointPrefs(ports), ...extra },
+  );
+  await page.route(/^http:\/\/127\.0\.0\.1:8090\//, (route) =>
+    route.continue({
+      url: route.request().url().replace('127.0.0.1:8090', `127.0.0.1:${ports.sandbox}`),
+    }),
+  );
+}
+
 /** The browser tests' fixtures: the served web build and the devserver's ports for this run. */
 export const test = base.extend<{ devPorts: DevPorts } & AppStartOptions>({
   consent: [true, { option: true }],
