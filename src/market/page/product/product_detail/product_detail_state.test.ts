@@ -141,8 +141,15 @@ describe('loading', () => {
     QoGlobal.instance.profile.user = new User();
     try {
       await page().onLoadData(true);
+      // A page opened by the product's id alone records what the product turned out to be.
       expect(api.footmark).toHaveBeenCalledWith(
-        expect.objectContaining({ productId: 5001, storeId: 2001, isDistribution: '2' }),
+        expect.objectContaining({
+          productId: 5001,
+          storeId: 2001,
+          isDistribution: '2',
+          name: '素野 都市连衣裙',
+          price: 499.9,
+        }),
       );
     } finally {
       QoGlobal.instance.profile.user = null;

@@ -190,7 +190,18 @@ export class ProductDetailState
   // Loading
 
   async onLoadData(isRefresh: boolean): Promise<never[]> {
-    if (isRefresh) await this.loadStoreAndCoupons();
+    const store = isRefresh ? await this.loadStoreAndCoupons() : null;
+    try {
+      await this.loadProduct();
+    } finally {
+      // Recorded once the product is read, so the history shows its name, picture and price
+      // and not those of a page opened by its address alone.
+      if (store && !this.disposed && QoGlobal.instance.profile.user) this.recordFootmark(store);
+    }
+    return [];
+  }
+
+  private async loadProduct(): Promise<void> {
     try {
       const info = await ProductAPI.productInfo({
         productId: this.product.id,
@@ -199,7 +210,7 @@ export class ProductDetailState
       if (!info.productBaseInfo) throw new Error('the reply holds no product');
       const product = new Product(info.productBaseInfo);
       product.append(info);
-      if (this.disposed) return [];
+      if (this.disposed) return;
       this.product = product;
       // While the first turn is still to come, it sizes the banner by this product.
       if (this.bannerTimer === undefined) this.sizeBanner();
@@ -216,23 +227,25 @@ export class ProductDetailState
       QoLog.e(`load product: ${errorText(e)}`, { stack: e });
       this.rebuild();
     }
-    return [];
   }
 
-  /** The store, the coupons and the footmark; a failure ends this part quietly. */
-  private async loadStoreAndCoupons(): Promise<void> {
+  /**
+   * The store and the coupons; answers the store for the footmark (the browsing history is the
+   * logged-in user's; nobody has none), null when this part failed: it ends quietly.
+   */
+  private async loadStoreAndCoupons(): Promise<Store | null> {
     try {
       const store = new Store(await StoreAPI.store(this.argumentStoreId));
-      if (this.disposed) return;
+      if (this.disposed) return null;
       this.store = store;
       const coupons = await CouponAPI.productCoupons(this.product.id, store.id);
-      if (this.disposed) return;
+      if (this.disposed) return null;
       this.coupons = coupons.map((c) => new Coupon(c));
-      // The browsing history is the logged-in user's; nobody has none.
-      if (QoGlobal.instance.profile.user) this.recordFootmark(store);
       this.rebuild();
+      return store;
     } catch {
       // The page shows what it has; the product itself still loads.
+      return null;
     }
   }
 
