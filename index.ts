@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from '@app/app';
+import { FirstScreen, FirstScreenState } from '@app/first_screen';
 
-registerRootComponent(App);
+// Before the first render, so that a first run's consent dialog is in the first frame.
+FirstScreenState.shared.start();
+registerRootComponent(FirstScreen);

@@ -18,19 +18,38 @@ test.describe('pages loaded on demand', () => {
   test.describe('a first start', () => {
     test.use({ consent: false });
 
-    test('the consent stands on the first script alone; the main page comes after it', async ({
+    test('the consent stands on the first script alone; the app comes after it', async ({
       page,
     }) => {
+      // The scripts fetched by the time any text first stands on the page.
+      await page.addInitScript(() => {
+        const observer = new MutationObserver(() => {
+          if (!document.body || document.body.innerText.trim() === '') return;
+          observer.disconnect();
+          (window as unknown as { firstScripts: string[] }).firstScripts = performance
+            .getEntriesByType('resource')
+            .map((e) => new URL(e.name).pathname.split('/').pop() ?? '')
+            .filter((name) => name.endsWith('.js'));
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      });
       const fetched = scripts(page);
       await page.goto('/');
       await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
-      expect(named(fetched, '__common')).toEqual([]);
-      expect(named(fetched, 'login_page')).toEqual([]);
+      const first = await page.evaluate(
+        () => (window as unknown as { firstScripts: string[] }).firstScripts,
+      );
+      expect(first.map((s) => s.replace(/-[0-9a-f]+\.js$/, ''))).toEqual([
+        '__expo-metro-runtime',
+        'index',
+      ]);
 
       await page.getByText('同意', { exact: true }).click();
       await expect(page.getByTestId('main_page')).toBeVisible();
+      expect(named(fetched, 'app')).toHaveLength(1);
       expect(named(fetched, 'main_page')).toHaveLength(1);
       expect(named(fetched, '__common')).toHaveLength(1);
+      expect(named(fetched, 'login_page')).toEqual([]);
     });
   });
 

@@ -66,6 +66,68 @@ test.describe('a first start', () => {
   });
 });
 
+test.describe('a first start on a slow connection', () => {
+  test.use({ consent: false });
+
+  /** Holds the app's own code back until `release` is called. */
+  async function holdApp(page: Page): Promise<() => void> {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/app-[0-9a-f]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test('the dialog shows before the app has come; a link tapped meanwhile opens once it has', async ({
+    page,
+  }) => {
+    const release = await holdApp(page);
+    await page.goto('/');
+    await page.getByText('《隐私政策》').click();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
+    await expect(page.getByTestId('assets_webview.view.frame')).toHaveCount(0);
+
+    release();
+    const policy = page.frameLocator('[data-testid="assets_webview.view.frame"]');
+    await expect(policy.getByRole('heading', { name: 'Velandi 隐私政策' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
+    await page.getByText('同意', { exact: true }).click();
+    await expect(page.getByTestId('main_page')).toBeVisible();
+  });
+
+  test('an agreement given before the app has come goes on to the main page once it has', async ({
+    page,
+  }) => {
+    const release = await holdApp(page);
+    await page.goto('/');
+    await page.getByText('同意', { exact: true }).click();
+    await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('prefs:is_show_policy'))).toBeNull();
+
+    release();
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('prefs:is_show_policy'))).toBe('true');
+  });
+
+  test('an app that cannot be fetched offers to try again', async ({ page }) => {
+    let refuse = true;
+    await page.route(/\/app-[0-9a-f]+\.js$/, (route) =>
+      refuse ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto('/');
+    await page.getByText('同意', { exact: true }).click();
+    await expect(page.getByText('好像没有网络')).toBeVisible();
+    refuse = false;
+    await page.getByTestId('first_screen.retry').click();
+    await expect(page.getByTestId('main_page')).toBeVisible();
+  });
+});
+
 test.describe('a later start', () => {
   test.use({ devPreset: true });
 

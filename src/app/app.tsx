@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { QoLog } from '@logkit/qo_log';
 
+import { LaunchBackground } from './launch/launch_background';
 import { main } from './main';
-import { LaunchBackground, QuorlaApp } from './quorla_app';
+import { QuorlaApp } from './quorla_app';
 
 /** The registered root component: the launch picture until `main` is through, then the app. */
 export function App() {

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { CloudSettings } from '@cloud/cloud_settings';
 import { QoGlobal } from '@core/app/qo_global';
 import { EndpointSettings } from '@core/config/endpoint_settings';
@@ -33,10 +31,6 @@ async function start(): Promise<void> {
       : {}),
   });
   if (!PlatformServices.installed) PlatformServices.install(createAppPlatform());
-  // The app speaks Chinese only; the browser picks its fonts by the page's language.
-  if (Platform.OS === 'web' && typeof document !== 'undefined') {
-    document.documentElement.lang = 'zh-CN';
-  }
   await QOLogKit.instance.initLogger();
   registerRoutes();
   // Bundled pictures of the core (the watermark) are found through the image loader.

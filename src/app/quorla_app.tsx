@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { communityRootNotifiers } from '@community/state/community_root_notifiers';
@@ -24,9 +24,9 @@ import { UserAvatarImageNotifiter } from '@uikit/widget/image/user_avatar_image_
 import { MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
 import { userRootNotifiers } from '@user/state/user_root_notifiers';
 
+import { LaunchBackground } from './launch/launch_background';
 import { decideLaunch, type LaunchDecision } from './launch/launch_decision';
 import { SPLASH_ROUTE } from './launch/splash_page';
-import { AppImages, LAUNCH_IMAGE } from './library/app_images';
 import { EnvBanner } from './library/env_banner';
 import { KeyboardDismissArea } from './library/keyboard_dismiss_area';
 import { lazyPage, loadPage } from './library/lazy_page';
@@ -90,19 +90,6 @@ function DeferredServiceHosts() {
     };
   }, []);
   return Hosts ? <Hosts /> : null;
-}
-
-/** The launch picture, while the navigator is not there yet. */
-export function LaunchBackground() {
-  return (
-    <View style={styles.launch}>
-      <Image
-        source={AppImages.source(LAUNCH_IMAGE)}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-      />
-    </View>
-  );
 }
 
 /**
@@ -216,7 +203,3 @@ export function QuorlaApp() {
     </NotifierProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  launch: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuorlaStyle } from '@core/style/quorla_style';
@@ -8,6 +8,8 @@ import type { PageComponent, PageLoader } from '@framework/navigation/route_regi
 import { sharedChunkLoaded } from '@framework/utils/shared_chunk';
 import { QoLog } from '@logkit/qo_log';
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
+
+import { NoNetworkRetry } from './no_network_retry';
 
 interface Entry {
   loaded: PageComponent | null;
@@ -86,18 +88,13 @@ export function lazyPage(name: string, load: PageLoader): ComponentType<any> {
         <View style={[styles.bar, { marginTop: insets.top }]}>
           <NavigationBackButton color="#000000" isRoot={!AppNavigator.canPop()} />
         </View>
-        <Pressable
+        <NoNetworkRetry
           testID="lazy_page.retry"
-          accessibilityRole="button"
-          style={styles.retry}
-          onPress={() => {
+          onRetry={() => {
             setFailed(false);
             setAttempt((n) => n + 1);
           }}
-        >
-          <Text style={styles.title}>好像没有网络</Text>
-          <Text style={styles.hint}>点击重新加载</Text>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -109,7 +106,4 @@ export function lazyPage(name: string, load: PageLoader): ComponentType<any> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuorlaStyle.mainThemeData.scaffoldBackgroundColor },
   bar: { height: 44, justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 15, color: '#333333' },
-  hint: { marginTop: 8, fontSize: 13, color: '#999999' },
 });

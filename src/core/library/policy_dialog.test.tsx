@@ -10,6 +10,7 @@ import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
 import { ServiceConfig } from '../config/service_config';
 import { WEB_PAGE_ROUTE } from '../page/web/web_page';
+import { EarlyPolicy } from './early_policy';
 import { POLICY_KEY, POLICY_TITLE, PolicyDialog } from './policy_dialog';
 
 const backHandlers: (() => boolean | null | undefined)[] = [];
@@ -32,6 +33,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   jest.useFakeTimers();
+  EarlyPolicy.shared._reset();
   platform = createMemoryPlatform();
   PlatformServices.install(platform);
 });
@@ -105,5 +107,49 @@ describe('PolicyDialog', () => {
     await render(<EasyOverlayHost />);
     await expect(PolicyDialog.show(jest.fn(), jest.fn(), jest.fn())).rejects.toThrow('storage');
     expect(screen.queryByText(POLICY_TITLE)).toBeNull();
+  });
+});
+
+describe("PolicyDialog taking over the first screen's copy", () => {
+  const sheet = () => SheetStack.shared.entries[0];
+
+  it("opens in the copy's place without sliding in, and the copy leaves", async () => {
+    EarlyPolicy.shared.open();
+    await show();
+    expect(EarlyPolicy.shared.shown).toBe(false);
+    expect(sheet().inPlace).toBe(true);
+    expect(screen.getByText(POLICY_TITLE)).toBeTruthy();
+    // Too late for a copy now: the app asks itself.
+    expect(EarlyPolicy.shared.open()).toBe(false);
+  });
+
+  it('slides in as usual when the first screen drew no copy', async () => {
+    await show();
+    expect(sheet().inPlace).toBe(false);
+  });
+
+  it('an agreement given on the copy is stored and goes on, with no dialog', async () => {
+    EarlyPolicy.shared.open();
+    EarlyPolicy.shared.tap('privacy');
+    EarlyPolicy.shared.tap('agree');
+    expect(EarlyPolicy.shared.shown).toBe(false);
+    // Stored only once the app takes over.
+    expect(await PolicyDialog.isShowd()).toBe(false);
+    const cb = await show();
+    expect(cb.agree).toHaveBeenCalledTimes(1);
+    expect(cb.privacy).not.toHaveBeenCalled();
+    expect(SheetStack.shared.entries).toHaveLength(0);
+    expect(await PolicyDialog.isShowd()).toBe(true);
+  });
+
+  it('a link tapped on the copy opens once the app can open pages, over its dialog', async () => {
+    EarlyPolicy.shared.open();
+    EarlyPolicy.shared.tap('privacy');
+    EarlyPolicy.shared.tap('agreement');
+    const cb = await show();
+    expect(cb.agreement).toHaveBeenCalledTimes(1);
+    expect(cb.privacy).not.toHaveBeenCalled();
+    expect(cb.agree).not.toHaveBeenCalled();
+    expect(screen.getByText(POLICY_TITLE)).toBeTruthy();
   });
 });

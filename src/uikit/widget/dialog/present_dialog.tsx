@@ -12,6 +12,8 @@ export interface PresentDialogOptions {
   onBackButtonCallback?: () => void;
   /** Runs once after the sheet has closed, however it was closed. */
   onDismissCallback?: () => void;
+  /** Opens at rest, without sliding in: it takes the place of a copy already on the screen. */
+  inPlace?: boolean;
 }
 
 export const PRESENT_DIALOG_DURATION_MS = 200;
@@ -35,6 +37,7 @@ export class PresentDialog {
       onBackButtonCallback: options.onBackButtonCallback,
       onDismissCallback: options.onDismissCallback,
       durationMs: PRESENT_DIALOG_DURATION_MS,
+      inPlace: options.inPlace ?? false,
     }).closed;
   }
 

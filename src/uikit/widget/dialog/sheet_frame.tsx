@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { sheetBarrierColor, sheetStyles as styles } from './sheet_look';
 import { SheetScope, type SheetHandle } from './sheet_scope';
 import type { SheetEntry, SheetStack } from './sheet_stack';
 
@@ -44,8 +45,9 @@ function useKeyboardInset(durationMs: number): Animated.Value {
 export function SheetFrame({ entry, stack }: { entry: SheetEntry; stack: SheetStack }) {
   const window = useWindowDimensions();
   const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const [offset] = useState(() => new Animated.Value(window.height));
-  const [barrier] = useState(() => new Animated.Value(0));
+  // A sheet taking the place of a copy already on the screen starts where it comes to rest.
+  const [offset] = useState(() => new Animated.Value(entry.inPlace ? 0 : window.height));
+  const [barrier] = useState(() => new Animated.Value(entry.inPlace ? 1 : 0));
   const [sheetHeight, setSheetHeight] = useState(window.height);
   const keyboard = useKeyboardInset(entry.kind === 'present' ? 100 : 275);
   const material = entry.kind === 'material';
@@ -91,7 +93,7 @@ export function SheetFrame({ entry, stack }: { entry: SheetEntry; stack: SheetSt
     [offset, stack, entry.id],
   );
 
-  const barrierColor = material ? 'rgba(0,0,0,0.54)' : 'rgba(0,0,0,0.12)';
+  const barrierColor = sheetBarrierColor(entry.kind);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrier }]}>
@@ -124,26 +126,3 @@ export function SheetFrame({ entry, stack }: { entry: SheetEntry; stack: SheetSt
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
-  handleBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
-  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: 'rgba(0,0,0,0.15)' },
-});

@@ -19,6 +19,8 @@ export interface SheetOptions {
   onDismissCallback?: () => void;
   /** Open and close animation. */
   durationMs: number;
+  /** Opens at rest, without sliding in: it takes the place of a copy already on the screen. */
+  inPlace?: boolean;
 }
 
 export interface SheetEntry extends SheetOptions {
