@@ -235,9 +235,12 @@ async function main(): Promise<void> {
 
     const guest = await newContext(browser, ports, web.url, true);
     await guest.page.goto('/log-console');
-    const all = (await guest.page.evaluate(
-      () => (globalThis as { __QUORLA_ROUTES__?: RegisteredRoute[] }).__QUORLA_ROUTES__ ?? [],
-    )) as RegisteredRoute[];
+    // Registered once the app's code has come, after the first screen.
+    const all = (await (
+      await guest.page.waitForFunction(
+        () => (globalThis as { __QUORLA_ROUTES__?: RegisteredRoute[] }).__QUORLA_ROUTES__,
+      )
+    ).jsonValue()) as RegisteredRoute[];
     // The splash is looked at as a start of its own; test pages are no pages of the app.
     const routes = all.filter(
       (r) => r.path !== undefined && r.path !== '' && !r.path.startsWith('e2e/'),
