@@ -1,5 +1,6 @@
 import { QoCommunityKit } from '@community/index';
 import { QoGlobal } from '@core/app/qo_global';
+import { EarlyPolicy } from '@core/library/early_policy';
 import { AMapLocation } from '@core/library/amap_location';
 import { QuorlaCoreConfig } from '@core/quorla_core_config';
 import { QuorlaCoreKit } from '@core/quorla_core_kit';
@@ -87,6 +88,14 @@ describe('QoApp.initAfterPolicy', () => {
       expect(QoApp.hasStarted).toBe(true);
     },
   );
+
+  it('takes away a copy of the consent dialog that the first screen still shows', async () => {
+    stubSteps();
+    EarlyPolicy.shared._reset();
+    EarlyPolicy.shared.open();
+    await QoApp.initAfterPolicy();
+    expect(EarlyPolicy.shared.shown).toBe(false);
+  });
 
   it('runs once per run, however often it is asked for', async () => {
     stubSteps();

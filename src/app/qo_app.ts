@@ -1,4 +1,5 @@
 import { QoGlobal } from '@core/app/qo_global';
+import { EarlyPolicy } from '@core/library/early_policy';
 import { QuorlaCoreConfig } from '@core/quorla_core_config';
 import { QuorlaCoreKit } from '@core/quorla_core_kit';
 import { ChangeNotifier } from '@framework/state/change_notifier';
@@ -51,6 +52,9 @@ export class QoApp {
   }
 
   private static async runAfterPolicy(): Promise<void> {
+    // The consent is given (here or, at the same time, in another window of the browser): a copy
+    // of the dialog the first screen still shows has nothing more to ask.
+    EarlyPolicy.shared.claim();
     try {
       // The services' modules sit in the web export's shared chunk.
       await sharedChunkLoaded();
