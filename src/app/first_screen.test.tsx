@@ -5,7 +5,12 @@ import { EarlyPolicy } from '@core/library/early_policy';
 import { POLICY_TITLE } from '@core/library/policy_dialog_view';
 import { MemoryPreferences } from '@platform/preferences/memory_preferences';
 
-import { FirstScreen, FirstScreenState, type FirstScreenServices } from './first_screen';
+import {
+  defaultFirstScreenServices,
+  FirstScreen,
+  FirstScreenState,
+  type FirstScreenServices,
+} from './first_screen';
 
 function TheApp() {
   return <Text>the app</Text>;
@@ -96,5 +101,40 @@ describe('FirstScreen', () => {
     await fireEvent.press(screen.getByTestId('first_screen.retry'));
     expect(screen.getByText('the app')).toBeTruthy();
     expect(loadApp).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the first frame', () => {
+  let frames: FrameRequestCallback[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    frames = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => {
+      frames.push(cb);
+      return frames.length;
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('runs what waits for it once, after the frame', () => {
+    const fn = jest.fn();
+    defaultFirstScreenServices().afterFirstFrame(fn);
+    frames.forEach((cb) => cb(0));
+    jest.advanceTimersByTime(0);
+    expect(fn).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1000);
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not wait for a frame that a page in the background never draws', () => {
+    const fn = jest.fn();
+    defaultFirstScreenServices().afterFirstFrame(fn);
+    jest.advanceTimersByTime(249);
+    expect(fn).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(fn).toHaveBeenCalledTimes(1);
   });
 });

@@ -31,6 +31,8 @@ export interface FirstScreenServices {
   afterFirstFrame(fn: () => void): void;
 }
 
+const FIRST_FRAME_WAIT_MS = 250;
+
 export function defaultFirstScreenServices(): FirstScreenServices {
   return {
     platform: Platform.OS,
@@ -42,10 +44,19 @@ export function defaultFirstScreenServices(): FirstScreenServices {
         .then(() => import('./app'))
         .then((m) => m.App);
     },
-    afterFirstFrame: (fn) =>
-      typeof requestAnimationFrame === 'function'
-        ? requestAnimationFrame(() => setTimeout(fn, 0))
-        : setTimeout(fn, 0),
+    afterFirstFrame: (fn) => {
+      let done = false;
+      const once = () => {
+        if (done) return;
+        done = true;
+        fn();
+      };
+      if (typeof requestAnimationFrame === 'function') {
+        requestAnimationFrame(() => setTimeout(once, 0));
+      }
+      // A page opened in the background draws no frame until it is looked at.
+      setTimeout(once, FIRST_FRAME_WAIT_MS);
+    },
   };
 }
 
