@@ -1,16 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppImages, LAUNCH_IMAGE } from '../library/app_images';
+import { LAUNCH_IMAGE_SOURCE } from '../library/launch_image';
 
 /** The launch picture, while nothing else can show yet. */
 export function LaunchBackground() {
   return (
     <View style={styles.launch}>
-      <Image
-        source={AppImages.source(LAUNCH_IMAGE)}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-      />
+      <Image source={LAUNCH_IMAGE_SOURCE} style={StyleSheet.absoluteFill} resizeMode="cover" />
     </View>
   );
 }

@@ -1,8 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { LAUNCH_IMAGE, LAUNCH_IMAGE_SOURCE } from './launch_image';
+
+export { LAUNCH_IMAGE } from './launch_image';
+
 // The shell's pictures by their address inside the app.
 const IMAGES: Record<string, ImageSourcePropType> = {
-  'assets/images/launch.png': require('../assets/images/launch.png'),
+  [LAUNCH_IMAGE]: LAUNCH_IMAGE_SOURCE,
   'assets/images/tab_home_normal.png': require('../assets/images/tab_home_normal.png'),
   'assets/images/tab_home_selected.png': require('../assets/images/tab_home_selected.png'),
   'assets/images/tab_shop_normal.png': require('../assets/images/tab_shop_normal.png'),
@@ -21,8 +25,6 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'assets/images/home_chaoliu_logo.png': require('../assets/images/home_chaoliu_logo.png'),
   'assets/images/huati.png': require('../assets/images/huati.png'),
 };
-
-export const LAUNCH_IMAGE = 'assets/images/launch.png';
 
 /** The shell's bundled pictures, addressed as "assets/images/…". */
 export class AppImages {
