@@ -52,8 +52,8 @@ export class QoApp {
   }
 
   private static async runAfterPolicy(): Promise<void> {
-    // The consent is given (here or, at the same time, in another window of the browser): a copy
-    // of the dialog the first screen still shows has nothing more to ask.
+    // The consent is given (in this window or in another one of the browser): a copy of the
+    // dialog that the first screen still shows has nothing more to ask.
     EarlyPolicy.shared.claim();
     try {
       // The services' modules sit in the web export's shared chunk.
