@@ -1,9 +1,12 @@
 import { registerAMapPoiRoutes } from '@amap_poi/index';
 import { registerCoreRoutes } from '@core/core_routes';
+import { registerImRoutes } from '@im_ui/index';
+import { registerMessageRoutes } from '@message/index';
 import { registerOrderRoutes } from '@order/router/order_routes';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { LOG_CONSOLE_ROUTE } from '@logkit/console/log_console';
 import { registerMarketRoutes } from '@market/router/market_routes';
+import { registerSettingRoutes } from '@setting/index';
 import { registerUikitRoutes } from '@uikit/uikit_routes';
 import { MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
 import { registerUserRoutes } from '@user/router/user_routes';
@@ -60,6 +63,9 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
   registerMarketRoutes();
   registerUserRoutes();
   registerOrderRoutes();
+  registerSettingRoutes();
+  registerMessageRoutes();
+  registerImRoutes();
   // Pages that only the browser tests open. The build-time check comes first and the module is
   // required inside the branch, so a normal build folds it away with everything it imports.
   if (process.env.EXPO_PUBLIC_E2E === '1' && flavour.browserTests) {

@@ -1,0 +1,3 @@
+// The message package's public door: what the shell and other packages may use.
+export * from './router/message_route_names';
+export { registerMessageRoutes } from './router/message_routes';

@@ -1,0 +1,3 @@
+// The settings package's public door: what the shell and other packages may use.
+export * from './router/setting_route_names';
+export { registerSettingRoutes } from './router/setting_routes';

@@ -1,0 +1,6 @@
+import { RouteRegistry } from '@framework/navigation/route_registry';
+
+/** Registers the settings package's pages. */
+export function registerSettingRoutes(): void {
+  RouteRegistry.register();
+}
