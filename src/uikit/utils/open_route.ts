@@ -16,7 +16,8 @@ export function openRoute<T = unknown>(
     QoLog.d(`open ${name}: the page is not available in this build`);
     return Promise.resolve(undefined);
   }
-  return present
-    ? NavigatorUtils.present<T>(name, params)
-    : NavigatorUtils.push<T>(name, params, options);
+  if (present) return NavigatorUtils.present<T>(name, params);
+  return options.isFinish
+    ? NavigatorUtils.push<T>(name, params, options)
+    : NavigatorUtils.push<T>(name, params);
 }
