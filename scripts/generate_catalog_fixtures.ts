@@ -672,7 +672,29 @@ const inbox = [1, 2, 3, 4, 5].map((n) => ({
       ? `velandi://store/mainPage?storeId=${2000 + n}`
       : `velandi://product/mainPage?storeId=2001&productId=${5000 + n}`,
 }));
+// A notice without a link opens its picture; a link with a broken id is refused and opens nothing.
+inbox.push(
+  {
+    id: 906,
+    title: '营业时间调整',
+    content: '国庆期间各商场营业时间延长至22:00',
+    activityImg: pic('IN906'),
+    activityLogo: pic('IN906-logo'),
+    createTime: '2024-06-06 10:00:00',
+    intent: '',
+  },
+  {
+    id: 907,
+    title: '限时秒杀',
+    content: '每晚8点整点秒杀，好价不等人',
+    activityImg: pic('IN907'),
+    activityLogo: pic('IN907-logo'),
+    createTime: '2024-06-07 10:00:00',
+    intent: 'velandi://product/mainPage?storeId=2001&productId=abc',
+  },
+);
 
+// Answers are HTML, as the back end's editor writes them.
 const faq = [
   {
     id: 1,
@@ -681,12 +703,25 @@ const faq = [
       {
         id: 11,
         title: '如何修改登录密码？',
-        content: '进入 我的-设置-账户安全-修改密码，按提示操作即可。',
+        content:
+          '<p>进入 <strong>我的-设置-账户与安全-修改密码</strong>，按提示操作即可。</p>' +
+          '<ol><li>用原密码验证身份，或用绑定的手机号接收验证码；</li>' +
+          '<li>输入6-20位的新密码并确认。</li></ol>' +
+          '<p>修改成功后，其他设备上的登录将会失效。</p>',
       },
       {
         id: 12,
         title: '收不到验证码怎么办？',
-        content: '请确认手机号正确并检查短信拦截，60秒后可重新获取。',
+        content:
+          '<p>请确认手机号正确并检查短信拦截，<strong>60秒</strong>后可重新获取。</p>' +
+          '<p>仍收不到时，请在 我的-设置-意见反馈 中告诉我们。</p>',
+      },
+      {
+        id: 13,
+        title: '如何注销账户？',
+        content:
+          '<p>进入 我的-设置，点击页面底部的<strong>注销</strong>并确认。</p>' +
+          '<p>注销后账户无法再登录，账户信息将被删除，请谨慎操作。</p>',
       },
     ],
   },
@@ -697,16 +732,46 @@ const faq = [
       {
         id: 21,
         title: '可以到店自提吗？',
-        content: '支持自提的商品在下单时选择到店自提，凭提货码取货。',
+        content:
+          '<p>支持自提的商品在下单时选择<strong>到店自提</strong>，凭提货码取货。</p>' +
+          '<p>提货码在 我的-订单-订单详情 中查看。</p>',
       },
-      { id: 22, title: '多久可以发货？', content: '门店一般在下单后24小时内发货。' },
+      {
+        id: 22,
+        title: '多久可以发货？',
+        content: '<p>门店一般在下单后<strong>24小时</strong>内发货。</p>',
+      },
+      {
+        id: 23,
+        title: '如何申请退货？',
+        content:
+          '<p>在订单详情中点击<strong>申请退货</strong>，选择退货原因并提交。</p>' +
+          '<ul><li>门店审核通过后按提示寄回商品；</li><li>退款将原路返回。</li></ul>',
+      },
     ],
   },
   {
     id: 3,
     name: '我的小店',
     helpList: [
-      { id: 31, title: '佣金何时可以提现？', content: '订单确认收货7天后佣金可提现至支付宝。' },
+      {
+        id: 31,
+        title: '佣金何时可以提现？',
+        content: '<p>订单确认收货<strong>7天</strong>后佣金可提现至支付宝。</p>',
+      },
+    ],
+  },
+  {
+    id: 4,
+    name: '会员与积分',
+    helpList: [
+      {
+        id: 41,
+        title: '积分有什么用？',
+        content:
+          '<p>下单时积分可抵扣部分金额，每日签到和参与活动都能获得积分。</p>' +
+          '<p>积分明细在 我的-积分 中查看。</p>',
+      },
     ],
   },
 ];

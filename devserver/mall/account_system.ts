@@ -1,6 +1,6 @@
 import type { DevServerContext } from '../dev_server';
 import { getOssState } from '../oss/oss_state';
-import { BadRequest, CatalogRoutes, int, optText, ownId } from './catalog_http';
+import { BadRequest, CatalogRoutes, int, optText } from './catalog_http';
 import { getCatalog } from './catalog_store';
 import { getCatalogState } from './catalog_state';
 import { ok } from './envelope';
@@ -32,11 +32,12 @@ export function installAccountSystem(ctx: DevServerContext): void {
   routes.member(
     'post',
     'api-cms/cms/report/recorded/suggestion',
+    // The reporter is the token's user; a "reportId" the client sends is not trusted.
     jsonBody((req, user) => {
-      ownId(req, 'reportId', user);
       const reportType = int(req, 'reportType');
       if (!catalog.feedbackTags[String(reportType)]) throw new BadRequest('举报类型错误');
       const remark = optText(req, 'remark') ?? '';
+      if (remark.trim() === '') throw new BadRequest('请输入举报详情');
       if (remark.length > 500) throw new BadRequest('内容最多500字');
       state.feedback.push({
         reportType,

@@ -114,7 +114,10 @@ export class CatalogState {
   readonly signDays = new Map<number, Set<string>>();
   /** keyword → searches counted. */
   readonly keywordCounts = new Map<string, number>();
+  /** Feedback and reports as sent, each under the id of the token's user. */
   readonly feedback: Record<string, unknown>[] = [];
+  /** Ids of the accounts their users deleted, in order. */
+  readonly cancelledUsers: number[] = [];
   /** "userId:productId" → quantity bought under the product's purchase limit (orders add to it). */
   readonly limitBought = new Map<string, number>();
   clickCount = 0;

@@ -1,5 +1,6 @@
 import type { DevServerContext } from '../dev_server';
 import { installAccountAddress } from './account_address';
+import { installAccountCancel } from './account_cancel';
 import { installAccountLogin } from './account_login';
 import { installAccountShop } from './account_shop';
 import { installAccountSystem } from './account_system';
@@ -14,6 +15,7 @@ export function installCatalog(ctx: DevServerContext): void {
   installAccountLogin(ctx);
   installAccountUser(ctx);
   installAccountSystem(ctx);
+  installAccountCancel(ctx);
   installAccountAddress(ctx);
   installAccountShop(ctx);
   installCatalogProducts(ctx);

@@ -1,6 +1,7 @@
 import type {
   CatalogStore,
   DevBrand,
+  DevInboxActivity,
   DevMarket,
   DevMarketActivity,
   DevStore,
@@ -259,6 +260,37 @@ export function activitySvg(a: DevMarketActivity, variant: number): string {
   );
 }
 
+/** An inbox message's pictures: a poster of its title and line, or a square badge (`logo`). */
+export function inboxSvg(a: DevInboxActivity, logo: boolean): string {
+  const [from, to, ink] = palette(a.id);
+  const bell =
+    `<path d="M0 60c0-34 20-56 46-60v-8h8v8c26 4 46 26 46 60v30l12 14H-12l12-14z" fill="${ink}" opacity="0.9"/>` +
+    `<circle cx="50" cy="118" r="12" fill="${ink}" opacity="0.9"/>`;
+  if (logo) {
+    return svg(
+      200,
+      200,
+      gradient('bg', from, to) +
+        '<rect width="200" height="200" fill="url(#bg)"/>' +
+        `<g transform="translate(50 28)">${bell}</g>` +
+        text(100, 182, fit(a.title, 170, 30), ink, a.title, 'font-weight="bold"'),
+    );
+  }
+  const w = 750;
+  const h = 1000;
+  return svg(
+    w,
+    h,
+    gradient('bg', from, to) +
+      `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
+      `<g fill="${ink}" opacity="0.10"><circle cx="${w - 60}" cy="80" r="200"/><circle cx="60" cy="${h - 60}" r="160"/></g>` +
+      `<g transform="translate(300 200) scale(1.5)">${bell}</g>` +
+      text(375, 560, fit(a.title, 640, 84), ink, a.title, 'font-weight="bold"') +
+      text(375, 650, fit(a.content, 660, 36), ink, a.content) +
+      text(375, 760, 28, ink, a.createTime.slice(0, 10), 'opacity="0.8"'),
+  );
+}
+
 /** A store's header picture: its shop front, the brand's name over the door, lit windows. */
 export function storeHeaderSvg(s: DevStore, brandName: string): string {
   const [from, to, ink] = palette(s.brandId * 3 + s.id);
@@ -333,6 +365,11 @@ export function marketPictureSvg(catalog: CatalogStore, name: string): string | 
     const activity = catalog.marketActivities.find((a) => a.id === Number(m![1]));
     if (!activity) return null;
     return activitySvg(activity, m[2] === undefined ? 0 : m[2] === 'ad' ? 1 : 2);
+  }
+  m = /^IN(\d+)(-logo)?$/.exec(name);
+  if (m) {
+    const message = catalog.inbox.find((a) => a.id === Number(m![1]));
+    return message ? inboxSvg(message, m[2] !== undefined) : null;
   }
   if (/^AD\d+$/.test(name)) {
     const suffix = `/placeholder/${name}.svg`;

@@ -10,10 +10,11 @@ import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { QuorlaMarketRouter } from '@market/index';
+import { FEEDBACK_ROUTE } from '@setting/index';
 import { QuorlaUserRouter } from '@user/index';
 
 import { AppDelegate, BAD_USER_TEXT, LOGGED_OUT_TEXT } from './app_delegate';
-import { FEEDBACK_ROUTE, SELECT_PRODUCTS_ROUTE } from './router/feature_routes';
+import { SELECT_PRODUCTS_ROUTE } from './router/feature_routes';
 import { QoRouter } from './router/qo_router';
 
 let platform: MemoryPlatform;

@@ -9,9 +9,10 @@ import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { QuorlaMarketRouter } from '@market/router/router';
+import { QuorlaSettingRouter } from '@setting/index';
 import { QuorlaUserRouter } from '@user/router/router';
 
-import { FEEDBACK_ROUTE, FeatureRoutes, SELECT_PRODUCTS_ROUTE } from './router/feature_routes';
+import { FeatureRoutes, SELECT_PRODUCTS_ROUTE } from './router/feature_routes';
 import { QoRouter } from './router/qo_router';
 
 /** The IM's map configuration; it carries nothing. */
@@ -77,11 +78,11 @@ export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
   }
 
   didOpenReportChatPage(id: string): void {
-    void FeatureRoutes.push(FEEDBACK_ROUTE, { id, reportType: ReportType.imChat });
+    void QuorlaSettingRouter.openFeedbackPage(id, ReportType.imChat);
   }
 
   didOpenReportGroupChatPage(id: string): void {
-    void FeatureRoutes.push(FEEDBACK_ROUTE, { id, reportType: ReportType.imGroup });
+    void QuorlaSettingRouter.openFeedbackPage(id, ReportType.imGroup);
   }
 
   /** The product picker of the store (the user's own when none is given); [] when closed. */

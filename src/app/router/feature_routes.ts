@@ -10,7 +10,6 @@ export const LOGIN_ROUTE = 'UserLogin';
 export const BIND_MOBILE_ROUTE = 'SettingBindMobile';
 export const INVITE_ROUTE = 'UserInvite';
 export const USER_CENTER_ROUTE = 'UserCenter';
-export const FEEDBACK_ROUTE = 'SettingFeedback';
 export const PRODUCT_BY_ID_ROUTE = 'MarketProductById';
 export const STORE_BY_ID_ROUTE = 'MarketStoreById';
 export const LUCK_ROUTE = 'MarketLuck';

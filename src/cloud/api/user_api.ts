@@ -114,6 +114,11 @@ export class UserAPI {
     });
   }
 
+  /** Deletes the logged-in user's account; the server ends every login of it. */
+  static cancelAccount(): Promise<unknown> {
+    return HTTP.post('api-user/users/cancellation');
+  }
+
   // The password operations send their values in a form body so they never appear in a URL.
   static updatePassword(opts: { newpwd: string; oldpwd: string }): Promise<unknown> {
     return HTTP.post('api-user/users/repassword', {

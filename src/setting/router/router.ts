@@ -1,10 +1,22 @@
 import type { ReportType } from '@cloud/models/report_type';
 import { openRoute } from '@uikit/utils/open_route';
+import { BindMobileType, QuorlaUserRouter } from '@user/index';
 
 import { APP_SETTING_ROUTE, FEEDBACK_ROUTE } from './setting_route_names';
 
 /** How other packages open the settings pages; each operation answers its page's future. */
 export class QuorlaSettingRouter {
+  /**
+   * The accounts package's bind-phone page for the login phone (the default) or the security
+   * phone; presented over the current page when `isPresent`, else pushed.
+   */
+  static openBindMobilePage({
+    isPresent = false,
+    type = BindMobileType.login,
+  }: { isPresent?: boolean; type?: BindMobileType } = {}): Promise<unknown> {
+    return QuorlaUserRouter.openBindMobilePage({ isPresent, type });
+  }
+
   static openAppSettingPage(): Promise<unknown> {
     return openRoute(APP_SETTING_ROUTE);
   }

@@ -1,0 +1,27 @@
+import type { DevServerContext } from '../dev_server';
+import { CatalogRoutes } from './catalog_http';
+import { getCatalogState } from './catalog_state';
+import { ok } from './envelope';
+import { getMallState } from './mall_state';
+
+/**
+ * Account deletion, asked for by the logged-in user: the account goes with every token of it,
+ * so none of its logins works any more. What the account left behind (orders, posts) stays.
+ */
+export function installAccountCancel(ctx: DevServerContext): void {
+  const mall = getMallState(ctx);
+  const state = getCatalogState(ctx);
+  const routes = new CatalogRoutes(ctx);
+
+  routes.member('post', 'api-user/users/cancellation', (_req, user) => {
+    const index = mall.users.indexOf(user);
+    if (index >= 0) mall.users.splice(index, 1);
+    mall.revokeUser(user.id);
+    state.cancelledUsers.push(user.id);
+    ctx.log(`account ${user.id} deleted`);
+    return ok(null, { msg: '注销成功' });
+  });
+
+  // What the feedback and report form sent, oldest first (browser tests).
+  ctx.sandbox.get('mall/feedback', () => ({ json: { list: state.feedback } }));
+}

@@ -1,0 +1,39 @@
+import { MarketAPI } from '@cloud/api/market_api';
+import type { JupshActivity } from '@cloud/models/jupsh_activity';
+import { SCHEME_PREFIX, SchemeUtils } from '@core/utils/scheme_utils';
+import { QoLog } from '@logkit/qo_log';
+import { openRoute } from '@uikit/utils/open_route';
+import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
+import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
+
+import { INBOX_IMAGE_ROUTE } from '../../router/setting_route_names';
+import { errorText } from '../../utils/error_text';
+
+/** The activity inbox: the operator's messages, page by page, in the server's order. */
+export class InboxState implements QoRefreshDelegate<JupshActivity> {
+  readonly controller = new QoRefreshController<JupshActivity>();
+
+  async onLoadData(_isRefresh: boolean, page: number): Promise<JupshActivity[]> {
+    return (await MarketAPI.activityList(page)).list;
+  }
+
+  /**
+   * An app link goes through the app's link handler, which opens only the pages it knows; a
+   * link it refuses opens nothing and is logged. Any other message shows its picture.
+   */
+  _didClickImage(activity: JupshActivity): void {
+    if (activity.intent.startsWith(SCHEME_PREFIX)) {
+      SchemeUtils.instance
+        .open(activity.intent)
+        .catch((e: unknown) =>
+          QoLog.e(`inbox ${activity.id}: link ${activity.intent} refused: ${errorText(e)}`),
+        );
+      return;
+    }
+    void openRoute(INBOX_IMAGE_ROUTE, { title: activity.title, img: activity.activityImg });
+  }
+
+  dispose(): void {
+    this.controller.dispose();
+  }
+}

@@ -1,0 +1,66 @@
+import sanitizeHtml from 'sanitize-html';
+
+/**
+ * A help answer as the page may show it: text, pictures and simple layout only. No scripts,
+ * styles, frames, forms, event handlers or links survive (a link keeps its text), and pictures
+ * must come from http or https.
+ */
+export function sanitizeFaqHtml(html: string | null | undefined): string {
+  if (!html) return '';
+  return sanitizeHtml(html, {
+    allowedTags: [
+      'p',
+      'div',
+      'span',
+      'br',
+      'hr',
+      'img',
+      'strong',
+      'b',
+      'em',
+      'i',
+      'u',
+      's',
+      'h1',
+      'h2',
+      'h3',
+      'h4',
+      'ul',
+      'ol',
+      'li',
+      'blockquote',
+      'table',
+      'thead',
+      'tbody',
+      'tr',
+      'td',
+      'th',
+    ],
+    allowedAttributes: {
+      img: ['src', 'alt', 'width', 'height'],
+      td: ['colspan', 'rowspan'],
+      th: ['colspan', 'rowspan'],
+    },
+    allowedSchemes: ['http', 'https'],
+    allowedSchemesByTag: { img: ['http', 'https'] },
+    allowProtocolRelative: false,
+    // A picture without an address is nothing to show.
+    exclusiveFilter: (frame) => frame.tag === 'img' && !frame.attribs.src,
+  });
+}
+
+/** The answer's look: the page's default text style, pictures never wider than the screen. */
+export const FAQ_CSS =
+  'body{margin:0;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;' +
+  'font-size:14px;line-height:1.6;color:#000;text-align:left;word-break:break-word}' +
+  'img{max-width:100%;height:auto}p{margin:0 0 8px}ol,ul{margin:0 0 8px;padding-left:20px}' +
+  'table{border-collapse:collapse;max-width:100%}td,th{border:1px solid #eee;padding:4px}';
+
+/** A whole page around the answer, for a web view. */
+export function faqDocument(body: string): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">' +
+    `<style>${FAQ_CSS}</style></head><body>${body}</body></html>`
+  );
+}
