@@ -48,6 +48,7 @@ describe('FAQCate and FAQ', () => {
     expect(cate.faqs.map((f) => [f.id, f.title])).toEqual([
       [11, '如何修改登录密码？'],
       [12, '收不到验证码怎么办？'],
+      [13, '如何注销账户？'],
     ]);
     expect(cate.faqs[0].content).toContain('修改密码');
   });

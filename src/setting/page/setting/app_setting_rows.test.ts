@@ -1,0 +1,47 @@
+import { ReportType } from '@cloud/models/report_type';
+import { AppConstantURL } from '@core/constant/app_constant_url';
+import { RouteRegistry } from '@framework/navigation/route_registry';
+import { registerUserRoutes } from '@user/index';
+
+import { registerSettingRoutes } from '../../router/setting_routes';
+import { appSettingRows } from './app_setting_rows';
+
+const shape = (os: string) =>
+  appSettingRows(os).map((r) => (r.kind === 'cell' ? [r.title, r.route, r.params] : r.kind));
+
+describe('the settings list', () => {
+  it('on Android (and the web build) every row opens its page, in order', () => {
+    expect(shape('android')).toEqual([
+      'gap',
+      ['账户与安全', 'AccountSafePage', {}],
+      'gap',
+      ['消息设置', 'MessageSettingPage', {}],
+      'divider',
+      ['个性推荐', 'PersionalSettingPage', {}],
+      'gap',
+      ['常见问题', 'FAQListPage', {}],
+      'divider',
+      ['意见反馈', 'FeedbackPage', { reportType: ReportType.feedback }],
+      'divider',
+      ['后台常驻', 'WebPage', { url: AppConstantURL.ANDROID_HELP_URL, title: '后台常驻' }],
+      'gap',
+      ['关于我们', 'AboutUSPage', {}],
+    ]);
+    expect(AppConstantURL.ANDROID_HELP_URL).toMatch(/\/social\/tohelp$/);
+    expect(shape('web')).toEqual(shape('android'));
+  });
+
+  it('on iOS has neither "后台常驻" nor the divider above it', () => {
+    const android = shape('android');
+    expect(shape('ios')).toEqual([...android.slice(0, 10), ...android.slice(12)]);
+  });
+
+  it('names only pages that the settings and accounts packages register', () => {
+    registerSettingRoutes();
+    registerUserRoutes();
+    const own = appSettingRows('android').flatMap((r) =>
+      r.kind === 'cell' && r.route !== 'WebPage' ? [r.route] : [],
+    );
+    expect(own.filter((name) => !RouteRegistry.has(name))).toEqual([]);
+  });
+});
