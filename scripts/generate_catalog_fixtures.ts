@@ -804,9 +804,13 @@ const feedbackTags: Record<string, { id: number; name: string; value: string }[]
     { id: 15, name: '诈骗', value: 'fraud' },
   ],
 };
+// The personal centre's banners, keyed by what a tap opens; sizes as "HEIGHTxWIDTH". The last
+// entry has no picture, which the client must leave out.
 const posterResources = [
-  { name: '邀请好友', value: pic('RES-invite_750x300') },
-  { name: '会员权益', value: pic('RES-member_750x300') },
+  { name: 'invite', value: pic('MINE-invite_130x750') },
+  { name: 'coupon', value: pic('MINE-coupon_130x750') },
+  { name: 'inbox', value: pic('MINE-inbox_130x750') },
+  { name: 'banner', value: null },
 ];
 const posters = [1, 2, 3].map((n) => ({ p1: pic(`POSTER-${n}_750x1334`) }));
 

@@ -11,6 +11,24 @@ const pictures = [
   'login_phone',
   'login_apple',
   'qrcode_border',
+  // The personal centre.
+  'mine_favor',
+  'mine_footprint',
+  'mine_like',
+  'mine_score',
+  'mine_guide_menu_message',
+  'mine_guide_menu_contact',
+  'mine_guide_menu_group',
+  'mine_guide_menu_tag',
+  'mine_pending',
+  'mine_received',
+  'mine_return',
+  'mine_order',
+  'mine_order_brackets',
+  'mine_nav_bg',
+  'quorla_member_background',
+  'sex_0',
+  'sex_1',
 ];
 
 for (const name of pictures) {

@@ -8,6 +8,7 @@ import { marketPictureSvg } from './market_pictures';
 import type { DevResponse } from '../http/dev_router';
 import { launchAdvertSvg } from './launch_advert';
 import { getCommunityState } from './community_state';
+import { minePosterSvg } from './mine_posters';
 import { postPictureSvg } from './post_pictures';
 
 function escapeXml(s: string): string {
@@ -64,6 +65,7 @@ export function installCatalogImages(ctx: DevServerContext): void {
     const size = /_(\d{2,4})x(\d{2,4})$/.exec(name);
     const [w, h] = size ? [Number(size[1]), Number(size[2])] : [400, 400];
     const drawn =
+      minePosterSvg(name) ??
       marketPictureSvg(getCatalog(ctx), name) ??
       postPictureSvg(
         getCatalog(ctx),

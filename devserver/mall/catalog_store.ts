@@ -227,7 +227,7 @@ interface CatalogFile {
   inbox: DevInboxActivity[];
   faq: { id: number; name: string; helpList: { id: number; title: string; content: string }[] }[];
   feedbackTags: Record<string, { id: number; name: string; value: string }[]>;
-  posterResources: { name: string; value: string }[];
+  posterResources: { name: string; value: string | null }[];
   posters: { p1: string }[];
   version: { androidVersion: string; info: string; remarks: string };
 }

@@ -17,3 +17,7 @@ export {
   masonryCellAsix,
   subjectColumnWidth,
 } from './page/component/masonry_axis';
+export { SubjectImage } from './model/subject_image';
+export { DraftSubject } from './model/draft_subject';
+export { DraftManager } from './model/draft_manager';
+export { DraftSubjectCell, type DraftSubjectCellProps } from './page/draft/draft_subject_cell';

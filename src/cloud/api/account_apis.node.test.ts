@@ -263,7 +263,7 @@ describe('SystemAPI, OSSApi, FirAPI', () => {
       call: () => SystemAPI.myPosterResource(),
       method: 'GET',
       path: 'api-user/sys/dict/my/resource',
-      check: (l) => expect(l.count).toBe(2),
+      check: (l) => expect(l.count).toBe(4),
     },
     {
       name: 'oss credentials',

@@ -11,7 +11,13 @@ import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
 import { QoCommunityKit } from '../quorla_community_kit';
 import { CommunityRouteArgs } from './community_route_args';
-import { SUBJECT_PAGE_ROUTE, VIDEO_PAGE2_ROUTE, VIDEO_PAGE_ROUTE } from './community_route_names';
+import { DraftSubject } from '../model/draft_subject';
+import {
+  PUBLISH_PAGE_ROUTE,
+  SUBJECT_PAGE_ROUTE,
+  VIDEO_PAGE2_ROUTE,
+  VIDEO_PAGE_ROUTE,
+} from './community_route_names';
 import { QoCommunityRouter } from './router';
 
 function Page() {
@@ -71,6 +77,23 @@ describe('QoCommunityRouter', () => {
       expect(pushed).toEqual([[route, { id: 21 }]]);
       const args = CommunityRouteArgs.get<{ post?: unknown }>(route, 21);
       expect(route === SUBJECT_PAGE_ROUTE ? args?.post : args).toBe(post);
+    });
+
+    it('the publish page opens with the draft it is given, by its uuid', async () => {
+      RouteRegistry.register({ name: PUBLISH_PAGE_ROUTE, component: Page });
+      const presented: [string, object][] = [];
+      jest.spyOn(NavigatorUtils, 'present').mockImplementation(async (name, params = {}) => {
+        presented.push([name, params]);
+        return undefined;
+      });
+      const draft = new DraftSubject();
+      await QoCommunityRouter.openPublishPage(false, draft);
+      await QoCommunityRouter.openPublishPage(true);
+      expect(presented).toEqual([
+        [PUBLISH_PAGE_ROUTE, { isVideo: false, draft: draft.uuid }],
+        [PUBLISH_PAGE_ROUTE, { isVideo: true }],
+      ]);
+      expect(CommunityRouteArgs.get(PUBLISH_PAGE_ROUTE, draft.uuid)).toBe(draft);
     });
 
     it('by id: loads the post, then opens it', async () => {

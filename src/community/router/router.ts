@@ -8,6 +8,7 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
+import type { DraftSubject } from '../model/draft_subject';
 import { CommunityRouteArgs } from './community_route_args';
 import {
   CATOGORY_PLAZA_ROUTE,
@@ -59,8 +60,16 @@ function openPost(post: CommunitySubject, videoRoute: string): Promise<unknown> 
  * operation answers the future of the route it opened (undefined when nothing opened).
  */
 export class QoCommunityRouter {
-  static openPublishPage(isVideo: boolean): Promise<unknown> {
+  /**
+   * The publish page for a video or a picture post. Given a draft, the page edits that draft
+   * (the personal centre's drafts list); without one it offers the newest stored draft.
+   */
+  static openPublishPage(isVideo: boolean, draft?: DraftSubject | null): Promise<unknown> {
     if (!isOpenable(PUBLISH_PAGE_ROUTE)) return Promise.resolve(undefined);
+    if (draft) {
+      CommunityRouteArgs.put(PUBLISH_PAGE_ROUTE, draft.uuid, draft);
+      return NavigatorUtils.present(PUBLISH_PAGE_ROUTE, { isVideo, draft: draft.uuid });
+    }
     return NavigatorUtils.present(PUBLISH_PAGE_ROUTE, { isVideo });
   }
 

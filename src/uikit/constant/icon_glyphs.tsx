@@ -25,6 +25,7 @@ const IONICONS = {
   'chevron-forward': 0xf23b,
   'ticket-outline': 0xf5db,
   search: 0xf55f,
+  'qr-code-outline': 0xf4fd,
 } as const;
 
 // Material icons glyphs the pages use by their material name.
@@ -99,4 +100,9 @@ export function IconFontGlyph({ codePoint, ...props }: GlyphProps & { codePoint:
 /** A material icon by its name. */
 export function MaterialGlyph({ name, ...props }: GlyphProps & { name: MaterialIconName }) {
   return <MaterialIcons name={name} {...props} />;
+}
+
+/** An Ionicons glyph of the table by its name, for icons the kit's font has no code point for. */
+export function IoniconGlyph({ name, ...props }: GlyphProps & { name: IoniconName }) {
+  return <Ionicons name={name} {...props} />;
 }

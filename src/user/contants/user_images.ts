@@ -9,6 +9,23 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'assets/images/login_phone.png': require('../assets/images/login_phone.png'),
   'assets/images/login_apple.png': require('../assets/images/login_apple.png'),
   'assets/images/qrcode_border.png': require('../assets/images/qrcode_border.png'),
+  'assets/images/mine_favor.png': require('../assets/images/mine_favor.png'),
+  'assets/images/mine_footprint.png': require('../assets/images/mine_footprint.png'),
+  'assets/images/mine_like.png': require('../assets/images/mine_like.png'),
+  'assets/images/mine_score.png': require('../assets/images/mine_score.png'),
+  'assets/images/mine_guide_menu_message.png': require('../assets/images/mine_guide_menu_message.png'),
+  'assets/images/mine_guide_menu_contact.png': require('../assets/images/mine_guide_menu_contact.png'),
+  'assets/images/mine_guide_menu_group.png': require('../assets/images/mine_guide_menu_group.png'),
+  'assets/images/mine_guide_menu_tag.png': require('../assets/images/mine_guide_menu_tag.png'),
+  'assets/images/mine_pending.png': require('../assets/images/mine_pending.png'),
+  'assets/images/mine_received.png': require('../assets/images/mine_received.png'),
+  'assets/images/mine_return.png': require('../assets/images/mine_return.png'),
+  'assets/images/mine_order.png': require('../assets/images/mine_order.png'),
+  'assets/images/mine_order_brackets.png': require('../assets/images/mine_order_brackets.png'),
+  'assets/images/mine_nav_bg.png': require('../assets/images/mine_nav_bg.png'),
+  'assets/images/quorla_member_background.png': require('../assets/images/quorla_member_background.png'),
+  'assets/images/sex_0.png': require('../assets/images/sex_0.png'),
+  'assets/images/sex_1.png': require('../assets/images/sex_1.png'),
 };
 
 /** The accounts package's bundled pictures, addressed as "assets/images/…" of the package. */

@@ -9,6 +9,8 @@ export interface UserSettingsValues {
   /** The public bucket of avatar pictures and its storage endpoint's host. */
   avatarBucket: string;
   avatarEndpointHost: string;
+  /** The customer-service line named to the owner of a shop the platform closed. */
+  customerServicePhone: string;
 }
 
 // The devserver sandbox accepts any well-formed secret; a deployment gives its own.
@@ -24,6 +26,7 @@ function defaults(): UserSettingsValues {
     privacyPolicyURL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? '',
     avatarBucket: process.env.EXPO_PUBLIC_AVATAR_BUCKET ?? '',
     avatarEndpointHost: process.env.EXPO_PUBLIC_AVATAR_OSS_HOST ?? '',
+    customerServicePhone: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE || '400-820-6688',
   };
 }
 
@@ -49,6 +52,10 @@ export class UserSettings {
   }
   static get avatarEndpointHost(): string {
     return UserSettings.current.avatarEndpointHost;
+  }
+
+  static get customerServicePhone(): string {
+    return UserSettings.current.customerServicePhone;
   }
 
   static configure(values: Partial<UserSettingsValues>): void {

@@ -10,6 +10,13 @@ export const INVITE_ROUTE = 'InvitePage';
 export const MINE_ROUTE = 'MinePage';
 export const MEMBER_ROUTE = 'MemberPage';
 export const BIND_MOBILE_ROUTE = 'BindMobilePage';
+export const COLLECT_LIST_ROUTE = 'CollectListPage';
+export const INTEGRAL_ROUTE = 'IntegralPage';
+export const FANS_LIST_ROUTE = 'FansListPage';
+export const ATTEND_LIST_ROUTE = 'AttendListPage';
+export const MY_SHOP_ROUTE = 'MyShopPage';
+export const CREATE_SHOP_ROUTE = 'CreateShopPage';
+export const WEB_LUCK_ROUTE = 'WebLuck';
 /** The app's bundled HTML pages (user agreement, privacy policy): the core's page. */
 export { ASSETS_WEBVIEW_ROUTE } from '@core/core_route_names';
 

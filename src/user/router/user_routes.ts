@@ -7,6 +7,7 @@ import {
   BIND_MOBILE_ROUTE,
   BIND_WECHAT_CONFIRM_ROUTE,
   LOGIN_ROUTE,
+  MINE_ROUTE,
   UPDATE_NICKNAME_ROUTE,
   UPDATE_PASSWORD_BY_OLD_ROUTE,
   UPDATE_PASSWORD_BY_SMS_ROUTE,
@@ -23,6 +24,11 @@ export function registerUserRoutes(): void {
       name: LOGIN_ROUTE,
       path: 'login',
       load: () => import('../page/login/login_page').then((m) => m.LoginPage),
+    },
+    {
+      name: MINE_ROUTE,
+      path: 'mine',
+      load: () => import('../page/user/mine_page').then((m) => m.MinePage),
     },
     {
       name: USER_INFO_EDIT_ROUTE,

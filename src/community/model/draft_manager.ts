@@ -1,0 +1,156 @@
+import { QoLog } from '@logkit/qo_log';
+import { PlatformServices } from '@platform/platform_services';
+
+import { deleteStoredFile } from './draft_files';
+import type { DraftSubject } from './draft_subject';
+
+const DRAFTS_KEY = 'drafts';
+/** Where a stored value that is not a list of drafts is moved aside, so nothing overwrites it. */
+const UNREADABLE_KEY = 'drafts_unreadable';
+const TAG = 'drafts';
+
+/** One stored entry: its text as stored, and the draft when it could be read. */
+interface Entry {
+  raw: string;
+  draft: DraftSubject | null;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+// The subject module imports this one; it is required lazily to keep the cycle harmless.
+function readDraft(raw: string): DraftSubject {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { DraftSubject } = require('./draft_subject') as typeof import('./draft_subject');
+  return DraftSubject.fromJson(JSON.parse(raw) as Record<string, unknown>);
+}
+
+/**
+ * The drafts stored under the preference "drafts" (a list of JSON texts, newest first). Reads
+ * and writes run one after another, each awaited, so a save and a delete started together
+ * cannot write back a list that misses the other's change. An entry that cannot be read is
+ * skipped and logged, and kept as it is whenever the list is written.
+ */
+export class DraftManager {
+  static readonly limit = 10;
+  private static tail: Promise<unknown> = Promise.resolve();
+
+  private static exclusive<T>(job: () => Promise<T>): Promise<T> {
+    const run = DraftManager.tail.then(job, job);
+    DraftManager.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  private static async readEntries(): Promise<Entry[]> {
+    const prefs = PlatformServices.preferences;
+    const text = await prefs.getString(DRAFTS_KEY);
+    if (text === null) return [];
+    let raws: unknown;
+    try {
+      raws = JSON.parse(text);
+    } catch {
+      raws = null;
+    }
+    if (!Array.isArray(raws) || raws.some((r) => typeof r !== 'string')) {
+      QoLog.e('drafts: the stored list cannot be read; it is kept aside', { tag: TAG });
+      await prefs.setString(UNREADABLE_KEY, text);
+      await prefs.remove(DRAFTS_KEY);
+      return [];
+    }
+    return (raws as string[]).map((raw, i) => {
+      try {
+        return { raw, draft: readDraft(raw) };
+      } catch (e) {
+        QoLog.e(`drafts: entry ${i} cannot be read, skipped: ${errorText(e)}`, { tag: TAG });
+        return { raw, draft: null };
+      }
+    });
+  }
+
+  private static async writeEntries(entries: Entry[]): Promise<void> {
+    await PlatformServices.preferences.setString(
+      DRAFTS_KEY,
+      JSON.stringify(entries.map((e) => e.raw)),
+    );
+  }
+
+  private static readable(entries: Entry[]): DraftSubject[] {
+    return entries.flatMap((e) => (e.draft ? [e.draft] : []));
+  }
+
+  /** The stored drafts in stored order; unreadable entries are left out. */
+  static list(): Promise<DraftSubject[]> {
+    return DraftManager.exclusive(async () =>
+      DraftManager.readable(await DraftManager.readEntries()),
+    );
+  }
+
+  /** Whether the store holds its 10 drafts (or more). */
+  static get isFull(): Promise<boolean> {
+    return DraftManager.list().then((l) => l.length >= DraftManager.limit);
+  }
+
+  /**
+   * Stores the draft: in its old place when its uuid is stored, else first. Fails when it
+   * could not be stored (logged as "save draft ").
+   */
+  static save(draft: DraftSubject): Promise<void> {
+    return DraftManager.exclusive(async () => {
+      try {
+        await DraftManager.cleanUp(draft, true);
+        const entries = await DraftManager.readEntries();
+        const entry: Entry = { raw: JSON.stringify(draft.toJson()), draft };
+        const at = entries.findIndex((e) => e.draft?.uuid === draft.uuid);
+        if (at >= 0) entries[at] = entry;
+        else entries.unshift(entry);
+        await DraftManager.writeEntries(entries);
+      } catch (e) {
+        QoLog.e(`save draft ${errorText(e)}`, { stack: e });
+        throw e;
+      }
+    });
+  }
+
+  /** Deletes the draft's files, then its stored entry; a file that cannot go keeps the entry. */
+  static delete(draft: DraftSubject): Promise<void> {
+    return DraftManager.exclusive(async () => {
+      await draft.deleteAllImages();
+      const entries = await DraftManager.readEntries();
+      const kept = entries.filter((e) => e.draft?.uuid !== draft.uuid);
+      if (kept.length !== entries.length) await DraftManager.writeEntries(kept);
+    });
+  }
+
+  /**
+   * Removes the files that no stored draft will need: of marked items (all of them when
+   * saving, else those the stored version does not hold), and, when giving up, of items the
+   * stored version does not hold; a draft never stored loses all its files.
+   */
+  static deleteUnusedImages(draft: DraftSubject, saving = false): Promise<void> {
+    return DraftManager.exclusive(() => DraftManager.cleanUp(draft, saving));
+  }
+
+  private static async cleanUp(draft: DraftSubject, saving: boolean): Promise<void> {
+    const stored = DraftManager.readable(await DraftManager.readEntries()).find(
+      (d) => d.uuid === draft.uuid,
+    );
+    const storedKeys = new Set((stored?.images ?? []).map((i) => i.key));
+    const items = [...draft.allItems];
+    for (const item of [...items].reverse()) {
+      if (!item.isDelete) continue;
+      if (saving || !storedKeys.has(item.key)) {
+        await deleteStoredFile(item.key);
+        draft._removeItem(item);
+      }
+    }
+    if (saving) return;
+    if (stored) {
+      for (const item of draft.images.reverse()) {
+        if (!storedKeys.has(item.key)) await deleteStoredFile(item.key);
+      }
+      return;
+    }
+    await draft.deleteAllImages();
+  }
+}

@@ -1,0 +1,125 @@
+import { JsonFields, type JsonObject } from '@framework/json/json_fields';
+import { joinPath } from '@platform/files/files';
+import { PlatformServices } from '@platform/platform_services';
+import type { ActionSheetImage } from '@uikit/widget/action_sheet/action_sheet_image';
+import { getMediaType } from '@uikit/widget/action_sheet/get_media_type';
+
+import { QoCommunityKit } from '../quorla_community_kit';
+import { extensionOfPath, readMediaBytes, sniffExtension } from './media_file_type';
+
+/** The base name of a path as an object-name part: plain letters, digits and dashes. */
+function plainBaseName(path: string): string {
+  const clean = path.split(/[?#]/)[0];
+  const name = clean.slice(clean.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  const base = (dot > 0 ? name.slice(0, dot) : name).replace(/[^A-Za-z0-9-]+/g, '');
+  return (base || 'media').slice(0, 40);
+}
+
+let tempCount = 0;
+
+/**
+ * Copies a picked file into the kit's store under its real type's extension and answers the
+ * key. The browser's picked files are addresses without a name, so the bytes go through a
+ * named temporary file first.
+ */
+async function storeCopy(path: string): Promise<string> {
+  const store = QoCommunityKit.instance.storageManager;
+  const bytes = await readMediaBytes(path);
+  const ext = sniffExtension(bytes) ?? (extensionOfPath(path) || 'bin');
+  const files = PlatformServices.files;
+  const temp = joinPath(files.folders.temporary, `draft_pick_${Date.now()}_${tempCount++}.${ext}`);
+  await files.writeBytes(temp, bytes);
+  try {
+    return await store.save(temp);
+  } finally {
+    await files.delete(temp).catch(() => undefined);
+  }
+}
+
+/** One picture or video of a post being composed; its file is a private copy in the kit's store. */
+export class SubjectImage {
+  /** Position in the media grid; not stored. */
+  index = 0;
+  /** Set while the item is dragged in the grid; not stored. */
+  selected = false;
+  /** The still the picker made of a video; a picture has none and serves as its own. */
+  thumbPath: string | null = null;
+  key = '';
+  /** "image" for pictures, "video" for mp4 and mov. */
+  type = '';
+  /** Base name of the media object: picked name, "_", height, "x", width. */
+  uploadFilename = '';
+  uploadthFilename = '';
+  url: string | null = null;
+  thumburl: string | null = null;
+  /** The picture's HEIGHT in pixels (the stored form keeps this order under "width"). */
+  width = 0;
+  /** The picture's WIDTH in pixels (stored under "height"). */
+  height = 0;
+  isDelete = false;
+
+  /** The stored file. */
+  get path(): string {
+    return `${QoCommunityKit.instance.storageManager.dirPath}/${this.key}`;
+  }
+
+  /** The picture to show for the item: the still of a video, else the file itself. */
+  get previewPath(): string {
+    return this.type === 'image' ? this.path : (this.thumbPath ?? this.path);
+  }
+
+  /** The picture's real width over its real height; 1 when a size is missing. */
+  get aspectRatio(): number {
+    const r = this.height / this.width;
+    return Number.isFinite(r) && r > 0 ? r : 1;
+  }
+
+  /** Copies the picked file into the store; fails with the copy's error. */
+  static async from(item: ActionSheetImage): Promise<SubjectImage> {
+    const image = new SubjectImage();
+    image.key = await storeCopy(item.path);
+    image.type = getMediaType(image.key);
+    image.thumbPath = item.thumbPath;
+    // The picker reports width then height; the item keeps height first, as its names do.
+    image.width = Math.round(item.height);
+    image.height = Math.round(item.width);
+    const sizes = `${image.width}x${image.height}`;
+    image.uploadFilename = `${plainBaseName(item.path)}_${sizes}`;
+    // Without a still the item's own file is its thumbnail.
+    image.uploadthFilename =
+      item.thumbPath === null ? image.uploadFilename : `${plainBaseName(item.thumbPath)}_${sizes}`;
+    return image;
+  }
+
+  static fromJson(json: JsonObject): SubjectImage {
+    const f = new JsonFields(json, 'SubjectImage');
+    const i = new SubjectImage();
+    i.thumbPath = f.str('thumbPath');
+    i.key = f.requiredStr('key');
+    i.type = f.requiredStr('type');
+    i.uploadFilename = f.requiredStr('uploadFilename');
+    i.uploadthFilename = f.requiredStr('uploadthFilename');
+    i.url = f.str('url');
+    i.thumburl = f.str('thumburl');
+    i.width = f.requiredInt('width');
+    i.height = f.requiredInt('height');
+    i.isDelete = f.requiredBool('isDelete');
+    return i;
+  }
+
+  toJson(): JsonObject {
+    return {
+      thumbPath: this.thumbPath,
+      key: this.key,
+      type: this.type,
+      uploadFilename: this.uploadFilename,
+      uploadthFilename: this.uploadthFilename,
+      url: this.url,
+      thumburl: this.thumburl,
+      width: this.width,
+      height: this.height,
+      isDelete: false,
+    };
+  }
+}

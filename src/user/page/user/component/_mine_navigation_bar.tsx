@@ -1,0 +1,112 @@
+import type { ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoginNotifier } from '@core/state/login_notifier';
+import { useProvided } from '@framework/state/notifier_provider';
+import { HIcon, HIcons } from '@uikit/constant/h_icons';
+import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
+import { NavigationIconButton } from '@uikit/widget/navigation_bar/navigation_icon_button';
+import type { NavigationIconProps } from '@uikit/widget/navigation_bar/navigation_icons';
+
+import { UserColors } from '../../../contants/user_colors';
+import { UserImages } from '../../../contants/user_images';
+import { shopButtonLook } from '../shop_button_look';
+
+export const MINE_APP_BAR_HEIGHT = 44;
+const WARNING = '#FF3B30';
+const icons = new HIcons();
+
+export interface MineNavigationActions {
+  onShopClose: () => void;
+  onCreate: (isPerStore: number) => void;
+  onSetting: () => void;
+  onShop: () => void;
+}
+
+function SettingIcon({ color }: NavigationIconProps) {
+  return <HIcon icon={icons.setting.data} size={icons.setting.size} color={color} />;
+}
+
+/** The one shop button that the stored shop status picks; redrawn when the login changes. */
+function ShopButton({ onShopClose, onCreate, onShop }: Omit<MineNavigationActions, 'onSetting'>) {
+  const login = useProvided(LoginNotifier);
+  const look = shopButtonLook(login.isPerStore);
+  const onPress = () => {
+    if (look.action === 'shop') onShop();
+    else if (look.action === 'shopClose') onShopClose();
+    // The status at the tap, which a reload may have changed since the button was drawn.
+    else onCreate(login.isPerStore);
+  };
+  return (
+    <Pressable
+      testID="mine.shop"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.pill, look.filled ? styles.filled : styles.bordered]}
+    >
+      {look.storeIcon ? (
+        <HIcon icon={icons.store.data} size={14} color="#FFFFFF" style={styles.storeIcon} />
+      ) : null}
+      <Text style={[styles.pillText, look.warning ? styles.warning : null]}>{look.text}</Text>
+    </Pressable>
+  );
+}
+
+/** The personal centre's app bar: back, the shop button and the settings gear on the picture. */
+export function MineNavigationBar(actions: MineNavigationActions) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <Image
+        source={UserImages.source('assets/images/mine_nav_bg.png')}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
+      <View style={styles.row}>
+        <View style={styles.back}>
+          <NavigationBackButton testID="mine.back" />
+        </View>
+        <View style={styles.actions}>
+          <ShopButton
+            onShop={actions.onShop}
+            onShopClose={actions.onShopClose}
+            onCreate={actions.onCreate}
+          />
+          <View style={styles.gap} />
+          <NavigationIconButton
+            testID="mine.setting"
+            accessibilityLabel="设置"
+            icon={SettingIcon}
+            onTap={actions.onSetting}
+          />
+          <View style={styles.gap} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function buildAppBar(actions: MineNavigationActions): ReactElement {
+  return <MineNavigationBar {...actions} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: UserColors.main, overflow: 'hidden' },
+  row: { height: MINE_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: { paddingLeft: 6 },
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  gap: { width: 6 },
+  pill: {
+    height: 20,
+    borderRadius: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { width: 80, backgroundColor: 'rgba(255,255,255,0.298)' },
+  bordered: { width: 60, borderWidth: 1, borderColor: '#FFFFFF' },
+  storeIcon: { marginRight: 2 },
+  pillText: { color: '#FFFFFF', fontSize: 12 },
+  warning: { color: WARNING },
+});
