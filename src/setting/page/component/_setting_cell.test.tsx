@@ -42,11 +42,10 @@ describe('taps', () => {
     expect(screen.getByTestId('cell.arrow')).toBeTruthy();
   });
 
-  it('a row without one ignores taps and draws no arrow unless asked', async () => {
+  it('a row without one is no button, ignores taps and draws no arrow unless asked', async () => {
     await render(<SettingBaseCell testID="cell" title="版本" />);
-    const row = screen.getByTestId('cell');
-    expect(row.props.accessibilityState?.disabled ?? row.props['aria-disabled']).toBe(true);
-    await fireEvent.press(row);
+    expect(screen.queryByRole('button')).toBeNull();
+    await fireEvent.press(screen.getByTestId('cell'));
     expect(screen.queryByTestId('cell.arrow')).toBeNull();
   });
 

@@ -26,15 +26,8 @@ export function SettingBaseCell({
   content,
 }: SettingBaseCellProps & { content?: ReactNode }) {
   const tappable = typeof onTap === 'function';
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={tappable ? 'button' : undefined}
-      disabled={!tappable}
-      onPress={tappable ? () => onTap(title) : undefined}
-      android_ripple={tappable ? { color: '#0000001A' } : undefined}
-      style={({ pressed }) => [styles.row, pressed && tappable && styles.pressed]}
-    >
+  const inner = (
+    <>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.content}>{content}</View>
       {isArrow ? (
@@ -45,6 +38,25 @@ export function SettingBaseCell({
           testID={testID && `${testID}.arrow`}
         />
       ) : null}
+    </>
+  );
+  // Without a tap action the row is no control at all, so what it holds (a switch) stays live.
+  if (!tappable) {
+    return (
+      <View testID={testID} style={styles.row}>
+        {inner}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => onTap(title)}
+      android_ripple={{ color: '#0000001A' }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {inner}
     </Pressable>
   );
 }

@@ -91,7 +91,7 @@ function TagGrid({
             key={`${tag.id}-${tag.value}`}
             testID={`feedback.tag.${tag.id}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onTap(tag)}
             style={[
               styles.tile,
