@@ -104,6 +104,21 @@ function addressesOf(route: RegisteredRoute, webBase: string): { name: string; u
       return [{ name: route.name, url: '/store/2041' }];
     case 'SelectProductPage':
       return [{ name: route.name, url: '/products/select?storeId=2041' }];
+    // A help answer, a report of a post, and an inbox message's picture.
+    case 'FAQPage':
+      return [{ name: route.name, url: '/setting/faq/answer?id=11' }];
+    case 'FeedbackPage':
+      return [
+        { name: route.name, url: '/setting/feedback' },
+        { name: `${route.name}-report`, url: '/setting/feedback?id=88&reportType=1' },
+      ];
+    case 'InboxImagePage':
+      return [
+        {
+          name: route.name,
+          url: `/inbox/image?title=${encodeURIComponent('营业时间调整')}&img=${encodeURIComponent(`${webBase}/placeholder/IN906.svg`)}`,
+        },
+      ];
     default:
       return [{ name: route.name, url: `/${p.replace(/:[^/]+/g, '1')}` }];
   }

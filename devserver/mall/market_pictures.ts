@@ -272,7 +272,7 @@ export function inboxSvg(a: DevInboxActivity, logo: boolean): string {
       200,
       gradient('bg', from, to) +
         '<rect width="200" height="200" fill="url(#bg)"/>' +
-        `<g transform="translate(50 28)">${bell}</g>` +
+        `<g transform="translate(60 22) scale(0.8)">${bell}</g>` +
         text(100, 182, fit(a.title, 170, 30), ink, a.title, 'font-weight="bold"'),
     );
   }

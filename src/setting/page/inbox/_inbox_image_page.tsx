@@ -30,6 +30,7 @@ export function InboxImagePage({ route }: InboxImagePageProps) {
             testID="inbox_image.picture"
             url={img}
             fit="contain"
+            color="#FFFFFF"
             width={box.width}
             height={box.height}
           />

@@ -158,6 +158,7 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
     paddingVertical: 8,
     color: SettingColors.title,
+    // No browser focus ring: the two lines are the box's frame.
     outlineWidth: 0,
   },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: SettingColors.grey, paddingBottom: 4 },

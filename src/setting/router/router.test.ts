@@ -1,0 +1,51 @@
+import { ReportType } from '@cloud/models/report_type';
+import { AppNavigator } from '@framework/navigation/app_navigator';
+import { RouteRegistry } from '@framework/navigation/route_registry';
+import { BIND_MOBILE_ROUTE, BindMobileType, registerUserRoutes } from '@user/index';
+import { NavigatorUtils } from '@uikit/utils/navigator_utils';
+
+import { QuorlaSettingRouter } from './router';
+import { APP_SETTING_ROUTE, FEEDBACK_ROUTE } from './setting_route_names';
+import { registerSettingRoutes } from './setting_routes';
+
+let pushed: [string, object | undefined][];
+let presented: [string, object | undefined][];
+
+beforeAll(() => {
+  registerSettingRoutes();
+  registerUserRoutes();
+});
+beforeEach(() => {
+  pushed = [];
+  presented = [];
+  jest.spyOn(AppNavigator, 'push').mockImplementation(async (name, params) => {
+    pushed.push([name, params]);
+    return 'closed';
+  });
+  jest.spyOn(NavigatorUtils, 'present').mockImplementation(async (name, params) => {
+    presented.push([name, params]);
+    return undefined;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('opens the settings and the feedback form under their registered names', async () => {
+  expect(await QuorlaSettingRouter.openAppSettingPage()).toBe('closed');
+  await QuorlaSettingRouter.openFeedbackPage('88', ReportType.subject);
+  expect(pushed).toEqual([
+    [APP_SETTING_ROUTE, {}],
+    [FEEDBACK_ROUTE, { id: '88', reportType: 1 }],
+  ]);
+  expect([APP_SETTING_ROUTE, FEEDBACK_ROUTE].every((n) => RouteRegistry.has(n))).toBe(true);
+});
+
+it("opens the accounts package's one bind-phone page, pushed or presented", async () => {
+  await QuorlaSettingRouter.openBindMobilePage();
+  await QuorlaSettingRouter.openBindMobilePage({ type: BindMobileType.safe });
+  await QuorlaSettingRouter.openBindMobilePage({ isPresent: true });
+  expect(pushed).toEqual([
+    [BIND_MOBILE_ROUTE, { type: BindMobileType.login }],
+    [BIND_MOBILE_ROUTE, { type: BindMobileType.safe }],
+  ]);
+  expect(presented).toEqual([[BIND_MOBILE_ROUTE, { type: BindMobileType.login }]]);
+});
