@@ -6,3 +6,18 @@ export const CommunityColors = {
   white: '#FFFFFF',
   badge: '#00000066',
 } as const;
+
+/** The publish form's colours. */
+export const PublishColors = {
+  accent: '#54CAC3',
+  text: '#333333',
+  muted: '#999999',
+  hint: '#BBBBBB',
+  chip: '#F5F5F5',
+  chipAccent: '#54CAC31A',
+  divider: '#EEEEEE',
+  border: '#E5E5E5',
+  page: '#FFFFFF',
+  add: '#C8C8C8',
+  productBackground: '#F7F7F7',
+} as const;
