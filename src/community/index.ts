@@ -17,3 +17,4 @@ export {
   masonryCellAsix,
   subjectColumnWidth,
 } from './page/component/masonry_axis';
+export { registerCommunityRoutes } from './router/community_routes';

@@ -46,6 +46,7 @@ const MATERIAL = {
   explore: 0xe87a,
   'keyboard-arrow-down': 0xe313,
   'keyboard-arrow-up': 0xe316,
+  'more-horiz': 0xe5d3,
 } as const;
 
 export type IoniconName = keyof typeof IONICONS;
