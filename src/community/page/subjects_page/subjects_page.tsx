@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CommunityCatogory } from '@core/model/community_catogory';
+import { CommunityAPI } from '@cloud/api/community_api';
+import { CommunityCatogory } from '@core/model/community_catogory';
+import { QoLog } from '@logkit/qo_log';
 
 import { CommunityRouteArgs } from '../../router/community_route_args';
 import { SUBJECTS_PAGE_ROUTE } from '../../router/community_route_names';
@@ -10,14 +12,33 @@ import { CommunityAppBar } from '../component/community_app_bar';
 import { SubjectGrid } from './subject_grid';
 import { SubjectListState, topicKind } from './subject_list_state';
 
+async function topicName(id: number): Promise<string> {
+  const all = (await CommunityAPI.catogories()).map((r) => new CommunityCatogory(r));
+  const found = all.flatMap((t) => [t, ...t.children]).find((t) => t.id === id);
+  return found?.name ?? '';
+}
+
 /** The posts of one topic, titled with its name. */
 export function SubjectsPage({ route }: { route?: { params?: { id?: number | string } } }) {
   const id = Number(route?.params?.id ?? 0);
-  const catogory = CommunityRouteArgs.get<CommunityCatogory>(SUBJECTS_PAGE_ROUTE, id);
+  const [name, setName] = useState(
+    () => CommunityRouteArgs.get<CommunityCatogory>(SUBJECTS_PAGE_ROUTE, id)?.name ?? null,
+  );
   const [state] = useState(() => new SubjectListState(topicKind(id)));
+  useEffect(() => {
+    if (name !== null) return;
+    let live = true;
+    // Opened by its address: the topic's name comes from the topic list.
+    topicName(id)
+      .then((n) => live && setName(n))
+      .catch((e: unknown) => QoLog.e(`topic name: ${String(e)}`));
+    return () => {
+      live = false;
+    };
+  }, [id, name]);
   return (
     <View style={styles.page} testID="subjects">
-      <CommunityAppBar title={catogory?.name ?? ''} testID="subjects.app_bar" />
+      <CommunityAppBar title={name ?? ''} testID="subjects.app_bar" />
       <SubjectGrid state={state} enablePlace={false} testID="subjects.list" />
     </View>
   );
