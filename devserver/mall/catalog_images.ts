@@ -8,7 +8,7 @@ import { marketPictureSvg } from './market_pictures';
 import type { DevResponse } from '../http/dev_router';
 import { launchAdvertSvg } from './launch_advert';
 import { getCommunityState } from './community_state';
-import { postPictureSvg } from './post_pictures';
+import { postPictureSvg, topicPictureSvg } from './post_pictures';
 
 function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -65,6 +65,7 @@ export function installCatalogImages(ctx: DevServerContext): void {
     const [w, h] = size ? [Number(size[1]), Number(size[2])] : [400, 400];
     const drawn =
       marketPictureSvg(getCatalog(ctx), name) ??
+      topicPictureSvg(name) ??
       postPictureSvg(
         getCatalog(ctx),
         (id) => getCommunityState(ctx).posts.find((p) => p.subjectId === id) ?? null,

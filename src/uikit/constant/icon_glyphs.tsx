@@ -51,6 +51,7 @@ const MATERIAL = {
   'alternate-email': 0xe0e6,
   'chevron-right': 0xe5cc,
   'add-circle-outline': 0xe148,
+  'more-horiz': 0xe5d3,
 } as const;
 
 export type IoniconName = keyof typeof IONICONS;

@@ -3,33 +3,32 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
 
-import { PublishColors } from '../../style/community_colors';
+import { CommunityColors } from '../../style/community_colors';
 
-/** An iOS-style bar: back at the left, the title in the middle. */
+/** A community page's white app bar: back arrow and the centred title. */
 export function CommunityAppBar({ title, testID }: { title: string; testID: string }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
-        <View style={styles.side}>
-          <NavigationBackButton color={PublishColors.text} testID={`${testID}.back`} />
-        </View>
-        <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
-          {title}
-        </Text>
-        <View style={styles.side} />
+    <View testID={testID} style={[styles.bar, { paddingTop: insets.top, height: insets.top + 44 }]}>
+      <View style={styles.side}>
+        <NavigationBackButton color={CommunityColors.text} testID={`${testID}.back`} />
       </View>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.side} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: CommunityColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: CommunityColors.line,
   },
-  row: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 60, paddingLeft: 6 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333333' },
+  side: { width: 56, alignItems: 'flex-start', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: '#000000' },
 });
