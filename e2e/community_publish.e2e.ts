@@ -155,5 +155,126 @@ test.describe('publishing a picture post', () => {
     await page.getByTestId('publish.publish').click();
     // Without a topic the post cannot go out.
     await expect(toast(page)).toHaveText('请选择话题');
+    await page.getByTestId('publish.catogory').click();
+    await page.getByTestId('catogory_plaza.sub.12').click();
+    await expect(page.getByTestId('publish.catogory')).toHaveText(/周末休闲/);
+
+    await page.getByTestId('publish.publish').click();
+    await expect(toast(page)).toHaveText('话题发布成功!');
+    await expect(page.getByTestId('main_page')).toBeVisible();
+
+    // On the server: the three pictures in the grid's order, the place and the product.
+    const [post] = await postsOf(page, devPorts, ZHAOLIN);
+    expect(post.title).toBe('周末的新衣');
+    const urls = post.albumPics.split(',');
+    expect(urls.map(sizeOf)).toEqual([BLUE, GREEN, RED].map(sizeOfPicture));
+    expect(post.pic).toBe(urls[0]);
+    // Each object its own name in the member's folder, with the file's real type.
+    expect(new Set(urls).size).toBe(3);
+    for (const url of urls) expect(url).toMatch(/\/upload\/10060\/10060-[a-z0-9]+-.+\.png$/);
+    for (const url of urls) expect((await page.request.get(url)).ok()).toBe(true);
+
+    // First in the home feed once it loads again.
+    await page.reload();
+    const first = page.getByTestId(/^home\.post\.\d+$/).first();
+    await expect(first).toHaveAttribute('data-testid', `home.post.${post.subjectId}`);
+    await expect(first).toContainText('周末的新衣');
+  });
+
+  test('a picture dragged to another place keeps that place in the post', async ({
+    page,
+    devPorts,
+  }) => {
+    await logInApp(page, QIANMO);
+    await openPublish(page);
+    await addPictures(page, [RED, GREEN, BLUE]);
+    await expect(page.getByTestId('publish_photo.tile.2')).toBeVisible();
+    // Picked together, the last picked shows first.
+    const picked = [BLUE, GREEN, RED].map(sizeOfPicture);
+    expect(await gridOrder(page, 3)).toEqual(picked);
+    await drag(
+      page,
+      page.getByTestId('publish_photo.tile.0'),
+      page.getByTestId('publish_photo.tile.2'),
+    );
+    const moved = [picked[1], picked[2], picked[0]];
+    await expect.poll(() => gridOrder(page, 3)).toEqual(moved);
+
+    await fillTexts(page, '换个顺序', '第一张放到最后。');
+    await page.getByTestId('publish.catogory').click();
+    await page.getByTestId('catogory_plaza.sub.11').click();
+    await page.getByTestId('publish.publish').click();
+    await expect(toast(page)).toHaveText('话题发布成功!');
+    const [post] = await postsOf(page, devPorts, QIANMO);
+    expect(post.albumPics.split(',').map(sizeOf)).toEqual(moved);
+  });
+});
+
+test.describe('drafts', () => {
+  test('saved, left, offered again by the publish page after a restart, and published', async ({
+    page,
+    devPorts,
+  }) => {
+    await logInApp(page, ZHOUYU);
+    await openPublish(page);
+    await page.getByTestId('publish.draft').click();
+    await expect(toast(page)).toHaveText('请至少添加一张图片！');
+    await addPictures(page, [GREEN]);
+    await expect(page.getByTestId('publish_photo.tile.0')).toBeVisible();
+    await fillTexts(page, '草稿里的咖啡', '下次再写完。');
+    await page.getByTestId('publish.draft').click();
+    await expect(toast(page)).toHaveText('已存入草稿箱！');
+    await expect(page.getByTestId('main_page')).toBeVisible();
+
+    // Another start of the app: the draft survives and is offered.
+    await page.reload();
+    await openPublish(page);
+    await expect(page.getByText('发现草稿，是否加载？')).toBeVisible();
+    await page.getByText('确定').click();
+    await expect(page.getByTestId('publish.title')).toHaveValue('草稿里的咖啡');
+    await expect(page.getByTestId('publish_photo.image.0').locator('img')).toHaveCount(1);
+    await page.getByTestId('publish.catogory').click();
+    await page.getByTestId('catogory_plaza.sub.11').click();
+    await page.getByTestId('publish.publish').click();
+    await expect(toast(page)).toHaveText('话题发布成功!');
+    const [post] = await postsOf(page, devPorts, ZHOUYU);
+    expect(post.title).toBe('草稿里的咖啡');
+    expect(post.albumPics.split(',').map(sizeOf)).toEqual([sizeOfPicture(GREEN)]);
+
+    // Published, the draft is gone: no offer on the next visit.
+    await openPublish(page);
+    await page.waitForTimeout(500);
+    await expect(page.getByText('发现草稿，是否加载？')).toHaveCount(0);
+  });
+
+  test('an eleventh draft is refused; the box deletes one after asking', async ({ page }) => {
+    test.setTimeout(180_000);
+    await logInApp(page, ZHOUYU);
+    for (let i = 1; i <= 11; i++) {
+      await openPublish(page);
+      if (i > 1) await page.getByText('取消').click();
+      await addPictures(page, [BLUE]);
+      await expect(page.getByTestId('publish_photo.tile.0')).toBeVisible();
+      await page.getByTestId('publish.title').fill(`草稿${i}`);
+      await page.getByTestId('publish.draft').click();
+      if (i <= 10) {
+        await expect(toast(page)).toHaveText('已存入草稿箱！');
+        await expect(page.getByTestId('main_page')).toBeVisible();
+      }
+    }
+    await expect(page.getByText('草稿箱已满，请先删除一条草稿')).toBeVisible();
+    await page.getByText('确定').click();
+    await expect(page.getByTestId('draft_box_page')).toBeVisible();
+    const cards = page.getByTestId(/^draft_subject_cell\.[0-9a-f-]+$/);
+    await expect(cards).toHaveCount(10);
+    await expect(cards.first()).toContainText('草稿10');
+    await cards
+      .first()
+      .getByTestId(/\.delete$/)
+      .click();
+    await expect(page.getByText('是否删除草稿？')).toBeVisible();
+    await page.getByText('确定').click();
+    await expect(cards).toHaveCount(9);
+    await expect(page.getByText('草稿10')).toHaveCount(0);
   });
 });

@@ -139,7 +139,8 @@ function PictureGrid({
   const [positions] = useState(() => new TilePositions());
   const [floating] = useState(() => new Animated.ValueXY());
   const drag = useRef<Drag | null>(null);
-  const order = dragOrder ?? items;
+  // A finished drag renumbered the items without telling the draft: their indexes give the order.
+  const order = dragOrder ?? [...items].sort((a, b) => a.index - b.index);
 
   const slot = (i: number) => ({ x: (i % COLUMNS) * side, y: Math.floor(i / COLUMNS) * side });
 
