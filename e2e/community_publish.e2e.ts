@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import * as path from 'node:path';
+
 import UPNG from 'upng-js';
 
 import type { DevPorts } from '../devserver/dev_settings';
@@ -59,7 +61,7 @@ async function postsOf(page: Page, devPorts: DevPorts, member: FixtureMember) {
     `http://127.0.0.1:${devPorts.mall}/api-social/content/personal/tables?publisherId=${member.id}&page=1&limit=20`,
   );
   const body = (await res.json()) as {
-    data: { subjectId: number; title: string; albumPics: string; pic: string }[];
+    data: { subjectId: number; title: string; albumPics: string; pic: string; videoUrl: string }[];
   };
   return body.data;
 }
@@ -207,6 +209,41 @@ test.describe('publishing a picture post', () => {
     await expect(toast(page)).toHaveText('话题发布成功!');
     const [post] = await postsOf(page, devPorts, QIANMO);
     expect(post.albumPics.split(',').map(sizeOf)).toEqual(moved);
+  });
+});
+
+test.describe('publishing a video post', () => {
+  test('one video with its still; the content is the title', async ({ page, devPorts }) => {
+    await logInApp(page, QIANMO);
+    await page.goto('/main');
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await page
+      .getByText('知道了')
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
+    await page.getByTestId('main.publish').click();
+    await page.getByTestId('publish_sheet.video').click();
+    await expect(page.getByTestId('publish_page')).toBeVisible();
+    await expect(page.getByTestId('publish.title')).toHaveCount(0);
+    await page.getByTestId('publish_photo.add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('media-choice-视频').click();
+    await (
+      await chooser
+    ).setFiles(path.join(__dirname, '../devserver/fixtures/media/product_clip.webm'));
+    await expect(page.getByTestId('publish_photo.play')).toBeVisible();
+    await expect(page.getByTestId('publish_photo.add')).toHaveCount(0);
+    await page.getByTestId('publish.content').fill('试衣间的一段小视频');
+    await page.getByTestId('publish.catogory').click();
+    await page.getByTestId('catogory_plaza.sub.12').click();
+    await page.getByTestId('publish.publish').click();
+    await expect(toast(page)).toHaveText('话题发布成功!');
+    const [post] = await postsOf(page, devPorts, QIANMO);
+    expect(post.title).toBe('试衣间的一段小视频');
+    expect(post.videoUrl).toMatch(/\/upload\/10061\/.+\.webm$/);
+    expect(post.pic).toMatch(/\.jpg$/);
+    expect(post.albumPics).toBe(post.pic);
+    expect((await page.request.get(post.pic)).ok()).toBe(true);
   });
 });
 
