@@ -59,6 +59,29 @@ describe('SubjectImage.from', () => {
   });
 });
 
+describe('a video item', () => {
+  it('keeps a copy of its still, which goes with the draft', async () => {
+    const video = `${platform.files.folders.temporary}/clip.mp4`;
+    const still = `${platform.files.folders.temporary}/clip_still.jpg`;
+    await platform.files.writeBytes(
+      video,
+      new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d]),
+    );
+    await platform.files.writeBytes(still, JPEG);
+    const item = await SubjectImage.from(new ActionSheetImage(video, still, 720, 1280));
+    expect(item.type).toBe('video');
+    expect(item.uploadthFilename).toBe('clipstill_1280x720');
+    expect(item.thumbPath).not.toBe(still);
+    expect(await platform.files.readBytes(item.thumbPath!)).toEqual(JPEG);
+    const d = new DraftSubject();
+    await d.addImages([item]);
+    await DraftManager.save(d);
+    await d.delete();
+    expect(await platform.files.isFile(item.thumbPath!)).toBe(false);
+    expect(await exists(item)).toBe(false);
+  });
+});
+
 describe('DraftManager', () => {
   it('puts a new draft first, replaces a stored one in place, and is full at 10', async () => {
     const a = await draftWith('a');
