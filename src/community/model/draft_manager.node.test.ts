@@ -113,21 +113,17 @@ describe('DraftManager', () => {
     expect(back.ratio).toBeNull();
   });
 
-  it('saves and deletes started together: neither change is lost', async () => {
+  it('saves and deletes started together: no change is lost', async () => {
     const keep = await draftWith('keep');
     const gone = await draftWith('gone');
     await DraftManager.save(keep);
     await DraftManager.save(gone);
-    const fresh = await draftWith('fresh');
+    const fresh = [await draftWith('f1'), await draftWith('f2'), await draftWith('f3')];
     const goneItems = gone.images;
-    await Promise.all([
-      DraftManager.delete(gone),
-      DraftManager.save(fresh),
-      DraftManager.save(await draftWith('other')),
-    ]);
-    expect(await titles()).toEqual(['other', 'fresh', 'keep']);
+    await Promise.all([DraftManager.delete(gone), ...fresh.map((d) => DraftManager.save(d))]);
+    expect(await titles()).toEqual(['f3', 'f2', 'f1', 'keep']);
     for (const i of goneItems) expect(await exists(i)).toBe(false);
-    for (const i of fresh.images) expect(await exists(i)).toBe(true);
+    for (const d of fresh) for (const i of d.images) expect(await exists(i)).toBe(true);
   });
 
   it('delete completes after the entry is gone and the files with it', async () => {
