@@ -1,7 +1,7 @@
 import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
 
-import { deleteStoredFile } from './draft_files';
+import { deleteItemFiles } from './draft_files';
 import type { DraftSubject } from './draft_subject';
 
 const DRAFTS_KEY = 'drafts';
@@ -140,14 +140,14 @@ export class DraftManager {
     for (const item of [...items].reverse()) {
       if (!item.isDelete) continue;
       if (saving || !storedKeys.has(item.key)) {
-        await deleteStoredFile(item.key);
+        await deleteItemFiles(item);
         draft._removeItem(item);
       }
     }
     if (saving) return;
     if (stored) {
       for (const item of draft.images.reverse()) {
-        if (!storedKeys.has(item.key)) await deleteStoredFile(item.key);
+        if (!storedKeys.has(item.key)) await deleteItemFiles(item);
       }
       return;
     }
