@@ -104,6 +104,11 @@ function addressesOf(route: RegisteredRoute, webBase: string): { name: string; u
       return [{ name: route.name, url: '/store/2041' }];
     case 'SelectProductPage':
       return [{ name: route.name, url: '/products/select?storeId=2041' }];
+    // A post of 杭州 with its place, products and comments, and a topic's posts.
+    case 'SubjectPage':
+      return [{ name: route.name, url: '/community/post/3001' }];
+    case 'SubjectsPage':
+      return [{ name: route.name, url: '/community/topic/21' }];
     default:
       return [{ name: route.name, url: `/${p.replace(/:[^/]+/g, '1')}` }];
   }

@@ -9,7 +9,7 @@ import type { DevResponse } from '../http/dev_router';
 import { launchAdvertSvg } from './launch_advert';
 import { getCommunityState } from './community_state';
 import { minePosterSvg } from './mine_posters';
-import { postPictureSvg } from './post_pictures';
+import { postPictureSvg, topicPictureSvg } from './post_pictures';
 
 function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -67,6 +67,7 @@ export function installCatalogImages(ctx: DevServerContext): void {
     const drawn =
       minePosterSvg(name) ??
       marketPictureSvg(getCatalog(ctx), name) ??
+      topicPictureSvg(name) ??
       postPictureSvg(
         getCatalog(ctx),
         (id) => getCommunityState(ctx).posts.find((p) => p.subjectId === id) ?? null,
