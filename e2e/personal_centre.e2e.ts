@@ -169,7 +169,9 @@ test.describe('the personal centre', () => {
     await expect(page.getByTestId('mine.works').getByText('给小侄子挑的积木')).toBeVisible();
   });
 
-  test('a draft deleted from the drafts tab asks first and is gone', async ({ page }) => {
+  test('a tapped draft opens the publish page on itself; a deleted one asks first and is gone', async ({
+    page,
+  }) => {
     await logInApp(page, ZHOUYAN);
     // Two drafts stored on this phone, as the publish page stores them.
     await page.evaluate(() => {
@@ -193,6 +195,16 @@ test.describe('the personal centre', () => {
     await page.getByTestId('mine').getByRole('tab', { name: '草稿箱' }).click();
     const drafts = page.getByTestId('mine.drafts');
     await expect(drafts.getByText('没写完的探店笔记')).toBeVisible();
+    await expect(drafts.getByText('春季穿搭草稿')).toBeVisible();
+
+    // The older draft tapped: the publish page opens on it, not on the newest, and offers none.
+    await page.getByTestId('mine.drafts.d-2').click();
+    await expect(page.getByTestId('publish_page')).toBeVisible();
+    await expect(page.getByTestId('publish.title')).toHaveValue('春季穿搭草稿');
+    await page.waitForTimeout(500);
+    await expect(page.getByText('发现草稿，是否加载？')).toHaveCount(0);
+    await page.getByTestId('publish.close').click();
+    await expect(page.getByTestId('publish_page')).toHaveCount(0);
     await expect(drafts.getByText('春季穿搭草稿')).toBeVisible();
 
     await page.getByTestId('mine.drafts.d-1.delete').click();
