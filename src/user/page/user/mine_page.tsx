@@ -67,7 +67,6 @@ function MineHeader({ state }: { state: MinePageState }) {
           onTap={(m) => state._didClickPoster(m)}
         />
       ))}
-      <View style={styles.bottomGap} />
     </View>
   );
 }
@@ -107,5 +106,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   header: { backgroundColor: '#FFFFFF' },
-  bottomGap: { height: 12 },
 });
