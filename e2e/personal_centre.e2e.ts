@@ -6,7 +6,7 @@ import { logInApp, mallSession, type FixtureMember } from './support/member_sess
 const SHOTS = '.reports/personal_centre';
 /** The personal-centre suite's own members: three posts of her own, no shop, not a member. */
 const ZHOUYAN: FixtureMember = { id: 10010, username: 'zhouyan', password: 'Zhou@3311' };
-/** No posts; buys in this suite. */
+/** One post of her own; buys in this suite. */
 const HEMIN: FixtureMember = { id: 10011, username: 'hemin', password: 'He&4422' };
 
 test.use({ devPreset: true });
@@ -146,6 +146,24 @@ test.describe('the personal centre', () => {
       .filter({ hasText: '复古T恤' });
     await expect(card).toContainText('待取货');
     await page.screenshot({ path: `${SHOTS}/paid_order.png` });
+  });
+
+  test('an own post opens from the works tab, and leaves it once deleted there', async ({
+    page,
+  }) => {
+    await logInApp(page, HEMIN);
+    await openMine(page, '何敏');
+    const works = page.getByTestId('mine.works');
+    await works.getByText('试了一把新茶具，泡白茶正好').click();
+    await expect(page.getByTestId('subject.title')).toHaveText('试了一把新茶具，泡白茶正好');
+    await page.getByTestId('subject.menu').click();
+    await page.getByTestId('share-cell-删除').click();
+    await expect(page.getByTestId('easy-toast')).toHaveText('删除成功！');
+    await expect(page.getByTestId('subject')).toHaveCount(0);
+    // Back on the personal centre, without a reload: the card is gone.
+    await expect(page.getByTestId('mine')).toBeVisible();
+    await expect(works.getByText('试了一把新茶具，泡白茶正好')).toHaveCount(0);
+    await expect(works.getByText('好像没有数据')).toBeVisible();
   });
 
   test('a pull-down reloads the profile, the posters and the works', async ({ page }) => {
