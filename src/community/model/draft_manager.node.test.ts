@@ -1,3 +1,5 @@
+import { QoGlobal } from '@core/app/qo_global';
+import { User } from '@core/model/user';
 import { QoLog } from '@logkit/qo_log';
 import { SearchPoi } from '@core/model/search_poi';
 import { createNodePlatform, type NodePlatform } from '@platform/node_platform';
@@ -156,6 +158,28 @@ describe('DraftManager', () => {
     expect(await titles()).toEqual(['new', 'ok']);
     const raw = JSON.parse((await platform.preferences.getString('drafts'))!) as string[];
     expect(raw).toContain('{not json');
+  });
+
+  it("keeps each user's drafts apart: the next user on the device sees none of them", async () => {
+    const login = (id: number | null) => {
+      const user = id === null ? null : Object.assign(new User(), { id });
+      QoGlobal.instance.profile.user = user;
+    };
+    try {
+      login(11);
+      for (let i = 0; i < DraftManager.limit; i++)
+        await DraftManager.save(await draftWith(`a${i}`));
+      login(12);
+      expect(await titles()).toEqual([]);
+      expect(await DraftManager.isFull).toBe(false);
+      await DraftManager.save(await draftWith('b'));
+      expect(await titles()).toEqual(['b']);
+      login(11);
+      expect((await titles()).length).toBe(DraftManager.limit);
+      expect(await titles()).not.toContain('b');
+    } finally {
+      login(null);
+    }
   });
 
   it('a failed save rejects and is logged, so the caller can say so', async () => {
