@@ -9,6 +9,7 @@ const ZHOUMU: FixtureMember = { id: 10050, username: 'zhoumu', password: 'Zhou@5
 const LINXIA: FixtureMember = { id: 10051, username: 'linxia', password: 'Lin@5151' };
 /** B's tea-shop post in 无锡, with a comment of 13 replies (4101). */
 const POST = 3202;
+const SHOTS = '.reports/community_posts';
 const MARKUP = '<b>好喝</b><img src=x onerror="window.__hacked=1">';
 
 test.use({ devPreset: true });
@@ -121,6 +122,7 @@ test.describe('picture posts between two people', () => {
     await expect(toast(b.page)).toHaveText('评论回复成功！');
     await expect(onB).toContainText('谢谢支持，欢迎再来');
     await expect(onB.getByTestId('comment.publisher_tag')).toHaveCount(1);
+    await b.page.screenshot({ path: `${SHOTS}/reply.png` });
     // A reply is no comment on the post: the count stays.
     await expect(b.page.getByTestId('subject.comment_count')).toHaveText('评论 3');
 
@@ -144,10 +146,12 @@ test.describe('picture posts between two people', () => {
     expect(new Set(ids).size).toBe(13);
     await expect(thread.getByTestId('comment.expand')).toHaveCount(0);
     await expect(thread).toContainText('回复 林夏 : 周末人多吗？');
+    await a.page.screenshot({ path: `${SHOTS}/thread.png` });
 
     // A reports the post: the sheet closes and the report page is asked for.
     await a.page.getByTestId('subject.menu').click();
     await expect(a.page.getByTestId('share-cell-拉黑')).toBeVisible();
+    await a.page.screenshot({ path: `${SHOTS}/menu.png` });
     await a.page.getByTestId('share-cell-举报').click();
     await expect(a.page.getByTestId('share-cell-举报')).toHaveCount(0);
     await expect
