@@ -151,6 +151,7 @@ test.describe('picture posts between two people', () => {
     // A reports the post: the sheet closes and the report page is asked for.
     await a.page.getByTestId('subject.menu').click();
     await expect(a.page.getByTestId('share-cell-拉黑')).toBeVisible();
+    await a.page.waitForTimeout(400);
     await a.page.screenshot({ path: `${SHOTS}/menu.png` });
     await a.page.getByTestId('share-cell-举报').click();
     await expect(a.page.getByTestId('share-cell-举报')).toHaveCount(0);
