@@ -191,7 +191,7 @@ test.describe('picture posts between two people', () => {
     await b.context.close();
   });
 
-  test('a guest opens a topic’s posts from the plaza, and must log in to reply', async ({
+  test('a guest browses topics, a post’s text, pictures, place and products, and must log in to reply', async ({
     browser,
     devPorts,
   }) => {
@@ -200,17 +200,53 @@ test.describe('picture posts between two people', () => {
     await page.getByTestId('home.community.more').click();
     await expect(page.getByTestId('catogory_plaza.app_bar')).toContainText('话题广场');
     await expect(page.getByTestId('catogory_plaza.sub.11')).toHaveText('# 通勤穿搭');
-    await page.getByTestId('catogory_plaza.big.2').click();
+    // 亲子 has one sub-topic: a long post with its place and three pictures.
+    await page.getByTestId('catogory_plaza.big.3').click();
     await expect(page.getByTestId('catogory_plaza.sub.11')).toHaveCount(0);
+    await page.getByTestId('catogory_plaza.sub.31').click();
+    await expect(page.getByTestId('subjects.app_bar')).toContainText('周末遛娃');
+    await page.getByTestId('subjects.list.post.3201').click();
+    await expect(page.getByTestId('subject.title')).toContainText('亲子乐园');
+    const desc = page.getByTestId('subject.desc');
+    await expect(desc).not.toContainText('孩子说下次还要来');
+    await page.getByTestId('subject.desc_toggle').click();
+    await expect(desc).toContainText('孩子说下次还要来');
+    await expect(page.getByTestId('subject.desc_toggle')).toHaveText('收起');
+
+    // A long press offers the picture's save; a tap opens the gallery.
+    const picture = page.getByTestId('subject.banner_page').first();
+    await picture.click({ delay: 900 });
+    await expect(page.getByTestId('share-cell-保存到相册')).toBeVisible();
+    await page.getByTestId('share-cancel').click();
+    await expect(page.getByTestId('share-cell-保存到相册')).toHaveCount(0);
+    await picture.click();
+    await expect(page.getByTestId('gallery')).toBeVisible();
+    await page.getByTestId('gallery-close').click();
+
+    // The place opens in the map viewer.
+    await page.getByTestId('subject.address').click();
+    await expect(page.getByTestId('location_info')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('subject.title')).toContainText('亲子乐园');
+    await page.getByTestId('subject.back').click();
+    await page.getByTestId('subjects.app_bar.back').click();
+
+    await page.getByTestId('catogory_plaza.big.2').click();
     await page.getByTestId('catogory_plaza.sub.21').click();
     await expect(page.getByTestId('subjects.app_bar')).toContainText('茶饮探店');
-    await expect(page.getByTestId('subjects.list.post.3009')).toContainText('竹影茶器B1新店');
     // Topics list the posts of every city.
-    const card = page.getByTestId('subjects.list.post.3002');
-    await expect(card).toContainText('云栖天地的竹影茶器');
+    await expect(page.getByTestId('subjects.list.post.3002')).toContainText('云栖天地的竹影茶器');
 
-    // The post opens; a reply needs a login first, not the phone binding.
-    await card.click();
+    // A linked product opens its page.
+    await page.getByTestId('subjects.list.post.3009').click();
+    await expect(page.getByTestId('subject.title')).toContainText('竹影茶器B1新店');
+    await page.getByTestId('subject.product.5309').click();
+    await expect(page.getByTestId('product_detail')).toBeVisible();
+    await page.goBack();
+    await page.getByTestId('subject.back').click();
+
+    // A reply needs a login first, not the phone binding.
+    await page.getByTestId('subjects.list.post.3002').click();
     await expect(page.getByTestId('subject.title')).toContainText('云栖天地的竹影茶器');
     await comment(page, 4001).getByTestId('comment.content').click();
     await expect(page.getByTestId('one_click_auth')).toBeVisible();
