@@ -50,6 +50,31 @@ async function openFromFeed(page: Page, id: number): Promise<void> {
   await expect(page.getByTestId('subject.title')).toBeVisible();
 }
 
+/** A finger held on a point for a while, as the touch events of a phone. */
+async function longPress(page: Page, at: { x: number; y: number }): Promise<void> {
+  const fire = (type: string) =>
+    page.evaluate(
+      ({ x, y, type }) => {
+        const target = document.elementFromPoint(x, y)!;
+        const touch = new Touch({ identifier: 1, target, clientX: x, clientY: y });
+        const touches = type === 'touchend' ? [] : [touch];
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            touches,
+            targetTouches: touches,
+            changedTouches: [touch],
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+      },
+      { ...at, type },
+    );
+  await fire('touchstart');
+  await page.waitForTimeout(900);
+  await fire('touchend');
+}
+
 function comment(page: Page, id: number | string): Locator {
   return page.getByTestId(`comment.${id}`);
 }
@@ -207,19 +232,15 @@ test.describe('picture posts between two people', () => {
     await expect(page.getByTestId('subjects.app_bar')).toContainText('周末遛娃');
     await page.getByTestId('subjects.list.post.3201').click();
     await expect(page.getByTestId('subject.title')).toContainText('亲子乐园');
-    const desc = page.getByTestId('subject.desc');
-    await expect(desc).not.toContainText('孩子说下次还要来');
-    await page.getByTestId('subject.desc_toggle').click();
-    await expect(desc).toContainText('孩子说下次还要来');
-    await expect(page.getByTestId('subject.desc_toggle')).toHaveText('收起');
-
     // A long press offers the picture's save; a tap opens the gallery.
-    const picture = page.getByTestId('subject.banner_page').first();
-    await picture.click({ delay: 900 });
+    const box = await page.getByTestId('subject.banner').boundingBox();
+    // The strip holds every page side by side: the shown one spans the screen.
+    const centre = { x: 195, y: box!.y + Math.min(box!.height, 390) / 2 };
+    await longPress(page, centre);
     await expect(page.getByTestId('share-cell-保存到相册')).toBeVisible();
     await page.getByTestId('share-cancel').click();
     await expect(page.getByTestId('share-cell-保存到相册')).toHaveCount(0);
-    await picture.click();
+    await page.mouse.click(centre.x, centre.y);
     await expect(page.getByTestId('gallery')).toBeVisible();
     await page.getByTestId('gallery-close').click();
 
@@ -228,6 +249,14 @@ test.describe('picture posts between two people', () => {
     await expect(page.getByTestId('location_info')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('subject.title')).toContainText('亲子乐园');
+
+    // 18 lines, shown as 15 until expanded.
+    const descHeight = async () => (await page.getByTestId('subject.desc').boundingBox())?.height;
+    await expect(page.getByTestId('subject.desc_toggle')).toHaveText('展开');
+    expect(await descHeight()).toBeLessThanOrEqual(15 * 24 + 1);
+    await page.getByTestId('subject.desc_toggle').click();
+    await expect(page.getByTestId('subject.desc_toggle')).toHaveText('收起');
+    expect(await descHeight()).toBeGreaterThan(17 * 24);
     await page.getByTestId('subject.back').click();
     await page.getByTestId('subjects.app_bar.back').click();
 
