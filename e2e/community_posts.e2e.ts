@@ -278,7 +278,8 @@ test.describe('picture posts between two people', () => {
     await page.getByTestId('subjects.list.post.3002').click();
     await expect(page.getByTestId('subject.title')).toContainText('云栖天地的竹影茶器');
     await comment(page, 4001).getByTestId('comment.content').click();
-    await expect(page.getByTestId('one_click_auth')).toBeVisible();
+    // One-click login first, or the classic page when the sandbox has one-click refuse.
+    await expect(page.getByTestId(/^(one_click_auth|login\.logo)$/).first()).toBeVisible();
     await expect(page.getByTestId('subject.input')).toHaveCount(0);
     await guest.context.close();
   });
