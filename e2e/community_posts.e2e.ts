@@ -222,6 +222,13 @@ test.describe('picture posts between two people', () => {
   }) => {
     const guest = await phone(browser, devPorts, null);
     const page = guest.page;
+    // A topic chip of the home tab opens that topic's posts.
+    const chip = page.getByTestId(/^home\.topic\.\d+$/).first();
+    const chipName = (await chip.innerText()).replace(/^#\s*/, '').trim();
+    await chip.click();
+    await expect(page.getByTestId('subjects.app_bar')).toContainText(chipName);
+    await page.getByTestId('subjects.app_bar.back').click();
+
     await page.getByTestId('home.community.more').click();
     await expect(page.getByTestId('catogory_plaza.app_bar')).toContainText('话题广场');
     await expect(page.getByTestId('catogory_plaza.sub.11')).toHaveText('# 通勤穿搭');
