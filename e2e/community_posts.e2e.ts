@@ -9,6 +9,7 @@ const ZHOUMU: FixtureMember = { id: 10050, username: 'zhoumu', password: 'Zhou@5
 const LINXIA: FixtureMember = { id: 10051, username: 'linxia', password: 'Lin@5151' };
 /** B's tea-shop post in 无锡, with a comment of 13 replies (4101). */
 const POST = 3202;
+const SHOTS = '.reports/community_posts';
 const MARKUP = '<b>好喝</b><img src=x onerror="window.__hacked=1">';
 
 test.use({ devPreset: true });
@@ -47,6 +48,31 @@ async function openFromFeed(page: Page, id: number): Promise<void> {
   }
   await card.click();
   await expect(page.getByTestId('subject.title')).toBeVisible();
+}
+
+/** A finger held on a point for a while, as the touch events of a phone. */
+async function longPress(page: Page, at: { x: number; y: number }): Promise<void> {
+  const fire = (type: string) =>
+    page.evaluate(
+      ({ x, y, type }) => {
+        const target = document.elementFromPoint(x, y)!;
+        const touch = new Touch({ identifier: 1, target, clientX: x, clientY: y });
+        const touches = type === 'touchend' ? [] : [touch];
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            touches,
+            targetTouches: touches,
+            changedTouches: [touch],
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+      },
+      { ...at, type },
+    );
+  await fire('touchstart');
+  await page.waitForTimeout(900);
+  await fire('touchend');
 }
 
 function comment(page: Page, id: number | string): Locator {
@@ -121,6 +147,7 @@ test.describe('picture posts between two people', () => {
     await expect(toast(b.page)).toHaveText('评论回复成功！');
     await expect(onB).toContainText('谢谢支持，欢迎再来');
     await expect(onB.getByTestId('comment.publisher_tag')).toHaveCount(1);
+    await b.page.screenshot({ path: `${SHOTS}/reply.png` });
     // A reply is no comment on the post: the count stays.
     await expect(b.page.getByTestId('subject.comment_count')).toHaveText('评论 3');
 
@@ -144,10 +171,13 @@ test.describe('picture posts between two people', () => {
     expect(new Set(ids).size).toBe(13);
     await expect(thread.getByTestId('comment.expand')).toHaveCount(0);
     await expect(thread).toContainText('回复 林夏 : 周末人多吗？');
+    await a.page.screenshot({ path: `${SHOTS}/thread.png` });
 
     // A reports the post: the sheet closes and the report page is asked for.
     await a.page.getByTestId('subject.menu').click();
     await expect(a.page.getByTestId('share-cell-拉黑')).toBeVisible();
+    await a.page.waitForTimeout(400);
+    await a.page.screenshot({ path: `${SHOTS}/menu.png` });
     await a.page.getByTestId('share-cell-举报').click();
     await expect(a.page.getByTestId('share-cell-举报')).toHaveCount(0);
     await expect
@@ -186,29 +216,77 @@ test.describe('picture posts between two people', () => {
     await b.context.close();
   });
 
-  test('a guest opens a topic’s posts from the plaza, and must log in to reply', async ({
+  test('a guest browses topics, a post’s text, pictures, place and products, and must log in to reply', async ({
     browser,
     devPorts,
   }) => {
     const guest = await phone(browser, devPorts, null);
     const page = guest.page;
+    // A topic chip of the home tab opens that topic's posts.
+    const chip = page.getByTestId(/^home\.topic\.\d+$/).first();
+    const chipName = (await chip.innerText()).replace(/^#\s*/, '').trim();
+    await chip.click();
+    await expect(page.getByTestId('subjects.app_bar')).toContainText(chipName);
+    await page.getByTestId('subjects.app_bar.back').click();
+
     await page.getByTestId('home.community.more').click();
     await expect(page.getByTestId('catogory_plaza.app_bar')).toContainText('话题广场');
     await expect(page.getByTestId('catogory_plaza.sub.11')).toHaveText('# 通勤穿搭');
-    await page.getByTestId('catogory_plaza.big.2').click();
+    // 亲子 has one sub-topic: a long post with its place and three pictures.
+    await page.getByTestId('catogory_plaza.big.3').click();
     await expect(page.getByTestId('catogory_plaza.sub.11')).toHaveCount(0);
+    await page.getByTestId('catogory_plaza.sub.31').click();
+    await expect(page.getByTestId('subjects.app_bar')).toContainText('周末遛娃');
+    await page.getByTestId('subjects.list.post.3201').click();
+    await expect(page.getByTestId('subject.title')).toContainText('亲子乐园');
+    // A long press offers the picture's save; a tap opens the gallery.
+    const box = await page.getByTestId('subject.banner').boundingBox();
+    // The strip holds every page side by side: the shown one spans the screen.
+    const centre = { x: 195, y: box!.y + Math.min(box!.height, 390) / 2 };
+    await longPress(page, centre);
+    await expect(page.getByTestId('share-cell-保存到相册')).toBeVisible();
+    await page.getByTestId('share-cancel').click();
+    await expect(page.getByTestId('share-cell-保存到相册')).toHaveCount(0);
+    await page.mouse.click(centre.x, centre.y);
+    await expect(page.getByTestId('gallery')).toBeVisible();
+    await page.getByTestId('gallery-close').click();
+
+    // The place opens in the map viewer.
+    await page.getByTestId('subject.address').click();
+    await expect(page.getByTestId('location_info')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('subject.title')).toContainText('亲子乐园');
+
+    // 18 lines, shown as 15 until expanded.
+    const descHeight = async () => (await page.getByTestId('subject.desc').boundingBox())?.height;
+    await expect(page.getByTestId('subject.desc_toggle')).toHaveText('展开');
+    expect(await descHeight()).toBeLessThanOrEqual(15 * 24 + 1);
+    await page.getByTestId('subject.desc_toggle').click();
+    await expect(page.getByTestId('subject.desc_toggle')).toHaveText('收起');
+    expect(await descHeight()).toBeGreaterThan(17 * 24);
+    await page.getByTestId('subject.back').click();
+    await page.getByTestId('subjects.app_bar.back').click();
+
+    await page.getByTestId('catogory_plaza.big.2').click();
     await page.getByTestId('catogory_plaza.sub.21').click();
     await expect(page.getByTestId('subjects.app_bar')).toContainText('茶饮探店');
-    await expect(page.getByTestId('subjects.list.post.3009')).toContainText('竹影茶器B1新店');
     // Topics list the posts of every city.
-    const card = page.getByTestId('subjects.list.post.3002');
-    await expect(card).toContainText('云栖天地的竹影茶器');
+    await expect(page.getByTestId('subjects.list.post.3002')).toContainText('云栖天地的竹影茶器');
 
-    // The post opens; a reply needs a login first, not the phone binding.
-    await card.click();
+    // A linked product opens its page.
+    await page.getByTestId('subjects.list.post.3009').click();
+    await expect(page.getByTestId('subject.title')).toContainText('竹影茶器B1新店');
+    await page.getByTestId('subject.product.5309').click();
+    await expect(page.getByTestId('product_detail')).toBeVisible();
+    await page.goBack();
+    await page.getByTestId('subject.back').click();
+
+    // A reply needs a login first, not the phone binding.
+    await page.getByTestId('subjects.list.post.3002').click();
     await expect(page.getByTestId('subject.title')).toContainText('云栖天地的竹影茶器');
     await comment(page, 4001).getByTestId('comment.content').click();
-    await expect(page.getByTestId('one_click_auth')).toBeVisible();
+    // One-click login first, or the classic page when the sandbox has one-click refuse.
+    await expect(page.getByTestId(/^(one_click_auth|login\.logo)$/).first()).toBeVisible();
     await expect(page.getByTestId('subject.input')).toHaveCount(0);
     await guest.context.close();
   });

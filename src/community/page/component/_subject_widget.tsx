@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextLayoutEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Location } from '@core/model/location';
 import { MaterialGlyph } from '@uikit/constant/icon_glyphs';
@@ -7,6 +7,7 @@ import { MaterialGlyph } from '@uikit/constant/icon_glyphs';
 import { CommunityColors } from '../../style/community_colors';
 
 const DESC_LINES = 15;
+const DESC_LINE_HEIGHT = 24;
 
 /** The title, bold at 18; an empty title still takes its line. */
 export function SubjectTitleWidget({ title }: { title: string }) {
@@ -45,12 +46,15 @@ export function SubjectAddressWidget({
   );
 }
 
-/** The post's text at 16, collapsed to 15 lines with "展开" and "收起". */
+/**
+ * The post's text at 16, collapsed to 15 lines with "展开" and "收起". Whether it is longer is
+ * measured on an unclamped copy laid out out of sight, which every platform reports.
+ */
 export function SubjectDescWidget({ text }: { text: string }) {
   const [expanded, setExpanded] = useState(false);
   const [long, setLong] = useState(false);
-  const onLayout = (e: TextLayoutEvent) => {
-    if (!expanded && e.nativeEvent.lines.length > DESC_LINES) setLong(true);
+  const onMeasure = (e: LayoutChangeEvent) => {
+    setLong(e.nativeEvent.layout.height > DESC_LINES * DESC_LINE_HEIGHT + 1);
   };
   if (text === '') return null;
   return (
@@ -59,10 +63,14 @@ export function SubjectDescWidget({ text }: { text: string }) {
         testID="subject.desc"
         style={styles.descText}
         numberOfLines={expanded ? undefined : DESC_LINES}
-        onTextLayout={onLayout}
       >
         {text}
       </Text>
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <Text testID="subject.desc_measure" style={styles.descText} onLayout={onMeasure}>
+          {text}
+        </Text>
+      </View>
       {long ? (
         <Text
           testID="subject.desc_toggle"
@@ -118,6 +126,7 @@ const styles = StyleSheet.create({
   chipText: { flexShrink: 1, marginLeft: 2, fontSize: 12, color: CommunityColors.subText },
   topic: { color: CommunityColors.primary, marginLeft: 0 },
   desc: { paddingHorizontal: 12, marginTop: 8 },
-  descText: { fontSize: 16, lineHeight: 24, color: CommunityColors.text },
+  descText: { fontSize: 16, lineHeight: DESC_LINE_HEIGHT, color: CommunityColors.text },
+  measure: { position: 'absolute', left: 12, right: 12, top: 0, opacity: 0 },
   link: { marginTop: 4, fontSize: 14, color: CommunityColors.primary },
 });

@@ -6,7 +6,7 @@ import { User } from '@core/model/user';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 
-import { addressText } from './_subject_widget';
+import { addressText, SubjectDescWidget } from './_subject_widget';
 import { productCellWidth } from './_subject_products';
 import { SubjectCommentCell } from './subject_comment_cell';
 
@@ -98,6 +98,23 @@ describe('post sections', () => {
     ['city and address', { city: '无锡市', address: '人民中路88号' }, '无锡市·人民中路88号'],
   ])('address chip: %s', (_, fields, text) => {
     expect(addressText(Location.of(fields))).toBe(text);
+  });
+
+  it.each([
+    [360, false],
+    [400, true],
+  ])('text laid out %s high offers "展开": %s', async (height, long) => {
+    await render(<SubjectDescWidget text="很长的正文" />);
+    // Laid out out of sight, where no touch reaches.
+    const measure = screen.getByTestId('subject.desc_measure', { includeHiddenElements: true });
+    await act(async () =>
+      measure.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } }),
+    );
+    expect(screen.queryByText('展开') !== null).toBe(long);
+    if (!long) return;
+    await fireEvent.press(screen.getByText('展开'));
+    expect(screen.getByText('收起')).toBeTruthy();
+    expect(screen.getByTestId('subject.desc')).not.toHaveProp('numberOfLines', 15);
   });
 
   it('a product cell spans the screen less 24, and 40 less when others follow', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useBottomInset } from '@uikit/utils/use_bottom_inset';
 
@@ -27,7 +27,12 @@ export function SubjectCommentInputTool({
     input.current?.focus();
   }, []);
   return (
-    <View style={StyleSheet.absoluteFill} testID="subject.input">
+    // On iOS the bar rises with the keyboard; Android resizes the window itself.
+    <KeyboardAvoidingView
+      style={StyleSheet.absoluteFill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="subject.input"
+    >
       <View
         testID="subject.input.barrier"
         style={styles.barrier}
@@ -50,7 +55,7 @@ export function SubjectCommentInputTool({
           />
         </View>
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

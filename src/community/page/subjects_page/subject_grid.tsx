@@ -24,7 +24,6 @@ export function SubjectGrid({
   const config = useMemo(
     () =>
       new QoRefreshMasonryConfig<CommunitySubject>({
-        enableListPlace: enablePlace,
         itemBuilder: (_c, _i, post) => (
           <CommunitySubjectCell
             testID={`${testID}.post.${post.id}`}
@@ -35,7 +34,7 @@ export function SubjectGrid({
         ),
         tileBuilder: (_i, post) => CommunitySubjectCell.masonryCellAsix(post),
       }),
-    [state, enablePlace, testID],
+    [state, testID],
   );
   return (
     <QoRefreshContainer<CommunitySubject>
