@@ -10,7 +10,11 @@ export const COMMENT_BAD_POST_TEXT = '图文异常！';
 
 /** The comment list's loader and its "回复" handler. */
 export class CommentMessagesState implements QoRefreshDelegate<CommentMessageCellModel> {
-  async onLoadData(_isRefresh: boolean, page: number): Promise<CommentMessageCellModel[]> {
+  async onLoadData(
+    _isRefresh: boolean,
+    page: number,
+    _pageSize = 20,
+  ): Promise<CommentMessageCellModel[]> {
     const data = await MessageAPI.commentMessages(page);
     return data.list.map((m) => new CommentMessageCellModel(m));
   }

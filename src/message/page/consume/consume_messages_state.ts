@@ -9,7 +9,11 @@ export const CONSUME_BAD_ORDER_TEXT = '订单号异常';
 
 /** The purchase list's loader and what a tap on a purchase does. */
 export class ConsumeMessagesState implements QoRefreshDelegate<ConsumeMessageCellModel> {
-  async onLoadData(_isRefresh: boolean, page: number): Promise<ConsumeMessageCellModel[]> {
+  async onLoadData(
+    _isRefresh: boolean,
+    page: number,
+    _pageSize = 20,
+  ): Promise<ConsumeMessageCellModel[]> {
     const data = await MessageAPI.consumeMessages(page);
     return data.list.map((m) => new ConsumeMessageCellModel(m));
   }

@@ -13,7 +13,11 @@ export const INTERACT_BAD_POST_TEXT = '数据异常！';
 export class InteractMessagesTabState implements QoRefreshDelegate<InteractMessageCellModel> {
   constructor(readonly type: InteractMessageType) {}
 
-  async onLoadData(_isRefresh: boolean, page: number): Promise<InteractMessageCellModel[]> {
+  async onLoadData(
+    _isRefresh: boolean,
+    page: number,
+    _pageSize = 20,
+  ): Promise<InteractMessageCellModel[]> {
     const data = await MessageAPI.interactMessages(page, interactTypeNumber(this.type));
     return data.list.map((m) => new InteractMessageCellModel(this.type, m));
   }
