@@ -1,9 +1,11 @@
 import { RouteRegistry, type RouteDefinition } from '@framework/navigation/route_registry';
+import { loadConversationsPage } from '@im_ui/index';
 
 import {
   COMMENT_MESSAGES_ROUTE,
   CONSUME_MESSAGES_ROUTE,
   INTERACT_MESSAGES_ROUTE,
+  MESSAGES_ROUTE,
 } from './message_route_names';
 
 /** The three lists behind the message centre's card. */
@@ -28,5 +30,16 @@ const MESSAGE_LIST_ROUTES: RouteDefinition[] = [
 
 /** Registers the message centre's pages. */
 export function registerMessageRoutes(): void {
-  RouteRegistry.register(...MESSAGE_LIST_ROUTES);
+  RouteRegistry.register(
+    {
+      name: MESSAGES_ROUTE,
+      path: 'messages',
+      // The conversation list comes with the page, so both show at the first frame.
+      load: () =>
+        Promise.all([import('../page/messages/messages_page'), loadConversationsPage()]).then(
+          ([m]) => m.MessagesPage,
+        ),
+    },
+    ...MESSAGE_LIST_ROUTES,
+  );
 }
