@@ -25,7 +25,7 @@ const bind = (query: Record<string, string>, token?: string) =>
 const poll = (rid: string, after = 0) =>
   rawCall(server, {
     path: 'push/poll',
-    query: { registrationId: rid, after: String(after) },
+    query: { registrationId: rid, after: String(after), wait: '5000' },
     base: 'sandbox',
   });
 

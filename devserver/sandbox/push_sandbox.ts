@@ -6,8 +6,8 @@ import { getCommunityState } from '../mall/community_state';
 
 /** The push service's application keys: 24 lower-case hexadecimal characters. */
 const APP_KEY = /^[0-9a-f]{24}$/;
-/** How long a poll waits for a notice before it answers an empty list. */
-const POLL_WAIT_MS = 15_000;
+/** The longest a poll may ask to wait for a notice before it answers an empty list. */
+const POLL_WAIT_MAX_MS = 15_000;
 /** Notices a device keeps while nobody polls; older ones are dropped. */
 const QUEUE_LIMIT = 50;
 
@@ -101,22 +101,23 @@ export function installPushSandbox(ctx: DevServerContext): void {
     return { json: { registrationId: device.registrationId } };
   });
 
-  // Long poll: answers at once when notices after `after` wait, else at the next one or
-  // after the wait with an empty list.
+  // Answers the notices after `after`. With `wait` (ms) and none there yet, it answers at the
+  // next one or after the wait with an empty list.
   r.get('push/poll', async (req) => {
     const device = state.devices.get(req.query.get('registrationId') ?? '');
     if (!device) return { status: 404, json: { error: 'unknown registration id' } };
     const after = Number(req.query.get('after') ?? '0');
     const since = Number.isFinite(after) ? after : 0;
     const pending = () => device.notices.filter((n) => n.seq > since);
-    if (pending().length === 0) {
+    const wait = Math.min(Math.max(Number(req.query.get('wait') ?? '0') || 0, 0), POLL_WAIT_MAX_MS);
+    if (pending().length === 0 && wait > 0) {
       await new Promise<void>((resolve) => {
         const done = () => {
           clearTimeout(timer);
           device.waiters.delete(done);
           resolve();
         };
-        const timer = setTimeout(done, POLL_WAIT_MS);
+        const timer = setTimeout(done, wait);
         timer.unref?.();
         device.waiters.add(done);
       });

@@ -41,11 +41,21 @@ interface SandboxNotice {
   extras: Record<string, string>;
 }
 
+// Short polls: a held request would keep the page's network from ever falling idle.
+const POLL_MS = 1500;
 const RETRY_MS = 3000;
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer: unknown = setTimeout(resolve, ms);
+    // Node (tests): a waiting poll does not keep the process alive.
+    (timer as { unref?: () => void }).unref?.();
+  });
+}
 
 /**
  * Our stand-in for the push SDK, over the devserver's push sandbox: the set-up registers the
- * application key and gets a registration id, a long poll brings the notices sent to it, and
+ * application key and gets a registration id, polling brings the notices sent to it, and
  * each is shown in the notification area; a tap on one is the SDK's open event.
  */
 export class SandboxPush implements PushSdk {
@@ -142,9 +152,10 @@ export class SandboxPush implements PushSdk {
           this.lastSeq = n.seq;
           this.deliver({ title: n.title, alert: n.alert, extras: n.extras });
         }
+        await sleep(POLL_MS);
       } catch {
         if (this.closed) return;
-        await new Promise((r) => setTimeout(r, RETRY_MS));
+        await sleep(RETRY_MS);
       }
     }
   }
