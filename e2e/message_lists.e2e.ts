@@ -92,6 +92,7 @@ test('the message lists show what happened and open the post or the order', asyn
   const favour = page.getByTestId('interact_messages.favor.cell.0');
   await expect(favour).toContainText('收藏了你的作品');
   await expect(favour).toContainText('三阳星汇的白鹭女装');
+  await expect(favour).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: `${SHOTS}/favours.png` });
   const liked = postLoad(page, 3402);
   await page.getByTestId('interact_messages.favor.cell.1').click();
