@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
+import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
 import { WEB_PAGE_ROUTE } from '../../core_route_names';
@@ -14,6 +15,8 @@ import { usePageEntered, type EnteringNavigation } from './use_page_entered';
 import { WebAppBar } from './web_app_bar';
 
 export { WEB_PAGE_ROUTE };
+
+export const REFUSED_ADDRESS_TEXT = '无法打开此网页';
 
 export interface WebPageParams {
   url: string;
@@ -47,7 +50,8 @@ function openOutside(url: string): void {
 
 /**
  * One of the app's own web pages in an in-app web view. The view stays on the app's web
- * server: a link elsewhere opens outside the app.
+ * server: a link tapped inside it that leads elsewhere opens outside the app; an address
+ * elsewhere given to the page itself is refused.
  */
 export function WebPage({
   route,
@@ -63,9 +67,12 @@ export function WebPage({
   const base = AppConstantURL._BASE_URL;
   const inside = isInsideWebBase(url, base);
 
+  // The address may come from outside (a page address typed or linked): the page shows only the
+  // app's own web server, and never hands such an address to the system.
   useEffect(() => {
-    if (url === '' || inside) return;
-    openOutside(url);
+    if (inside) return;
+    QoLog.d(`web page refused: ${url.slice(0, 200)}`);
+    EasyToast.show(REFUSED_ADDRESS_TEXT);
     AppNavigator.pop();
   }, [url, inside]);
 
