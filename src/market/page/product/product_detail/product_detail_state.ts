@@ -22,6 +22,7 @@ import type { EventListenerDelegate } from '@uikit/listener/event_listener_deleg
 import { listenerKeyOf } from '@uikit/listener/listener_key';
 import { easyClock } from '@uikit/third/easy_library/easy_clock';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
 
@@ -35,6 +36,8 @@ import {
 import { QuorlaMarketRouter } from '../../../router/router';
 import { OutsidePages } from '../../../router/outside_pages';
 import { errorText } from '../../../utils/error_text';
+
+const LOADING_TEXT = '获取中...';
 
 /** The banner's height before the first picture tells its own. */
 export const DEFAULT_BANNER_HEIGHT = 450;
@@ -384,6 +387,8 @@ export class ProductDetailState
       EasyToast.show(refusal);
       return;
     }
+    // A slow server shows the box; a tap on the page behind it does nothing meanwhile.
+    LoadingDialog.show(LOADING_TEXT);
     try {
       const preview = await ProductAPI.cash({
         productId: this.product.id,
@@ -392,8 +397,10 @@ export class ProductDetailState
         storeName: this.store.name,
         quantity: this.number,
       });
+      LoadingDialog.dismiss();
       void OutsidePages.openCashPage(new Cash(preview), CashSource.product, this.personalStoreId);
     } catch (e) {
+      LoadingDialog.dismiss();
       QoLog.e(`下单失败: ${errorText(e)}`, { stack: e });
       EasyToast.show('下单失败！');
     }
