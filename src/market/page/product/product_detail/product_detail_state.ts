@@ -33,7 +33,7 @@ import {
   SOLD_OUT_TEXT,
   type ProductAttrsDialogArgs,
 } from '../../../dialog/product_attrs/product_attrs_dialog_state';
-import { QuorlaMarketRouter } from '../../../router/router';
+import { byIdFailureText, QuorlaMarketRouter } from '../../../router/router';
 import { OutsidePages } from '../../../router/outside_pages';
 import { errorText } from '../../../utils/error_text';
 
@@ -113,6 +113,10 @@ export class ProductDetailState
   private bannerTimer: TimerHandle | undefined;
   private bannerSized = false;
   private disposed = false;
+  /** Whether the product was read once; a later failed read keeps it on screen. */
+  private loaded = false;
+  /** Why the product could not be shown (with a way to try again); null while it can. */
+  failure: string | null = null;
 
   constructor(
     product: Product,
@@ -192,6 +196,13 @@ export class ProductDetailState
 
   // Loading
 
+  /** "重新加载" after a failed first read. */
+  retry(): void {
+    this.failure = null;
+    this.rebuild();
+    this.controller.requestRefresh();
+  }
+
   async onLoadData(isRefresh: boolean): Promise<never[]> {
     const store = isRefresh ? await this.loadStoreAndCoupons() : null;
     try {
@@ -215,6 +226,8 @@ export class ProductDetailState
       product.append(info);
       if (this.disposed) return;
       this.product = product;
+      this.loaded = true;
+      this.failure = null;
       // While the first turn is still to come, it sizes the banner by this product.
       if (this.bannerTimer === undefined) this.sizeBanner();
       if (!product.hasSpecs) {
@@ -228,6 +241,7 @@ export class ProductDetailState
       this.rebuild();
     } catch (e) {
       QoLog.e(`load product: ${errorText(e)}`, { stack: e });
+      if (!this.loaded) this.failure = byIdFailureText(e, '商品不存在！');
       this.rebuild();
     }
   }
