@@ -92,9 +92,11 @@ test('a slow or failing checkout: a loading box, a clear failure, one order from
     await page.goto('/product/5002?storeId=2001');
     const failed = page.getByTestId('product_detail.failed');
     await expect(failed).toBeVisible();
-    await setFault(page, devPorts, { path: PRODUCT, drop: true, times: 1 });
+    // Cut off: however often the client tries, the placeholder comes back.
+    await setFault(page, devPorts, { path: PRODUCT, drop: true });
     await failed.getByTestId('product_detail.failed.retry').click();
     await expect(failed).toBeVisible();
+    await clearFaults(page, devPorts);
     await setFault(page, devPorts, { path: PRODUCT, delayMs: 3000, times: 1 });
     await failed.getByTestId('product_detail.failed.retry').click();
     await expect(failed).toHaveCount(0);
@@ -113,12 +115,14 @@ test('a slow or failing checkout: a loading box, a clear failure, one order from
     await page.goBack();
 
     for (const fault of [{ status: 500 }, { drop: true }]) {
-      await setFault(page, devPorts, { path: PREVIEW, times: 1, ...fault });
+      await setFault(page, devPorts, { path: PREVIEW, ...fault });
       await page.getByTestId('product_detail.buy').click();
       await page.getByTestId('attrs_dialog').getByTestId('attrs_dialog.button.确定').click();
       await expect(toast(page)).toHaveText('下单失败！');
       await expect(loadingBox(page)).toHaveCount(0);
+      await expect(page.getByTestId('attrs_dialog')).toHaveCount(0);
       await expect(page.getByTestId('cash')).toHaveCount(0);
+      await clearFaults(page, devPorts);
     }
     await page.getByTestId('product_detail.buy').click();
     await page.getByTestId('attrs_dialog').getByTestId('attrs_dialog.button.确定').click();
@@ -129,11 +133,12 @@ test('a slow or failing checkout: a loading box, a clear failure, one order from
 
   await test.step('the order refused, then cut off: told, nothing ordered, still at the checkout', async () => {
     for (const fault of [{ status: 500 }, { drop: true }]) {
-      await setFault(page, devPorts, { path: SUBMIT, times: 1, ...fault });
+      await setFault(page, devPorts, { path: SUBMIT, ...fault });
       await page.getByTestId('cash.confirm').click();
       await expect(toast(page)).toContainText('下单异常！');
       await expect(loadingBox(page)).toHaveCount(0);
       await expect(page.getByTestId('cash')).toBeVisible();
+      await clearFaults(page, devPorts);
     }
     expect(await ordersOf(page, devPorts, HUFAN)).toHaveLength(before);
   });
@@ -159,6 +164,8 @@ test('the access token expiring mid-checkout is renewed once and the order goes 
 }) => {
   await openCheckout(page, HUANGTING);
   const before = (await ordersOf(page, devPorts, HUANGTING)).length;
+  // The client renews at most once in 10 s; the token runs out later in the checkout.
+  await page.waitForTimeout(10_500);
   const renewals: Request[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/api-uaa/oauth/token') && r.method() === 'POST') renewals.push(r);
@@ -229,11 +236,17 @@ test('a reload in the middle of a payment: the order read again, never paid twic
     expect(await pointsOf(page, devPorts, HUORAN)).toBe(pointsBefore + 146);
   });
 
-  await test.step('the order page slow, then failing: loading, the placeholder, a retry that works', async () => {
-    await setFault(page, devPorts, { path: ORDER_DETAIL, status: 500, times: 1 });
+  await test.step('the order page failing, then slow: the order kept, the placeholder, a retry that works', async () => {
+    // Opened from the result page it shows the order it was handed; a failed reload keeps it.
+    await setFault(page, devPorts, { path: ORDER_DETAIL, status: 500 });
     await page.getByTestId('cash_result.order_detail').click();
+    await expect(page.getByTestId('order_detail')).toBeVisible();
+    await expect(page.getByTestId('order_detail.failed')).toHaveCount(0);
+    // Reloaded, it has only the order's number: the failure says so and offers a retry.
+    await page.reload();
     const failed = page.getByTestId('order_detail.failed');
     await expect(failed).toBeVisible();
+    await clearFaults(page, devPorts);
     await setFault(page, devPorts, { path: ORDER_DETAIL, delayMs: 3000, times: 1 });
     await failed.getByTestId('order_detail.failed.retry').click();
     await expect(failed).toHaveCount(0);
