@@ -92,6 +92,7 @@ test('a slow or failing checkout: a loading box, a clear failure, one order from
     await page.goto('/product/5002?storeId=2001');
     const failed = page.getByTestId('product_detail.failed');
     await expect(failed).toBeVisible();
+    await page.screenshot({ path: '.reports/purchase_faults/product_failed.png' });
     // Cut off: however often the client tries, the placeholder comes back.
     await setFault(page, devPorts, { path: PRODUCT, drop: true });
     await failed.getByTestId('product_detail.failed.retry').click();
