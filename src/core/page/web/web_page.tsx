@@ -6,6 +6,7 @@ import { AppNavigator } from '@framework/navigation/app_navigator';
 import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { replaceWithMainPage } from '@uikit/widget/navigation_bar/navigation_back_button';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
 import { WEB_PAGE_ROUTE } from '../../core_route_names';
@@ -73,7 +74,9 @@ export function WebPage({
     if (inside) return;
     QoLog.d(`web page refused: ${url.slice(0, 200)}`);
     EasyToast.show(REFUSED_ADDRESS_TEXT);
-    AppNavigator.pop();
+    // Opened straight from its address there is nothing below it: the main page takes its place.
+    if (AppNavigator.canPop()) AppNavigator.pop();
+    else replaceWithMainPage();
   }, [url, inside]);
 
   const follow = (next: string) => {

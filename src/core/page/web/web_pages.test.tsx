@@ -106,6 +106,7 @@ describe('WebPage', () => {
   ])(
     'refuses the address %p: nothing shown, nothing handed to the system, the page closes',
     async (url) => {
+      jest.spyOn(AppNavigator, 'canPop').mockReturnValue(true);
       const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
       const toast = jest.spyOn(EasyToast, 'show').mockImplementation(() => undefined);
       await open(url);
