@@ -212,7 +212,8 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
         if (!(Math.abs(fee - (o.returnAmount ?? 0)) < 0.005)) throw new ShopError('退款金额不正确');
         const status = reqInt(req, 'status');
         if (status !== 1 && status !== 2) throw new ShopError('参数status格式错误', 400);
-        o.status = status === 1 ? 11 : 12;
+        if (status === 1) state.refund(o);
+        else o.status = 12;
         return ok(null);
       }),
     ),
