@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { logInApp, type FixtureMember } from './support/member_session';
+
+// The order-tabs member: one unpaid order, nothing else.
+const QIANMO: FixtureMember = { id: 10072, username: 'qianmo', password: 'Qian$7272' };
+
+test.use({ devPreset: true });
+
+async function tab(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: title }).click();
+}
+
+test('after a cancel on "待付款" the tab bar and the pages stay on that tab', async ({ page }) => {
+  await logInApp(page, QIANMO);
+  await page.goto('/orders?state=DAI_FU_KUAN');
+  const unpaidTab = page.getByTestId('order_list.tab.DAI_FU_KUAN');
+  const card = unpaidTab.getByTestId('order_list.order.QO202504010072');
+  await expect(card).toBeInViewport();
+  await card.getByText('取消订单').click();
+  await page.getByTestId('alert_dialog.confirm').click();
+  await expect(card).toHaveCount(0);
+  await page.waitForTimeout(800);
+  await expect(unpaidTab).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByTestId('order_list.tab.DAI_WAN_CHENG')).not.toBeInViewport();
+  // A reload of the tab by a pull keeps it too.
+  await tab(page, '已完成');
+  await expect(page.getByTestId('order_list.tab.YI_WAN_CHENG')).toBeInViewport({ ratio: 0.9 });
+  await expect(
+    page.getByTestId('order_list.tab.YI_WAN_CHENG').getByTestId('order_list.order.QO202504010072'),
+  ).toContainText('已关闭');
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('order_list.tab.YI_WAN_CHENG')).toBeInViewport({ ratio: 0.9 });
+});
+
+test('the login page opened by its address: ✕ and a login both end on the main page', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await expect(page.getByTestId('login')).toBeVisible();
+  await page.getByTestId('login.close').click();
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await expect(page.getByTestId('login')).toHaveCount(0);
+
+  await page.goto('/login');
+  await page.reload();
+  await expect(page.getByTestId('login.phone')).toBeVisible();
+  // The phone number of 吴言 (login name "wuyan").
+  await page.getByTestId('login.phone').fill('13300137373');
+  await page.getByTestId('login.password').fill('Wu%7373');
+  await page.getByTestId('login.agree').click();
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await expect(page.getByTestId('login')).toHaveCount(0);
+});
