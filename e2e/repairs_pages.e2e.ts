@@ -54,3 +54,35 @@ test('the login page opened by its address: ✕ and a login both end on the main
   await expect(page.getByTestId('main_page')).toBeVisible();
   await expect(page.getByTestId('login')).toHaveCount(0);
 });
+
+test('"价格升序" and "价格降序" order the products by the price their cards show', async ({
+  page,
+}) => {
+  await page.goto('/search?kind=home');
+  const search = page.getByTestId('search_page');
+  // Kids' wear of 无锡: a promotion makes the cheaper list price the dearer shown one.
+  await search.getByTestId('search_page.field').fill('童装');
+  await search.getByTestId('search_page.field').press('Enter');
+  const result = search.getByTestId('search_page.result');
+  await result.getByText('商品', { exact: true }).click();
+  const products = result.getByTestId('search_result.products');
+  await expect(products.getByTestId(/^product_grid_cell\.\d+$/).first()).toBeVisible();
+
+  for (const [option, sign] of [
+    ['价格升序', 1],
+    ['价格降序', -1],
+  ] as const) {
+    const answered = page.waitForResponse((r) => r.url().includes('product_search/find'));
+    await result.getByTestId('search_sort.button').click();
+    await page.getByTestId('search_sort.option').filter({ hasText: option }).click();
+    await answered;
+    await expect(result.getByTestId('search_sort.button')).toHaveText(new RegExp(option));
+    await page.waitForTimeout(300);
+    const shown = (await products.getByTestId('product_grid_cell.price').allTextContents()).map(
+      Number,
+    );
+    expect(shown.length).toBeGreaterThan(3);
+    const sorted = [...shown].sort((a, b) => sign * (a - b));
+    expect(shown, option).toEqual(sorted);
+  }
+});

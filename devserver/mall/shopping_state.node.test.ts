@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { startDevServer, type DevServer } from '../dev_server';
 import { FREE_PORTS } from '../dev_settings';
+import { getMallState } from './mall_state';
+import { orderJson } from './shopping_json';
 import { getShoppingState, ShopError } from './shopping_state';
 
 let server: DevServer;
@@ -71,5 +73,16 @@ describe('the daily sign-in', () => {
       'Asia/Shanghai': expected,
       'America/New_York': expected,
     });
+  });
+});
+
+describe('an order\'s store address', () => {
+  it('names the province, city and district once when the app joins them', () => {
+    const state = getShoppingState(server);
+    const order = state.orders.find((o) => o.storeId === 2001)!;
+    const info = orderJson(state, getMallState(server), order).storeInfo as Record<string, string>;
+    // As the order page shows a pickup address: city, district and address joined.
+    const shown = `${info.city}${info.storeDistrict}${info.storeAddress}`;
+    expect(shown).toBe('杭州市上城区延安路258号 2F-15');
   });
 });
