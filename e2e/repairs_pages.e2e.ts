@@ -86,3 +86,24 @@ test('"价格升序" and "价格降序" order the products by the price their ca
     expect(shown, option).toEqual(sorted);
   }
 });
+
+test.describe('with the device in 无锡', () => {
+  test.use({
+    geolocation: { latitude: 31.5747, longitude: 120.2966 },
+    permissions: ['geolocation'],
+  });
+
+  test('a mall of the home page\'s "热搜" row shows its distance, also after a reload', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    const chip = page.getByTestId(/^home\.market\.\d+$/).first();
+    await expect(chip).toBeVisible();
+    await chip.click();
+    const detail = page.getByTestId('market_detail');
+    await expect(detail.getByTestId('market_detail.distance')).toHaveText(/^距离\d+(\.\d)?k?m$/);
+    await page.reload();
+    await expect(detail.getByTestId('market_detail.distance')).toHaveText(/^距离\d+(\.\d)?k?m$/);
+  });
+});
