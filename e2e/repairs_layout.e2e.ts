@@ -102,3 +102,13 @@ for (const width of [360, 390]) {
     });
   });
 }
+
+test('the home feed draws no button inside a button (a post card and its like)', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  const posts = page.getByTestId(/^home\.post\.\d+$/);
+  await expect(posts.first()).toBeVisible();
+  expect(await page.locator('button button').count()).toBe(0);
+});
