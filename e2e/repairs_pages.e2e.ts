@@ -107,3 +107,33 @@ test.describe('with the device in 无锡', () => {
     await expect(detail.getByTestId('market_detail.distance')).toHaveText(/^距离\d+(\.\d)?k?m$/);
   });
 });
+
+test('the shopping tab out of sight loads one page of its grid, the rest as the user scrolls', async ({
+  page,
+}) => {
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api-goods/pms/product/category/recommend')) {
+      pages.push(new URL(r.url()).searchParams.get('page') ?? '');
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await expect(page.getByTestId(/^home\.post\.\d+$/).first()).toBeVisible();
+  await page.waitForTimeout(2500);
+  // The recommendations' first page only, while the home tab is shown.
+  expect(pages.filter((p) => p !== '1')).toEqual([]);
+  expect(pages.length).toBeLessThanOrEqual(1);
+
+  // Shown and scrolled, the grid asks for its next page.
+  await page.getByTestId('main.tab_bar.entries').getByText('去逛街').click();
+  await expect(page.getByTestId('shopping_page')).toBeVisible();
+  await expect(page.getByTestId(/^shopping\.grid\.\d+$/).first()).toBeVisible();
+  await page.mouse.move(195, 600);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return pages.includes('2');
+    })
+    .toBe(true);
+});
