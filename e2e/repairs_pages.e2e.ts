@@ -125,10 +125,15 @@ test('the shopping tab out of sight loads one page of its grid, the rest as the 
   expect(pages.filter((p) => p !== '1')).toEqual([]);
   expect(pages.length).toBeLessThanOrEqual(1);
 
-  // Shown and scrolled, the grid asks for its next page.
-  await page.getByTestId('main.tab_bar.entries').getByText('去逛街').click();
-  await expect(page.getByTestId('shopping_page')).toBeVisible();
-  await expect(page.getByTestId(/^shopping\.grid\.\d+$/).first()).toBeVisible();
+  // Shown and scrolled, the grid asks for its next page (after the first start's word on
+  // the location).
+  await page
+    .getByText('知道了')
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
+  await page.getByText('去逛街').click();
+  const grid = page.getByTestId('shopping.grid.-1');
+  await expect(grid.getByTestId(/^product_grid_cell\.\d+$/).first()).toBeVisible();
   await page.mouse.move(195, 600);
   await expect
     .poll(async () => {
