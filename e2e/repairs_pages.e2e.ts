@@ -12,7 +12,12 @@ async function tab(page: Page, title: string): Promise<void> {
   await page.getByRole('tab', { name: title }).click();
 }
 
-test('after a cancel on "待付款" the tab bar and the pages stay on that tab', async ({ page }) => {
+/** Whether the tab bar marks the tab titled `title`. */
+function marked(page: Page, title: string) {
+  return page.getByRole('tab', { name: title }).getByTestId('md2-indicator');
+}
+
+test('after a cancel on "待付款" the tab bar and the pages stay on one page', async ({ page }) => {
   await logInApp(page, QIANMO);
   await page.goto('/orders?state=DAI_FU_KUAN');
   const unpaidTab = page.getByTestId('order_list.tab.DAI_FU_KUAN');
@@ -22,16 +27,27 @@ test('after a cancel on "待付款" the tab bar and the pages stay on that tab',
   await page.getByTestId('alert_dialog.confirm').click();
   await expect(card).toHaveCount(0);
   await page.waitForTimeout(800);
+  await expect(marked(page, '待付款')).toHaveCount(1);
   await expect(unpaidTab).toBeInViewport({ ratio: 0.9 });
   await expect(page.getByTestId('order_list.tab.DAI_WAN_CHENG')).not.toBeInViewport();
-  // A reload of the tab by a pull keeps it too.
+
+  // The pages moved by the browser (a swipe, or a focused control brought into view): the
+  // tab bar follows them.
+  await unpaidTab.evaluate((el) => {
+    let pager: HTMLElement | null = el.parentElement;
+    while (pager && pager.scrollWidth <= pager.clientWidth) pager = pager.parentElement;
+    pager?.scrollTo({ left: 0 });
+  });
+  await expect(page.getByTestId('order_list.tab.DAI_WAN_CHENG')).toBeInViewport({ ratio: 0.9 });
+  await expect(marked(page, '待完成')).toHaveCount(1);
+  await expect(marked(page, '待付款')).toHaveCount(0);
+
+  // The cancelled order is among the finished ones.
   await tab(page, '已完成');
-  await expect(page.getByTestId('order_list.tab.YI_WAN_CHENG')).toBeInViewport({ ratio: 0.9 });
-  await expect(
-    page.getByTestId('order_list.tab.YI_WAN_CHENG').getByTestId('order_list.order.QO202504010072'),
-  ).toContainText('已关闭');
-  await page.waitForTimeout(800);
-  await expect(page.getByTestId('order_list.tab.YI_WAN_CHENG')).toBeInViewport({ ratio: 0.9 });
+  const done = page.getByTestId('order_list.tab.YI_WAN_CHENG');
+  await expect(done).toBeInViewport({ ratio: 0.9 });
+  await expect(done.getByTestId('order_list.order.QO202504010072')).toContainText('已关闭');
+  await expect(marked(page, '已完成')).toHaveCount(1);
 });
 
 test('the login page opened by its address: ✕ and a login both end on the main page', async ({
