@@ -81,3 +81,18 @@ describe('the shopping and community seeds refer to the shared catalogue', () =>
     }
   });
 });
+
+describe('the catalogue describes each product as what it is', () => {
+  it('gives each kind of product parameters of its own: only shoes have a "鞋面材质"', () => {
+    const byKind = new Map<number, Set<string>>();
+    for (const p of catalog.products) {
+      const names = byKind.get(p.subcategoryId) ?? new Set<string>();
+      for (const [name] of p.params) names.add(name);
+      byKind.set(p.subcategoryId, names);
+    }
+    const shoeWords = [...byKind].filter(([, names]) => names.has('鞋面材质')).map(([k]) => k);
+    expect(shoeWords).toEqual([501]);
+    // 背包 and 冲锋衣 say what they are made of and hold.
+    expect([...byKind.get(502)!]).toEqual(['面料', '容量']);
+  });
+});
