@@ -8,6 +8,7 @@ import { marketPictureSvg } from './market_pictures';
 import type { DevResponse } from '../http/dev_router';
 import { launchAdvertSvg } from './launch_advert';
 import { getCommunityState } from './community_state';
+import { invitePosterSvg } from './invite_posters';
 import { minePosterSvg } from './mine_posters';
 import { postPictureSvg, topicPictureSvg } from './post_pictures';
 
@@ -66,6 +67,7 @@ export function installCatalogImages(ctx: DevServerContext): void {
     const [w, h] = size ? [Number(size[1]), Number(size[2])] : [400, 400];
     const drawn =
       minePosterSvg(name) ??
+      invitePosterSvg(name) ??
       marketPictureSvg(getCatalog(ctx), name) ??
       topicPictureSvg(name) ??
       postPictureSvg(

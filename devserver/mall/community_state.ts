@@ -105,7 +105,12 @@ export class CommunityState {
     private readonly follows = new Map<number, Set<number>>(),
   ) {
     const f = loadFixture<Fixture>('community_posts.json');
-    const posts = [...f.posts, ...loadFixture<Pick<Fixture, 'posts'>>('store_posts.json').posts];
+    const posts = [
+      ...f.posts,
+      ...loadFixture<Pick<Fixture, 'posts'>>('store_posts.json').posts,
+      // The social pages' fixture users (social_graph.ts seeds their follows).
+      ...loadFixture<Pick<Fixture, 'posts'>>('social_graph.json').posts,
+    ];
     const picture = (path: string) =>
       path.replace(/(^|,)\/placeholder\//g, `$1${pictureHost}/placeholder/`);
     const topic = (t: Topic): Topic => ({

@@ -9,6 +9,7 @@ import { installCatalogContent } from './catalog_content';
 import { installCatalogImages } from './catalog_images';
 import { installCatalogPlaces } from './catalog_places';
 import { installCatalogProducts } from './catalog_products';
+import { installSocialGraph } from './social_graph';
 
 /** Installs accounts, system, addresses, personal shop, products, stores, markets, brands, search and home content. */
 export function installCatalog(ctx: DevServerContext): void {
@@ -22,4 +23,5 @@ export function installCatalog(ctx: DevServerContext): void {
   installCatalogPlaces(ctx);
   installCatalogContent(ctx);
   installCatalogImages(ctx);
+  installSocialGraph(ctx);
 }
