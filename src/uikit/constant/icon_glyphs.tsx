@@ -26,6 +26,7 @@ const IONICONS = {
   'ticket-outline': 0xf5db,
   search: 0xf55f,
   'qr-code-outline': 0xf4fd,
+  'person-add-outline': 0xf4a7,
 } as const;
 
 // Material icons glyphs the pages use by their material name.
