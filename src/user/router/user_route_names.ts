@@ -7,6 +7,7 @@ export const SIGN_ROUTE = 'SignPage';
 export const WINPRIZE_LIST_ROUTE = 'WinprizeList';
 export const ADDRESS_MANAGER_ROUTE = 'AddressManagerPage';
 export const INVITE_ROUTE = 'InvitePage';
+export const INVITE_POSTER_ROUTE = 'InvitePosterPage';
 export const MINE_ROUTE = 'MinePage';
 export const MEMBER_ROUTE = 'MemberPage';
 export const BIND_MOBILE_ROUTE = 'BindMobilePage';

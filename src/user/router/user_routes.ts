@@ -4,8 +4,13 @@ import {
   ACCOUNT_SAFE_ROUTE,
   ADDRESS_EDIT_ROUTE,
   ADDRESS_MANAGER_ROUTE,
+  ATTEND_LIST_ROUTE,
   BIND_MOBILE_ROUTE,
   BIND_WECHAT_CONFIRM_ROUTE,
+  COLLECT_LIST_ROUTE,
+  FANS_LIST_ROUTE,
+  INVITE_POSTER_ROUTE,
+  INVITE_ROUTE,
   LOGIN_ROUTE,
   MINE_ROUTE,
   UPDATE_NICKNAME_ROUTE,
@@ -13,6 +18,7 @@ import {
   UPDATE_PASSWORD_BY_SMS_ROUTE,
   UPDATE_PASSWORD_IDENTITY_ROUTE,
   UPDATE_SIGNATURE_ROUTE,
+  USER_CENTER_ROUTE,
   USER_INFO_EDIT_ROUTE,
   USER_QRCODE_ROUTE,
 } from './user_route_names';
@@ -102,6 +108,37 @@ export function registerUserRoutes(): void {
         import('../page/password_by_sms/update_password_bysms_page').then(
           (m) => m.UpdatePasswordBySMSPage,
         ),
+    },
+    // Other users' pages, favourites, fans and follows, invitations.
+    {
+      name: USER_CENTER_ROUTE,
+      path: 'user/center',
+      load: () => import('../page/user_center/user_center_page').then((m) => m.UserCenterPage),
+    },
+    {
+      name: COLLECT_LIST_ROUTE,
+      path: 'user/collects',
+      load: () => import('../page/collect/collect_list_page').then((m) => m.CollectListPage),
+    },
+    {
+      name: FANS_LIST_ROUTE,
+      path: 'user/fans',
+      load: () => import('../page/fans/fans_list_page').then((m) => m.FansListPage),
+    },
+    {
+      name: ATTEND_LIST_ROUTE,
+      path: 'user/follows',
+      load: () => import('../page/fans/attend_list_page').then((m) => m.AttendListPage),
+    },
+    {
+      name: INVITE_ROUTE,
+      path: 'invite',
+      load: () => import('../page/invite/invite_page').then((m) => m.InvitePage),
+    },
+    {
+      name: INVITE_POSTER_ROUTE,
+      path: 'invite/posters',
+      load: () => import('../page/invite/invite_poster_page').then((m) => m.InvitePosterPage),
     },
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -26,6 +26,8 @@ export interface BannerViewProps {
   showIndicator?: boolean;
   /** False forbids dragging (a screen with one page passes it). */
   scrollEnabled?: boolean;
+  /** Told the index of the item on screen, at the start and after every page change. */
+  onIndexChanged?: (index: number) => void;
   testID?: string;
 }
 
@@ -114,6 +116,7 @@ export function BannerView({
   cycleRolling = true,
   showIndicator = true,
   scrollEnabled = true,
+  onIndexChanged,
   testID = 'banner',
 }: BannerViewProps) {
   const window = useWindowDimensions();
@@ -143,6 +146,13 @@ export function BannerView({
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [engine, strip]);
+
+  const shown = engine.indicatorIndex;
+  const told = useRef(onIndexChanged);
+  useEffect(() => {
+    told.current = onIndexChanged;
+  });
+  useEffect(() => told.current?.(shown), [shown]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
