@@ -6,6 +6,7 @@ import { registerPickerTestRoutes } from './picker_page';
 import { registerCoreServicesTestRoutes } from './core_services_page';
 import { registerCouponsTestRoutes } from './coupons_page';
 import { ImageProbePage } from './image_probe_page';
+import { installImTestFaults } from './im_test_faults';
 import { registerOrderTestRoutes } from './order_test_page';
 import { BenchScrollPage } from './bench_scroll_page';
 import { registerDeveloperToolsRoute } from './developer_tools_page';
@@ -53,4 +54,5 @@ export function registerTestRoutes(): void {
   registerDeveloperToolsRoute();
   registerGalleryOpenerRoute();
   registerCouponsTestRoutes();
+  installImTestFaults();
 }
