@@ -30,7 +30,11 @@ export function SwipeRevealCell({ height, onDelete, children, testID }: SwipeRev
     onDelete();
   };
   return (
-    <View style={{ height }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      testID={`${testID}.cell`}
+      style={{ height }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
       {width === 0 ? (
         children
       ) : (
