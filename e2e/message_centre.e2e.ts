@@ -44,9 +44,14 @@ async function routeImSocket(page: Page, ports: DevPorts): Promise<void> {
   });
 }
 
-/** Swipes a row to its action, taps "删除" (which only asks) and then "确认". */
+/** Drags a row to the left like a finger, taps "删除" (which only asks) and then "确认". */
 async function swipeAndConfirm(page: Page, rowId: string): Promise<void> {
-  await page.getByTestId(`${rowId}.swipe`).evaluate((el) => el.scrollBy({ left: 200 }));
+  const box = (await page.getByTestId(`${rowId}.swipe`).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 200, y, { steps: 10 });
+  await page.mouse.up();
   const action = page.getByTestId(`${rowId}.delete`);
   await action.click();
   await expect(action).toHaveText('确认');

@@ -34,6 +34,12 @@ export function registerTestRoutes(): void {
     component: BenchScrollPage,
   });
   RouteRegistry.register({
+    name: 'E2EBenchConversations',
+    path: 'e2e/bench/conversations',
+    // The list comes with the IM client: loaded with the page, not with the first screen.
+    load: () => import('./bench_conversations_page').then((m) => m.BenchConversationsPage),
+  });
+  RouteRegistry.register({
     name: 'E2ELocation',
     path: 'e2e/location',
     component: LocationProbePage,

@@ -29,12 +29,6 @@ function notifier(): QoIMNotifiter {
   }));
 }
 
-async function swipeOpen(id: string): Promise<void> {
-  await fireEvent(screen.getByTestId(`${id}.cell`), 'layout', {
-    nativeEvent: { layout: { width: 390, height: 60, x: 0, y: 0 } },
-  });
-}
-
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 
 it('the unread dot of a user does not light the group of the same number', async () => {
@@ -59,7 +53,6 @@ it('"删除" only asks; "确认" deletes, once', async () => {
   const onTap = jest.fn();
   const vm = model(ConversationType.chat, 7);
   await render(<ConversationCell model={vm} notifier={null} onDelete={onDelete} onTap={onTap} />);
-  await swipeOpen('conversations.row.1:7');
   const action = screen.getByTestId('conversations.row.1:7.delete');
   expect(action).toHaveTextContent('删除');
   await fireEvent.press(action);
