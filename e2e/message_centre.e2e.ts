@@ -55,6 +55,7 @@ async function swipeAndConfirm(page: Page, rowId: string): Promise<void> {
   const action = page.getByTestId(`${rowId}.delete`);
   await action.click();
   await expect(action).toHaveText('确认');
+  await page.screenshot({ path: `${SHOTS}/confirm.png` });
   await action.click();
 }
 

@@ -58,6 +58,10 @@ class SwipeGesture {
     }).start();
   }
 
+  get isOpen(): boolean {
+    return this.open;
+  }
+
   whenClosed(listener: () => void): void {
     this.onClosed = listener;
   }
@@ -115,7 +119,13 @@ export function SwipeRevealCell({
         style={{ transform: [{ translateX: gesture.offset }] }}
         {...gesture.pan.panHandlers}
       >
-        {children}
+        <View
+          // While open, a tap on the row closes it rather than opening it.
+          onStartShouldSetResponderCapture={() => gesture.isOpen}
+          onResponderRelease={() => gesture.settle(false)}
+        >
+          {children}
+        </View>
       </Animated.View>
     </View>
   );
