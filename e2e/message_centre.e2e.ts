@@ -15,6 +15,8 @@ const CHAT_ROW = 'conversations.row.1:1031';
 const GROUP_ROW = 'conversations.row.2:1031';
 
 test.use({ devPreset: true });
+// The first test reads the messages the server keeps for her from its start.
+test.describe.configure({ mode: 'serial' });
 
 /**
  * The web build's IM socket goes over the relay's well-known port to the preset's socket port;
@@ -175,4 +177,11 @@ test('the home tab’s message button opens the message centre with its three li
   await expect(page.getByTestId('messages.interact')).toHaveText('赞和收藏');
   await expect(page.getByTestId('messages.title')).toHaveText(/^消息 $/);
   await page.screenshot({ path: `${SHOTS}/messages.png` });
+
+  // The shopping tab's button, which shows a dot for the unread messages, opens it too.
+  await page.getByTestId('messages.back').click();
+  await page.getByText('去逛街').click();
+  await expect(page.getByTestId('shopping.message_dot')).toBeVisible();
+  await page.getByTestId('shopping.message').click();
+  await expect(page.getByTestId('messages.consume')).toBeVisible();
 });
