@@ -15,8 +15,6 @@ const CHAT_ROW = 'conversations.row.1:1031';
 const GROUP_ROW = 'conversations.row.2:1031';
 
 test.use({ devPreset: true });
-// The first test reads the messages the server keeps for her from its start.
-test.describe.configure({ mode: 'serial' });
 
 /**
  * The web build's IM socket goes over the relay's well-known port to the preset's socket port;
@@ -180,6 +178,7 @@ test('the home tab’s message button opens the message centre with its three li
 
   // The shopping tab's button, which shows a dot for the unread messages, opens it too.
   await page.getByTestId('messages.back').click();
+  await sendAsImUser(page, devPorts, 'QO10032', 1030, '新到的春装不错');
   await page.getByText('去逛街').click();
   await expect(page.getByTestId('shopping.message_dot')).toBeVisible();
   await page.getByTestId('shopping.message').click();
