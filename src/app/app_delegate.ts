@@ -12,7 +12,6 @@ import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { QuorlaMarketRouter } from '@market/router/router';
 import { QuorlaUserRouter } from '@user/router/router';
 import { AMapConfig } from '@im_ui/amap_config';
-import { QoIMRouter } from '@im_ui/index';
 
 import { FEEDBACK_ROUTE, FeatureRoutes, SELECT_PRODUCTS_ROUTE } from './router/feature_routes';
 import { QoRouter } from './router/qo_router';
@@ -95,14 +94,6 @@ export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
       selected,
     });
     return chosen ?? [];
-  }
-
-  didOpenIMChatPage(uid: number): void {
-    void QoIMRouter.openChatPage({ uid });
-  }
-
-  didOpenIMGroupChatPage(gid: number): void {
-    void QoIMRouter.openGroupChatPage(gid);
   }
 
   /** The IM client starts through the IM screens' kit, with the core's answers as its host. */
