@@ -35,10 +35,10 @@ export function SignCalendarCard({
               <View
                 key={`${c.year}-${c.month}-${c.day}`}
                 testID={`sign.day.${c.year}-${c.month}-${c.day}`}
-                accessibilityState={{ checked: marked }}
                 style={[styles.cellBox, marked ? styles.marked : null]}
               >
                 <Text style={[styles.day, own ? null : styles.otherDay]}>{c.day}</Text>
+                {marked ? <View testID={`sign.mark.${c.year}-${c.month}-${c.day}`} /> : null}
               </View>
             );
           })}

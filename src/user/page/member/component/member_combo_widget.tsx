@@ -33,7 +33,8 @@ function ComboCell({
   return (
     <Pressable
       testID={`member.combo.${combo.id}`}
-      accessibilityState={{ selected: chosen }}
+      role="radio"
+      aria-checked={chosen}
       onPress={onTap}
       style={[styles.cell, { width, height: width / 1.6 }, !chosen && styles.cellOutline]}
     >
