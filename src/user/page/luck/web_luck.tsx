@@ -19,10 +19,11 @@ export function WebLuck({
   route,
   navigation,
 }: {
-  route: { params?: { source?: number | string } };
+  route: { params?: { source?: number | string; type?: number | string } };
   navigation: LuckNavigation;
 }) {
-  const source = Number(route.params?.source ?? 3);
+  // The market's deep-link opener names the source "type".
+  const source = Number(route.params?.source ?? route.params?.type ?? 3);
   const [state] = useState(
     () =>
       new WebLuckState(Number.isInteger(source) ? source : 3, {

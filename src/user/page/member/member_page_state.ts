@@ -166,7 +166,7 @@ export class MemberRenewState extends ChangeNotifier {
   private readonly deps: MemberDeps;
 
   constructor(
-    readonly info: MemberInfo | null,
+    public info: MemberInfo | null,
     private readonly close: () => void,
     deps: Partial<MemberDeps> = {},
   ) {
@@ -177,10 +177,23 @@ export class MemberRenewState extends ChangeNotifier {
   start(): void {
     this.active = true;
     void this._loadCombos();
+    // Opened by its address (a reload in the browser), the page has no member handed over.
+    if (!this.info) void this.loadInfo();
   }
 
   dispose(): void {
     this.active = false;
+  }
+
+  private async loadInfo(): Promise<void> {
+    try {
+      const info = await this.deps.info();
+      if (!this.active) return;
+      this.info = info;
+      this.notifyListeners();
+    } catch {
+      // The header stays without a member.
+    }
   }
 
   async _loadCombos(): Promise<void> {
