@@ -1,4 +1,12 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { MemberInfo } from '@core/model/member_info';
 import { useNotifier } from '@framework/state/use_notifier';
@@ -32,12 +40,13 @@ export function MemberHeader({
   onRenew: () => void;
 }) {
   useNotifier(notifier);
+  const { width } = useWindowDimensions();
   const info = notifier.info;
   return (
     <ImageBackground
       testID="member.card"
       source={UserImages.source('assets/images/member_background.png')}
-      style={styles.card}
+      style={[styles.card, { width: width - 24 }]}
       imageStyle={styles.cardImage}
       resizeMode="stretch"
     >

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { UserImages } from '../../../contants/user_images';
 import { UserSettings } from '../../../contants/user_settings';
@@ -57,10 +57,11 @@ function PrivilegeCell({
   description: string;
   right: ReactNode;
 }) {
+  const { width } = useWindowDimensions();
   return (
     <ImageBackground
       source={UserImages.source(background)}
-      style={styles.cell}
+      style={[styles.cell, { width: width - 24 }]}
       imageStyle={styles.cellImage}
       resizeMode="stretch"
     >
