@@ -27,6 +27,17 @@ async function openMine(page: Page, nickname: string): Promise<void> {
   await expect(page.getByTestId('mine.nickname')).toHaveText(nickname);
 }
 
+/**
+ * Taps a control of the personal centre until its page shows. The centre lays its header out
+ * again while its first loads arrive, and a tap landing in that moment is lost.
+ */
+async function tapToOpen(page: Page, control: string, shown: string): Promise<void> {
+  await expect(async () => {
+    if ((await page.getByTestId(shown).count()) === 0) await page.getByTestId(control).click();
+    await expect(page.getByTestId(shown)).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20000 });
+}
+
 /** "yyyy/MM/dd" of a day `days` after now, on this machine's calendar (the devserver's). */
 function dayText(days: number, from = Date.now()): string {
   const d = new Date(from + days * 86400000);
@@ -55,7 +66,7 @@ async function luckFrame(page: Page): Promise<Frame> {
 test('a new member joins through the WeChat cashier and sees the new expiry', async ({ page }) => {
   await logInApp(page, LUYAO);
   await openMine(page, '陆遥');
-  await page.getByTestId('mine.member').click();
+  await tapToOpen(page, 'mine.member', 'member');
   await expect(page.getByTestId('member.title')).toHaveText('Zu会员');
   await expect(page.getByTestId('member.expiry')).toHaveText('您还不是VIP会员');
   await expect(page.getByTestId('member.renew')).toHaveCount(0);
@@ -83,7 +94,7 @@ test('a new member joins through the WeChat cashier and sees the new expiry', as
 test('a member renews; only the paid renewal closes its page', async ({ page }) => {
   await logInApp(page, QINLAN);
   await openMine(page, '秦岚');
-  await page.getByTestId('mine.member').click();
+  await tapToOpen(page, 'mine.member', 'member');
   await expect(page.getByTestId('member.expiry')).toHaveText('会员至：2027/03/31');
   await expect(page.getByTestId('member.combos')).toHaveCount(0);
   await page.getByTestId('member.renew').click();
@@ -110,7 +121,7 @@ test('signing in marks today, adds the points and earns a draw won in the lucky 
 }) => {
   await logInApp(page, SONGYU);
   await openMine(page, '宋雨');
-  await page.getByTestId('mine.sign').click();
+  await tapToOpen(page, 'mine.sign', 'sign');
   await expect(page.getByTestId('sign.title')).toHaveText('签到');
   const today = page.getByTestId(`sign.day.${serverToday()}`);
   await expect(today).toBeVisible();
@@ -146,9 +157,14 @@ test('signing in marks today, adds the points and earns a draw won in the lucky 
   await page.getByTestId('integral_list.back').click();
   await page.getByTestId('integral.back').click();
 
-  // Opened again, the page offers the draw the sign-in earned.
+  // The personal centre's "积分" opens the same points.
   await page.getByTestId('sign.back').click();
-  await page.getByTestId('mine.sign').click();
+  await tapToOpen(page, 'mine.menu.score', 'integral');
+  await expect(page.getByTestId('integral.available')).toHaveText('1270');
+  await page.getByTestId('integral.back').click();
+
+  // Opened again, the sign-in page offers the draw the sign-in earned.
+  await tapToOpen(page, 'mine.sign', 'sign');
   await expect(page.getByTestId('sign_notice')).toBeVisible();
   await page.getByTestId('sign_notice.go').click();
   await expect(page.getByTestId('web_luck.title')).toHaveText('抽奖');
@@ -192,7 +208,7 @@ test('the lucky draw is driven only by its own page, and a failed load offers a 
   // The web server does not answer at first.
   const lucky = /\/social\/lucky\?aid=/;
   await page.route(lucky, (route) => route.abort('connectionrefused'));
-  await page.getByTestId('mine.sign').click();
+  await tapToOpen(page, 'mine.sign', 'sign');
   await expect(page.getByTestId('sign_notice')).toBeVisible();
   await page.getByTestId('sign_notice.go').click();
   await expect(page.getByTestId('web_luck.failed')).toBeVisible();
