@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 
+import UPNG from 'upng-js';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { startDevServer } from '../devserver/dev_server';
@@ -119,6 +120,11 @@ function addressesOf(route: RegisteredRoute, webBase: string): { name: string; u
           url: `/inbox/image?title=${encodeURIComponent('营业时间调整')}&img=${encodeURIComponent(`${webBase}/placeholder/IN906.svg`)}`,
         },
       ];
+    // A post of 杭州 with its place, products and comments, and a topic's posts.
+    case 'SubjectPage':
+      return [{ name: route.name, url: '/community/post/3001' }];
+    case 'SubjectsPage':
+      return [{ name: route.name, url: '/community/topic/21' }];
     default:
       return [{ name: route.name, url: `/${p.replace(/:[^/]+/g, '1')}` }];
   }
@@ -134,6 +140,59 @@ async function shoot(page: Page, round: string, name: string): Promise<void> {
   await page.screenshot({ path: path.join(out, file) });
   shots.push({ round, name, file, url: new URL(page.url()).pathname });
   console.log(`  ${file}`);
+}
+
+/** A picture file of one colour, as the media sheet's file chooser takes it. */
+function pictureFile(name: string, width: number, height: number, rgb: number[]) {
+  const data = new Uint8Array(width * height * 4);
+  for (let i = 0; i < data.length; i += 4) data.set([...rgb, 255], i);
+  return {
+    name,
+    mimeType: 'image/png',
+    buffer: Buffer.from(UPNG.encode([data.buffer], width, height, 0)),
+  };
+}
+
+/** The publish form with pictures and a place, the place picker, and the draft it saves. */
+async function publishTour(page: Page): Promise<void> {
+  await page.getByTestId('publish_sheet.picture').click();
+  await page.getByTestId('publish_page').waitFor();
+  await page.getByTestId('publish_photo.add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('media-choice-图片').click();
+  await (
+    await chooser
+  ).setFiles([
+    pictureFile('rose.png', 300, 400, [226, 110, 120]),
+    pictureFile('sky.png', 320, 240, [110, 160, 226]),
+  ]);
+  await page.getByTestId('publish_photo.tile.1').waitFor();
+  await page.getByTestId('publish.title').fill('周末逛街的收获');
+  await page.getByTestId('publish.content').fill('在南禅寺附近逛了一下午，挑到两件喜欢的衣服。');
+  await page.getByTestId('publish.address').click();
+  await page.getByTestId('select_address_page').waitFor();
+  await page
+    .getByTestId(/^select_address\.poi\./)
+    .first()
+    .waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'publish-select-address');
+  await page
+    .getByTestId(/^select_address\.poi\./)
+    .first()
+    .click();
+  await page.getByTestId('publish_page').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'publish-form');
+  await page.getByTestId('publish.draft').click();
+  await page.getByTestId('main_page').waitFor();
+  await page.goto('/community/drafts');
+  await page
+    .getByTestId(/^draft_subject_cell\./)
+    .first()
+    .waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'draft-box');
 }
 
 async function newContext(browser: Browser, ports: DevPorts, baseURL: string, consent: boolean) {
@@ -277,6 +336,7 @@ async function main(): Promise<void> {
     await member.page.getByTestId('publish_sheet').waitFor();
     await member.page.waitForTimeout(600);
     await shoot(member.page, 'member', 'main-publish-sheet');
+    await publishTour(member.page);
     // The shopping tab, on its recommendations and on a category with sub-categories.
     await member.page.goto('/main');
     await member.page.getByText('去逛街').click();

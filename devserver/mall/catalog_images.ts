@@ -9,7 +9,7 @@ import type { DevResponse } from '../http/dev_router';
 import { launchAdvertSvg } from './launch_advert';
 import { getCommunityState } from './community_state';
 import { minePosterSvg } from './mine_posters';
-import { postPictureSvg } from './post_pictures';
+import { postPictureSvg, topicPictureSvg } from './post_pictures';
 
 function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -67,6 +67,7 @@ export function installCatalogImages(ctx: DevServerContext): void {
     const drawn =
       minePosterSvg(name) ??
       marketPictureSvg(getCatalog(ctx), name) ??
+      topicPictureSvg(name) ??
       postPictureSvg(
         getCatalog(ctx),
         (id) => getCommunityState(ctx).posts.find((p) => p.subjectId === id) ?? null,
@@ -80,8 +81,8 @@ export function installCatalogImages(ctx: DevServerContext): void {
     }
     const hue = createHash('md5').update(name).digest()[0] * (360 / 256);
     const label = escapeXml(name.slice(0, 24));
-    // A user's default avatar ("U" and the id) is a drawn person rather than a tile.
-    const svg = /^U\d+$/.test(name)
+    // A user's default avatar ("U" and the id) and a guide's ("G") are a drawn person.
+    const svg = /^[UG]\d+$/.test(name)
       ? personAvatarSvg(hue)
       : `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
         `<rect width="100%" height="100%" fill="hsl(${Math.round(hue)},55%,72%)"/>` +

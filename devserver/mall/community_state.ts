@@ -108,7 +108,12 @@ export class CommunityState {
     const posts = [...f.posts, ...loadFixture<Pick<Fixture, 'posts'>>('store_posts.json').posts];
     const picture = (path: string) =>
       path.replace(/(^|,)\/placeholder\//g, `$1${pictureHost}/placeholder/`);
-    this.categories = f.categories;
+    const topic = (t: Topic): Topic => ({
+      ...t,
+      icon: t.icon === null ? null : picture(t.icon),
+      children: t.children?.map(topic),
+    });
+    this.categories = f.categories.map(topic);
     this.posts = posts.map((p) => ({
       ...p,
       pic: picture(p.pic),

@@ -62,3 +62,36 @@ export function postPictureSvg(
     '</svg>'
   );
 }
+
+/** What a topic's tile shows beside its name: a thing of the topic. */
+const TOPIC_TILE_KINDS: Record<string, string> = { '1': '连衣裙', '2': '茶具', '3': '玩具' };
+
+/**
+ * A big topic's tile ("TOPIC2"): a wide soft backdrop with a thing of the topic at its right;
+ * the client writes the name over it. Null for other names.
+ */
+export function topicPictureSvg(name: string): string | null {
+  const m = /^TOPIC(\d+)$/.exec(name);
+  if (!m) return null;
+  const id = Number(m[1]);
+  const w = 330;
+  const h = 192;
+  const [from, to] = BACKDROPS[id % BACKDROPS.length];
+  const thing = { id, specifications: '' } as DevProduct;
+  const photo = productPictureSvg(thing, TOPIC_TILE_KINDS[m[1]] ?? '背包', 1)
+    .replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>$/, '');
+  const side = 150;
+  const x = w - side - 16;
+  const y = (h - side) / 2;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +
+    `<stop offset="1" stop-color="${to}"/></linearGradient>` +
+    `<clipPath id="photo"><rect x="${x}" y="${y}" width="${side}" height="${side}" rx="18"/></clipPath></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
+    `<circle cx="60" cy="40" r="70" fill="#FFFFFF" opacity="0.35"/>` +
+    `<g clip-path="url(#photo)"><svg x="${x}" y="${y}" width="${side}" height="${side}" viewBox="0 0 400 400">${photo}</svg></g>` +
+    '</svg>'
+  );
+}

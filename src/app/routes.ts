@@ -1,4 +1,5 @@
 import { registerAMapPoiRoutes } from '@amap_poi/index';
+import { registerCommunityRoutes } from '@community/index';
 import { registerCoreRoutes } from '@core/core_routes';
 import { registerImRoutes } from '@im_ui/index';
 import { registerMessageRoutes } from '@message/index';
@@ -66,6 +67,7 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
   registerSettingRoutes();
   registerMessageRoutes();
   registerImRoutes();
+  registerCommunityRoutes();
   // Pages that only the browser tests open. The build-time check comes first and the module is
   // required inside the branch, so a normal build folds it away with everything it imports.
   if (process.env.EXPO_PUBLIC_E2E === '1' && flavour.browserTests) {

@@ -21,3 +21,4 @@ export { SubjectImage } from './model/subject_image';
 export { DraftSubject } from './model/draft_subject';
 export { DraftManager } from './model/draft_manager';
 export { DraftSubjectCell, type DraftSubjectCellProps } from './page/draft/draft_subject_cell';
+export { registerCommunityRoutes } from './router/community_routes';

@@ -14,3 +14,12 @@ export async function deleteStoredFile(key: string): Promise<void> {
     throw e;
   }
 }
+
+/** Deletes an item's file and the copy of its still. */
+export async function deleteItemFiles(item: {
+  key: string;
+  thumbKey: string | null;
+}): Promise<void> {
+  await deleteStoredFile(item.key);
+  if (item.thumbKey) await deleteStoredFile(item.thumbKey);
+}

@@ -1,3 +1,5 @@
+import { QoGlobal } from '@core/app/qo_global';
+import { User } from '@core/model/user';
 import { QoLog } from '@logkit/qo_log';
 import { SearchPoi } from '@core/model/search_poi';
 import { createNodePlatform, type NodePlatform } from '@platform/node_platform';
@@ -59,6 +61,29 @@ describe('SubjectImage.from', () => {
   });
 });
 
+describe('a video item', () => {
+  it('keeps a copy of its still, which goes with the draft', async () => {
+    const video = `${platform.files.folders.temporary}/clip.mp4`;
+    const still = `${platform.files.folders.temporary}/clip_still.jpg`;
+    await platform.files.writeBytes(
+      video,
+      new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d]),
+    );
+    await platform.files.writeBytes(still, JPEG);
+    const item = await SubjectImage.from(new ActionSheetImage(video, still, 720, 1280));
+    expect(item.type).toBe('video');
+    expect(item.uploadthFilename).toBe('clipstill_1280x720');
+    expect(item.thumbPath).not.toBe(still);
+    expect(await platform.files.readBytes(item.thumbPath!)).toEqual(JPEG);
+    const d = new DraftSubject();
+    await d.addImages([item]);
+    await DraftManager.save(d);
+    await d.delete();
+    expect(await platform.files.isFile(item.thumbPath!)).toBe(false);
+    expect(await exists(item)).toBe(false);
+  });
+});
+
 describe('DraftManager', () => {
   it('puts a new draft first, replaces a stored one in place, and is full at 10', async () => {
     const a = await draftWith('a');
@@ -90,21 +115,17 @@ describe('DraftManager', () => {
     expect(back.ratio).toBeNull();
   });
 
-  it('saves and deletes started together: neither change is lost', async () => {
+  it('saves and deletes started together: no change is lost', async () => {
     const keep = await draftWith('keep');
     const gone = await draftWith('gone');
     await DraftManager.save(keep);
     await DraftManager.save(gone);
-    const fresh = await draftWith('fresh');
+    const fresh = [await draftWith('f1'), await draftWith('f2'), await draftWith('f3')];
     const goneItems = gone.images;
-    await Promise.all([
-      DraftManager.delete(gone),
-      DraftManager.save(fresh),
-      DraftManager.save(await draftWith('other')),
-    ]);
-    expect(await titles()).toEqual(['other', 'fresh', 'keep']);
+    await Promise.all([DraftManager.delete(gone), ...fresh.map((d) => DraftManager.save(d))]);
+    expect(await titles()).toEqual(['f3', 'f2', 'f1', 'keep']);
     for (const i of goneItems) expect(await exists(i)).toBe(false);
-    for (const i of fresh.images) expect(await exists(i)).toBe(true);
+    for (const d of fresh) for (const i of d.images) expect(await exists(i)).toBe(true);
   });
 
   it('delete completes after the entry is gone and the files with it', async () => {
@@ -137,6 +158,28 @@ describe('DraftManager', () => {
     expect(await titles()).toEqual(['new', 'ok']);
     const raw = JSON.parse((await platform.preferences.getString('drafts'))!) as string[];
     expect(raw).toContain('{not json');
+  });
+
+  it("keeps each user's drafts apart: the next user on the device sees none of them", async () => {
+    const login = (id: number | null) => {
+      const user = id === null ? null : Object.assign(new User(), { id });
+      QoGlobal.instance.profile.user = user;
+    };
+    try {
+      login(11);
+      for (let i = 0; i < DraftManager.limit; i++)
+        await DraftManager.save(await draftWith(`a${i}`));
+      login(12);
+      expect(await titles()).toEqual([]);
+      expect(await DraftManager.isFull).toBe(false);
+      await DraftManager.save(await draftWith('b'));
+      expect(await titles()).toEqual(['b']);
+      login(11);
+      expect((await titles()).length).toBe(DraftManager.limit);
+      expect(await titles()).not.toContain('b');
+    } finally {
+      login(null);
+    }
   });
 
   it('a failed save rejects and is logged, so the caller can say so', async () => {

@@ -1,7 +1,8 @@
+import { QoGlobal } from '@core/app/qo_global';
 import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
 
-import { deleteStoredFile } from './draft_files';
+import { deleteItemFiles } from './draft_files';
 import type { DraftSubject } from './draft_subject';
 
 const DRAFTS_KEY = 'drafts';
@@ -9,10 +10,33 @@ const DRAFTS_KEY = 'drafts';
 const UNREADABLE_KEY = 'drafts_unreadable';
 const TAG = 'drafts';
 
-/** One stored entry: its text as stored, and the draft when it could be read. */
+/** One stored entry: its text as stored, the draft when it could be read, and whose it is. */
 interface Entry {
   raw: string;
   draft: DraftSubject | null;
+  /** The id of the user who stored it; null for drafts stored before drafts had owners. */
+  owner: number | null;
+}
+
+/** Drafts are kept on the device for the user who wrote them, beside the draft's own fields. */
+const OWNER_KEY = 'ownerId';
+
+function currentUserId(): number | null {
+  return QoGlobal.instance.profile.user?.id ?? null;
+}
+
+function ownerOf(raw: string): number | null {
+  try {
+    const owner = (JSON.parse(raw) as Record<string, unknown>)[OWNER_KEY];
+    return typeof owner === 'number' ? owner : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Another user's drafts on this device are never shown to the one logged in now. */
+function isVisible(entry: Entry, userId: number | null): boolean {
+  return entry.owner === null || entry.owner === userId;
 }
 
 function errorText(e: unknown): string {
@@ -60,10 +84,10 @@ export class DraftManager {
     }
     return (raws as string[]).map((raw, i) => {
       try {
-        return { raw, draft: readDraft(raw) };
+        return { raw, draft: readDraft(raw), owner: ownerOf(raw) };
       } catch (e) {
         QoLog.e(`drafts: entry ${i} cannot be read, skipped: ${errorText(e)}`, { tag: TAG });
-        return { raw, draft: null };
+        return { raw, draft: null, owner: null };
       }
     });
   }
@@ -79,14 +103,16 @@ export class DraftManager {
     return entries.flatMap((e) => (e.draft ? [e.draft] : []));
   }
 
-  /** The stored drafts in stored order; unreadable entries are left out. */
+  /** The logged-in user's stored drafts in stored order; unreadable entries are left out. */
   static list(): Promise<DraftSubject[]> {
-    return DraftManager.exclusive(async () =>
-      DraftManager.readable(await DraftManager.readEntries()),
-    );
+    return DraftManager.exclusive(async () => {
+      const userId = currentUserId();
+      const entries = await DraftManager.readEntries();
+      return DraftManager.readable(entries.filter((e) => isVisible(e, userId)));
+    });
   }
 
-  /** Whether the store holds its 10 drafts (or more). */
+  /** Whether the logged-in user's store holds its 10 drafts (or more). */
   static get isFull(): Promise<boolean> {
     return DraftManager.list().then((l) => l.length >= DraftManager.limit);
   }
@@ -100,7 +126,9 @@ export class DraftManager {
       try {
         await DraftManager.cleanUp(draft, true);
         const entries = await DraftManager.readEntries();
-        const entry: Entry = { raw: JSON.stringify(draft.toJson()), draft };
+        const owner = currentUserId();
+        const json = owner === null ? draft.toJson() : { ...draft.toJson(), [OWNER_KEY]: owner };
+        const entry: Entry = { raw: JSON.stringify(json), draft, owner };
         const at = entries.findIndex((e) => e.draft?.uuid === draft.uuid);
         if (at >= 0) entries[at] = entry;
         else entries.unshift(entry);
@@ -140,14 +168,14 @@ export class DraftManager {
     for (const item of [...items].reverse()) {
       if (!item.isDelete) continue;
       if (saving || !storedKeys.has(item.key)) {
-        await deleteStoredFile(item.key);
+        await deleteItemFiles(item);
         draft._removeItem(item);
       }
     }
     if (saving) return;
     if (stored) {
       for (const item of draft.images.reverse()) {
-        if (!storedKeys.has(item.key)) await deleteStoredFile(item.key);
+        if (!storedKeys.has(item.key)) await deleteItemFiles(item);
       }
       return;
     }

@@ -7,7 +7,7 @@ import { JsonFields, JsonItem, type JsonObject } from '@framework/json/json_fiel
 import { UuidV1 } from '@im_sdk/database/model/uuid_v1';
 
 import { DraftManager } from './draft_manager';
-import { deleteStoredFile } from './draft_files';
+import { deleteItemFiles } from './draft_files';
 import { SubjectImage } from './subject_image';
 
 /** One post being composed, or one stored draft. The form's cells edit it and listen to it. */
@@ -89,7 +89,7 @@ export class DraftSubject extends ChangeNotifier {
 
   /** Deletes the files of the unmarked items one by one, then empties the list. */
   async deleteAllImages(): Promise<void> {
-    for (const item of this.images) await deleteStoredFile(item.key);
+    for (const item of this.images) await deleteItemFiles(item);
     this._items = [];
   }
 

@@ -10,6 +10,7 @@ export function sniffExtension(bytes: Uint8Array): string | null {
   if (ascii(0, 'GIF8')) return 'gif';
   if (ascii(0, 'RIFF') && ascii(8, 'WEBP')) return 'webp';
   if (ascii(0, 'BM')) return 'bmp';
+  if (at(0, 0x1a, 0x45, 0xdf, 0xa3)) return 'webm';
   if (ascii(4, 'ftyp')) {
     if (ascii(8, 'qt  ')) return 'mov';
     if (ascii(8, 'heic') || ascii(8, 'heix') || ascii(8, 'mif1')) return 'heic';

@@ -59,6 +59,12 @@ export class SubjectImage {
   height = 0;
   isDelete = false;
 
+  /** The key of the still's copy in the store, when the still is one. */
+  get thumbKey(): string | null {
+    const dir = `${QoCommunityKit.instance.storageManager.dirPath}/`;
+    return this.thumbPath?.startsWith(dir) ? this.thumbPath.slice(dir.length) : null;
+  }
+
   /** The stored file. */
   get path(): string {
     return `${QoCommunityKit.instance.storageManager.dirPath}/${this.key}`;
@@ -80,7 +86,11 @@ export class SubjectImage {
     const image = new SubjectImage();
     image.key = await storeCopy(item.path);
     image.type = getMediaType(image.key);
-    image.thumbPath = item.thumbPath;
+    // A video's still is copied too: the browser's stills live only as long as the page.
+    image.thumbPath =
+      item.thumbPath === null
+        ? null
+        : `${QoCommunityKit.instance.storageManager.dirPath}/${await storeCopy(item.thumbPath)}`;
     // The picker reports width then height; the item keeps height first, as its names do.
     image.width = Math.round(item.height);
     image.height = Math.round(item.width);

@@ -10,3 +10,11 @@ export const SUBJECT_PAGE_ROUTE = 'SubjectPage';
 export const VIDEO_PAGE_ROUTE = 'VideoPage';
 /** One video post alone. */
 export const VIDEO_PAGE2_ROUTE = 'VideoPage2';
+/** The draft box. */
+export const DRAFT_BOX_ROUTE = 'DraftBoxPage';
+/** The place picker of the publish form. */
+export const SELECT_ADDRESS_ROUTE = 'SelectAddressPage';
+/** The preview and editing of picked pictures; pops with the edited picks. */
+export const PHOTO_PREVIEW_ROUTE = 'PhotoPreview';
+/** The preview of a picked video; pops with the path of the video to use. */
+export const VIEDOPLAY_ROUTE = 'Viedoplay';

@@ -251,6 +251,34 @@ describe('CommunityNotifier like and collect', () => {
     expect([p.isLiked, p.likeCount]).toEqual([false, 0]);
   });
 
+  it('a repeated like or collect never counts twice', async () => {
+    community.likedIds.push(11);
+    community.likeCounts.set(11, 5);
+    community.collectedIds.push(11);
+    community.collectCounts.set(11, 2);
+    answers['api-cms/cms/like/subject/islike'] = () => ({ code: 200, msg: 'ok', data: 1 });
+    answers['api-cms/cms/collect/able/subject'] = () => ({ code: 200, msg: 'ok', data: null });
+    await CommunityNotifier.like({}, post(), true);
+    await CommunityNotifier.collect({}, post(), true);
+    expect(community.likedIds).toEqual([11]);
+    expect([community.likedCount(11), community.collectedCount(11)]).toEqual([5, 2]);
+  });
+
+  it('follows the state the server reports, toggling again when it went the other way', async () => {
+    // This client thinks the post is not liked; the server had it liked, so its toggle unlikes.
+    const states = [0, 1];
+    answers['api-cms/cms/like/subject/islike'] = () => ({
+      code: 200,
+      msg: 'ok',
+      data: states.shift(),
+    });
+    community.likeCounts.set(11, 4);
+    await expect(CommunityNotifier.like({}, post(), true)).resolves.toBe(true);
+    expect(sent.filter((s) => s.path.endsWith('islike'))).toHaveLength(2);
+    expect([community.isLiked(11), community.likedCount(11)]).toEqual([true, 5]);
+    expect(events.map((e) => e[1])).toEqual([CommunityEvent.like]);
+  });
+
   it('an unlike never takes the count below 0', async () => {
     answers['api-cms/cms/like/subject/islike'] = () => ({ code: 200, msg: 'ok', data: null });
     await CommunityNotifier.like({}, post(), false);
@@ -277,6 +305,8 @@ describe('CommunityNotifier like and collect', () => {
     me.avatar = 'https://img.test/me.jpg';
     QoGlobal.instance.profile.user = me;
     community.collectCounts.set(11, 2);
+    // Uncollecting starts from a collected post.
+    if (!collected) community.collectedIds.push(11);
     answers['api-cms/cms/collect/able/subject'] = () => ({ code: 200, msg: 'ok', data: null });
     const p = post({ cover: 'https://img.test/c.jpg' });
     await expect(CommunityNotifier.collect({}, p, collected)).resolves.toBe(true);

@@ -14,6 +14,13 @@ function communityUser(user: User | null): CommunityUser | null {
   return { id: r.id, nickname: r.nickname, headImgUrl: r.headImgUrl };
 }
 
+/** The like state in the server's answer to a toggle (1 or 0); null when it gives none. */
+function likedAnswer(data: unknown): boolean | null {
+  if (data === 1 || data === true) return true;
+  if (data === 0 || data === false) return false;
+  return null;
+}
+
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -73,7 +80,7 @@ export class CommunityNotifier extends ChangeNotifier {
 
   private static mark(ids: number[], id: number, on: boolean): void {
     if (on) {
-      ids.push(id);
+      if (!ids.includes(id)) ids.push(id);
       return;
     }
     for (let i = ids.length - 1; i >= 0; i--) if (ids[i] === id) ids.splice(i, 1);
@@ -125,19 +132,26 @@ export class CommunityNotifier extends ChangeNotifier {
     this.tell(notify);
   }
 
+  // A state the post already has changes no count: a repeated like never counts twice.
   private _fireLike(id: number, liked: boolean): void {
+    const changed = this.isLiked(id) !== liked;
     this._updateLikeState(id, liked, false);
-    this._updateLikeCount(id, Math.max(0, this.likedCount(id) + (liked ? 1 : -1)), false);
+    if (changed) {
+      this._updateLikeCount(id, Math.max(0, this.likedCount(id) + (liked ? 1 : -1)), false);
+    }
     this.notifyListeners();
   }
 
   private _fireCollect(id: number, collected: boolean): void {
+    const changed = this.isCollected(id) !== collected;
     this._updateCollectState(id, collected, false);
-    this._updateCollectCount(
-      id,
-      Math.max(0, this.collectedCount(id) + (collected ? 1 : -1)),
-      false,
-    );
+    if (changed) {
+      this._updateCollectCount(
+        id,
+        Math.max(0, this.collectedCount(id) + (collected ? 1 : -1)),
+        false,
+      );
+    }
     this.notifyListeners();
   }
 
@@ -149,10 +163,14 @@ export class CommunityNotifier extends ChangeNotifier {
     if (post.author === null) return false;
     try {
       const [api] = await load();
-      await api.like(post.author.id, post.id);
-      CommunityNotifier.provider?._fireLike(post.id, liked);
-      EventListener.fire(state, liked ? CommunityEvent.like : CommunityEvent.unlike, post);
-      return true;
+      const authorId = post.author.id;
+      // The server toggles and answers the state it reached. When that is not the wanted one
+      // (this client was out of step), toggle once more; the shown state is the server's.
+      let now = likedAnswer(await api.like(authorId, post.id)) ?? liked;
+      if (now !== liked) now = likedAnswer(await api.like(authorId, post.id)) ?? !now;
+      CommunityNotifier.provider?._fireLike(post.id, now);
+      EventListener.fire(state, now ? CommunityEvent.like : CommunityEvent.unlike, post);
+      return now === liked;
     } catch (e) {
       QoLog.e(`like subject error: ${errorText(e)}`, { stack: e });
       return false;

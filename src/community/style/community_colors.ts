@@ -1,3 +1,5 @@
+import { QuorlaStyle } from '@core/style/quorla_style';
+
 /** The community screens' colours beside the theme's. */
 export const CommunityColors = {
   card: '#FFFFFF',
@@ -5,4 +7,25 @@ export const CommunityColors = {
   subText: '#666666',
   white: '#FFFFFF',
   badge: '#00000066',
+  primary: QuorlaStyle.mainThemeData.primaryColor,
+  grey: '#999999',
+  line: '#E5E5E5',
+  chip: '#F2F3F5',
+  background: '#F5F5F5',
+  price: QuorlaStyle.textColor.emphasis,
+} as const;
+
+/** The publish form's colours. */
+export const PublishColors = {
+  accent: '#54CAC3',
+  text: '#333333',
+  muted: '#999999',
+  hint: '#BBBBBB',
+  chip: '#F5F5F5',
+  chipAccent: '#54CAC31A',
+  divider: '#EEEEEE',
+  border: '#E5E5E5',
+  page: '#FFFFFF',
+  add: '#C8C8C8',
+  productBackground: '#F7F7F7',
 } as const;

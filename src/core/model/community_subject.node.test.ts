@@ -229,10 +229,10 @@ describe('CommunityCatogory', () => {
           ],
         ],
         [2, '美食', [[21, '茶饮探店', null]]],
-        [3, '亲子', []],
+        [3, '亲子', [[31, '周末遛娃', null]]],
       ],
     );
-    expect(cats[0].image).toBe('https://img.example.com/topic/1.png');
+    expect(cats[0].image).toMatch(/\/placeholder\/TOPIC1\.svg$/);
     const home = await OperationAPI.quorlaHomeData(330100);
     const c = new CommunityCatogory(home.recommendSubjectList[1]);
     expect([c.id, c.name, c.image, c.children]).toEqual([2, '美食探店', '', []]);

@@ -47,6 +47,12 @@ const MATERIAL = {
   explore: 0xe87a,
   'keyboard-arrow-down': 0xe313,
   'keyboard-arrow-up': 0xe316,
+  add: 0xe145,
+  close: 0xe5cd,
+  'alternate-email': 0xe0e6,
+  'chevron-right': 0xe5cc,
+  'add-circle-outline': 0xe148,
+  'more-horiz': 0xe5d3,
 } as const;
 
 export type IoniconName = keyof typeof IONICONS;

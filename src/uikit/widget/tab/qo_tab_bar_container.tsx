@@ -122,7 +122,9 @@ export function QoTabBarContainer({
       }
     />
   );
-  const pinIndex = (sliverAppBar ? 1 : 0) + 1;
+  // The slots are always there, so the pinned index is the tab bar's on every platform (the
+  // web counts an empty child where the native scroll view drops it).
+  const pinIndex = 2;
 
   const content = (
     <ScrollView
@@ -140,7 +142,7 @@ export function QoTabBarContainer({
         ) : undefined
       }
     >
-      {sliverAppBar ? <View>{sliverAppBar}</View> : null}
+      <View>{sliverAppBar ?? null}</View>
       <View>{header ?? null}</View>
       {tabBar}
       <View style={{ height: Math.max(0, height - TAB_BAR_HEIGHT) || undefined }}>

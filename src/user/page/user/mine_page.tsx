@@ -10,6 +10,7 @@ import { MineMemberInWidget } from './component/_mine_member_cell';
 import { MenuWidget } from './component/_mine_menu_cell';
 import { buildAppBar } from './component/_mine_navigation_bar';
 import { MineNetImageCell } from './component/_mine_net_image_cell';
+import { MineTabDraftPage } from './component/_mine_tab_draft_page';
 import { MineTabMyPublishPage } from './component/_mine_tab_mypublish_page';
 import { UserHeader } from './component/_mine_user_header';
 import { MENU_ROW_1, MENU_ROW_2, MENU_ROW_3 } from './menu_item_type';
@@ -66,7 +67,6 @@ function MineHeader({ state }: { state: MinePageState }) {
           onTap={(m) => state._didClickPoster(m)}
         />
       ))}
-      <View style={styles.bottomGap} />
     </View>
   );
 }
@@ -80,7 +80,7 @@ export function MinePage() {
   }, [state]);
 
   const pageBuilder = (_: null, index: number) =>
-    index === 0 ? <MineTabMyPublishPage /> : <View />;
+    index === 0 ? <MineTabMyPublishPage /> : <MineTabDraftPage />;
 
   return (
     <View testID="mine" style={styles.page}>
@@ -106,5 +106,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   header: { backgroundColor: '#FFFFFF' },
-  bottomGap: { height: 12 },
 });

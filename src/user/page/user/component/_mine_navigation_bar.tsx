@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -58,6 +59,7 @@ export function MineNavigationBar(actions: MineNavigationActions) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <StatusBar style="light" />
       <Image
         source={UserImages.source('assets/images/mine_nav_bg.png')}
         style={StyleSheet.absoluteFill}

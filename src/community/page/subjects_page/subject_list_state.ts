@@ -1,0 +1,106 @@
+import type { ListData } from '@cloud/http/list_data';
+import { CommunityEvent } from '@core/listener/community_event';
+import { dispatchQoEvent, type QoEventListenerState } from '@core/listener/qo_event_listener_state';
+import type { CommunitySubject } from '@core/model/community_subject';
+import { QoLog } from '@logkit/qo_log';
+import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { EventListener } from '@uikit/listener/event_listener';
+import type { EventListenerDelegate } from '@uikit/listener/event_listener_delegate';
+import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
+import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
+import { QuorlaUserKit } from '@user/index';
+
+import { QoCommunityRouter } from '../../router/router';
+import { CommunityNotifier } from '../../state/community_notifier';
+
+/** How one post grid differs: its loader, and which events take a post out or reload. */
+export interface SubjectListKind {
+  load(page: number): Promise<ListData<CommunitySubject>>;
+  /** Whether a like needs the login check first. */
+  likeNeedsLogin: boolean;
+  /** Events that take the post out of the list. */
+  removeOn: readonly CommunityEvent[];
+  reloadOnBlack: boolean;
+  reloadOnLogin: boolean;
+  toastFailure: boolean;
+}
+
+/** A topic's posts. */
+export function topicKind(categoryId: number): SubjectListKind {
+  return {
+    load: (page) => CommunityNotifier.subjectsByCatogory(categoryId, page),
+    likeNeedsLogin: true,
+    removeOn: [CommunityEvent.delete],
+    reloadOnBlack: true,
+    reloadOnLogin: true,
+    toastFailure: false,
+  };
+}
+
+/** The posts the user liked: one unliked anywhere leaves at once. */
+export const LIKED_KIND: SubjectListKind = {
+  load: (page) => CommunityNotifier.likedSubjects(page),
+  likeNeedsLogin: false,
+  removeOn: [CommunityEvent.delete, CommunityEvent.unlike],
+  reloadOnBlack: false,
+  reloadOnLogin: false,
+  toastFailure: true,
+};
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The state of a two-column post grid that follows the community's events. */
+export class SubjectListState
+  implements
+    QoRefreshDelegate<CommunitySubject>,
+    QoEventListenerState<CommunitySubject>,
+    EventListenerDelegate<unknown>
+{
+  readonly controller = new QoRefreshController<CommunitySubject>();
+
+  constructor(private readonly kind: SubjectListKind) {}
+
+  start(): void {
+    EventListener.instance.listener(this, this);
+  }
+
+  dispose(): void {
+    EventListener.instance.cancel(this);
+    this.controller.dispose();
+  }
+
+  async onLoadData(_isRefresh: boolean, page: number): Promise<CommunitySubject[]> {
+    return (await this.kind.load(page)).list;
+  }
+
+  onLoadFailure(error: unknown): void {
+    QoLog.e(`load subjects: ${errorText(error)}`, { stack: error });
+    if (this.kind.toastFailure) EasyToast.show(errorText(error));
+  }
+
+  _didClickCommunitySubject(post: CommunitySubject): void {
+    void QoCommunityRouter.openSubjectDetailPage(post);
+  }
+
+  async _didClickLikeCommunitySubject(post: CommunitySubject, liked: boolean): Promise<boolean> {
+    if (this.kind.likeNeedsLogin && !QuorlaUserKit.checkLogin()) return false;
+    return CommunityNotifier.like(this, post, liked);
+  }
+
+  didUpdateListener(key: string, event: unknown, model: unknown): void {
+    dispatchQoEvent(this, key, event, model);
+  }
+
+  didReceiveCommunityEvent(event: CommunityEvent, post: CommunitySubject): void {
+    if (this.kind.removeOn.includes(event)) this.controller.removeWhere((p) => p.id === post.id);
+    else if (event === CommunityEvent.black && this.kind.reloadOnBlack) {
+      this.controller.requestRefresh();
+    }
+  }
+
+  didUserLoginSuccess(): void {
+    if (this.kind.reloadOnLogin) this.controller.requestRefresh();
+  }
+}

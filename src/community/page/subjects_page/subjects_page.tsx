@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CommunityAPI } from '@cloud/api/community_api';
+import { CommunityCatogory } from '@core/model/community_catogory';
+import { QoLog } from '@logkit/qo_log';
+
+import { CommunityRouteArgs } from '../../router/community_route_args';
+import { SUBJECTS_PAGE_ROUTE } from '../../router/community_route_names';
+import { CommunityColors } from '../../style/community_colors';
+import { CommunityAppBar } from '../component/community_app_bar';
+import { SubjectGrid } from './subject_grid';
+import { SubjectListState, topicKind } from './subject_list_state';
+
+async function topicName(id: number): Promise<string> {
+  const all = (await CommunityAPI.catogories()).map((r) => new CommunityCatogory(r));
+  const found = all.flatMap((t) => [t, ...t.children]).find((t) => t.id === id);
+  return found?.name ?? '';
+}
+
+/** The posts of one topic, titled with its name. */
+export function SubjectsPage({ route }: { route?: { params?: { id?: number | string } } }) {
+  const id = Number(route?.params?.id ?? 0);
+  const [name, setName] = useState(
+    () => CommunityRouteArgs.get<CommunityCatogory>(SUBJECTS_PAGE_ROUTE, id)?.name ?? null,
+  );
+  const [state] = useState(() => new SubjectListState(topicKind(id)));
+  useEffect(() => {
+    if (name !== null) return;
+    let live = true;
+    // Opened by its address: the topic's name comes from the topic list.
+    topicName(id)
+      .then((n) => live && setName(n))
+      .catch((e: unknown) => QoLog.e(`topic name: ${String(e)}`));
+    return () => {
+      live = false;
+    };
+  }, [id, name]);
+  return (
+    <View style={styles.page} testID="subjects">
+      <CommunityAppBar title={name ?? ''} testID="subjects.app_bar" />
+      <SubjectGrid state={state} enablePlace={false} testID="subjects.list" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CommunityColors.background },
+});

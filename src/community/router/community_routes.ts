@@ -1,0 +1,58 @@
+import { RouteRegistry, type RouteDefinition } from '@framework/navigation/route_registry';
+
+import {
+  CATOGORY_PLAZA_ROUTE,
+  DRAFT_BOX_ROUTE,
+  LIKE_LIST_ROUTE,
+  PUBLISH_PAGE_ROUTE,
+  SELECT_ADDRESS_ROUTE,
+  SUBJECT_PAGE_ROUTE,
+  SUBJECTS_PAGE_ROUTE,
+} from './community_route_names';
+
+/** The community's pages with their URL paths. */
+export function communityRoutes(): RouteDefinition[] {
+  return [
+    {
+      name: CATOGORY_PLAZA_ROUTE,
+      path: 'community/topics',
+      load: () =>
+        import('../page/catogory_plaza_page/catogory_plaza_page').then((m) => m.CatogoryPlazaPage),
+    },
+    {
+      name: SUBJECTS_PAGE_ROUTE,
+      path: 'community/topic/:id',
+      load: () => import('../page/subjects_page/subjects_page').then((m) => m.SubjectsPage),
+    },
+    {
+      name: LIKE_LIST_ROUTE,
+      path: 'community/liked',
+      load: () => import('../page/like_list_page/like_list_page').then((m) => m.LikeListPage),
+    },
+    {
+      name: SUBJECT_PAGE_ROUTE,
+      path: 'community/post/:id',
+      load: () => import('../page/subject_page/subject_page').then((m) => m.SubjectPage),
+    },
+    {
+      name: PUBLISH_PAGE_ROUTE,
+      path: 'community/publish',
+      load: () => import('../page/publish/publish_subject_page').then((m) => m.PublishSubjectPage),
+    },
+    {
+      name: DRAFT_BOX_ROUTE,
+      path: 'community/drafts',
+      load: () => import('../page/draft/draft_box_page').then((m) => m.DraftBoxPage),
+    },
+    // Reached from the publish form only: it answers the form with the chosen place.
+    {
+      name: SELECT_ADDRESS_ROUTE,
+      load: () => import('../page/publish/select_address_page').then((m) => m.SelectAddressPage),
+    },
+  ];
+}
+
+/** Registers the community's pages with the app's navigator. */
+export function registerCommunityRoutes(): void {
+  RouteRegistry.register(...communityRoutes());
+}
