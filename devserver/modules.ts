@@ -10,6 +10,7 @@ import { installOss } from './oss/install_oss';
 import { installMapSandbox } from './map/install_map_sandbox';
 import { installSearch } from './search/install_search';
 import { installWebPages } from './web/install_web_pages';
+import { installLuckyDraw } from './web/lucky_draw_page';
 
 /** Installs the stand-in endpoints of every back end the client talks to. */
 export function installModules(ctx: DevServerContext): void {
@@ -27,5 +28,6 @@ export function installModules(ctx: DevServerContext): void {
   installMapSandbox(ctx);
   installOneClickSandbox(ctx);
   installPushSandbox(ctx);
+  installLuckyDraw(ctx);
   installWebPages(ctx);
 }

@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 // The order-tabs member: one unpaid order, nothing else.
-const QIANMO: FixtureMember = { id: 10072, username: 'qianmo', password: 'Qian$7272' };
+const QIANLU: FixtureMember = { id: 10072, username: 'qianlu', password: 'Qian$7272' };
 
 test.use({ devPreset: true });
 
@@ -18,7 +18,7 @@ function marked(page: Page, title: string) {
 }
 
 test('after a cancel on "待付款" the tab bar and the pages stay on one page', async ({ page }) => {
-  await logInApp(page, QIANMO);
+  await logInApp(page, QIANLU);
   await page.goto('/orders?state=DAI_FU_KUAN');
   const unpaidTab = page.getByTestId('order_list.tab.DAI_FU_KUAN');
   const card = unpaidTab.getByTestId('order_list.order.QO202504010072');

@@ -96,3 +96,21 @@ describe('the catalogue describes each product as what it is', () => {
     expect([...byKind.get(502)!]).toEqual(['面料', '容量']);
   });
 });
+
+describe('the fixture users can each be told apart', () => {
+  // A login by name, phone, WeChat or IM account finds one user only.
+  const people = loadFixture<Record<string, unknown>[]>('users.json');
+  const imPeople = loadFixture<Record<string, unknown>[]>('im_users.json');
+  it.each([
+    ['users.json', people, ['id', 'username', 'mobile', 'openId', 'qoCode']],
+    ['im_users.json', imPeople, ['id', 'accountId', 'telephone']],
+  ] as const)('%s has no two records sharing a login key', (_file, records, keys) => {
+    for (const key of keys) {
+      const seen = records.map((r) => r[key]).filter((v) => v !== null && v !== '');
+      expect({ key, duplicates: seen.filter((v, i) => seen.indexOf(v) !== i) }).toEqual({
+        key,
+        duplicates: [],
+      });
+    }
+  });
+});

@@ -54,9 +54,9 @@ describe('the daily sign-in', () => {
   const at = (iso: string) => String(Date.parse(iso));
   const answers = [
     ['2025-03-08T15:30:00Z', '今日已签到'], // 23:30 in China, the same day
-    ['2025-03-08T16:30:00Z', '签到成功，获得5积分'], // 00:30 in China, the next day
+    ['2025-03-08T16:30:00Z', '签到成功，获得10积分'], // 00:30 in China, the next day
     ['2025-03-09T15:59:59Z', '今日已签到'],
-    ['2025-03-09T16:00:00Z', '签到成功，获得5积分'],
+    ['2025-03-09T16:00:00Z', '签到成功，获得10积分'],
   ];
 
   it('keeps zone-less UTC times, one sign-in per China day, whatever zone the server is in', () => {
