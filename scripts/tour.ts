@@ -96,6 +96,9 @@ function addressesOf(route: RegisteredRoute, webBase: string): { name: string; u
     // The general search, as the home and shopping tabs open it.
     case 'SearchPage':
       return [{ name: route.name, url: '/search?kind=home' }];
+    // Another user's page: 韩雪, with her posts.
+    case 'UserCenterPage':
+      return [{ name: route.name, url: '/user/center?id=10151' }];
     // A dress of 杭州 with its coupons, and the stores of a multi-store coupon there.
     case 'ProductDetailPage':
       return [{ name: route.name, url: '/product/5001?storeId=2001' }];

@@ -13,7 +13,7 @@ export function invitePosterSvg(name: string): string | null {
   ];
   const [from, to, line] = schemes[(Number(m[1]) - 1) % schemes.length];
   return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334" preserveAspectRatio="xMidYMid slice">',
     `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/>`,
     `<stop offset="1" stop-color="${to}"/></linearGradient></defs>`,
     '<rect width="750" height="1334" fill="url(#g)"/>',

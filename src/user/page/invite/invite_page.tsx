@@ -67,7 +67,7 @@ export function InvitePage({ route }: { route?: { params?: { isMain?: unknown } 
       <InviteHeader />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 30 }]}>
         <Text style={styles.heading}>邀请奖励</Text>
-        <InviteRuleCard />
+        <InviteRuleCard inset={15} />
         <Pressable
           testID="invite.invite"
           accessibilityRole="button"

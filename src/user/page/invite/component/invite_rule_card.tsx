@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { QuorlaStyle } from '@core/style/quorla_style';
 
@@ -8,15 +8,18 @@ import { UserColors } from '../../../contants/user_colors';
 const ORANGE = '#FF8A00';
 
 /** The reward card: what both get on the left, the points on the right (470 to 220). */
-export function InviteRuleCard() {
+export function InviteRuleCard({ inset }: { inset: number }) {
+  const { width } = useWindowDimensions();
+  const w = Math.min(width, 480) - 2 * inset;
+  const size = { width: w, height: Math.round(w / 3.13) };
   return (
-    <View testID="invite.rule_card" style={styles.shadow}>
-      <ImageBackground
+    <View testID="invite.rule_card" style={[styles.shadow, size]}>
+      <Image
         source={SocialImages.source('assets/images/invite_rule_bg.png')}
-        style={styles.card}
-        imageStyle={styles.radius}
+        style={[styles.background, size]}
         resizeMode="stretch"
-      >
+      />
+      <View style={styles.card}>
         <View style={styles.left}>
           <Text style={styles.line}>
             你和好友各得<Text style={styles.bold}>1000</Text>积分
@@ -27,15 +30,15 @@ export function InviteRuleCard() {
           <Text style={styles.big}>1000</Text>
           <Text style={styles.unit}>积分</Text>
         </View>
-      </ImageBackground>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   shadow: { borderRadius: 8, ...QuorlaStyle.cardShadowStyle },
-  card: { aspectRatio: 3.13, flexDirection: 'row' },
-  radius: { borderRadius: 8 },
+  background: { position: 'absolute', left: 0, top: 0, borderRadius: 8 },
+  card: { flex: 1, flexDirection: 'row' },
   left: { flex: 470, justifyContent: 'center', paddingLeft: 18 },
   right: { flex: 220, alignItems: 'center', justifyContent: 'center' },
   line: { fontSize: 15, color: UserColors.text },
