@@ -49,7 +49,6 @@ export function FansListView({
     () =>
       new QoRefreshListConfig<User>({
         enablePullUp: false,
-        enableListPlace: true,
         itemBuilder: (_c, _i, user) => (
           <FansCell
             user={user}

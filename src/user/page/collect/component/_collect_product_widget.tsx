@@ -61,7 +61,6 @@ export function CollectProductListWidget({ onTap }: { onTap: (product: Product) 
   const config = useMemo(
     () =>
       new QoRefreshListConfig<Product>({
-        enableListPlace: true,
         itemBuilder: (_c, _i, p) => <CollectProductCell product={p} onTap={onTap} />,
         separatorBuilder: () => <View style={styles.gap} />,
       }),

@@ -41,7 +41,6 @@ export function CollectStoreListWidget({ onTap }: { onTap: (store: Store) => voi
   const config = useMemo(
     () =>
       new QoRefreshListConfig<Store>({
-        enableListPlace: true,
         itemBuilder: (_c, _i, s) => <CollectStoreCell store={s} onTap={onTap} />,
         separatorBuilder: () => <View style={styles.gap} />,
       }),
