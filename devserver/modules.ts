@@ -4,6 +4,7 @@ import { installCatalog } from './mall/install_catalog';
 import { installGateway } from './mall/install_gateway';
 import { installShopping } from './mall/install_shopping';
 import { installOneClickSandbox } from './sandbox/one_click_sandbox';
+import { installPushSandbox } from './sandbox/push_sandbox';
 import { installWechatSandbox } from './sandbox/wechat_sandbox';
 import { installOss } from './oss/install_oss';
 import { installMapSandbox } from './map/install_map_sandbox';
@@ -25,5 +26,6 @@ export function installModules(ctx: DevServerContext): void {
   installOss(ctx);
   installMapSandbox(ctx);
   installOneClickSandbox(ctx);
+  installPushSandbox(ctx);
   installWebPages(ctx);
 }

@@ -2,6 +2,7 @@ import { UserAPI } from '@cloud/api/user_api';
 import { ReportType } from '@cloud/models/report_type';
 import { QoGlobal } from '@core/app/qo_global';
 import { NotificationManager } from '@core/manager/notification_manager';
+import type { QuorlaIMDelegate } from '@core/delegate/quorla_im_delegate';
 import type { ChatCardProduct, QuorlaCoreKitDelegate } from '@core/quorla_core_kit_delegate';
 import type { SchemeUtilsDelegate } from '@core/utils/scheme_utils_delegate';
 import { AppNavigator } from '@framework/navigation/app_navigator';
@@ -11,12 +12,10 @@ import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { QuorlaMarketRouter } from '@market/router/router';
 import { QuorlaSettingRouter } from '@setting/index';
 import { QuorlaUserRouter } from '@user/router/router';
+import { AMapConfig } from '@im_ui/amap_config';
 
 import { FeatureRoutes, SELECT_PRODUCTS_ROUTE } from './router/feature_routes';
 import { QoRouter } from './router/qo_router';
-
-/** The IM's map configuration; it carries nothing. */
-export class AMapConfig {}
 
 export const LOADING_TEXT = '获取中...';
 export const BAD_USER_TEXT = '用户状态异常！';
@@ -96,6 +95,28 @@ export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
       selected,
     });
     return chosen ?? [];
+  }
+
+  /** The IM client starts through the IM screens' kit, with the core's answers as its host. */
+  async initIMSDK(
+    host: QuorlaIMDelegate,
+    apiUrl: string,
+    assetsUrl: string,
+    socketHost: string,
+    socketPort: number,
+  ): Promise<void> {
+    const [{ QoIMUIKit }, { AppIMKitDelegate }] = await Promise.all([
+      import('@im_ui/qo_im_ui_kit'),
+      import('./im/app_im_kit_delegate'),
+    ]);
+    await QoIMUIKit.instance.initSDK(
+      this.amapConfig,
+      apiUrl,
+      assetsUrl,
+      new AppIMKitDelegate(host),
+      socketHost,
+      socketPort,
+    );
   }
 
   /** After any logout the main page is the only page; a forced one is announced. */

@@ -74,17 +74,23 @@ export class QuorlaCoreKit {
       const services = this.serviceConfig;
       // The IM client and its protobuf runtime load with the services, not with the first screen.
       const { QoIMSDK, QuorlaIMDelegate, IMLoginKeeper } = await import('./state/im_services');
-      const sdk = QoIMSDK.instance;
       const imDelegate = new QuorlaIMDelegate();
-      sdk.delegate = imDelegate;
-      sdk.chatDelegate = imDelegate;
-      sdk.groupDelegate = imDelegate;
-      await sdk.initSDK(
+      const args = [
         services.imApiURL,
         services.imAssetsURL,
         services.imSocketAddress,
         services.imSocketPort,
-      );
+      ] as const;
+      if (this.delegate?.initIMSDK) {
+        // The app's IM screens stand between the SDK and the core's host.
+        await this.delegate.initIMSDK(imDelegate, ...args);
+      } else {
+        const sdk = QoIMSDK.instance;
+        sdk.delegate = imDelegate;
+        sdk.chatDelegate = imDelegate;
+        sdk.groupDelegate = imDelegate;
+        await sdk.initSDK(...args);
+      }
       // The stored mall login decides who is logged in to the IM.
       IMLoginKeeper.instance.followStoredLogin();
     } catch (e) {
