@@ -13,6 +13,7 @@ import { QuorlaMarketRouter } from '@market/router/router';
 import { QuorlaSettingRouter } from '@setting/index';
 import { QuorlaUserRouter } from '@user/router/router';
 import { AMapConfig } from '@im_ui/amap_config';
+import { QoIMRouter } from '@im_ui/index';
 
 import { FeatureRoutes, SELECT_PRODUCTS_ROUTE } from './router/feature_routes';
 import { QoRouter } from './router/qo_router';
@@ -95,6 +96,14 @@ export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
       selected,
     });
     return chosen ?? [];
+  }
+
+  didOpenIMChatPage(uid: number): void {
+    void QoIMRouter.openChatPage({ uid });
+  }
+
+  didOpenIMGroupChatPage(gid: number): void {
+    void QoIMRouter.openGroupChatPage(gid);
   }
 
   /** The IM client starts through the IM screens' kit, with the core's answers as its host. */

@@ -1,11 +1,21 @@
 import type { LoginUser } from '@im_http/model/login_user';
 import { QoIMSDK } from '@im_sdk/qo_im_sdk';
 
+import { QoLog } from '@logkit/qo_log';
+import { PlatformServices } from '@platform/platform_services';
+
 import type { AMapConfig } from './amap_config';
 import { ImSdkManager } from './manager/im_sdk_manager';
 import type { QoIMUIKitDelegate } from './qo_im_ui_kit_delegate';
 import { GroupService } from './service/group_service';
 import { UserService } from './service/user_service';
+
+const HOST_WAIT_MS = 100;
+const HOST_WAIT_TRIES = 100;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
 
 /** The IM UI's entry: the app starts the IM client through it and hands it its host. */
 export class QoIMUIKit {
@@ -49,7 +59,24 @@ export class QoIMUIKit {
   ): Promise<void> {
     this.delegate = delegate;
     ImSdkManager.instance.init(this);
-    await QoIMSDK.instance.initSDK(apiUrl, assetsUrl, socketHost, socketPort);
+    const sdk = QoIMSDK.instance;
+    await sdk.initSDK(apiUrl, assetsUrl, socketHost, socketPort);
+    // The SDK loads the stored unread counts into the host's notifier; a start that runs before
+    // the root view is up finds none, so the counts are loaded as soon as it is there.
+    if (sdk.imGlobal.loginUser && !sdk.notifier) this.loadCountsWhenHosted(sdk);
+  }
+
+  private loadCountsWhenHosted(sdk: QoIMSDK, triesLeft = HOST_WAIT_TRIES): void {
+    const clock = PlatformServices.clock;
+    clock.setTimeout(() => {
+      const notifier = sdk.notifier;
+      if (!sdk.imGlobal.loginUser) return;
+      if (!notifier) {
+        if (triesLeft > 1) this.loadCountsWhenHosted(sdk, triesLeft - 1);
+        return;
+      }
+      notifier.initReadNum().catch((e) => QoLog.e(`init unread fail: ${errorText(e)}`));
+    }, HOST_WAIT_MS);
   }
 
   /** A fresh kit (tests). */

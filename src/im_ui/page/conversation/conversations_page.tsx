@@ -40,7 +40,17 @@ export function ConversationsPage() {
     return () => ImSdkManager.instance.removeDelegate(state);
   }, [state]);
   const notifier = useProvided(QoIMNotifiter, false);
+  return <ConversationsList state={state} notifier={notifier} />;
+}
 
+/** The list of a conversation list's state: its rows with dividers, pulled down to reload. */
+export function ConversationsList({
+  state,
+  notifier,
+}: {
+  state: ConversationsPageState;
+  notifier: QoIMNotifiter | null;
+}) {
   const config = useMemo(
     () =>
       new QoRefreshListConfig<ConversationViewModel>({

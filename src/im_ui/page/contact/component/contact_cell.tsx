@@ -33,7 +33,12 @@ export function ContactCell({ model, onTap, onDelete, testID }: ContactCellProps
   );
   if (!onDelete) return row;
   return (
-    <SwipeRevealCell height={HEIGHT} testID={id} onDelete={() => onDelete(model)}>
+    <SwipeRevealCell
+      height={HEIGHT}
+      rowKey={model.key}
+      testID={id}
+      onDelete={() => onDelete(model)}
+    >
       {row}
     </SwipeRevealCell>
   );
