@@ -33,6 +33,8 @@ export class SdkState {
   readonly blacklists = new Map<number, Set<number>>();
   readonly tags = new Map<number, ImTag>();
   readonly files = new Map<string, Buffer>();
+  /** Users whose friend deletes the server refuses for now (a test's control). */
+  readonly refusedFriendDeletes = new Set<number>();
   private nextTagId = 7101;
   // Event ids sit below the chat message ids of the shared state.
   private nextEventId = 70000001;

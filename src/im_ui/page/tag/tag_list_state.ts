@@ -58,6 +58,6 @@ export class TagListPageState implements QoRefreshDelegate<Tag> {
   }
 
   private show(tags: Tag[]): void {
-    if (this.mounted) this.controller.resetData(tags);
+    if (this.mounted) this.controller.resetData([...tags]);
   }
 }
