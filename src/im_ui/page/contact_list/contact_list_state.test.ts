@@ -101,12 +101,17 @@ describe('loading', () => {
     expect(titles()).toEqual(['赵磊']);
   });
 
-  it('a pull-up reloads the whole list: no friend shows twice', async () => {
+  it('a pull-up reloads the whole list once: no friend shows twice, and paging ends', async () => {
     const many = Array.from({ length: 25 }, (_, i) => user(i + 1, `顾客${i + 1}`));
-    const { list, titles } = await open(new FakeFriends(many));
+    const friends = new FakeFriends(many);
+    const { list, titles } = await open(friends);
     await list.loadMore();
     await flush();
     expect(titles()).toHaveLength(25);
+    expect(friends.friends).toHaveBeenCalledTimes(2);
+    // The end of the list is reached again at once: nothing more is loaded.
+    await list.loadMore();
+    expect(friends.friends).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -47,13 +47,19 @@ export class IMContactListPageState implements QoRefreshDelegate<ContactViewMode
     return models.filter((m) => m.title.includes(this.keyword));
   }
 
-  async onLoadData(): Promise<void> {
+  /**
+   * A refresh and a pull-up both reload the whole list into the rows. A pull-up answers an
+   * empty page, so paging ends there: a short list's end is reached again at once, and would
+   * otherwise load again and again.
+   */
+  async onLoadData(isRefresh: boolean): Promise<ContactViewModel[] | undefined> {
     await this._reloadFriendsFromLocal();
     this.friends
       .syncFriends()
       .then((users) => this.show(users))
       // The stored rows stay; the next pull tries again.
       .catch((e) => QoLog.e('同步通讯录错误', { stack: e }));
+    return isRefresh ? undefined : [];
   }
 
   async _reloadFriendsFromLocal(): Promise<void> {

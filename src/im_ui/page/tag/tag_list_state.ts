@@ -25,7 +25,8 @@ export class TagListPageState implements QoRefreshDelegate<Tag> {
     this.mounted = false;
   }
 
-  async onLoadData(): Promise<void> {
+  /** Reloads all rows; a pull-up answers an empty page so paging ends (see the contact list). */
+  async onLoadData(isRefresh: boolean): Promise<Tag[] | undefined> {
     try {
       this.show(await this.service.tags());
     } catch (e) {
@@ -35,6 +36,7 @@ export class TagListPageState implements QoRefreshDelegate<Tag> {
       .tags({ force: true })
       .then((tags) => this.show(tags))
       .catch((e) => QoLog.e('同步分组错误', { stack: e }));
+    return isRefresh ? undefined : [];
   }
 
   async _didClickTag(tag: Tag): Promise<void> {
