@@ -165,6 +165,7 @@ test('two users become friends, A sorts B into a contact group, blocks and unblo
   await logInApp(b, LUOTAO);
   await openMain(b);
   await b.getByTestId('home.avatar').click();
+  await expect(b.getByTestId('mine.nickname')).toHaveText('罗涛');
   await b.getByTestId('mine.menu.im_contact').click();
   await expect(b.getByTestId('contact_list.title')).toHaveText('通讯录');
   await expect(b.getByTestId(`contact_list.friend.${A_IM}`)).toContainText('韩梅');

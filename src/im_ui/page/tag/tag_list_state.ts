@@ -41,8 +41,9 @@ export class TagListPageState implements QoRefreshDelegate<Tag> {
 
   async _didClickTag(tag: Tag): Promise<void> {
     await this.openTag(tag);
-    // A rename or a change of members shows in the list.
-    if (this.mounted) this.controller.requestRefresh();
+    // A rename or a change of members shows in the list. The rows are swapped in place: a list
+    // emptied while its page was covered may not draw again in the browser.
+    if (this.mounted) await this.onLoadData(true);
   }
 
   async _didClickDeleteTag(tag: Tag): Promise<void> {

@@ -156,3 +156,17 @@ describe('the pickers', () => {
     expect(close).toHaveBeenCalled();
   });
 });
+
+describe('the tag list after a tag page closes', () => {
+  it('loads again and shows the tags', async () => {
+    const tags = () => [tag(1, '同事'), tag(2, '家人')];
+    const s = service({ tags: jest.fn(async () => tags()) });
+    const state = new TagListPageState(s, async () => undefined);
+    await bind(state);
+    expect(state.controller.datas.map((t) => t.tid)).toEqual([1, 2]);
+    await state._didClickTag(tags()[0]);
+    await flush();
+    await flush();
+    expect(state.controller.datas.map((t) => t.tid)).toEqual([1, 2]);
+  });
+});
