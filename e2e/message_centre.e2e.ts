@@ -75,20 +75,24 @@ async function openMessageCentre(page: Page): Promise<void> {
   await expect(page.getByTestId('messages')).toBeVisible();
 }
 
-/** B's side of the chat, as B's IM client sends it: logged in to the IM server, then posted. */
+/**
+ * Another user's side of the chat, as that user's IM client sends it: logged in to the IM
+ * server, then posted to a user ("0") or a group ("1").
+ */
 async function sendAsImUser(
   page: Page,
   ports: DevPorts,
   account: string,
   to: number,
   content: string,
+  action: '0' | '1' = '0',
 ): Promise<void> {
   const im = `http://127.0.0.1:${ports.imHttp}`;
   const login = await page.request.post(`${im}/user/loginim?accountId=${account}`);
   const { token, data } = (await login.json()) as { token: string; data: { id: number } };
   const sent = await page.request.post(`${im}/message`, {
     headers: { 'access-token': token },
-    data: { action: '0', sender: String(data.id), receiver: String(to), format: '0', content },
+    data: { action, sender: String(data.id), receiver: String(to), format: '0', content },
   });
   expect(((await sent.json()) as { code: number }).code).toBe(200);
 }
@@ -113,17 +117,20 @@ test('a message from another user: the badge, the row with its preview, a refuse
   await startAs(b, devPorts, WUJIE);
   await startAs(page, devPorts, ZHOUMIN);
   await openMain(page);
-
-  // B's own message centre has the group the two share, connected.
   await openMain(b);
   await b.getByTestId('home.message').click();
   await expect(b.getByTestId('messages.title')).toHaveText('消息 ');
-  await expect(b.getByTestId(GROUP_ROW)).toContainText('宝藏好店分享群');
 
-  // Two messages waited for A at the server; B's arrives while A is on the home tab.
-  await expect(page.getByTestId('home.message_badge')).toHaveText('2');
+  // The group 1031 that both are in has news; B's own message centre shows it.
+  await sendAsImUser(b, devPorts, 'QO10032', 1031, '三楼那家店今天打折', '1');
+  await expect(b.getByTestId(`${GROUP_ROW}.content`)).toHaveText('郑丽：三楼那家店今天打折');
+
+  // B's message arrives while A is on the home tab: the badge counts it.
+  const badge = page.getByTestId('home.message_badge');
+  await expect(badge).toBeVisible();
+  const before = Number(await badge.textContent());
   await sendAsImUser(b, devPorts, 'QO10031', 1030, '你好，周末的活动还去吗？');
-  await expect(page.getByTestId('home.message_badge')).toHaveText('3');
+  await expect(badge).toHaveText(String(before + 1));
 
   await page.getByTestId('home.message').click();
   await expect(page.getByTestId('messages.title')).toHaveText('消息 ');

@@ -41,6 +41,8 @@ export interface ImGroup {
   members: Map<number, number>;
 }
 
+const SEED_MESSAGE_IDS = 80000001;
+
 /** A message waiting for its receiver when the server starts. */
 export interface ImMessageSeed {
   sender: number;
@@ -114,13 +116,22 @@ export class ImState {
         members: new Map(g.members.map((m) => [m.uid, m.type])),
       });
     }
+    // The seeds wait in the receivers' queues only, under ids of their own range, so the
+    // messages posted while the server runs are numbered and kept as without them.
+    const next = this.nextMessageId;
+    this.nextMessageId = SEED_MESSAGE_IDS;
     for (const m of messages) {
       // Seeds of users or groups this server was not given are left out.
       const to = m.action === '1' ? this.groups.get(m.receiver) : this.users.get(m.receiver);
       if (!this.users.has(m.sender) || !to) continue;
       const { minutesAgo, ...input } = m;
-      this.postMessage({ ...input, format: 0, title: '' }, Date.now() - minutesAgo * 60_000);
+      const seed = this.postMessage(
+        { ...input, format: 0, title: '' },
+        Date.now() - minutesAgo * 60_000,
+      );
+      this.messages.delete(seed.id);
     }
+    this.nextMessageId = next;
   }
 
   userByAccount(accountId: string): ImUser | undefined {

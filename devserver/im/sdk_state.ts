@@ -35,6 +35,8 @@ export class SdkState {
   readonly files = new Map<string, Buffer>();
   /** Users whose friend deletes the server refuses for now (a test's control). */
   readonly refusedFriendDeletes = new Set<number>();
+  /** Who uploaded each chat file: only they may write its name again. */
+  readonly fileOwners = new Map<string, number>();
   private nextTagId = 7101;
   // Event ids sit below the chat message ids of the shared state.
   private nextEventId = 70000001;

@@ -7,13 +7,13 @@ import type { ChatCardProduct, QuorlaCoreKitDelegate } from '@core/quorla_core_k
 import type { SchemeUtilsDelegate } from '@core/utils/scheme_utils_delegate';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { QoLog } from '@logkit/qo_log';
+import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { QuorlaMarketRouter } from '@market/router/router';
 import { QuorlaSettingRouter } from '@setting/index';
 import { QuorlaUserRouter } from '@user/router/router';
 import { AMapConfig } from '@im_ui/amap_config';
-import { QoIMRouter } from '@im_ui/index';
 
 import { FeatureRoutes, SELECT_PRODUCTS_ROUTE } from './router/feature_routes';
 import { QoRouter } from './router/qo_router';
@@ -21,6 +21,20 @@ import { QoRouter } from './router/qo_router';
 export const LOADING_TEXT = '获取中...';
 export const BAD_USER_TEXT = '用户状态异常！';
 export const LOGGED_OUT_TEXT = '账户已登出！';
+
+/** A toast the user sees: an app out of sight shows it on its return to the foreground. */
+function showWhenSeen(text: string): void {
+  const lifecycle = PlatformServices.installed ? PlatformServices.lifecycle : null;
+  if (!lifecycle || lifecycle.state === 'active') {
+    EasyToast.show(text);
+    return;
+  }
+  const stop = lifecycle.subscribe((state) => {
+    if (state !== 'active') return;
+    stop();
+    EasyToast.show(text);
+  });
+}
 
 /** The shell's answer to every upward call of the core, the deep links and the IM. */
 export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
@@ -98,14 +112,6 @@ export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
     return chosen ?? [];
   }
 
-  didOpenIMChatPage(uid: number): void {
-    void QoIMRouter.openChatPage({ uid });
-  }
-
-  didOpenIMGroupChatPage(gid: number): void {
-    void QoIMRouter.openGroupChatPage(gid);
-  }
-
   /** The IM client starts through the IM screens' kit, with the core's answers as its host. */
   async initIMSDK(
     host: QuorlaIMDelegate,
@@ -128,9 +134,12 @@ export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
     );
   }
 
-  /** After any logout the main page is the only page; a forced one is announced. */
+  /**
+   * After any logout the main page is the only page; a forced one is announced, and to an app
+   * in the background (a browser tab out of sight) when the user comes back to it.
+   */
   didLogoutSuccess(initiative: boolean): void {
-    if (!initiative) EasyToast.show(LOGGED_OUT_TEXT);
+    if (!initiative) showWhenSeen(LOGGED_OUT_TEXT);
     NotificationManager.instance
       .cleanAll()
       .catch((e: unknown) =>

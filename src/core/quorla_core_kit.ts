@@ -1,5 +1,6 @@
 import { QOLogKit } from '@logkit/qo_log_kit';
 import { QoLog } from '@logkit/qo_log';
+import { SqlDatabaseBusyError } from '@platform/sql/sql_database';
 
 import { ServiceConfig } from './config/service_config';
 import { QuorlaCloudDelegate } from './delegate/quorla_cloud_delegate';
@@ -94,6 +95,12 @@ export class QuorlaCoreKit {
       // The stored mall login decides who is logged in to the IM.
       IMLoginKeeper.instance.followStoredLogin();
     } catch (e) {
+      if (e instanceof SqlDatabaseBusyError) {
+        // Another tab holds the chat's local store: the chat starts here once that tab is gone.
+        QoLog.i('IM store open in another tab; IM starts here when it is free');
+        void e.free.then(() => this._initIMSDK());
+        return;
+      }
       QoLog.e(`init SDK: ${errorText(e)}`, { stack: e });
     }
   }

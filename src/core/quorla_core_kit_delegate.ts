@@ -24,9 +24,6 @@ export interface QuorlaCoreKitDelegate {
   ): Promise<ChatCardProduct[] | null>;
   /** The user is logged out; `initiative` is true when the user asked for it. */
   didLogoutSuccess(initiative: boolean): void;
-  /** Opens the one-to-one chat with an IM user (a tapped notice); the IM screens find the user. */
-  didOpenIMChatPage?(uid: number): void;
-  didOpenIMGroupChatPage?(gid: number): void;
   /**
    * Starts the IM client through the app's IM screens, which put themselves between the SDK
    * and `host`; fails with the SDK's start. Without it the core starts the SDK with `host`.

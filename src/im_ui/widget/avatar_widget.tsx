@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Image, View } from 'react-native';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { resolveAvatarUrl } from '@uikit/widget/image/user_avatar_image';
 import { UikitImages } from '@uikit/utils/uikit_images';
@@ -10,6 +9,8 @@ export interface AvatarWidgetProps {
   accountId: string;
   size: number;
   radius: number;
+  /** Where the picture stands inside its parent (the group avatar's grid). */
+  style?: StyleProp<ImageStyle>;
   testID?: string;
 }
 
@@ -17,26 +18,21 @@ const FALLBACK = UikitImages.source('assets/images/avatar_detault.png') as numbe
 
 /**
  * A user's avatar by IM account number, as the kit's user avatar finds it, without the role
- * tag; the default picture stands in until it loads and where it cannot. One image view, so
+ * tag; the default picture stands in while it loads and where it cannot. One image view, so
  * lists with grids of avatars scroll lightly.
  */
-export function AvatarWidget({ accountId, size, radius, testID }: AvatarWidgetProps) {
+export function AvatarWidget({ accountId, size, radius, style, testID }: AvatarWidgetProps) {
   const url = resolveAvatarUrl({ qoCode: accountId }, null);
-  const [failed, setFailed] = useState<string | null>(null);
-  const box = { width: size, height: size, borderRadius: radius };
-  const show = url !== '' && failed !== url;
   return (
-    <View
+    <Image
       testID={testID}
-      style={[box, { overflow: 'hidden', backgroundColor: ImColors.avatarGround }]}
-    >
-      <Image
-        source={show ? { uri: url } : FALLBACK}
-        defaultSource={FALLBACK}
-        resizeMode="cover"
-        style={box}
-        onError={() => setFailed(url)}
-      />
-    </View>
+      source={url ? { uri: url } : FALLBACK}
+      defaultSource={FALLBACK}
+      resizeMode="cover"
+      style={[
+        { width: size, height: size, borderRadius: radius, backgroundColor: ImColors.avatarGround },
+        style,
+      ]}
+    />
   );
 }

@@ -10,33 +10,34 @@ export interface GroupAvatarWidgetProps {
   testID?: string;
 }
 
-/** The avatars of up to nine members in one square. */
+/** The avatars of up to nine members in one square; each row is centred, the block too. */
 export function GroupAvatarWidget({ accountIds, size, testID }: GroupAvatarWidgetProps) {
   const { radius, padding, cell, rows } = groupAvatarLayout(accountIds, size);
+  const step = cell + GROUP_AVATAR_GAP;
+  const inner = size - 2 * padding;
+  const top0 = padding + (inner - (rows.length * step - GROUP_AVATAR_GAP)) / 2;
   return (
     <View
       testID={testID}
-      style={[styles.square, { width: size, height: size, borderRadius: radius, padding }]}
+      style={[styles.square, { width: size, height: size, borderRadius: radius }]}
     >
-      {rows.map((row, r) => (
-        <View key={r} style={[styles.row, r > 0 ? { marginTop: GROUP_AVATAR_GAP } : null]}>
-          {row.map((id, c) => (
-            <View key={c} style={c > 0 ? { marginLeft: GROUP_AVATAR_GAP } : null}>
-              <AvatarWidget accountId={id} size={cell} radius={radius} />
-            </View>
-          ))}
-        </View>
-      ))}
+      {rows.flatMap((row, r) => {
+        const left0 = padding + (inner - (row.length * step - GROUP_AVATAR_GAP)) / 2;
+        return row.map((id, c) => (
+          <AvatarWidget
+            key={`${r}:${c}`}
+            accountId={id}
+            size={cell}
+            radius={radius}
+            style={[styles.cell, { top: top0 + r * step, left: left0 + c * step }]}
+          />
+        ));
+      })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  square: {
-    backgroundColor: ImColors.avatarGround,
-    overflow: 'hidden',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  row: { flexDirection: 'row', justifyContent: 'center' },
+  square: { backgroundColor: ImColors.avatarGround, overflow: 'hidden' },
+  cell: { position: 'absolute' },
 });

@@ -1,14 +1,14 @@
 import type { Cash } from '@core/model/cash';
 import type { CashSource } from '@core/model/enums/cash_source';
+import { QO_IM_CHAT_ROUTE } from '@core/router/im_chat_routes';
 import { RouteHandoff } from '@framework/navigation/route_handoff';
-import { QoIMRouter } from '@im_ui/index';
 
 import { CART_ROUTE, CASH_ROUTE } from './market_route_names';
 import { openRoute } from './open_route';
 
 /**
  * Pages of other packages that the product page opens, by route name: the order package's
- * cart and checkout, and (through the IM router) the chat with a shopping guide.
+ * cart and checkout, and the chat with a shopping guide.
  */
 export class OutsidePages {
   static openCartPage(): Promise<unknown> {
@@ -31,6 +31,6 @@ export class OutsidePages {
 
   /** The one-to-one chat with the IM user of an account number, about a store. */
   static openChatPage(account: string, storeId: number): Promise<unknown> {
-    return QoIMRouter.openChatPage({ account, storeId });
+    return openRoute(QO_IM_CHAT_ROUTE, { account, storeId });
   }
 }
