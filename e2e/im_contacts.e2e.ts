@@ -42,13 +42,31 @@ async function routeImSocket(page: Page, ports: DevPorts): Promise<void> {
   });
 }
 
+/** The member's mall access token, as a password login gives it. */
+async function mallToken(page: Page, ports: DevPorts, member: FixtureMember): Promise<string> {
+  const token = await page.request.post(`http://127.0.0.1:${ports.mall}/api-uaa/oauth/user/token`, {
+    headers: { Authorization: 'Basic cW9hcHA6YXBw' },
+    form: { username: member.username, password: member.password },
+  });
+  return ((await token.json()) as { access_token: string }).access_token;
+}
+
 /**
- * A call of the IM HTTP API from the account's other device. Its login ends the account's
- * earlier session, so it is made only while the app of that account is not logged in.
+ * A call of the IM HTTP API from the member's other device, logged in to the IM server with its
+ * mall login. That login ends the account's earlier IM session, so it is made only while the
+ * app of that account is not logged in.
  */
-async function imCall(page: Page, ports: DevPorts, account: string, method: string, path: string) {
+async function imCall(
+  page: Page,
+  ports: DevPorts,
+  member: FixtureMember,
+  method: string,
+  path: string,
+) {
   const im = `http://127.0.0.1:${ports.imHttp}`;
-  const login = await page.request.post(`${im}/user/loginim?accountId=${account}`);
+  const login = await page.request.post(`${im}/user/loginim?accountId=QO${member.id}`, {
+    data: { token: await mallToken(page, ports, member) },
+  });
   const { token } = (await login.json()) as { token: string };
   const reply = await page.request.fetch(`${im}/${path}`, {
     method,
@@ -66,15 +84,9 @@ async function refuseFriendDeletes(page: Page, ports: DevPorts, uid: number, ref
 
 /** The community's block, as the post page's "拉黑" sends it for the logged-in member. */
 async function blockInCommunity(page: Page, ports: DevPorts, member: FixtureMember, other: number) {
-  const mall = `http://127.0.0.1:${ports.mall}`;
-  const token = await page.request.post(`${mall}/api-uaa/oauth/user/token`, {
-    headers: { Authorization: 'Basic cW9hcHA6YXBw' },
-    form: { username: member.username, password: member.password },
-  });
-  const { access_token } = (await token.json()) as { access_token: string };
   const r = await page.request.post(
-    `${mall}/api-social/content/insertBlack?userId=${member.id}&blackUserId=${other}`,
-    { headers: { Authorization: `Bearer ${access_token}` } },
+    `http://127.0.0.1:${ports.mall}/api-social/content/insertBlack?userId=${member.id}&blackUserId=${other}`,
+    { headers: { Authorization: `Bearer ${await mallToken(page, ports, member)}` } },
   );
   expect(((await r.json()) as { code: number }).code).toBe(200);
 }
@@ -132,7 +144,7 @@ test('two users become friends, A sorts B into a contact group, blocks and unblo
   const friendRow = (uid: number) => page.getByTestId(`contact_list.friend.${uid}`);
 
   // A applies to B by account number from A's other device, before A's app logs in.
-  await imCall(page, devPorts, 'QO10130', 'POST', `friend/apply/${B_IM}?message=hi`);
+  await imCall(page, devPorts, HANMEI, 'POST', `friend/apply/${B_IM}?message=hi`);
 
   await routeImSocket(page, devPorts);
   await logInApp(page, HANMEI);
@@ -145,7 +157,7 @@ test('two users become friends, A sorts B into a contact group, blocks and unblo
   await expect(friendRow(B_IM)).toHaveCount(0);
 
   // B accepts from B's phone, whose app is not started yet; A's app hears of it at once.
-  await imCall(page, devPorts, 'QO10131', 'POST', `friend/agree/${A_IM}`);
+  await imCall(page, devPorts, LUOTAO, 'POST', `friend/agree/${A_IM}`);
   // The contact list follows no friend events; opening it again shows the new friend.
   await back(page, 'contact_list');
   await page.getByTestId('messages.contact').click();
