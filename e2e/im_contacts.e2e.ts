@@ -197,6 +197,7 @@ test('two users become friends, A sorts B into a contact group, blocks and unblo
   await page.getByTestId('contact_list.menu.1').click();
   await expect(page.getByTestId('select_members.title')).toHaveText('选择顾客');
   await page.getByTestId(`select_members.user.${B_IM}`).click();
+  await page.screenshot({ path: `${SHOTS}/tag_picker.png` });
   await page.getByTestId('select_members.done').click();
   await expect(page.getByText('创建成功！')).toBeVisible();
   await expect(page.getByTestId('select_members')).toHaveCount(0);
@@ -213,9 +214,11 @@ test('two users become friends, A sorts B into a contact group, blocks and unblo
   await page.getByText('罗涛(1)').click();
   await expect(page.getByTestId('tag_members.title')).toHaveText('罗涛');
   await expect(page.getByTestId(`tag_members.user.${B_IM}`)).toContainText('罗涛');
+  await page.screenshot({ path: `${SHOTS}/tag_members.png` });
   await page.getByTestId('tag_members.menu').click();
   await expect(page.getByTestId('edit_tag_name.title')).toHaveText('编辑分组名');
   await page.getByTestId('edit_tag_name.field').fill('老朋友');
+  await page.screenshot({ path: `${SHOTS}/edit_tag_name.png` });
   await page.getByTestId('edit_tag_name.save').click();
   await expect(page.getByText('修改成功！')).toBeVisible();
   await expect(page.getByTestId('tag_members.title')).toHaveText('老朋友');
