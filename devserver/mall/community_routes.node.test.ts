@@ -66,6 +66,20 @@ describe('the community black list', () => {
     });
     expect(await feed()).toContain(3001);
   });
+
+  it('is read and changed only for the token’s own user', async () => {
+    const token = tokenOf(10003);
+    // 10001's seeded list holds 10005; 10003 may neither read nor change it.
+    const read = await call('GET', 'api-social/content/getSearchBlack?userId=10001', token);
+    expect(read.code).not.toBe(200);
+    const removed = await call('POST', 'api-social/content/delectBlack', token, {
+      userId: '10001',
+      blackUserId: '10005',
+    });
+    expect(removed.code).not.toBe(200);
+    const own = await call('GET', 'api-social/content/getSearchBlack?userId=10001', tokenOf(10001));
+    expect(own.data).toEqual([expect.objectContaining({ blackUserId: 10005 })]);
+  });
 });
 
 describe('a post read by a follower of its author', () => {
