@@ -9,7 +9,7 @@ import * as path from 'node:path';
 
 const WIDTH = 360;
 const HEIGHT = 640;
-const SECONDS = 6;
+const SECONDS = 14;
 const FPS = 24;
 const dir = path.join(__dirname, '../devserver/fixtures/media');
 
@@ -98,7 +98,7 @@ try {
         '-c:v',
         'libvpx',
         '-b:v',
-        '200k',
+        '150k',
         '-an',
         target,
       ],

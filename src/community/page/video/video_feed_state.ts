@@ -70,7 +70,8 @@ export class VideoFeedState extends ChangeNotifier {
           const held = new Set(this.posts.map((p) => p.id));
           const fresh = result.list.filter((p) => !held.has(p.id));
           const seen = (page - 1) * 20 + result.list.length;
-          if (result.list.length === 0 || seen >= result.count) this.exhausted = true;
+          // A page that brings nothing new ends the list too: the server then repeats itself.
+          if (fresh.length === 0 || seen >= result.count) this.exhausted = true;
           if (fresh.length === 0) return;
           this.posts = [...this.posts, ...fresh];
           this.changed();
