@@ -14,7 +14,7 @@ import {
 } from './community_route_names';
 
 /** The opener shows the loading overlay; a page that cannot be loaded must not leave it up. */
-function withoutOverlayOnFailure<T>(load: () => Promise<T>): () => Promise<T> {
+export function withoutOverlayOnFailure<T>(load: () => Promise<T>): () => Promise<T> {
   return () =>
     load().catch((e: unknown) => {
       LoadingDialog.dismiss();
