@@ -45,10 +45,15 @@ async function openFromFeed(page: Page, id: number): Promise<void> {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(150);
   }
-  // A card taps only once the feed has come to rest.
-  await page.waitForTimeout(400);
-  await card.click();
-  await expect(page.getByTestId(`video.page.${id}`)).toBeVisible();
+  // A card taps only once the feed has come to rest; the feed's end may still be loading and
+  // move the card under the finger, so a tap that opened nothing is made again.
+  const opened = page.getByTestId(`video.page.${id}`);
+  for (let attempt = 0; attempt < 3 && !(await opened.isVisible()); attempt++) {
+    await page.waitForTimeout(400);
+    await card.click();
+    await opened.waitFor({ timeout: 3000 }).catch(() => undefined);
+  }
+  await expect(opened).toBeVisible();
 }
 
 /** The playing video's state, as the browser's video element reports it. */

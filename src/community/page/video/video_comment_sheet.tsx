@@ -68,7 +68,7 @@ export function VideoCommentSheet({ state }: { state: FindVideoItemPageState }) 
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1 },
+  barrier: { flex: 1, backgroundColor: '#00000033' },
   panel: {
     backgroundColor: CommunityColors.white,
     borderTopLeftRadius: 12,
