@@ -1,6 +1,7 @@
 // Runs every benchmark and prints its ratios. Benchmarks measure against a baseline taken in
 // the same run; they are not tests and never fail a build on absolute times.
 import { imTransportBenchmarks } from './im_transport';
+import { webConversationsBenchmarks } from './web_conversations';
 import { webScrollBenchmarks } from './web_scroll';
 import { webStartBenchmarks } from './web_start';
 
@@ -8,6 +9,7 @@ const benchmarks: { name: string; run: () => Promise<void> }[] = [
   ...imTransportBenchmarks,
   ...webStartBenchmarks,
   ...webScrollBenchmarks,
+  ...webConversationsBenchmarks,
 ];
 
 async function main(): Promise<void> {

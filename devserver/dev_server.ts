@@ -1,4 +1,10 @@
 import { DEFAULT_PORTS, type DevPorts } from './dev_settings';
+import {
+  DevFaults,
+  FAULTABLE_SERVERS,
+  type FaultableServer,
+  installFaultControl,
+} from './http/dev_faults';
 import { startHttpServer, type DevHttpServer } from './http/dev_http_server';
 import { DevRouter } from './http/dev_router';
 import { startImSocketServer, type ImSocketServer } from './im/im_socket_server';
@@ -17,6 +23,8 @@ export interface DevServerContext {
   sandbox: DevRouter;
   imSocket: ImSocketServer;
   relay: TcpRelay;
+  /** The faults tests set on the HTTP servers (the sandbox's "faults" endpoints). */
+  faults: DevFaults;
   /** Writes a line to the devserver's console (codes sent by SMS and the like). */
   log(message: string): void;
 }
@@ -43,11 +51,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
   const http: DevHttpServer[] = [];
   const closers: (() => Promise<void>)[] = [];
+  const faults = new DevFaults();
+  const faultable = (name: string) => FAULTABLE_SERVERS.includes(name as FaultableServer);
   try {
     const ports = { ...want };
     const urls = {} as DevServerContext['urls'];
     for (const name of Object.keys(routers) as (keyof typeof routers)[]) {
-      const server = await startHttpServer(routers[name], want[name]);
+      const faultOf = faultable(name)
+        ? (method: string, path: string) => faults.take(name as FaultableServer, method, path)
+        : undefined;
+      const server = await startHttpServer(routers[name], want[name], '127.0.0.1', faultOf);
       http.push(server);
       closers.push(server.close);
       ports[name] = server.port;
@@ -66,11 +79,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ...routers,
       imSocket,
       relay,
+      faults,
       log: (m) => {
         if (!options.quiet) console.log(`[devserver] ${m}`);
       },
     };
     installModules(context);
+    installFaultControl(context.sandbox, faults, imSocket, context.log);
     return {
       ...context,
       close: async () => {

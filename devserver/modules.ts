@@ -4,11 +4,13 @@ import { installCatalog } from './mall/install_catalog';
 import { installGateway } from './mall/install_gateway';
 import { installShopping } from './mall/install_shopping';
 import { installOneClickSandbox } from './sandbox/one_click_sandbox';
+import { installPushSandbox } from './sandbox/push_sandbox';
 import { installWechatSandbox } from './sandbox/wechat_sandbox';
 import { installOss } from './oss/install_oss';
 import { installMapSandbox } from './map/install_map_sandbox';
 import { installSearch } from './search/install_search';
 import { installWebPages } from './web/install_web_pages';
+import { installLuckyDraw } from './web/lucky_draw_page';
 
 /** Installs the stand-in endpoints of every back end the client talks to. */
 export function installModules(ctx: DevServerContext): void {
@@ -25,5 +27,7 @@ export function installModules(ctx: DevServerContext): void {
   installOss(ctx);
   installMapSandbox(ctx);
   installOneClickSandbox(ctx);
+  installPushSandbox(ctx);
+  installLuckyDraw(ctx);
   installWebPages(ctx);
 }

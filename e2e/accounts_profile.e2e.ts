@@ -3,6 +3,7 @@ import UPNG from 'upng-js';
 
 import type { DevPorts } from '../devserver/dev_settings';
 import { expect, giveConsent, test, endpointPrefs } from './support/fixtures';
+import { imLogin } from './support/member_session';
 
 // The fixture user these tests change; no other browser test logs in as this user.
 const USER = { login: 'liuyue', password: 'Liu%7788', qoCode: 'QO10005', nickname: '刘月' };
@@ -25,7 +26,11 @@ async function smsCode(page: Page, devPorts: DevPorts, mobile: string): Promise<
 async function open(page: Page, devPorts: DevPorts): Promise<void> {
   await page.route('http://127.0.0.1:8090/**', async (route) => {
     const url = route.request().url().replace(':8090/', `:${devPorts.sandbox}/`);
-    await route.fulfill({ response: await route.fetch({ url }) });
+    // A page closed while a stand-in's request was on its way has nobody left to answer.
+    await route
+      .fetch({ url })
+      .then((response) => route.fulfill({ response }))
+      .catch(() => route.abort().catch(() => undefined));
   });
   await page.goto('/');
   await page.evaluate((set) => {
@@ -124,12 +129,15 @@ test.describe('the profile', () => {
     await expect(page.getByTestId('user_info_edit.nickname.value')).toHaveText('月月');
 
     const im = `http://127.0.0.1:${devPorts.imHttp}`;
-    const login = await (
-      await page.request.post(`${im}/user/loginim?accountId=${USER.qoCode}`)
-    ).json();
+    const login = await imLogin(
+      page,
+      devPorts,
+      { username: USER.login, password: USER.password },
+      USER.qoCode,
+    );
     await expect
       .poll(async () => {
-        const res = await page.request.get(`${im}/user/${login.data.id}`, {
+        const res = await page.request.get(`${im}/user/${login.id}`, {
           headers: { 'access-token': login.token },
         });
         return (await res.json()).data.name;

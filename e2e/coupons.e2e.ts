@@ -9,7 +9,11 @@ import { expect, test, endpointPrefs } from './support/fixtures';
 async function open(page: Page, devPorts: DevPorts): Promise<void> {
   await page.route('http://127.0.0.1:8090/**', async (route) => {
     const url = route.request().url().replace(':8090/', `:${devPorts.sandbox}/`);
-    await route.fulfill({ response: await route.fetch({ url }) });
+    // A page closed while a stand-in's request was on its way has nobody left to answer.
+    await route
+      .fetch({ url })
+      .then((response) => route.fulfill({ response }))
+      .catch(() => route.abort().catch(() => undefined));
   });
   await page.goto('/');
   await page.evaluate((set) => {

@@ -1,4 +1,7 @@
 import { expect, test } from './support/fixtures';
+import { imLogin } from './support/member_session';
+
+const HARDPAY = { username: 'hardpay', password: 'Hard#8001' };
 
 test.describe('log console', () => {
   test('shows the entries logged at start and filters them by a word', async ({ page }) => {
@@ -53,7 +56,12 @@ test.describe('pictures in the browser', () => {
 test.describe('IM socket from the browser', () => {
   test('binds over the WebSocket relay and gets the server reply', async ({ page, devPorts }) => {
     const relay = encodeURIComponent(`ws://127.0.0.1:${devPorts.relay}`);
-    await page.goto(`/e2e/socket?relay=${relay}&port=${devPorts.imSocket}&uid=1001`);
+    const probe = `/e2e/socket?relay=${relay}&port=${devPorts.imSocket}`;
+    // The bind proves who binds with the IM token of that user's login.
+    await page.goto(`${probe}&uid=1080`);
+    await expect(page.getByTestId('socket-status')).toHaveText('reply:client_bind 403');
+    const { id, token } = await imLogin(page, devPorts, HARDPAY, 'QO10080');
+    await page.goto(`${probe}&uid=${id}&token=${token}`);
     await expect(page.getByTestId('socket-status')).toHaveText('reply:client_bind 200');
   });
 });

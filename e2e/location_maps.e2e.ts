@@ -106,8 +106,8 @@ test.describe('with the device in 无锡', () => {
     await page.getByTestId('location_info.route').click();
     const sheet = page.getByTestId('map_app_sheet');
     await expect(sheet).toContainText('请选择导航软件');
-    // A browser can open only the map app with a web address.
-    await expect(sheet.getByRole('button')).toHaveText(['苹果地图']);
+    // A browser can open only the map app with a web address; the sheet ends with its way out.
+    await expect(sheet.getByRole('button')).toHaveText(['苹果地图', '取消']);
     await page.waitForTimeout(400);
     await page.screenshot({ path: '.reports/screens/location_viewer_sheet.png' });
     await page

@@ -137,7 +137,8 @@ test('a new user buys for pickup and for delivery, returns one, and claims a pri
       await route.fallback();
     });
     await page.getByTestId('cash.confirm').click();
-    await page.getByTestId('cash.confirm').click();
+    // The loading box is over the button by now: the second tap lands on it.
+    await page.getByTestId('cash.confirm').click({ force: true });
     await payInSandbox(page, '￥292.00');
     expect(sent).toHaveLength(1);
     await page.unroute('**/api-torvi/api/pay/toshoppay');

@@ -161,8 +161,13 @@ test.describe('the store page', () => {
 test.describe('footmarks', () => {
   test("list today's visited product above the days before", async ({ page }) => {
     await logInApp(page, SUNYAN);
+    // The visit is recorded once the product is read, after the page shows it: leave only then.
+    const recorded = page.waitForResponse((r) =>
+      r.url().includes('api-social/history/record/mine'),
+    );
     await page.goto(`/product/${DRESS}?storeId=${STORE}`);
     await expect(page.getByTestId('product_detail.attrs_text')).toContainText('已选：');
+    await recorded;
     await page.goto('/footmarks');
     const days = page.getByTestId('footmark_cell');
     await expect(days.first().getByTestId('footmark_cell.day')).toHaveText('今天');

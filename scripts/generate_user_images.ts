@@ -29,6 +29,19 @@ const pictures = [
   'quorla_member_background',
   'sex_0',
   'sex_1',
+  // Membership and the daily sign-in.
+  'member_background',
+  'member_coupon',
+  'member_intergral',
+  'kf',
+  'member_icon',
+  'member_coupon_background',
+  'member_intergral_background',
+  'member_delivery_background',
+  'member_tag',
+  'member_renew_background',
+  'sign_gold',
+  'box',
 ];
 
 for (const name of pictures) {

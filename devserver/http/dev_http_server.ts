@@ -1,6 +1,7 @@
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { FaultAction } from './dev_faults';
 import type { DevRequest, DevResponse, DevRouter } from './dev_router';
 
 const MAX_BODY = 20 * 1024 * 1024;
@@ -53,6 +54,8 @@ export function startHttpServer(
   router: DevRouter,
   port: number,
   host = '127.0.0.1',
+  /** The fault a test set for a request (see dev_faults.ts); none by default. */
+  faultOf: (method: string, path: string) => FaultAction | null = () => null,
 ): Promise<DevHttpServer> {
   const server = http.createServer((req, res) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
@@ -72,7 +75,19 @@ export function startHttpServer(
         req.destroy();
       } else chunks.push(c);
     });
-    req.on('end', () => {
+    req.on('end', () => void answer());
+    const answer = async () => {
+      const fault = faultOf(req.method ?? 'GET', (req.url ?? '/').split('?')[0]);
+      if (fault) {
+        if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
+        if (fault.drop) {
+          req.socket.destroy();
+          return;
+        }
+        if (fault.status !== null) {
+          return send(res, { status: fault.status, json: { error: 'injected fault' } });
+        }
+      }
       let url: URL;
       let matched: ReturnType<DevRouter['match']>;
       try {
@@ -112,7 +127,7 @@ export function startHttpServer(
             send(res, { status: 500, json: { error: 'internal error' } });
           },
         );
-    });
+    };
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -1,6 +1,7 @@
 import * as net from 'node:net';
 
 import { startDevServer, type DevServer } from '../dev_server';
+import { imLoginProof } from '../testing/mall_client';
 import { FREE_PORTS } from '../dev_settings';
 import { FrameCollector, MESSAGE, PING, SENT_BODY, frame } from './im_frames';
 import type { ImState } from './im_state';
@@ -13,12 +14,18 @@ import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
 
 let server: DevServer;
 let im: ImState;
+/** Each user's IM token of this test, by uid. */
+let sessions: Map<number, string>;
 
 async function login(accountId: string): Promise<string> {
   const r = await fetch(`${server.urls.imHttp}/user/loginim?accountId=${accountId}`, {
     method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token: imLoginProof(server, accountId) }),
   });
-  return ((await r.json()) as { token: string }).token;
+  const token = ((await r.json()) as { token: string }).token;
+  sessions.set(im.userByAccount(accountId)!.id, token);
+  return token;
 }
 
 async function call(token: string, method: string, path: string, body?: unknown) {
@@ -30,6 +37,12 @@ async function call(token: string, method: string, path: string, body?: unknown)
   return (await r.json()) as { code: number; data: unknown };
 }
 
+/** The IM token of the user's login, or a new one (a new login) when there is none. */
+function tokenOf(uid: number): string {
+  if (!sessions.has(uid)) sessions.set(uid, im.issueToken(uid));
+  return sessions.get(uid)!;
+}
+
 /** A raw client bound as `uid`; it records the frames it gets and never answers pings. */
 async function bindRaw(uid: number) {
   const socket = net.connect(server.ports.imSocket, '127.0.0.1');
@@ -38,7 +51,10 @@ async function bindRaw(uid: number) {
   const collector = new FrameCollector();
   socket.on('data', (d) => frames.push(...collector.push(d)));
   const closed = new Promise<void>((r) => socket.once('close', () => r()));
-  const body = create(SentBodyProtoSchema, { key: 'client_bind', data: { uid: String(uid) } });
+  const body = create(SentBodyProtoSchema, {
+    key: 'client_bind',
+    data: { uid: String(uid), token: tokenOf(uid) },
+  });
   socket.write(frame(SENT_BODY, toBinary(SentBodyProtoSchema, body)));
   for (let i = 0; i < 100 && !im.sockets.has(uid); i++) await new Promise((r) => setTimeout(r, 5));
   return { socket, frames, closed };
@@ -47,6 +63,7 @@ async function bindRaw(uid: number) {
 beforeEach(async () => {
   server = await startDevServer({ ports: FREE_PORTS, quiet: true });
   im = imStates.get(server.imHttp)!;
+  sessions = new Map();
 });
 afterEach(() => server.close());
 

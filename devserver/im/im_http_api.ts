@@ -1,5 +1,6 @@
 import type { DevServerContext } from '../dev_server';
 import type { DevHandler, DevRequest, DevResponse } from '../http/dev_router';
+import { getMallState } from '../mall/mall_state';
 import type { ImGroup, ImState } from './im_state';
 
 /** The IM envelope: {code, data, token?, timestamp}. */
@@ -78,9 +79,14 @@ export function installImHttp(ctx: DevServerContext, state: ImState): void {
   const r = ctx.imHttp;
   const member = (handler: AuthedHandler) => authed(state, handler);
 
+  // The account number is public: the login proves it is the caller's with the mall login's
+  // access token, "token" in the body, which must be valid and the account's own.
   r.post('user/loginim', (req) => {
     const user = state.userByAccount(req.query.get('accountId') ?? '');
     if (!user) return envelope(NOT_FOUND);
+    const proof = bodyOf(req).token;
+    const mallUser = typeof proof === 'string' ? getMallState(ctx).userOfAccessToken(proof) : null;
+    if (!mallUser || mallUser.qoCode !== user.accountId) return envelope(FORBIDDEN);
     return envelope(200, userJson(state, user.id), { token: state.issueToken(user.id) });
   });
 

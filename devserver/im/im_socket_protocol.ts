@@ -49,6 +49,12 @@ export function installImSocket(ctx: DevServerContext, state: ImState): void {
           socket.write(replyFrame('client_bind', '500', 'unknown user'));
           continue;
         }
+        // The uid alone proves nothing: the bind carries the IM token of that user's login.
+        if (state.uidOfToken(request.data['token']) !== uid) {
+          ctx.log(`IM bind of user ${uid} refused: no valid token`);
+          socket.write(replyFrame('client_bind', '403', 'invalid token'));
+          continue;
+        }
         const previous = state.sockets.get(uid);
         if (previous && previous !== socket) previous.destroy();
         boundUid = uid;

@@ -41,6 +41,18 @@ export interface ImGroup {
   members: Map<number, number>;
 }
 
+const SEED_MESSAGE_IDS = 80000001;
+
+/** A message waiting for its receiver when the server starts. */
+export interface ImMessageSeed {
+  sender: number;
+  receiver: number;
+  /** "0" to a user, "1" to a group. */
+  action: string;
+  content: string;
+  minutesAgo: number;
+}
+
 /** A message as the server keeps it and lists it offline. */
 export interface ImMessage {
   id: number;
@@ -81,6 +93,7 @@ export class ImState {
   constructor(
     users: ImUserSeed[] = loadFixture<ImUserSeed[]>('im_users.json'),
     groups: ImGroupSeed[] = loadFixture<ImGroupSeed[]>('im_groups.json'),
+    messages: ImMessageSeed[] = loadFixture<ImMessageSeed[]>('im_messages.json'),
   ) {
     for (const u of users) {
       this.users.set(u.id, {
@@ -103,6 +116,22 @@ export class ImState {
         members: new Map(g.members.map((m) => [m.uid, m.type])),
       });
     }
+    // The seeds wait in the receivers' queues only, under ids of their own range, so the
+    // messages posted while the server runs are numbered and kept as without them.
+    const next = this.nextMessageId;
+    this.nextMessageId = SEED_MESSAGE_IDS;
+    for (const m of messages) {
+      // Seeds of users or groups this server was not given are left out.
+      const to = m.action === '1' ? this.groups.get(m.receiver) : this.users.get(m.receiver);
+      if (!this.users.has(m.sender) || !to) continue;
+      const { minutesAgo, ...input } = m;
+      const seed = this.postMessage(
+        { ...input, format: 0, title: '' },
+        Date.now() - minutesAgo * 60_000,
+      );
+      this.messages.delete(seed.id);
+    }
+    this.nextMessageId = next;
   }
 
   userByAccount(accountId: string): ImUser | undefined {
@@ -142,13 +171,16 @@ export class ImState {
   }
 
   /** Stores a message and delivers it: to the receiver, or to every other group member. */
-  postMessage(input: Omit<ImMessage, 'id' | 'state' | 'createTime' | 'extra'>): ImMessage {
+  postMessage(
+    input: Omit<ImMessage, 'id' | 'state' | 'createTime' | 'extra'>,
+    createTime = Date.now(),
+  ): ImMessage {
     const message: ImMessage = {
       ...input,
       id: this.nextMessageId++,
       extra: '',
       state: 0,
-      createTime: Date.now(),
+      createTime,
     };
     this.messages.set(message.id, message);
     if (message.action === '1') {

@@ -6,6 +6,8 @@ import { createNodePlatform } from '@platform/node_platform';
 import { PlatformServices } from '@platform/platform_services';
 
 import { startDevServer, type DevServer } from '../dev_server';
+import { getMallState } from '../mall/mall_state';
+import { imLoginProof } from '../testing/mall_client';
 import { FREE_PORTS } from '../dev_settings';
 import type { ImState } from './im_state';
 import { imStates } from './install_im';
@@ -16,6 +18,8 @@ let im: ImState;
 async function login(accountId: string): Promise<string> {
   const r = await fetch(`${server.urls.imHttp}/user/loginim?accountId=${accountId}`, {
     method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token: imLoginProof(server, accountId) }),
   });
   return ((await r.json()) as { token: string }).token;
 }
@@ -39,6 +43,43 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.restoreAllMocks();
   await server.close();
+});
+
+describe('the IM login', () => {
+  const loginWith = async (accountId: string, body?: unknown) => {
+    const r = await fetch(`${server.urls.imHttp}/user/loginim?accountId=${accountId}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await r.json()) as { code: number; token?: string };
+  };
+
+  it('takes the mall login of that account as proof', async () => {
+    const reply = await loginWith('QO10080', { token: imLoginProof(server, 'QO10080') });
+    expect(reply.code).toBe(200);
+    expect(im.uidOfToken(reply.token)).toBe(1080);
+  });
+
+  it.each([
+    ['no body', () => undefined],
+    ['no token', () => ({})],
+    ['a token that is no text', () => ({ token: 42 })],
+    ['a made-up token', () => ({ token: 'at-0000' })],
+    ['the mall login of another account', () => ({ token: imLoginProof(server, 'QO10081') })],
+    [
+      'an expired mall login',
+      () => {
+        const token = imLoginProof(server, 'QO10080');
+        getMallState(server).expireAccessToken(token);
+        return { token };
+      },
+    ],
+  ])('refuses a login with %s and issues no token', async (_name, body) => {
+    const reply = await loginWith('QO10080', body());
+    expect(reply).toMatchObject({ code: 403 });
+    expect(reply.token).toBeUndefined();
+  });
 });
 
 describe('IM contact endpoints', () => {

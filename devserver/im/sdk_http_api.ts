@@ -248,10 +248,14 @@ export function installSdkHttp(ctx: DevServerContext, sdk: SdkState): void {
   const safeName = (name: string) => /^[A-Za-z0-9._-]+$/.test(name) && !name.startsWith('.');
   r.post(
     `file/${CHAT_BUCKET}/:name`,
-    member((req) => {
+    member((req, uid) => {
       if (!safeName(req.params.name)) return envelope(BAD_REQUEST);
       const bytes = multipartFile(req.contentType, req.rawBody);
       if (!bytes) return envelope(BAD_REQUEST);
+      // A name is taken by its first uploader; another user cannot replace what was sent.
+      const owner = sdk.fileOwners.get(req.params.name);
+      if (owner !== undefined && owner !== uid) return envelope(FORBIDDEN);
+      sdk.fileOwners.set(req.params.name, uid);
       sdk.files.set(req.params.name, Buffer.from(bytes));
       return envelope(200, `${CHAT_BUCKET}/${req.params.name}`);
     }),

@@ -33,6 +33,8 @@ export class SdkState {
   readonly blacklists = new Map<number, Set<number>>();
   readonly tags = new Map<number, ImTag>();
   readonly files = new Map<string, Buffer>();
+  /** Who uploaded each chat file: only they may write its name again. */
+  readonly fileOwners = new Map<string, number>();
   private nextTagId = 7101;
   // Event ids sit below the chat message ids of the shared state.
   private nextEventId = 70000001;

@@ -35,10 +35,10 @@ describe("another user's data", () => {
       { path: 'api-user/accountid/to/userid', query: { accountId: 'QO10002' } },
     ],
     [
-      'a device binding',
+      'a device binding that names a user',
       {
         path: 'api-social/content/deviceBind',
-        query: { registrationId: 'r1', cityName: '330100' },
+        query: { registrationId: 'r1', cityName: '330100', userId: '10002' },
       },
     ],
   ])('%s needs a login', async (_what, call) => {

@@ -81,8 +81,8 @@ export function installCatalogImages(ctx: DevServerContext): void {
     }
     const hue = createHash('md5').update(name).digest()[0] * (360 / 256);
     const label = escapeXml(name.slice(0, 24));
-    // A user's default avatar ("U" and the id) is a drawn person rather than a tile.
-    const svg = /^U\d+$/.test(name)
+    // A user's default avatar ("U" and the id) and a guide's ("G") are a drawn person.
+    const svg = /^[UG]\d+$/.test(name)
       ? personAvatarSvg(hue)
       : `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
         `<rect width="100%" height="100%" fill="hsl(${Math.round(hue)},55%,72%)"/>` +

@@ -45,11 +45,14 @@ export function productJson(catalog: CatalogStore, p: DevProduct): Record<string
   };
 }
 
+/** The price a product's card shows: the promotion price when there is one. */
+const shownPrice = (p: DevProduct): number => (p.promotionPrice > 0 ? p.promotionPrice : p.price);
+
 /** Orders of the search results' sort codes: 1 price down, 2 price up, 3 newest, 4 sales. */
 const SORTS: Record<number, (a: DevProduct, b: DevProduct) => number> = {
   0: (a, b) => a.id - b.id,
-  1: (a, b) => b.price - a.price || a.id - b.id,
-  2: (a, b) => a.price - b.price || a.id - b.id,
+  1: (a, b) => shownPrice(b) - shownPrice(a) || a.id - b.id,
+  2: (a, b) => shownPrice(a) - shownPrice(b) || a.id - b.id,
   3: (a, b) => a.createdDay - b.createdDay || a.id - b.id,
   4: (a, b) => b.sales - a.sales || a.id - b.id,
 };

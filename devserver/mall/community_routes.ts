@@ -1,6 +1,6 @@
 import type { DevServerContext } from '../dev_server';
 import type { DevRequest, DevResponse } from '../http/dev_router';
-import { member, memberOf } from './auth';
+import { bearerOf, member, memberOf } from './auth';
 import { fail, ok, page } from './envelope';
 import { type DevUser, getMallState } from './mall_state';
 import { getCommunityState, type CommunityState, type Post } from './community_state';
@@ -212,16 +212,20 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
     ),
   );
 
-  mall.get(
-    'api-social/content/deviceBind',
-    mine((req, user, state) => {
-      checkSelf(req, user, 'userId');
-      state.devices.set(reqText(req, 'registrationId'), {
-        userId: user.id,
-        cityName: optText(req, 'cityName') ?? '',
-      });
-      return ok(null);
-    }),
+  // A device binds before a login too (city only). With a token it binds to the token's
+  // user; a user id in the query only confirms that user and never names another.
+  const bindDevice = (req: DevRequest, user: DevUser | null, state: CommunityState) => {
+    if (user) checkSelf(req, user, 'userId');
+    state.devices.set(reqText(req, 'registrationId'), {
+      userId: user?.id ?? null,
+      cityName: optText(req, 'cityName') ?? '',
+    });
+    return ok(null);
+  };
+  const bindMember = mine(bindDevice);
+  const bindAnonymous = open(bindDevice);
+  mall.get('api-social/content/deviceBind', (req) =>
+    bearerOf(req) !== null || optText(req, 'userId') ? bindMember(req) : bindAnonymous(req),
   );
 
   mall.get(

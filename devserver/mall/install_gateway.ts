@@ -19,6 +19,13 @@ export function installGateway(ctx: DevServerContext): void {
     }),
   );
 
+  // For tests: every access token of a user expires now, as if its lifetime had run out.
+  ctx.sandbox.post('mall/expire-tokens', (req) => {
+    const userId = Number((req.body as Record<string, unknown> | undefined)?.userId);
+    const expired = state.expireUserAccessTokens(userId);
+    return { json: { ok: true, expired } };
+  });
+
   // Renewal: the normal envelope; a spent or unknown refresh token gets code 401.
   ctx.mall.post(
     'api-uaa/oauth/token',

@@ -139,6 +139,17 @@ export class MallState {
     return this.issueTokens(user);
   }
 
+  /** Makes every access token of a user expire now (tests); answers how many. */
+  expireUserAccessTokens(userId: number): number {
+    let n = 0;
+    for (const issued of this.accessTokens.values()) {
+      if (issued.userId !== userId) continue;
+      issued.expiresAt = Math.min(issued.expiresAt, this.now());
+      n++;
+    }
+    return n;
+  }
+
   /** Makes an access token expire now (tests). */
   expireAccessToken(token: string): void {
     const issued = this.accessTokens.get(token);

@@ -200,6 +200,8 @@ function confirm(req: DevRequest, user: DevUser, state: ShoppingState) {
   if (points > 0 && total - discount >= 100) {
     const value = pointsDeduction(points, state.integralRule.deductionPerAmount);
     if (value > 0 && total - (discount + value) > 0) {
+      // Points pay at most the rule's share of the order, whatever the request asks.
+      if (points > state.maxPointsFor(total)) throw new ShopError('积分抵扣超出订单限额');
       integration = points;
       integrationAmount = value;
     }

@@ -81,3 +81,36 @@ describe('the shopping and community seeds refer to the shared catalogue', () =>
     }
   });
 });
+
+describe('the catalogue describes each product as what it is', () => {
+  it('gives each kind of product parameters of its own: only shoes have a "鞋面材质"', () => {
+    const byKind = new Map<number, Set<string>>();
+    for (const p of catalog.products) {
+      const names = byKind.get(p.subcategoryId) ?? new Set<string>();
+      for (const [name] of p.params) names.add(name);
+      byKind.set(p.subcategoryId, names);
+    }
+    const shoeWords = [...byKind].filter(([, names]) => names.has('鞋面材质')).map(([k]) => k);
+    expect(shoeWords).toEqual([501]);
+    // 背包 and 冲锋衣 say what they are made of and hold.
+    expect([...byKind.get(502)!]).toEqual(['面料', '容量']);
+  });
+});
+
+describe('the fixture users can each be told apart', () => {
+  // A login by name, phone, WeChat or IM account finds one user only.
+  const people = loadFixture<Record<string, unknown>[]>('users.json');
+  const imPeople = loadFixture<Record<string, unknown>[]>('im_users.json');
+  it.each([
+    ['users.json', people, ['id', 'username', 'mobile', 'openId', 'qoCode']],
+    ['im_users.json', imPeople, ['id', 'accountId', 'telephone']],
+  ] as const)('%s has no two records sharing a login key', (_file, records, keys) => {
+    for (const key of keys) {
+      const seen = records.map((r) => r[key]).filter((v) => v !== null && v !== '');
+      expect({ key, duplicates: seen.filter((v, i) => seen.indexOf(v) !== i) }).toEqual({
+        key,
+        duplicates: [],
+      });
+    }
+  });
+});

@@ -56,6 +56,23 @@ export function cartLineJson(state: ShoppingState, l: CartLine): Record<string, 
   };
 }
 
+/**
+ * The street part of a store's address: an order's store sends province, city and district in
+ * fields of their own, which the app puts before it.
+ */
+export function streetAddress(store: {
+  storeAddress: string;
+  storeState?: string | null;
+  city?: string | null;
+  storeDistrict?: string | null;
+}): string {
+  let rest = store.storeAddress;
+  for (const part of [store.storeState, store.city, store.storeDistrict]) {
+    if (part && rest.startsWith(part)) rest = rest.slice(part.length);
+  }
+  return rest;
+}
+
 export function orderJson(
   state: ShoppingState,
   mall: MallState,
@@ -113,7 +130,7 @@ export function orderJson(
       id: store.id,
       logo: store.logo,
       storeName: store.storeName,
-      storeAddress: store.storeAddress,
+      storeAddress: streetAddress(store),
       storeX: store.storeX,
       storeY: store.storeY,
       storeState: store.storeState,

@@ -3,7 +3,14 @@ import { ok, page } from './envelope';
 import { getMallState } from './mall_state';
 import { checkSelf, type Ctx, optNum, optText, reqInt, reqText, shop } from './shopping_http';
 import { orderJson } from './shopping_json';
-import { getShoppingState, ShopError, type ShopOrder, type ShoppingState } from './shopping_state';
+import {
+  getShoppingState,
+  parseTime,
+  ShopError,
+  timeText,
+  type ShopOrder,
+  type ShoppingState,
+} from './shopping_state';
 import { jsonBody, queryOnly } from './request_fields';
 
 /** The statuses each order-list state shows; -1 (or any other value) shows every order. */
@@ -18,16 +25,29 @@ const RETURNED = [11, 12];
 
 const RETURN_REASONS = ['不想要了', '商品与描述不符', '质量问题', '尺码不合适', '其他'];
 
-function track(state: ShoppingState, sn: string): { time: string; status: string }[] | null {
+const HOUR = 3_600_000;
+
+/** The parcel of delivery number `sn`, newest entry first; null for an unknown number. */
+
+export function deliveryTrack(
+  state: ShoppingState,
+  sn: string,
+): { time: string; status: string }[] | null {
   const order = state.orders.find((o) => o.deliverySn === sn);
   const prize = state.prizes.find((p) => p.deliverySn === sn);
   const from = order?.paymentTime ?? prize?.deliverDate;
   if (!from) return null;
   const city = order ? state.store(order.storeId)!.city : '杭州市';
+  // Pickup, sorting centre, delivery: hours apart after the payment, never later than now, and
+  // a second apart at least, so the entries read as the parcel's progress (newest first).
+  const start = parseTime(from);
+  const span = Math.max(0, state.now() - start);
+  const at = (hours: number, share: number, step: number) =>
+    timeText(start + Math.min(hours * HOUR, span * share) + step * 1000);
   return [
-    { time: from, status: `[${city}] 快件已到达派送点，快递员正在派送` },
-    { time: from, status: `[${city}] 快件已从分拨中心发出` },
-    { time: from, status: `[${city}] 商家已发货，快递员已揽件` },
+    { time: at(30, 1, 3), status: `[${city}] 快件已到达派送点，快递员正在派送` },
+    { time: at(16, 2 / 3, 2), status: `[${city}] 快件已从分拨中心发出` },
+    { time: at(2, 1 / 3, 1), status: `[${city}] 商家已发货，快递员已揽件` },
   ];
 }
 
@@ -116,7 +136,7 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
       ctx,
       jsonBody((req, _user, state) => {
         const no = reqText(req, 'no');
-        const list = track(state, no);
+        const list = deliveryTrack(state, no);
         if (!list) throw new ShopError('未查询到物流信息');
         const result = { number: no, type: optText(req, 'type') ?? '', list, deliverystatus: 2 };
         return ok(JSON.stringify({ status: 0, msg: 'ok', result }));
@@ -212,7 +232,8 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
         if (!(Math.abs(fee - (o.returnAmount ?? 0)) < 0.005)) throw new ShopError('退款金额不正确');
         const status = reqInt(req, 'status');
         if (status !== 1 && status !== 2) throw new ShopError('参数status格式错误', 400);
-        o.status = status === 1 ? 11 : 12;
+        if (status === 1) state.refund(o);
+        else o.status = 12;
         return ok(null);
       }),
     ),

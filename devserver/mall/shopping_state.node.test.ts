@@ -3,7 +3,10 @@ import { join } from 'node:path';
 
 import { startDevServer, type DevServer } from '../dev_server';
 import { FREE_PORTS } from '../dev_settings';
-import { getShoppingState, ShopError } from './shopping_state';
+import { getMallState } from './mall_state';
+import { orderJson } from './shopping_json';
+import { deliveryTrack } from './shopping_orders';
+import { getShoppingState, parseTime, ShopError } from './shopping_state';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -51,9 +54,9 @@ describe('the daily sign-in', () => {
   const at = (iso: string) => String(Date.parse(iso));
   const answers = [
     ['2025-03-08T15:30:00Z', '今日已签到'], // 23:30 in China, the same day
-    ['2025-03-08T16:30:00Z', '签到成功，获得5积分'], // 00:30 in China, the next day
+    ['2025-03-08T16:30:00Z', '签到成功，获得10积分'], // 00:30 in China, the next day
     ['2025-03-09T15:59:59Z', '今日已签到'],
-    ['2025-03-09T16:00:00Z', '签到成功，获得5积分'],
+    ['2025-03-09T16:00:00Z', '签到成功，获得10积分'],
   ];
 
   it('keeps zone-less UTC times, one sign-in per China day, whatever zone the server is in', () => {
@@ -71,5 +74,30 @@ describe('the daily sign-in', () => {
       'Asia/Shanghai': expected,
       'America/New_York': expected,
     });
+  });
+});
+
+describe("an order's store address", () => {
+  it('names the province, city and district once when the app joins them', () => {
+    const state = getShoppingState(server);
+    const order = state.orders.find((o) => o.storeId === 2001)!;
+    const info = orderJson(state, getMallState(server), order).storeInfo as Record<string, string>;
+    // As the order page shows a pickup address: city, district and address joined.
+    const shown = `${info.city}${info.storeDistrict}${info.storeAddress}`;
+    expect(shown).toBe('杭州市上城区延安路258号 2F-15');
+  });
+});
+
+describe("a parcel's logistics", () => {
+  it('has distinct times, newest first, none before the payment', () => {
+    const state = getShoppingState(server);
+    const shipped = state.orders.filter((o) => o.deliverySn && o.paymentTime);
+    expect(shipped.length).toBeGreaterThan(0);
+    for (const o of shipped) {
+      const times = deliveryTrack(state, o.deliverySn!)!.map((e) => parseTime(e.time));
+      expect(new Set(times).size).toBe(times.length);
+      expect([...times].sort((a, b) => b - a)).toEqual(times);
+      expect(times[times.length - 1]).toBeGreaterThan(parseTime(o.paymentTime!));
+    }
   });
 });

@@ -96,6 +96,8 @@ export interface ShopOrder {
   statusBeforeReturn?: number | null;
   pickup?: { uuid: string; hxCode: number } | null;
   personalStoreId?: number | null;
+  /** Points the payment earned, taken back by a refund. */
+  earnedPoints?: number;
 }
 
 export interface CouponTemplate {
@@ -778,7 +780,34 @@ export class ShoppingState {
     if (order.deliveryType === 1) {
       order.pickup = { uuid: randomUUID(), hxCode: 100000 + Math.floor(Math.random() * 900000) };
     }
-    this.changePoints(order.userId, Math.floor(this.payAmount(order)), '购物获得积分');
+    order.earnedPoints = Math.floor(this.payAmount(order));
+    this.changePoints(order.userId, order.earnedPoints, '购物获得积分');
+  }
+
+  /**
+   * A refund the store granted: the points spent on the order come back and the points its
+   * payment earned go again, so buying and returning earns nothing. The balance may go below
+   * zero when those points were spent meanwhile.
+   */
+  refund(order: ShopOrder): void {
+    if (order.status !== 7) throw new ShopError('退货单已处理');
+    order.status = 11;
+    this.changePoints(order.userId, order.integration, '退款退回积分');
+    this.changePoints(order.userId, -(order.earnedPoints ?? 0), '退款扣回积分');
+    order.earnedPoints = 0;
+  }
+
+  /**
+   * The most points an order of this goods total may spend: their worth stays within the
+   * rule's share of the order, whatever the request asks.
+   */
+  maxPointsFor(total: number): number {
+    const rule = this.integralRule;
+    const percent = Math.max(0, rule.maxPercentPerOrder ?? 0);
+    const rate = rule.deductionPerAmount > 0 ? rule.deductionPerAmount : 100;
+    // In cents, so no float error lets a point too many through.
+    const capCents = Math.floor((Math.round(total * 100) * percent) / 100);
+    return Math.floor((capCents * rate) / 100);
   }
 
   private extendMembership(userId: number, pack: MemberPackage): void {
@@ -851,7 +880,7 @@ export class ShoppingState {
   payOrder(order: ShopOrder, payType: number): PendingPayment {
     if (order.status !== 0) throw new ShopError('订单已支付或已关闭');
     if (payType !== 1 && payType !== 2) throw new ShopError('不支持的支付方式');
-    order.payType = payType;
+    // The order's pay way is the one that completes, not the last one started.
     return this.newPayment({
       kind: 'order',
       orderSn: order.orderSn,
@@ -883,6 +912,7 @@ export class ShoppingState {
     }
     const order = this.orderBySn(payment.userId, payment.orderSn!);
     if (order.status !== 0) throw new ShopError('订单已支付或已关闭');
+    order.payType = payment.payType;
     this.markPaid(order);
   }
 

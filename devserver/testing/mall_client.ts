@@ -59,3 +59,14 @@ export function tokenOf(server: DevServer, userId: number): string {
   const mall = getMallState(server);
   return mall.issueTokens(mall.userById(userId)!).access_token;
 }
+
+/**
+ * What an IM login must carry as its proof: a fresh access token of the mall user whose public
+ * account number is `accountId`.
+ */
+export function imLoginProof(server: Pick<DevServer, 'mall'>, accountId: string): string {
+  const mall = getMallState(server);
+  const user = mall.users.find((u) => u.qoCode === accountId);
+  if (!user) throw new Error(`no mall user of account ${accountId}`);
+  return mall.issueTokens(user).access_token;
+}

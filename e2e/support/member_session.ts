@@ -21,15 +21,46 @@ export async function logInApp(page: Page, member: FixtureMember): Promise<void>
   await expect(page.getByTestId('login_probe.status')).toHaveText(`logged-in:${member.id}`);
 }
 
+/** A fresh access token of the member's mall login, as the password login gets it. */
+export async function mallToken(
+  page: Page,
+  devPorts: DevPorts,
+  member: Pick<FixtureMember, 'username' | 'password'>,
+): Promise<string> {
+  const token = await page.request.post(
+    `http://127.0.0.1:${devPorts.mall}/api-uaa/oauth/user/token`,
+    {
+      headers: { Authorization: 'Basic cW9hcHA6YXBw' },
+      form: { username: member.username, password: member.password },
+    },
+  );
+  expect(token.ok()).toBe(true);
+  return ((await token.json()) as { access_token: string }).access_token;
+}
+
+/**
+ * An IM login of the member outside the app (another device: it ends the app's IM session),
+ * proved with the member's mall login; answers the IM user id and token.
+ */
+export async function imLogin(
+  page: Page,
+  devPorts: DevPorts,
+  member: Pick<FixtureMember, 'username' | 'password'>,
+  accountId: string,
+): Promise<{ id: number; token: string }> {
+  const res = await page.request.post(
+    `http://127.0.0.1:${devPorts.imHttp}/user/loginim?accountId=${accountId}`,
+    { data: { token: await mallToken(page, devPorts, member) } },
+  );
+  const body = (await res.json()) as { code: number; data: { id: number }; token: string };
+  expect(body.code).toBe(200);
+  return { id: body.data.id, token: body.token };
+}
+
 /** The member's calls to the mall server, outside the app: what another device would do. */
 export async function mallSession(page: Page, devPorts: DevPorts, member: FixtureMember) {
   const mall = `http://127.0.0.1:${devPorts.mall}`;
-  const token = await page.request.post(`${mall}/api-uaa/oauth/user/token`, {
-    headers: { Authorization: 'Basic cW9hcHA6YXBw' },
-    form: { username: member.username, password: member.password },
-  });
-  expect(token.ok()).toBe(true);
-  const { access_token } = (await token.json()) as { access_token: string };
+  const access_token = await mallToken(page, devPorts, member);
   const headers = { Authorization: `Bearer ${access_token}` };
   return {
     /** Puts a SKU of a product into the member's cart. */

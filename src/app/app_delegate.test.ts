@@ -65,6 +65,17 @@ describe('logout', () => {
     expect(mainPages).toBe(1);
   });
 
+  it('a forced logout in the background is announced when the app comes back', () => {
+    platform.lifecycle.emit('background');
+    delegate.didLogoutSuccess(false);
+    expect(toasts).toEqual([]);
+    expect(mainPages).toBe(1);
+    platform.lifecycle.emit('active');
+    platform.lifecycle.emit('background');
+    platform.lifecycle.emit('active');
+    expect(toasts).toEqual([LOGGED_OUT_TEXT]);
+  });
+
   it('a logout the user asked for shows no toast', () => {
     delegate.didLogoutSuccess(true);
     expect(toasts).toEqual([]);

@@ -2,25 +2,39 @@ import { UserAPI } from '@cloud/api/user_api';
 import { ReportType } from '@cloud/models/report_type';
 import { QoGlobal } from '@core/app/qo_global';
 import { NotificationManager } from '@core/manager/notification_manager';
+import type { QuorlaIMDelegate } from '@core/delegate/quorla_im_delegate';
 import type { ChatCardProduct, QuorlaCoreKitDelegate } from '@core/quorla_core_kit_delegate';
 import type { SchemeUtilsDelegate } from '@core/utils/scheme_utils_delegate';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { QoLog } from '@logkit/qo_log';
+import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { QuorlaMarketRouter } from '@market/router/router';
 import { QuorlaSettingRouter } from '@setting/index';
 import { QuorlaUserRouter } from '@user/router/router';
+import { AMapConfig } from '@im_ui/amap_config';
 
 import { FeatureRoutes, SELECT_PRODUCTS_ROUTE } from './router/feature_routes';
 import { QoRouter } from './router/qo_router';
 
-/** The IM's map configuration; it carries nothing. */
-export class AMapConfig {}
-
 export const LOADING_TEXT = '获取中...';
 export const BAD_USER_TEXT = '用户状态异常！';
 export const LOGGED_OUT_TEXT = '账户已登出！';
+
+/** A toast the user sees: an app out of sight shows it on its return to the foreground. */
+function showWhenSeen(text: string): void {
+  const lifecycle = PlatformServices.installed ? PlatformServices.lifecycle : null;
+  if (!lifecycle || lifecycle.state === 'active') {
+    EasyToast.show(text);
+    return;
+  }
+  const stop = lifecycle.subscribe((state) => {
+    if (state !== 'active') return;
+    stop();
+    EasyToast.show(text);
+  });
+}
 
 /** The shell's answer to every upward call of the core, the deep links and the IM. */
 export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
@@ -98,9 +112,34 @@ export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
     return chosen ?? [];
   }
 
-  /** After any logout the main page is the only page; a forced one is announced. */
+  /** The IM client starts through the IM screens' kit, with the core's answers as its host. */
+  async initIMSDK(
+    host: QuorlaIMDelegate,
+    apiUrl: string,
+    assetsUrl: string,
+    socketHost: string,
+    socketPort: number,
+  ): Promise<void> {
+    const [{ QoIMUIKit }, { AppIMKitDelegate }] = await Promise.all([
+      import('@im_ui/qo_im_ui_kit'),
+      import('./im/app_im_kit_delegate'),
+    ]);
+    await QoIMUIKit.instance.initSDK(
+      this.amapConfig,
+      apiUrl,
+      assetsUrl,
+      new AppIMKitDelegate(host),
+      socketHost,
+      socketPort,
+    );
+  }
+
+  /**
+   * After any logout the main page is the only page; a forced one is announced, and to an app
+   * in the background (a browser tab out of sight) when the user comes back to it.
+   */
   didLogoutSuccess(initiative: boolean): void {
-    if (!initiative) EasyToast.show(LOGGED_OUT_TEXT);
+    if (!initiative) showWhenSeen(LOGGED_OUT_TEXT);
     NotificationManager.instance
       .cleanAll()
       .catch((e: unknown) =>

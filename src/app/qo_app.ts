@@ -68,6 +68,7 @@ export class QoApp {
         { Wechat },
         { AMapLocation },
         { registerHomeSearch },
+        { JPushUtils },
       ] = await Promise.all([
         import('./app_delegate'),
         import('@user/quorla_user_kit'),
@@ -76,6 +77,7 @@ export class QoApp {
         import('@core/utils/wechat'),
         import('@core/library/amap_location'),
         import('./search/search_routes'),
+        import('@message/library/jpush_utils'),
       ]);
       const delegate = new AppDelegate();
       QoApp.delegate = delegate;
@@ -84,6 +86,8 @@ export class QoApp {
       // The tabs' search has an address of its own, which a page opened by it needs first.
       registerHomeSearch();
       await QuorlaUserKit.instance.init();
+      // The login gate and the home tab's start-up tasks set push up through the user kit.
+      QuorlaUserKit.instance.delegate = { initPush: () => JPushUtils.initJPush() };
       await QuorlaCoreKit.instance.init(config, delegate);
       await QoCommunityKit.instance.init();
       await Wechat.init();

@@ -18,4 +18,9 @@ export interface QuorlaCloudKitDelegate {
    * whatever state the app's UI is in; the old refresh token no longer works.
    */
   onTokenChanged(accessToken: string, refreshToken: string): Promise<void>;
+  /**
+   * Reads the stored pair again: when another instance of the app sharing the store (a second
+   * browser tab) renewed it for this login, takes the newer pair in memory and answers true.
+   */
+  reloadTokens?(): Promise<boolean>;
 }

@@ -1,5 +1,6 @@
 import { startDevServer, type DevServer } from '@devserver/dev_server';
 import { FREE_PORTS } from '@devserver/dev_settings';
+import { imLoginProof } from '@devserver/testing/mall_client';
 import { getMallState } from '@devserver/mall/mall_state';
 import { UserAPI } from '@cloud/api/user_api';
 import { CloudSettings } from '@cloud/cloud_settings';
@@ -149,7 +150,11 @@ describe('a login stored in the core drives the mall client and the IM', () => {
     logouts.length = 0;
     await loginAs('zhaolei', 'Zhao#8899');
     await eventually(() => sdk().isConnected, Boolean);
-    await fetch(`${server.urls.imHttp}/user/loginim?accountId=QO10002`, { method: 'POST' });
+    await fetch(`${server.urls.imHttp}/user/loginim?accountId=QO10002`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: imLoginProof(server, 'QO10002') }),
+    });
     await eventually(
       () => QoGlobal.instance.profile.user,
       (u) => u === null,

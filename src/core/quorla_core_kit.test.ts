@@ -84,11 +84,14 @@ describe('QuorlaCoreKit', () => {
   });
 
   it('logs the IM in for a mall user stored by an earlier run', async () => {
-    QoGlobal.instance.profile.user = new User(CUser.fromJson({ id: 1, accountId: 'QO10001' }));
+    const user = new User(CUser.fromJson({ id: 1, accountId: 'QO10001' }));
+    user.token = 'access-9';
+    QoGlobal.instance.profile.user = user;
     await kit().initBeforePolicy();
     await kit().init(new QuorlaCoreConfig(true), null);
     await new Promise((r) => setTimeout(r, 0));
-    expect(imLogin).toHaveBeenCalledWith('QO10001');
+    // The mall login's token goes along as the IM server's proof of the account.
+    expect(imLogin).toHaveBeenCalledWith('QO10001', 'access-9');
   });
 
   it('logs out an IM user that outlived its mall login', async () => {

@@ -1,5 +1,6 @@
 import { QOLogKit } from '@logkit/qo_log_kit';
 import { QoLog } from '@logkit/qo_log';
+import { SqlDatabaseBusyError } from '@platform/sql/sql_database';
 
 import { ServiceConfig } from './config/service_config';
 import { QuorlaCloudDelegate } from './delegate/quorla_cloud_delegate';
@@ -74,20 +75,32 @@ export class QuorlaCoreKit {
       const services = this.serviceConfig;
       // The IM client and its protobuf runtime load with the services, not with the first screen.
       const { QoIMSDK, QuorlaIMDelegate, IMLoginKeeper } = await import('./state/im_services');
-      const sdk = QoIMSDK.instance;
       const imDelegate = new QuorlaIMDelegate();
-      sdk.delegate = imDelegate;
-      sdk.chatDelegate = imDelegate;
-      sdk.groupDelegate = imDelegate;
-      await sdk.initSDK(
+      const args = [
         services.imApiURL,
         services.imAssetsURL,
         services.imSocketAddress,
         services.imSocketPort,
-      );
+      ] as const;
+      if (this.delegate?.initIMSDK) {
+        // The app's IM screens stand between the SDK and the core's host.
+        await this.delegate.initIMSDK(imDelegate, ...args);
+      } else {
+        const sdk = QoIMSDK.instance;
+        sdk.delegate = imDelegate;
+        sdk.chatDelegate = imDelegate;
+        sdk.groupDelegate = imDelegate;
+        await sdk.initSDK(...args);
+      }
       // The stored mall login decides who is logged in to the IM.
       IMLoginKeeper.instance.followStoredLogin();
     } catch (e) {
+      if (e instanceof SqlDatabaseBusyError) {
+        // Another tab holds the chat's local store: the chat starts here once that tab is gone.
+        QoLog.i('IM store open in another tab; IM starts here when it is free');
+        void e.free.then(() => this._initIMSDK());
+        return;
+      }
       QoLog.e(`init SDK: ${errorText(e)}`, { stack: e });
     }
   }

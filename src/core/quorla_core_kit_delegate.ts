@@ -1,5 +1,7 @@
 import type { ProductMessageItem } from '@im_sdk/model/product_message_item';
 
+import type { QuorlaIMDelegate } from './delegate/quorla_im_delegate';
+
 /** A product as the chat's product picker hands it back: it knows its chat card. */
 export interface ChatCardProduct {
   readonly messageItem: ProductMessageItem;
@@ -22,4 +24,15 @@ export interface QuorlaCoreKitDelegate {
   ): Promise<ChatCardProduct[] | null>;
   /** The user is logged out; `initiative` is true when the user asked for it. */
   didLogoutSuccess(initiative: boolean): void;
+  /**
+   * Starts the IM client through the app's IM screens, which put themselves between the SDK
+   * and `host`; fails with the SDK's start. Without it the core starts the SDK with `host`.
+   */
+  initIMSDK?(
+    host: QuorlaIMDelegate,
+    apiUrl: string,
+    assetsUrl: string,
+    socketHost: string,
+    socketPort: number,
+  ): Promise<void>;
 }

@@ -1,5 +1,6 @@
 import { startDevServer, type DevServer } from '@devserver/dev_server';
 import { FREE_PORTS } from '@devserver/dev_settings';
+import { imLoginProof } from '@devserver/testing/mall_client';
 import { imStates } from '@devserver/im/install_im';
 import type { ImState } from '@devserver/im/im_state';
 
@@ -23,7 +24,7 @@ async function client(account: string): Promise<SdkPeer> {
   const peer = await SdkPeer.start();
   peers.push(peer);
   await peer.init(server.urls.imHttp, server.urls.oss, '127.0.0.1', server.ports.imSocket);
-  await peer.call('loginService.loginByAccount', account);
+  await peer.call('loginService.loginByAccount', account, imLoginProof(server, account));
   await peer.waitFor('didBindUser');
   return peer;
 }

@@ -2,3 +2,4 @@
 export * from './router/message_route_names';
 export { registerMessageRoutes } from './router/message_routes';
 export { QoMessageRouter } from './router/router';
+export { JPushUtils } from './library/jpush_utils';

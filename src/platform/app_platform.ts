@@ -12,6 +12,7 @@ import { AppLocalNotifications } from './notifications/app_local_notifications';
 import { AppPermissions } from './permissions/app_permissions';
 import type { PlatformFacilities } from './platform_services';
 import { AppPreferences } from './preferences/app_preferences';
+import { AppPush } from './push/app_push';
 import { RNAppProcess } from './process/app_process';
 import { AppQrScanner } from './qr/app_qr_scanner';
 import { AppSecureStore } from './secure_store/app_secure_store';
@@ -58,6 +59,7 @@ export function createAppPlatform(): PlatformFacilities {
     video: new AppVideoPlayback(),
     alipay: new AppAlipay(),
     webView: appWebView,
+    push: new AppPush(),
   };
   return platform;
 }

@@ -20,6 +20,7 @@ import { MemoryQrScanner } from './qr/memory_qr_scanner';
 import { MemorySecureStore } from './secure_store/memory_secure_store';
 import { MemoryVideoPlayback } from './video/memory_video';
 import { MemoryWechat } from './wechat/memory_wechat';
+import { MemoryPush } from './push/memory_push';
 import type { SqlDatabaseFactory } from './sql/sql_database';
 import type { TcpSocketFactory } from './tcp/tcp_socket';
 import { MemoryWebView } from './web_view/memory_web_view';
@@ -47,6 +48,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   imageCodec: MemoryImageCodec;
   webView: MemoryWebView;
   amap: MemoryAMap;
+  push: MemoryPush;
 }
 
 /**
@@ -84,6 +86,7 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     video: new MemoryVideoPlayback(),
     alipay: new MemoryAlipay(),
     webView: new MemoryWebView(),
+    push: new MemoryPush(),
     ...extra,
   } as MemoryPlatform;
   return platform;

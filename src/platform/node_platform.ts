@@ -24,6 +24,7 @@ import { MemoryQrScanner } from './qr/memory_qr_scanner';
 import { MemorySecureStore } from './secure_store/memory_secure_store';
 import { MemoryVideoPlayback } from './video/memory_video';
 import { MemoryWechat } from './wechat/memory_wechat';
+import { MemoryPush } from './push/memory_push';
 import { NodeSqlDatabaseFactory } from './sql/node_sql_database';
 import { NodeTcpSocketFactory } from './tcp/node_tcp_socket';
 
@@ -45,6 +46,7 @@ export interface NodePlatform extends PlatformFacilities {
   process: MemoryProcess;
   imageCodec: NodeImageCodec;
   amap: MemoryAMap;
+  push: MemoryPush;
   root: string;
 }
 
@@ -79,5 +81,6 @@ export function createNodePlatform(root?: string): NodePlatform {
     alipay: new MemoryAlipay(),
     // Node tests draw no views.
     webView: { View: () => null },
+    push: new MemoryPush(),
   };
 }

@@ -14,6 +14,7 @@ import type { OneClickLoginSdk } from './one_click/one_click_login';
 import type { LocalNotifications } from './notifications/local_notifications';
 import type { Permissions } from './permissions/permissions';
 import type { Preferences } from './preferences/preferences';
+import type { PushSdk } from './push/push_sdk';
 import type { AppProcess } from './process/process';
 import type { QrScanner } from './qr/qr_scanner';
 import type { SecureStore } from './secure_store/secure_store';
@@ -49,6 +50,7 @@ export interface PlatformFacilities {
   video: VideoPlayback;
   alipay: AlipaySdk;
   webView: WebViewFacility;
+  push: PushSdk;
 }
 
 /**
@@ -147,5 +149,8 @@ export class PlatformServices {
   }
   static get webView(): WebViewFacility {
     return PlatformServices.get().webView;
+  }
+  static get push(): PushSdk {
+    return PlatformServices.get().push;
   }
 }

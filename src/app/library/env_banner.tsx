@@ -18,6 +18,7 @@ export function EnvBanner({ config }: { config: IServiceConfig }) {
   const text = envBannerText(config);
   if (text === null) return null;
   return (
+    // Taps go through to the controls under the corner (the web build needs it in the style).
     <View pointerEvents="none" style={styles.corner}>
       <View testID="env_banner" style={styles.strip}>
         <Text style={styles.text} allowFontScaling={false}>
@@ -37,6 +38,7 @@ const styles = StyleSheet.create({
     height: OFFSET * 2,
     overflow: 'hidden',
     zIndex: 1000,
+    pointerEvents: 'none',
   },
   strip: {
     position: 'absolute',
@@ -50,6 +52,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     transform: [{ rotate: '45deg' }],
     boxShadow: '0px 0px 6px rgba(0,0,0,0.3)',
+    pointerEvents: 'none',
   },
   text: {
     color: '#FFFFFF',

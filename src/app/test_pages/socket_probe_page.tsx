@@ -10,6 +10,8 @@ interface Params {
   relay?: string;
   port?: string;
   uid?: string;
+  /** The IM token the bind carries as proof. */
+  token?: string;
 }
 
 /** Browser-test page: binds an IM user over the socket relay and shows the bind reply. */
@@ -17,13 +19,14 @@ export function SocketProbePage({ route }: { route: { params?: Params } }) {
   const [status, setStatus] = useState('connecting');
 
   useEffect(() => {
-    const { relay = '', port = '0', uid = '0' } = route.params ?? {};
+    const { relay = '', port = '0', uid = '0', token = null } = route.params ?? {};
     PlatformServices.override({ tcp: new AppTcpSocketFactory(relay) });
     const socket = QoImSocket.instance;
     socket.autoReconnect = false;
     void socket.initSDK({
       socketHost: '127.0.0.1',
       socketPort: Number(port),
+      token,
       onStartConnect: () => setStatus('connecting'),
       onConnected: () => setStatus('connected'),
       onConnectionClosed: () => setStatus('closed'),

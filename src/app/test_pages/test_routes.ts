@@ -6,6 +6,7 @@ import { registerPickerTestRoutes } from './picker_page';
 import { registerCoreServicesTestRoutes } from './core_services_page';
 import { registerCouponsTestRoutes } from './coupons_page';
 import { ImageProbePage } from './image_probe_page';
+import { installImTestFaults } from './im_test_faults';
 import { registerOrderTestRoutes } from './order_test_page';
 import { BenchScrollPage } from './bench_scroll_page';
 import { registerDeveloperToolsRoute } from './developer_tools_page';
@@ -33,6 +34,12 @@ export function registerTestRoutes(): void {
     component: BenchScrollPage,
   });
   RouteRegistry.register({
+    name: 'E2EBenchConversations',
+    path: 'e2e/bench/conversations',
+    // The list comes with the IM client: loaded with the page, not with the first screen.
+    load: () => import('./bench_conversations_page').then((m) => m.BenchConversationsPage),
+  });
+  RouteRegistry.register({
     name: 'E2ELocation',
     path: 'e2e/location',
     component: LocationProbePage,
@@ -53,4 +60,5 @@ export function registerTestRoutes(): void {
   registerDeveloperToolsRoute();
   registerGalleryOpenerRoute();
   registerCouponsTestRoutes();
+  installImTestFaults();
 }

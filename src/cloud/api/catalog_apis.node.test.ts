@@ -240,7 +240,8 @@ describe('ProductAPI', () => {
       keyword: 'T恤',
       cityId: '330100',
     });
-    const prices = first.list.map((p) => p.price!);
+    // Ordered by the price the cards show: the promotion price.
+    const prices = first.list.map((p) => p.promotionPrice!);
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
     expect(first.list.every((p) => p.name!.includes('T恤'))).toBe(true);
     const second = await ProductAPI.search({ keyword: '', page: 1, sort: 0 });

@@ -104,6 +104,51 @@ describe('refreshToken', () => {
   });
 });
 
+describe('tabs sharing the stored login', () => {
+  /** The server refuses the refresh token, as the envelope layer reports it. */
+  function refuseRenewal(): void {
+    renew.mockImplementationOnce(async () => {
+      await utils.onUnauthorizedEvent('api-uaa/oauth/token');
+      throw new QoHTTPException('refresh token spent');
+    });
+  }
+
+  it('takes the pair another tab stored instead of spending its own', async () => {
+    delegate.storedPair = { accessToken: 'a-tab', refreshToken: 'r-tab' };
+    expect(await utils.refreshToken()).toBe(true);
+    expect(renew).not.toHaveBeenCalled();
+    expect([delegate.token, delegate.refreshToken]).toEqual(['a-tab', 'r-tab']);
+  });
+
+  it('keeps the login when the renewal is refused because another tab renewed first', async () => {
+    refuseRenewal();
+    const renewal = utils.refreshToken();
+    // The other tab's pair lands in the store a moment after the refusal.
+    await jest.advanceTimersByTimeAsync(300);
+    delegate.storedPair = { accessToken: 'a-tab', refreshToken: 'r-tab' };
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await renewal).toBe(true);
+    expect(delegate.expiredCalls).toBe(0);
+    expect([delegate.token, delegate.refreshToken]).toEqual(['a-tab', 'r-tab']);
+  });
+
+  it('ends the login when the refused token was the newest one stored', async () => {
+    refuseRenewal();
+    const renewal = utils.refreshToken();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await renewal).toBe(false);
+    expect(delegate.expiredCalls).toBe(1);
+    expect(delegate.isLogin).toBe(false);
+  });
+
+  it('a request refused with 401 is repeated with the pair another tab stored', async () => {
+    delegate.storedPair = { accessToken: 'a-tab', refreshToken: 'r-tab' };
+    expect(await utils.onUnauthorizedEvent('api-order/list')).toBe(true);
+    expect(delegate.token).toBe('a-tab');
+    expect(renew).not.toHaveBeenCalled();
+  });
+});
+
 describe('onUnauthorizedEvent', () => {
   it.each([
     ['api-uaa/oauth/token', 1],

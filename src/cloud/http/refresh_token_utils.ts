@@ -10,6 +10,9 @@ const OAUTH_PREFIX = 'api-uaa/oauth';
 const MIN_INTERVAL_MS = 9999;
 const WAIT_LIMIT_MS = 60001;
 const POLL_MS = 500;
+/** How long a refused renewal looks for the pair another tab may be storing right now. */
+const ADOPT_TRIES = 4;
+const ADOPT_PAUSE_MS = 250;
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => cloudClock().setTimeout(resolve, ms));
@@ -29,6 +32,8 @@ export class RefreshTokenUtils {
 
   isRefreshing = false;
   lastRefreshTime = 0;
+  /** The running renewal was refused by the server. */
+  private refused = false;
 
   private constructor() {}
 
@@ -37,6 +42,11 @@ export class RefreshTokenUtils {
     // Compared without the one leading "/" that the transport drops too.
     const path = rawPath.startsWith('/') ? rawPath.slice(1) : rawPath;
     if (path.endsWith(TOKEN_PATH)) {
+      // The renewal decides once it knows whether another tab holds a newer pair.
+      if (this.isRefreshing) {
+        this.refused = true;
+        return false;
+      }
       QoLog.d('********* 刷新token过期, 账户登出');
       const delegate = QuorlaCloudKit.instance.delegate;
       if (delegate) {
@@ -62,13 +72,27 @@ export class RefreshTokenUtils {
   async refreshToken(): Promise<boolean> {
     if (this.isRefreshing) return this._waitOtherTask();
     const start = Math.trunc(cloudClock().now());
+    const sent = QuorlaCloudKit.instance.delegate?.refreshToken ?? null;
+    this.isRefreshing = true;
+    try {
+      // Another tab of this login renewed: its pair is the current one, ours is spent.
+      if (await this._reloadTokens()) {
+        QoLog.d('已使用其他页面刷新的Token');
+        this.lastRefreshTime = start;
+        return true;
+      }
+    } finally {
+      this.isRefreshing = false;
+    }
+    // Logged out, or in as somebody else, while the store was read: nothing to renew here.
+    if ((QuorlaCloudKit.instance.delegate?.refreshToken ?? null) !== sent) return false;
     if (start - this.lastRefreshTime <= MIN_INTERVAL_MS) {
       QoLog.d('距离上次刷新Token时间过短，跳过刷新Token');
       return true;
     }
     this.isRefreshing = true;
+    this.refused = false;
     try {
-      const sent = QuorlaCloudKit.instance.delegate?.refreshToken ?? null;
       const token = await this._requestRefreshToken();
       if (token === null) {
         QoLog.d('token刷新请求错误, 跳过刷新Token');
@@ -94,11 +118,47 @@ export class RefreshTokenUtils {
       this.lastRefreshTime = start;
       return true;
     } catch (e) {
+      if (this.refused) return await this._afterRefusal(sent, start);
       const text = e instanceof Error ? e.message : String(e);
       QoLog.e(`刷新Token错误 ${text}`, { stack: e });
       return false;
     } finally {
+      this.refused = false;
       this.isRefreshing = false;
+    }
+  }
+
+  /**
+   * The server refused `sent`. When another tab spent it first, its new pair is stored (or is
+   * being stored) and the login stands; otherwise the login has ended.
+   */
+  private async _afterRefusal(sent: string | null, start: number): Promise<boolean> {
+    for (let i = 0; i < ADOPT_TRIES; i++) {
+      if (await this._reloadTokens()) {
+        QoLog.d('Token已由其他页面刷新');
+        this.lastRefreshTime = start;
+        return true;
+      }
+      await sleep(ADOPT_PAUSE_MS);
+    }
+    const delegate = QuorlaCloudKit.instance.delegate;
+    // Logged out, or in as somebody else, meanwhile: that login is not the refused one.
+    if (!delegate || (delegate.refreshToken ?? null) !== sent) return false;
+    QoLog.d('********* 刷新token过期, 账户登出');
+    delegate.onTokenExpired().catch((e: unknown) => {
+      QoLog.e(`登出失败 ${e instanceof Error ? e.message : String(e)}`, { stack: e });
+    });
+    return false;
+  }
+
+  private async _reloadTokens(): Promise<boolean> {
+    const delegate = QuorlaCloudKit.instance.delegate;
+    if (!delegate?.reloadTokens) return false;
+    try {
+      return await delegate.reloadTokens();
+    } catch (e) {
+      QoLog.i(`读取已保存的Token失败 ${e instanceof Error ? e.message : String(e)}`);
+      return false;
     }
   }
 
@@ -128,6 +188,7 @@ export class RefreshTokenUtils {
   /** Forgets the last renewal (tests). */
   _reset(): void {
     this.isRefreshing = false;
+    this.refused = false;
     this.lastRefreshTime = 0;
   }
 }

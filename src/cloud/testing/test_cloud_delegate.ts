@@ -11,6 +11,9 @@ export class TestCloudDelegate implements QuorlaCloudKitDelegate {
   /** Every token pair the client reported, oldest first. */
   readonly tokenChanges: { accessToken: string; refreshToken: string }[] = [];
 
+  /** A pair another tab stored for this login; `reloadTokens` takes it when it is newer. */
+  storedPair: { accessToken: string; refreshToken: string } | null = null;
+
   constructor(apiURL: string | null = null) {
     this.apiURL = apiURL;
   }
@@ -44,5 +47,15 @@ export class TestCloudDelegate implements QuorlaCloudKitDelegate {
       this.refreshToken = refreshToken;
     }
     return Promise.resolve();
+  }
+
+  reloadTokens(): Promise<boolean> {
+    const stored = this.storedPair;
+    if (!this.isLogin || !stored || stored.refreshToken === this.refreshToken) {
+      return Promise.resolve(false);
+    }
+    this.token = stored.accessToken;
+    this.refreshToken = stored.refreshToken;
+    return Promise.resolve(true);
   }
 }

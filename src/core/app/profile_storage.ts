@@ -100,6 +100,28 @@ export class ProfileStorage {
     return profile;
   }
 
+  /**
+   * The token pair stored for the user `userId` (written by this instance or by another one
+   * sharing the store, a second browser tab); null when the stored profile is somebody else's
+   * or holds no pair.
+   */
+  async readTokens(userId: number): Promise<{ token: string; refreshToken: string } | null> {
+    await this.queue;
+    const text = await this.prefs.getString(PROFILE_KEY);
+    if (text === null) return null;
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      return null;
+    }
+    const user = isObject(json) ? json.user : null;
+    if (!isObject(user) || user.id !== userId) return null;
+    const token = await this.secure.get(TOKEN_KEY);
+    const refreshToken = await this.secure.get(REFRESH_TOKEN_KEY);
+    return token && refreshToken ? { token, refreshToken } : null;
+  }
+
   /** Saves `profile` as it is now; settles when the secure store and the text are written. */
   write(profile: Profile): Promise<boolean> {
     const text = storedText(profile);

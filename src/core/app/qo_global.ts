@@ -87,6 +87,11 @@ export class QoGlobal {
     return this.storage.write(this.profile);
   }
 
+  /** The token pair stored for `userId`, maybe by another tab; null when there is none. */
+  readStoredTokens(userId: number): Promise<{ token: string; refreshToken: string } | null> {
+    return this.storage ? this.storage.readTokens(userId) : Promise.resolve(null);
+  }
+
   /** Back in the foreground: the logged-in user is read again (at most once a minute). */
   didChangeAppLifecycleState(state: LifecycleState): void {
     if (state !== 'active') return;

@@ -33,6 +33,23 @@ export class QuorlaCloudDelegate implements QuorlaCloudKitDelegate {
   }
 
   /**
+   * Tabs of one browser share the stored login: a pair another tab renewed replaces the spent
+   * one in memory. It is stored already, so nothing is written.
+   */
+  async reloadTokens(): Promise<boolean> {
+    const global = QoGlobal.instance;
+    const user = global.profile.user;
+    if (!user) return false;
+    const stored = await global.readStoredTokens(user.id);
+    if (!stored || stored.refreshToken === user.refreshToken) return false;
+    // Logged out or switched meanwhile.
+    if (global.profile.user !== user) return false;
+    user.token = stored.token;
+    user.refreshToken = stored.refreshToken;
+    return true;
+  }
+
+  /**
    * The client renewed the pair; the old refresh token no longer works, so the new pair is
    * stored whether or not the view tree exists.
    */

@@ -1,4 +1,5 @@
 import { LogConsole } from '@logkit/console/log_console';
+import { Level } from '@logkit/logger/level';
 import { nodeDeviceInfo } from '@platform/device/device_info';
 import { MEMORY_FIX, type MemoryAMap } from '@platform/amap/memory_amap';
 import { createMemoryPlatform } from '@platform/memory_platform';
@@ -79,6 +80,17 @@ describe('AMapLocation.initSDK', () => {
 });
 
 describe('AMapLocation permission', () => {
+  it('a granted permission is no error in the log', async () => {
+    amap.location.state = 'granted';
+    expect(await AMapLocation.requestLocationPermission()).toBe(true);
+    expect(await AMapLocation.requestLocationPermission2(dialogs().context)).toBe(true);
+    const status = LogConsole.events()
+      .slice(mark)
+      .filter((e) => e.lines.join('\n').includes('location status: granted'));
+    expect(status).toHaveLength(2);
+    expect(status.filter((e) => e.level >= Level.error)).toEqual([]);
+  });
+
   it('explains once on the first request, and after a refusal answers false at once', async () => {
     const flag = new Flag(true);
     AMapLocation.appNotifier = () => flag;

@@ -57,7 +57,7 @@ export class AMapLocation {
     if (AMapLocation._isDenied) return false;
     const sdk = PlatformServices.amap.location;
     const status = await sdk.permission();
-    QoLog.e(`location status: ${status}`);
+    QoLog.d(`location status: ${status}`);
     if (status === 'granted') return true;
     if ((await sdk.requestPermission()) === 'granted') return true;
     AMapLocation._isDenied = true;
@@ -69,7 +69,7 @@ export class AMapLocation {
     if (AMapLocation._isDenied) return false;
     const sdk = PlatformServices.amap.location;
     const status = await sdk.permission();
-    QoLog.e(`location status: ${status}`);
+    QoLog.d(`location status: ${status}`);
     if (status === 'granted') return true;
     const notifier = AMapLocation.appNotifier();
     const first = notifier ? notifier.isFirstPr : true;

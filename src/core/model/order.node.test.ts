@@ -100,7 +100,7 @@ describe('Order from the devserver’s orders', () => {
       lng: 120.16742,
       lat: 30.25614,
       name: '',
-      address: '浙江省杭州市上城区延安路258号 2F-12',
+      address: '延安路258号 2F-12',
       distance: -1,
       province: '浙江省',
       city: '杭州市',

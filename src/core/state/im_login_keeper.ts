@@ -77,7 +77,9 @@ export class IMLoginKeeper {
       // A later login or a logout was asked for meanwhile: this one no longer counts.
       if (generation !== this.generation) return false;
       try {
-        await QoIMSDK.instance.loginService.loginByAccount(account);
+        // The mall token of this attempt: a retry sends the one renewed meanwhile.
+        const proof = QoGlobal.instance.profile.user?.token || null;
+        await QoIMSDK.instance.loginService.loginByAccount(account, proof);
         this.failures = 0;
         return true;
       } catch (e) {

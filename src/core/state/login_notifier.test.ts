@@ -91,7 +91,7 @@ describe('doLogin', () => {
     expect(QoGlobal.instance.profile.user).toBe(user);
     expect(savedWhenNotified).toEqual(['QO10001']);
     expect(heard).toEqual([[UserEvent.login, user]]);
-    expect(imLogin).toHaveBeenCalledWith('QO10001');
+    expect(imLogin).toHaveBeenCalledWith('QO10001', 'access-1');
     expect(env.platform.secureStore.values.get(TOKEN_KEY)).toBe('access-1');
     expect(login.lastSyncTime).toBe(NOW);
   });
@@ -115,6 +115,16 @@ describe('doLogin', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(imLogin).toHaveBeenCalledTimes(3);
     expect(IMLoginKeeper.instance.hasPendingRetry).toBe(false);
+  });
+
+  it('sends the mall token of each attempt with the IM login, a renewed one on a retry', async () => {
+    imLogin.mockRejectedValueOnce(new Error('refused'));
+    const user = new User(userRecord());
+    await login.doLogin(user);
+    expect(imLogin).toHaveBeenLastCalledWith('QO10001', 'access-1');
+    user.token = 'access-2';
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(imLogin).toHaveBeenLastCalledWith('QO10001', 'access-2');
   });
 
   it('stops retrying the IM login after a logout', async () => {

@@ -85,4 +85,43 @@ describe('SchemeUtils.open', () => {
     await expect(utils.open('velandi://store/mainPage?storeId=x')).rejects.toThrow(BAD_PARAMETER);
     await expect(utils.open('velandi://store/mainPage?storeId=1')).resolves.toBeUndefined();
   });
+
+  describe('links of any shape and length', () => {
+    const MB = 1 << 20;
+    // Shapes that make a backtracking pattern go quadratic or worse: long runs without the
+    // separator it looks for, a line break where "." stops, separators repeated without end.
+    it.each([
+      ['a host of 1 MB and a broken query', `velandi://${'a'.repeat(MB)}?\n`, undefined],
+      ['a path of slashes', `velandi://${'/'.repeat(MB)}?\n`, undefined],
+      [
+        'a query of ampersands',
+        `velandi://store/mainPage?${'&'.repeat(MB)}storeId=4`,
+        ['store', 4, false],
+      ],
+      [
+        'escaped ampersands',
+        `velandi://store/mainPage?storeId=4${'&amp;'.repeat(MB / 5)}`,
+        ['store', 4, false],
+      ],
+      [
+        'a long junk parameter',
+        `velandi://product/mainPage?storeId=3&productId=7&x=${'%20+'.repeat(MB / 4)}`,
+        ['product', 7, 3],
+      ],
+      ['question marks', `velandi://prize/mainPage${'?'.repeat(MB)}`, ['luck']],
+      ['hashes', `velandi://radovar${'#'.repeat(MB)}`, ['invite', false]],
+    ])('%s is settled at once', async (_name, url, call) => {
+      const started = Date.now();
+      await utils.open(url).catch(() => undefined);
+      // A bound against runaway backtracking (which takes hours here), not a speed target.
+      expect(Date.now() - started).toBeLessThan(5000);
+      expect(calls).toEqual(call ? [call] : []);
+    });
+
+    it('refuses an id of a million digits', async () => {
+      await expect(
+        utils.open(`velandi://store/mainPage?storeId=${'9'.repeat(MB)}`),
+      ).rejects.toThrow(BAD_PARAMETER);
+    });
+  });
 });

@@ -13,21 +13,39 @@ interface ParsedLink {
   params: Map<string, string>;
 }
 
-/** Splits "velandi://host/path?query#fragment"; malformed escapes fail like a URI parser. */
+function decodeQueryPart(text: string): string {
+  return decodeURIComponent(text.split('+').join(' '));
+}
+
+/**
+ * Splits "velandi://host/path?query#fragment" with plain index scans, so any link, however long
+ * or oddly shaped, is read in time linear in its length; malformed escapes fail like a URI parser.
+ */
 function parseLink(url: string): ParsedLink {
-  const rest = url.slice(SCHEME_PREFIX.length).split('#')[0];
-  const m = /^([^/?]*)([^?]*)(?:\?(.*))?$/.exec(rest);
-  if (!m) throw new Error(`Invalid link: ${url}`);
-  if (/\s/.test(m[1])) throw new Error(`Invalid host in link: ${url}`);
+  let rest = url.slice(SCHEME_PREFIX.length);
+  const hash = rest.indexOf('#');
+  if (hash >= 0) rest = rest.slice(0, hash);
+  const q = rest.indexOf('?');
+  const beforeQuery = q < 0 ? rest : rest.slice(0, q);
+  const query = q < 0 ? '' : rest.slice(q + 1);
+  const slash = beforeQuery.indexOf('/');
+  const rawHost = slash < 0 ? beforeQuery : beforeQuery.slice(0, slash);
+  const rawPath = slash < 0 ? '' : beforeQuery.slice(slash);
+  // One character class, no repetition: nothing to backtrack over.
+  if (/\s/.test(rawHost)) throw new Error(`Invalid host in link: ${url}`);
   const params = new Map<string, string>();
-  for (const pair of (m[3] ?? '').split('&')) {
+  for (const pair of query.split('&')) {
     if (pair === '') continue;
     const eq = pair.indexOf('=');
-    const key = decodeURIComponent((eq < 0 ? pair : pair.slice(0, eq)).replace(/\+/g, ' '));
-    const value = eq < 0 ? '' : decodeURIComponent(pair.slice(eq + 1).replace(/\+/g, ' '));
+    const key = decodeQueryPart(eq < 0 ? pair : pair.slice(0, eq));
+    const value = eq < 0 ? '' : decodeQueryPart(pair.slice(eq + 1));
     if (!params.has(key)) params.set(key, value);
   }
-  return { host: decodeURIComponent(m[1]).toLowerCase(), path: decodeURIComponent(m[2]), params };
+  return {
+    host: decodeURIComponent(rawHost).toLowerCase(),
+    path: decodeURIComponent(rawPath),
+    params,
+  };
 }
 
 /** Opens the app's own links ("velandi://…") through the host's delegate. */
@@ -49,7 +67,7 @@ export class SchemeUtils {
     if (typeof url !== 'string' || !url.startsWith(SCHEME_PREFIX)) {
       throw new Error(UNSUPPORTED_SCHEME);
     }
-    const { host, path, params } = parseLink(url.replace(/&amp;/g, '&'));
+    const { host, path, params } = parseLink(url.split('&amp;').join('&'));
     QoLog.d(`scheme: ${url}, host: ${host}, path: ${path}, params: ${JSON.stringify([...params])}`);
     const id = (key: string) => {
       const value = parseId(params.get(key) ?? '');

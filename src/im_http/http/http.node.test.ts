@@ -1,5 +1,6 @@
 import { startDevServer, type DevServer } from '@devserver/dev_server';
 import { FREE_PORTS } from '@devserver/dev_settings';
+import { imLoginProof } from '@devserver/testing/mall_client';
 import { imStates } from '@devserver/im/install_im';
 import { createNodePlatform } from '@platform/node_platform';
 import { PlatformServices } from '@platform/platform_services';
@@ -133,7 +134,10 @@ describe('GroupAPI and its models', () => {
   });
 
   it('sends forbidden as POST or DELETE and names as a query parameter', async () => {
-    const login = await HTTP.post('user/loginim', { queryParams: { accountId: 'QO10001' } });
+    const login = await HTTP.post('user/loginim', {
+      queryParams: { accountId: 'QO10001' },
+      params: { token: imLoginProof(server, 'QO10001') },
+    });
     token = login.token;
     const group = imStates.get(server.imHttp)!.groups.get(5001)!;
     // The devserver reads the name from the query only.

@@ -6,9 +6,16 @@ import { User } from '@im_http/model/user';
 
 /** The IM user family: login, profiles and account lookups. */
 export class UserAPI {
-  /** The token inside "data" is not used: the envelope's own "token" is the one to send. */
-  static async loginByAccount(accountId: string): Promise<LoginUser> {
-    const result = await HTTP.post('user/loginim', { queryParams: { accountId } });
+  /**
+   * The token inside "data" is not used: the envelope's own "token" is the one to send. `proof`
+   * is the mall login's access token, sent in the body as "token" so that the IM server can
+   * check the account is the caller's; a server that does not look for it logs in as before.
+   */
+  static async loginByAccount(accountId: string, proof: string | null = null): Promise<LoginUser> {
+    const result = await HTTP.post('user/loginim', {
+      queryParams: { accountId },
+      params: proof ? { token: proof } : {},
+    });
     const user = LoginUser.fromJson(asJsonObject(result.data, 'LoginUser'));
     user.token = result.token ?? '';
     return user;

@@ -1,5 +1,6 @@
 import { startDevServer, type DevServer } from '@devserver/dev_server';
 import { FREE_PORTS } from '@devserver/dev_settings';
+import { imLoginProof } from '@devserver/testing/mall_client';
 import { imStates } from '@devserver/im/install_im';
 import type { ImState } from '@devserver/im/im_state';
 import { HTTP } from '@im_http/http/http';
@@ -28,7 +29,10 @@ let state: ImState;
 let login: LoginUser | null;
 
 async function logIn(accountId: string): Promise<LoginUser> {
-  const result = await HTTP.post('user/loginim', { queryParams: { accountId } });
+  const result = await HTTP.post('user/loginim', {
+    queryParams: { accountId },
+    params: { token: imLoginProof(server, accountId) },
+  });
   const user = LoginUser.fromJson(result.data as Record<string, unknown>);
   user.token = result.token;
   login = user;

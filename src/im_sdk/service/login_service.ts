@@ -13,8 +13,9 @@ function stackOf(e: unknown): string {
 
 /** The IM login by public account number, the logout and the IM display name. */
 export class LoginService extends BaseService {
-  async loginByAccount(account: string): Promise<LoginUser> {
-    const user = await UserAPI.loginByAccount(account);
+  /** `proof`: the mall login's access token, the IM server's proof that the account is ours. */
+  async loginByAccount(account: string, proof: string | null = null): Promise<LoginUser> {
+    const user = await UserAPI.loginByAccount(account, proof);
     await this.imsdk.imGlobal.setUser(user);
     this._doLoginSuccess(user).catch((e) =>
       QoLog.e(`IM connect fail: ${e instanceof Error ? e.message : String(e)}`),

@@ -47,8 +47,20 @@ export class SentBody implements BinaryBody {
     return JSON.stringify(this.toJson());
   }
 
-  /** The request that binds the IM user `uid` to this connection. */
-  static async buildBindBody(uid: number): Promise<SentBody> {
+  /** The request as text for a log: a token it carries shows only as "***". */
+  toLogString(): string {
+    const json = this.toJson();
+    const data = json.data as Record<string, string>;
+    if ('token' in data) data.token = '***';
+    return JSON.stringify(json);
+  }
+
+  /**
+   * The request that binds the IM user `uid` to this connection. With the user's IM token it
+   * carries the token as one more data entry, the proof that the binder is that user; a server
+   * that does not look for it binds as before.
+   */
+  static async buildBindBody(uid: number, token: string | null = null): Promise<SentBody> {
     const device = PlatformServices.device as BindDeviceInfo;
     let channel = '';
     let deviceId = '';
@@ -74,6 +86,7 @@ export class SentBody implements BinaryBody {
     body.put('osVersion', osVersion);
     body.put('appVersion', device.appVersion);
     body.put('packageName', device.bundleId);
+    if (token) body.put('token', token);
     return body;
   }
 }

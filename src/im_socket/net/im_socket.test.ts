@@ -238,6 +238,17 @@ describe('SentBody.buildBindBody', () => {
       packageName: nodeDeviceInfo.bundleId,
     });
   });
+
+  it('carries the IM token as proof when it has one, and never shows it in a log', async () => {
+    const body = await SentBody.buildBindBody(42, 'im-secret');
+    const decoded = fromBinary(
+      SentBodyProtoSchema,
+      new ClientMessageEncoder().encode(body).slice(3),
+    );
+    expect(decoded.data).toMatchObject({ uid: '42', token: 'im-secret' });
+    expect(body.toLogString()).not.toContain('im-secret');
+    expect(JSON.parse(body.toLogString()).data).toMatchObject({ uid: '42', token: '***' });
+  });
 });
 
 describe('ImSocket.connect', () => {

@@ -27,6 +27,7 @@ async function until(check: () => boolean, what: string): Promise<void> {
 class FakeSdk implements QoImSocketDelegate {
   socketHost: string | null = '127.0.0.1';
   socketPort: number | null;
+  token: string | null = null;
   events: string[] = [];
   replies: ReplyBody[] = [];
   messages: Message[] = [];
@@ -73,6 +74,7 @@ beforeEach(async () => {
   });
   client = new QoImSocket();
   sdk = new FakeSdk(server.ports.imSocket);
+  sdk.token = state.issueToken(UID);
 });
 
 afterEach(async () => {
@@ -85,6 +87,19 @@ afterEach(async () => {
 const bound = () => sdk.replies.some((r) => r.key === 'client_bind' && r.code === '200');
 
 describe('QoImSocket against the devserver', () => {
+  it.each([
+    ['no token', null],
+    ['a token of another user', 'other'],
+    ['an unknown token', 'made-up'],
+  ])('is refused a bind with %s, and stays unbound', async (_name, token) => {
+    sdk.token = token === 'other' ? state.issueToken(UID + 1) : token;
+    await client.initSDK(sdk);
+    await client.connect(UID);
+    await until(() => sdk.replies.some((r) => r.key === 'client_bind'), 'the bind reply');
+    expect(sdk.replies.map((r) => r.code)).toEqual(['403']);
+    expect(state.sockets.has(UID)).toBe(false);
+  });
+
   it('refuses to connect before the SDK start-up and stores nothing', async () => {
     await expect(client.connect(UID)).rejects.toThrow('please init host & port first!');
     expect(await ImStorage.getUid()).toBeNull();

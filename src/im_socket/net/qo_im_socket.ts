@@ -77,8 +77,8 @@ export class QoImSocket implements ImSocketDelegate {
   }
 
   async bindUid(uid: number): Promise<void> {
-    const body = await SentBody.buildBindBody(uid);
-    QoLog.d(`bindUid: ${body.toString()}`, { tag: TAG });
+    const body = await SentBody.buildBindBody(uid, this.imsdk?.token ?? null);
+    QoLog.d(`bindUid: ${body.toLogString()}`, { tag: TAG });
     await this.imSocket?.send(body);
   }
 

@@ -6,6 +6,8 @@ export interface QoImSocketDelegate {
   /** The IM socket endpoint set at SDK start-up; null while unset. */
   readonly socketHost: string | null;
   readonly socketPort: number | null;
+  /** The logged-in IM user's token, sent with the bind as proof of who binds; null without. */
+  readonly token?: string | null;
   onStartConnect(): void;
   onConnected(): void;
   onConnectionClosed(): void;

@@ -78,7 +78,7 @@ export function ProductGridCell({ product, onTap, width }: ProductGridCellProps)
             {product.store.name}
           </Text>
           <View style={styles.prices}>
-            <Text style={styles.price} numberOfLines={1}>
+            <Text testID="product_grid_cell.price" style={styles.price} numberOfLines={1}>
               {MoneyFormatter.fixed(product.promotionPrice)}
             </Text>
             <Text style={styles.original} numberOfLines={1}>

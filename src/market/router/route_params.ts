@@ -1,11 +1,14 @@
+import { idOf } from '@core/utils/id_text';
+
 /** A route's parameters: numbers when pushed, texts when read from a URL. */
 export type RouteParams = Record<string, unknown> | undefined;
 
-/** The parameter as an integer; null when absent or not a whole number. */
+/**
+ * The parameter as an id (every number the market's pages take is one); null when absent or
+ * not decimal digits of a safe integer. Links and page addresses share this one reader.
+ */
 export function intParam(params: RouteParams, key: string): number | null {
-  const v = params?.[key];
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isInteger(n) ? n : null;
+  return idOf(params?.[key]);
 }
 
 /** The parameter as a flag: true, or the text "true". */

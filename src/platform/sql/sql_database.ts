@@ -29,3 +29,14 @@ export interface SqlDatabaseFactory {
   /** Deletes a database file; the database must be closed. */
   remove(name: string): Promise<void>;
 }
+
+/**
+ * The database files are held by another instance of the app (a second browser tab): `free`
+ * settles once they are this instance's, and opening then succeeds.
+ */
+export class SqlDatabaseBusyError extends Error {
+  constructor(readonly free: Promise<void>) {
+    super('the database is open in another tab');
+    this.name = 'SqlDatabaseBusyError';
+  }
+}

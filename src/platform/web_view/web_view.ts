@@ -4,6 +4,26 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** What a web view shows: a web address, or an HTML document given as text. */
 export type AppWebViewSource = { uri: string } | { html: string };
 
+/**
+ * A JavaScript channel of the page: the page posts texts with `window.<name>.postMessage(text)`
+ * (in the browser, `parent.postMessage({ channel: name, message: text }, '*')`). Only messages
+ * of a document of `origin` are heard.
+ */
+export interface AppWebViewChannel {
+  name: string;
+  /** Scheme, host and port, as `URL.origin` writes them. */
+  origin: string;
+  onMessage: (text: string) => void;
+}
+
+/** What the page holding a web view may do with it once it is created. */
+export interface AppWebViewController {
+  /** Loads the source again. */
+  reload(): void;
+  /** Hands a text to the shown document, only when it is of the channel's origin. */
+  postMessage(text: string): void;
+}
+
 export interface AppWebViewProps {
   source: AppWebViewSource;
   javaScriptEnabled: boolean;
@@ -12,6 +32,13 @@ export interface AppWebViewProps {
    * document of `source` itself is always loaded.
    */
   shouldStartLoad?: (url: string) => boolean;
+  channel?: AppWebViewChannel;
+  /** A load of the source finished. */
+  onLoadEnd?: () => void;
+  /** A load of the source failed (no answer, a network error, or an error status). */
+  onLoadError?: (description: string) => void;
+  /** Called once with the view's controller. */
+  onController?: (controller: AppWebViewController) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

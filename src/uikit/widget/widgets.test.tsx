@@ -244,7 +244,8 @@ describe('ShareDialog', () => {
     await fireEvent.press(screen.getByTestId('share-cell-举报'));
     await act(async () => jest.advanceTimersByTime(500));
     expect(SheetStack.shared.entries).toHaveLength(1);
-    await fireEvent.press(screen.getByTestId('share-cell-拉黑'));
+    // The label answers a tap as its icon does.
+    await fireEvent.press(screen.getByText('拉黑'));
     await act(async () => jest.advanceTimersByTime(500));
     expect(onMenuPressed.mock.calls).toEqual([[ShareMenuType.report], [ShareMenuType.black]]);
     expect(SheetStack.shared.entries).toHaveLength(0);

@@ -26,6 +26,18 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'assets/images/quorla_member_background.png': require('../assets/images/quorla_member_background.png'),
   'assets/images/sex_0.png': require('../assets/images/sex_0.png'),
   'assets/images/sex_1.png': require('../assets/images/sex_1.png'),
+  'assets/images/member_background.png': require('../assets/images/member_background.png'),
+  'assets/images/member_coupon.png': require('../assets/images/member_coupon.png'),
+  'assets/images/member_intergral.png': require('../assets/images/member_intergral.png'),
+  'assets/images/kf.png': require('../assets/images/kf.png'),
+  'assets/images/member_icon.png': require('../assets/images/member_icon.png'),
+  'assets/images/member_coupon_background.png': require('../assets/images/member_coupon_background.png'),
+  'assets/images/member_intergral_background.png': require('../assets/images/member_intergral_background.png'),
+  'assets/images/member_delivery_background.png': require('../assets/images/member_delivery_background.png'),
+  'assets/images/member_tag.png': require('../assets/images/member_tag.png'),
+  'assets/images/member_renew_background.png': require('../assets/images/member_renew_background.png'),
+  'assets/images/sign_gold.png': require('../assets/images/sign_gold.png'),
+  'assets/images/box.png': require('../assets/images/box.png'),
 };
 
 /** The accounts package's bundled pictures, addressed as "assets/images/…" of the package. */

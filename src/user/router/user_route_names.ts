@@ -17,6 +17,8 @@ export const ATTEND_LIST_ROUTE = 'AttendListPage';
 export const MY_SHOP_ROUTE = 'MyShopPage';
 export const CREATE_SHOP_ROUTE = 'CreateShopPage';
 export const WEB_LUCK_ROUTE = 'WebLuck';
+export const MEMBER_RENEW_ROUTE = 'MemberRenewPage';
+export const INTEGRAL_LIST_ROUTE = 'IntegralListPage';
 /** The app's bundled HTML pages (user agreement, privacy policy): the core's page. */
 export { ASSETS_WEBVIEW_ROUTE } from '@core/core_route_names';
 

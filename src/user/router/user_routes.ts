@@ -6,8 +6,13 @@ import {
   ADDRESS_MANAGER_ROUTE,
   BIND_MOBILE_ROUTE,
   BIND_WECHAT_CONFIRM_ROUTE,
+  INTEGRAL_LIST_ROUTE,
+  INTEGRAL_ROUTE,
   LOGIN_ROUTE,
+  MEMBER_RENEW_ROUTE,
+  MEMBER_ROUTE,
   MINE_ROUTE,
+  SIGN_ROUTE,
   UPDATE_NICKNAME_ROUTE,
   UPDATE_PASSWORD_BY_OLD_ROUTE,
   UPDATE_PASSWORD_BY_SMS_ROUTE,
@@ -15,6 +20,7 @@ import {
   UPDATE_SIGNATURE_ROUTE,
   USER_INFO_EDIT_ROUTE,
   USER_QRCODE_ROUTE,
+  WEB_LUCK_ROUTE,
 } from './user_route_names';
 
 /** Registers the accounts package's pages. */
@@ -102,6 +108,36 @@ export function registerUserRoutes(): void {
         import('../page/password_by_sms/update_password_bysms_page').then(
           (m) => m.UpdatePasswordBySMSPage,
         ),
+    },
+    {
+      name: MEMBER_ROUTE,
+      path: 'member',
+      load: () => import('../page/member/member_page').then((m) => m.MemberPage),
+    },
+    {
+      name: MEMBER_RENEW_ROUTE,
+      path: 'member/renew',
+      load: () => import('../page/member/member_renew_page').then((m) => m.MemberRenewPage),
+    },
+    {
+      name: SIGN_ROUTE,
+      path: 'sign',
+      load: () => import('../page/integral/sign_page').then((m) => m.SignPage),
+    },
+    {
+      name: INTEGRAL_ROUTE,
+      path: 'integral',
+      load: () => import('../page/integral/integral_page').then((m) => m.IntegralPage),
+    },
+    {
+      name: INTEGRAL_LIST_ROUTE,
+      path: 'integral/list',
+      load: () => import('../page/integral/integral_list_page').then((m) => m.IntegralListPage),
+    },
+    {
+      name: WEB_LUCK_ROUTE,
+      path: 'luck',
+      load: () => import('../page/luck/web_luck').then((m) => m.WebLuck),
     },
   );
 }

@@ -9,6 +9,7 @@ import { RealSearchBar } from '@uikit/widget/search_bar/real_search_bar';
 
 import { SEARCH_PAGE_ROUTE } from '../../core_route_names';
 import { SearchCandidateWidget } from './search_candidate_widget';
+import { idOf } from '../../utils/id_text';
 import { SearchHistoryKeysWidget } from './search_history_keys_widget';
 import type { SearchPageDelegate } from './search_page_delegate';
 import { SearchPageState } from './search_page_state';
@@ -30,7 +31,7 @@ function nameOf(delegate: SearchPageDelegate): string | null {
 
 /** The app's one search screen: history, suggestions and the delegate's result view. */
 export function SearchPage({ route }: { route?: { params?: Record<string, unknown> } }) {
-  const key = Number(route?.params?.key);
+  const key = idOf(route?.params?.key) ?? NaN;
   const kind = route?.params?.kind;
   const [state] = useState(() => {
     const delegate = delegates.get(key) ?? (typeof kind === 'string' ? named.get(kind) : undefined);

@@ -5,6 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
+import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { replaceWithMainPage } from '@uikit/widget/navigation_bar/navigation_back_button';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
 import { WEB_PAGE_ROUTE } from '../../core_route_names';
@@ -14,6 +16,8 @@ import { usePageEntered, type EnteringNavigation } from './use_page_entered';
 import { WebAppBar } from './web_app_bar';
 
 export { WEB_PAGE_ROUTE };
+
+export const REFUSED_ADDRESS_TEXT = '无法打开此网页';
 
 export interface WebPageParams {
   url: string;
@@ -47,7 +51,8 @@ function openOutside(url: string): void {
 
 /**
  * One of the app's own web pages in an in-app web view. The view stays on the app's web
- * server: a link elsewhere opens outside the app.
+ * server: a link tapped inside it that leads elsewhere opens outside the app; an address
+ * elsewhere given to the page itself is refused.
  */
 export function WebPage({
   route,
@@ -63,10 +68,15 @@ export function WebPage({
   const base = AppConstantURL._BASE_URL;
   const inside = isInsideWebBase(url, base);
 
+  // The address may come from outside (a page address typed or linked): the page shows only the
+  // app's own web server, and never hands such an address to the system.
   useEffect(() => {
-    if (url === '' || inside) return;
-    openOutside(url);
-    AppNavigator.pop();
+    if (inside) return;
+    QoLog.d(`web page refused: ${url.slice(0, 200)}`);
+    EasyToast.show(REFUSED_ADDRESS_TEXT);
+    // Opened straight from its address there is nothing below it: the main page takes its place.
+    if (AppNavigator.canPop()) AppNavigator.pop();
+    else replaceWithMainPage();
   }, [url, inside]);
 
   const follow = (next: string) => {

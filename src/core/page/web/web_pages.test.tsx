@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
+import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
 import { ServiceConfig } from '../../config/service_config';
@@ -10,7 +11,7 @@ import { AppConstantURL } from '../../constant/app_constant_url';
 import { CoreAssetBundle, PRIVACY_ASSET } from '../../utils/core_asset_bundle';
 import { ASSETS_WEBVIEW_ROUTE, AssetsWebviewPage } from './assets_webview_page';
 import { HtmlPolicyType } from './html_policy_type';
-import { isInsideWebBase, WebPage } from './web_page';
+import { isInsideWebBase, REFUSED_ADDRESS_TEXT, WebPage } from './web_page';
 
 const BASE = 'https://web.example.test';
 let platform: MemoryPlatform;
@@ -92,13 +93,29 @@ describe('WebPage', () => {
     expect(launched).toEqual(['https://evil.example.test/']);
   });
 
-  it('an address off the web server opens outside the app, and the page closes', async () => {
-    const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
-    await open('https://evil.example.test/phish');
-    expect(platform.webView.last).toBeNull();
-    expect(launched).toEqual(['https://evil.example.test/phish']);
-    expect(pop).toHaveBeenCalled();
-  });
+  it.each([
+    'https://evil.example.test/phish',
+    'http://web.example.test/social/community',
+    'javascript:alert(1)',
+    'tel:4008200000',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///etc/passwd',
+    'data:text/html,<script>alert(1)</script>',
+    'velandi://store/mainPage?storeId=1',
+    '',
+  ])(
+    'refuses the address %p: nothing shown, nothing handed to the system, the page closes',
+    async (url) => {
+      jest.spyOn(AppNavigator, 'canPop').mockReturnValue(true);
+      const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+      const toast = jest.spyOn(EasyToast, 'show').mockImplementation(() => undefined);
+      await open(url);
+      expect(platform.webView.last).toBeNull();
+      expect(launched).toEqual([]);
+      expect(toast).toHaveBeenCalledWith(REFUSED_ADDRESS_TEXT);
+      expect(pop).toHaveBeenCalled();
+    },
+  );
 });
 
 describe('AssetsWebviewPage', () => {

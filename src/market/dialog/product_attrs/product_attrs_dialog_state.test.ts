@@ -214,6 +214,20 @@ describe('buttons', () => {
     expect(state.close).toHaveBeenCalled();
   });
 
+  it.each([
+    [AttrsDialogType.PRODUCT_CART, 'cart'],
+    [AttrsDialogType.PRODUCT_BUY, 'buy'],
+  ])('a second tap on "确定" of %s while the dialog closes does nothing', async (type, kind) => {
+    const onBuyPressed = jest.fn();
+    const { state, onCartPressed } = dialog({ type, onBuyPressed });
+    jest.advanceTimersByTime(0);
+    // The first add has succeeded and the sheet is sliding away when the second tap lands.
+    await state.buttons[0].onPress();
+    await state.buttons[0].onPress();
+    expect(state.close).toHaveBeenCalledTimes(1);
+    expect(kind === 'cart' ? onCartPressed : onBuyPressed).toHaveBeenCalledTimes(1);
+  });
+
   it('buying closes the dialog first; the cart type hands its choice over the same way', async () => {
     for (const type of [AttrsDialogType.PRODUCT_BUY, AttrsDialogType.CART_ATTRS]) {
       const order: string[] = [];

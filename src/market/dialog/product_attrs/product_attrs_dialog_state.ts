@@ -66,6 +66,8 @@ export class ProductAttrsDialogState extends ChangeNotifier {
   private pendingReport: TimerHandle | undefined;
   private latestRequest = 0;
   private cartBusy = false;
+  /** The dialog is on its way out: a tap during the closing does nothing more. */
+  private finished = false;
   private disposed = false;
 
   constructor(args: ProductAttrsDialogArgs, clock: Clock = easyClock()) {
@@ -227,18 +229,24 @@ export class ProductAttrsDialogState extends ChangeNotifier {
 
   async didClickCart(): Promise<void> {
     const onCartPressed = this.args.onCartPressed;
-    if (!onCartPressed || this.cartBusy) return;
+    if (!onCartPressed || this.cartBusy || this.finished) return;
     this.cartBusy = true;
     try {
-      if (await onCartPressed()) this.close();
+      if (await onCartPressed()) this.finish();
     } finally {
       this.cartBusy = false;
     }
   }
 
   async didClickBuy(): Promise<void> {
-    this.close();
+    if (this.finished) return;
+    this.finish();
     await this.args.onBuyPressed?.();
+  }
+
+  private finish(): void {
+    this.finished = true;
+    this.close();
   }
 
   dispose(): void {

@@ -10,6 +10,7 @@ import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
 
@@ -236,8 +237,10 @@ export class CartPageState extends ChangeNotifier implements QoRefreshDelegate<C
   /** "去下单": the ticked lines of one store to the checkout, or the store choice. */
   async didClickBuy(): Promise<void> {
     if (this.figures.count === 0) return;
+    LoadingDialog.show('获取中...');
     try {
       const result = await CartAPI.previewCash();
+      LoadingDialog.dismiss();
       const groups = result.list.map((c) => new Cart(c));
       if (groups.length === 0) {
         this.controller.requestRefresh();
@@ -248,6 +251,7 @@ export class CartPageState extends ChangeNotifier implements QoRefreshDelegate<C
         this.host.showOrderAlert(groups, (g) => this.didClickOrder(g));
       }
     } catch (e) {
+      LoadingDialog.dismiss();
       QoLog.e(`click buy ${errorText(e)}`, { stack: e });
       EasyToast.show('下单失败！');
     }
@@ -255,12 +259,15 @@ export class CartPageState extends ChangeNotifier implements QoRefreshDelegate<C
 
   /** One store's preview to the checkout; true once the checkout page was opened. */
   async didClickOrder(group: Cart): Promise<boolean> {
+    LoadingDialog.show('获取中...');
     try {
       const record = await CartAPI.cash(group.id);
+      LoadingDialog.dismiss();
       await wait(100);
       this.host.openCash(new Cash(record));
       return true;
     } catch (e) {
+      LoadingDialog.dismiss();
       QoLog.e(`click order: ${errorText(e)}`, { stack: e });
       EasyToast.show('下单失败！');
       return false;

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Cash } from '@core/model/cash';
 import { CashSource } from '@core/model/enums/cash_source';
 import { QuorlaStyle } from '@core/style/quorla_style';
+import { idOf } from '@core/utils/id_text';
 import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
 import { QuorlaUserRouter } from '@user/index';
 
@@ -37,10 +38,7 @@ export const cashPagePresenter: CashPagePresenter = {
 const sourceOf = (v: unknown) =>
   Number(v) === CashSource.product.value ? CashSource.product : CashSource.cart;
 
-function storeIdOf(v: unknown): number | null {
-  const n = Number(v);
-  return v !== undefined && v !== null && v !== '' && Number.isInteger(n) ? n : null;
-}
+const storeIdOf = idOf;
 
 /** The checkout of one preview: where it goes, the goods, coupons and points, and the pay type. */
 export function CashPage({ route }: { route?: { params?: CashPageParams } }) {

@@ -155,13 +155,16 @@ export class CashPageState extends ChangeNotifier {
       return;
     }
     this.confirming = true;
+    LoadingDialog.show('提交中...');
     try {
       const payType = cash.payType;
       const pay = await CashAPI.confirmOrder(cash.orderValues(this.note, this.personalStoreId));
+      LoadingDialog.dismiss();
       EasyToast.show('下单成功！');
       EventListener.fire(this, CartEvent.reload);
       if (!this.disposed) this.presenter.result(payOrderNumber(pay), pay, payType);
     } catch (e) {
+      LoadingDialog.dismiss();
       QoLog.e(`_didClickConfirmOrder error: ${errorText(e)}`, { stack: e });
       EasyToast.show(`下单异常！${errorText(e)}`);
     } finally {

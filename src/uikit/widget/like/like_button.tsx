@@ -87,8 +87,10 @@ export function LikeButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: liked }}
+      // An on/off switch rather than a button: it sits inside tappable cards, and the web
+      // build would draw a button inside their button.
+      accessibilityRole="switch"
+      accessibilityState={{ selected: liked, checked: liked }}
       onPress={() => void tap()}
       style={styles.row}
     >

@@ -1,5 +1,6 @@
 import { AppNavigator } from '@framework/navigation/app_navigator';
 
+import { replaceWithMainPage } from './navigation_back_button';
 import { NavigationIconButton } from './navigation_icon_button';
 import { CloseIcon } from './navigation_icons';
 
@@ -9,7 +10,7 @@ export interface NavigationCloseButtonProps {
   testID?: string;
 }
 
-/** The app bar's close cross: closes the page. */
+/** The app bar's close cross: closes the page; a first page (opened by its address) gives way to the main page. */
 export function NavigationCloseButton({ color, size, testID }: NavigationCloseButtonProps) {
   return (
     <NavigationIconButton
@@ -18,7 +19,7 @@ export function NavigationCloseButton({ color, size, testID }: NavigationCloseBu
       icon={CloseIcon}
       color={color}
       size={size}
-      onTap={() => AppNavigator.pop()}
+      onTap={() => (AppNavigator.canPop() ? AppNavigator.pop() : replaceWithMainPage())}
     />
   );
 }

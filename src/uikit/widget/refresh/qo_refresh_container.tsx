@@ -219,7 +219,17 @@ export function QoRefreshContainer<T>({
         placeView={placeView}
         nativeRefresh={nativeRefresh}
         onScroll={onScroll}
-        onEndReached={loadMore ? () => void state.loadMore() : undefined}
+        onEndReached={
+          loadMore
+            ? () => {
+                // A list out of sight (a hidden tab) measures nothing and would seem to end at
+                // once, page after page: it loads more only once it is shown and scrolled.
+                const size = listRef.current?.getWindowSize?.();
+                if (size && size.width === 0 && size.height === 0) return;
+                void state.loadMore();
+              }
+            : undefined
+        }
         itemKey={itemKey}
       />
     );

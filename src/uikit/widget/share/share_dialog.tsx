@@ -43,26 +43,26 @@ interface ShareItemCellProps {
 }
 
 function ShareItemCell({ title, icon, isMenu, onTap }: ShareItemCellProps) {
+  // The label is part of the target: a tap on the text shares as a tap on the icon does.
   return (
-    <View style={styles.cell}>
-      <Pressable
-        testID={`share-cell-${title}`}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPress={onTap}
-        android_ripple={{ color: '#0000001f', borderless: true }}
-        style={[styles.tapArea, isMenu && styles.menuCircle]}
-      >
+    <Pressable
+      testID={`share-cell-${title}`}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={styles.cell}
+    >
+      <View style={[styles.tapArea, isMenu && styles.menuCircle]}>
         <Image
           source={UikitImages.source(icon)}
           style={isMenu ? styles.menuIcon : styles.shareIcon}
           resizeMode="contain"
         />
-      </Pressable>
+      </View>
       <Text style={styles.cellTitle} numberOfLines={1}>
         {title}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 

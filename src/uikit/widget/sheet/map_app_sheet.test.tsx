@@ -41,10 +41,21 @@ describe('chooseMapApp', () => {
       answer = chooseMapApp([EasyMapType.tencent, EasyMapType.amap], 'cash_result.map_sheet');
     });
     const sheet = screen.getByTestId('cash_result.map_sheet');
-    expect(sheet).toHaveTextContent('提示请选择导航软件腾讯地图高德地图');
+    expect(sheet).toHaveTextContent('提示请选择导航软件腾讯地图高德地图取消');
     await fireEvent.press(screen.getByTestId('cash_result.map_sheet.amap'));
     await settle();
     await expect(answer).resolves.toBe(EasyMapType.amap);
+  });
+
+  it('answers null on its "取消" row', async () => {
+    await render(<EasyOverlayHost />);
+    let answer: Promise<EasyMapType | null> = Promise.resolve(EasyMapType.amap);
+    await act(async () => {
+      answer = chooseMapApp([EasyMapType.amap], 'store_detail.map_sheet');
+    });
+    await fireEvent.press(screen.getByTestId('store_detail.map_sheet.cancel'));
+    await settle();
+    await expect(answer).resolves.toBeNull();
   });
 
   it('answers null when dismissed', async () => {

@@ -10,6 +10,7 @@ export type MapChooser = (apps: EasyMapType[]) => Promise<EasyMapType | null>;
 
 export const MAP_APP_SHEET_TITLE = '提示';
 export const MAP_APP_SHEET_MESSAGE = '请选择导航软件';
+export const MAP_APP_SHEET_CANCEL = '取消';
 
 function MapAppSheet({ apps, testID }: { apps: EasyMapType[]; testID: string }) {
   const sheet = useSheetScope();
@@ -30,6 +31,16 @@ function MapAppSheet({ apps, testID }: { apps: EasyMapType[]; testID: string }) 
           <Text style={styles.actionText}>{EASY_MAP_TITLES[app]}</Text>
         </Pressable>
       ))}
+      <View style={styles.gap} />
+      <Pressable
+        testID={`${testID}.cancel`}
+        accessibilityRole="button"
+        android_ripple={{ color: '#0000001f' }}
+        style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+        onPress={() => sheet.close(null)}
+      >
+        <Text style={styles.cancelText}>{MAP_APP_SHEET_CANCEL}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -60,4 +71,8 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#F2F2F2' },
   actionText: { fontSize: 16, color: '#333333' },
+  // The way out, apart from the apps as in every action sheet of the app.
+  gap: { height: 8, backgroundColor: '#F5F5F5' },
+  cancel: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontSize: 16, color: '#757575' },
 });

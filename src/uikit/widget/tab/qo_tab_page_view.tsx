@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+// The browser reports no end of a swipe: the page is read once the scrolling has settled.
+const SETTLE_MS = 150;
 
 export interface QoTabPageViewProps {
   count: number;
@@ -16,6 +19,20 @@ export function QoTabPageView({ count, selected, onSelect, renderPage }: QoTabPa
   const [visited, setVisited] = useState<Set<number>>(() => new Set([selected]));
 
   if (!visited.has(selected)) setVisited(new Set(visited).add(selected));
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settle.current !== null) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  /** The page the view came to rest on becomes the selected one, so the tabs follow it. */
+  const cameToRest = (x: number) => {
+    if (width <= 0) return;
+    const index = Math.round(x / width);
+    if (index !== selected && index >= 0 && index < count) onSelect(index);
+  };
 
   useEffect(() => {
     if (width > 0) scroll.current?.scrollTo({ x: selected * width, animated: true });
@@ -35,11 +52,21 @@ export function QoTabPageView({ count, selected, onSelect, renderPage }: QoTabPa
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onMomentumScrollEnd={(e) => {
-          if (width <= 0) return;
-          const index = Math.round(e.nativeEvent.contentOffset.x / width);
-          if (index !== selected && index >= 0 && index < count) onSelect(index);
-        }}
+        onMomentumScrollEnd={(e) => cameToRest(e.nativeEvent.contentOffset.x)}
+        onScroll={
+          Platform.OS === 'web'
+            ? (e) => {
+                // A swipe, or the browser bringing a focused control into view after a row
+                // left the list, moves the pages without telling: follow where they rest.
+                const x = e.nativeEvent.contentOffset.x;
+                if (settle.current !== null) clearTimeout(settle.current);
+                settle.current = setTimeout(() => {
+                  settle.current = null;
+                  cameToRest(x);
+                }, SETTLE_MS);
+              }
+            : undefined
+        }
         contentContainerStyle={{ width: width * count }}
       >
         {Array.from({ length: count }, (_, i) => (

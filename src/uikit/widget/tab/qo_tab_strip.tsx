@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { MD2Indicator, MD2IndicatorSize } from './md2_indicator';
 
@@ -94,5 +102,9 @@ const styles = StyleSheet.create({
   tab: { height: 40, paddingHorizontal: 12, justifyContent: 'flex-start' },
   fixedTab: { flex: 1, alignItems: 'center' },
   labelBox: { height: 40, paddingTop: 10 },
-  title: { fontWeight: 'bold' },
+  // Blanks around a title widen its tab, as on the phones; the browser would fold them away.
+  title: {
+    fontWeight: 'bold',
+    ...(Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) : null),
+  },
 });

@@ -43,13 +43,12 @@ describe('the fields', () => {
     expect(bindMobileError(phone, code)).toBe(error);
   });
 
-  it('keep only numeric text', () => {
+  it('keep only the digits typed', () => {
     const s = new BindMobileState(BindMobileType.login, close);
     s.setPhone('133a');
-    expect(s.phone).toBe('');
-    s.setPhone('133');
-    s.setPhone('133x');
     expect(s.phone).toBe('133');
+    s.setPhone('133 0013-3006');
+    expect(s.phone).toBe('13300133006');
   });
 });
 

@@ -1,4 +1,5 @@
 import { UserAPI } from '@cloud/api/user_api';
+import { phoneInput } from '@uikit/widget/input/phone_input';
 import { User } from '@core/model/user';
 import { LoginNotifier } from '@core/state/login_notifier';
 import { ChangeNotifier } from '@framework/state/change_notifier';
@@ -37,7 +38,7 @@ export class BindMobileState extends ChangeNotifier {
   }
 
   setPhone(text: string): void {
-    this.phone = numbers.filter(this.phone, text);
+    this.phone = phoneInput(text);
     this.notifyListeners();
   }
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { useNotifier } from '@framework/state/use_notifier';
+import { replaceWithMainPage } from '@uikit/widget/navigation_bar/navigation_back_button';
 import { NavigationCloseButton } from '@uikit/widget/navigation_bar/navigation_close_button';
 
 import { UserColors } from '../../contants/user_colors';
@@ -30,14 +31,17 @@ export function LoginPage({ route, navigation }: LoginPageProps) {
   const [state] = useState(() => {
     const params = route?.params ?? {};
     // Closes only while on top, so a page over it (the bind-mobile page) is never the one popped.
+    // Opened by its address (or reloaded), nothing lies under it: the main page takes its place.
+    const leave = (result?: LoginPageResult) =>
+      AppNavigator.canPop() ? AppNavigator.pop(result) : replaceWithMainPage();
     const close = (result?: LoginPageResult) => {
       if (!navigation || navigation.isFocused()) {
-        AppNavigator.pop(result);
+        leave(result);
         return;
       }
       const off = navigation.addListener('focus', () => {
         off();
-        AppNavigator.pop(result);
+        leave(result);
       });
     };
     return new LoginPageState({

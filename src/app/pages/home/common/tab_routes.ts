@@ -1,11 +1,8 @@
-import { FeatureRoutes } from '../../../router/feature_routes';
+import { QoMessageRouter } from '@message/index';
 
-/** The message centre, opened by the tabs' message buttons. */
-export const MESSAGES_ROUTE = 'MessagesPage';
-
-/** Pages the tabs open whose packages are not part of this build yet: by route name. */
+/** Pages the tabs open through other packages' routers. */
 export class TabRoutes {
   static openMessagesPage(): Promise<unknown> {
-    return FeatureRoutes.push(MESSAGES_ROUTE);
+    return QoMessageRouter.openMessagesPage();
   }
 }

@@ -16,7 +16,7 @@ import { MARKET_DETAIL_ROUTE } from '../../../router/market_route_names';
 import { intParam, type RouteParams } from '../../../router/route_params';
 import { QuorlaMarketRouter } from '../../../router/router';
 import { MarketColors } from '../../../style/market_style';
-import { lookUpMarket, marketOrId } from '../market_lookup';
+import { hasPlace, lookUpMarket, marketOrId, withPlace } from '../market_lookup';
 import { MarketPages } from '../market_pages';
 import { BannerWidget } from './banner_widget';
 import { MarketDetailAppBar } from './market_detail_app_bar';
@@ -46,6 +46,8 @@ export function MarketDetailPage({ route }: { route?: { params?: RouteParams } }
     scroll.addListener(follow);
     if (!state.given && detail.market.id > 0) {
       void lookUpMarket(detail.market.id).then((m) => detail.setMarket(m));
+    } else if (detail.market.id > 0 && !hasPlace(detail.market)) {
+      void withPlace(detail.market).then((m) => m && detail.setMarket(m));
     }
     return () => {
       scroll.removeListener(follow);

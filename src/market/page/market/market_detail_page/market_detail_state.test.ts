@@ -6,6 +6,7 @@ import { CAdsense } from '@cloud/models/c_adsense';
 import { CMarket } from '@cloud/models/c_market';
 import { CProduct } from '@cloud/models/c_product';
 import { CStore } from '@cloud/models/c_store';
+import { Location } from '@core/model/location';
 import { Market } from '@core/model/market';
 import { nodeDeviceInfo } from '@platform/device/device_info';
 import { MemoryUrlLauncher } from '@platform/launcher/memory_url_launcher';
@@ -15,7 +16,7 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { EasyMapType } from '@uikit/utils/easy_map_type';
 
 import { MarketDetailState, marketAdPlace, marketDistanceText } from './market_detail_state';
-import { lookUpMarket } from '../market_lookup';
+import { hasPlace, lookUpMarket, withPlace } from '../market_lookup';
 import { didClickMarketMenuItem, MARKET_MENU_ITEMS, MarketMenuItem } from './market_menu_item';
 
 const mall = (fields: Record<string, unknown> = {}) =>
@@ -209,7 +210,35 @@ describe('the menu', () => {
   });
 });
 
-describe('a mall page opened by its address', () => {
+describe('a mall page opened by its address or from the home page\'s "热搜" row', () => {
+  const here = Location.of({ lat: 31.57, lng: 120.3 });
+
+  it('measures the distance from the device, as the nearby list does', async () => {
+    const near = jest
+      .spyOn(MarketAPI, 'nearMarkets')
+      .mockResolvedValue(
+        ListData.make(
+          [{ id: 104, marketName: '三阳星汇广场', marketAddress: '中山路 1 号', distance: 1234 }],
+          CMarket.fromJson,
+        ),
+      );
+    const reloaded = await lookUpMarket(104, async () => here);
+    expect(marketDistanceText(reloaded)).not.toBe('');
+    expect(near).toHaveBeenCalledWith(
+      expect.objectContaining({ latitude: 31.57, longitude: 120.3 }),
+    );
+
+    // A mall of the "热搜" row carries only its id and name: the place is filled in.
+    const chip = new Market();
+    chip.id = 104;
+    chip.name = '三阳星汇广场';
+    expect(hasPlace(chip)).toBe(false);
+    const filled = await withPlace(chip, async () => here);
+    expect(filled?.name).toBe('三阳星汇广场');
+    expect(filled?.location?.address).toBe('中山路 1 号');
+    expect(marketDistanceText(filled!)).toBe(marketDistanceText(reloaded));
+  });
+
   it('finds its mall among the chosen city’s malls, without a distance to tell', async () => {
     jest
       .spyOn(MarketAPI, 'nearMarkets')
@@ -219,13 +248,13 @@ describe('a mall page opened by its address', () => {
           CMarket.fromJson,
         ),
       );
-    const found = await lookUpMarket(104);
+    const found = await lookUpMarket(104, () => Promise.reject(new Error('location is null')));
     expect([found.name, found.tags, marketDistanceText(found)]).toEqual([
       '三阳星汇广场',
       ['市中心'],
       '',
     ]);
-    const unknown = await lookUpMarket(999);
+    const unknown = await lookUpMarket(999, () => Promise.reject(new Error('location is null')));
     expect([unknown.id, unknown.name, unknown.location]).toEqual([999, '', null]);
   });
 });

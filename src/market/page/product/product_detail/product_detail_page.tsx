@@ -4,12 +4,17 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Product } from '@core/model/product';
 import { Store } from '@core/model/store';
 import { useNotifier } from '@framework/state/use_notifier';
+import { EasyButton } from '@uikit/third/easy_library/easy_button';
+import { EasyButtonStyle } from '@uikit/third/easy_library/easy_button_style';
 import { EasyDivider } from '@uikit/third/easy_library/easy_divider';
 import { useBottomInset } from '@uikit/utils/use_bottom_inset';
 import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
 import { GalleryPhotoViewWrapper } from '@uikit/widget/image/gallery_photo_view_wrapper';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
+import { QoPlaceType } from '@uikit/widget/refresh/qo_place_type';
 import { QoRefreshPageConfig } from '@uikit/widget/refresh/qo_refresh_page_config';
+import { QoRefreshPlaceHolder } from '@uikit/widget/refresh/qo_refresh_place_holder';
+import { QoRefreshPlaceHolderWidget } from '@uikit/widget/refresh/qo_refresh_place_holder_widget';
 import { ShareDialog } from '@uikit/widget/share/share_dialog';
 import { QuorlaUserKit, QuorlaUserRouter } from '@user/index';
 
@@ -151,6 +156,9 @@ export function ProductDetailPage({ route }: { route?: { params?: RouteParams } 
           controller={state.controller}
           testID="product_detail.list"
         />
+        {state.failure !== null ? (
+          <ProductLoadFailure text={state.failure} onRetry={() => state.retry()} />
+        ) : null}
       </View>
       <EasyDivider width={Infinity} height={1} color={MarketColors.divider} />
       <ProductToolBar
@@ -181,6 +189,28 @@ export function ProductDetailPage({ route }: { route?: { params?: RouteParams } 
   );
 }
 
+/** Over the page when the product could not be read: why, and a way to try again. */
+function ProductLoadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  const netError = QoRefreshPlaceHolder.of(QoPlaceType.netError)!;
+  return (
+    <View testID="product_detail.failed" style={[StyleSheet.absoluteFill, styles.failure]}>
+      <QoRefreshPlaceHolderWidget holder={new QoRefreshPlaceHolder(text, netError.image)} />
+      <EasyButton
+        testID="product_detail.failed.retry"
+        text="重新加载"
+        width={120}
+        height={36}
+        fontSize={14}
+        style={EasyButtonStyle.style2}
+        backgroundColor={MarketColors.primary}
+        textColor={MarketColors.primary}
+        margin={{ top: 20 }}
+        onPressed={onRetry}
+      />
+    </View>
+  );
+}
+
 function Divider() {
   return (
     <EasyDivider width={Infinity} height={StyleSheet.hairlineWidth} color={MarketColors.divider} />
@@ -191,4 +221,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MarketColors.white },
   fill: { flex: 1 },
   detail: { padding: 12 },
+  failure: { alignItems: 'center', justifyContent: 'center', backgroundColor: MarketColors.white },
 });

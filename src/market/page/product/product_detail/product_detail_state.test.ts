@@ -198,6 +198,20 @@ describe('loading', () => {
     expect(state.limit).toBeNull();
   });
 
+  it('a product never read says why; once read, a failed reload keeps it and says nothing', async () => {
+    api.info.mockRejectedValueOnce(new QoHTTPException('商品已下架'));
+    const state = page();
+    await state.onLoadData(true);
+    expect(state.failure).toBe('商品已下架');
+    await state.onLoadData(true);
+    expect(state.failure).toBeNull();
+    expect(state.product.attrs).toHaveLength(2);
+    api.info.mockRejectedValueOnce(new QoHTTPException('timeout'));
+    await state.onLoadData(true);
+    expect(state.failure).toBeNull();
+    expect(state.product.attrs).toHaveLength(2);
+  });
+
   it('a failed SKU request keeps the SKU and still loads the limit', async () => {
     const state = page();
     await state.onLoadData(true);

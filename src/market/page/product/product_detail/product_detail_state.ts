@@ -22,6 +22,7 @@ import type { EventListenerDelegate } from '@uikit/listener/event_listener_deleg
 import { listenerKeyOf } from '@uikit/listener/listener_key';
 import { easyClock } from '@uikit/third/easy_library/easy_clock';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
 
@@ -32,9 +33,11 @@ import {
   SOLD_OUT_TEXT,
   type ProductAttrsDialogArgs,
 } from '../../../dialog/product_attrs/product_attrs_dialog_state';
-import { QuorlaMarketRouter } from '../../../router/router';
+import { byIdFailureText, QuorlaMarketRouter } from '../../../router/router';
 import { OutsidePages } from '../../../router/outside_pages';
 import { errorText } from '../../../utils/error_text';
+
+const LOADING_TEXT = '获取中...';
 
 /** The banner's height before the first picture tells its own. */
 export const DEFAULT_BANNER_HEIGHT = 450;
@@ -110,6 +113,10 @@ export class ProductDetailState
   private bannerTimer: TimerHandle | undefined;
   private bannerSized = false;
   private disposed = false;
+  /** Whether the product was read once; a later failed read keeps it on screen. */
+  private loaded = false;
+  /** Why the product could not be shown (with a way to try again); null while it can. */
+  failure: string | null = null;
 
   constructor(
     product: Product,
@@ -189,6 +196,13 @@ export class ProductDetailState
 
   // Loading
 
+  /** "重新加载" after a failed first read. */
+  retry(): void {
+    this.failure = null;
+    this.rebuild();
+    this.controller.requestRefresh();
+  }
+
   async onLoadData(isRefresh: boolean): Promise<never[]> {
     const store = isRefresh ? await this.loadStoreAndCoupons() : null;
     try {
@@ -212,6 +226,8 @@ export class ProductDetailState
       product.append(info);
       if (this.disposed) return;
       this.product = product;
+      this.loaded = true;
+      this.failure = null;
       // While the first turn is still to come, it sizes the banner by this product.
       if (this.bannerTimer === undefined) this.sizeBanner();
       if (!product.hasSpecs) {
@@ -225,6 +241,7 @@ export class ProductDetailState
       this.rebuild();
     } catch (e) {
       QoLog.e(`load product: ${errorText(e)}`, { stack: e });
+      if (!this.loaded) this.failure = byIdFailureText(e, '商品不存在！');
       this.rebuild();
     }
   }
@@ -384,6 +401,8 @@ export class ProductDetailState
       EasyToast.show(refusal);
       return;
     }
+    // A slow server shows the box; a tap on the page behind it does nothing meanwhile.
+    LoadingDialog.show(LOADING_TEXT);
     try {
       const preview = await ProductAPI.cash({
         productId: this.product.id,
@@ -392,8 +411,10 @@ export class ProductDetailState
         storeName: this.store.name,
         quantity: this.number,
       });
+      LoadingDialog.dismiss();
       void OutsidePages.openCashPage(new Cash(preview), CashSource.product, this.personalStoreId);
     } catch (e) {
+      LoadingDialog.dismiss();
       QoLog.e(`下单失败: ${errorText(e)}`, { stack: e });
       EasyToast.show('下单失败！');
     }

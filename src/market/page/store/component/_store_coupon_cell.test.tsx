@@ -34,6 +34,12 @@ describe('StoreCouponCell', () => {
     expect(screen.getByTestId('store_coupon.7105.pick')).toHaveTextContent('已领取');
     expect(events).toEqual([[CouponEvent.pick, 7105]]);
 
+    // The stamp lies under the amount and its threshold, which stay readable over it.
+    const ticket = screen.getByTestId('store_coupon.7105');
+    const layers = ticket.children.map((c) => (typeof c === 'string' ? c : c.props.testID));
+    expect(layers.indexOf('store_coupon.7105.stamp')).toBeGreaterThanOrEqual(0);
+    expect(layers.indexOf('store_coupon.7105.stamp')).toBeLessThan(layers.length - 1);
+
     // A received ticket's button does nothing.
     await act(async () => fireEvent.press(screen.getByTestId('store_coupon.7105.pick')));
     expect(onPick).toHaveBeenCalledTimes(2);

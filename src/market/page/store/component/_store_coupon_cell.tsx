@@ -80,6 +80,12 @@ function CouponCell({
       <Svg width={width} height={TICKET_HEIGHT} style={StyleSheet.absoluteFill}>
         <Path d={path} fill={received ? GREY : BLUE} fillRule={shape.fillRule} />
       </Svg>
+      {/* Under the texts: the stamp never hides the amount or its threshold. */}
+      {received ? (
+        <View testID={`store_coupon.${coupon.id}.stamp`} style={styles.tag} pointerEvents="none">
+          <ReceivedTag size={RECEIVED_TAG_SIZE} />
+        </View>
+      ) : null}
       <View style={styles.body}>
         <Text style={styles.amountRow} numberOfLines={1}>
           <Text style={styles.yuan}>￥</Text>
@@ -100,11 +106,6 @@ function CouponCell({
           onPressed={received ? null : () => onPick(coupon)}
         />
       </View>
-      {received ? (
-        <View style={styles.tag} pointerEvents="none">
-          <ReceivedTag size={RECEIVED_TAG_SIZE} />
-        </View>
-      ) : null}
     </View>
   );
 }

@@ -58,6 +58,8 @@ export function CashAddressCell({
   const a = cash.address;
   let first: string;
   let second: string;
+  // A receiver's phone, kept whole however long the name before it is.
+  let phone: string | null = null;
   if (!delivery) {
     first = cash.store.name;
     second = cash.store.location?.address ?? '';
@@ -66,7 +68,8 @@ export function CashAddressCell({
     second = '请选择收货地址';
   } else {
     first = `${a.city}${a.region}${a.detailAddress}`;
-    second = `${a.name} ${a.phone}`;
+    second = `${a.name} `;
+    phone = a.phone;
   }
   return (
     <BaseCard>
@@ -83,9 +86,16 @@ export function CashAddressCell({
             <Text style={styles.first} numberOfLines={1} testID="cash.address_first">
               {first}
             </Text>
-            <Text style={styles.second} numberOfLines={1} testID="cash.address_second">
-              {second}
-            </Text>
+            <View style={styles.secondRow} testID="cash.address_second">
+              <Text style={[styles.second, styles.name]} numberOfLines={1}>
+                {second}
+              </Text>
+              {phone !== null ? (
+                <Text style={[styles.second, styles.phone]} numberOfLines={1}>
+                  {phone}
+                </Text>
+              ) : null}
+            </View>
           </View>
         </Pressable>
         <TextSwitch value={cash.deliveryType} onChanged={(t) => cash.setDeliveryType(t)} />
@@ -99,7 +109,10 @@ const styles = StyleSheet.create({
   place: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginHorizontal: 10 },
   first: { fontSize: 15, fontWeight: '600', color: '#222222' },
-  second: { marginTop: 6, fontSize: 13, color: '#666666' },
+  secondRow: { flexDirection: 'row', marginTop: 6 },
+  second: { fontSize: 13, color: '#666666' },
+  name: { flexShrink: 1 },
+  phone: { flexShrink: 0 },
   pill: { flexDirection: 'row', borderRadius: 14, borderWidth: 1, padding: 1 },
   segment: {
     width: 44,

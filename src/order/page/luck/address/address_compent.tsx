@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { QuorlaStyle } from '@core/style/quorla_style';
 import { useNotifier } from '@framework/state/use_notifier';
+import { phoneInput } from '@uikit/widget/input/phone_input';
 
 import { OrderColors } from '../../component/order_colors';
 import type { AddressProductNotifier } from './address_product_notifier';
@@ -32,7 +33,7 @@ export function AddressCompent({ notifier }: { notifier: AddressProductNotifier 
           label="手机号"
           hint="请输入手机号"
           value={a.phone}
-          onChange={(v) => write(notifier, 'userPhone', v)}
+          onChange={(v) => write(notifier, 'userPhone', phoneInput(v))}
           keyboardType="phone-pad"
           testID="write_address.phone"
         />

@@ -1,6 +1,7 @@
 import { AddressAPI } from '@cloud/api/address_api';
 import { AddressProduct } from '@core/model/address_product';
 import type { LuckOrder } from '@core/model/luck_order';
+import { idOf } from '@core/utils/id_text';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
@@ -41,7 +42,7 @@ export class SureAdressState extends ChangeNotifier {
     try {
       this.order ??= await prizeOf(this.options.winId);
       if (!this.address) {
-        const id = Number(this.options.addressId);
+        const id = idOf(this.options.addressId);
         const list = await AddressAPI.addresseProducts();
         const record = list.list.find((r) => r.id === id);
         this.address = record ? new AddressProduct(record) : null;

@@ -42,12 +42,14 @@ export function AddressCell({ isManager, address, select, onTap, onEdit }: Addre
         </Text>
         <View style={styles.second}>
           {address.isDefault ? (
-            <Text testID={`${id}.default`} style={styles.tag}>
+            <Text testID={`${id}.default`} numberOfLines={1} style={styles.tag}>
               默认
             </Text>
           ) : null}
-          <Text style={styles.person}>{address.name}</Text>
-          <Text numberOfLines={1} style={[styles.person, styles.phone]}>
+          <Text testID={`${id}.name`} numberOfLines={1} style={[styles.person, styles.name]}>
+            {address.name}
+          </Text>
+          <Text testID={`${id}.phone`} numberOfLines={1} style={[styles.person, styles.phone]}>
             {address.phone}
           </Text>
         </View>
@@ -88,8 +90,12 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     marginRight: 6,
     overflow: 'hidden',
+    // Never squeezed into two lines by a long name.
+    flexShrink: 0,
   },
   person: { fontSize: 14, color: UserColors.secondaryText },
+  // A long name gives way; the phone is always shown whole.
+  name: { flexShrink: 1 },
   // Two spaces' width between the name and the phone.
-  phone: { flexShrink: 1, marginLeft: 8 },
+  phone: { flexShrink: 0, marginLeft: 8 },
 });

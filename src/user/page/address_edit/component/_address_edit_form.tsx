@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { useNotifier } from '@framework/state/use_notifier';
+import { phoneInput, RECEIVER_NAME_MAX_LENGTH } from '@uikit/widget/input/phone_input';
 
 import { UserColors } from '../../../contants/user_colors';
 import type { AddressNotifier } from '../../../state/address_notifier';
@@ -61,6 +62,7 @@ function _buildTextFiled(props: {
   hint: string;
   onChanged: (text: string) => void;
   phone?: boolean;
+  maxLength?: number;
 }) {
   return (
     <TextInput
@@ -71,6 +73,7 @@ function _buildTextFiled(props: {
       placeholderTextColor={UserColors.hint}
       keyboardType={props.phone ? 'phone-pad' : 'default'}
       inputMode={props.phone ? 'tel' : 'text'}
+      maxLength={props.maxLength}
       autoCorrect={false}
       style={styles.field}
     />
@@ -96,7 +99,8 @@ export function AddressEditForm({
             testID: 'address_edit.name',
             value: a.name,
             hint: '请输入收件人',
-            onChanged: (t) => edit(notifier, 'name', t),
+            onChanged: (t) => edit(notifier, 'name', t.slice(0, RECEIVER_NAME_MAX_LENGTH)),
+            maxLength: RECEIVER_NAME_MAX_LENGTH,
           })}
         </AddressEditCell>
         <_Divider />
@@ -105,7 +109,7 @@ export function AddressEditForm({
             testID: 'address_edit.phone',
             value: a.phone,
             hint: '请输入手机号',
-            onChanged: (t) => edit(notifier, 'phone', t),
+            onChanged: (t) => edit(notifier, 'phone', phoneInput(t)),
             phone: true,
           })}
         </AddressEditCell>

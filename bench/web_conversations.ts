@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { copyFile, mkdir } from 'node:fs/promises';
+import * as path from 'node:path';
+
+import { giveConsent } from '../e2e/support/fixtures';
+import { serveStatic } from '../e2e/support/static_server';
+import { launchChromium, phoneContext } from './chromium';
+import { ROOT, webExport } from './web_exports';
+
+const AVATAR_FOLDER = 'pelzo-user-icon';
+const AVATAR = path.join(ROOT, 'src/uikit/assets/images/avatar_detault.png');
+
+const print = (line: string) => process.stdout.write(`${line}\n`);
+
+const CONVERSATIONS = 1000;
+/** Pixels per frame (7,200 a second at 60 Hz): a fast fling, held from the top to the end. */
+const STEP = 120;
+
+interface ScrollRun {
+  idle: number[];
+  frames: number[];
+  mostMounted: number;
+}
+
+/**
+ * Run in the page: scrolls the conversation list by STEP at every animation frame to its end,
+ * timing each frame and counting the mounted rows; the first 60 frames are idle.
+ */
+const SCROLL_THROUGH = `new Promise((resolve, reject) => {
+  const list = document.querySelector('[data-testid="conversations.list"]');
+  const scroller = [...(list ? list.querySelectorAll('div') : [])].find((d) => {
+    const overflow = getComputedStyle(d).overflowY;
+    return (overflow === 'auto' || overflow === 'scroll') && d.scrollHeight > d.clientHeight;
+  });
+  if (!scroller) return reject(new Error('no scrolling list on the page'));
+  const mounted = () =>
+    document.querySelectorAll('[data-testid^="conversations.row."][data-testid$=".cell"]').length;
+  const idle = [];
+  const frames = [];
+  let mostMounted = 0;
+  let last = 0;
+  const started = performance.now();
+  const tick = (now) => {
+    if (last) (idle.length < 60 ? idle : frames).push(now - last);
+    last = now;
+    if (now - started > 300000) return reject(new Error('scrolling stalled'));
+    if (idle.length < 60) return requestAnimationFrame(tick);
+    if (frames.length % 5 === 0) mostMounted = Math.max(mostMounted, mounted());
+    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+      return resolve({ idle, frames, mostMounted: Math.max(mostMounted, mounted()) });
+    }
+    scroller.scrollTop += ${STEP};
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+
+/** Opens the list in the served export at `dir` and scrolls it through; prints the figures. */
+export async function measureConversations(dir: string, query = ''): Promise<void> {
+  const server = await serveStatic(dir);
+  const browser = await launchChromium();
+  try {
+    const context = await phoneContext(browser);
+    const page: Page = await context.newPage();
+    await giveConsent(page);
+    // The avatars come from a picture host, as the app's object storage serves them: the
+    // served folder stands in for it.
+    await mkdir(path.join(dir, AVATAR_FOLDER), { recursive: true });
+    for (let i = 1; i <= 7; i++) {
+      await copyFile(AVATAR, path.join(dir, AVATAR_FOLDER, `QO1000${i}.jpg`));
+    }
+    await page.addInitScript((oss) => {
+      for (const key of [
+        'http.api_url',
+        'http.oss_url',
+        'im.assets_url',
+        'im.api_url',
+        'web.url',
+      ]) {
+        localStorage.setItem(`prefs:${key}`, oss);
+      }
+      localStorage.setItem('prefs:im.socket_url', '127.0.0.1:9');
+    }, server.url);
+    const opening = performance.now();
+    await page.goto(`${server.url}/e2e/bench/conversations${query}`);
+    await page
+      .getByTestId(/^conversations\.row\.\d:\d+$/)
+      .first()
+      .waitFor();
+    const opened = performance.now() - opening;
+    const run = (await page.evaluate(SCROLL_THROUGH)) as ScrollRun;
+    const display = percentile(run.idle, 50);
+    const p95 = percentile(run.frames, 95);
+    print(
+      `conversation list: ${CONVERSATIONS.toLocaleString('en')} conversations, first row after ` +
+        `${opened.toFixed(0)} ms; scrolled in ${run.frames.length} frames, 95th-percentile frame ` +
+        `${p95.toFixed(1)} ms against the display's ${display.toFixed(1)} ms, ` +
+        `${(p95 / display).toFixed(2)}x (budget 1.5x); at most ${run.mostMounted} rows mounted at once`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+async function conversations(): Promise<void> {
+  await measureConversations(await webExport('test'));
+}
+
+export const webConversationsBenchmarks = [{ name: 'Web conversation list', run: conversations }];

@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+
+import { WebSocket } from 'ws';
+
+import { DEFAULT_PORTS, type DevPorts } from '../devserver/dev_settings';
+import { expect, giveConsent, routeDevPreset, test } from './support/fixtures';
+import { logInApp, type FixtureMember } from './support/member_session';
+
+const SHOTS = '.reports/message_centre';
+/** The message centre's own member, whose IM account has a chat and a group waiting. */
+const ZHOUMIN: FixtureMember = { id: 10030, username: 'zhoumin', password: 'Zhou@3030' };
+/** Who writes to her; the IM user 1031 shares its number with a group both are in. */
+const WUJIE: FixtureMember = { id: 10031, username: 'wujie', password: 'Wu#3131' };
+const CHAT_ROW = 'conversations.row.1:1031';
+const GROUP_ROW = 'conversations.row.2:1031';
+
+test.use({ devPreset: true });
+
+/**
+ * The web build's IM socket goes over the relay's well-known port to the preset's socket port;
+ * the test pipes it to this run's relay and IM socket server instead, frame for frame.
+ */
+async function routeImSocket(page: Page, ports: DevPorts): Promise<void> {
+  await page.routeWebSocket(`ws://127.0.0.1:${DEFAULT_PORTS.relay}/**`, (route) => {
+    const url = new URL(route.url());
+    url.port = String(ports.relay);
+    if (url.searchParams.get('port') === String(DEFAULT_PORTS.imSocket)) {
+      url.searchParams.set('port', String(ports.imSocket));
+    }
+    const server = new WebSocket(url.toString());
+    const pending: Buffer[] = [];
+    server.on('open', () => {
+      for (const b of pending.splice(0)) server.send(b);
+    });
+    server.on('message', (data: Buffer) => route.send(data));
+    server.on('close', (code) => route.close({ code: code === 1005 ? 1000 : code }));
+    server.on('error', () => route.close({ code: 1011 }));
+    route.onMessage((message) => {
+      const bytes = typeof message === 'string' ? Buffer.from(message) : message;
+      if (server.readyState === WebSocket.OPEN) server.send(bytes);
+      else pending.push(bytes);
+    });
+    route.onClose(() => server.close());
+  });
+}
+
+/** Drags a row to the left like a finger, taps "删除" (which only asks) and then "确认". */
+async function swipeAndConfirm(page: Page, rowId: string): Promise<void> {
+  const box = (await page.getByTestId(`${rowId}.swipe`).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 200, y, { steps: 10 });
+  await page.mouse.up();
+  const action = page.getByTestId(`${rowId}.delete`);
+  await action.click();
+  await expect(action).toHaveText('确认');
+  await page.screenshot({ path: `${SHOTS}/confirm.png` });
+  await action.click();
+}
+
+async function openMain(page: Page): Promise<void> {
+  await page.goto('/main');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  // The first start explains why the app asks for the location.
+  await page
+    .getByText('知道了')
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+}
+
+async function openMessageCentre(page: Page): Promise<void> {
+  await openMain(page);
+  await page.getByTestId('home.message').click();
+  await expect(page.getByTestId('messages')).toBeVisible();
+}
+
+/**
+ * Another user's side of the chat, as that user's IM client sends it: logged in to the IM
+ * server, then posted to a user ("0") or a group ("1").
+ */
+async function sendAsImUser(
+  page: Page,
+  ports: DevPorts,
+  account: string,
+  to: number,
+  content: string,
+  action: '0' | '1' = '0',
+): Promise<void> {
+  const im = `http://127.0.0.1:${ports.imHttp}`;
+  const login = await page.request.post(`${im}/user/loginim?accountId=${account}`);
+  const { token, data } = (await login.json()) as { token: string; data: { id: number } };
+  const sent = await page.request.post(`${im}/message`, {
+    headers: { 'access-token': token },
+    data: { action, sender: String(data.id), receiver: String(to), format: '0', content },
+  });
+  expect(((await sent.json()) as { code: number }).code).toBe(200);
+}
+
+async function startAs(page: Page, ports: DevPorts, member: FixtureMember): Promise<void> {
+  await routeImSocket(page, ports);
+  await logInApp(page, member);
+}
+
+test('a message from another user: the badge, the row with its preview, a refused and a done delete', async ({
+  page,
+  browser,
+  devPorts,
+}) => {
+  const other = await browser.newContext({
+    baseURL: process.env.E2E_BASE_URL,
+    viewport: { width: 390, height: 844 },
+  });
+  const b = await other.newPage();
+  await giveConsent(b);
+  await routeDevPreset(b, devPorts);
+  await startAs(b, devPorts, WUJIE);
+  await startAs(page, devPorts, ZHOUMIN);
+  await openMain(page);
+  await openMain(b);
+  await b.getByTestId('home.message').click();
+  await expect(b.getByTestId('messages.title')).toHaveText('消息 ');
+
+  // The group 1031 that both are in has news; B's own message centre shows it.
+  await sendAsImUser(b, devPorts, 'QO10032', 1031, '三楼那家店今天打折', '1');
+  await expect(b.getByTestId(`${GROUP_ROW}.content`)).toHaveText('郑丽：三楼那家店今天打折');
+
+  // B's message arrives while A is on the home tab: the badge counts it.
+  const badge = page.getByTestId('home.message_badge');
+  await expect(badge).toBeVisible();
+  const before = Number(await badge.textContent());
+  await sendAsImUser(b, devPorts, 'QO10031', 1030, '你好，周末的活动还去吗？');
+  await expect(badge).toHaveText(String(before + 1));
+
+  await page.getByTestId('home.message').click();
+  await expect(page.getByTestId('messages.title')).toHaveText('消息 ');
+  const row = page.getByTestId(CHAT_ROW);
+  await expect(row.getByTestId(`${CHAT_ROW}.title`)).toHaveText('吴杰');
+  await expect(row.getByTestId(`${CHAT_ROW}.content`)).toHaveText('你好，周末的活动还去吗？');
+  await expect(row.getByTestId(`${CHAT_ROW}.time`)).toHaveText(/^\d{2}:\d{2}$/);
+  await expect(page.getByTestId(`${CHAT_ROW}.dot`)).toBeVisible();
+  // The user 1031 and the group 1031 keep rows, dots and deletes of their own.
+  await expect(page.getByTestId(GROUP_ROW)).toContainText('宝藏好店分享群');
+  await expect(page.getByTestId(`${GROUP_ROW}.dot`)).toBeVisible();
+  // Newest first.
+  await expect(page.getByTestId(/^conversations\.row\.\d:\d+$/).first()).toHaveAttribute(
+    'data-testid',
+    CHAT_ROW,
+  );
+  await page.screenshot({ path: `${SHOTS}/conversations.png` });
+
+  // This device cannot delete for now: the row stays and the user is told.
+  await page.evaluate(() => localStorage.setItem('e2e:refuse_conversation_delete', '1'));
+  await swipeAndConfirm(page, CHAT_ROW);
+  await expect(page.getByText('删除失败，请稍后再试')).toBeVisible();
+  await expect(page.getByTestId(CHAT_ROW)).toBeVisible();
+  await expect(page.getByTestId(GROUP_ROW)).toBeVisible();
+
+  // Once it can, the row goes, and the group of the same number stays.
+  await page.evaluate(() => localStorage.removeItem('e2e:refuse_conversation_delete'));
+  await swipeAndConfirm(page, CHAT_ROW);
+  await expect(page.getByTestId(CHAT_ROW)).toHaveCount(0);
+  await expect(page.getByTestId(GROUP_ROW)).toBeVisible();
+  await expect(page.getByTestId(`${GROUP_ROW}.dot`)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/deleted.png` });
+
+  // B writes again: the conversation comes back at the top, live.
+  await sendAsImUser(b, devPorts, 'QO10031', 1030, '收到请回复');
+  await expect(page.getByTestId(`${CHAT_ROW}.content`)).toHaveText('收到请回复');
+  await other.close();
+});
+
+test('the home tab’s message button opens the message centre with its three lists', async ({
+  page,
+  devPorts,
+}) => {
+  await routeImSocket(page, devPorts);
+  await logInApp(page, ZHOUMIN);
+  await openMessageCentre(page);
+  await expect(page.getByTestId('messages.consume')).toHaveText('消费消息');
+  await expect(page.getByTestId('messages.comment')).toHaveText('评论消息');
+  await expect(page.getByTestId('messages.interact')).toHaveText('赞和收藏');
+  await expect(page.getByTestId('messages.title')).toHaveText(/^消息 $/);
+  await page.screenshot({ path: `${SHOTS}/messages.png` });
+
+  // The shopping tab's button, which shows a dot for the unread messages, opens it too.
+  await page.getByTestId('messages.back').click();
+  await sendAsImUser(page, devPorts, 'QO10032', 1030, '新到的春装不错');
+  await page.getByText('去逛街').click();
+  await expect(page.getByTestId('shopping.message_dot')).toBeVisible();
+  await page.getByTestId('shopping.message').click();
+  await expect(page.getByTestId('messages.consume')).toBeVisible();
+});

@@ -1,0 +1,112 @@
+import type { Conversation } from '@im_sdk/database/model/conversation';
+import { ConversationType } from '@im_sdk/database/model/conversation_type';
+import type { QoIMSDKDelegate } from '@im_sdk/qo_im_sdk_delegate';
+import { QoLog } from '@logkit/qo_log';
+import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
+import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
+
+import { conversationKey, ConversationViewModel } from './conversation_view_model';
+
+export const DELETE_FAILED_TEXT = '删除失败，请稍后再试';
+
+/** What the list reads and deletes: the SDK's conversation service. */
+export interface ConversationSource {
+  list(): Promise<Conversation[]>;
+  conversation(uid: number, type: ConversationType): Promise<Conversation | null>;
+  deleteConversation(uid: number, type: ConversationType): Promise<void>;
+}
+
+/** How a tapped row opens its chat. */
+export interface ConversationOpener {
+  openChat(uid: number): Promise<unknown>;
+  openGroupChat(gid: number): Promise<unknown>;
+}
+
+const keyOf = (c: Conversation) => conversationKey(c.uid, c.type);
+
+/**
+ * The conversation list's rows: loaded from the SDK, kept current by its callbacks, opened and
+ * deleted. Rows are named by kind and id together.
+ */
+export class ConversationsPageState
+  implements QoIMSDKDelegate, QoRefreshDelegate<ConversationViewModel>
+{
+  readonly controller = new QoRefreshController<ConversationViewModel>();
+  /** Rows whose delete is under way: a second "确认" does not start another. */
+  private readonly deleting = new Set<string>();
+
+  constructor(
+    private readonly source: () => ConversationSource,
+    private readonly opener: ConversationOpener,
+  ) {}
+
+  async onLoadData(): Promise<ConversationViewModel[] | null> {
+    try {
+      const list = await this.source().list();
+      return list.map((c) => new ConversationViewModel(c));
+    } catch (e) {
+      QoLog.e('加载聊天列表错误', { stack: e });
+      return null;
+    }
+  }
+
+  didUpdateConversation(conversation: Conversation): void {
+    const key = keyOf(conversation);
+    this.controller.removeWhere((vm) => vm.key === key);
+    this.controller.insert(new ConversationViewModel(conversation));
+  }
+
+  didDeleteConversation(conversation: Conversation): void {
+    const key = keyOf(conversation);
+    this.controller.removeWhere((vm) => vm.key === key);
+  }
+
+  didClickConversation(vm: ConversationViewModel): void {
+    // A system conversation opens nothing.
+    if (vm.type === ConversationType.group) void this.opener.openGroupChat(vm.uid);
+    else if (vm.type === ConversationType.chat) void this.opener.openChat(vm.uid);
+  }
+
+  /**
+   * Deletes a row's conversation; the row goes only once the delete is done. After a failure
+   * the row stays (or comes back where it was, if a live update took it meanwhile) while the
+   * conversation is still stored, and the user is told.
+   */
+  async didClickDeleteConversation(vm: ConversationViewModel): Promise<boolean> {
+    const key = vm.key;
+    if (this.deleting.has(key)) return false;
+    this.deleting.add(key);
+    const index = this.controller.indexWhere((row) => row.key === key);
+    try {
+      await this.source().deleteConversation(vm.uid, vm.type);
+      this.controller.removeWhere((row) => row.key === key);
+      return true;
+    } catch (e) {
+      QoLog.e(`delete conversation ${key} fail`, { stack: e });
+      EasyToast.show(DELETE_FAILED_TEXT);
+      await this.restore(vm, index);
+      return false;
+    } finally {
+      this.deleting.delete(key);
+    }
+  }
+
+  private async restore(vm: ConversationViewModel, index: number): Promise<void> {
+    let stored: Conversation | null;
+    try {
+      stored = await this.source().conversation(vm.uid, vm.type);
+    } catch {
+      stored = vm.conversation;
+    }
+    const key = vm.key;
+    if (!stored) {
+      this.controller.removeWhere((row) => row.key === key);
+      return;
+    }
+    if (this.controller.indexWhere((row) => row.key === key) >= 0) return;
+    const rows = [...this.controller.datas];
+    rows.splice(Math.max(0, Math.min(index, rows.length)), 0, new ConversationViewModel(stored));
+    this.controller.resetData(rows);
+  }
+}

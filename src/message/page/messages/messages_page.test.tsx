@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startCoreTestEnv, type CoreTestEnv } from '@core/testing/core_test_env';
+import { RouteRegistry } from '@framework/navigation/route_registry';
+import { NotifierProvider } from '@framework/state/notifier_provider';
+import { IM_CONTACT_LIST_ROUTE } from '@im_ui/index';
+import { ConnectState } from '@im_socket/net/connect_state';
+import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
+import { NavigatorUtils } from '@uikit/utils/navigator_utils';
+
+import {
+  COMMENT_MESSAGES_ROUTE,
+  CONSUME_MESSAGES_ROUTE,
+  INTERACT_MESSAGES_ROUTE,
+} from '../../router/message_route_names';
+import { MessagesPage } from './messages_page';
+
+// The conversation list has its own tests; here it stands as an empty area.
+jest.mock('@im_ui/page/conversation/conversations_page_door', () => ({
+  ConversationsPage: () => null,
+  loadConversationsPage: async () => undefined,
+}));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let env: CoreTestEnv<MemoryPlatform>;
+let state: ConnectState;
+
+beforeAll(() => {
+  const page = () => null;
+  RouteRegistry.register(
+    ...[CONSUME_MESSAGES_ROUTE, COMMENT_MESSAGES_ROUTE, INTERACT_MESSAGES_ROUTE].map((name) => ({
+      name,
+      component: page,
+    })),
+    { name: IM_CONTACT_LIST_ROUTE, component: page },
+  );
+});
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  env = await startCoreTestEnv(createMemoryPlatform());
+  state = ConnectState.connected;
+  jest.spyOn(env.im, 'state', 'get').mockImplementation(() => state);
+});
+afterEach(() => {
+  env.detach();
+  jest.restoreAllMocks();
+});
+
+async function show(): Promise<void> {
+  await render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NotifierProvider notifiers={[env.login, env.app, env.im]}>
+        <MessagesPage />
+      </NotifierProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+it('the title follows the IM connection', async () => {
+  await show();
+  expect(screen.getByTestId('messages.title')).toHaveTextContent('消息', { exact: true });
+  state = ConnectState.disconnected;
+  await act(async () => env.im.updateConnectionState());
+  expect(screen.getByTestId('messages.title')).toHaveTextContent('消息 (已断开)');
+});
+
+it('the three entries and the contact button open their pages by name', async () => {
+  const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
+  await show();
+  for (const id of ['consume', 'comment', 'interact', 'contact']) {
+    await fireEvent.press(screen.getByTestId(`messages.${id}`));
+  }
+  expect(push.mock.calls.map((c) => c[0])).toEqual([
+    CONSUME_MESSAGES_ROUTE,
+    COMMENT_MESSAGES_ROUTE,
+    INTERACT_MESSAGES_ROUTE,
+    IM_CONTACT_LIST_ROUTE,
+  ]);
+  expect(screen.getByTestId('messages.interact')).toHaveTextContent('赞和收藏');
+});

@@ -1,0 +1,13 @@
+/** The membership pages' gold accent. */
+export const MemberColors = {
+  accent: '#D9A94E',
+  accentEnd: '#F1CF86',
+  /** The renewal page's title bar, the pale end of its header. */
+  pale: '#F8E7C6',
+  cardText: '#F3D9A4',
+  brown: '#8B5A1E',
+  lightBrown: '#B08850',
+  text: '#333333',
+  grey: '#999999',
+  white: '#FFFFFF',
+} as const;
