@@ -125,6 +125,11 @@ function addressesOf(route: RegisteredRoute, webBase: string): { name: string; u
       return [{ name: route.name, url: '/community/post/3001' }];
     case 'SubjectsPage':
       return [{ name: route.name, url: '/community/topic/21' }];
+    // A video of 无锡 with its place, a product and comments; one of 杭州 alone.
+    case 'VideoPage':
+      return [{ name: route.name, url: '/community/video/3301' }];
+    case 'VideoPage2':
+      return [{ name: route.name, url: '/community/video-post/3303' }];
     default:
       return [{ name: route.name, url: `/${p.replace(/:[^/]+/g, '1')}` }];
   }

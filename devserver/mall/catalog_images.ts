@@ -16,7 +16,7 @@ function escapeXml(s: string): string {
 }
 
 /** The bytes, or the one range a player asks for ("bytes=START-END"), as a server sends them. */
-function byteRange(all: Buffer, range: string | undefined, type: string): DevResponse {
+export function byteRange(all: Buffer, range: string | undefined, type: string): DevResponse {
   const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
   const m = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
   if (!m || (m[1] === '' && m[2] === '')) return { bytes: all, headers };

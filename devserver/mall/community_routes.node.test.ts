@@ -96,3 +96,21 @@ describe('a post read by a follower of its author', () => {
     expect(await detail()).toBe(1);
   });
 });
+
+describe('video posts', () => {
+  it('page through the video feed and play their clips from object storage, by range', async () => {
+    const first = await call('GET', 'api-social/content/videos?page=1&limit=4');
+    expect(first).toMatchObject({ count: 6 });
+    const second = await call('GET', 'api-social/content/videos?page=2&limit=4');
+    const ids = [...first.data, ...second.data].map((p: { subjectId: number }) => p.subjectId);
+    expect(new Set(ids).size).toBe(6);
+
+    const url: string = first.data[0].videoUrl;
+    expect(url).toMatch(new RegExp(`^${server.urls.oss}/clips/community_clip_\\d\\.webm$`));
+    const part = await fetch(url, { headers: { Range: 'bytes=0-3' } });
+    expect([part.status, part.headers.get('content-type')]).toEqual([206, 'video/webm']);
+    // A WebM file starts with the EBML magic.
+    expect([...new Uint8Array(await part.arrayBuffer())]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    expect((await fetch(`${server.urls.oss}/clips/..%2Fusers.json`)).status).toBe(404);
+  });
+});

@@ -1,4 +1,5 @@
 import { RouteRegistry, type RouteDefinition } from '@framework/navigation/route_registry';
+import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
 import {
   CATOGORY_PLAZA_ROUTE,
@@ -8,7 +9,18 @@ import {
   SELECT_ADDRESS_ROUTE,
   SUBJECT_PAGE_ROUTE,
   SUBJECTS_PAGE_ROUTE,
+  VIDEO_PAGE2_ROUTE,
+  VIDEO_PAGE_ROUTE,
 } from './community_route_names';
+
+/** The opener shows the loading overlay; a page that cannot be loaded must not leave it up. */
+export function withoutOverlayOnFailure<T>(load: () => Promise<T>): () => Promise<T> {
+  return () =>
+    load().catch((e: unknown) => {
+      LoadingDialog.dismiss();
+      throw e;
+    });
+}
 
 /** The community's pages with their URL paths. */
 export function communityRoutes(): RouteDefinition[] {
@@ -33,6 +45,20 @@ export function communityRoutes(): RouteDefinition[] {
       name: SUBJECT_PAGE_ROUTE,
       path: 'community/post/:id',
       load: () => import('../page/subject_page/subject_page').then((m) => m.SubjectPage),
+    },
+    {
+      name: VIDEO_PAGE_ROUTE,
+      path: 'community/video/:id',
+      load: withoutOverlayOnFailure(() =>
+        import('../page/video/video_page').then((m) => m.VideoPage),
+      ),
+    },
+    {
+      name: VIDEO_PAGE2_ROUTE,
+      path: 'community/video-post/:id',
+      load: withoutOverlayOnFailure(() =>
+        import('../page/video/video_page').then((m) => m.VideoPage2),
+      ),
     },
     {
       name: PUBLISH_PAGE_ROUTE,
