@@ -8,7 +8,6 @@ import { Product } from '@core/model/product';
 import type { ProductCategory } from '@core/model/product_category';
 import { Store } from '@core/model/store';
 import { AppNavigator } from '@framework/navigation/app_navigator';
-import { RouteRegistry } from '@framework/navigation/route_registry';
 import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
@@ -30,7 +29,7 @@ import {
   WEB_LUCK_ROUTE,
 } from './market_route_names';
 import { MarketsPageType } from './markets_page_type';
-import { openRoute } from './open_route';
+import { MissingRoutes, openRoute } from './open_route';
 
 /** What a product page finds beside its ids. */
 export interface ProductPageArgs {
@@ -113,10 +112,7 @@ export class QuorlaMarketRouter {
     MarketRouteArgs.put(STORE_DETAIL_ROUTE, store.id, store);
     const params = { id: store.id, isMain };
     if (!isMain) return openRoute(STORE_DETAIL_ROUTE, params);
-    if (!RouteRegistry.has(STORE_DETAIL_ROUTE)) {
-      QoLog.d(`open ${STORE_DETAIL_ROUTE}: the page is not available in this build`);
-      return Promise.resolve(undefined);
-    }
+    if (!MissingRoutes.check(STORE_DETAIL_ROUTE)) return Promise.resolve(undefined);
     if (AppNavigator.container.isReady()) {
       AppNavigator.container.dispatch(StackActions.replace(STORE_DETAIL_ROUTE, params));
     }
