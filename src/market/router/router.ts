@@ -57,14 +57,23 @@ export function productPageKey(productId: number, storeId: number): string {
 }
 
 /**
- * The message of a failed by-id load: a network failure says so, a server's refusal shows the
- * server's words, and only what is left (nothing came back) reads as "not found".
+ * The message of a failed product page load: a network failure says so, a server's refusal shows
+ * the server's words, and only what is left (nothing came back) reads as "not found".
  */
 export function byIdFailureText(e: unknown, notFound: string): string {
   if (e instanceof QoHTTPException) {
     if (e.isNetworkError) return NETWORK_FAILURE_TEXT;
     if (e.msg.trim() !== '') return e.msg;
   }
+  return notFound;
+}
+
+/**
+ * The toast of a failed open by id: "not found" for whatever the server answered; only a
+ * connection that never answered says so, as the product or store may well exist.
+ */
+export function openByIdFailureText(e: unknown, notFound: string): string {
+  if (e instanceof QoHTTPException && e.isNetworkError) return NETWORK_FAILURE_TEXT;
   return notFound;
 }
 
@@ -94,7 +103,7 @@ export class QuorlaMarketRouter {
     } catch (e) {
       LoadingDialog.dismiss();
       QoLog.e(`open product ${productId}: ${String(e)}`, { stack: e });
-      EasyToast.show(byIdFailureText(e, '商品不存在！'));
+      EasyToast.show(openByIdFailureText(e, '商品不存在！'));
       return undefined;
     }
     LoadingDialog.dismiss();
@@ -128,7 +137,7 @@ export class QuorlaMarketRouter {
     } catch (e) {
       LoadingDialog.dismiss();
       QoLog.e(`open store ${storeId}: ${String(e)}`, { stack: e });
-      EasyToast.show(byIdFailureText(e, '店铺不存在！'));
+      EasyToast.show(openByIdFailureText(e, '店铺不存在！'));
       return undefined;
     }
     LoadingDialog.dismiss();
