@@ -118,6 +118,7 @@ export class CommunityState {
       ...p,
       pic: picture(p.pic),
       albumPics: picture(p.albumPics),
+      videoUrl: p.videoUrl === null ? null : picture(p.videoUrl),
       productList: p.productList.map((l) => this.linkedProduct(l.pid, l.storeid, null)),
     }));
     this.comments = f.comments;
