@@ -4,8 +4,8 @@ import { expect, test } from './support/fixtures';
 import type { FixtureMember } from './support/member_session';
 
 // The guests suite's member: nothing bought, nothing saved.
-const ZHOUYU: FixtureMember = { id: 10140, username: 'zhouyu', password: 'Zhou#4040' };
-const ZHOUYU_MOBILE = '13300140140';
+const GUOHENG: FixtureMember = { id: 10140, username: 'guoheng', password: 'Guo#4040' };
+const GUOHENG_MOBILE = '13300140140';
 
 test.use({ devPreset: true });
 
@@ -15,8 +15,8 @@ async function logInAtGate(page: Page): Promise<void> {
   const classic = page.getByTestId('login.phone');
   await expect(oneClick.or(classic)).toBeVisible();
   if (await oneClick.isVisible()) await page.getByTestId('one_click_auth.switch').click();
-  await classic.fill(ZHOUYU_MOBILE);
-  await page.getByTestId('login.password').fill(ZHOUYU.password);
+  await classic.fill(GUOHENG_MOBILE);
+  await page.getByTestId('login.password').fill(GUOHENG.password);
   await page.getByTestId('login.agree').click();
   await page.getByTestId('login.submit').click();
 }

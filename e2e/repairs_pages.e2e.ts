@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 // The order-tabs member: one unpaid order, nothing else.
-const QIANMO: FixtureMember = { id: 10072, username: 'qianmo', password: 'Qian$7272' };
+const QIANMO: FixtureMember = { id: 10072, username: 'qianmoer', password: 'Qian$7272' };
 
 test.use({ devPreset: true });
 
