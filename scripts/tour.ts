@@ -20,6 +20,8 @@ const root = path.resolve(__dirname, '..');
 const out = path.join(root, '.reports/tour');
 const build = path.join(root, '.reports/tour-build');
 const VIEWPORT = { width: 390, height: 844 };
+// A small phone: what is cut or squeezed at 360 wide and 640 high shows in its own round.
+const SMALL_VIEWPORT = { width: 360, height: 640 };
 // A fixture user of the devserver, as the login page would log them in.
 const MEMBER = { username: 'lindan', password: 'Lin@2024' };
 // The device stands in 杭州 (West Lake), away from the default city, so the city question comes.
@@ -123,6 +125,14 @@ function addressesOf(route: RegisteredRoute, webBase: string): { name: string; u
     // A post of 杭州 with its place, products and comments, and a topic's posts.
     case 'SubjectPage':
       return [{ name: route.name, url: '/community/post/3001' }];
+    // A place of 无锡 as a chat's location message opens it.
+    case 'AMapLocationInfoPage':
+      return [
+        {
+          name: route.name,
+          url: `/location/info?name=${encodeURIComponent('湖畔星汇广场')}&address=${encodeURIComponent('无锡市梁溪区中山路328号')}&latitude=31.5747&longitude=120.2966`,
+        },
+      ];
     case 'SubjectsPage':
       return [{ name: route.name, url: '/community/topic/21' }];
     // A video of 无锡 with its place, a product and comments; one of 杭州 alone.
@@ -200,10 +210,16 @@ async function publishTour(page: Page): Promise<void> {
   await shoot(page, 'member', 'draft-box');
 }
 
-async function newContext(browser: Browser, ports: DevPorts, baseURL: string, consent: boolean) {
+async function newContext(
+  browser: Browser,
+  ports: DevPorts,
+  baseURL: string,
+  consent: boolean,
+  viewport = VIEWPORT,
+) {
   const context = await browser.newContext({
     baseURL,
-    viewport: VIEWPORT,
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -270,7 +286,7 @@ function writeIndex(): void {
 <style>body{font-family:sans-serif;margin:24px;background:#f4f4f4}h2{margin-top:32px}
 .grid{display:flex;flex-wrap:wrap;gap:20px}figure{margin:0;background:#fff;padding:8px;border-radius:8px;box-shadow:0 1px 3px #0002}
 img{width:195px;display:block;border:1px solid #ddd}figcaption{font-size:12px;margin-top:6px;max-width:195px;word-break:break-all}</style>
-</head><body><h1>Page tour</h1><p>${VIEWPORT.width}×${VIEWPORT.height}, ${new Date().toISOString()}</p>
+</head><body><h1>Page tour</h1><p>${VIEWPORT.width}×${VIEWPORT.height} (and ${SMALL_VIEWPORT.width}×${SMALL_VIEWPORT.height} in its round), ${new Date().toISOString()}</p>
 ${rounds
   .map(
     (round) =>
@@ -353,6 +369,15 @@ async function main(): Promise<void> {
     await member.page.waitForTimeout(SETTLE_MS);
     await shoot(member.page, 'member', 'main-shopping-category');
     await member.context.close();
+
+    const small = await newContext(browser, ports, web.url, true, SMALL_VIEWPORT);
+    await small.page.goto(login);
+    await small.page.getByText(/^logged-in:/).waitFor({ timeout: 15_000 });
+    const smallRound = `member-${SMALL_VIEWPORT.width}x${SMALL_VIEWPORT.height}`;
+    console.log(smallRound);
+    await laterStart(small.page, smallRound);
+    await visitAll(small.page, smallRound, routes, webBase);
+    await small.context.close();
   } finally {
     writeIndex();
     await browser.close();

@@ -10,6 +10,7 @@ import { launchAdvertSvg } from './launch_advert';
 import { getCommunityState } from './community_state';
 import { minePosterSvg } from './mine_posters';
 import { postPictureSvg, topicPictureSvg } from './post_pictures';
+import { prizePictureSvg } from './prize_pictures';
 
 function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -66,6 +67,7 @@ export function installCatalogImages(ctx: DevServerContext): void {
     const [w, h] = size ? [Number(size[1]), Number(size[2])] : [400, 400];
     const drawn =
       minePosterSvg(name) ??
+      prizePictureSvg(name) ??
       marketPictureSvg(getCatalog(ctx), name) ??
       topicPictureSvg(name) ??
       postPictureSvg(
