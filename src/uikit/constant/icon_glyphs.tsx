@@ -53,6 +53,9 @@ const MATERIAL = {
   'chevron-right': 0xe5cc,
   'add-circle-outline': 0xe148,
   'more-horiz': 0xe5d3,
+  crop: 0xe3be,
+  'text-fields': 0xe262,
+  'photo-filter': 0xe43b,
 } as const;
 
 export type IoniconName = keyof typeof IONICONS;
