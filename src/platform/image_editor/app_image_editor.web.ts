@@ -1,6 +1,12 @@
 import type { PixelSize } from '../image/image_codec';
 import { headerMimeType } from '../image/image_header';
-import { applyMatrix, clipRect, type EditedImage, type ImageEditor, type ImageEditRequest } from './image_editor';
+import {
+  applyMatrix,
+  clipRect,
+  type EditedImage,
+  type ImageEditor,
+  type ImageEditRequest,
+} from './image_editor';
 
 async function bitmapOf(bytes: Uint8Array): Promise<ImageBitmap> {
   const blob = new Blob([bytes as BlobPart], { type: headerMimeType(bytes) });
@@ -29,10 +35,10 @@ export class AppImageEditor implements ImageEditor {
       const canvasSize = request.pad
         ? { width: Math.floor(request.pad.width), height: Math.floor(request.pad.height) }
         : drawn;
-      const at = request.pad ? { x: Math.floor(request.pad.x), y: Math.floor(request.pad.y) } : { x: 0, y: 0 };
-      const cut = request.crop
-        ? clipRect(request.crop, canvasSize)
-        : { x: 0, y: 0, ...canvasSize };
+      const at = request.pad
+        ? { x: Math.floor(request.pad.x), y: Math.floor(request.pad.y) }
+        : { x: 0, y: 0 };
+      const cut = request.crop ? clipRect(request.crop, canvasSize) : { x: 0, y: 0, ...canvasSize };
       const canvas = document.createElement('canvas');
       canvas.width = cut.width;
       canvas.height = cut.height;
@@ -53,7 +59,11 @@ export class AppImageEditor implements ImageEditor {
         canvas.toBlob(resolve, 'image/jpeg', quality),
       );
       if (!blob) throw new Error('The canvas gave no picture');
-      return { bytes: new Uint8Array(await blob.arrayBuffer()), width: cut.width, height: cut.height };
+      return {
+        bytes: new Uint8Array(await blob.arrayBuffer()),
+        width: cut.width,
+        height: cut.height,
+      };
     } finally {
       bitmap.close();
     }

@@ -63,7 +63,8 @@ function flatten(bitmap: Bitmap, background: number): Bitmap {
   for (let k = 0; k < d.length; k += 4) {
     const a = d[k + 3];
     if (a === 255) continue;
-    for (let c = 0; c < 3; c++) d[k + c] = Math.round((d[k + c] * a + background * (255 - a)) / 255);
+    for (let c = 0; c < 3; c++)
+      d[k + c] = Math.round((d[k + c] * a + background * (255 - a)) / 255);
     d[k + 3] = 255;
   }
   return bitmap;
@@ -112,7 +113,10 @@ export function editPixels(source: Bitmap, request: Omit<ImageEditRequest, 'byte
   flatten(image, 255);
   if (request.colorMatrix) applyMatrix(request.colorMatrix, image.data);
   const quality = Math.round(Math.min(1, Math.max(0, request.quality)) * 100);
-  const encoded = jpeg.encode({ data: image.data, width: image.width, height: image.height }, quality);
+  const encoded = jpeg.encode(
+    { data: image.data, width: image.width, height: image.height },
+    quality,
+  );
   return { bytes: new Uint8Array(encoded.data), width: image.width, height: image.height };
 }
 

@@ -1,4 +1,8 @@
-import { MissingPluginException, type ChannelArguments, type NativeEditors } from './native_editors';
+import {
+  MissingPluginException,
+  type ChannelArguments,
+  type NativeEditors,
+} from './native_editors';
 
 /**
  * Phones: the native editing screens are plugins of their own, not part of this build (see the

@@ -26,7 +26,8 @@ export class AppNativeEditors implements NativeEditors {
 
   async invokeMethod(channel: string, method: string, args: ChannelArguments): Promise<unknown> {
     const path = args.path;
-    const is = (c: { channel: string; method: string }) => c.channel === channel && c.method === method;
+    const is = (c: { channel: string; method: string }) =>
+      c.channel === channel && c.method === method;
     if (is(EDITOR_CHANNELS.pictureText) || (is(EDITOR_CHANNELS.videoCut) && canRecordVideo())) {
       if (typeof path !== 'string' || path.length === 0) {
         throw new PlatformException('bad_args', 'No file to edit');

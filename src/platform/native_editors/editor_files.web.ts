@@ -14,7 +14,11 @@ export async function readEditorFile(path: string): Promise<Uint8Array> {
 }
 
 /** Writes an editor's result into a new file of its own and answers its path. */
-export async function writeEditorFile(folder: string, ext: string, bytes: Uint8Array): Promise<string> {
+export async function writeEditorFile(
+  folder: string,
+  ext: string,
+  bytes: Uint8Array,
+): Promise<string> {
   const path = `${files.folders.temporary}/${folder}/${Date.now()}_${++serial}.${ext}`;
   await files.writeBytes(path, bytes);
   return path;

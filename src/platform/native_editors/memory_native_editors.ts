@@ -1,4 +1,8 @@
-import { MissingPluginException, type ChannelArguments, type NativeEditors } from './native_editors';
+import {
+  MissingPluginException,
+  type ChannelArguments,
+  type NativeEditors,
+} from './native_editors';
 
 type Answer = unknown | Error | ((args: ChannelArguments) => unknown);
 
@@ -20,6 +24,8 @@ export class MemoryNativeEditors implements NativeEditors {
     if (!list || list.length === 0) throw new MissingPluginException(channel, method);
     const answer = list.shift();
     if (answer instanceof Error) throw answer;
-    return typeof answer === 'function' ? await (answer as (a: ChannelArguments) => unknown)(args) : answer;
+    return typeof answer === 'function'
+      ? await (answer as (a: ChannelArguments) => unknown)(args)
+      : answer;
   }
 }

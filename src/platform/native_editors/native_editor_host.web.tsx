@@ -51,7 +51,12 @@ function Bar({
 }) {
   return (
     <View style={styles.bar}>
-      <Pressable testID="native_editor.cancel" accessibilityRole="button" onPress={onCancel} style={styles.barButton}>
+      <Pressable
+        testID="native_editor.cancel"
+        accessibilityRole="button"
+        onPress={onCancel}
+        style={styles.barButton}
+      >
         <Text style={styles.barText}>取消</Text>
       </Pressable>
       <Text style={styles.title}>{title}</Text>
@@ -62,7 +67,11 @@ function Bar({
         onPress={onDone}
         style={styles.barButton}
       >
-        {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={[styles.barText, styles.done]}>完成</Text>}
+        {busy ? (
+          <ActivityIndicator color="#FFFFFF" />
+        ) : (
+          <Text style={[styles.barText, styles.done]}>完成</Text>
+        )}
       </Pressable>
     </View>
   );
@@ -128,7 +137,11 @@ function PictureTextScreen({ editor, state }: { editor: ActiveEditor; state: Nat
       context.fillText(text, x, y);
       const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.95));
       if (!blob) throw new Error('The canvas gave no picture');
-      const path = await writeEditorFile('picture_text', 'jpg', new Uint8Array(await blob.arrayBuffer()));
+      const path = await writeEditorFile(
+        'picture_text',
+        'jpg',
+        new Uint8Array(await blob.arrayBuffer()),
+      );
       state.finish(editor.id, path);
     } catch (e) {
       state.fail(editor.id, e instanceof Error ? e : new Error(String(e)));
@@ -137,7 +150,12 @@ function PictureTextScreen({ editor, state }: { editor: ActiveEditor; state: Nat
 
   return (
     <View style={styles.layer} testID="native_editor.picture_text">
-      <Bar title="文字" busy={busy} onCancel={() => state.cancel(editor.id)} onDone={() => void done()} />
+      <Bar
+        title="文字"
+        busy={busy}
+        onCancel={() => state.cancel(editor.id)}
+        onDone={() => void done()}
+      />
       <Pressable
         testID="native_editor.canvas"
         style={styles.stage}
@@ -163,7 +181,8 @@ function PictureTextScreen({ editor, state }: { editor: ActiveEditor; state: Nat
                     fontSize: (fontPx * painted.width) / (size?.width ?? 1),
                     left: 0,
                     right: 0,
-                    top: at.y * painted.height - ((fontPx * painted.width) / (size?.width ?? 1)) * 0.7,
+                    top:
+                      at.y * painted.height - ((fontPx * painted.width) / (size?.width ?? 1)) * 0.7,
                     transform: [{ translateX: (at.x - 0.5) * painted.width }],
                   },
                 ]}
@@ -223,8 +242,8 @@ function VideoCutScreen({ editor, state }: { editor: ActiveEditor; state: Native
       v.currentTime = start;
       await new Promise<void>((r) => v.addEventListener('seeked', () => r(), { once: true }));
       const stream = (v as HTMLVideoElement & { captureStream(): MediaStream }).captureStream();
-      const type = ['video/webm;codecs=vp9,opus', 'video/webm;codecs=vp8,opus', 'video/webm'].find((t) =>
-        MediaRecorder.isTypeSupported(t),
+      const type = ['video/webm;codecs=vp9,opus', 'video/webm;codecs=vp8,opus', 'video/webm'].find(
+        (t) => MediaRecorder.isTypeSupported(t),
       );
       const recorder = new MediaRecorder(stream, type ? { mimeType: type } : undefined);
       const chunks: Blob[] = [];
@@ -246,7 +265,11 @@ function VideoCutScreen({ editor, state }: { editor: ActiveEditor; state: Native
       await stopped;
       const blob = new Blob(chunks, { type: 'video/webm' });
       if (blob.size === 0) throw new Error('Nothing was recorded');
-      const path = await writeEditorFile('video_cut', 'webm', new Uint8Array(await blob.arrayBuffer()));
+      const path = await writeEditorFile(
+        'video_cut',
+        'webm',
+        new Uint8Array(await blob.arrayBuffer()),
+      );
       state.finish(editor.id, path);
     } catch (e) {
       state.fail(editor.id, e instanceof Error ? e : new Error(String(e)));
@@ -255,7 +278,12 @@ function VideoCutScreen({ editor, state }: { editor: ActiveEditor; state: Native
 
   return (
     <View style={styles.layer} testID="native_editor.video_cut">
-      <Bar title="剪裁" busy={busy} onCancel={() => state.cancel(editor.id)} onDone={() => void done()} />
+      <Bar
+        title="剪裁"
+        busy={busy}
+        onCancel={() => state.cancel(editor.id)}
+        onDone={() => void done()}
+      />
       <View style={styles.stage}>
         {url ? (
           <video
@@ -300,14 +328,20 @@ function VideoCutScreen({ editor, state }: { editor: ActiveEditor; state: Native
             />
           </View>
         ))}
-        <Text style={styles.hint}>{busy ? '正在剪裁…' : `剪裁后时长 ${seconds(Math.max(0, end - start))}`}</Text>
+        <Text style={styles.hint}>
+          {busy ? '正在剪裁…' : `剪裁后时长 ${seconds(Math.max(0, end - start))}`}
+        </Text>
       </View>
     </View>
   );
 }
 
 /** Draws the open editing screen of the browser build over the app. */
-export function NativeEditorHost({ state = NativeEditorState.shared }: { state?: NativeEditorState }) {
+export function NativeEditorHost({
+  state = NativeEditorState.shared,
+}: {
+  state?: NativeEditorState;
+}) {
   const active = useSyncExternalStore(
     (l) => state.subscribe(l),
     () => state.active,

@@ -43,7 +43,12 @@ describe('crop geometry', () => {
   });
 
   it('starts the box at 100 × 100 by the middle of the screen', () => {
-    expect(startBox({ width: 390, height: 844 })).toEqual({ x: 145, y: 322, width: 100, height: 100 });
+    expect(startBox({ width: 390, height: 844 })).toEqual({
+      x: 145,
+      y: 322,
+      width: 100,
+      height: 100,
+    });
   });
 });
 
@@ -56,7 +61,12 @@ describe('cutting a picture', () => {
     const bytes = jpegFixture(40, 20);
     // The box's corner at (40, 0) in the area, 40 × 40: the right half of the padded picture's
     // top half: 10 rows of black over 10 rows of the blue half.
-    const req = cropRequest(bytes, { width: 40, height: 20 }, area, { x: 30, y: -10, width: 40, height: 40 });
+    const req = cropRequest(bytes, { width: 40, height: 20 }, area, {
+      x: 30,
+      y: -10,
+      width: 40,
+      height: 40,
+    });
     expect(req.pad).toEqual({ width: 40, height: 40, x: 0, y: 10 });
     expect(req.crop).toEqual({ x: 20, y: 0, width: 20, height: 20 });
     const out = await editor.edit(req);
@@ -89,7 +99,12 @@ describe('cutting a picture', () => {
     const bytes = jpegFixture(40, 20, 6);
     expect(await editor.size(bytes)).toEqual({ width: 20, height: 40 });
     const out = await editor.edit(
-      cropRequest(bytes, { width: 20, height: 40 }, area, { x: -10, y: -10, width: 80, height: 80 }),
+      cropRequest(bytes, { width: 20, height: 40 }, area, {
+        x: -10,
+        y: -10,
+        width: 80,
+        height: 80,
+      }),
     );
     expect([out.width, out.height]).toEqual([40, 40]);
     const img = decode(out.bytes);
@@ -105,7 +120,12 @@ describe('cutting a picture', () => {
     for (let i = 0; i < rgba.length; i += 4) rgba.set([30, 160, 90, 255], i);
     const png = new Uint8Array(UPNG.encode([rgba.buffer], w, h, 0));
     const screen = { width: 390, height: 600 };
-    const req = cropRequest(png, { width: w, height: h }, screen, { x: -10, y: -10, width: 390, height: 600 });
+    const req = cropRequest(png, { width: w, height: h }, screen, {
+      x: -10,
+      y: -10,
+      width: 390,
+      height: 600,
+    });
     expect(req.resize).toEqual({ width: 1920, height: 96 });
     const out = await editor.edit(req);
     const img = decode(out.bytes);

@@ -20,7 +20,8 @@ export interface CropBox {
 export function workingSize(size: PixelSize): PixelSize {
   const { width, height } = size;
   if (width > MAX_SIDE) return { width: MAX_SIDE, height: Math.trunc((height * MAX_SIDE) / width) };
-  if (height > MAX_SIDE) return { width: Math.trunc((width * MAX_SIDE) / height), height: MAX_SIDE };
+  if (height > MAX_SIDE)
+    return { width: Math.trunc((width * MAX_SIDE) / height), height: MAX_SIDE };
   return { width, height };
 }
 
@@ -40,7 +41,9 @@ export function paintedSize(picture: PixelSize, area: PixelSize): PixelSize {
  * the picture goes on it.
  */
 export function padRect(work: PixelSize, painted: PixelSize, area: PixelSize): PixelRect {
-  const W = Math.trunc(painted.width < area.width ? (work.width * area.width) / painted.width : work.width);
+  const W = Math.trunc(
+    painted.width < area.width ? (work.width * area.width) / painted.width : work.width,
+  );
   const H = Math.trunc(
     painted.height < area.height ? (work.height * area.height) / painted.height : work.height,
   );

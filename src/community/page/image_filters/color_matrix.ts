@@ -22,7 +22,12 @@ export function combine(matrices: readonly ColorMatrix[]): ColorMatrix {
 }
 
 /** Each channel scaled, then shifted (0..255). */
-export function channels(r: number, g: number, b: number, offset: [number, number, number] = [0, 0, 0]): ColorMatrix {
+export function channels(
+  r: number,
+  g: number,
+  b: number,
+  offset: [number, number, number] = [0, 0, 0],
+): ColorMatrix {
   return [r, 0, 0, 0, offset[0], 0, g, 0, 0, offset[1], 0, 0, b, 0, offset[2], 0, 0, 0, 1, 0];
 }
 
