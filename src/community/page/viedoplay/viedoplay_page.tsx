@@ -101,25 +101,34 @@ export function Viedoplay({ route }: { route?: { params?: { key?: unknown } } })
         <View style={styles.video}>
           <Text style={styles.message}>视频无法读取</Text>
         </View>
-      ) : ready && controller ? (
+      ) : controller ? (
         <>
-          <Pressable testID="viedoplay.video" style={styles.video} onPress={() => state.toggle()}>
+          {/* Drawn while it loads too: a browser player loads its file only once it is drawn. */}
+          <Pressable
+            testID="viedoplay.video"
+            style={[styles.video, !ready && styles.loading]}
+            disabled={!ready}
+            onPress={() => state.toggle()}
+          >
             <View style={[styles.frame, { aspectRatio: aspect }]}>
               <VideoView controller={controller} style={styles.fill} />
             </View>
-            {state.playing ? null : (
+            {!ready || state.playing ? null : (
               <View style={styles.play} testID="viedoplay.play">
                 <MaterialGlyph name="play-arrow" size={44} color="#FFFFFF" />
               </View>
             )}
           </Pressable>
-          <EditToolBar
-            page="viedoplay"
-            disabled={state.busy}
-            bottomInset={insets.bottom}
-            onTool={(t) => void state.runTool(TOOLS[t])}
-            onNext={() => AppNavigator.pop(state.next())}
-          />
+          {/* A video the preview cannot play can still be posted. */}
+          {ready || controller.value.errorDescription ? (
+            <EditToolBar
+              page="viedoplay"
+              disabled={state.busy}
+              bottomInset={insets.bottom}
+              onTool={(t) => void state.runTool(TOOLS[t])}
+              onNext={() => AppNavigator.pop(state.next())}
+            />
+          ) : null}
         </>
       ) : (
         <View style={styles.video} />
@@ -132,6 +141,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000' },
   video: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: { opacity: 0 },
   frame: { width: '100%', maxHeight: '100%' },
   fill: { width: '100%', height: '100%' },
   play: {
