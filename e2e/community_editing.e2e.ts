@@ -1,4 +1,7 @@
 import type { Page } from '@playwright/test';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
 import * as jpeg from 'jpeg-js';
 import UPNG from 'upng-js';
 
@@ -9,6 +12,8 @@ import { logInApp, type FixtureMember } from './support/member_session';
 // This suite's own members, so that their posts disturb no other suite.
 const SUNHE: FixtureMember = { id: 10100, username: 'sunhe', password: 'Sun@10100' };
 const WUQING: FixtureMember = { id: 10101, username: 'wuqing', password: 'Wu@10101' };
+const ZHENGYI: FixtureMember = { id: 10102, username: 'zhengyi', password: 'Zheng@10102' };
+const CLIP = path.join(__dirname, '../devserver/fixtures/media/product_clip.webm');
 
 test.use({ devPreset: true, actionTimeout: 10_000 });
 
@@ -66,7 +71,9 @@ async function firstPost(page: Page, devPorts: DevPorts, member: FixtureMember) 
   const res = await page.request.get(
     `http://127.0.0.1:${devPorts.mall}/api-social/content/personal/tables?publisherId=${member.id}&page=1&limit=20`,
   );
-  const body = (await res.json()) as { data: { subjectId: number; albumPics: string }[] };
+  const body = (await res.json()) as {
+    data: { subjectId: number; albumPics: string; videoUrl: string }[];
+  };
   return body.data[0];
 }
 
@@ -183,5 +190,54 @@ test.describe('editing a picked picture', () => {
     const body = await (await page.request.get(post.albumPics)).body();
     const png = UPNG.decode(new Uint8Array(body).buffer);
     expect([png.width, png.height]).toEqual([600, 400]);
+  });
+});
+
+test.describe('editing a picked video', () => {
+  test('a tool the browser lacks says so; the cut part of the video is what is posted', async ({
+    page,
+    devPorts,
+  }) => {
+    await logInApp(page, ZHENGYI);
+    await page.goto('/main');
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await page
+      .getByText('知道了')
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
+    await page.getByTestId('main.publish').click();
+    await page.getByTestId('publish_sheet.video').click();
+    await page.getByTestId('publish_photo.add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('media-choice-视频').click();
+    await (await chooser).setFiles(CLIP);
+    await expect(page.getByTestId('viedoplay.play')).toBeVisible();
+
+    await page.getByTestId('viedoplay.text').click();
+    await expect(toast(page)).toHaveText('此设备暂不支持给视频加文字');
+
+    await page.getByTestId('viedoplay.crop').click();
+    await expect(page.getByTestId('native_editor.video_cut')).toBeVisible();
+    const end = page.getByTestId('native_editor.end');
+    await expect(end).toBeEnabled();
+    await end.fill('1');
+    await expect(page.getByTestId('native_editor.video_cut')).toContainText('剪裁后时长 1.0s');
+    await page.getByTestId('native_editor.done').click();
+    await expect(page.getByTestId('native_editor.video_cut')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('viedoplay.play')).toBeVisible();
+
+    await page.getByTestId('viedoplay.next').click();
+    await expect(page.getByTestId('publish_photo.play')).toBeVisible();
+    await page.getByTestId('publish.content').fill('剪短的试衣视频');
+    await page.getByTestId('publish.catogory').click();
+    await page.getByTestId('catogory_plaza.sub.12').click();
+    await page.getByTestId('publish.publish').click();
+    await expect(toast(page)).toHaveText('话题发布成功!');
+
+    const post = await firstPost(page, devPorts, ZHENGYI);
+    const video = new Uint8Array(await (await page.request.get(post.videoUrl)).body());
+    // A WebM recording of its own, not the picked file.
+    expect([...video.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    expect(Buffer.from(video).equals(fs.readFileSync(CLIP))).toBe(false);
   });
 });

@@ -166,6 +166,27 @@ async function publishTour(page: Page): Promise<void> {
     pictureFile('rose.png', 300, 400, [226, 110, 120]),
     pictureFile('sky.png', 320, 240, [110, 160, 226]),
   ]);
+  // The picks' preview and its editing screens, each left without an edit.
+  await page.getByTestId('photo_preview').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'photo-preview');
+  await page.getByTestId('photo_preview.crop').click();
+  await page.getByTestId('cropping.picture').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'crop-screen');
+  await page.getByTestId('cropping.close').click();
+  await page.getByTestId('photo_preview.filter').click();
+  await page.getByTestId('image_filters').waitFor();
+  await page.getByTestId('image_filters.tile.2').click();
+  await page.waitForTimeout(SETTLE_MS * 2);
+  await shoot(page, 'member', 'image-filters');
+  await page.getByTestId('image_filters.close').click();
+  await page.getByTestId('photo_preview.text').click();
+  await page.getByTestId('native_editor.text_input').fill('周末好物');
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'picture-text');
+  await page.getByTestId('native_editor.cancel').click();
+  await page.getByTestId('photo_preview.next').click();
   await page.getByTestId('publish_photo.tile.1').waitFor();
   await page.getByTestId('publish.title').fill('周末逛街的收获');
   await page.getByTestId('publish.content').fill('在南禅寺附近逛了一下午，挑到两件喜欢的衣服。');

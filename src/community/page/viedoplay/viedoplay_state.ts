@@ -7,6 +7,19 @@ import {
 } from '@platform/native_editors/native_editors';
 import type { VideoPlayerController } from '@platform/video/video_player';
 
+/** Settles once the player reports that it can play, or that it cannot. */
+function loaded(c: VideoPlayerController): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!c.value.isInitialized && !c.value.errorDescription) return;
+      remove();
+      resolve();
+    };
+    const remove = c.addListener(check);
+    check();
+  });
+}
+
 /** A player of a local file, and what releases it. */
 export interface LocalPlayer {
   controller: VideoPlayerController;
@@ -125,7 +138,9 @@ export class ViedoplayState extends ChangeNotifier {
     made.controller.addListener(() => this.notify());
     this.notify();
     try {
-      await made.controller.initialize();
+      await Promise.race([made.controller.initialize(), loaded(made.controller)]);
+      if (made.controller.value.errorDescription)
+        throw new Error(made.controller.value.errorDescription);
     } catch (e) {
       QoLog.e(`video player: ${String(e)}`);
       this.services.toast('视频无法播放');
