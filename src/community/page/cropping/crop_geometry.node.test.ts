@@ -3,6 +3,7 @@ import UPNG from 'upng-js';
 
 import { jpegFixture } from '@platform/image/testing/jpeg_fixture';
 import { JsImageEditor } from '@platform/image_editor/js_image_editor';
+import { firstQuantiser } from '@platform/image_editor/testing/jpeg_tables';
 
 import { cropRequest, padRect, paintedSize, startBox, workingSize } from './crop_geometry';
 
@@ -71,6 +72,7 @@ describe('cutting a picture', () => {
     expect(req.crop).toEqual({ x: 20, y: 0, width: 20, height: 20 });
     const out = await editor.edit(req);
     expect([out.width, out.height]).toEqual([20, 20]);
+    expect(firstQuantiser(out.bytes)).toBe(1);
     const img = decode(out.bytes);
     expect([img.width, img.height]).toEqual([20, 20]);
     expect(near(px(img, 10, 2), [0, 0, 0])).toBe(true);

@@ -6,6 +6,7 @@ import type {
   ImageEditRequest,
 } from '@platform/image_editor/image_editor';
 import { JsImageEditor } from '@platform/image_editor/js_image_editor';
+import { firstQuantiser } from '@platform/image_editor/testing/jpeg_tables';
 
 import { combinedMatrix, presetFiltersList, presetFiltersListname } from './filter_presets';
 import { FILTER_QUALITY, ImageFiltersState } from './image_filters_state';
@@ -30,6 +31,8 @@ async function through(label: string): Promise<{ grey: number[]; orange: number[
   const out = await editor.edit({ bytes: fixture(), colorMatrix: matrix, quality: FILTER_QUALITY });
   const img = jpeg.decode(out.bytes, { useTArray: true, formatAsRGBA: true });
   expect([img.width, img.height]).toEqual([16, 8]);
+  // Quality 95: the luminance table's first step (16 at quality 50) is 2.
+  expect(firstQuantiser(out.bytes)).toBe(2);
   const at = (x: number) => [...img.data.subarray((4 * 16 + x) * 4, (4 * 16 + x) * 4 + 3)];
   return { grey: at(3), orange: at(12) };
 }
