@@ -216,6 +216,34 @@ async function publishTour(page: Page): Promise<void> {
   await shoot(page, 'member', 'draft-box');
 }
 
+/** The video preview of a picked video, and the cutting screen it opens. */
+async function videoPreviewTour(page: Page): Promise<void> {
+  await page.goto('/main');
+  await page.getByTestId('main.publish').click();
+  await page.getByTestId('publish_sheet.video').click();
+  await page.getByTestId('publish_page').waitFor();
+  // The draft saved above is offered first: this is a new post.
+  await page
+    .getByText('发现草稿，是否加载？')
+    .waitFor({ timeout: 5000 })
+    .then(() => page.getByText('取消', { exact: true }).click())
+    .catch(() => undefined);
+  await page.getByTestId('publish_photo.add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('media-choice-视频').click();
+  await (await chooser).setFiles(path.join(root, 'devserver/fixtures/media/product_clip.webm'));
+  await page.getByTestId('viedoplay.play').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'video-preview');
+  await page.getByTestId('viedoplay.crop').click();
+  await page.getByTestId('native_editor.video_cut').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'video-cut');
+  await page.getByTestId('native_editor.cancel').click();
+  await page.getByTestId('viedoplay.back').click();
+  await page.getByTestId('publish_page').waitFor();
+}
+
 async function newContext(browser: Browser, ports: DevPorts, baseURL: string, consent: boolean) {
   const context = await browser.newContext({
     baseURL,
@@ -358,6 +386,7 @@ async function main(): Promise<void> {
     await member.page.waitForTimeout(600);
     await shoot(member.page, 'member', 'main-publish-sheet');
     await publishTour(member.page);
+    await videoPreviewTour(member.page);
     // The shopping tab, on its recommendations and on a category with sub-categories.
     await member.page.goto('/main');
     await member.page.getByText('去逛街').click();
