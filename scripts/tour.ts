@@ -181,6 +181,27 @@ async function publishTour(page: Page): Promise<void> {
     pictureFile('rose.png', 300, 400, [226, 110, 120]),
     pictureFile('sky.png', 320, 240, [110, 160, 226]),
   ]);
+  // The picks' preview and its editing screens, each left without an edit.
+  await page.getByTestId('photo_preview').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'photo-preview');
+  await page.getByTestId('photo_preview.crop').click();
+  await page.getByTestId('cropping.picture').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'crop-screen');
+  await page.getByTestId('cropping.close').click();
+  await page.getByTestId('photo_preview.filter').click();
+  await page.getByTestId('image_filters').waitFor();
+  await page.getByTestId('image_filters.tile.2').click();
+  await page.waitForTimeout(SETTLE_MS * 2);
+  await shoot(page, 'member', 'image-filters');
+  await page.getByTestId('image_filters.close').click();
+  await page.getByTestId('photo_preview.text').click();
+  await page.getByTestId('native_editor.text_input').fill('周末好物');
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'picture-text');
+  await page.getByTestId('native_editor.cancel').click();
+  await page.getByTestId('photo_preview.next').click();
   await page.getByTestId('publish_photo.tile.1').waitFor();
   await page.getByTestId('publish.title').fill('周末逛街的收获');
   await page.getByTestId('publish.content').fill('在南禅寺附近逛了一下午，挑到两件喜欢的衣服。');
@@ -208,6 +229,34 @@ async function publishTour(page: Page): Promise<void> {
     .waitFor();
   await page.waitForTimeout(SETTLE_MS);
   await shoot(page, 'member', 'draft-box');
+}
+
+/** The video preview of a picked video, and the cutting screen it opens. */
+async function videoPreviewTour(page: Page): Promise<void> {
+  await page.goto('/main');
+  await page.getByTestId('main.publish').click();
+  await page.getByTestId('publish_sheet.video').click();
+  await page.getByTestId('publish_page').waitFor();
+  // The draft saved above is offered first: this is a new post.
+  await page
+    .getByText('发现草稿，是否加载？')
+    .waitFor({ timeout: 5000 })
+    .then(() => page.getByText('取消', { exact: true }).click())
+    .catch(() => undefined);
+  await page.getByTestId('publish_photo.add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('media-choice-视频').click();
+  await (await chooser).setFiles(path.join(root, 'devserver/fixtures/media/product_clip.webm'));
+  await page.getByTestId('viedoplay.play').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'video-preview');
+  await page.getByTestId('viedoplay.crop').click();
+  await page.getByTestId('native_editor.video_cut').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'video-cut');
+  await page.getByTestId('native_editor.cancel').click();
+  await page.getByTestId('viedoplay.back').click();
+  await page.getByTestId('publish_page').waitFor();
 }
 
 async function newContext(
@@ -358,6 +407,7 @@ async function main(): Promise<void> {
     await member.page.waitForTimeout(600);
     await shoot(member.page, 'member', 'main-publish-sheet');
     await publishTour(member.page);
+    await videoPreviewTour(member.page);
     // The shopping tab, on its recommendations and on a category with sub-categories.
     await member.page.goto('/main');
     await member.page.getByText('去逛街').click();

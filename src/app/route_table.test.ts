@@ -15,29 +15,17 @@ const AWAITING_PAGES: readonly string[] = [
   'QoIMGroupChat',
   'IMChatPage',
   'IMGroupChatPage',
-  'IMContactListPage',
   'GroupListPage',
-  'TagListPage',
-  'BackListPage',
+  'SelectMembersPage',
   // The user centre, favourites, fans and follows, invitations.
   'UserCenterPage',
   'CollectListPage',
   'FansListPage',
   'AttendListPage',
   'InvitePage',
-  // Membership, the daily sign-in and its lucky draw, points.
-  'MemberPage',
-  'SignPage',
-  'WebLuck',
-  'IntegralPage',
   // The personal shop.
   'MyShopPage',
   'CreateShopPage',
-  // The video pages and the media editors.
-  'VideoPage',
-  'VideoPage2',
-  'PhotoPreview',
-  'Viedoplay',
 ];
 
 const SRC = join(__dirname, '..');

@@ -1,3 +1,4 @@
+import * as im from '@im_ui/index';
 import * as market from '@market/index';
 import * as message from '@message/index';
 import * as order from '@order/index';
@@ -35,8 +36,32 @@ export const MEMBER_ROUTES: ReadonlySet<string> = new Set([
   user.UPDATE_PASSWORD_IDENTITY_ROUTE,
   user.UPDATE_PASSWORD_BY_OLD_ROUTE,
   user.UPDATE_PASSWORD_BY_SMS_ROUTE,
+  user.MEMBER_ROUTE,
+  user.MEMBER_RENEW_ROUTE,
+  user.SIGN_ROUTE,
+  user.INTEGRAL_ROUTE,
+  user.INTEGRAL_LIST_ROUTE,
+  user.WEB_LUCK_ROUTE,
+  user.MY_SHOP_ROUTE,
+  user.CREATE_SHOP_ROUTE,
+  user.COLLECT_LIST_ROUTE,
+  user.FANS_LIST_ROUTE,
+  user.ATTEND_LIST_ROUTE,
+  user.INVITE_ROUTE,
+  user.USER_CENTER_ROUTE,
   message.MESSAGES_ROUTE,
   message.CONSUME_MESSAGES_ROUTE,
   message.COMMENT_MESSAGES_ROUTE,
   message.INTERACT_MESSAGES_ROUTE,
+  im.IM_CHAT_ROUTE,
+  im.IM_GROUP_CHAT_ROUTE,
+  im.IM_CONTACT_LIST_ROUTE,
+  im.GROUP_LIST_ROUTE,
+  im.TAG_LIST_ROUTE,
+  im.TAG_MEMBERS_ROUTE,
+  im.EDIT_TAG_NAME_ROUTE,
+  im.TAG_SELECT_MEMBERS_ROUTE,
+  im.TAG_ADD_MEMBERS_ROUTE,
+  im.SELECT_MEMBERS_ROUTE,
+  im.BACK_LIST_ROUTE,
 ]);

@@ -55,6 +55,9 @@ const MATERIAL = {
   'more-horiz': 0xe5d3,
   'more-vert': 0xe5d4,
   'group-add': 0xe7f0,
+  crop: 0xe3be,
+  'text-fields': 0xe262,
+  'photo-filter': 0xe43b,
 } as const;
 
 export type IoniconName = keyof typeof IONICONS;
