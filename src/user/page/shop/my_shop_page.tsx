@@ -92,8 +92,14 @@ export function MyShopPage() {
       />
       <View style={styles.section}>
         <Text style={styles.sectionTitle}>出售商品</Text>
-        <Pressable testID="my_shop.batch" onPress={() => state._didClickBatch()} style={styles.batch}>
-          {isBatch ? null : <HIcon icon={HIcons.buildIconData(0xe6ca)} size={14} color={UserColors.text} />}
+        <Pressable
+          testID="my_shop.batch"
+          onPress={() => state._didClickBatch()}
+          style={styles.batch}
+        >
+          {isBatch ? null : (
+            <HIcon icon={HIcons.buildIconData(0xe6ca)} size={14} color={UserColors.text} />
+          )}
           <Text style={styles.batchText}>{isBatch ? '取消批量' : '批量'}</Text>
         </Pressable>
       </View>
@@ -114,7 +120,11 @@ export function MyShopPage() {
           </View>
           <Text style={styles.title}>我的小店</Text>
           <View style={[styles.side, styles.actions]}>
-            <Pressable testID="my_shop.share" onPress={() => state._didClickShare()} style={styles.action}>
+            <Pressable
+              testID="my_shop.share"
+              onPress={() => state._didClickShare()}
+              style={styles.action}
+            >
               <HIcon icon={icons.share.data} size={22} color="#FFFFFF" />
             </Pressable>
             <Pressable
@@ -140,7 +150,10 @@ export function MyShopPage() {
         />
       </View>
       {isBatch ? (
-        <View testID="my_shop.batch_bar" style={[styles.batchBar, { paddingBottom: insets.bottom }]}>
+        <View
+          testID="my_shop.batch_bar"
+          style={[styles.batchBar, { paddingBottom: insets.bottom }]}
+        >
           <Pressable
             testID="my_shop.select_all"
             accessibilityRole="checkbox"
@@ -151,7 +164,11 @@ export function MyShopPage() {
             <CheckBox checked={state.isSelect} />
             <Text style={styles.selectAllText}>全选</Text>
           </Pressable>
-          <Pressable testID="my_shop.downs" onPress={() => void state.didClickDowns()} style={styles.downs}>
+          <Pressable
+            testID="my_shop.downs"
+            onPress={() => void state.didClickDowns()}
+            style={styles.downs}
+          >
             <Text style={styles.downsText}>下架</Text>
           </Pressable>
         </View>

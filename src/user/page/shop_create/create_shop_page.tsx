@@ -32,7 +32,8 @@ export interface CreateShopPageProps {
 /** "立即开通我的小店": the application for a personal shop. */
 export function CreateShopPage({ route }: CreateShopPageProps) {
   const [state] = useState(
-    () => new CreateShopState(Number(route?.params?.isPerStore ?? 0) || 0, () => AppNavigator.pop()),
+    () =>
+      new CreateShopState(Number(route?.params?.isPerStore ?? 0) || 0, () => AppNavigator.pop()),
   );
   useNotifier(state);
   useEffect(() => {
@@ -46,7 +47,8 @@ export function CreateShopPage({ route }: CreateShopPageProps) {
 
   const photo = (side: 'front' | 'back') => {
     const path = side === 'front' ? state.front : state.back;
-    const placeholder = side === 'front' ? 'assets/images/idcard_A.png' : 'assets/images/idcard_B.png';
+    const placeholder =
+      side === 'front' ? 'assets/images/idcard_A.png' : 'assets/images/idcard_B.png';
     return (
       <Pressable
         testID={`create_shop.photo_${side}`}
@@ -71,7 +73,11 @@ export function CreateShopPage({ route }: CreateShopPageProps) {
     <View testID="create_shop" style={styles.page}>
       <UserAppBar title="立即开通我的小店" testID="create_shop" />
       <Text style={styles.heading}>个人信息</Text>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={styles.subTitle}>身份证照片</Text>
         <View style={styles.photos}>
           {photo('front')}
@@ -185,7 +191,7 @@ export function CreateShopPage({ route }: CreateShopPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1, width: "100%", height: "100%" },
+  fill: { flex: 1, width: '100%', height: '100%' },
   scroll: { flex: 1 },
   framed: { borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC' },
   heading: {
@@ -197,7 +203,13 @@ const styles = StyleSheet.create({
     color: UserColors.text,
   },
   body: { paddingHorizontal: 16, paddingBottom: 16 },
-  subTitle: { marginTop: 12, marginBottom: 10, fontSize: 15, fontWeight: '700', color: UserColors.text },
+  subTitle: {
+    marginTop: 12,
+    marginBottom: 10,
+    fontSize: 15,
+    fontWeight: '700',
+    color: UserColors.text,
+  },
   photos: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   bottom: { paddingHorizontal: 16, paddingTop: 10 },
   agreement: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },

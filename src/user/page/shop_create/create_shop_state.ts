@@ -201,7 +201,9 @@ export class CreateShopState extends ChangeNotifier {
     if (error) return EasyToast.show(error);
     LoadingDialog.show('申请中...');
     try {
-      const front = isServerPhoto(this.front) ? this.front : await this.upImage(this.front, 'front');
+      const front = isServerPhoto(this.front)
+        ? this.front
+        : await this.upImage(this.front, 'front');
       const back = isServerPhoto(this.back) ? this.back : await this.upImage(this.back, 'back');
       await MyShopApi.createShop({
         userName: this.name,

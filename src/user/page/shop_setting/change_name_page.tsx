@@ -21,7 +21,10 @@ export function ChangeNamePage() {
         title="店铺名称"
         testID="change_shop_name"
         action={
-          <Pressable testID="change_shop_name.save" onPress={() => void actions.saveName(name.current)}>
+          <Pressable
+            testID="change_shop_name.save"
+            onPress={() => void actions.saveName(name.current)}
+          >
             <Text style={styles.save}>保存</Text>
           </Pressable>
         }

@@ -63,7 +63,11 @@ export function SettingPage() {
         label="店铺名称"
         testID="shop_setting.name"
         onTap={() => void openRoute(CHANGE_SHOP_NAME_ROUTE)}
-        value={<Text style={styles.valueText} numberOfLines={1}>{shop.psName}</Text>}
+        value={
+          <Text style={styles.valueText} numberOfLines={1}>
+            {shop.psName}
+          </Text>
+        }
       />
       <Row
         label="支付宝账号"
@@ -79,10 +83,17 @@ export function SettingPage() {
         label="开通小店用户协议"
         testID="shop_setting.agreement"
         onTap={() =>
-          void openRoute(WEB_PAGE_ROUTE, { url: AppConstantURL.Service_URL, title: '开通小店服务协议' })
+          void openRoute(WEB_PAGE_ROUTE, {
+            url: AppConstantURL.Service_URL,
+            title: '开通小店服务协议',
+          })
         }
       />
-      <Row label="关闭店铺" testID="shop_setting.close" onTap={() => void openRoute(CLOSE_SHOP_ROUTE)} />
+      <Row
+        label="关闭店铺"
+        testID="shop_setting.close"
+        onTap={() => void openRoute(CLOSE_SHOP_ROUTE)}
+      />
     </View>
   );
 }

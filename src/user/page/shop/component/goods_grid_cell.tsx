@@ -22,7 +22,14 @@ export interface GoodsGridCellProps {
 }
 
 /** One product of the own shop, with its take-down button and, in batch mode, its tick. */
-export function GoodsGridCell({ product, width, isBatch, onSelect, onDown, onTap }: GoodsGridCellProps) {
+export function GoodsGridCell({
+  product,
+  width,
+  isBatch,
+  onSelect,
+  onDown,
+  onTap,
+}: GoodsGridCellProps) {
   const picture = width - 10;
   return (
     <Pressable
