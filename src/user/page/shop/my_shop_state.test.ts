@@ -129,14 +129,14 @@ describe('loading', () => {
     const shop = new ShopNotifiter(env.login);
     const detach = NotifierScope.attach(new NotifierScope([env.login, shop]));
     const state = new MyShopState();
-    const products = await state.onLoadData(true, 1, 20);
+    const products = await state.onLoadData(true, 1);
     expect(products.map((p) => [p.id, p.isDistribution])).toEqual([[5, '1']]);
     expect(state.today?.money).toBe('12.00');
     await new Promise((r) => setTimeout(r, 0));
     expect(state.canDial).toBe(false);
 
     env.platform.launcher.installed.add('tel:');
-    await state.onLoadData(true, 1, 20);
+    await state.onLoadData(true, 1);
     await new Promise((r) => setTimeout(r, 0));
     expect(state.canDial).toBe(true);
     await state.didClickPhone('0510-82345678');
