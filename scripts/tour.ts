@@ -205,6 +205,11 @@ async function shopTour(page: Page): Promise<void> {
   };
   const back = (id: string) => page.getByTestId(`${id}.back`).click();
   await page.goto('/main');
+  // The first start explains why the app asks for the location.
+  await page
+    .getByText('知道了')
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
   await page.getByTestId('home.avatar').click();
   await page.getByTestId('mine').waitFor();
   await page.waitForTimeout(SETTLE_MS);
