@@ -205,10 +205,14 @@ async function shopTour(page: Page): Promise<void> {
   };
   const back = (id: string) => page.getByTestId(`${id}.back`).click();
   await page.goto('/main');
-  // The first start explains why the app asks for the location.
+  // The first start's questions: the located city, then why the app asks for the location.
+  await page
+    .getByTestId('alert_dialog.confirm')
+    .click({ timeout: 10_000 })
+    .catch(() => undefined);
   await page
     .getByText('知道了')
-    .click({ timeout: 5000 })
+    .click({ timeout: 3000 })
     .catch(() => undefined);
   await page.getByTestId('home.avatar').click();
   await page.getByTestId('mine').waitFor();

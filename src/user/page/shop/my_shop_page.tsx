@@ -62,7 +62,7 @@ export function MyShopPage() {
 
   const today = state.today;
   const header = (
-    <View>
+    <View style={styles.header}>
       <View testID="my_shop.header" style={styles.shopHeader}>
         <UserAvatarImage
           testID="my_shop.avatar"
@@ -180,6 +180,7 @@ export function MyShopPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
+  header: { paddingHorizontal: 12 },
   bar: { backgroundColor: 'transparent' },
   barRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
   side: { width: 96, flexDirection: 'row', alignItems: 'center' },

@@ -21,7 +21,9 @@ export function NumberWidget({ value, title, width, testID }: NumberWidgetProps)
       <Text testID={testID} style={styles.value} numberOfLines={1}>
         {value}
       </Text>
-      <Text style={styles.caption}>{title}</Text>
+      <Text style={styles.caption} numberOfLines={1}>
+        {title}
+      </Text>
     </View>
   );
 }
@@ -35,7 +37,8 @@ export interface RevenueWidgetProps {
 /** "今日数据": today's deal amount, deal orders and bonus, with the link to the income page. */
 export function RevenueWidget({ money, total, commission }: RevenueWidgetProps) {
   const { width } = useWindowDimensions();
-  const cell = width / 3 - 80 > 60 ? width / 3 - 80 : 60;
+  // A third of the screen less 80 (the card's margins and rules).
+  const cell = (width - 80) / 3;
   const _didClickRevenue = () => void openRoute(MY_REVENUE_ROUTE);
   return (
     <View testID="revenue" style={styles.card}>

@@ -57,5 +57,12 @@ const styles = StyleSheet.create({
   star: { width: 10, color: '#FF3B30', fontSize: 14 },
   label: { width: 93, fontSize: 15, fontWeight: '700', color: UserColors.text },
   input: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, height: 48, fontSize: 15, color: UserColors.text, outlineWidth: 0 } as object,
+  field: {
+    flex: 1,
+    minWidth: 0,
+    height: 48,
+    fontSize: 15,
+    color: UserColors.text,
+    outlineWidth: 0,
+  } as object,
 });
