@@ -109,7 +109,7 @@ const FIXTURE_SHOPS: {
     userName: '萧雨',
     alipay: '13501350116',
     products: 8,
-    sales: 12,
+    sales: 20,
   },
 ];
 
