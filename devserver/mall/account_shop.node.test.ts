@@ -48,7 +48,7 @@ describe('withdrawals', () => {
       const reply = await withdraw(token, price);
       expect(reply.json.code).not.toBe(200);
     }
-    const over = await withdraw(token, before.hightMoney + 0.01);
+    const over = await withdraw(token, Math.round((before.hightMoney + 0.01) * 100) / 100);
     expect(over.json.data).toEqual({ success: false, des: '提现金额超过可提现金额' });
 
     const replies = await Promise.all([
