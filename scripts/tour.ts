@@ -259,6 +259,67 @@ async function videoPreviewTour(page: Page): Promise<void> {
   await page.getByTestId('publish_page').waitFor();
 }
 
+/** The personal shop of an owner (fixture user 10116), reached by taps as its owner would. */
+async function shopTour(page: Page): Promise<void> {
+  const tap = async (id: string, next: string, name: string) => {
+    await page.getByTestId(id).click();
+    await page.getByTestId(next).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await shoot(page, 'shop', name);
+  };
+  const back = (id: string) => page.getByTestId(`${id}.back`).click();
+  await page.goto('/main');
+  // The first start's questions: the located city, then why the app asks for the location.
+  await page
+    .getByTestId('alert_dialog.confirm')
+    .click({ timeout: 10_000 })
+    .catch(() => undefined);
+  await page
+    .getByText('知道了')
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
+  await page.getByTestId('home.avatar').click();
+  await page.getByTestId('mine').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await tap('mine.shop', 'my_shop', 'shop-my-shop');
+  await page.getByTestId('my_shop.batch').click();
+  await page.waitForTimeout(300);
+  await shoot(page, 'shop', 'shop-my-shop-batch');
+  await page.getByTestId('my_shop.batch').click();
+  await tap('revenue.mine', 'my_revenue', 'shop-revenue');
+  await tap('my_revenue.withdraw', 'withdrawals', 'shop-withdrawals');
+  await page.getByTestId('withdrawals.all').click();
+  await page.getByTestId('withdrawals.confirm').click();
+  await page.getByTestId('alert_dialog').waitFor();
+  await shoot(page, 'shop', 'shop-withdrawals-confirm');
+  await page.getByTestId('alert_dialog.cancel').click();
+  await back('withdrawals');
+  await tap('my_revenue.bonus_records', 'bonus_records', 'shop-bonus-records');
+  await page.getByTestId('records.caret').click();
+  await page.getByTestId('records_picker.confirm').waitFor();
+  await page.waitForTimeout(600);
+  await shoot(page, 'shop', 'shop-records-picker');
+  await page.getByTestId('records_picker.confirm').click();
+  await back('bonus_records');
+  await tap('my_revenue.withdrawal_records', 'withdrawal_records', 'shop-withdrawal-records');
+  await back('withdrawal_records');
+  await back('my_revenue');
+  await tap('my_shop.setting', 'shop_setting', 'shop-setting');
+  await tap('shop_setting.name', 'change_shop_name', 'shop-change-name');
+  await back('change_shop_name');
+  await tap('shop_setting.alipay', 'shop_account', 'shop-alipay-account');
+  await back('shop_account');
+  await tap('shop_setting.close', 'close_shop', 'shop-close');
+  await back('close_shop');
+  await back('shop_setting');
+  await back('my_shop');
+  // The application of a new applicant, as the personal centre opens it for status 0.
+  await page.goto('/shop/apply?isPerStore=0');
+  await page.getByTestId('create_shop').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'shop', 'shop-apply');
+}
+
 async function newContext(
   browser: Browser,
   ports: DevPorts,
@@ -428,6 +489,14 @@ async function main(): Promise<void> {
     await laterStart(small.page, smallRound);
     await visitAll(small.page, smallRound, routes, webBase);
     await small.context.close();
+
+    const owner = await newContext(browser, ports, web.url, true);
+    await owner.page.goto(
+      `/e2e/login?username=xiaoyu&password=${encodeURIComponent('Xiaoyu@0116')}`,
+    );
+    await owner.page.getByText(/^logged-in:/).waitFor({ timeout: 15_000 });
+    await shopTour(owner.page);
+    await owner.context.close();
   } finally {
     writeIndex();
     await browser.close();

@@ -106,13 +106,16 @@ function DeferredServiceHosts() {
  */
 export function QuorlaApp() {
   const linking = useMemo(() => buildLinking(HIDDEN_PARAMS), []);
-  const [notifiers] = useState(() => [
-    new LoginNotifier(),
-    new AppNotifier(AppType.quorla),
-    new QoIMNotifiter(),
-    ...userRootNotifiers(),
-    ...communityRootNotifiers(),
-  ]);
+  const [notifiers] = useState(() => {
+    const login = new LoginNotifier();
+    return [
+      login,
+      new AppNotifier(AppType.quorla),
+      new QoIMNotifiter(),
+      ...userRootNotifiers(login),
+      ...communityRootNotifiers(),
+    ];
+  });
   // The avatar map is a stored preference, read only once the services have started.
   const started = useNotifier(QoApp.startedSignal).started;
   const avatars = useMemo(() => (started ? new UserAvatarImageNotifiter() : null), [started]);

@@ -23,9 +23,6 @@ const AWAITING_PAGES: readonly string[] = [
   'FansListPage',
   'AttendListPage',
   'InvitePage',
-  // The personal shop.
-  'MyShopPage',
-  'CreateShopPage',
 ];
 
 const SRC = join(__dirname, '..');
