@@ -298,15 +298,16 @@ test.describe('account security', () => {
     await expect(page.getByTestId('bind_wechat_confirm')).toBeVisible();
     await page.getByTestId('bind_wechat_confirm.confirm').click();
     await expect(page.getByTestId('alert_dialog.message')).toHaveText(
-      '将微信账号绑定至当前登录账号后，原账号 陈浩 将无法登录。该账号可能有订单信息。请谨慎操作。',
+      '将微信账号绑定至当前登录账号后，原账号 微信账户昵称 将无法登录。该账号可能有订单信息。请谨慎操作。',
     );
     await page.getByTestId('alert_dialog.confirm').click();
     await expect(toast(page)).toHaveText('绑定成功！');
     await expect(page.getByTestId('account_safe')).toBeVisible();
 
-    // The same WeChat again: it is this account's now.
+    // The same WeChat again: it is this account's alone now, and binding it again succeeds.
     await page.getByTestId('account_safe.wechat').click();
-    await expect(toast(page)).toHaveText('此微信已绑定当前账户！');
+    await expect(toast(page)).toHaveText('绑定成功！');
+    await expect(page.getByTestId('account_safe.wechat.value')).toHaveText('已绑定');
   });
 
   test('the password changes by the old one and logs in; then back by an SMS code', async ({

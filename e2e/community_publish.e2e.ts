@@ -85,6 +85,8 @@ async function addPictures(page: Page, files: ReturnType<typeof picture>[]): Pro
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('media-choice-图片').click();
   await (await chooser).setFiles(files);
+  // The picks pass through their preview unedited.
+  await page.getByTestId('photo_preview.next').click();
 }
 
 /** The upload name of the picture shown at each place of the grid. */
@@ -231,6 +233,7 @@ test.describe('publishing a video post', () => {
     await (
       await chooser
     ).setFiles(path.join(__dirname, '../devserver/fixtures/media/product_clip.webm'));
+    await page.getByTestId('viedoplay.next').click();
     await expect(page.getByTestId('publish_photo.play')).toBeVisible();
     await expect(page.getByTestId('publish_photo.add')).toHaveCount(0);
     await page.getByTestId('publish.content').fill('试衣间的一段小视频');

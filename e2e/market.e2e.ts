@@ -215,10 +215,17 @@ test.describe('the product page', () => {
     await expect(page.getByTestId('cash.product_1')).toHaveCount(0);
   });
 
-  test('the cart button opens the shopping bag', async ({ page }) => {
+  test('the cart button opens the shopping bag, after a login for a guest', async ({
+    page,
+    devPorts,
+  }) => {
+    await sandbox(page, devPorts, 'oneclick/script', { sim: '13800138001', mobileData: true });
     await openGrid(page);
     await openProduct(page, WITH_VIDEO);
     await page.getByTestId('product_detail.cart').click();
+    await expect(page.getByTestId('one_click_auth')).toBeVisible();
+    await page.getByTestId('one_click_auth.check').click();
+    await page.getByTestId('one_click_auth.login').click();
     await expect(page.getByRole('heading', { name: '购物袋' })).toBeVisible();
   });
 

@@ -4,13 +4,15 @@ import { WebSocket } from 'ws';
 
 import { DEFAULT_PORTS, type DevPorts } from '../devserver/dev_settings';
 import { expect, giveConsent, routeDevPreset, test } from './support/fixtures';
-import { logInApp, type FixtureMember } from './support/member_session';
+import { imLogin, logInApp, type FixtureMember } from './support/member_session';
 
 const SHOTS = '.reports/message_centre';
 /** The message centre's own member, whose IM account has a chat and a group waiting. */
 const ZHOUMIN: FixtureMember = { id: 10030, username: 'zhoumin', password: 'Zhou@3030' };
 /** Who writes to her; the IM user 1031 shares its number with a group both are in. */
 const WUJIE: FixtureMember = { id: 10031, username: 'wujie', password: 'Wu#3131' };
+/** A member of the shared group. */
+const ZHENGLI: FixtureMember = { id: 10032, username: 'zhengli', password: 'Zheng@3232' };
 const CHAT_ROW = 'conversations.row.1:1031';
 const GROUP_ROW = 'conversations.row.2:1031';
 
@@ -82,14 +84,14 @@ async function openMessageCentre(page: Page): Promise<void> {
 async function sendAsImUser(
   page: Page,
   ports: DevPorts,
-  account: string,
+  sender: FixtureMember,
   to: number,
   content: string,
   action: '0' | '1' = '0',
 ): Promise<void> {
   const im = `http://127.0.0.1:${ports.imHttp}`;
-  const login = await page.request.post(`${im}/user/loginim?accountId=${account}`);
-  const { token, data } = (await login.json()) as { token: string; data: { id: number } };
+  const { token, id } = await imLogin(page, ports, sender, `QO${sender.id}`);
+  const data = { id };
   const sent = await page.request.post(`${im}/message`, {
     headers: { 'access-token': token },
     data: { action, sender: String(data.id), receiver: String(to), format: '0', content },
@@ -122,14 +124,14 @@ test('a message from another user: the badge, the row with its preview, a refuse
   await expect(b.getByTestId('messages.title')).toHaveText('消息 ');
 
   // The group 1031 that both are in has news; B's own message centre shows it.
-  await sendAsImUser(b, devPorts, 'QO10032', 1031, '三楼那家店今天打折', '1');
+  await sendAsImUser(b, devPorts, ZHENGLI, 1031, '三楼那家店今天打折', '1');
   await expect(b.getByTestId(`${GROUP_ROW}.content`)).toHaveText('郑丽：三楼那家店今天打折');
 
   // B's message arrives while A is on the home tab: the badge counts it.
   const badge = page.getByTestId('home.message_badge');
   await expect(badge).toBeVisible();
   const before = Number(await badge.textContent());
-  await sendAsImUser(b, devPorts, 'QO10031', 1030, '你好，周末的活动还去吗？');
+  await sendAsImUser(b, devPorts, WUJIE, 1030, '你好，周末的活动还去吗？');
   await expect(badge).toHaveText(String(before + 1));
 
   await page.getByTestId('home.message').click();
@@ -165,7 +167,7 @@ test('a message from another user: the badge, the row with its preview, a refuse
   await page.screenshot({ path: `${SHOTS}/deleted.png` });
 
   // B writes again: the conversation comes back at the top, live.
-  await sendAsImUser(b, devPorts, 'QO10031', 1030, '收到请回复');
+  await sendAsImUser(b, devPorts, WUJIE, 1030, '收到请回复');
   await expect(page.getByTestId(`${CHAT_ROW}.content`)).toHaveText('收到请回复');
   await other.close();
 });
@@ -185,7 +187,7 @@ test('the home tab’s message button opens the message centre with its three li
 
   // The shopping tab's button, which shows a dot for the unread messages, opens it too.
   await page.getByTestId('messages.back').click();
-  await sendAsImUser(page, devPorts, 'QO10032', 1030, '新到的春装不错');
+  await sendAsImUser(page, devPorts, ZHENGLI, 1030, '新到的春装不错');
   await page.getByText('去逛街').click();
   await expect(page.getByTestId('shopping.message_dot')).toBeVisible();
   await page.getByTestId('shopping.message').click();

@@ -20,6 +20,8 @@ const root = path.resolve(__dirname, '..');
 const out = path.join(root, '.reports/tour');
 const build = path.join(root, '.reports/tour-build');
 const VIEWPORT = { width: 390, height: 844 };
+// A small phone: what is cut or squeezed at 360 wide and 640 high shows in its own round.
+const SMALL_VIEWPORT = { width: 360, height: 640 };
 // A fixture user of the devserver, as the login page would log them in.
 const MEMBER = { username: 'lindan', password: 'Lin@2024' };
 // The device stands in 杭州 (West Lake), away from the default city, so the city question comes.
@@ -126,8 +128,21 @@ function addressesOf(route: RegisteredRoute, webBase: string): { name: string; u
     // A post of 杭州 with its place, products and comments, and a topic's posts.
     case 'SubjectPage':
       return [{ name: route.name, url: '/community/post/3001' }];
+    // A place of 无锡 as a chat's location message opens it.
+    case 'AMapLocationInfoPage':
+      return [
+        {
+          name: route.name,
+          url: `/location/info?name=${encodeURIComponent('湖畔星汇广场')}&address=${encodeURIComponent('无锡市梁溪区中山路328号')}&latitude=31.5747&longitude=120.2966`,
+        },
+      ];
     case 'SubjectsPage':
       return [{ name: route.name, url: '/community/topic/21' }];
+    // A video of 无锡 with its place, a product and comments; one of 杭州 alone.
+    case 'VideoPage':
+      return [{ name: route.name, url: '/community/video/3301' }];
+    case 'VideoPage2':
+      return [{ name: route.name, url: '/community/video-post/3303' }];
     default:
       return [{ name: route.name, url: `/${p.replace(/:[^/]+/g, '1')}` }];
   }
@@ -169,6 +184,27 @@ async function publishTour(page: Page): Promise<void> {
     pictureFile('rose.png', 300, 400, [226, 110, 120]),
     pictureFile('sky.png', 320, 240, [110, 160, 226]),
   ]);
+  // The picks' preview and its editing screens, each left without an edit.
+  await page.getByTestId('photo_preview').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'photo-preview');
+  await page.getByTestId('photo_preview.crop').click();
+  await page.getByTestId('cropping.picture').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'crop-screen');
+  await page.getByTestId('cropping.close').click();
+  await page.getByTestId('photo_preview.filter').click();
+  await page.getByTestId('image_filters').waitFor();
+  await page.getByTestId('image_filters.tile.2').click();
+  await page.waitForTimeout(SETTLE_MS * 2);
+  await shoot(page, 'member', 'image-filters');
+  await page.getByTestId('image_filters.close').click();
+  await page.getByTestId('photo_preview.text').click();
+  await page.getByTestId('native_editor.text_input').fill('周末好物');
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'picture-text');
+  await page.getByTestId('native_editor.cancel').click();
+  await page.getByTestId('photo_preview.next').click();
   await page.getByTestId('publish_photo.tile.1').waitFor();
   await page.getByTestId('publish.title').fill('周末逛街的收获');
   await page.getByTestId('publish.content').fill('在南禅寺附近逛了一下午，挑到两件喜欢的衣服。');
@@ -198,10 +234,105 @@ async function publishTour(page: Page): Promise<void> {
   await shoot(page, 'member', 'draft-box');
 }
 
-async function newContext(browser: Browser, ports: DevPorts, baseURL: string, consent: boolean) {
+/** The video preview of a picked video, and the cutting screen it opens. */
+async function videoPreviewTour(page: Page): Promise<void> {
+  await page.goto('/main');
+  await page.getByTestId('main.publish').click();
+  await page.getByTestId('publish_sheet.video').click();
+  await page.getByTestId('publish_page').waitFor();
+  // The draft saved above is offered first: this is a new post.
+  await page
+    .getByText('发现草稿，是否加载？')
+    .waitFor({ timeout: 5000 })
+    .then(() => page.getByText('取消', { exact: true }).click())
+    .catch(() => undefined);
+  await page.getByTestId('publish_photo.add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('media-choice-视频').click();
+  await (await chooser).setFiles(path.join(root, 'devserver/fixtures/media/product_clip.webm'));
+  await page.getByTestId('viedoplay.play').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'video-preview');
+  await page.getByTestId('viedoplay.crop').click();
+  await page.getByTestId('native_editor.video_cut').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'video-cut');
+  await page.getByTestId('native_editor.cancel').click();
+  await page.getByTestId('viedoplay.back').click();
+  await page.getByTestId('publish_page').waitFor();
+}
+
+/** The personal shop of an owner (fixture user 10116), reached by taps as its owner would. */
+async function shopTour(page: Page): Promise<void> {
+  const tap = async (id: string, next: string, name: string) => {
+    await page.getByTestId(id).click();
+    await page.getByTestId(next).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await shoot(page, 'shop', name);
+  };
+  const back = (id: string) => page.getByTestId(`${id}.back`).click();
+  await page.goto('/main');
+  // The first start's questions: the located city, then why the app asks for the location.
+  await page
+    .getByTestId('alert_dialog.confirm')
+    .click({ timeout: 10_000 })
+    .catch(() => undefined);
+  await page
+    .getByText('知道了')
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
+  await page.getByTestId('home.avatar').click();
+  await page.getByTestId('mine').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await tap('mine.shop', 'my_shop', 'shop-my-shop');
+  await page.getByTestId('my_shop.batch').click();
+  await page.waitForTimeout(300);
+  await shoot(page, 'shop', 'shop-my-shop-batch');
+  await page.getByTestId('my_shop.batch').click();
+  await tap('revenue.mine', 'my_revenue', 'shop-revenue');
+  await tap('my_revenue.withdraw', 'withdrawals', 'shop-withdrawals');
+  await page.getByTestId('withdrawals.all').click();
+  await page.getByTestId('withdrawals.confirm').click();
+  await page.getByTestId('alert_dialog').waitFor();
+  await shoot(page, 'shop', 'shop-withdrawals-confirm');
+  await page.getByTestId('alert_dialog.cancel').click();
+  await back('withdrawals');
+  await tap('my_revenue.bonus_records', 'bonus_records', 'shop-bonus-records');
+  await page.getByTestId('records.caret').click();
+  await page.getByTestId('records_picker.confirm').waitFor();
+  await page.waitForTimeout(600);
+  await shoot(page, 'shop', 'shop-records-picker');
+  await page.getByTestId('records_picker.confirm').click();
+  await back('bonus_records');
+  await tap('my_revenue.withdrawal_records', 'withdrawal_records', 'shop-withdrawal-records');
+  await back('withdrawal_records');
+  await back('my_revenue');
+  await tap('my_shop.setting', 'shop_setting', 'shop-setting');
+  await tap('shop_setting.name', 'change_shop_name', 'shop-change-name');
+  await back('change_shop_name');
+  await tap('shop_setting.alipay', 'shop_account', 'shop-alipay-account');
+  await back('shop_account');
+  await tap('shop_setting.close', 'close_shop', 'shop-close');
+  await back('close_shop');
+  await back('shop_setting');
+  await back('my_shop');
+  // The application of a new applicant, as the personal centre opens it for status 0.
+  await page.goto('/shop/apply?isPerStore=0');
+  await page.getByTestId('create_shop').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'shop', 'shop-apply');
+}
+
+async function newContext(
+  browser: Browser,
+  ports: DevPorts,
+  baseURL: string,
+  consent: boolean,
+  viewport = VIEWPORT,
+) {
   const context = await browser.newContext({
     baseURL,
-    viewport: VIEWPORT,
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -268,7 +399,7 @@ function writeIndex(): void {
 <style>body{font-family:sans-serif;margin:24px;background:#f4f4f4}h2{margin-top:32px}
 .grid{display:flex;flex-wrap:wrap;gap:20px}figure{margin:0;background:#fff;padding:8px;border-radius:8px;box-shadow:0 1px 3px #0002}
 img{width:195px;display:block;border:1px solid #ddd}figcaption{font-size:12px;margin-top:6px;max-width:195px;word-break:break-all}</style>
-</head><body><h1>Page tour</h1><p>${VIEWPORT.width}×${VIEWPORT.height}, ${new Date().toISOString()}</p>
+</head><body><h1>Page tour</h1><p>${VIEWPORT.width}×${VIEWPORT.height} (and ${SMALL_VIEWPORT.width}×${SMALL_VIEWPORT.height} in its round), ${new Date().toISOString()}</p>
 ${rounds
   .map(
     (round) =>
@@ -340,6 +471,7 @@ async function main(): Promise<void> {
     await member.page.waitForTimeout(600);
     await shoot(member.page, 'member', 'main-publish-sheet');
     await publishTour(member.page);
+    await videoPreviewTour(member.page);
     // The shopping tab, on its recommendations and on a category with sub-categories.
     await member.page.goto('/main');
     await member.page.getByText('去逛街').click();
@@ -351,6 +483,23 @@ async function main(): Promise<void> {
     await member.page.waitForTimeout(SETTLE_MS);
     await shoot(member.page, 'member', 'main-shopping-category');
     await member.context.close();
+
+    const small = await newContext(browser, ports, web.url, true, SMALL_VIEWPORT);
+    await small.page.goto(login);
+    await small.page.getByText(/^logged-in:/).waitFor({ timeout: 15_000 });
+    const smallRound = `member-${SMALL_VIEWPORT.width}x${SMALL_VIEWPORT.height}`;
+    console.log(smallRound);
+    await laterStart(small.page, smallRound);
+    await visitAll(small.page, smallRound, routes, webBase);
+    await small.context.close();
+
+    const owner = await newContext(browser, ports, web.url, true);
+    await owner.page.goto(
+      `/e2e/login?username=xiaoyu&password=${encodeURIComponent('Xiaoyu@0116')}`,
+    );
+    await owner.page.getByText(/^logged-in:/).waitFor({ timeout: 15_000 });
+    await shopTour(owner.page);
+    await owner.context.close();
   } finally {
     writeIndex();
     await browser.close();

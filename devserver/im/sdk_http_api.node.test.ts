@@ -93,6 +93,22 @@ describe('IM contact endpoints', () => {
     expect((await call(liu, 'GET', 'friend/isfriend/QO10001')).data).toBe(true);
   });
 
+  it('refuses a user’s friend deletes while a test asks it to, keeping the friendship', async () => {
+    const han = await login('QO10130');
+    const refuse = (refuse: boolean) =>
+      fetch(`${server.urls.sandbox}/im/refuse-friend-delete`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ uid: 1130, refuse }),
+      });
+    expect((await refuse(true)).ok).toBe(true);
+    expect((await call(han, 'DELETE', 'friend/1132')).code).toBe(500);
+    expect((await call(han, 'GET', 'friend/isfriend/QO10132')).data).toBe(true);
+    await refuse(false);
+    expect((await call(han, 'DELETE', 'friend/1132')).code).toBe(200);
+    expect((await call(han, 'GET', 'friend/isfriend/QO10132')).data).toBe(false);
+  });
+
   it('gives the base data lists at the top level of the reply', async () => {
     const reply = await call(await login('QO10001'), 'GET', 'base/data');
     expect(reply.data).toBeNull();

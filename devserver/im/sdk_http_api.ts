@@ -8,6 +8,7 @@ import type { SdkState } from './sdk_state';
 const BAD_REQUEST = 400;
 const FORBIDDEN = 403;
 const NOT_FOUND = 404;
+const SERVER_ERROR = 500;
 const CHAT_BUCKET = 'pelzo-chat-space';
 
 type Handler = (req: DevRequest, uid: number) => DevResponse | Promise<DevResponse>;
@@ -134,6 +135,9 @@ export function installSdkHttp(ctx: DevServerContext, sdk: SdkState): void {
       const other = intParam(req.params.uid);
       if (other === null) return envelope(BAD_REQUEST);
       if (!sdk.friendsOf(uid).has(other)) return envelope(NOT_FOUND);
+      if (sdk.refusedFriendDeletes.has(uid)) {
+        return envelope(SERVER_ERROR, null, { message: '好友关系暂时无法解除' });
+      }
       sdk.friendsOf(uid).delete(other);
       sdk.friendsOf(other).delete(uid);
       sdk.sendEvent(other, { action: '107', sender: uid });

@@ -33,6 +33,22 @@ export function installImSdk(ctx: DevServerContext, im: ImState): void {
   announceGroupChanges(ctx.imHttp, sdk);
   kickOffPreviousSessions(ctx, sdk);
   installOperatorPush(ctx, sdk);
+  installFriendDeleteRefusal(ctx, sdk);
+}
+
+/** Test control: the IM server refuses (or again accepts) one user's friend deletes. */
+function installFriendDeleteRefusal(ctx: DevServerContext, sdk: SdkState): void {
+  ctx.sandbox.post('im/refuse-friend-delete', (req) => {
+    const b = bodyOf(req);
+    const uid = b['uid'];
+    const refuse = b['refuse'];
+    if (typeof uid !== 'number' || !sdk.im.users.has(uid) || typeof refuse !== 'boolean') {
+      return { status: 400, json: { ok: false } };
+    }
+    if (refuse) sdk.refusedFriendDeletes.add(uid);
+    else sdk.refusedFriendDeletes.delete(uid);
+    return { json: { ok: true } };
+  });
 }
 
 /**

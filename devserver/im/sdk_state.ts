@@ -33,6 +33,8 @@ export class SdkState {
   readonly blacklists = new Map<number, Set<number>>();
   readonly tags = new Map<number, ImTag>();
   readonly files = new Map<string, Buffer>();
+  /** Users whose friend deletes the server refuses for now (a test's control). */
+  readonly refusedFriendDeletes = new Set<number>();
   /** Who uploaded each chat file: only they may write its name again. */
   readonly fileOwners = new Map<string, number>();
   private nextTagId = 7101;

@@ -17,8 +17,16 @@ import { ok } from './envelope';
 import { getMallState, type DevUser } from './mall_state';
 import { jsonBody, moneyOf } from './request_fields';
 
+const IN_REVIEW = 1;
 const OPEN = 2;
+const CLOSED_BY_PLATFORM = 3;
+const REJECTED = 4;
 const CLOSED_BY_OWNER = 5;
+/** Commission may be withdrawn this long after the sale. */
+const WITHDRAW_AFTER_MS = 7 * 24 * 60 * 60 * 1000;
+/** How long the stand-in's transfer to Alipay takes; a second request meanwhile is refused. */
+const TRANSFER_MS = 50;
+const NAME_MAX = 24;
 const COMMISSION_RATE = 0.05;
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -26,6 +34,120 @@ const round2 = (v: number) => Math.round(v * 100) / 100;
 
 function balance(shop: DevPersonalShop): number {
   return round2(shop.commissionLogs.reduce((n, l) => n + l.commission, 0) - shop.withdrawn);
+}
+
+/** What may be withdrawn now: the balance less the commission of the last seven days. */
+function withdrawable(shop: DevPersonalShop, now: number): number {
+  const recent = shop.commissionLogs
+    .filter((l) => now - new Date(l.createTime.replace(' ', 'T')).getTime() < WITHDRAW_AFTER_MS)
+    .reduce((n, l) => n + l.commission, 0);
+  return Math.max(0, round2(balance(shop) - recent));
+}
+
+/** The fixture users 10110-10116 and their shops, one in each state. */
+const FIXTURE_SHOPS: {
+  userId: number;
+  psStatus: number;
+  psName: string;
+  userName: string;
+  alipay: string;
+  proceRemark?: string;
+  products: number;
+  sales: number;
+}[] = [
+  {
+    userId: 10111,
+    psStatus: OPEN,
+    psName: '罗明的好物店',
+    userName: '罗明',
+    alipay: '13501350111',
+    products: 6,
+    sales: 24,
+  },
+  {
+    userId: 10112,
+    psStatus: IN_REVIEW,
+    psName: '宋佳优选',
+    userName: '宋佳',
+    alipay: '13501350112',
+    products: 0,
+    sales: 0,
+  },
+  {
+    userId: 10113,
+    psStatus: REJECTED,
+    psName: '唐薇小铺',
+    userName: '唐薇',
+    alipay: '13501350113',
+    proceRemark: '身份证照片不清晰',
+    products: 0,
+    sales: 0,
+  },
+  {
+    userId: 10114,
+    psStatus: CLOSED_BY_PLATFORM,
+    psName: '冯琪杂货',
+    userName: '冯琪',
+    alipay: '13501350114',
+    proceRemark: '违反平台规则',
+    products: 2,
+    sales: 3,
+  },
+  {
+    userId: 10115,
+    psStatus: CLOSED_BY_OWNER,
+    psName: '高洋的店',
+    userName: '高洋',
+    alipay: '13501350115',
+    products: 0,
+    sales: 2,
+  },
+  {
+    userId: 10116,
+    psStatus: OPEN,
+    psName: '萧雨家居',
+    userName: '萧雨',
+    alipay: '13501350116',
+    products: 8,
+    sales: 20,
+  },
+];
+
+function seedFixtureShops(ctx: DevServerContext): void {
+  const mall = getMallState(ctx);
+  const catalog = getCatalog(ctx);
+  const now = Date.now();
+  const distributed = catalog.products.filter((p) => p.isDistribution === '1');
+  for (const f of FIXTURE_SHOPS) {
+    const user = mall.userById(f.userId);
+    if (!user) continue;
+    const commissionLogs = Array.from({ length: f.sales }, (_, i) => {
+      const sale = round2(59 + ((i * 53 + f.userId) % 300));
+      // Two sales a day back from today: the newest are still inside the seven days.
+      return {
+        createTime: localDateTime(now - i * 12 * 60 * 60 * 1000 - 60 * 1000),
+        saleAmount: sale,
+        commission: round2(sale * COMMISSION_RATE),
+      };
+    });
+    getCatalogState(ctx).shops.push({
+      id: f.userId - 10000 + 9000,
+      userId: user.id,
+      psName: f.psName,
+      img: null,
+      userName: f.userName,
+      userPhone: user.mobile,
+      correctCardImg: `${ctx.urls.oss}/placeholder/ID-front.svg`,
+      antiCardImg: `${ctx.urls.oss}/placeholder/ID-back.svg`,
+      alipay: f.alipay,
+      proceRemark: f.proceRemark ?? null,
+      psStatus: f.psStatus,
+      products: new Map(distributed.slice(0, f.products).map((p) => [p.id, 1])),
+      commissionLogs,
+      withdrawalLogs: [],
+      withdrawn: 0,
+    });
+  }
 }
 
 /** A shop with some history for the fixture user "chenhao", so the revenue pages have content. */
@@ -65,7 +187,7 @@ function seedShop(ctx: DevServerContext): void {
         withdrawalTime: localDateTime(now - 20 * DAY),
         withdrawalAmount: 50,
         type: '支付宝',
-        status: '已到账',
+        status: '1',
         alipay: 'chenhao@example.com',
       },
     ],
@@ -87,8 +209,13 @@ export function installAccountShop(ctx: DevServerContext): void {
   const catalog = getCatalog(ctx);
   const routes = new CatalogRoutes(ctx);
   seedShop(ctx);
+  seedFixtureShops(ctx);
+  /** Shops whose withdrawal is being transferred right now. */
+  const transferring = new Set<number>();
+  const sandbox = new CatalogRoutes(ctx, ctx.sandbox);
 
-  const shopOf = (user: DevUser) => state.shops.find((s) => s.userId === user.id) ?? null;
+  const shopOfUserId = (id: number) => state.shops.find((s) => s.userId === id) ?? null;
+  const shopOf = (user: DevUser) => shopOfUserId(user.id);
   /** The caller's own shop by id: nobody reads or changes another user's shop. */
   const ownShop = (user: DevUser, id: number) => {
     const shop = state.shops.find((s) => s.id === id);
@@ -109,6 +236,7 @@ export function installAccountShop(ctx: DevServerContext): void {
       ownId(req, 'userId', user);
       const existing = shopOf(user);
       if (existing && existing.psStatus === OPEN) throw new BadRequest('您已开通小店');
+      if (existing && existing.psStatus === IN_REVIEW) throw new BadRequest('申请审核中');
       const userPhone = text(req, 'userPhone');
       const fields = {
         psName: text(req, 'psName'),
@@ -119,21 +247,21 @@ export function installAccountShop(ctx: DevServerContext): void {
       };
       spendSmsCode(ctx, userPhone, text(req, 'code'));
       if (existing) state.shops.splice(state.shops.indexOf(existing), 1);
-      // The stand-in approves an application at once.
+      // The application waits for review (the sandbox's "shop/review").
       state.shops.push({
-        id: state.newId(60),
+        id: existing?.id ?? state.newId(60),
         userId: user.id,
         userPhone,
         ...fields,
         img: null,
         proceRemark: null,
-        psStatus: OPEN,
+        psStatus: IN_REVIEW,
         products: new Map(),
-        commissionLogs: [],
-        withdrawalLogs: [],
-        withdrawn: 0,
+        commissionLogs: existing?.commissionLogs ?? [],
+        withdrawalLogs: existing?.withdrawalLogs ?? [],
+        withdrawn: existing?.withdrawn ?? 0,
       });
-      return ok(null, { msg: '开店成功' });
+      return ok(null, { msg: '申请已提交' });
     }),
   );
 
@@ -163,14 +291,15 @@ export function installAccountShop(ctx: DevServerContext): void {
       const psStatus = optInt(req, 'psStatus');
       if (psName === null && img === null && psStatus === null)
         throw new BadRequest('缺少修改内容');
-      if (psName !== null && (psName.trim().length === 0 || psName.length > 15)) {
-        throw new BadRequest('店铺名称为1-15个字');
+      if (psName !== null && (psName.trim().length === 0 || psName.length > NAME_MAX)) {
+        throw new BadRequest(`店铺名称为1-${NAME_MAX}个字`);
       }
       if (psStatus !== null && psStatus !== CLOSED_BY_OWNER) throw new BadRequest('状态错误');
+      if (shop.psStatus !== OPEN) throw new BadRequest('店铺未开通');
       if (psName !== null) shop.psName = psName;
       if (img !== null) shop.img = img;
       if (psStatus !== null) shop.psStatus = CLOSED_BY_OWNER;
-      return ok(null);
+      return ok(img !== null ? 1 : null);
     }),
   );
 
@@ -182,7 +311,8 @@ export function installAccountShop(ctx: DevServerContext): void {
       const shop = shopOf(user);
       if (!shop) throw new BadRequest('店铺不存在');
       const alipay = text(req, 'alipay');
-      spendSmsCode(ctx, shop.userPhone, text(req, 'code'));
+      // The code was sent to the new account's phone.
+      spendSmsCode(ctx, alipay, text(req, 'code'));
       shop.alipay = alipay;
       return ok(null);
     }),
@@ -265,7 +395,7 @@ export function installAccountShop(ctx: DevServerContext): void {
         sumCommission: sum,
         withdrawalsMoney: shop.withdrawn,
         notWithdrawalsCommission: balance(shop),
-        hightMoney: balance(shop),
+        hightMoney: withdrawable(shop, Date.now()),
       });
     }),
   );
@@ -273,21 +403,32 @@ export function installAccountShop(ctx: DevServerContext): void {
   routes.member(
     'post',
     'api-torvi/api/pay/withdrawals',
-    jsonBody((req, user) => {
+    jsonBody(async (req, user) => {
       const shop = ownShop(user, int(req, 'perStoreId'));
+      if (shop.psStatus !== OPEN) throw new BadRequest('店铺未开通');
+      // Zero, negative and sub-cent amounts are malformed.
       const price = moneyOf('price', param(req, 'price'));
       if (price === null) throw new BadRequest('请输入提现金额');
       if (int(req, 'mode') !== 1) throw new BadRequest('提现方式错误');
-      if (price > balance(shop)) throw new BadRequest('提现金额超过可提现金额');
+      const refused = (des: string) => ok({ success: false, des });
+      if (transferring.has(shop.id)) return refused('上一笔提现正在处理中，请稍后再试');
+      if (price > withdrawable(shop, Date.now())) return refused('提现金额超过可提现金额');
+      // Taken off before the transfer starts, so nothing can be paid twice.
+      transferring.add(shop.id);
       shop.withdrawn = round2(shop.withdrawn + price);
+      try {
+        await new Promise((resolve) => setTimeout(resolve, TRANSFER_MS));
+      } finally {
+        transferring.delete(shop.id);
+      }
       shop.withdrawalLogs.unshift({
         withdrawalTime: localDateTime(Date.now()),
         withdrawalAmount: price,
         type: '支付宝',
-        status: '处理中',
+        status: '1',
         alipay: shop.alipay,
       });
-      return ok(null, { msg: '提现申请已提交' });
+      return ok({ success: true, des: '提现成功' });
     }),
   );
 
@@ -333,6 +474,39 @@ export function installAccountShop(ctx: DevServerContext): void {
         return ok(`${ctx.urls.oss}/placeholder/SHARE-shop${shop.id}_750x1334.svg`);
       }
       throw new BadRequest('分享类型错误');
+    }),
+  );
+
+  // The platform's review of an application: approve, or reject with a remark (browser tests).
+  sandbox.open(
+    'post',
+    'shop/review',
+    jsonBody((req) => {
+      const shop = shopOfUserId(int(req, 'userId'));
+      if (!shop || shop.psStatus !== IN_REVIEW) throw new BadRequest('没有待审核的申请');
+      const approve = param(req, 'approve') === true;
+      shop.psStatus = approve ? OPEN : REJECTED;
+      shop.proceRemark = approve ? null : (optText(req, 'remark') ?? '资料不符合要求');
+      return ok({ psStatus: shop.psStatus, psId: shop.id });
+    }),
+  );
+
+  // A sale through the shop: its commission joins the balance (withdrawable after seven days).
+  sandbox.open(
+    'post',
+    'shop/sale',
+    jsonBody((req) => {
+      const shop = shopOfUserId(int(req, 'userId'));
+      if (!shop) throw new BadRequest('店铺不存在');
+      const sale = moneyOf('saleAmount', param(req, 'saleAmount'));
+      if (sale === null) throw new BadRequest('缺少参数saleAmount');
+      const daysAgo = optInt(req, 'daysAgo') ?? 0;
+      shop.commissionLogs.unshift({
+        createTime: localDateTime(Date.now() - daysAgo * DAY),
+        saleAmount: sale,
+        commission: round2(sale * COMMISSION_RATE),
+      });
+      return ok({ balance: balance(shop), hightMoney: withdrawable(shop, Date.now()) });
     }),
   );
 }

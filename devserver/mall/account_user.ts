@@ -158,16 +158,20 @@ export function installAccountUser(ctx: DevServerContext): void {
     let grants = state.authorisedOpenIds.get(user.id);
     if (!grants) state.authorisedOpenIds.set(user.id, (grants = new Set()));
     grants.add(openId);
-    const bound = mall.users.filter((u) => u.openId === openId);
-    const entries = bound.map((u) => ({
+    // A WeChat login of nobody (or of this user) is bound here at once and the reply lists this
+    // account alone; one of another account lists this account and that one.
+    const entry = (u: (typeof mall.users)[number]) => ({
       accountId: u.qoCode,
       headImgUrl: userJson(ctx, u).headImgUrl,
       openId,
       nickname: u.nickname,
       username: u.username,
       sex: u.sex ?? null,
-    }));
-    return ok(entries.length ? entries : [{ openId, nickname: '微信用户', sex: 0 }]);
+    });
+    const other = mall.users.find((u) => u.openId === openId && u.id !== user.id);
+    if (other) return ok([entry(user), entry(other)]);
+    user.openId = openId;
+    return ok([entry(user)]);
   });
 
   routes.member(

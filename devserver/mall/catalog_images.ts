@@ -11,13 +11,14 @@ import { getCommunityState } from './community_state';
 import { invitePosterSvg } from './invite_posters';
 import { minePosterSvg } from './mine_posters';
 import { postPictureSvg, topicPictureSvg } from './post_pictures';
+import { prizePictureSvg } from './prize_pictures';
 
 function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** The bytes, or the one range a player asks for ("bytes=START-END"), as a server sends them. */
-function byteRange(all: Buffer, range: string | undefined, type: string): DevResponse {
+export function byteRange(all: Buffer, range: string | undefined, type: string): DevResponse {
   const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
   const m = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
   if (!m || (m[1] === '' && m[2] === '')) return { bytes: all, headers };
@@ -68,6 +69,7 @@ export function installCatalogImages(ctx: DevServerContext): void {
     const drawn =
       minePosterSvg(name) ??
       invitePosterSvg(name) ??
+      prizePictureSvg(name) ??
       marketPictureSvg(getCatalog(ctx), name) ??
       topicPictureSvg(name) ??
       postPictureSvg(

@@ -66,6 +66,20 @@ describe('the community black list', () => {
     });
     expect(await feed()).toContain(3001);
   });
+
+  it('is read and changed only for the token’s own user', async () => {
+    const token = tokenOf(10003);
+    // 10001's seeded list holds 10005; 10003 may neither read nor change it.
+    const read = await call('GET', 'api-social/content/getSearchBlack?userId=10001', token);
+    expect(read.code).not.toBe(200);
+    const removed = await call('POST', 'api-social/content/delectBlack', token, {
+      userId: '10001',
+      blackUserId: '10005',
+    });
+    expect(removed.code).not.toBe(200);
+    const own = await call('GET', 'api-social/content/getSearchBlack?userId=10001', tokenOf(10001));
+    expect(own.data).toEqual([expect.objectContaining({ blackUserId: 10005 })]);
+  });
 });
 
 describe('a post read by a follower of its author', () => {
@@ -80,5 +94,23 @@ describe('a post read by a follower of its author', () => {
       state: '1',
     });
     expect(await detail()).toBe(1);
+  });
+});
+
+describe('video posts', () => {
+  it('page through the video feed and play their clips from object storage, by range', async () => {
+    const first = await call('GET', 'api-social/content/videos?page=1&limit=4');
+    expect(first).toMatchObject({ count: 6 });
+    const second = await call('GET', 'api-social/content/videos?page=2&limit=4');
+    const ids = [...first.data, ...second.data].map((p: { subjectId: number }) => p.subjectId);
+    expect(new Set(ids).size).toBe(6);
+
+    const url: string = first.data[0].videoUrl;
+    expect(url).toMatch(new RegExp(`^${server.urls.oss}/clips/community_clip_\\d\\.webm$`));
+    const part = await fetch(url, { headers: { Range: 'bytes=0-3' } });
+    expect([part.status, part.headers.get('content-type')]).toEqual([206, 'video/webm']);
+    // A WebM file starts with the EBML magic.
+    expect([...new Uint8Array(await part.arrayBuffer())]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    expect((await fetch(`${server.urls.oss}/clips/..%2Fusers.json`)).status).toBe(404);
   });
 });

@@ -15,6 +15,7 @@ import {
   reqText,
 } from './shopping_http';
 import { BadRequest, jsonBody, queryOnly } from './request_fields';
+import { installCommunityClips } from './community_clips';
 import { ShopError } from './shopping_state';
 
 type Handler<U> = (req: DevRequest, user: U, state: CommunityState) => DevResponse;
@@ -41,6 +42,7 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
     return (req: DevRequest) => h(req, memberOf(ctx, req));
   };
   const mine = (handler: Handler<DevUser>) => member(ctx, guard(handler, community));
+  installCommunityClips(ctx);
 
   const feed = (
     path: string,

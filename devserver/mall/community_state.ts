@@ -123,6 +123,13 @@ export class CommunityState {
       ...p,
       pic: picture(p.pic),
       albumPics: picture(p.albumPics),
+      // The fixtures' videos are files of the object-storage server too.
+      videoUrl:
+        p.videoUrl === null
+          ? null
+          : p.videoUrl.startsWith('/clips/')
+            ? `${pictureHost}${p.videoUrl}`
+            : picture(p.videoUrl),
       productList: p.productList.map((l) => this.linkedProduct(l.pid, l.storeid, null)),
     }));
     this.comments = f.comments;

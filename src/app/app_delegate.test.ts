@@ -8,13 +8,13 @@ import { QoLog } from '@logkit/qo_log';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { missingRouteText } from '@uikit/utils/open_route';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
-import { QuorlaMarketRouter } from '@market/index';
+import { QuorlaMarketRouter, SELECT_PRODUCT_ROUTE } from '@market/index';
 import { FEEDBACK_ROUTE } from '@setting/index';
 import { QuorlaUserRouter } from '@user/index';
 
 import { AppDelegate, BAD_USER_TEXT, LOGGED_OUT_TEXT } from './app_delegate';
-import { SELECT_PRODUCTS_ROUTE } from './router/feature_routes';
 import { QoRouter } from './router/qo_router';
 
 let platform: MemoryPlatform;
@@ -132,13 +132,17 @@ describe('pages the delegate opens', () => {
   it("product picking defaults to the user's store, and a closed picker gives an empty list", async () => {
     logIn(2001);
     expect(await delegate.didSelectProducts(null, [])).toEqual([]);
-    expect(pushed).toEqual([[SELECT_PRODUCTS_ROUTE, { storeId: 2001, selected: [] }]]);
+    // The market's own picker, under the name the market registers.
+    expect(pushed).toEqual([
+      [SELECT_PRODUCT_ROUTE, { key: expect.any(Number), max: 5, storeId: 2001 }],
+    ]);
   });
 
-  it('a page that is not part of the build opens nothing', async () => {
+  it('a page that is not part of the build opens nothing and says so', async () => {
     jest.mocked(RouteRegistry.has).mockReturnValue(false);
-    delegate.didOpenUserCenterById(1);
+    jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
     expect(await delegate.didSelectProducts(3, [])).toEqual([]);
     expect(pushed).toEqual([]);
+    expect(toasts).toEqual([missingRouteText(SELECT_PRODUCT_ROUTE)]);
   });
 });

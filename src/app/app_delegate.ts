@@ -14,8 +14,8 @@ import { QuorlaMarketRouter } from '@market/router/router';
 import { QuorlaSettingRouter } from '@setting/index';
 import { QuorlaUserRouter } from '@user/router/router';
 import { AMapConfig } from '@im_ui/amap_config';
+import { Product } from '@core/model/product';
 
-import { FeatureRoutes, SELECT_PRODUCTS_ROUTE } from './router/feature_routes';
 import { QoRouter } from './router/qo_router';
 
 export const LOADING_TEXT = '获取中...';
@@ -105,10 +105,9 @@ export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
     selected: ChatCardProduct[],
   ): Promise<ChatCardProduct[]> {
     const store = storeId ?? QoGlobal.instance.profile.user?.storeId ?? null;
-    const chosen = await FeatureRoutes.push<ChatCardProduct[]>(SELECT_PRODUCTS_ROUTE, {
-      storeId: store,
-      selected,
-    });
+    // The picker takes back the products it handed out; anything else cannot be pre-selected.
+    const products = selected.filter((p): p is Product => p instanceof Product);
+    const chosen = await QuorlaMarketRouter.openSelectProductsPage(products, store);
     return chosen ?? [];
   }
 

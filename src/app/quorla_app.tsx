@@ -13,7 +13,7 @@ import { AppNotifier } from '@core/state/app_notifier';
 import { AppType } from '@core/state/app_type';
 import { LoginNotifier } from '@core/state/login_notifier';
 import { AppNavigator } from '@framework/navigation/app_navigator';
-import { RouteRegistry } from '@framework/navigation/route_registry';
+import { RouteRegistry, type RouteDefinition } from '@framework/navigation/route_registry';
 import { NotifierProvider } from '@framework/state/notifier_provider';
 import { useNotifier } from '@framework/state/use_notifier';
 import { QoIMNotifiter } from '@im_sdk/state/qo_im_notifiter';
@@ -30,8 +30,10 @@ import { SPLASH_ROUTE } from './launch/splash_page';
 import { EnvBanner } from './library/env_banner';
 import { KeyboardDismissArea } from './library/keyboard_dismiss_area';
 import { lazyPage, loadPage } from './library/lazy_page';
+import { memberGate } from './library/member_gate';
 import { buildLinking, type HiddenParams } from './linking';
 import { QoApp } from './qo_app';
+import { MEMBER_ROUTES } from './router/member_routes';
 import type { MainPageParams } from './router/qo_router';
 
 export const APP_TITLE = 'Velandi';
@@ -54,6 +56,12 @@ function navigationTheme(): Theme {
       text: theme.appBarTheme.foregroundColor,
     },
   };
+}
+
+/** The navigator's screen of a route: member pages ask for the login first. */
+function screenOf(r: RouteDefinition): ComponentType<any> {
+  const page = r.load ? lazyPage(r.name, r.load) : r.component;
+  return MEMBER_ROUTES.has(r.name) ? memberGate(r.name, page) : page;
 }
 
 /** What the browser's address asks for; null on a phone. */
@@ -98,13 +106,16 @@ function DeferredServiceHosts() {
  */
 export function QuorlaApp() {
   const linking = useMemo(() => buildLinking(HIDDEN_PARAMS), []);
-  const [notifiers] = useState(() => [
-    new LoginNotifier(),
-    new AppNotifier(AppType.quorla),
-    new QoIMNotifiter(),
-    ...userRootNotifiers(),
-    ...communityRootNotifiers(),
-  ]);
+  const [notifiers] = useState(() => {
+    const login = new LoginNotifier();
+    return [
+      login,
+      new AppNotifier(AppType.quorla),
+      new QoIMNotifiter(),
+      ...userRootNotifiers(login),
+      ...communityRootNotifiers(),
+    ];
+  });
   // The avatar map is a stored preference, read only once the services have started.
   const started = useNotifier(QoApp.startedSignal).started;
   const avatars = useMemo(() => (started ? new UserAvatarImageNotifiter() : null), [started]);
@@ -176,7 +187,7 @@ export function QuorlaApp() {
                     <Stack.Screen
                       key={r.name}
                       name={r.name}
-                      component={r.load ? lazyPage(r.name, r.load) : r.component}
+                      component={screenOf(r)}
                       options={
                         r.name === MAIN_PAGE_ROUTE
                           ? ({ route }) => ({

@@ -6,6 +6,7 @@ import { deferredFacility } from './deferred_facility';
 import { readDeviceInfo } from './device/app_device_info';
 import { AppFiles } from './files/app_files';
 import { AppUrlLauncher } from './launcher/app_url_launcher';
+import { AppNativeEditors } from './native_editors/app_native_editors';
 import { RNAppLifecycle } from './lifecycle/app_lifecycle';
 import { AppOneClickLogin } from './one_click/app_one_click_login';
 import { AppLocalNotifications } from './notifications/app_local_notifications';
@@ -54,6 +55,10 @@ export function createAppPlatform(): PlatformFacilities {
         (m) => new m.AppImageCompressor(() => platform.files),
       ),
     ),
+    imageEditor: deferredFacility(() =>
+      import('./image_editor/app_image_editor').then((m) => new m.AppImageEditor()),
+    ),
+    nativeEditors: new AppNativeEditors(),
     amap: createAppAMap(),
     oneClickLogin: new AppOneClickLogin(),
     video: new AppVideoPlayback(),

@@ -7,9 +7,11 @@ import { MemoryFiles } from './files/memory_files';
 import { JsImageCanvas } from './image_canvas/js_image_canvas';
 import { MemoryImageCodec } from './image/memory_image_codec';
 import { JsImageCompressor } from './image/js_image_compressor';
+import { JsImageEditor } from './image_editor/js_image_editor';
 import { MemoryUrlLauncher } from './launcher/memory_url_launcher';
 import { MemoryLifecycle } from './lifecycle/memory_lifecycle';
 import { MemoryMedia } from './media/memory_media';
+import { MemoryNativeEditors } from './native_editors/memory_native_editors';
 import { MemoryOneClickLogin } from './one_click/memory_one_click_login';
 import { MemoryLocalNotifications } from './notifications/memory_local_notifications';
 import { MemoryPermissions } from './permissions/memory_permissions';
@@ -35,6 +37,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   files: MemoryFiles;
   lifecycle: MemoryLifecycle;
   media: MemoryMedia;
+  nativeEditors: MemoryNativeEditors;
   launcher: MemoryUrlLauncher;
   clipboard: MemoryClipboard;
   permissions: MemoryPermissions;
@@ -81,6 +84,8 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     imageCanvas: new JsImageCanvas(),
     imageCodec: new MemoryImageCodec(),
     imageCompressor: new JsImageCompressor(() => platform.files),
+    imageEditor: new JsImageEditor(),
+    nativeEditors: new MemoryNativeEditors(),
     amap: new MemoryAMap(),
     oneClickLogin: new MemoryOneClickLogin(),
     video: new MemoryVideoPlayback(),

@@ -11,9 +11,11 @@ import { NodeFiles } from './files/node_files';
 import { JsImageCanvas } from './image_canvas/js_image_canvas';
 import { NodeImageCodec } from './image/node_image_codec';
 import { JsImageCompressor } from './image/js_image_compressor';
+import { JsImageEditor } from './image_editor/js_image_editor';
 import { MemoryUrlLauncher } from './launcher/memory_url_launcher';
 import { MemoryLifecycle } from './lifecycle/memory_lifecycle';
 import { MemoryMedia } from './media/memory_media';
+import { MemoryNativeEditors } from './native_editors/memory_native_editors';
 import { MemoryOneClickLogin } from './one_click/memory_one_click_login';
 import { MemoryLocalNotifications } from './notifications/memory_local_notifications';
 import { MemoryPermissions } from './permissions/memory_permissions';
@@ -34,6 +36,7 @@ export interface NodePlatform extends PlatformFacilities {
   files: NodeFiles;
   lifecycle: MemoryLifecycle;
   media: MemoryMedia;
+  nativeEditors: MemoryNativeEditors;
   launcher: MemoryUrlLauncher;
   clipboard: MemoryClipboard;
   permissions: MemoryPermissions;
@@ -75,6 +78,8 @@ export function createNodePlatform(root?: string): NodePlatform {
     imageCanvas: new JsImageCanvas(),
     imageCodec: new NodeImageCodec(),
     imageCompressor: new JsImageCompressor(() => files),
+    imageEditor: new JsImageEditor(),
+    nativeEditors: new MemoryNativeEditors(),
     amap: new MemoryAMap(),
     oneClickLogin: new MemoryOneClickLogin(),
     video: new MemoryVideoPlayback(),

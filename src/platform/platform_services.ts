@@ -7,9 +7,11 @@ import type { Files } from './files/files';
 import type { ImageCanvas } from './image_canvas/image_canvas';
 import type { ImageCodec } from './image/image_codec';
 import type { ImageCompressor } from './image/image_compressor';
+import type { ImageEditor } from './image_editor/image_editor';
 import type { UrlLauncher } from './launcher/url_launcher';
 import type { AppLifecycle } from './lifecycle/lifecycle';
 import type { Media } from './media/media';
+import type { NativeEditors } from './native_editors/native_editors';
 import type { OneClickLoginSdk } from './one_click/one_click_login';
 import type { LocalNotifications } from './notifications/local_notifications';
 import type { Permissions } from './permissions/permissions';
@@ -45,6 +47,8 @@ export interface PlatformFacilities {
   imageCanvas: ImageCanvas;
   imageCodec: ImageCodec;
   imageCompressor: ImageCompressor;
+  imageEditor: ImageEditor;
+  nativeEditors: NativeEditors;
   amap: AMap;
   oneClickLogin: OneClickLoginSdk;
   video: VideoPlayback;
@@ -134,6 +138,12 @@ export class PlatformServices {
   }
   static get imageCompressor(): ImageCompressor {
     return PlatformServices.get().imageCompressor;
+  }
+  static get imageEditor(): ImageEditor {
+    return PlatformServices.get().imageEditor;
+  }
+  static get nativeEditors(): NativeEditors {
+    return PlatformServices.get().nativeEditors;
   }
   static get amap(): AMap {
     return PlatformServices.get().amap;

@@ -6,7 +6,10 @@ import { SearchPoi } from '@core/model/search_poi';
 import { useNotifier } from '@framework/state/use_notifier';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyLibrary } from '@uikit/third/easy_library/easy_library';
-import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
+import {
+  NavigationBackButton,
+  replaceWithMainPage,
+} from '@uikit/widget/navigation_bar/navigation_back_button';
 import { chooseMapApp } from '@uikit/widget/sheet/map_app_sheet';
 
 import { AMAP_VIEW_SETTINGS } from './component/amap_view_settings';
@@ -38,11 +41,29 @@ export function poiOfParams(p: LocationInfoParams = {}): SearchPoi {
   );
 }
 
+/** Whether the viewer has a place to show. */
+export function hasPlace(poi: SearchPoi): boolean {
+  return poi.name !== '' || poi.address !== '' || poi.latitude !== 0 || poi.longitude !== 0;
+}
+
 /** The location viewer: the place on the map, its name and address, and a route button. */
-export function LocationInfoPage({ route }: { route?: { params?: LocationInfoParams } }) {
+export function LocationInfoPage({
+  route,
+  navigation,
+}: {
+  route?: { params?: LocationInfoParams };
+  navigation?: { canGoBack(): boolean; goBack(): void };
+}) {
   const [state] = useState(() => new LocationInfoState(poiOfParams(route?.params), chooseMapApp));
   useNotifier(state);
   useEffect(() => () => state.dispose(), [state]);
+  // An address that names no place (no name, no address, no position) has nothing to show.
+  const placeless = !hasPlace(state.poi);
+  useEffect(() => {
+    if (!placeless) return;
+    if (navigation?.canGoBack()) navigation.goBack();
+    else replaceWithMainPage();
+  }, [placeless, navigation]);
   const insets = useSafeAreaInsets();
   const MapView = PlatformServices.amap.MapView;
   const { poi } = state;

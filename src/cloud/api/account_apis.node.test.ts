@@ -422,7 +422,7 @@ describe('MyShopApi', () => {
       },
       method: 'GET',
       path: 'api-torvi/personalCommission/withdrawalLogs',
-      check: (l) => expect(l.list[0]).toMatchObject({ withdrawalAmount: 10, status: '处理中' }),
+      check: (l) => expect(l.list[0]).toMatchObject({ withdrawalAmount: 10, status: '1' }),
     },
     {
       name: 'shareStoreToCricle of the own shop sends no storeId',
@@ -448,7 +448,7 @@ describe('MyShopApi', () => {
     await expect(MyShopApi.shopInfo(60)).rejects.toThrow('店铺不存在');
   });
 
-  it('opens a shop with an SMS code', async () => {
+  it('applies for a shop with an SMS code; the application waits for review', async () => {
     await env.loginAs('lindan', 'Lin@2024');
     const code = await smsCode('13800138001');
     await MyShopApi.createShop({
@@ -460,6 +460,6 @@ describe('MyShopApi', () => {
       userName: '林丹丹',
       userPhone: '13800138001',
     });
-    expect((await MyShopApi.storeStatus()).psStatus).toBe(2);
+    expect((await MyShopApi.storeStatus()).psStatus).toBe(1);
   });
 });

@@ -242,8 +242,9 @@ export class CommunityAPI {
   }
 
   /** The video feed, in one unpaged list. */
-  static getsubjectsvedio(): Promise<ListData<CCommunitySubject>> {
-    return feed('api-social/content/videos', {});
+  /** The video posts; a page of 20 when a page is given, else the server's default batch. */
+  static getsubjectsvedio(page?: number): Promise<ListData<CCommunitySubject>> {
+    return feed('api-social/content/videos', page === undefined ? {} : { page, limit: PAGE_SIZE });
   }
 
   static search(

@@ -104,10 +104,10 @@ describe('every family answers with its own success code and records', () => {
       () => CommunityAPI.subjects('330100', false, 1),
       (r) =>
         expect(r.list.map((p: any) => p.subjectId)).toEqual([
-          3004, 3015, 3002, 3017, 3018, 3001, 3019, 3203, 3204,
+          3004, 3015, 3002, 3017, 3018, 3001, 3019, 3203, 3204, 3303,
         ]),
     ],
-    ['video feed', () => CommunityAPI.getsubjectsvedio(), (r) => expect(r.list).toHaveLength(3)],
+    ['video feed', () => CommunityAPI.getsubjectsvedio(), (r) => expect(r.list).toHaveLength(6)],
     [
       'topic feed with its sub-topics',
       () => CommunityAPI.subjectsByCatogory(1, 1),

@@ -18,3 +18,7 @@ export const SELECT_ADDRESS_ROUTE = 'SelectAddressPage';
 export const PHOTO_PREVIEW_ROUTE = 'PhotoPreview';
 /** The preview of a picked video; pops with the path of the video to use. */
 export const VIEDOPLAY_ROUTE = 'Viedoplay';
+/** The crop screen of the picture editing; reached from the photo preview only. */
+export const CROPPING_SCREEN_ROUTE = 'CroppingScreenImage';
+/** The filter page of the picture editing; pops with the filtered picture's bytes. */
+export const IMAGE_FILTERS_ROUTE = 'ImageFilters';

@@ -18,6 +18,7 @@ import {
   VIDEO_PAGE2_ROUTE,
   VIDEO_PAGE_ROUTE,
 } from './community_route_names';
+import { withoutOverlayOnFailure } from './community_routes';
 import { QoCommunityRouter } from './router';
 
 function Page() {
@@ -133,5 +134,16 @@ describe('QoCommunityKit', () => {
     await kit.init();
     expect(kit.storageManager).toBe(kit.storageManager);
     expect(kit.storageManager.dirPath).toMatch(/easy_storage$/);
+  });
+});
+
+describe('the video pages’ loaders', () => {
+  it('take the opener’s loading overlay down when the page cannot be loaded', async () => {
+    const dismiss = jest.spyOn(LoadingDialog, 'dismiss').mockImplementation(() => undefined);
+    const load = withoutOverlayOnFailure(() => Promise.reject(new Error('chunk gone')));
+    await expect(load()).rejects.toThrow('chunk gone');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    await expect(withoutOverlayOnFailure(async () => Page)()).resolves.toBe(Page);
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,8 +2,7 @@ import { CommunityAPI } from '@cloud/api/community_api';
 import { QoGlobal } from '@core/app/qo_global';
 import type { CommunityCatogory } from '@core/model/community_catogory';
 import { CommunitySubject } from '@core/model/community_subject';
-import { RouteRegistry } from '@framework/navigation/route_registry';
-import { QoLog } from '@logkit/qo_log';
+import { MissingRoutes } from '@uikit/utils/open_route';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
@@ -30,9 +29,7 @@ export interface SubjectPageArgs {
 }
 
 function isOpenable(name: string): boolean {
-  if (RouteRegistry.has(name)) return true;
-  QoLog.d(`open ${name}: the page is not available in this build`);
-  return false;
+  return MissingRoutes.check(name);
 }
 
 function push<T>(name: string, params: object = {}): Promise<T | undefined> {

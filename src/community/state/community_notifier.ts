@@ -266,9 +266,9 @@ export class CommunityNotifier extends ChangeNotifier {
     return CommunityNotifier.page((api) => api.likedSubjects(page));
   }
 
-  /** The server's current batch of video posts; unpaged. */
-  static vediosubjects(): Promise<ListData<CommunitySubject>> {
-    return CommunityNotifier.page((api) => api.getsubjectsvedio());
+  /** The video posts, a page of 20 when a page is given. */
+  static vediosubjects(page?: number): Promise<ListData<CommunitySubject>> {
+    return CommunityNotifier.page((api) => api.getsubjectsvedio(page));
   }
 
   /** One post, whose likes and collections then replace the shared ones. */

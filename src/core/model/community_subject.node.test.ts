@@ -51,7 +51,7 @@ describe('CommunitySubject from the devserver’s posts', () => {
     const p = new CommunitySubject(await post(3004));
     expect([p.id, p.videoUrl, p.location, p.products.map((x) => x.id)]).toEqual([
       3004,
-      'https://video.example.com/post/3004.mp4',
+      expect.stringMatching(/\/clips\/community_clip_3\.webm$/),
       null,
       [5003, 5004],
     ]);

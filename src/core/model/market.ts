@@ -39,10 +39,8 @@ export class Market extends ViewModel {
       this.name = record.marketName ?? '';
       this.logo = record.logo;
       this.tags = tagsOf(record.tags);
-      this.location = Location.of({
-        distance: record.distance ?? -1,
-        address: record.marketAddress ?? '',
-      });
+      // A search hit has no distance to show, whatever the record carries.
+      this.location = Location.of({ distance: -1, address: record.marketAddress ?? '' });
     }
   }
 }

@@ -345,7 +345,7 @@ describe('OrderItem, ReturnReason and LuckOrder', () => {
       deliverState: 1,
       deliverySn: 'SF1234567890',
       deliveryCompany: '顺丰速运',
-      prizeImg: 'https://img.example.com/prize/cup.jpg',
+      prizeImg: expect.stringMatching(/\/placeholder\/PRIZE-cup\.svg$/),
     });
     expect(cup.prizeDate.getTime()).toBe(at('2025-02-14 20:00:00'));
     expect([ticket.deliverySn, ticket.deliveryCompany, ticket.deliverState]).toEqual(['', '', 0]);

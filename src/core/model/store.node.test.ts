@@ -268,9 +268,9 @@ describe('Market', () => {
     expect(new Market(CMarket.fromJson({})).tags).toEqual([]);
   });
 
-  it('keeps the distance of a search hit that carries one', () => {
+  it('shows no distance for a search hit, even one whose record carries a distance', () => {
     expect(new Market(CSearchMarket.fromJson({ id: 1, distance: 2.5 })).location?.distance).toBe(
-      2.5,
+      -1,
     );
   });
 });

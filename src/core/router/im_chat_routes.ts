@@ -1,16 +1,12 @@
 import { AppNavigator } from '@framework/navigation/app_navigator';
-import { RouteRegistry } from '@framework/navigation/route_registry';
-import { QoLog } from '@logkit/qo_log';
+import { MissingRoutes } from '@uikit/utils/open_route';
 
 /** Route names of the IM chat pages, which the IM screens register. */
 export const QO_IM_CHAT_ROUTE = 'QoIMChat';
 export const QO_IM_GROUP_CHAT_ROUTE = 'QoIMGroupChat';
 
 function open(route: string, params: object): void {
-  if (!RouteRegistry.has(route)) {
-    QoLog.d(`open ${route} ${JSON.stringify(params)}: the page is not part of this build`);
-    return;
-  }
+  if (!MissingRoutes.check(route, JSON.stringify(params))) return;
   void AppNavigator.push(route, params);
 }
 

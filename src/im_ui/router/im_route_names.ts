@@ -5,3 +5,13 @@ export const IM_CONTACT_LIST_ROUTE = 'IMContactListPage';
 export const GROUP_LIST_ROUTE = 'GroupListPage';
 export const TAG_LIST_ROUTE = 'TagListPage';
 export const BACK_LIST_ROUTE = 'BackListPage';
+/** A contact group's members. */
+export const TAG_MEMBERS_ROUTE = 'TagMembersPage';
+/** Renames a contact group; pops with the new name. */
+export const EDIT_TAG_NAME_ROUTE = 'EditTagNamePage';
+/** Picks friends and creates a contact group of them. */
+export const TAG_SELECT_MEMBERS_ROUTE = 'TagSelectMembersPage';
+/** Picks friends to add to a contact group; pops with the chosen users. */
+export const TAG_ADD_MEMBERS_ROUTE = 'TagAddMembersPage';
+/** Picks friends and creates a group chat of them. */
+export const SELECT_MEMBERS_ROUTE = 'SelectMembersPage';

@@ -1,6 +1,54 @@
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
+import {
+  BACK_LIST_ROUTE,
+  EDIT_TAG_NAME_ROUTE,
+  IM_CONTACT_LIST_ROUTE,
+  TAG_ADD_MEMBERS_ROUTE,
+  TAG_LIST_ROUTE,
+  TAG_MEMBERS_ROUTE,
+  TAG_SELECT_MEMBERS_ROUTE,
+} from './im_route_names';
+
 /** Registers the IM screens. */
 export function registerImRoutes(): void {
-  RouteRegistry.register();
+  RouteRegistry.register(
+    {
+      name: IM_CONTACT_LIST_ROUTE,
+      path: 'im/contacts',
+      load: () => import('../page/contact_list/contact_list_page').then((m) => m.IMContactListPage),
+    },
+    {
+      name: BACK_LIST_ROUTE,
+      path: 'im/black-list',
+      load: () => import('../page/back_list/back_list_page').then((m) => m.BackListPage),
+    },
+    {
+      name: TAG_LIST_ROUTE,
+      path: 'im/tags',
+      load: () => import('../page/tag/tag_list_page').then((m) => m.TagListPage),
+    },
+    {
+      name: TAG_MEMBERS_ROUTE,
+      path: 'im/tags/:tid',
+      load: () => import('../page/tag/tag_members_page').then((m) => m.TagMembersPage),
+    },
+    {
+      name: EDIT_TAG_NAME_ROUTE,
+      path: 'im/tags/:tid/name',
+      load: () => import('../page/tag/edit_tag_name_page').then((m) => m.EditTagNamePage),
+    },
+    {
+      name: TAG_SELECT_MEMBERS_ROUTE,
+      path: 'im/tag-new',
+      load: () =>
+        import('../page/tag/picker/tag_select_members_page').then((m) => m.TagSelectMembersPage),
+    },
+    {
+      name: TAG_ADD_MEMBERS_ROUTE,
+      path: 'im/tags/:tid/add',
+      load: () =>
+        import('../page/tag/picker/tag_add_members_page').then((m) => m.TagAddMembersPage),
+    },
+  );
 }

@@ -1,1 +1,1 @@
-export { openRoute } from '@uikit/utils/open_route';
+export { MissingRoutes, openRoute } from '@uikit/utils/open_route';

@@ -98,7 +98,7 @@ describe('openProductPageById', () => {
 
   it.each([
     [new QoHTTPException('connect ECONNREFUSED', { isNetworkError: true }), '网络异常'],
-    [new QoHTTPException('商品已下架'), '商品已下架'],
+    [new QoHTTPException('商品已下架'), '商品不存在！'],
   ])('a failed load closes the box, toasts and opens nothing (%s)', async (error, text) => {
     jest.spyOn(ProductAPI, 'productInfo').mockRejectedValue(error);
     await expect(QuorlaMarketRouter.openProductPageById(1, 2)).resolves.toBeUndefined();

@@ -8,7 +8,6 @@ import { Product } from '@core/model/product';
 import type { ProductCategory } from '@core/model/product_category';
 import { Store } from '@core/model/store';
 import { AppNavigator } from '@framework/navigation/app_navigator';
-import { RouteRegistry } from '@framework/navigation/route_registry';
 import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
@@ -30,7 +29,7 @@ import {
   WEB_LUCK_ROUTE,
 } from './market_route_names';
 import { MarketsPageType } from './markets_page_type';
-import { openRoute } from './open_route';
+import { MissingRoutes, openRoute } from './open_route';
 
 /** What a product page finds beside its ids. */
 export interface ProductPageArgs {
@@ -58,14 +57,23 @@ export function productPageKey(productId: number, storeId: number): string {
 }
 
 /**
- * The message of a failed by-id load: a network failure says so, a server's refusal shows the
- * server's words, and only what is left (nothing came back) reads as "not found".
+ * The message of a failed product page load: a network failure says so, a server's refusal shows
+ * the server's words, and only what is left (nothing came back) reads as "not found".
  */
 export function byIdFailureText(e: unknown, notFound: string): string {
   if (e instanceof QoHTTPException) {
     if (e.isNetworkError) return NETWORK_FAILURE_TEXT;
     if (e.msg.trim() !== '') return e.msg;
   }
+  return notFound;
+}
+
+/**
+ * The toast of a failed open by id: "not found" for whatever the server answered; only a
+ * connection that never answered says so, as the product or store may well exist.
+ */
+export function openByIdFailureText(e: unknown, notFound: string): string {
+  if (e instanceof QoHTTPException && e.isNetworkError) return NETWORK_FAILURE_TEXT;
   return notFound;
 }
 
@@ -95,7 +103,7 @@ export class QuorlaMarketRouter {
     } catch (e) {
       LoadingDialog.dismiss();
       QoLog.e(`open product ${productId}: ${String(e)}`, { stack: e });
-      EasyToast.show(byIdFailureText(e, '商品不存在！'));
+      EasyToast.show(openByIdFailureText(e, '商品不存在！'));
       return undefined;
     }
     LoadingDialog.dismiss();
@@ -113,10 +121,7 @@ export class QuorlaMarketRouter {
     MarketRouteArgs.put(STORE_DETAIL_ROUTE, store.id, store);
     const params = { id: store.id, isMain };
     if (!isMain) return openRoute(STORE_DETAIL_ROUTE, params);
-    if (!RouteRegistry.has(STORE_DETAIL_ROUTE)) {
-      QoLog.d(`open ${STORE_DETAIL_ROUTE}: the page is not available in this build`);
-      return Promise.resolve(undefined);
-    }
+    if (!MissingRoutes.check(STORE_DETAIL_ROUTE)) return Promise.resolve(undefined);
     if (AppNavigator.container.isReady()) {
       AppNavigator.container.dispatch(StackActions.replace(STORE_DETAIL_ROUTE, params));
     }
@@ -132,7 +137,7 @@ export class QuorlaMarketRouter {
     } catch (e) {
       LoadingDialog.dismiss();
       QoLog.e(`open store ${storeId}: ${String(e)}`, { stack: e });
-      EasyToast.show(byIdFailureText(e, '店铺不存在！'));
+      EasyToast.show(openByIdFailureText(e, '店铺不存在！'));
       return undefined;
     }
     LoadingDialog.dismiss();

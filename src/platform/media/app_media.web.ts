@@ -39,7 +39,20 @@ export class AppMedia implements Media {
     return true;
   }
 
-  videoThumbnail(path: string): Promise<string> {
+  async videoThumbnail(path: string): Promise<string> {
+    // A file the app wrote itself (an edited video) is read from the app's store.
+    if (/^\/(?!\/)/.test(path)) {
+      const url = URL.createObjectURL(new Blob([(await new AppFiles().readBytes(path)).slice()]));
+      try {
+        return await this.stillOf(url);
+      } finally {
+        URL.revokeObjectURL(url);
+      }
+    }
+    return this.stillOf(path);
+  }
+
+  private stillOf(path: string): Promise<string> {
     return new Promise((resolve, reject) => {
       const video = document.createElement('video');
       video.muted = true;

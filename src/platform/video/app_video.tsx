@@ -53,16 +53,17 @@ export class ExpoVideoController implements VideoPlayerController {
           player.loop = this.looping;
           player.timeUpdateEventInterval = TIME_UPDATE_INTERVAL_S;
           this.player = player;
-          const settle = () => {
-            if (player.status === 'readyToPlay') resolve();
-            else if (player.status === 'error')
-              reject(new Error(this.value.errorDescription ?? 'error'));
+          // The web player tells of a new status before its `status` reads it: settle on the
+          // status the event carries.
+          const settle = (status = player.status) => {
+            if (status === 'readyToPlay') resolve();
+            else if (status === 'error') reject(new Error(this.value.errorDescription ?? 'error'));
           };
           this.subscriptions.push(
             player.addListener('statusChange', ({ status, error }) => {
               if (status === 'readyToPlay') this.update({ isInitialized: true, ...this.measure() });
               if (status === 'error') this.update({ errorDescription: error?.message ?? 'error' });
-              settle();
+              settle(status);
             }),
             player.addListener('playingChange', ({ isPlaying }) => this.update({ isPlaying })),
             player.addListener('volumeChange', ({ volume }) => this.update({ volume })),

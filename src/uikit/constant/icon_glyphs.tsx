@@ -54,6 +54,11 @@ const MATERIAL = {
   'chevron-right': 0xe5cc,
   'add-circle-outline': 0xe148,
   'more-horiz': 0xe5d3,
+  'more-vert': 0xe5d4,
+  'group-add': 0xe7f0,
+  crop: 0xe3be,
+  'text-fields': 0xe262,
+  'photo-filter': 0xe43b,
 } as const;
 
 export type IoniconName = keyof typeof IONICONS;

@@ -1,21 +1,49 @@
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { QoLog } from '@logkit/qo_log';
+import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
 import { NavigatorUtils, type NavigatorPushOptions } from './navigator_utils';
 
+/** The text a development or browser-test build shows for a push nothing can answer. */
+export function missingRouteText(name: string): string {
+  return `页面未注册：${name}`;
+}
+
 /**
- * Pushes (or presents) a page by route name. A page whose package has not registered it yet
- * opens nothing: the request is logged and answers undefined.
+ * How a push of an unregistered name is reported. Development and browser-test builds make it
+ * an error on screen so that a dead end never hides; a release build only notes it.
+ */
+export const MissingRoutes = {
+  loud: (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_E2E === '1',
+
+  report(name: string, detail = ''): void {
+    const line = `open ${name}${detail === '' ? '' : ` ${detail}`}: no page is registered under this name`;
+    if (!MissingRoutes.loud) {
+      QoLog.d(line);
+      return;
+    }
+    QoLog.e(line);
+    EasyToast.show(missingRouteText(name));
+  },
+
+  /** True when the name can be pushed; otherwise reports it. */
+  check(name: string, detail = ''): boolean {
+    if (RouteRegistry.has(name)) return true;
+    MissingRoutes.report(name, detail);
+    return false;
+  },
+};
+
+/**
+ * Pushes (or presents) a page by route name. A name nothing registers opens nothing: it is
+ * reported and answers undefined.
  */
 export function openRoute<T = unknown>(
   name: string,
   params: object = {},
   { present = false, ...options }: NavigatorPushOptions & { present?: boolean } = {},
 ): Promise<T | undefined> {
-  if (!RouteRegistry.has(name)) {
-    QoLog.d(`open ${name}: the page is not available in this build`);
-    return Promise.resolve(undefined);
-  }
+  if (!MissingRoutes.check(name)) return Promise.resolve(undefined);
   if (present) return NavigatorUtils.present<T>(name, params);
   return options.isFinish
     ? NavigatorUtils.push<T>(name, params, options)

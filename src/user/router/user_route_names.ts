@@ -34,3 +34,13 @@ export const BIND_WECHAT_CONFIRM_ROUTE = 'BindWechatConfirmPage';
 export const UPDATE_PASSWORD_IDENTITY_ROUTE = 'UpdatePasswordIdentityPage';
 export const UPDATE_PASSWORD_BY_OLD_ROUTE = 'UpdatePasswordByOldPage';
 export const UPDATE_PASSWORD_BY_SMS_ROUTE = 'UpdatePasswordBySMSPage';
+
+// The personal shop's pages of this package.
+export const SHOP_SETTING_ROUTE = 'ShopSettingPage';
+export const CHANGE_SHOP_NAME_ROUTE = 'ChangeNamePage';
+export const CLOSE_SHOP_ROUTE = 'CloseShopPage';
+export const MY_REVENUE_ROUTE = 'MyRevenuePage';
+export const WITHDRAWALS_ROUTE = 'WithDrawalsPage';
+export const BONUS_RECORDS_ROUTE = 'BonusRecordsPage';
+export const WITHDRAWAL_RECORDS_ROUTE = 'WithdrawalRecordsPage';
+export const SHOP_ACCOUNT_ROUTE = 'AccountPage';

@@ -13,11 +13,19 @@ import {
   INVITE_ROUTE,
   INTEGRAL_LIST_ROUTE,
   INTEGRAL_ROUTE,
+  BONUS_RECORDS_ROUTE,
+  CHANGE_SHOP_NAME_ROUTE,
+  CLOSE_SHOP_ROUTE,
+  CREATE_SHOP_ROUTE,
   LOGIN_ROUTE,
   MEMBER_RENEW_ROUTE,
   MEMBER_ROUTE,
   MINE_ROUTE,
   SIGN_ROUTE,
+  MY_REVENUE_ROUTE,
+  MY_SHOP_ROUTE,
+  SHOP_ACCOUNT_ROUTE,
+  SHOP_SETTING_ROUTE,
   UPDATE_NICKNAME_ROUTE,
   UPDATE_PASSWORD_BY_OLD_ROUTE,
   UPDATE_PASSWORD_BY_SMS_ROUTE,
@@ -27,6 +35,8 @@ import {
   USER_INFO_EDIT_ROUTE,
   USER_QRCODE_ROUTE,
   WEB_LUCK_ROUTE,
+  WITHDRAWAL_RECORDS_ROUTE,
+  WITHDRAWALS_ROUTE,
 } from './user_route_names';
 
 /** Registers the accounts package's pages. */
@@ -175,6 +185,57 @@ export function registerUserRoutes(): void {
       name: WEB_LUCK_ROUTE,
       path: 'luck',
       load: () => import('../page/luck/web_luck').then((m) => m.WebLuck),
+    },
+    // The personal shop.
+    {
+      name: MY_SHOP_ROUTE,
+      path: 'shop',
+      load: () => import('../page/shop/my_shop_page').then((m) => m.MyShopPage),
+    },
+    {
+      name: CREATE_SHOP_ROUTE,
+      path: 'shop/apply',
+      load: () => import('../page/shop_create/create_shop_page').then((m) => m.CreateShopPage),
+    },
+    {
+      name: SHOP_SETTING_ROUTE,
+      path: 'shop/setting',
+      load: () => import('../page/shop_setting/shop_setting_page').then((m) => m.SettingPage),
+    },
+    {
+      name: CHANGE_SHOP_NAME_ROUTE,
+      path: 'shop/setting/name',
+      load: () => import('../page/shop_setting/change_name_page').then((m) => m.ChangeNamePage),
+    },
+    {
+      name: CLOSE_SHOP_ROUTE,
+      path: 'shop/setting/close',
+      load: () => import('../page/shop_setting/close_shop_page').then((m) => m.CloseShopPage),
+    },
+    {
+      name: SHOP_ACCOUNT_ROUTE,
+      path: 'shop/alipay',
+      load: () => import('../page/shop_account/account_page').then((m) => m.AccountPage),
+    },
+    {
+      name: MY_REVENUE_ROUTE,
+      path: 'shop/revenue',
+      load: () => import('../page/revenue/my_revenue_page').then((m) => m.MyRevenuePage),
+    },
+    {
+      name: WITHDRAWALS_ROUTE,
+      path: 'shop/revenue/withdraw',
+      load: () => import('../page/revenue/withdrawals_page').then((m) => m.WithDrawalsPage),
+    },
+    {
+      name: BONUS_RECORDS_ROUTE,
+      path: 'shop/revenue/bonus',
+      load: () => import('../page/records/records_pages').then((m) => m.BonusRecordsPage),
+    },
+    {
+      name: WITHDRAWAL_RECORDS_ROUTE,
+      path: 'shop/revenue/withdrawals',
+      load: () => import('../page/records/records_pages').then((m) => m.WithdrawalRecordsPage),
     },
   );
 }

@@ -20,6 +20,8 @@ export interface SubjectToolBarProps {
   onCollect: (wanted: boolean) => Promise<boolean>;
   onLike: (wanted: boolean) => Promise<boolean>;
   onComment: () => void;
+  /** The comments button; the write entry's action when absent. */
+  onOpenComments?: () => void;
   onMenu: () => void;
 }
 
@@ -51,6 +53,7 @@ export function SubjectToolBar({
   onCollect,
   onLike,
   onComment,
+  onOpenComments,
   onMenu,
 }: SubjectToolBarProps) {
   const community = useProvided(CommunityNotifier);
@@ -85,7 +88,7 @@ export function SubjectToolBar({
         likedIcon={HRes.icons.liked.data}
         onTap={onLike}
       />
-      <CommentButton commentNotifier={commentNotifier} onComment={onComment} />
+      <CommentButton commentNotifier={commentNotifier} onComment={onOpenComments ?? onComment} />
       <Pressable
         testID="subject.toolbar.menu"
         accessibilityRole="button"

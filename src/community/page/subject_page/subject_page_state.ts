@@ -86,6 +86,10 @@ export function filterBlacklisted(
 /** What the page gives its state: closing exactly this page. */
 export interface SubjectPageHost {
   closePage(): void;
+  /** The own post was deleted; without this the page closes. */
+  onDeleted?(post: CommunitySubject): void;
+  /** The post's author was black-listed; without this the page closes. */
+  onBlacked?(post: CommunitySubject): void;
 }
 
 /**
@@ -126,11 +130,11 @@ export class SubjectPageState
     this.refreshController.dispose();
   }
 
-  private rebuild(): void {
+  protected rebuild(): void {
     if (this.shown) this.notifyListeners();
   }
 
-  private get loginUser(): User | null {
+  protected get loginUser(): User | null {
     return LoginNotifier.provider?.profile.user ?? QoGlobal.instance.profile.user;
   }
 
@@ -153,6 +157,11 @@ export class SubjectPageState
     if (me !== null) {
       const list = await SearchAPI.newlist(me.id);
       blocked = new Set(list.list.map((b) => b.blackUserId ?? -1));
+    }
+    const author = this.subject.author;
+    if (author !== null && blocked.has(author.id) && !this.isBlack) {
+      this.isBlack = true;
+      this.rebuild();
     }
     let records = filterBlacklisted(result.list, blocked);
     // Comments sent since the first page shift the pages: one already shown is not repeated.
@@ -367,7 +376,8 @@ export class SubjectPageState
     if (author === null) return false;
     try {
       await CommunityAPI.black(author.id, author.avatar ?? '', this.loginId, author.nickName);
-      this.host.closePage();
+      if (this.host.onBlacked) this.host.onBlacked(this.subject);
+      else this.host.closePage();
       EventListener.fire(this, CommunityEvent.black, this.subject);
       EasyToast.show('拉黑成功！');
       return true;
@@ -390,7 +400,8 @@ export class SubjectPageState
     }
     EventListener.fire(this, CommunityEvent.delete, this.subject);
     EasyToast.show('删除成功！');
-    this.host.closePage();
+    if (this.host.onDeleted) this.host.onDeleted(this.subject);
+    else this.host.closePage();
     return true;
   }
 

@@ -84,13 +84,13 @@ describe('the product’s coupon dialog', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the server’s message when a pick is refused, and changes nothing', async () => {
+  it('a refused pick says "领取失败！" alone and changes nothing', async () => {
     pick.mockRejectedValue(new QoHTTPException('您已领取过该优惠券'));
     await open();
     await act(async () =>
       fireEvent.press(screen.getByTestId('product_dialog_coupon_cell.7142.pick')),
     );
-    expect(toasts).toEqual(['领取失败！您已领取过该优惠券']);
+    expect(toasts).toEqual(['领取失败！']);
     expect(buttonText('7142')).toBe('领取');
   });
 

@@ -61,7 +61,7 @@ export class ProductCouponDialog implements CouponCellDelegate {
       await CouponAPI.pick(coupon.id);
     } catch (e) {
       QoLog.e(`pick coupon ${coupon.id}: ${errorText(e)}`, { stack: e });
-      EasyToast.show(`${DIALOG_PICK_FAILURE_TEXT}${errorText(e)}`);
+      EasyToast.show(DIALOG_PICK_FAILURE_TEXT);
       return false;
     }
     EasyToast.show(DIALOG_PICK_SUCCESS_TEXT);

@@ -99,7 +99,7 @@ describe('the prize list', () => {
     const tab = new OrderListTabState<LuckOrder>(
       OrderRequestState.DAI_WAN_CHENG,
       { onLoadData: () => page.onLoadData(), buildCell: () => null },
-      false,
+      true,
       page.controller,
     );
     const list = bindList(page.controller, tab, { enablePullUp: false });
@@ -138,10 +138,16 @@ describe('the prize list', () => {
     expect(winCellButtons(row(page, 9202)).map((b) => b.text)).toEqual(['已完成']);
   });
 
-  it('leaves prize rows alone on order events, whatever the order’s id', async () => {
+  it.each([
+    [OrderEvent.cancel, [9202]],
+    [OrderEvent.complete, [9202]],
+    [OrderEvent.applyReturn, [9202]],
+    [OrderEvent.pay, [9201, 9202]],
+    [OrderEvent.agreeRefund, [9201, 9202]],
+  ])('follows order events as the open orders tab does (%s)', async (event, left) => {
     const { page, tab } = await loaded([]);
-    tab.didReceiveOrderEvent(OrderEvent.cancel, new Order(R.order({ id: 9201 })));
-    expect(page.controller.datas.map((p) => p.id)).toEqual([9201, 9202]);
+    tab.didReceiveOrderEvent(event, new Order(R.order({ id: 9201 })));
+    expect(page.controller.datas.map((p) => p.id)).toEqual(left);
   });
 
   it('loads every prize at once and asks for no further page', async () => {

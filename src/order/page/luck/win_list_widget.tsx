@@ -12,8 +12,8 @@ export interface WinListWidgetProps {
 }
 
 /**
- * The prize list's one tab: every prize in one load, no further pages. Its rows are prizes,
- * whose ids are not order ids, so order events leave them alone.
+ * The prize list's one tab: every prize in one load, no further pages. Its rows follow order
+ * events as the open orders tab does.
  */
 export function WinListWidget({ state, page, delegate }: WinListWidgetProps) {
   return (
@@ -22,7 +22,6 @@ export function WinListWidget({ state, page, delegate }: WinListWidgetProps) {
       delegate={delegate}
       controller={page.controller}
       enablePullUp={false}
-      ordersRows={false}
       testID="prizes.list"
     />
   );

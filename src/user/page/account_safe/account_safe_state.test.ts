@@ -96,26 +96,31 @@ describe('the rows', () => {
 
 describe('what the accounts of a WeChat login mean', () => {
   it.each([
-    ['none bound: bind it here', [account(null)], { kind: 'free', openId: 'oWx-1' }],
-    ['this account', [account('QO10001')], { kind: 'mine', openId: 'oWx-1' }],
-    ['another account', [account('QO10002')], { kind: 'other' }],
+    [
+      'one account, whichever: bound here',
+      [account('QO10002')],
+      { kind: 'bound', openId: 'oWx-1' },
+    ],
+    ['one without an account number', [account(null)], { kind: 'bound', openId: 'oWx-1' }],
     ['this and another', [account('QO10001'), account('QO10002')], { kind: 'other' }],
-    ['several others', [account('QO10003'), account('QO10002')], { kind: 'other' }],
+    ['none', [], { kind: 'unchanged' }],
+    ['three', [account('QO10001'), account('QO10002'), account('QO10003')], { kind: 'unchanged' }],
   ])('%s', (_why, accounts, outcome) => {
     expect(wechatBindOutcome(accounts, 'QO10001')).toMatchObject(outcome);
   });
 
-  it('the first other account is the one offered', () => {
-    const outcome = wechatBindOutcome(
-      [account('QO10001'), account('QO10003'), account('QO10002')],
-      'QO10001',
-    );
+  it('of two, the first other account is the one offered', () => {
+    const outcome = wechatBindOutcome([account('QO10003'), account('QO10002')], 'QO10001');
     expect(outcome.kind === 'other' && outcome.account.accountId).toBe('QO10003');
   });
 
   it.each([
-    ['an empty list', [], '未获取到该微信的账号信息'],
     ['an entry without its open id', [account('QO10002', null)], '微信账号信息不完整'],
+    [
+      'two entries of this account',
+      [account('QO10001'), account('QO10001')],
+      '未找到微信绑定的其他账号',
+    ],
   ])('%s is no answer', (_why, accounts, message) => {
     expect(() => wechatBindOutcome(accounts, 'QO10001')).toThrow(message);
   });
@@ -140,25 +145,24 @@ describe('binding WeChat', () => {
     expect(bind).toHaveBeenCalledWith('c-1');
   });
 
-  it('a WeChat login of nobody is bound here on the server, then shown bound', async () => {
-    jest.spyOn(UserAPI, 'bindWechat').mockResolvedValue(records(account(null, 'oWx-new')));
-    const rebind = jest.spyOn(UserAPI, 'conformBindWechat').mockResolvedValue();
+  it('one account in the reply: bound, and shown bound, with no further call', async () => {
+    jest.spyOn(UserAPI, 'bindWechat').mockResolvedValue(records(account('QO10001', 'oWx-new')));
+    const rebind = jest.spyOn(UserAPI, 'conformBindWechat');
     const done = state._doWechatBind('c-1');
     expect(busyText()).toBe('正在绑定...');
     await done;
-    expect(rebind).toHaveBeenCalledWith('oWx-new');
+    expect(rebind).not.toHaveBeenCalled();
     expect(env.login.wechat).toBe('oWx-new');
     expect(env.toasts).toEqual(['绑定成功！']);
     expect(busyText()).toBeNull();
   });
 
-  it('a WeChat login of this account says so, and shows it bound', async () => {
-    jest.spyOn(UserAPI, 'bindWechat').mockResolvedValue(records(account('QO10001', 'oWx-lindan')));
-    const rebind = jest.spyOn(UserAPI, 'conformBindWechat');
+  it('no account in the reply says it is bound already and changes nothing', async () => {
+    jest.spyOn(UserAPI, 'bindWechat').mockResolvedValue([]);
     await state._doWechatBind('c-1');
-    expect(rebind).not.toHaveBeenCalled();
-    expect(env.login.wechat).toBe('oWx-lindan');
+    expect(env.login.wechat).toBeNull();
     expect(env.toasts).toEqual(['此微信已绑定当前账户！']);
+    expect(busyText()).toBeNull();
   });
 
   it('a WeChat login of another account opens the confirmation with it', async () => {
@@ -184,9 +188,9 @@ describe('binding WeChat', () => {
       '绑定失败：微信授权已失效，请重新授权',
     ],
     [
-      'an empty reply',
-      () => jest.spyOn(UserAPI, 'bindWechat').mockResolvedValue([]),
-      '绑定失败：未获取到该微信的账号信息',
+      'a reply without the open id',
+      () => jest.spyOn(UserAPI, 'bindWechat').mockResolvedValue(records(account('QO10001', null))),
+      '绑定失败：微信账号信息不完整',
     ],
   ])('%s: the box closes before the message', async (_why, arrange, message) => {
     arrange();

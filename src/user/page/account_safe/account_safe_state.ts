@@ -115,7 +115,6 @@ export class AccountSafeState {
     try {
       const accounts = (await UserAPI.bindWechat(code)).map((r) => new WechatBindUser(r));
       outcome = wechatBindOutcome(accounts, login?.qoCode);
-      if (outcome.kind === 'free') await UserAPI.conformBindWechat(outcome.openId);
     } catch (e) {
       LoadingDialog.dismiss();
       QoLog.e(`bind wechat: ${errorText(e)}`);
@@ -123,7 +122,8 @@ export class AccountSafeState {
     }
     LoadingDialog.dismiss();
     if (outcome.kind === 'other') return this.deps.openBindWechatConfirm(outcome.account);
+    if (outcome.kind === 'unchanged') return EasyToast.show('此微信已绑定当前账户！');
     if (login) login.wechat = outcome.openId;
-    EasyToast.show(outcome.kind === 'free' ? '绑定成功！' : '此微信已绑定当前账户！');
+    EasyToast.show('绑定成功！');
   }
 }

@@ -6,7 +6,7 @@ import { WechatBindUser } from '@core/model/wechat_bind_user';
 import type { AlertOptions, DialogContext } from '@core/utils/alert_dialog';
 
 import { loginRecord, startUserTestEnv, type UserTestEnv } from '../../testing/user_test_env';
-import { BindWechatConfirmState, rebindMessage } from './bind_wechat_confirm_state';
+import { BindWechatConfirmState, REBIND_MESSAGE } from './bind_wechat_confirm_state';
 
 let env: UserTestEnv;
 let close: jest.Mock;
@@ -33,14 +33,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('the warning names the account that loses its WeChat login', () => {
-  expect(rebindMessage(other)).toBe(
-    '将微信账号绑定至当前登录账号后，原账号 赵磊 将无法登录。该账号可能有订单信息。请谨慎操作。',
-  );
-  const unnamed = new WechatBindUser(CWechatBindUser.fromJson({ accountId: 'QO10009' }));
-  expect(rebindMessage(unnamed)).toContain('原账号 QO10009 将无法登录');
-});
-
 it('shows both accounts, the current one marked', () => {
   const s = new BindWechatConfirmState(other, close);
   expect(s.other).toMatchObject({ accountId: 'QO10002', nickname: '赵磊', isCurrent: false });
@@ -50,7 +42,7 @@ it('shows both accounts, the current one marked', () => {
 it('dismissing the alert changes nothing', async () => {
   const rebind = jest.spyOn(UserAPI, 'conformBindWechat');
   await new BindWechatConfirmState(other, close)._didClickConfirmButton(answering(false));
-  expect(asked[0]).toMatchObject({ title: '请确认换绑操作', message: rebindMessage(other) });
+  expect(asked[0]).toMatchObject({ title: '请确认换绑操作', message: REBIND_MESSAGE });
   expect(rebind).not.toHaveBeenCalled();
   expect(close).not.toHaveBeenCalled();
 });

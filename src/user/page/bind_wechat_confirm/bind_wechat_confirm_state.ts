@@ -9,11 +9,9 @@ import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { errorText } from '../login/login_rules';
 import type { BindAccount } from './component/bind_account_card';
 
-/** The warning before the move, naming the account that loses its WeChat login. */
-export function rebindMessage(account: Pick<WechatBindUser, 'nickname' | 'accountId'>): string {
-  const name = (account.nickname ?? '').trim() || account.accountId;
-  return `将微信账号绑定至当前登录账号后，原账号 ${name} 将无法登录。该账号可能有订单信息。请谨慎操作。`;
-}
+/** The warning before the move: one fixed text. */
+export const REBIND_MESSAGE =
+  '将微信账号绑定至当前登录账号后，原账号 微信账户昵称 将无法登录。该账号可能有订单信息。请谨慎操作。';
 
 /** Moving a WeChat login from the account that has it to the logged-in one. */
 export class BindWechatConfirmState {
@@ -46,7 +44,7 @@ export class BindWechatConfirmState {
   async _didClickConfirmButton(dialogs: DialogContext): Promise<void> {
     const ok = await dialogs.alert({
       title: '请确认换绑操作',
-      message: rebindMessage(this.account),
+      message: REBIND_MESSAGE,
       confirm: '确定',
       cancel: '取消',
     });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EnvSwitchContainer } from '@core/library/env_switch_container';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { useNotifier } from '@framework/state/use_notifier';
 import { replaceWithMainPage } from '@uikit/widget/navigation_bar/navigation_back_button';
@@ -63,10 +64,15 @@ export function LoginPage({ route, navigation }: LoginPageProps) {
         contentContainerStyle={{ minHeight: height, paddingTop: insets.top }}
       >
         <View style={styles.logo}>
-          <Image
-            testID="login.logo"
-            source={UserImages.source('assets/images/quorla_login_logo.png')}
-            style={styles.logoImage}
+          <EnvSwitchContainer
+            testID="login.env_switch"
+            child={
+              <Image
+                testID="login.logo"
+                source={UserImages.source('assets/images/quorla_login_logo.png')}
+                style={styles.logoImage}
+              />
+            }
           />
         </View>
         <LoginFormWidget

@@ -4,6 +4,7 @@ import { QoCommunityRouter } from '@community/index';
 import { PUBLISH_PAGE_ROUTE } from '@community/router/community_route_names';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { QoLog } from '@logkit/qo_log';
+import { MissingRoutes } from '@uikit/utils/open_route';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyOverlayHost } from '@uikit/third/easy_library/easy_overlay_host';
@@ -44,9 +45,10 @@ describe('the publish sheet', () => {
     expect(screen.queryByTestId('publish_sheet')).toBeNull();
   });
 
-  it('while the publish page is not part of the build, a tap logs and opens nothing', async () => {
+  it('while the publish page is not part of the build, a tap reports it and opens nothing', async () => {
     expect(RouteRegistry.has(PUBLISH_PAGE_ROUTE)).toBe(false);
-    const log = jest.spyOn(QoLog, 'd');
+    expect(MissingRoutes.loud).toBe(true);
+    const log = jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
     await render(<EasyOverlayHost />);
     await act(async () => {
       void showPublishSheet();

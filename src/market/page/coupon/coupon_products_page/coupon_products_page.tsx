@@ -49,6 +49,8 @@ export function CouponProductsPage({ route }: { route?: { params?: RouteParams }
         config={config}
         delegate={state}
         itemKey={(p) => `${p.id}:${p.store.id}`}
+        // A coupon without products says so rather than leaving a blank page.
+        enablePlace
       />
     </View>
   );

@@ -117,7 +117,7 @@ describe('the mall search', () => {
     expect(count).toHaveBeenCalledWith('滨江');
   });
 
-  it('an empty keyword lists nothing without a request; hits keep the distance they carry', async () => {
+  it('an empty keyword lists nothing without a request; hits show no distance', async () => {
     const search = jest.spyOn(MarketAPI, 'search').mockResolvedValue(
       ListData.make(
         [
@@ -131,6 +131,6 @@ describe('the mall search', () => {
     expect(search).not.toHaveBeenCalled();
     const hits = await new MarketSearchResultState('广场').onLoadData(false, 2);
     expect(search).toHaveBeenCalledWith({ cityId: 320200, keyword: '广场', page: 2 });
-    expect(hits.map((m) => m.location?.distance)).toEqual([-1, 4.5]);
+    expect(hits.map((m) => m.location?.distance)).toEqual([-1, -1]);
   });
 });

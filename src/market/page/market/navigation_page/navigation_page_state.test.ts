@@ -101,8 +101,8 @@ describe('later loads', () => {
   });
 
   it.each([
-    // The grid pages by the request's own size: every store is listed once, none skipped.
-    [25, ['1019:1'], 25],
+    // 30 stores come to a request; a page of 20 or more asks for the next. None is skipped.
+    [25, ['1019:1', '1019:2'], 25],
     [45, ['1019:1', '1019:2'], 45],
     [60, ['1019:1', '1019:2', '1019:3'], 60],
   ])('a floor of %p stores is asked for as %p and lists %p', async (count, pages, shown) => {

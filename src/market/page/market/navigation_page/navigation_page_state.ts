@@ -6,8 +6,11 @@ import { QoLog } from '@logkit/qo_log';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
 
-/** The grid pages by the floor request's own size, so each page follows the one before. */
-export const FLOOR_STORES_PAGE_SIZE = MarketAPI.floorPageSize;
+/**
+ * The grid pages by 20 like every list, while the floor request asks for 30 a page: a page of
+ * 20 or more stores asks for the next one, fewer ends paging.
+ */
+export const FLOOR_STORES_PAGE_SIZE = 20;
 
 /** The floors of a mall could not be read. */
 export class FloorsUnavailable extends Error {

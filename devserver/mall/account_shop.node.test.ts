@@ -1,0 +1,133 @@
+/**
+ * @jest-environment node
+ */
+import { startDevServer, type DevServer } from '../dev_server';
+import { FREE_PORTS } from '../dev_settings';
+import { rawCall, tokenOf } from '../testing/mall_client';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ ports: FREE_PORTS, quiet: true });
+});
+afterAll(() => server.close());
+
+const OPEN_USER = 10116;
+const OPEN_SHOP = 9116;
+
+const detail = async (token: string) =>
+  (
+    await rawCall(server, {
+      path: 'api-torvi/personalCommission/commissionDetail',
+      token,
+      json: { perStoreId: OPEN_SHOP },
+    })
+  ).json.data;
+
+const withdraw = (token: string, price: unknown) =>
+  rawCall(server, {
+    path: 'api-torvi/api/pay/withdrawals',
+    token,
+    json: { price, mode: 1, perStoreId: OPEN_SHOP },
+  });
+
+describe('withdrawals', () => {
+  it('refuse zero, negative and more than may be withdrawn, and pay a racing pair only once', async () => {
+    const token = tokenOf(server, OPEN_USER);
+    // Old enough commission to be withdrawable.
+    await rawCall(server, {
+      base: 'sandbox',
+      path: 'shop/sale',
+      json: { userId: OPEN_USER, saleAmount: 2000, daysAgo: 10 },
+    });
+    const before = await detail(token);
+    expect(before.hightMoney).toBeGreaterThan(0);
+    // The last seven days' commission stays in the balance but cannot be withdrawn yet.
+    expect(before.hightMoney).toBeLessThan(before.notWithdrawalsCommission);
+
+    for (const price of [0, -5]) {
+      const reply = await withdraw(token, price);
+      expect(reply.json.code).not.toBe(200);
+    }
+    const over = await withdraw(token, Math.round((before.hightMoney + 0.01) * 100) / 100);
+    expect(over.json.data).toEqual({ success: false, des: '提现金额超过可提现金额' });
+
+    const replies = await Promise.all([
+      withdraw(token, before.hightMoney),
+      withdraw(token, before.hightMoney),
+      withdraw(token, 1),
+    ]);
+    const paid = replies.filter((r) => r.json.data?.success === true);
+    expect(paid).toHaveLength(1);
+    const after = await detail(token);
+    const paidAmount = before.hightMoney - after.hightMoney;
+    expect(after.withdrawalsMoney).toBeCloseTo(before.withdrawalsMoney + paidAmount, 2);
+    expect(after.notWithdrawalsCommission).toBeCloseTo(
+      before.notWithdrawalsCommission - paidAmount,
+      2,
+    );
+    expect(after.notWithdrawalsCommission).toBeGreaterThanOrEqual(0);
+
+    const now = new Date();
+    const logs = await rawCall(server, {
+      path: 'api-torvi/personalCommission/withdrawalLogs',
+      token,
+      query: {
+        id: String(OPEN_SHOP),
+        page: '1',
+        limit: '20',
+        year: String(now.getFullYear()),
+        month: String(now.getMonth() + 1),
+      },
+    });
+    expect(logs.json.data).toHaveLength(1);
+    expect(logs.json.data[0]).toMatchObject({ withdrawalAmount: paidAmount, status: '1' });
+  });
+
+  it("refuse another user's shop", async () => {
+    const reply = await withdraw(tokenOf(server, 10111), 1);
+    expect(reply.json.code).not.toBe(200);
+    expect(reply.json.msg).toBe('店铺不存在');
+  });
+});
+
+describe('an application', () => {
+  it('waits for review, and the review opens the shop', async () => {
+    const user = 10110;
+    const token = tokenOf(server, user);
+    const status = async () =>
+      (
+        await rawCall(server, {
+          path: 'api-torvi/personalStore/judgePerStoreStatus',
+          token,
+          query: { userId: String(user) },
+        })
+      ).json.data;
+    expect((await status()).psStatus).toBe(0);
+    await rawCall(server, { path: 'api-uaa/validata/smsCode', query: { mobile: '13501350110' } });
+    const { code } = (
+      await rawCall(server, { base: 'sandbox', path: 'sms/inbox', json: { mobile: '13501350110' } })
+    ).json;
+    const applied = await rawCall(server, {
+      path: 'api-torvi/personalStore/addPersonal',
+      token,
+      json: {
+        userId: user,
+        psName: '何妍的店',
+        userName: '何妍',
+        userPhone: '13501350110',
+        correctCardImg: 'https://x/a.jpg',
+        antiCardImg: 'https://x/b.jpg',
+        alipay: '13501350110',
+        code,
+      },
+    });
+    expect(applied.json.code).toBe(200);
+    expect((await status()).psStatus).toBe(1);
+    await rawCall(server, {
+      base: 'sandbox',
+      path: 'shop/review',
+      json: { userId: user, approve: true },
+    });
+    expect((await status()).psStatus).toBe(2);
+  });
+});

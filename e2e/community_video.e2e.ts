@@ -1,0 +1,213 @@
+import type { Browser, Page } from '@playwright/test';
+
+import type { DevPorts } from '../devserver/dev_settings';
+import { expect, giveConsent, routeDevPreset, test } from './support/fixtures';
+import { logInApp, type FixtureMember } from './support/member_session';
+
+// The suite's own member: watches, likes and comments, and owns the video post 3302.
+const QIUYIN: FixtureMember = { id: 10120, username: 'qiuyin', password: 'Qiu@0120' };
+/** 唐婧's video in 无锡 with two comments, one of them answered. */
+const VIDEO = 3301;
+/** QIUYIN's own video. */
+const OWN_VIDEO = 3302;
+const SHOTS = '.reports/community_video';
+
+test.use({ devPreset: true });
+
+async function phone(browser: Browser, devPorts: DevPorts, member: FixtureMember | null) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    baseURL: process.env.E2E_BASE_URL,
+  });
+  const page = await context.newPage();
+  await giveConsent(page);
+  await routeDevPreset(page, devPorts);
+  if (member) await logInApp(page, member);
+  await page.goto('/main');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await page
+    .getByText('知道了')
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
+  return { context, page };
+}
+
+const toast = (page: Page) => page.getByTestId('easy-toast');
+
+/** Scrolls the home feed until the post's card shows, then taps it into its video page. */
+async function openFromFeed(page: Page, id: number): Promise<void> {
+  const card = page.getByTestId(`home.post.${id}`);
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  // A card taps only once the feed has come to rest; the feed's end may still be loading and
+  // move the card under the finger, so a tap that opened nothing is made again.
+  const opened = page.getByTestId(`video.page.${id}`);
+  for (let attempt = 0; attempt < 3 && !(await opened.isVisible()); attempt++) {
+    await page.waitForTimeout(400);
+    await card.click();
+    await opened.waitFor({ timeout: 3000 }).catch(() => undefined);
+  }
+  await expect(opened).toBeVisible();
+}
+
+/** The playing video's state, as the browser's video element reports it. */
+function video(page: Page) {
+  return page.evaluate(() => {
+    const v = document.querySelector('video');
+    return v ? { time: v.currentTime, paused: v.paused } : null;
+  });
+}
+
+async function expectPlaying(page: Page): Promise<void> {
+  const start = (await video(page))?.time ?? 0;
+  await expect
+    .poll(async () => (await video(page))?.time ?? 0, { timeout: 10000 })
+    .toBeGreaterThan(start + 0.3);
+  expect((await video(page))?.paused).toBe(false);
+}
+
+/** A finger drawn up (dy < 0) or down the screen. */
+async function swipe(page: Page, dy: number): Promise<void> {
+  await page.mouse.move(195, 420);
+  await page.mouse.down();
+  await page.mouse.move(195, 420 + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.describe('video posts', () => {
+  test('a video from the home feed plays, pauses on a tap and takes one like on a double tap', async ({
+    browser,
+    devPorts,
+  }) => {
+    const { context, page } = await phone(browser, devPorts, QIUYIN);
+    await openFromFeed(page, VIDEO);
+    await expect(page.getByTestId('video.title')).toHaveText('三阳星汇新开的茶饮店#茶饮探店');
+    await expect(page.getByTestId('video.nickname')).toHaveText('唐婧');
+    await expect(page.getByTestId('video.place')).toContainText('中山路333号三阳星汇广场');
+    await expectPlaying(page);
+    await page.screenshot({ path: `${SHOTS}/playing.png` });
+
+    // A single tap pauses, once the wait for a second tap is over.
+    await page.mouse.click(195, 380);
+    await expect(page.getByTestId('video.play_symbol')).toBeVisible();
+    await expect.poll(async () => (await video(page))?.paused).toBe(true);
+    await page.mouse.click(195, 380);
+    await expect(page.getByTestId('video.play_symbol')).toHaveCount(0);
+    await expectPlaying(page);
+
+    // A double tap draws the heart and likes the post once; another double tap only draws.
+    const like = page.getByTestId('subject.toolbar.like');
+    await expect(like).toContainText('0');
+    await page.mouse.click(160, 360);
+    await page.mouse.click(160, 360, { delay: 20 });
+    await expect(page.getByTestId('video.heart').first()).toBeVisible();
+    await expect(like).toContainText('1');
+    await page.screenshot({ path: `${SHOTS}/heart.png` });
+    await page.waitForTimeout(800);
+    await page.mouse.click(220, 400);
+    await page.mouse.click(220, 400, { delay: 20 });
+    await page.waitForTimeout(800);
+    await expect(like).toContainText('1');
+    // Neither double tap paused the video.
+    expect((await video(page))?.paused).toBe(false);
+
+    // The page pauses while the browser hides it and plays on when it shows again.
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await expect.poll(async () => (await video(page))?.paused).toBe(true);
+    await setVisibility('visible');
+    await expectPlaying(page);
+
+    // Swipe up to the next video of the feed, and down back to the first.
+    await swipe(page, -300);
+    await expect(page.getByTestId(`video.page.${VIDEO}`)).toHaveCount(0);
+    await expect(page.getByTestId(/^video\.page\.\d+$/)).toBeVisible();
+    await expectPlaying(page);
+    await page.screenshot({ path: `${SHOTS}/next.png` });
+    await swipe(page, 300);
+    await expect(page.getByTestId(`video.page.${VIDEO}`)).toBeVisible();
+
+    // The close button leaves the video.
+    await page.getByTestId('video.close').click();
+    await expect(page.getByTestId('video_page')).toHaveCount(0);
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await context.close();
+  });
+
+  test('comments and replies in the sheet; a guest replying is asked to log in', async ({
+    browser,
+    devPorts,
+  }) => {
+    const { context, page } = await phone(browser, devPorts, QIUYIN);
+    await openFromFeed(page, VIDEO);
+    const comments = page.getByTestId('subject.toolbar.comments');
+    // The count shows once the post's comments are loaded.
+    await expect(comments).toContainText(/[1-9]/);
+    const before = Number((await comments.textContent())?.replace(/\D/g, '') ?? 0);
+
+    // A comment from the page's bar counts once the server took it.
+    await page.getByTestId('subject.toolbar.comment').click();
+    await page.getByTestId('subject.input.field').fill('我也想去试试');
+    await page.getByTestId('subject.input.field').press('Enter');
+    await expect(toast(page)).toHaveText('评论发布成功！');
+    await expect(comments).toContainText(String(before + 1));
+
+    // The sheet lists the comments with the new one; a tap on a comment answers it.
+    await comments.click();
+    const sheet = page.getByTestId('video.sheet');
+    await expect(page.getByTestId('video.sheet.count')).toHaveText(`共${before + 1}条评论`);
+    await expect(sheet).toContainText('我也想去试试');
+    const asked = page.getByTestId('comment.4702');
+    await expect(asked).toContainText('上午十点');
+    await page.screenshot({ path: `${SHOTS}/sheet.png` });
+    await asked.getByTestId('comment.content').click();
+    await expect(page.getByTestId('subject.input.field')).toHaveAttribute(
+      'placeholder',
+      '回复 @林丹丹',
+    );
+    await page.getByTestId('subject.input.field').fill('周末人多吗？');
+    await page.getByTestId('subject.input.field').press('Enter');
+    await expect(toast(page)).toHaveText('评论回复成功！');
+    await expect(asked).toContainText('周末人多吗？');
+    await page.getByTestId('video.sheet.barrier').click();
+    await expect(sheet).toHaveCount(0);
+    await context.close();
+
+    const guest = await phone(browser, devPorts, null);
+    await openFromFeed(guest.page, VIDEO);
+    await guest.page.getByTestId('subject.toolbar.comments').click();
+    await guest.page.getByTestId('comment.4701').getByTestId('comment.content').click();
+    await expect(guest.page.getByTestId(/^(one_click_auth|login\.logo)$/).first()).toBeVisible();
+    await guest.context.close();
+  });
+
+  test('deleting the own video shows the next video of the feed', async ({ browser, devPorts }) => {
+    const { context, page } = await phone(browser, devPorts, QIUYIN);
+    await openFromFeed(page, OWN_VIDEO);
+    // The own post has no follow button.
+    await expect(page.getByTestId('video.nickname')).toHaveText('秋音');
+    await expect(page.getByTestId('subject.follow')).toHaveCount(0);
+    await expectPlaying(page);
+    await page.getByTestId('video.menu').click();
+    await page.getByTestId('share-cell-删除').click();
+    await expect(toast(page)).toHaveText('删除成功！');
+    await expect(page.getByTestId(`video.page.${OWN_VIDEO}`)).toHaveCount(0);
+    await expect(page.getByTestId(/^video\.page\.\d+$/)).toBeVisible();
+    await expectPlaying(page);
+    await page.getByTestId('video.close').click();
+    // The home feed dropped the deleted post.
+    await expect(page.getByTestId(`home.post.${OWN_VIDEO}`)).toHaveCount(0);
+    await context.close();
+  });
+});

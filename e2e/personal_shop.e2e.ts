@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+import UPNG from 'upng-js';
+
+import type { DevPorts } from '../devserver/dev_settings';
+import { expect, test } from './support/fixtures';
+import { logInApp, sandboxPost, type FixtureMember } from './support/member_session';
+
+/** No shop yet: applies in this suite. */
+const HEYAN: FixtureMember = { id: 10110, username: 'heyan', password: 'Heyan@0110' };
+/** An open shop with products and commission. */
+const LUOMING: FixtureMember = { id: 10111, username: 'luoming', password: 'Luoming@0111' };
+
+test.use({ devPreset: true });
+
+function picture(side: number, rgb: [number, number, number]): Buffer {
+  const data = new Uint8Array(side * side * 4);
+  for (let i = 0; i < data.length; i += 4) data.set([...rgb, 255], i);
+  return Buffer.from(UPNG.encode([data.buffer], side, side, 0));
+}
+
+const toast = (page: Page) => page.getByTestId('easy-toast');
+
+/** From the main page, the home tab's avatar opens the personal centre. */
+async function openMine(page: Page): Promise<void> {
+  await page.goto('/main');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await page
+    .getByText('知道了')
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+  await page.getByTestId('home.avatar').click();
+  await expect(page.getByTestId('mine')).toBeVisible();
+}
+
+/** Sends an SMS code to `mobile` with the page's code button and reads it from the phone. */
+async function smsCode(page: Page, devPorts: DevPorts, button: string, mobile: string) {
+  await page.getByTestId(button).click();
+  await expect(page.getByTestId(button)).toContainText('s后重新获取');
+  const { code } = await sandboxPost(page, devPorts, 'sms/inbox', { mobile });
+  expect(code).toMatch(/^\d{6}$/);
+  return code as string;
+}
+
+async function pickPhoto(page: Page, tile: string, name: string, rgb: [number, number, number]) {
+  await page.getByTestId(tile).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('media-choice-图片').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture(80, rgb) });
+  await expect(page.getByTestId(`${tile}.picked`)).toBeVisible();
+}
+
+test.describe('the personal shop', () => {
+  test('an application with two ID photos waits for review, and the approved shop opens', async ({
+    page,
+    devPorts,
+  }) => {
+    await logInApp(page, HEYAN);
+    await openMine(page);
+    await expect(page.getByTestId('mine.shop')).toHaveText('开通店铺');
+    await page.getByTestId('mine.shop').click();
+    await expect(page.getByTestId('create_shop')).toBeVisible();
+
+    // Both photos carry the same file name: each is stored under a name of its own.
+    await pickPhoto(page, 'create_shop.photo_front', 'id.png', [200, 80, 60]);
+    await pickPhoto(page, 'create_shop.photo_back', 'id.png', [60, 80, 200]);
+    await page.getByTestId('create_shop.name').fill('何妍');
+    await page.getByTestId('create_shop.phone').fill('13501350110');
+    await page.getByTestId('create_shop.alipay').fill('13501350110');
+    await page.getByTestId('create_shop.shop_name').fill('何妍的好物');
+    const code = await smsCode(page, devPorts, 'create_shop.sms_button', '13501350110');
+    await page.getByTestId('create_shop.code').fill(code);
+    await page.getByTestId('create_shop.submit').click();
+    await expect(toast(page)).toHaveText('申请成功');
+    await expect(page.getByTestId('create_shop')).toHaveCount(0);
+    await expect(page.getByTestId('mine')).toBeVisible();
+
+    // Under review: the form shows the application, read-only, with no button.
+    await page.getByTestId('mine.shop').click();
+    await expect(page.getByTestId('create_shop.in_review')).toHaveText('审核中');
+    await expect(page.getByTestId('create_shop.submit')).toHaveCount(0);
+    await expect(page.getByTestId('create_shop.name')).toHaveAttribute('placeholder', '何妍');
+    await expect(page.getByTestId('create_shop.name')).not.toBeEditable();
+    const shown = async (side: string) =>
+      page.getByTestId(`create_shop.photo_${side}.picked`).locator('img').getAttribute('src');
+    const front = await shown('front');
+    const back = await shown('back');
+    expect(front).toMatch(/\/shop-10110-idcard_front-[a-z0-9]+\.jpg$/);
+    expect(back).toMatch(/\/shop-10110-idcard_back-[a-z0-9]+\.jpg$/);
+
+    await sandboxPost(page, devPorts, 'shop/review', { userId: HEYAN.id, approve: true });
+    await openMine(page);
+    await expect(page.getByTestId('mine.shop')).toContainText('我的小店');
+    await page.getByTestId('mine.shop').click();
+    await expect(page.getByTestId('my_shop.name')).toHaveText('何妍的好物');
+    await expect(page.getByTestId('revenue.money')).toHaveText('0.00');
+  });
+
+  test('the owner takes a product down, changes the Alipay account, withdraws, and closes the shop', async ({
+    page,
+    devPorts,
+  }) => {
+    await logInApp(page, LUOMING);
+    await openMine(page);
+    await page.getByTestId('mine.shop').click();
+    await expect(page.getByTestId('my_shop.name')).toHaveText('罗明的好物店');
+    const goods = page.getByTestId(/^my_shop\.goods\.\d+$/);
+    await expect(goods).toHaveCount(6);
+    const first = (await goods.first().getAttribute('data-testid'))!;
+    await page.getByTestId(`${first}.down`).click();
+    await expect(toast(page)).toHaveText('下架成功');
+    await expect(goods).toHaveCount(5);
+    await expect(page.getByTestId(first)).toHaveCount(0);
+
+    // A batch with nothing ticked asks the server nothing.
+    await page.getByTestId('my_shop.batch').click();
+    await page.getByTestId('my_shop.downs').click();
+    await expect(toast(page)).toHaveText('请选择要下架的商品');
+    await page.getByTestId('my_shop.batch').click();
+
+    // The Alipay account, proven by a code sent to the new number.
+    await page.getByTestId('my_shop.setting').click();
+    await expect(page.getByTestId('shop_setting.alipay.value')).toHaveText('135***0111');
+    await page.getByTestId('shop_setting.alipay').click();
+    await page.getByTestId('shop_account.account').fill('13501350177');
+    const code = await smsCode(page, devPorts, 'shop_account.sms_button', '13501350177');
+    await page.getByTestId('shop_account.code').fill(code);
+    await page.getByTestId('shop_account.confirm').click();
+    await expect(toast(page)).toHaveText('修改成功');
+    await expect(page.getByTestId('shop_setting.alipay.value')).toHaveText('135***0177');
+    await page.getByTestId('shop_setting.back').click();
+
+    // Withdraw what may be withdrawn: part of the balance, the last week's bonus stays.
+    await page.getByTestId('revenue.mine').click();
+    await expect(page.getByTestId('my_revenue.balance')).not.toHaveText('0.0');
+    const balance = Number(await page.getByTestId('my_revenue.balance').textContent());
+    await page.getByTestId('my_revenue.withdraw').click();
+    await expect(page.getByTestId('withdrawals.account.value')).toHaveText('135***0177');
+    const max = Number(
+      /最高可提现([\d.]+)元/.exec((await page.getByTestId('withdrawals.max').textContent())!)![1],
+    );
+    expect(max).toBeGreaterThan(0);
+    expect(max).toBeLessThan(balance);
+    await page.getByTestId('withdrawals.all').click();
+    await expect(page.getByTestId('withdrawals.money')).toHaveText(String(max));
+    await page.getByTestId('withdrawals.confirm').click();
+    await expect(page.getByTestId('alert_dialog.message')).toHaveText(
+      `确认提现¥${max}至135***0177支付宝账号？`,
+    );
+    await page.getByTestId('alert_dialog.confirm').click();
+    await expect(toast(page)).toHaveText('提现成功');
+    await expect(page.getByTestId('withdrawals')).toHaveCount(0);
+    const left = Math.round((balance - max) * 100) / 100;
+    await expect(page.getByTestId('my_revenue.balance')).toHaveText(
+      Number.isInteger(left) ? left.toFixed(1) : String(left),
+    );
+    await expect(page.getByTestId('my_revenue.withdrawn')).toHaveText(`累计提现 ¥${max}`);
+
+    await page.getByTestId('my_revenue.withdrawal_records').click();
+    await expect(page.getByTestId('withdrawal_records').getByText(`+${max}`)).toBeVisible();
+    await expect(
+      page.getByTestId('withdrawal_records').getByText('支付宝 135***0177'),
+    ).toBeVisible();
+    await expect(page.getByTestId('withdrawal_records').getByText('提现成功')).toBeVisible();
+    await page.getByTestId('withdrawal_records.back').click();
+    await page.getByTestId('my_revenue.bonus_records').click();
+    await expect(page.getByTestId('records.month')).toHaveText(String(new Date().getMonth() + 1));
+    await expect(page.getByTestId('bonus_records').getByText(/^\+\d/).first()).toBeVisible();
+    await page.getByTestId('bonus_records.back').click();
+    await page.getByTestId('my_revenue.back').click();
+
+    // Closing the shop lands on the personal centre.
+    await page.getByTestId('my_shop.setting').click();
+    await page.getByTestId('shop_setting.close').click();
+    await page.getByTestId('close_shop.confirm').click();
+    await expect(page.getByTestId('alert_dialog.message')).toHaveText(
+      '确认要注销小店吗，注销后将不可恢复',
+    );
+    await page.getByTestId('alert_dialog.confirm').click();
+    await expect(toast(page)).toHaveText('关闭成功');
+    await expect(page.getByTestId('mine')).toBeVisible();
+    await expect(page.getByTestId('my_shop')).toHaveCount(0);
+    await expect(page.getByTestId('mine.shop')).toHaveText('开通店铺');
+  });
+});

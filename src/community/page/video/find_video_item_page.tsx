@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { CommunitySubject } from '@core/model/community_subject';
+import { useNotifier } from '@framework/state/use_notifier';
+import { PlatformServices } from '@platform/platform_services';
+import { MaterialGlyph } from '@uikit/constant/icon_glyphs';
+import { NavigationIconButton } from '@uikit/widget/navigation_bar/navigation_icon_button';
+import type { NavigationIconProps } from '@uikit/widget/navigation_bar/navigation_icons';
+
+import { CommunityColors } from '../../style/community_colors';
+import { SubjectCommentInputTool } from '../component/subject_comment_input_tool';
+import type { SubjectPageHost } from '../subject_page/subject_page_state';
+import { FindVideoItemPageState } from './find_video_item_state';
+import { VideoCommentSheet } from './video_comment_sheet';
+import {
+  NavigationCloseButton2,
+  TikTokButtonColumn,
+  TikTokVideoPage,
+  VideoUserInfo,
+} from './video_overlays';
+
+function MoreIcon({ size, color }: NavigationIconProps) {
+  return <MaterialGlyph name="more-horiz" size={size} color={color} />;
+}
+
+export interface FindVideoItemPageProps {
+  subject: CommunitySubject;
+  host: SubjectPageHost;
+  /** Told whether the page holds the finger itself (the comment sheet or the input bar). */
+  onLockChange?: (locked: boolean) => void;
+}
+
+/** One video post full screen: the video, its author and words, the bar, the comments. */
+export function FindVideoItemPage({
+  subject: initial,
+  host,
+  onLockChange,
+}: FindVideoItemPageProps) {
+  const [state] = useState(() => new FindVideoItemPageState(initial, host));
+  useNotifier(state);
+  useNotifier(state.keyboardNotifier);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const insets = useSafeAreaInsets();
+  const { VideoView } = PlatformServices.video;
+  const subject = state.subject;
+  const black = state.isBlack;
+  const showKeyboard = state.keyboardNotifier.isShowKeyboard;
+  const menu = () => void state._didClickMenu();
+  const locked = state.isSheetOpen || showKeyboard;
+  useEffect(() => onLockChange?.(locked), [locked, onLockChange]);
+
+  return (
+    <View style={styles.page} testID={`video.page.${subject.id}`}>
+      <TikTokVideoPage
+        video={<VideoView controller={state.player} style={styles.player} testID="video.player" />}
+        isPlaying={state.isPlaying}
+        onAddFavorite={() => state.onDoubleTap()}
+        onSingleTap={() => state.onSingleTap()}
+      />
+      <View style={[styles.appBar, { paddingTop: insets.top }]} pointerEvents="box-none">
+        <NavigationCloseButton2 onPause={() => state.pause()} onClose={() => host.closePage()} />
+        <NavigationIconButton
+          testID="video.menu"
+          accessibilityLabel="更多"
+          icon={MoreIcon}
+          color={CommunityColors.white}
+          size={44}
+          onTap={menu}
+        />
+      </View>
+      <View style={styles.bottom} pointerEvents="box-none">
+        <VideoUserInfo
+          subject={subject}
+          isFollowed={subject.isFollowed}
+          isOwn={state.isOwnPost}
+          onAvatar={() => state.didClickUser()}
+          onFollow={(f) => (black ? state.didisBlack() : void state.didClickFlowUser(f))}
+          onProduct={(p) => state.didClickProduct(p)}
+          onAddress={() => state.didClickAddress()}
+        />
+        <View style={showKeyboard && !state.isSheetOpen ? styles.hidden : undefined}>
+          <TikTokButtonColumn
+            subject={subject}
+            commentNotifier={state.commentNotifier}
+            onCollect={(w) => (black ? state.didIsBlack(w) : state.didClickCollect(w))}
+            onLike={(w) => (black ? state.didIsBlack(w) : state.didClickLike(w))}
+            onComment={() => (black ? state.didisBlack() : state._didClickComment())}
+            onOpenComments={() => (black ? state.didisBlack() : state.openSheet())}
+            onMenu={() => (black ? state.didisBlack() : menu())}
+          />
+        </View>
+      </View>
+      {state.isSheetOpen ? <VideoCommentSheet state={state} /> : null}
+      {showKeyboard ? (
+        <SubjectCommentInputTool
+          key={state.replyTarget?.id ?? 'post'}
+          replyName={state.replyTarget ? (state.replyTarget.user.nickName ?? '') : null}
+          onDismiss={() => state.dismissKeyboard()}
+          onSubmit={(text) => void state._didClickSendComment(text)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  player: { ...StyleSheet.absoluteFill },
+  appBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  hidden: { opacity: 0 },
+});

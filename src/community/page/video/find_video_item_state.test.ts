@@ -1,0 +1,185 @@
+import { CommunityAPI } from '@cloud/api/community_api';
+import { SearchAPI } from '@cloud/api/search_api';
+import { ListData } from '@cloud/http/list_data';
+import { BUser } from '@cloud/models/b_user';
+import { QoGlobal } from '@core/app/qo_global';
+import { CommunityEvent } from '@core/listener/community_event';
+import { CommunitySubject } from '@core/model/community_subject';
+import { User } from '@core/model/user';
+import { QoLog } from '@logkit/qo_log';
+import { MemoryLifecycle } from '@platform/lifecycle/memory_lifecycle';
+import { createMemoryPlatform } from '@platform/memory_platform';
+import { PlatformServices } from '@platform/platform_services';
+import { MemoryVideoPlayback, type MemoryVideoPlayer } from '@platform/video/memory_video';
+import { EventListener } from '@uikit/listener/event_listener';
+import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { QuorlaUserKit } from '@user/index';
+
+import { CommunityNotifier } from '../../state/community_notifier';
+import { FindVideoItemPageState } from './find_video_item_state';
+
+function user(id: number, nickName: string): User {
+  const u = new User();
+  u.id = id;
+  u.nickName = nickName;
+  return u;
+}
+
+const AUTHOR = user(7, '唐婧');
+const ME = user(9, '秋音');
+
+function post(author: User | null = AUTHOR): CommunitySubject {
+  const p = new CommunitySubject();
+  p.id = 3301;
+  p.title = '新开的茶饮店';
+  p.videoUrl = 'https://oss.test/clips/community_clip_1.webm';
+  p.author = author;
+  return p;
+}
+
+function list<T>(items: T[], count = items.length): ListData<T> {
+  const d = new ListData<T>();
+  d.list = items;
+  d.count = count;
+  return d;
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+let playback: MemoryVideoPlayback;
+let lifecycle: MemoryLifecycle;
+let closePage: jest.Mock;
+let toasts: string[];
+
+function start(p = post()): { s: FindVideoItemPageState; player: MemoryVideoPlayer } {
+  const s = new FindVideoItemPageState(p, { closePage }, playback, lifecycle);
+  s.start();
+  return { s, player: playback.players[playback.players.length - 1]! };
+}
+
+beforeEach(() => {
+  PlatformServices.install(createMemoryPlatform());
+  playback = new MemoryVideoPlayback();
+  lifecycle = new MemoryLifecycle();
+  closePage = jest.fn();
+  toasts = [];
+  jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
+  jest.spyOn(EasyToast, 'show').mockImplementation((t: string) => void toasts.push(t));
+  QoGlobal.instance.profile.user = ME;
+  jest.spyOn(QuorlaUserKit, 'checkLogin').mockReturnValue(true);
+  jest.spyOn(CommunityNotifier, 'subject').mockImplementation(async () => post());
+  jest.spyOn(CommunityAPI, 'comments').mockResolvedValue(list([], 12));
+  jest.spyOn(SearchAPI, 'newlist').mockResolvedValue(list<BUser>([]));
+});
+
+afterEach(() => {
+  QoGlobal.instance.profile.user = null;
+  jest.restoreAllMocks();
+});
+
+describe('FindVideoItemPageState player', () => {
+  it('plays once the player is ready, with no play symbol meanwhile, and not after leaving', async () => {
+    const { s, player } = start();
+    expect([s.isPlaying, player.value.isPlaying]).toEqual([true, false]);
+    player.finishInitializing();
+    await flush();
+    expect([s.isPlaying, player.value.isPlaying, player.looping]).toEqual([true, true, false]);
+
+    const late = start();
+    late.s.dispose();
+    late.player.finishInitializing();
+    await flush();
+    expect(late.player.value.isPlaying).toBe(false);
+    expect(late.player.disposed).toBe(true);
+    s.dispose();
+  });
+
+  it('a single tap pauses and plays again, from the start once the video ended', async () => {
+    const { s, player } = start();
+    player.finishInitializing(5000);
+    await flush();
+    s.onSingleTap();
+    expect(s.isPlaying).toBe(false);
+    s.onSingleTap();
+    expect(s.isPlaying).toBe(true);
+    player.update({ isPlaying: false, position: 5000 });
+    s.onSingleTap();
+    expect([player.value.position, player.value.isPlaying]).toEqual([0, true]);
+    s.dispose();
+  });
+
+  it('pauses while the app is hidden and plays on return only when it was playing', async () => {
+    const { s, player } = start();
+    player.finishInitializing();
+    await flush();
+    lifecycle.emit('background');
+    expect(player.value.isPlaying).toBe(false);
+    lifecycle.emit('active');
+    expect(player.value.isPlaying).toBe(true);
+    s.onSingleTap();
+    lifecycle.emit('background');
+    lifecycle.emit('active');
+    expect(player.value.isPlaying).toBe(false);
+    s.dispose();
+  });
+});
+
+describe('FindVideoItemPageState interactions', () => {
+  it('a double tap likes a post not yet liked, and only draws the heart on a liked one', async () => {
+    const like = jest.spyOn(CommunityNotifier, 'like').mockResolvedValue(true);
+    const notifier = { isLiked: jest.fn(() => false) } as unknown as CommunityNotifier;
+    jest.spyOn(CommunityNotifier, 'provider', 'get').mockReturnValue(notifier);
+    const { s } = start();
+    s.onDoubleTap();
+    expect(like).toHaveBeenCalledWith(s, s.subject, true);
+    jest.mocked(notifier.isLiked).mockReturnValue(true);
+    s.onDoubleTap();
+    expect(like).toHaveBeenCalledTimes(1);
+    s.dispose();
+  });
+
+  it('knows from the load that the author is black-listed, and from a black-list elsewhere', async () => {
+    jest
+      .mocked(SearchAPI.newlist)
+      .mockResolvedValueOnce(list([BUser.fromJson({ blackUserId: 7 })]));
+    const first = start();
+    await flush();
+    await flush();
+    expect([first.s.isBlack, first.s.commentNotifier.count]).toEqual([true, 12]);
+    first.s.dispose();
+
+    const { s } = start();
+    await flush();
+    expect(s.isBlack).toBe(false);
+    // The picture page and the video pages fire one kind of event for a black-list.
+    EventListener.fire({}, CommunityEvent.black, post());
+    expect(s.isBlack).toBe(true);
+    s.dispose();
+  });
+
+  it('shows a post without an author and sends nothing for it', async () => {
+    const like = jest.spyOn(CommunityAPI, 'like');
+    jest.mocked(CommunityNotifier.subject).mockImplementation(async () => post(null));
+    const { s } = start(post(null));
+    await flush();
+    expect(s.isOwnPost).toBe(false);
+    await expect(s.didClickLike(true)).resolves.toBe(false);
+    expect(like).not.toHaveBeenCalled();
+    s.dispose();
+  });
+
+  it('counts a comment only once the server took it', async () => {
+    const send = jest.spyOn(CommunityAPI, 'sendComment').mockRejectedValueOnce(new Error('忙'));
+    const { s } = start();
+    await flush();
+    await flush();
+    await expect(s._didClickSendComment('好看')).resolves.toBe(false);
+    expect(s.commentNotifier.count).toBe(12);
+    expect(toasts).toEqual(['评论发布失败！「忙」']);
+    send.mockResolvedValueOnce(77);
+    await expect(s._didClickSendComment('好看')).resolves.toBe(true);
+    expect(s.commentNotifier.count).toBe(13);
+    expect(toasts).toContain('评论发布成功！');
+    s.dispose();
+  });
+});

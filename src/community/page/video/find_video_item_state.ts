@@ -1,0 +1,132 @@
+import { CommunityEvent } from '@core/listener/community_event';
+import { CommunitySubject } from '@core/model/community_subject';
+import type { ViewModel } from '@core/model/base/view_model';
+import type { Product } from '@core/model/product';
+import { QoLog } from '@logkit/qo_log';
+import type { AppLifecycle } from '@platform/lifecycle/lifecycle';
+import { PlatformServices } from '@platform/platform_services';
+import type { VideoPlayback, VideoPlayerController } from '@platform/video/video_player';
+
+import { CommunityNotifier } from '../../state/community_notifier';
+import { SubjectPageState, type SubjectPageHost } from '../subject_page/subject_page_state';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * One video post: the picture post's comments, interactions and menu, with the player, the
+ * taps on the video and the comment sheet.
+ */
+export class FindVideoItemPageState extends SubjectPageState {
+  readonly player: VideoPlayerController;
+  /** Starts set so no play symbol shows while the player initialises. */
+  isPlaying = true;
+  isSheetOpen = false;
+  private stopPlayerListener: (() => void) | null = null;
+  private stopLifecycle: (() => void) | null = null;
+  private resumeOnReturn = false;
+  private alive = false;
+
+  constructor(
+    post: CommunitySubject,
+    host: SubjectPageHost,
+    playback: VideoPlayback = PlatformServices.video,
+    private readonly lifecycle: AppLifecycle = PlatformServices.lifecycle,
+  ) {
+    super(post, host);
+    this.player = playback.network(post.videoUrl);
+    // At the end the video stops and shows the play symbol; play starts it again.
+    this.player.setLooping(false);
+  }
+
+  override start(): void {
+    super.start();
+    this.alive = true;
+    // The fresh post, the black flag and the comment count; the comments show in the sheet.
+    this.onLoadData(true, 1).catch((e: unknown) => QoLog.e(`video comments: ${errorText(e)}`));
+    this.stopPlayerListener = this.player.addListener(() => {
+      if (this.isPlaying === this.player.value.isPlaying) return;
+      this.isPlaying = this.player.value.isPlaying;
+      this.rebuild();
+    });
+    this.player.initialize().then(
+      () => {
+        if (this.alive) this.player.play();
+      },
+      (e: unknown) => QoLog.e(`video player: ${errorText(e)}`),
+    );
+    // A hidden page (app in the background, browser tab hidden) does not play on.
+    this.stopLifecycle = this.lifecycle.subscribe((s) => {
+      if (s === 'background') {
+        this.resumeOnReturn = this.player.value.isPlaying;
+        this.player.pause();
+      } else if (this.resumeOnReturn) {
+        this.resumeOnReturn = false;
+        this.player.play();
+      }
+    });
+  }
+
+  override dispose(): void {
+    this.alive = false;
+    this.stopPlayerListener?.();
+    this.stopLifecycle?.();
+    this.player.dispose();
+    super.dispose();
+  }
+
+  /** Single tap: pause a playing video, play a paused one (from the start once it ended). */
+  onSingleTap(): void {
+    if (this.isPlaying) {
+      this.player.pause();
+      return;
+    }
+    const { position, duration } = this.player.value;
+    if (duration > 0 && position >= duration - 100) this.player.seekTo(0);
+    this.player.play();
+  }
+
+  /** Double tap: the heart is drawn by the tap layer; a post not yet liked gets the like. */
+  onDoubleTap(): void {
+    if (CommunityNotifier.provider?.isLiked(this.subject.id)) return;
+    void this.didClickLike(true);
+  }
+
+  override didClickProduct(product: Product): void {
+    this.player.pause();
+    super.didClickProduct(product);
+  }
+
+  pause(): void {
+    this.player.pause();
+  }
+
+  openSheet(): void {
+    this.isSheetOpen = true;
+    this.notifyListeners();
+  }
+
+  closeSheet(): void {
+    this.isSheetOpen = false;
+    this.keyboardNotifier.isShowKeyboard = false;
+    this.notifyListeners();
+  }
+
+  /** The writer of a comment: the sheet closes first, then the profile opens. */
+  override didClickCommentUser(user: Parameters<SubjectPageState['didClickCommentUser']>[0]): void {
+    if (this.isSheetOpen) this.closeSheet();
+    this.pause();
+    super.didClickCommentUser(user);
+  }
+
+  /** A black-list from any post page reaches every open page of that author's posts. */
+  didReceiveCommunityEvent(event: CommunityEvent, post: ViewModel): void {
+    if (event !== CommunityEvent.black || !(post instanceof CommunitySubject)) return;
+    const author = post.author;
+    if (author !== null && author.id === this.subject.author?.id && !this.isBlack) {
+      this.isBlack = true;
+      this.rebuild();
+    }
+  }
+}

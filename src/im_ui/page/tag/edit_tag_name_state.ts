@@ -1,0 +1,42 @@
+import { QoLog } from '@logkit/qo_log';
+import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+
+import type { TagPagesService } from './tag_pages_service';
+import { leadingChars, TAG_NAME_MAX } from './tag_texts';
+
+export const RENAMED_TEXT = '修改成功！';
+export const RENAME_FAILED_TEXT = '修改失败！请稍候重试';
+
+/** The name being edited and its save. */
+export class EditTagNamePageState {
+  name: string;
+
+  constructor(
+    private readonly tid: number,
+    name: string,
+    private readonly service: Pick<TagPagesService, 'updateName'>,
+    /** Closes the page with the new name. */
+    private readonly close: (name: string) => void,
+  ) {
+    this.name = name;
+  }
+
+  /** What the field keeps of an edit: at most sixteen whole characters. */
+  onChanged(text: string): string {
+    this.name = leadingChars(text, TAG_NAME_MAX);
+    return this.name;
+  }
+
+  async _didClickSave(): Promise<void> {
+    const name = this.name;
+    try {
+      await this.service.updateName(this.tid, name);
+    } catch (e) {
+      QoLog.e('修改分组名失败', { stack: e });
+      EasyToast.show(RENAME_FAILED_TEXT);
+      return;
+    }
+    EasyToast.show(RENAMED_TEXT);
+    this.close(name);
+  }
+}

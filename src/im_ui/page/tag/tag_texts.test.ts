@@ -1,0 +1,72 @@
+import { EditTagNamePageState } from './edit_tag_name_state';
+import { leadingChars, newTagName, tagMemberCount } from './tag_texts';
+
+describe('cutting by whole characters', () => {
+  it.each([
+    ['王小满的好朋友们在这里', 8, '王小满的好朋友们'],
+    // Characters outside the BMP are two UTF-16 units each and are never split.
+    ['𠮷野家𠮷野家𠮷野家', 8, '𠮷野家𠮷野家𠮷野'],
+    ['🎉🎉🎉🎉🎉🎉🎉🎉🎉', 8, '🎉🎉🎉🎉🎉🎉🎉🎉'],
+    ['短', 8, '短'],
+  ])('%p cut to %p is %p', (text, count, expected) => {
+    expect(leadingChars(text, count)).toBe(expected);
+  });
+});
+
+describe('a new contact group’s name', () => {
+  const u = (name: string) => ({ name });
+
+  it('one friend of ten characters: the first eight', () => {
+    expect(newTagName([u('一二三四五六七八九十')])).toBe('一二三四五六七八');
+  });
+
+  it('five friends: the first three names, each cut, joined by ","', () => {
+    const names = ['赵磊', '王芳芳芳芳芳芳芳芳', '😀😀😀😀😀😀😀😀😀', '陈浩', '刘月'];
+    expect(newTagName(names.map(u))).toBe('赵磊,王芳芳芳芳芳芳芳,😀😀😀😀😀😀😀😀');
+  });
+});
+
+describe('the member count of a stored tag', () => {
+  it.each([
+    ['', 0],
+    ['1002', 1],
+    ['1002,1003,1004', 3],
+    [' 1002,1003 ', 2],
+  ])('%p counts %p', (uids, count) => {
+    expect(tagMemberCount(uids)).toBe(count);
+  });
+});
+
+describe('the rename field', () => {
+  const state = () => new EditTagNamePageState(7001, '同事', { updateName: jest.fn() }, jest.fn());
+
+  it('takes no seventeenth character, also of characters outside the BMP', () => {
+    const s = state();
+    expect(s.onChanged('一二三四五六七八九十一二三四五六七')).toBe(
+      '一二三四五六七八九十一二三四五六',
+    );
+    const emoji = '😀'.repeat(17);
+    expect(Array.from(s.onChanged(emoji))).toHaveLength(16);
+    expect(s.name).toBe('😀'.repeat(16));
+  });
+
+  it('saves the empty name as it is and closes with it', async () => {
+    const updateName = jest.fn(async () => null);
+    const close = jest.fn();
+    const s = new EditTagNamePageState(7001, '同事', { updateName }, close);
+    s.onChanged('');
+    await s._didClickSave();
+    expect(updateName).toHaveBeenCalledWith(7001, '');
+    expect(close).toHaveBeenCalledWith('');
+  });
+
+  it('a refused rename keeps the page open', async () => {
+    const close = jest.fn();
+    const updateName = jest.fn(async () => {
+      throw new Error('500');
+    });
+    const s = new EditTagNamePageState(7001, '同事', { updateName }, close);
+    await s._didClickSave();
+    expect(close).not.toHaveBeenCalled();
+  });
+});

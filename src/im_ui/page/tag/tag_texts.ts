@@ -1,0 +1,23 @@
+/** Longest name a user may give a contact group, in characters. */
+export const TAG_NAME_MAX = 16;
+/** How much of each chosen friend's name a new group's name takes, in characters. */
+const NAME_PIECE = 8;
+const NAMES_IN_TAG = 3;
+
+/** The first `count` characters of `text`; a character outside the BMP is never split. */
+export function leadingChars(text: string, count: number): string {
+  return Array.from(text).slice(0, count).join('');
+}
+
+/** The number of members a stored tag lists. */
+export function tagMemberCount(uids: string): number {
+  return uids === '' ? 0 : uids.trim().split(',').length;
+}
+
+/** A new contact group's name: the first three chosen names, each cut to eight characters. */
+export function newTagName(users: readonly { name: string }[]): string {
+  return users
+    .slice(0, NAMES_IN_TAG)
+    .map((u) => leadingChars(u.name, NAME_PIECE))
+    .join(',');
+}
