@@ -17,12 +17,6 @@ const AWAITING_PAGES: readonly string[] = [
   'IMGroupChatPage',
   'GroupListPage',
   'SelectMembersPage',
-  // The user centre, favourites, fans and follows, invitations.
-  'UserCenterPage',
-  'CollectListPage',
-  'FansListPage',
-  'AttendListPage',
-  'InvitePage',
 ];
 
 const SRC = join(__dirname, '..');

@@ -56,6 +56,7 @@ export const MEMBER_ROUTES: ReadonlySet<string> = new Set([
   user.FANS_LIST_ROUTE,
   user.ATTEND_LIST_ROUTE,
   user.INVITE_ROUTE,
+  user.INVITE_POSTER_ROUTE,
   user.USER_CENTER_ROUTE,
   message.MESSAGES_ROUTE,
   message.CONSUME_MESSAGES_ROUTE,
