@@ -14,7 +14,7 @@ import { FEEDBACK_ROUTE } from '@setting/index';
 import { QuorlaUserRouter } from '@user/index';
 
 import { AppDelegate, BAD_USER_TEXT, LOGGED_OUT_TEXT } from './app_delegate';
-import { SELECT_PRODUCTS_ROUTE } from './router/feature_routes';
+import { SELECT_PRODUCT_ROUTE } from '@market/router/market_route_names';
 import { QoRouter } from './router/qo_router';
 
 let platform: MemoryPlatform;
@@ -132,7 +132,9 @@ describe('pages the delegate opens', () => {
   it("product picking defaults to the user's store, and a closed picker gives an empty list", async () => {
     logIn(2001);
     expect(await delegate.didSelectProducts(null, [])).toEqual([]);
-    expect(pushed).toEqual([[SELECT_PRODUCTS_ROUTE, { storeId: 2001, selected: [] }]]);
+    expect(pushed).toEqual([
+      [SELECT_PRODUCT_ROUTE, expect.objectContaining({ storeId: 2001, max: 5 })],
+    ]);
   });
 
   it('a page that is not part of the build opens nothing', async () => {

@@ -1,6 +1,7 @@
 import { UserAPI } from '@cloud/api/user_api';
 import { ReportType } from '@cloud/models/report_type';
 import { QoGlobal } from '@core/app/qo_global';
+import { Product } from '@core/model/product';
 import { NotificationManager } from '@core/manager/notification_manager';
 import type { QuorlaIMDelegate } from '@core/delegate/quorla_im_delegate';
 import type { ChatCardProduct, QuorlaCoreKitDelegate } from '@core/quorla_core_kit_delegate';
@@ -15,7 +16,6 @@ import { QuorlaSettingRouter } from '@setting/index';
 import { QuorlaUserRouter } from '@user/router/router';
 import { AMapConfig } from '@im_ui/amap_config';
 
-import { FeatureRoutes, SELECT_PRODUCTS_ROUTE } from './router/feature_routes';
 import { QoRouter } from './router/qo_router';
 
 export const LOADING_TEXT = '获取中...';
@@ -105,10 +105,11 @@ export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
     selected: ChatCardProduct[],
   ): Promise<ChatCardProduct[]> {
     const store = storeId ?? QoGlobal.instance.profile.user?.storeId ?? null;
-    const chosen = await FeatureRoutes.push<ChatCardProduct[]>(SELECT_PRODUCTS_ROUTE, {
-      storeId: store,
-      selected,
-    });
+    // The market's picker works on its products, which know their chat card.
+    const chosen = await QuorlaMarketRouter.openSelectProductsPage(
+      selected.filter((p): p is Product => p instanceof Product),
+      store,
+    );
     return chosen ?? [];
   }
 

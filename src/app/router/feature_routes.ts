@@ -13,7 +13,6 @@ export const USER_CENTER_ROUTE = 'UserCenter';
 export const PRODUCT_BY_ID_ROUTE = 'MarketProductById';
 export const STORE_BY_ID_ROUTE = 'MarketStoreById';
 export const LUCK_ROUTE = 'MarketLuck';
-export const SELECT_PRODUCTS_ROUTE = 'MarketSelectProducts';
 
 /** Opens feature pages by route name. */
 export class FeatureRoutes {

@@ -2,9 +2,12 @@ import { AppNavigator } from '@framework/navigation/app_navigator';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { QoLog } from '@logkit/qo_log';
 
-/** Route names of the IM chat pages, which the IM screens register. */
-export const QO_IM_CHAT_ROUTE = 'QoIMChat';
-export const QO_IM_GROUP_CHAT_ROUTE = 'QoIMGroupChat';
+/**
+ * Route names of the IM chat pages, which the IM screens register; opened by address, a page
+ * reads its peer (or group) by id.
+ */
+export const QO_IM_CHAT_ROUTE = 'IMChatPage';
+export const QO_IM_GROUP_CHAT_ROUTE = 'IMGroupChatPage';
 
 function open(route: string, params: object): void {
   if (!RouteRegistry.has(route)) {

@@ -155,6 +155,27 @@ export class MessageDao extends EasyBaseDao<Message> {
     return rows.map((r) => Message.fromJson(r));
   }
 
+  /**
+   * Up to `limit` messages with the peer older than `before` (newest first), or the newest when
+   * it is null. Keyed by the oldest message shown, a page neither shifts nor repeats while new
+   * messages arrive.
+   */
+  async chatMessagesBefore(
+    luid: number,
+    uid: number,
+    before: { timestamp: number; uuid: string } | null,
+    limit: number = PAGE_SIZE,
+  ): Promise<Message[]> {
+    const args = this.chatArgs(luid, uid);
+    let where = CHAT_CONDITION;
+    if (before) {
+      where = `(${CHAT_CONDITION}) AND (timestamp<? OR (timestamp=? AND uuid<?))`;
+      args.push(before.timestamp, before.timestamp, before.uuid);
+    }
+    const rows = await this._query(where, args, { orderBy: 'timestamp DESC, uuid DESC', limit });
+    return rows.map((r) => Message.fromJson(r));
+  }
+
   async oldestGroupMessage(gid: number, luid: number): Promise<Message | null> {
     const sql =
       `    SELECT ${GROUP_COLUMNS} \n    FROM messages` +
