@@ -150,8 +150,7 @@ function ChatBody({ user, storeId }: { user: User; storeId: number | null }) {
   );
   useNotifier(state);
   useIMEventListener(state);
-  const imNotifier = useProvided(QoIMNotifiter, false);
-  const connected = imNotifier ? imNotifier.isConnected : QoIMSDK.instance.isConnected;
+  const connected = useProvided(QoIMNotifiter).isConnected;
   const list = useRef<FlatList<IMMessage>>(null);
 
   useEffect(() => {
