@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import UPNG from 'upng-js';
 import { WebSocket } from 'ws';
 
 import { DEFAULT_PORTS, type DevPorts } from '../devserver/dev_settings';
@@ -40,6 +41,13 @@ async function routeImSocket(page: Page, ports: DevPorts): Promise<void> {
   });
 }
 
+/** A square PNG of one colour. */
+function picture(side: number): Buffer {
+  const data = new Uint8Array(side * side * 4);
+  for (let i = 0; i < data.length; i += 4) data.set([120, 160, 90, 255], i);
+  return Buffer.from(UPNG.encode([data.buffer], side, side, 0));
+}
+
 async function openMain(page: Page): Promise<void> {
   await page.goto('/main');
   await expect(page.getByTestId('main_page')).toBeVisible();
@@ -63,12 +71,19 @@ test('a customer and a store guide chat in real time', async ({ page, browser, d
     viewport: { width: 390, height: 844 },
   });
   const b = await other.newPage();
+  b.on('console', (m) => {
+    if (process.env.IM2_DEBUG) console.log('B:', m.text().slice(0, 300));
+  });
   await giveConsent(b);
   await routeDevPreset(b, devPorts);
   await routeImSocket(b, devPorts);
   await logInApp(b, GUIDE);
   await routeImSocket(page, devPorts);
   await logInApp(page, CHENMO);
+  // B waits on the message centre.
+  await openMain(b);
+  await b.getByTestId('home.message').click();
+  await expect(b.getByTestId('messages')).toBeVisible();
 
   // A opens the store and chooses its guide 小周.
   await page.goto(`/store/${STORE}`);
@@ -82,8 +97,6 @@ test('a customer and a store guide chat in real time', async ({ page, browser, d
   await expect(page.getByTestId('chat_input.field')).toHaveValue('');
 
   // B sees it in the message centre and opens the chat from its row.
-  await openMain(b);
-  await b.getByTestId('home.message').click();
   const row = b.getByTestId('conversations.row.1:1160');
   await expect(row.getByTestId('conversations.row.1:1160.content')).toHaveText(
     '你好，这套茶具还有货吗？',
@@ -93,6 +106,22 @@ test('a customer and a store guide chat in real time', async ({ page, browser, d
   await expect(texts(b).first()).toHaveText('你好，这套茶具还有货吗？');
   await send(b, '有的，欢迎到店看看');
   await expect(texts(page).first()).toHaveText('有的，欢迎到店看看');
+
+  // A picture from the library and two of the store's products.
+  await page.getByTestId('chat_input.toolbox').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('chat_input.toolbox_gallery').click();
+  await (await chooser).setFiles({ name: 'cup.png', mimeType: 'image/png', buffer: picture(120) });
+  await expect(b.getByTestId('chat_cell.image')).toHaveCount(1);
+  await page.getByTestId('chat_input.product').click();
+  const boxes = page
+    .getByTestId('select_products.store')
+    .getByTestId(/^select_products\.check_\d+$/);
+  await boxes.nth(0).click();
+  await boxes.nth(1).click();
+  await page.getByTestId('select_products.send').click();
+  await expect(b.getByTestId('chat_cell.product')).toHaveCount(2);
+  await expect(page.getByTestId('chat_cell.product')).toHaveCount(2);
 
   // Markup in a message is shown as the text itself.
   await send(page, '<b>加粗</b><img src=x onerror=alert(1)>');
