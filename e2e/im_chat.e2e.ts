@@ -5,7 +5,7 @@ import { WebSocket } from 'ws';
 
 import { DEFAULT_PORTS, type DevPorts } from '../devserver/dev_settings';
 import { expect, giveConsent, routeDevPreset, test } from './support/fixtures';
-import { logInApp, sandboxPost, type FixtureMember } from './support/member_session';
+import { imLogin, logInApp, sandboxPost, type FixtureMember } from './support/member_session';
 
 /** The chat suite's customer. */
 const CHENMO: FixtureMember = { id: 10160, username: 'chenmo', password: 'Chen@6160' };
@@ -13,6 +13,8 @@ const CHENMO: FixtureMember = { id: 10160, username: 'chenmo', password: 'Chen@6
 const GUIDE: FixtureMember = { id: 10161, username: 'zhouxiao', password: 'Zhou@6161' };
 const GUIDE_NAME = '竹影茶器导购小周';
 const STORE = 2042;
+/** A stranger to the customer, who applies to be her guide. */
+const HEFENG: FixtureMember = { id: 10162, username: 'hefeng', password: 'He@6162' };
 
 test.use({ devPreset: true });
 
@@ -153,4 +155,33 @@ test('a customer and a store guide chat in real time', async ({ page, browser, d
   await b.getByTestId('im_chat.back').click();
   await expect(b.getByTestId('conversations.row.1:1160.dot')).toHaveCount(0);
   await other.close();
+});
+
+test('an application from a stranger is accepted from the chat banner', async ({
+  page,
+  devPorts,
+}) => {
+  await routeImSocket(page, devPorts);
+  await logInApp(page, CHENMO);
+  await openMain(page);
+  await page.getByTestId('home.message').click();
+  await expect(page.getByTestId('messages')).toBeVisible();
+
+  // 何枫 applies from her own phone and writes.
+  const im = `http://127.0.0.1:${devPorts.imHttp}`;
+  const { id, token } = await imLogin(page, devPorts, HEFENG, 'QO10162');
+  const headers = { 'access-token': token };
+  const applied = await page.request.post(`${im}/friend/apply/1160?message=hi`, { headers });
+  expect(((await applied.json()) as { code: number }).code).toBe(200);
+  const sent = await page.request.post(`${im}/message`, {
+    headers,
+    data: { action: '0', sender: String(id), receiver: '1160', format: '0', content: '我是何枫' },
+  });
+  expect(((await sent.json()) as { code: number }).code).toBe(200);
+
+  await page.getByTestId('conversations.row.1:1162').click();
+  await expect(page.getByTestId('im_chat.title')).toHaveText('何枫');
+  await expect(page.getByTestId('im_chat.agree_banner')).toContainText('对方申请成为您的专属导购');
+  await page.getByTestId('im_chat.agree').click();
+  await expect(page.getByTestId('im_chat.agree_banner')).toHaveCount(0);
 });
