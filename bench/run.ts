@@ -1,5 +1,6 @@
 // Runs every benchmark and prints its ratios. Benchmarks measure against a baseline taken in
 // the same run; they are not tests and never fail a build on absolute times.
+import { imChatHistoryBenchmarks } from './im_chat_history';
 import { imTransportBenchmarks } from './im_transport';
 import { webConversationsBenchmarks } from './web_conversations';
 import { webScrollBenchmarks } from './web_scroll';
@@ -7,6 +8,7 @@ import { webStartBenchmarks } from './web_start';
 
 const benchmarks: { name: string; run: () => Promise<void> }[] = [
   ...imTransportBenchmarks,
+  ...imChatHistoryBenchmarks,
   ...webStartBenchmarks,
   ...webScrollBenchmarks,
   ...webConversationsBenchmarks,
