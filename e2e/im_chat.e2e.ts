@@ -124,6 +124,7 @@ test('a customer and a store guide chat in real time', async ({ page, browser, d
   await page.getByTestId('select_products.send').click();
   await expect(b.getByTestId('chat_cell.product')).toHaveCount(2);
   await expect(page.getByTestId('chat_cell.product')).toHaveCount(2);
+  await page.screenshot({ path: '.reports/im_chat/customer.png' });
 
   // Markup in a message is shown as the text itself.
   await send(page, '<b>加粗</b><img src=x onerror=alert(1)>');
@@ -182,6 +183,7 @@ test('an application from a stranger is accepted from the chat banner', async ({
   await page.getByTestId('conversations.row.1:1162').click();
   await expect(page.getByTestId('im_chat.title')).toHaveText('何枫');
   await expect(page.getByTestId('im_chat.agree_banner')).toContainText('对方申请成为您的专属导购');
+  await page.screenshot({ path: '.reports/im_chat/application.png' });
   await page.getByTestId('im_chat.agree').click();
   await expect(page.getByTestId('im_chat.agree_banner')).toHaveCount(0);
 });
