@@ -2,6 +2,7 @@
 // the same run; they are not tests and never fail a build on absolute times.
 import { imChatHistoryBenchmarks } from './im_chat_history';
 import { imTransportBenchmarks } from './im_transport';
+import { webChatBenchmarks } from './web_chat';
 import { webConversationsBenchmarks } from './web_conversations';
 import { webScrollBenchmarks } from './web_scroll';
 import { webStartBenchmarks } from './web_start';
@@ -12,6 +13,7 @@ const benchmarks: { name: string; run: () => Promise<void> }[] = [
   ...webStartBenchmarks,
   ...webScrollBenchmarks,
   ...webConversationsBenchmarks,
+  ...webChatBenchmarks,
 ];
 
 async function main(): Promise<void> {

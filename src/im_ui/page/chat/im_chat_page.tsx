@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,8 +29,8 @@ import { QoIMUIKit } from '../../qo_im_ui_kit';
 import { NO_USER_TEXT } from '../../router/router';
 import { ChatInputBar, ChatInputToolboxMenu } from './component/chat_input_bar';
 import { ExpandedViewport } from './component/expanded_viewport';
-import { IMMessageCell } from './component/im_message_cell';
-import type { ChatSource } from './im_chat_base_page_state';
+import { IMMessageCell, type IMMessageCellHandlers } from './component/im_message_cell';
+import type { ChatSource, IMChatBasePageState } from './im_chat_base_page_state';
 import { IMChatPageState, type PeerSource } from './im_chat_page_state';
 import type { IMMessage } from './model/im_message';
 
@@ -252,27 +252,7 @@ function ChatBody({ user, storeId }: { user: User; storeId: number | null }) {
     <View style={styles.page} testID="im_chat">
       <ChatAppBar title={state.title} onMenu={() => void onMenu()} />
       <View style={styles.body}>
-        <Pressable
-          style={styles.messages}
-          onPress={() => state.inputController.hideKeyboard()}
-          accessible={false}
-        >
-          <ExpandedViewport
-            listRef={list}
-            extraData={state.changeVersion}
-            testID="im_chat.list"
-            data={state.messages}
-            keyExtractor={(m) => m.uuid}
-            renderItem={({ item }) => <>{IMMessageCell.build(item, handlers)}</>}
-            onEndReached={() => void state.onLoadData()}
-            onEndReachedThreshold={0.5}
-            ListFooterComponent={
-              <View style={styles.loader}>
-                {state.loading ? <ActivityIndicator size={20} /> : null}
-              </View>
-            }
-          />
-        </Pressable>
+        <ChatMessageList state={state} handlers={handlers} listRef={list} />
         <ChatInputBar
           controller={state.inputController}
           isMuted={state.isForbidden}
@@ -308,6 +288,43 @@ function ChatBody({ user, storeId }: { user: User; storeId: number | null }) {
         </View>
       </View>
     </View>
+  );
+}
+
+/** The message area: taps hide the keyboard; scrolling up loads older history. */
+export function ChatMessageList({
+  state,
+  handlers = {},
+  listRef,
+}: {
+  state: IMChatBasePageState;
+  handlers?: IMMessageCellHandlers;
+  listRef?: RefObject<FlatList<IMMessage> | null>;
+}) {
+  useNotifier(state);
+  const list = listRef;
+  return (
+    <Pressable
+      style={styles.messages}
+      onPress={() => state.inputController.hideKeyboard()}
+      accessible={false}
+    >
+      <ExpandedViewport
+        listRef={list}
+        extraData={state.changeVersion}
+        testID="im_chat.list"
+        data={state.messages}
+        keyExtractor={(m) => m.uuid}
+        renderItem={({ item }) => <>{IMMessageCell.build(item, handlers)}</>}
+        onEndReached={() => void state.onLoadData()}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          <View style={styles.loader}>
+            {state.loading ? <ActivityIndicator size={20} /> : null}
+          </View>
+        }
+      />
+    </Pressable>
   );
 }
 
