@@ -17,6 +17,7 @@ interface ScrollRun {
   idle: number[];
   frames: number[];
   rows: number;
+  travelled: number;
 }
 
 /**
@@ -40,7 +41,7 @@ const SCROLL_BACK = `new Promise((resolve, reject) => {
     if (idle.length < 60) return requestAnimationFrame(tick);
     if (frames.length >= ${FRAMES}) {
       const rows = document.querySelectorAll('[data-testid="chat_cell.text"]').length;
-      return resolve({ idle, frames, rows });
+      return resolve({ idle, frames, rows, travelled: scroller.scrollTop });
     }
     scroller.scrollTop += ${STEP};
     requestAnimationFrame(tick);
@@ -72,7 +73,7 @@ async function chat(): Promise<void> {
       `chat: ${MESSAGES.toLocaleString('en')} stored messages, newest page after ` +
         `${opened.toFixed(0)} ms; scrolled back ${run.frames.length} frames, 95th-percentile ` +
         `frame ${p95.toFixed(1)} ms against the display's ${display.toFixed(1)} ms, ` +
-        `${(p95 / display).toFixed(2)}x (budget 1.5x); ${run.rows} text rows mounted at the end`,
+        `${(p95 / display).toFixed(2)}x (budget 1.5x); ${run.travelled.toFixed(0)} px travelled back, ${run.rows} text rows mounted at the end`,
     );
     await context.close();
   } finally {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -291,10 +291,23 @@ function ChatBody({ user, storeId }: { user: User; storeId: number | null }) {
   );
 }
 
+const NO_HANDLERS: IMMessageCellHandlers = {};
+
+// A row repaints only when its display model is replaced (a new state, a recall).
+const MessageRow = memo(function MessageRow({
+  model,
+  handlers,
+}: {
+  model: IMMessage;
+  handlers: IMMessageCellHandlers;
+}) {
+  return <>{IMMessageCell.build(model, handlers)}</>;
+});
+
 /** The message area: taps hide the keyboard; scrolling up loads older history. */
 export function ChatMessageList({
   state,
-  handlers = {},
+  handlers = NO_HANDLERS,
   listRef,
 }: {
   state: IMChatBasePageState;
@@ -303,6 +316,10 @@ export function ChatMessageList({
 }) {
   useNotifier(state);
   const list = listRef;
+  const renderItem = useCallback(
+    ({ item }: { item: IMMessage }) => <MessageRow model={item} handlers={handlers} />,
+    [handlers],
+  );
   return (
     <Pressable
       style={styles.messages}
@@ -315,7 +332,10 @@ export function ChatMessageList({
         testID="im_chat.list"
         data={state.messages}
         keyExtractor={(m) => m.uuid}
-        renderItem={({ item }) => <>{IMMessageCell.build(item, handlers)}</>}
+        renderItem={renderItem}
+        windowSize={7}
+        maxToRenderPerBatch={10}
+        initialNumToRender={20}
         onEndReached={() => void state.onLoadData()}
         onEndReachedThreshold={0.5}
         ListFooterComponent={
