@@ -105,6 +105,6 @@ test.describe('chat notices in the browser', () => {
         new Event('click'),
       ),
     );
-    await expect(page.getByTestId('chat_stand_in')).toHaveText('QoIMGroupChat:12');
+    await expect(page.getByTestId('chat_stand_in')).toHaveText('IMGroupChatPage:12');
   });
 });

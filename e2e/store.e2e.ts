@@ -135,8 +135,8 @@ test.describe('the store page', () => {
     await expect(page.getByTestId('store_guide.chosen')).toHaveText('白鹭女装导购小林');
     await page.getByTestId('store_guide.confirm').click();
     await expect(page.getByTestId('store_guide')).toHaveCount(0);
-    await expect(page.getByTestId('chat_stand_in')).toBeVisible();
-    await expect(page).toHaveURL(/account=QG3081/);
+    await expect(page.getByTestId('im_chat.title')).toHaveText('白鹭女装导购小林');
+    await expect(page).toHaveURL(/\/im\/chat\/3081/);
     await expect(page).toHaveURL(new RegExp(`storeId=${STORE}`));
   });
 

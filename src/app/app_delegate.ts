@@ -1,6 +1,7 @@
 import { UserAPI } from '@cloud/api/user_api';
 import { ReportType } from '@cloud/models/report_type';
 import { QoGlobal } from '@core/app/qo_global';
+import { Product } from '@core/model/product';
 import { NotificationManager } from '@core/manager/notification_manager';
 import type { QuorlaIMDelegate } from '@core/delegate/quorla_im_delegate';
 import type { ChatCardProduct, QuorlaCoreKitDelegate } from '@core/quorla_core_kit_delegate';
@@ -14,7 +15,6 @@ import { QuorlaMarketRouter } from '@market/router/router';
 import { QuorlaSettingRouter } from '@setting/index';
 import { QuorlaUserRouter } from '@user/router/router';
 import { AMapConfig } from '@im_ui/amap_config';
-import { Product } from '@core/model/product';
 
 import { QoRouter } from './router/qo_router';
 

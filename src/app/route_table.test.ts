@@ -10,10 +10,7 @@ import { registerRoutes } from './routes';
  * leaves this list when its page lands; a name here that is registered fails the test too.
  */
 const AWAITING_PAGES: readonly string[] = [
-  // The chat pages, contacts and groups.
-  'QoIMChat',
-  'QoIMGroupChat',
-  'IMChatPage',
+  // The group chat, the group list and the member selection.
   'IMGroupChatPage',
   'GroupListPage',
   'SelectMembersPage',

@@ -40,6 +40,11 @@ export function registerTestRoutes(): void {
     load: () => import('./bench_conversations_page').then((m) => m.BenchConversationsPage),
   });
   RouteRegistry.register({
+    name: 'E2EBenchChat',
+    path: 'e2e/bench/chat',
+    load: () => import('./bench_chat_page').then((m) => m.BenchChatPage),
+  });
+  RouteRegistry.register({
     name: 'E2ELocation',
     path: 'e2e/location',
     component: LocationProbePage,

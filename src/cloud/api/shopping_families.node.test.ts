@@ -151,7 +151,8 @@ describe('every family answers with its own success code and records', () => {
     [
       'collection messages',
       () => MessageAPI.interactMessages(1, 1),
-      (r) => expect(r.list[0].userId).toBe('10004'),
+      // The newest favourite of the member's posts: 10152 keeps post 3005.
+      (r) => expect(r.list[0].userId).toBe('10152'),
     ],
     [
       'purchase messages',

@@ -106,8 +106,8 @@ describe('NotificationManager', () => {
     const push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
     IMChatRoutes.openChatPage(3);
     expect(push).not.toHaveBeenCalled();
-    RouteRegistry.register({ name: 'QoIMChat', path: 'im/chat', component: () => null });
+    RouteRegistry.register({ name: 'IMChatPage', path: 'im/chat', component: () => null });
     IMChatRoutes.openChatPage(3);
-    expect(push).toHaveBeenCalledWith('QoIMChat', { uid: 3 });
+    expect(push).toHaveBeenCalledWith('IMChatPage', { uid: 3 });
   });
 });

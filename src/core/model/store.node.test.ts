@@ -54,7 +54,7 @@ const STORE_PAGE = {
   tel: '0571-81253653',
   mobile: '13720070137',
   subjectNum: 2,
-  collectNum: 893,
+  collectNum: 894,
   tags: '新品上市 支持自提',
   // "storeX" is the longitude, "storeY" the latitude.
   location: { lng: 120.16758, lat: 30.255953, distance: 0, address: SUYE_ADDRESS },

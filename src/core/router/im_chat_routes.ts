@@ -1,9 +1,12 @@
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { MissingRoutes } from '@uikit/utils/open_route';
 
-/** Route names of the IM chat pages, which the IM screens register. */
-export const QO_IM_CHAT_ROUTE = 'QoIMChat';
-export const QO_IM_GROUP_CHAT_ROUTE = 'QoIMGroupChat';
+/**
+ * Route names of the IM chat pages, which the IM screens register; opened by address, a page
+ * reads its peer (or group) by id.
+ */
+export const QO_IM_CHAT_ROUTE = 'IMChatPage';
+export const QO_IM_GROUP_CHAT_ROUTE = 'IMGroupChatPage';
 
 function open(route: string, params: object): void {
   if (!MissingRoutes.check(route, JSON.stringify(params))) return;

@@ -232,6 +232,7 @@ describe('EasyDatabase speed settings', () => {
     expect(await indexes(db)).toEqual([
       'messages_by_group',
       'messages_by_mid',
+      'messages_by_pair',
       'messages_by_sender',
     ]);
   });
@@ -240,12 +241,12 @@ describe('EasyDatabase speed settings', () => {
     await EasyDatabase.instance.initDB();
     const db = await EasyDatabase.instance.database;
     await db.executeScript(
-      'DROP INDEX messages_by_group; DROP INDEX messages_by_mid; DROP INDEX messages_by_sender; PRAGMA user_version = 7;',
+      'DROP INDEX messages_by_group; DROP INDEX messages_by_mid; DROP INDEX messages_by_pair; DROP INDEX messages_by_sender; PRAGMA user_version = 7;',
     );
     await EasyDatabase.instance.close();
     await EasyDatabase.instance.initDB();
     const upgraded = await EasyDatabase.instance.database;
     expect(await version(upgraded)).toBe(DATABASE_VERSION);
-    expect(await indexes(upgraded)).toHaveLength(3);
+    expect(await indexes(upgraded)).toHaveLength(4);
   });
 });

@@ -85,6 +85,16 @@ export class MessageService extends BaseService {
     return this.dao.chatMessages(luid, page, uid);
   }
 
+  /** The chat page before `before` (the oldest message shown), newest first. */
+  async chatMessagesBefore(
+    uid: number,
+    before: Message | null,
+    limit?: number,
+  ): Promise<Message[]> {
+    const luid = this.requireLogin('Please login first');
+    return this.dao.chatMessagesBefore(luid, uid, before, limit);
+  }
+
   async groupMessages(gid: number, page: number): Promise<Message[]> {
     const luid = this.requireLogin('Please login first');
     return this.dao.groupMessages(gid, luid, page);
@@ -245,6 +255,11 @@ export class MessageService extends BaseService {
       });
     }
     return this._sender;
+  }
+
+  /** Posts a failed message once more, under its own uuid. */
+  resend(message: Message): Promise<Message> {
+    return this.sender.resend(message);
   }
 
   /** Stores the message as sending and returns it; it is posted on the next turn. */

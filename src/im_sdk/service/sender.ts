@@ -82,6 +82,22 @@ export class Sender {
     return row;
   }
 
+  /**
+   * Sends a failed message again as the same row: shown as sending, then posted, so the peer
+   * gets it once and the list keeps one entry for it.
+   */
+  async resend(row: Message): Promise<Message> {
+    if (!this.host.loginUser) throw new Error('Please login first!');
+    if (row.state !== STATE_FAILED) return row;
+    row.state = STATE_SENDING;
+    await this.dao.updateByUUID(row);
+    this._sendNotification(row, true).catch(logFailure('send notification failed'));
+    PlatformServices.clock.setTimeout(() => {
+      this._post(row).catch(logFailure('send completion failed'));
+    }, 0);
+    return row;
+  }
+
   /** Posts a stored message and writes down how it went. */
   async _post(row: Message): Promise<void> {
     const localTimestamp = row.timestamp;

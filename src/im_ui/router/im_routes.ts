@@ -3,6 +3,7 @@ import { RouteRegistry } from '@framework/navigation/route_registry';
 import {
   BACK_LIST_ROUTE,
   EDIT_TAG_NAME_ROUTE,
+  IM_CHAT_ROUTE,
   IM_CONTACT_LIST_ROUTE,
   TAG_ADD_MEMBERS_ROUTE,
   TAG_LIST_ROUTE,
@@ -13,6 +14,11 @@ import {
 /** Registers the IM screens. */
 export function registerImRoutes(): void {
   RouteRegistry.register(
+    {
+      name: IM_CHAT_ROUTE,
+      path: 'im/chat/:uid',
+      load: () => import('../page/chat/im_chat_page').then((m) => m.IMChatPage),
+    },
     {
       name: IM_CONTACT_LIST_ROUTE,
       path: 'im/contacts',

@@ -1,7 +1,7 @@
 import type { Cash } from '@core/model/cash';
 import type { CashSource } from '@core/model/enums/cash_source';
-import { QO_IM_CHAT_ROUTE } from '@core/router/im_chat_routes';
 import { RouteHandoff } from '@framework/navigation/route_handoff';
+import { QoIMRouter } from '@im_ui/index';
 
 import { CART_ROUTE, CASH_ROUTE } from './market_route_names';
 import { openRoute } from './open_route';
@@ -29,8 +29,11 @@ export class OutsidePages {
     return openRoute(CASH_ROUTE, params);
   }
 
-  /** The one-to-one chat with the IM user of an account number, about a store. */
+  /**
+   * The one-to-one chat with the IM user of an account number, about a store; an account the
+   * IM does not know is told in a toast.
+   */
   static openChatPage(account: string, storeId: number): Promise<unknown> {
-    return openRoute(QO_IM_CHAT_ROUTE, { account, storeId });
+    return QoIMRouter.openChatPage({ account, storeId });
   }
 }

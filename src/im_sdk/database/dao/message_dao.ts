@@ -63,6 +63,8 @@ export class MessageDao extends EasyBaseDao<Message> {
       'CREATE INDEX IF NOT EXISTS messages_by_sender ON messages (luid, senderId, action, timestamp)',
       'CREATE INDEX IF NOT EXISTS messages_by_group ON messages (luid, gid, action, timestamp)',
       'CREATE INDEX IF NOT EXISTS messages_by_mid ON messages (mid, luid)',
+      // A chat's history one direction at a time, newest first.
+      'CREATE INDEX IF NOT EXISTS messages_by_pair ON messages (luid, senderId, receiverId, action, gid, timestamp)',
     ];
   }
 
@@ -152,6 +154,38 @@ export class MessageDao extends EasyBaseDao<Message> {
       limit: PAGE_SIZE,
       offset: (page - 1) * PAGE_SIZE,
     });
+    return rows.map((r) => Message.fromJson(r));
+  }
+
+  /**
+   * Up to `limit` messages with the peer older than `before` (newest first), or the newest when
+   * it is null. Keyed by the oldest message shown, a page neither shifts nor repeats while new
+   * messages arrive.
+   */
+  async chatMessagesBefore(
+    luid: number,
+    uid: number,
+    before: { timestamp: number; uuid: string } | null,
+    limit: number = PAGE_SIZE,
+  ): Promise<Message[]> {
+    // Each direction is read from the index newest first and only `limit` deep, so the first
+    // page costs the same however long the history is.
+    const older = before ? ' AND timestamp<=? AND NOT (timestamp=? AND uuid>=?)' : '';
+    const side =
+      'SELECT * FROM messages WHERE luid=? AND senderId=? AND receiverId=? AND action=? AND gid=0' +
+      `${older} ORDER BY timestamp DESC, uuid DESC LIMIT ?`;
+    const sql =
+      `SELECT * FROM (SELECT * FROM (${side}) UNION ALL SELECT * FROM (${side})) ` +
+      'ORDER BY timestamp DESC, uuid DESC LIMIT ?';
+    const args = (from: number, to: number): SqlValue[] => [
+      luid,
+      from,
+      to,
+      '0',
+      ...(before ? [before.timestamp, before.timestamp, before.uuid] : []),
+      limit,
+    ];
+    const rows = await this._rawQuery(sql, [...args(uid, luid), ...args(luid, uid), limit]);
     return rows.map((r) => Message.fromJson(r));
   }
 

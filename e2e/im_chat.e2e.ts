@@ -1,0 +1,189 @@
+import type { Page } from '@playwright/test';
+
+import UPNG from 'upng-js';
+import { WebSocket } from 'ws';
+
+import { DEFAULT_PORTS, type DevPorts } from '../devserver/dev_settings';
+import { expect, giveConsent, routeDevPreset, test } from './support/fixtures';
+import { imLogin, logInApp, sandboxPost, type FixtureMember } from './support/member_session';
+
+/** The chat suite's customer. */
+const CHENMO: FixtureMember = { id: 10160, username: 'chenmo', password: 'Chen@6160' };
+/** 竹影茶器's guide 小周 (IM user 3084), who logs in to answer. */
+const GUIDE: FixtureMember = { id: 10161, username: 'zhouxiao', password: 'Zhou@6161' };
+const GUIDE_NAME = '竹影茶器导购小周';
+const STORE = 2042;
+/** A stranger to the customer, who applies to be her guide. */
+const HEFENG: FixtureMember = { id: 10162, username: 'hefeng', password: 'He@6162' };
+
+test.use({ devPreset: true });
+
+/** Pipes the web build's IM socket to this run's relay and socket server. */
+async function routeImSocket(page: Page, ports: DevPorts): Promise<void> {
+  await page.routeWebSocket(`ws://127.0.0.1:${DEFAULT_PORTS.relay}/**`, (route) => {
+    const url = new URL(route.url());
+    url.port = String(ports.relay);
+    if (url.searchParams.get('port') === String(DEFAULT_PORTS.imSocket)) {
+      url.searchParams.set('port', String(ports.imSocket));
+    }
+    const server = new WebSocket(url.toString());
+    const pending: Buffer[] = [];
+    server.on('open', () => {
+      for (const b of pending.splice(0)) server.send(b);
+    });
+    server.on('message', (data: Buffer) => route.send(data));
+    server.on('close', (code) => route.close({ code: code === 1005 ? 1000 : code }));
+    server.on('error', () => route.close({ code: 1011 }));
+    route.onMessage((message) => {
+      const bytes = typeof message === 'string' ? Buffer.from(message) : message;
+      if (server.readyState === WebSocket.OPEN) server.send(bytes);
+      else pending.push(bytes);
+    });
+    route.onClose(() => server.close());
+  });
+}
+
+/** A square PNG of one colour. */
+function picture(side: number): Buffer {
+  const data = new Uint8Array(side * side * 4);
+  for (let i = 0; i < data.length; i += 4) data.set([120, 160, 90, 255], i);
+  return Buffer.from(UPNG.encode([data.buffer], side, side, 0));
+}
+
+async function openMain(page: Page): Promise<void> {
+  await page.goto('/main');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await page
+    .getByText('知道了')
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByTestId('chat_input.field').fill(text);
+  await page.getByTestId('chat_input.send').click();
+}
+
+// The list runs upward: its newest row comes first.
+const texts = (page: Page) => page.getByTestId('im_chat').getByTestId('chat_cell.text');
+
+test('a customer and a store guide chat in real time', async ({ page, browser, devPorts }) => {
+  const other = await browser.newContext({
+    baseURL: process.env.E2E_BASE_URL,
+    viewport: { width: 390, height: 844 },
+  });
+  const b = await other.newPage();
+  b.on('console', (m) => {
+    if (process.env.IM2_DEBUG) console.log('B:', m.text().slice(0, 300));
+  });
+  await giveConsent(b);
+  await routeDevPreset(b, devPorts);
+  await routeImSocket(b, devPorts);
+  await logInApp(b, GUIDE);
+  await routeImSocket(page, devPorts);
+  await logInApp(page, CHENMO);
+  // B waits on the message centre.
+  await openMain(b);
+  await b.getByTestId('home.message').click();
+  await expect(b.getByTestId('messages')).toBeVisible();
+
+  // A opens the store and chooses its guide 小周.
+  await page.goto(`/store/${STORE}`);
+  await expect(page.getByTestId('store_detail.name')).not.toHaveText('');
+  await page.getByTestId('store_detail.guide').click();
+  await page.getByTestId('store_guide.cell_3084').click();
+  await page.getByTestId('store_guide.confirm').click();
+  await expect(page.getByTestId('im_chat.title')).toHaveText(GUIDE_NAME);
+  await send(page, '你好，这套茶具还有货吗？');
+  await expect(texts(page).first()).toHaveText('你好，这套茶具还有货吗？');
+  await expect(page.getByTestId('chat_input.field')).toHaveValue('');
+
+  // B sees it in the message centre and opens the chat from its row.
+  const row = b.getByTestId('conversations.row.1:1160');
+  await expect(row.getByTestId('conversations.row.1:1160.content')).toHaveText(
+    '你好，这套茶具还有货吗？',
+  );
+  await row.click();
+  await expect(b.getByTestId('im_chat.title')).toHaveText('陈墨');
+  await expect(texts(b).first()).toHaveText('你好，这套茶具还有货吗？');
+  await send(b, '有的，欢迎到店看看');
+  await expect(texts(page).first()).toHaveText('有的，欢迎到店看看');
+
+  // A picture from the library and two of the store's products.
+  await page.getByTestId('chat_input.toolbox').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('chat_input.toolbox_gallery').click();
+  await (await chooser).setFiles({ name: 'cup.png', mimeType: 'image/png', buffer: picture(120) });
+  await expect(b.getByTestId('chat_cell.image')).toHaveCount(1);
+  await page.getByTestId('chat_input.product').click();
+  const boxes = page
+    .getByTestId('select_products.store')
+    .getByTestId(/^select_products\.check_\d+$/);
+  await boxes.nth(0).click();
+  await boxes.nth(1).click();
+  await page.getByTestId('select_products.send').click();
+  await expect(b.getByTestId('chat_cell.product')).toHaveCount(2);
+  await expect(page.getByTestId('chat_cell.product')).toHaveCount(2);
+  await page.screenshot({ path: '.reports/im_chat/customer.png' });
+
+  // Markup in a message is shown as the text itself.
+  await send(page, '<b>加粗</b><img src=x onerror=alert(1)>');
+  await expect(texts(b).first()).toHaveText('<b>加粗</b><img src=x onerror=alert(1)>');
+
+  // A goes offline: the message fails, keeps its row, and goes once when sent again.
+  await sandboxPost(page, devPorts, 'faults/im-socket/stop', {});
+  await sandboxPost(page, devPorts, 'faults', { server: 'imHttp', path: 'message', status: 503 });
+  await expect(page.getByTestId('im_chat.connect_fail')).toBeVisible();
+  await send(page, '断网时发的消息');
+  await expect(page.getByTestId('chat_cell.failed')).toBeVisible();
+  await page.request.delete(`http://127.0.0.1:${devPorts.sandbox}/faults`);
+  await sandboxPost(page, devPorts, 'faults/im-socket/start', {});
+  await expect(page.getByTestId('im_chat.connect_fail')).toHaveCount(0, { timeout: 15000 });
+  await page.getByTestId('chat_cell.failed').click();
+  await expect(page.getByTestId('chat_cell.failed')).toHaveCount(0);
+  await expect(texts(b).first()).toHaveText('断网时发的消息');
+  await expect(texts(b).filter({ hasText: '断网时发的消息' })).toHaveCount(1);
+
+  // Block and unblock from the menu: the title follows, and sending still works.
+  await page.getByTestId('im_chat.menu').click();
+  await page.getByText('加入黑名单').click();
+  await expect(page.getByTestId('im_chat.title')).toHaveText(`${GUIDE_NAME}(黑名单)`);
+  await page.getByTestId('im_chat.menu').click();
+  await page.getByText('从黑名单移除').click();
+  await expect(page.getByTestId('im_chat.title')).toHaveText(GUIDE_NAME);
+
+  // Back on B's message centre, the conversation has no unread dot.
+  await b.getByTestId('im_chat.back').click();
+  await expect(b.getByTestId('conversations.row.1:1160.dot')).toHaveCount(0);
+  await other.close();
+});
+
+test('an application from a stranger is accepted from the chat banner', async ({
+  page,
+  devPorts,
+}) => {
+  await routeImSocket(page, devPorts);
+  await logInApp(page, CHENMO);
+  await openMain(page);
+  await page.getByTestId('home.message').click();
+  await expect(page.getByTestId('messages')).toBeVisible();
+
+  // 何枫 applies from her own phone and writes.
+  const im = `http://127.0.0.1:${devPorts.imHttp}`;
+  const { id, token } = await imLogin(page, devPorts, HEFENG, 'QO10162');
+  const headers = { 'access-token': token };
+  const applied = await page.request.post(`${im}/friend/apply/1160?message=hi`, { headers });
+  expect(((await applied.json()) as { code: number }).code).toBe(200);
+  const sent = await page.request.post(`${im}/message`, {
+    headers,
+    data: { action: '0', sender: String(id), receiver: '1160', format: '0', content: '我是何枫' },
+  });
+  expect(((await sent.json()) as { code: number }).code).toBe(200);
+
+  await page.getByTestId('conversations.row.1:1162').click();
+  await expect(page.getByTestId('im_chat.title')).toHaveText('何枫');
+  await expect(page.getByTestId('im_chat.agree_banner')).toContainText('对方申请成为您的专属导购');
+  await page.screenshot({ path: '.reports/im_chat/application.png' });
+  await page.getByTestId('im_chat.agree').click();
+  await expect(page.getByTestId('im_chat.agree_banner')).toHaveCount(0);
+});

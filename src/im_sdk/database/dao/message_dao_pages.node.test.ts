@@ -1,0 +1,53 @@
+import { createNodePlatform } from '@platform/node_platform';
+import { PlatformServices } from '@platform/platform_services';
+
+import { EasyDatabase } from '../easy_database';
+import { Message } from '../model/message';
+import { MessageDao } from './message_dao';
+
+const ME = 1;
+const PEER = 2;
+
+function message(i: number, fields: Partial<Message> = {}): Message {
+  const mine = i % 2 === 0;
+  return Object.assign(new Message(), {
+    uuid: `m${String(i).padStart(4, '0')}`,
+    luid: ME,
+    mid: i + 1,
+    action: '0',
+    senderId: mine ? ME : PEER,
+    receiverId: mine ? PEER : ME,
+    // Pairs share a time: the uuid orders them.
+    timestamp: 1000 + Math.floor(i / 2),
+    ...fields,
+  });
+}
+
+beforeEach(async () => {
+  PlatformServices.install(createNodePlatform());
+  await EasyDatabase.instance.initDB();
+});
+afterEach(() => EasyDatabase.instance.close());
+
+describe('chat pages keyed by the oldest message shown', () => {
+  it('walks the whole history once, newest first, whatever arrives meanwhile', async () => {
+    const dao = new MessageDao();
+    for (let i = 0; i < 45; i++) await dao.insert(message(i));
+    // Not this chat: a group message, another peer, another account's copy.
+    await dao.insert(message(100, { gid: 9 }));
+    await dao.insert(message(101, { senderId: 7 }));
+    await dao.insert(message(102, { luid: 5 }));
+    const seen: string[] = [];
+    let before: Message | null = null;
+    for (;;) {
+      const page: Message[] = await dao.chatMessagesBefore(ME, PEER, before);
+      if (page.length === 0) break;
+      seen.push(...page.map((m) => m.uuid));
+      before = page[page.length - 1];
+      // A new message lands between the pages.
+      await dao.insert(message(200 + seen.length, { timestamp: 99999 }));
+    }
+    const expected = Array.from({ length: 45 }, (_, i) => message(44 - i).uuid);
+    expect(seen).toEqual(expected);
+  });
+});

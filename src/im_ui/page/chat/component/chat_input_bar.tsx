@@ -1,0 +1,304 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ChatInputBarController } from './chat_input_bar_controller';
+import { MAX_TYPED, removeLastCharacter } from './emoji_text';
+
+export enum ChatInputToolboxMenu {
+  gallery = 'gallery',
+  camera = 'camera',
+  location = 'location',
+}
+
+export type ToolBoxType = 'none' | 'keyboard' | 'emoji' | 'toolbox';
+
+const TOOLBOX: {
+  item: ChatInputToolboxMenu;
+  label: string;
+  icon: 'image-outline' | 'camera-outline' | 'map-marker-outline';
+}[] = [
+  { item: ChatInputToolboxMenu.gallery, label: '相册', icon: 'image-outline' },
+  { item: ChatInputToolboxMenu.camera, label: '相机', icon: 'camera-outline' },
+  { item: ChatInputToolboxMenu.location, label: '位置', icon: 'map-marker-outline' },
+];
+
+const EMOJIS = [
+  '😀',
+  '😁',
+  '😂',
+  '🤣',
+  '😊',
+  '😍',
+  '😘',
+  '😜',
+  '🤔',
+  '😎',
+  '😭',
+  '😡',
+  '😱',
+  '😴',
+  '🙄',
+  '😇',
+  '🥰',
+  '🤗',
+  '🤩',
+  '😏',
+  '👍',
+  '👎',
+  '👏',
+  '🙏',
+  '💪',
+  '👌',
+  '✌️',
+  '🤝',
+  '❤️',
+  '💔',
+  '🎉',
+  '🎁',
+  '🌹',
+  '☕',
+  '🍰',
+  '🔥',
+  '⭐',
+  '💯',
+  '👨‍👩‍👧‍👦',
+  '🇨🇳',
+];
+
+export interface ChatInputBarProps {
+  /** Sends the text; the field is cleared only once the page answers true. */
+  onSend: (text: string) => Promise<boolean> | boolean;
+  onProductMenu: () => void;
+  onToolboxMenu: (item: ChatInputToolboxMenu) => void;
+  isMuted: boolean;
+  controller: ChatInputBarController;
+}
+
+/** The bar under a chat: the field with emoji, product and toolbox buttons and their panels. */
+export function ChatInputBar({
+  onSend,
+  onProductMenu,
+  onToolboxMenu,
+  isMuted,
+  controller,
+}: ChatInputBarProps) {
+  const [text, setText] = useState('');
+  const [mode, setMode] = useState<ToolBoxType>('none');
+  const [muted, setMuted] = useState(isMuted);
+  const input = useRef<TextInput>(null);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    controller.bind(
+      () => setText(''),
+      () => {
+        input.current?.blur();
+        setMode('none');
+      },
+      (m) => {
+        setMuted(m);
+        if (m) {
+          input.current?.blur();
+          setMode('none');
+        }
+      },
+    );
+  }, [controller]);
+
+  const switchTo = (target: ToolBoxType) => {
+    if (target === mode) return;
+    setMode(target);
+    if (target === 'keyboard') setTimeout(() => input.current?.focus(), 50);
+    else input.current?.blur();
+  };
+
+  const send = async () => {
+    if (muted) return;
+    if (mode === 'keyboard') input.current?.focus();
+    if (text.length === 0) return;
+    const sent = await onSend(text);
+    if (sent) setText('');
+  };
+
+  const isEmpty = text.length === 0;
+  return (
+    <View style={styles.bar} testID="chat_input">
+      <View style={styles.row}>
+        {muted ? (
+          <View style={styles.muted}>
+            <Text style={styles.mutedText}>全员禁言中</Text>
+          </View>
+        ) : (
+          <TextInput
+            ref={input}
+            testID="chat_input.field"
+            style={styles.field}
+            value={text}
+            multiline
+            numberOfLines={1}
+            maxLength={MAX_TYPED}
+            onChangeText={(t) => setText(t.length > MAX_TYPED && t.length > text.length ? text : t)}
+            onFocus={() => setMode('keyboard')}
+            returnKeyType="send"
+            submitBehavior="submit"
+            onSubmitEditing={() => void send()}
+            onKeyPress={(e) => {
+              const ev = e as unknown as {
+                nativeEvent: { key: string; shiftKey?: boolean };
+                preventDefault?: () => void;
+              };
+              if (ev.nativeEvent.key === 'Enter' && !ev.nativeEvent.shiftKey) {
+                ev.preventDefault?.();
+                void send();
+              }
+            }}
+          />
+        )}
+        <IconButton
+          testID="chat_input.emoji"
+          name={mode === 'emoji' ? 'keyboard-outline' : 'emoticon-happy-outline'}
+          onPress={() => !muted && switchTo(mode === 'emoji' ? 'keyboard' : 'emoji')}
+        />
+        <IconButton
+          testID="chat_input.product"
+          name="shopping-outline"
+          onPress={() => !muted && onProductMenu()}
+        />
+        <View style={styles.toolboxSlot}>
+          <IconButton
+            testID="chat_input.toolbox"
+            name="plus-circle-outline"
+            onPress={() => !muted && switchTo(mode === 'toolbox' ? 'keyboard' : 'toolbox')}
+          />
+          {!isEmpty && (
+            <Pressable testID="chat_input.send" style={styles.send} onPress={() => void send()}>
+              <Text style={styles.sendText}>发送</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+      {mode === 'emoji' && (
+        <View style={styles.emojiPanel} testID="chat_input.emoji_panel">
+          <ScrollView contentContainerStyle={styles.emojiGrid}>
+            {EMOJIS.map((e) => (
+              <Pressable key={e} style={styles.emojiCell} onPress={() => setText((t) => t + e)}>
+                <Text style={styles.emoji}>{e}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <Pressable
+            testID="chat_input.backspace"
+            style={styles.backspace}
+            onPress={() => setText((t) => removeLastCharacter(t))}
+          >
+            <MaterialCommunityIcons name="backspace-outline" size={24} color="#333333" />
+          </Pressable>
+        </View>
+      )}
+      {mode === 'toolbox' && (
+        <View style={styles.toolbox} testID="chat_input.toolbox_panel">
+          {TOOLBOX.map((t) => (
+            <Pressable
+              key={t.item}
+              testID={`chat_input.toolbox_${t.item}`}
+              style={styles.toolCell}
+              onPress={() => onToolboxMenu(t.item)}
+            >
+              <View style={styles.toolTile}>
+                <MaterialCommunityIcons name={t.icon} size={22} color="#333333" />
+              </View>
+              <Text style={styles.toolLabel}>{t.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+      <View style={{ height: insets.bottom }} />
+    </View>
+  );
+}
+
+function IconButton({
+  name,
+  onPress,
+  testID,
+}: {
+  name: 'keyboard-outline' | 'emoticon-happy-outline' | 'shopping-outline' | 'plus-circle-outline';
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.icon}>
+      <MaterialCommunityIcons name={name} size={28} color="#333333" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#F7F7F7' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    gap: 8,
+    minHeight: 38,
+  },
+  field: {
+    flex: 1,
+    fontSize: 16,
+    paddingHorizontal: 6,
+    paddingVertical: 10,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    maxHeight: 3 * 20 + 20,
+    marginRight: 4,
+  },
+  muted: {
+    flex: 1,
+    height: 39,
+    backgroundColor: '#EDEDED',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 4,
+  },
+  mutedText: { fontSize: 14, color: '#666666' },
+  icon: { paddingBottom: 6 },
+  toolboxSlot: { alignItems: 'center', justifyContent: 'flex-end' },
+  send: {
+    position: 'absolute',
+    bottom: 3,
+    width: 58,
+    height: 30,
+    borderRadius: 2,
+    backgroundColor: '#6DCFC8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { fontSize: 12, color: '#FFFFFF' },
+  emojiPanel: { height: 240, backgroundColor: '#F2F2F2' },
+  emojiGrid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
+  emojiCell: { width: '10%', height: 36, alignItems: 'center', justifyContent: 'center' },
+  emoji: { fontSize: 22 },
+  backspace: { position: 'absolute', right: 12, bottom: 12, padding: 6 },
+  toolbox: {
+    height: 240,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 38,
+  },
+  toolCell: { width: '22%', height: 88, alignItems: 'center' },
+  toolTile: {
+    width: 56,
+    height: 56,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toolLabel: { marginTop: 6, fontSize: 12, color: '#000000' },
+});

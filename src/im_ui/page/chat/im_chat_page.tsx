@@ -1,0 +1,397 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AMapPoiRouter } from '@amap_poi/index';
+import { SearchPoi } from '@core/model/search_poi';
+import { useNotifier } from '@framework/state/use_notifier';
+import { useProvided } from '@framework/state/notifier_provider';
+import { RouteHandoff } from '@framework/navigation/route_handoff';
+import { ConversationType } from '@im_sdk/database/model/conversation_type';
+import type { User } from '@im_sdk/database/model/user';
+import { ImageMessage } from '@im_sdk/model/image_message';
+import { LocationMessage } from '@im_sdk/model/location_message';
+import { MUploadImage } from '@im_sdk/model/m_upload_image';
+import { ProductMessage } from '@im_sdk/model/product_message';
+import { QoIMSDK } from '@im_sdk/qo_im_sdk';
+import { QoIMNotifiter } from '@im_sdk/state/qo_im_notifiter';
+import { QoLog } from '@logkit/qo_log';
+import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { ActionSheet, ActionSheetKind } from '@uikit/widget/action_sheet/action_sheet';
+import { GalleryPhotoViewWrapper } from '@uikit/widget/image/gallery_photo_view_wrapper';
+import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
+import { QoActionSheet } from '@uikit/widget/sheet/qo_action_sheet';
+
+import { useIMEventListener } from '../../manager/im_event_listener';
+import { ImSdkManager } from '../../manager/im_sdk_manager';
+import { QoIMUIKit } from '../../qo_im_ui_kit';
+import { NO_USER_TEXT } from '../../router/router';
+import { ChatInputBar, ChatInputToolboxMenu } from './component/chat_input_bar';
+import { ExpandedViewport } from './component/expanded_viewport';
+import { IMMessageCell, type IMMessageCellHandlers } from './component/im_message_cell';
+import type { ChatSource, IMChatBasePageState } from './im_chat_base_page_state';
+import { IMChatPageState, type PeerSource } from './im_chat_page_state';
+import type { IMMessage } from './model/im_message';
+
+export const CONNECT_FAIL_TEXT = '当前网络不可用，请检查你的网络设置。';
+export const AGREE_TEXT = '对方申请成为您的专属导购';
+
+function chatSource(uid: number): ChatSource {
+  const sdk = QoIMSDK.instance;
+  return {
+    messages: (before, limit) => sdk.messageService.chatMessagesBefore(uid, before, limit),
+    oldest: () => sdk.messageService.oldestChatMessage(uid),
+    send: (content, format) => sdk.messageService.send(content, format, false, uid),
+    resend: (m) => sdk.messageService.resend(m),
+    read: () => {
+      sdk.conversationService
+        .read(uid, ConversationType.chat)
+        .catch((e) => QoLog.e(`read: ${String(e)}`));
+    },
+  };
+}
+
+const peerSource: PeerSource = {
+  user: (uid) => QoIMSDK.instance.userService.user(uid),
+  isAppliedFromOther: (uid) => QoIMSDK.instance.userService.isAppliedFromOther(uid),
+  isBlocked: (uid) => QoIMSDK.instance.userService.isBlocked(uid),
+  isFriend: (accountId) => QoIMSDK.instance.userService.isFriend(accountId),
+  agreeFriend: (uid) => QoIMSDK.instance.userService.agreeFriend(uid),
+  ignoreApply: (uid) => QoIMSDK.instance.userService.ignoreApply(uid),
+  block: (uid) => QoIMSDK.instance.userService.block(uid),
+  unblock: (uid) => QoIMSDK.instance.userService.unblock(uid),
+  report: (accountId) => QoIMUIKit.instance.delegate?.didOpenReportChatPage(accountId ?? ''),
+};
+
+type Params = { uid?: unknown; user?: unknown; storeId?: unknown };
+
+function intOf(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The one-to-one chat: opened with its peer by hand-off, or by address with the peer's uid. */
+export function IMChatPage({ route }: { route?: { params?: Params } }) {
+  const params = route?.params ?? {};
+  const [user, setUser] = useState<User | null>(() => RouteHandoff.get<User>(params.user) ?? null);
+  const uid = intOf(params.uid);
+  const [lookupFailed, setLookupFailed] = useState(false);
+  const missing = lookupFailed || (!user && uid === null);
+  useEffect(() => {
+    if (user || uid === null) return;
+    let live = true;
+    QoIMSDK.instance.userService
+      .user(uid, { syncIfNull: true })
+      .then((u) => {
+        if (!live) return;
+        if (u) setUser(u);
+        else {
+          EasyToast.show(NO_USER_TEXT);
+          setLookupFailed(true);
+        }
+      })
+      .catch((e) => {
+        QoLog.e(`chat peer: ${String(e)}`);
+        if (live) setLookupFailed(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [user, uid]);
+  if (!user) {
+    return (
+      <View style={styles.page} testID="im_chat">
+        <ChatAppBar title="" onMenu={null} />
+        {missing ? <Text style={styles.missing}>{NO_USER_TEXT}</Text> : null}
+      </View>
+    );
+  }
+  return <ChatBody user={user} storeId={intOf(params.storeId)} />;
+}
+
+function ChatAppBar({ title, onMenu }: { title: string; onMenu: (() => void) | null }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.appBar, { paddingTop: insets.top, height: insets.top + 44 }]}
+      testID="im_chat.app_bar"
+    >
+      <View style={styles.side}>
+        <NavigationBackButton color="#000000" testID="im_chat.back" />
+      </View>
+      <Text
+        style={styles.title}
+        numberOfLines={1}
+        accessibilityRole="header"
+        testID="im_chat.title"
+      >
+        {title}
+      </Text>
+      <View style={[styles.side, styles.actions]}>
+        {onMenu && (
+          <Pressable
+            testID="im_chat.menu"
+            accessibilityRole="button"
+            onPress={onMenu}
+            style={styles.menu}
+          >
+            <MaterialIcons name="more-vert" size={24} color="#000000" />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function ChatBody({ user, storeId }: { user: User; storeId: number | null }) {
+  const [state] = useState(
+    () => new IMChatPageState(user, storeId, chatSource(user.uid), peerSource),
+  );
+  useNotifier(state);
+  useIMEventListener(state);
+  const connected = useProvided(QoIMNotifiter).isConnected;
+  const list = useRef<FlatList<IMMessage>>(null);
+
+  useEffect(() => {
+    const m = ImSdkManager.instance;
+    m.addGroupDelegate(state);
+    m.addChatDelegate(state);
+    state.start();
+    QoIMUIKit.instance.delegate?.didOpenChatPage(state.id);
+    const t = setTimeout(() => state.markRead(), 0);
+    return () => {
+      clearTimeout(t);
+      m.removeGroupDelegate(state);
+      m.removeChatDelegate(state);
+      state.dispose();
+    };
+  }, [state]);
+
+  useEffect(() => {
+    if (state.scrollToNewest > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [state.scrollToNewest, state]);
+
+  const handlers = useMemo(
+    () => ({
+      onAvatarPressed: (m: { accountId: string | null }) =>
+        QoIMUIKit.instance.delegate?.didOpenUserCenter(m.accountId),
+      onFailPressed: (m: Parameters<IMChatPageState['resend']>[0]) => void state.resend(m),
+      onLongPressed: () => QoLog.d('长按消息'),
+      onImagePressed: (m: { imageUrl: string; uuid: string }) =>
+        void GalleryPhotoViewWrapper.open(0, [{ id: m.uuid, url: m.imageUrl }]),
+      onLocationPressed: (m: {
+        placeName: string;
+        address: string;
+        latitude: number;
+        longitude: number;
+      }) =>
+        void AMapPoiRouter.openLocationInfoPage(
+          new SearchPoi('', m.placeName, m.address, 0, '', '', '', m.latitude, m.longitude),
+        ),
+      onProductPressed: (p: { id: number; storeId: number }) =>
+        QoIMUIKit.instance.delegate?.didOpenProductPage(p.id, p.storeId),
+    }),
+    [state],
+  );
+
+  const sendImages = (paths: string[]) => {
+    for (const path of paths) {
+      void (async () => {
+        try {
+          const up = await MUploadImage.build(path).upload();
+          await state.sendMessage(
+            new ImageMessage(up.bucket, up.image, up.thumb, up.ow, up.oh, up.tw, up.th),
+            '1',
+          );
+        } catch (e) {
+          QoLog.e('发送图片异常', { stack: e });
+        }
+      })();
+    }
+  };
+
+  const onToolbox = async (item: ChatInputToolboxMenu) => {
+    if (item === ChatInputToolboxMenu.gallery || item === ChatInputToolboxMenu.camera) {
+      const kind =
+        item === ChatInputToolboxMenu.gallery
+          ? ActionSheetKind.libraryPhotos
+          : ActionSheetKind.cameraPhoto;
+      const picked = await ActionSheet.pickImages(9, kind, false);
+      sendImages(picked.map((p) => p.path));
+      return;
+    }
+    const place = await AMapPoiRouter.openLocationPage();
+    if (!place) return;
+    try {
+      const up = await MUploadImage.build(place.thumbPath).upload();
+      await state.sendMessage(
+        new LocationMessage(up.image, place.address, place.name, place.longitude, place.latitude),
+        '5',
+      );
+    } catch (e) {
+      QoLog.e(`send location: ${String(e)}`, { stack: e });
+    }
+  };
+
+  const onProducts = async () => {
+    const host = QoIMUIKit.instance.delegate;
+    if (!host) return;
+    const products = await host.didSelectProducts(state.storeId);
+    if (products && products.length > 0)
+      await state.sendMessage(new ProductMessage(products), '92');
+  };
+
+  const onMenu = async () => {
+    const items = state.menuItems;
+    const index = await QoActionSheet.show('提示', items);
+    if (index >= 0 && index < items.length) await state.didChooseMenu(items[index]);
+  };
+
+  return (
+    <View style={styles.page} testID="im_chat">
+      <ChatAppBar title={state.title} onMenu={() => void onMenu()} />
+      <View style={styles.body}>
+        <ChatMessageList state={state} handlers={handlers} listRef={list} />
+        <ChatInputBar
+          controller={state.inputController}
+          isMuted={state.isForbidden}
+          onSend={(text) => state.sendText(text)}
+          onProductMenu={() => void onProducts()}
+          onToolboxMenu={(item) => void onToolbox(item)}
+        />
+        <View style={styles.banner} pointerEvents="box-none">
+          {!connected ? (
+            <View style={styles.connectFail} testID="im_chat.connect_fail">
+              <MaterialIcons name="error" size={18} color="#EB4D3D" />
+              <Text style={styles.connectFailText}>{CONNECT_FAIL_TEXT}</Text>
+            </View>
+          ) : state.showsAgreeBanner ? (
+            <View style={styles.agree} testID="im_chat.agree_banner">
+              <Text style={styles.agreeText}>{AGREE_TEXT}</Text>
+              <Pressable
+                testID="im_chat.agree"
+                style={styles.accept}
+                onPress={() => void state.didClickAgree()}
+              >
+                <Text style={styles.acceptText}>接受</Text>
+              </Pressable>
+              <Pressable
+                testID="im_chat.ignore"
+                style={styles.ignore}
+                onPress={() => void state.didClickIgnore()}
+              >
+                <Text style={styles.ignoreText}>忽略</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const NO_HANDLERS: IMMessageCellHandlers = {};
+
+// A row repaints only when its display model is replaced (a new state, a recall).
+const MessageRow = memo(function MessageRow({
+  model,
+  handlers,
+}: {
+  model: IMMessage;
+  handlers: IMMessageCellHandlers;
+}) {
+  return <>{IMMessageCell.build(model, handlers)}</>;
+});
+
+/** The message area: taps hide the keyboard; scrolling up loads older history. */
+export function ChatMessageList({
+  state,
+  handlers = NO_HANDLERS,
+  listRef,
+}: {
+  state: IMChatBasePageState;
+  handlers?: IMMessageCellHandlers;
+  listRef?: RefObject<FlatList<IMMessage> | null>;
+}) {
+  useNotifier(state);
+  const list = listRef;
+  const renderItem = useCallback(
+    ({ item }: { item: IMMessage }) => <MessageRow model={item} handlers={handlers} />,
+    [handlers],
+  );
+  return (
+    <Pressable
+      style={styles.messages}
+      onPress={() => state.inputController.hideKeyboard()}
+      accessible={false}
+    >
+      <ExpandedViewport
+        listRef={list}
+        extraData={state.changeVersion}
+        testID="im_chat.list"
+        data={state.messages}
+        keyExtractor={(m) => m.uuid}
+        renderItem={renderItem}
+        windowSize={7}
+        maxToRenderPerBatch={10}
+        initialNumToRender={20}
+        onEndReached={() => void state.onLoadData()}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          <View style={styles.loader}>
+            {state.loading ? <ActivityIndicator size={20} /> : null}
+          </View>
+        }
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F5F5F5',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  side: { width: 56, justifyContent: 'center' },
+  actions: { alignItems: 'flex-end', paddingRight: 8 },
+  menu: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: '#000000' },
+  missing: { textAlign: 'center', marginTop: 40, color: '#9E9E9E' },
+  body: { flex: 1 },
+  messages: { flex: 1 },
+  loader: { height: 22, alignItems: 'center', justifyContent: 'center' },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0 },
+  connectFail: {
+    height: 44,
+    backgroundColor: '#FBE5E4',
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  connectFailText: { fontSize: 12, color: '#FF3B30' },
+  agree: {
+    height: 48,
+    backgroundColor: '#F5F5F5',
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  agreeText: { flex: 1, fontSize: 14, color: '#333333' },
+  accept: {
+    width: 60,
+    height: 32,
+    backgroundColor: '#6DCFC8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  acceptText: { fontSize: 14, color: '#FFFFFF' },
+  ignore: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
+  ignoreText: { fontSize: 14, color: '#9E9E9E' },
+});
