@@ -126,6 +126,9 @@ function addressesOf(route: RegisteredRoute, webBase: string): { name: string; u
         },
       ];
     // A post of 杭州 with its place, products and comments, and a topic's posts.
+    // A chat with a friend of the tour's member (IM user 1002, 赵磊).
+    case 'IMChatPage':
+      return [{ name: route.name, url: '/im/chat/1002' }];
     case 'SubjectPage':
       return [{ name: route.name, url: '/community/post/3001' }];
     // A place of 无锡 as a chat's location message opens it.

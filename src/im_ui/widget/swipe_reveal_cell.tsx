@@ -1,7 +1,8 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -27,6 +28,8 @@ export interface SwipeRevealCellProps {
 }
 
 const clamp = (v: number) => Math.max(-ACTION_WIDTH, Math.min(0, v));
+/** How long after a drag the browser's click that ends it is not a tap on the row. */
+const CLICK_AFTER_DRAG_MS = 400;
 
 /** Where the row stands: closed, or open over its action; moved by a horizontal drag. */
 class SwipeGesture {
@@ -34,16 +37,24 @@ class SwipeGesture {
   readonly pan: PanResponderInstance;
   private open = false;
   private onClosed: () => void = () => undefined;
+  private draggedAt = -Infinity;
 
   constructor() {
     const start = () => (this.open ? -ACTION_WIDTH : 0);
     this.pan = PanResponder.create({
-      // A mostly horizontal drag is the row's; a vertical one stays the list's.
-      onMoveShouldSetPanResponder: (_e, g) =>
+      // A mostly horizontal drag is the row's; a vertical one stays the list's. It is taken in
+      // the capture phase, so the row's own press ends there and never opens the row.
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
         Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_e, g) => this.offset.setValue(clamp(start() + g.dx)),
-      onPanResponderRelease: (_e, g) => this.settle(clamp(start() + g.dx) < -ACTION_WIDTH / 2),
+      onPanResponderGrant: () => {
+        this.draggedAt = Date.now();
+      },
+      onPanResponderRelease: (_e, g) => {
+        this.draggedAt = Date.now();
+        this.settle(clamp(start() + g.dx) < -ACTION_WIDTH / 2);
+      },
       onPanResponderTerminate: () => this.settle(this.open),
     });
   }
@@ -60,6 +71,11 @@ class SwipeGesture {
 
   get isOpen(): boolean {
     return this.open;
+  }
+
+  /** Whether a click now is the end of a drag rather than a tap. */
+  get justDragged(): boolean {
+    return Date.now() - this.draggedAt < CLICK_AFTER_DRAG_MS;
   }
 
   whenClosed(listener: () => void): void {
@@ -94,6 +110,19 @@ export function SwipeRevealCell({
     gesture.whenClosed(() => setConfirming(false));
   }, [gesture]);
   useLayoutEffect(() => gesture.reset(), [rowKey, gesture]);
+  // On web a press is the browser's click, which also ends a drag: that one opens nothing.
+  const row = useRef<View>(null);
+  useEffect(() => {
+    const node = row.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+    const swallow = (e: Event) => {
+      if (!gesture.justDragged) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, [gesture]);
 
   const onAction = () => {
     if (!confirming) {
@@ -120,6 +149,7 @@ export function SwipeRevealCell({
         {...gesture.pan.panHandlers}
       >
         <View
+          ref={row}
           // While open, a tap on the row closes it rather than opening it.
           onStartShouldSetResponderCapture={() => gesture.isOpen}
           onResponderRelease={() => gesture.settle(false)}
