@@ -62,8 +62,6 @@ export const MEMBER_ROUTES: ReadonlySet<string> = new Set([
   message.CONSUME_MESSAGES_ROUTE,
   message.COMMENT_MESSAGES_ROUTE,
   message.INTERACT_MESSAGES_ROUTE,
-  im.IM_CHAT_ROUTE,
-  im.IM_GROUP_CHAT_ROUTE,
   im.IM_CONTACT_LIST_ROUTE,
   im.GROUP_LIST_ROUTE,
   im.TAG_LIST_ROUTE,
