@@ -266,8 +266,10 @@ test.describe('drafts', () => {
     await expect(toast(page)).toHaveText('已存入草稿箱！');
     await expect(page.getByTestId('main_page')).toBeVisible();
 
-    // Another start of the app: the draft survives and is offered.
+    // Another start of the app: the draft survives and is offered. The restarted app settles
+    // on its main page before the test goes there itself.
     await page.reload();
+    await expect(page.getByTestId('main_page')).toBeVisible();
     await openPublish(page);
     await expect(page.getByText('发现草稿，是否加载？')).toBeVisible();
     await page.getByText('确定').click();
