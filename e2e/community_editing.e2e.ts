@@ -6,7 +6,7 @@ import * as jpeg from 'jpeg-js';
 import UPNG from 'upng-js';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, test } from './support/fixtures';
+import { expect, openMainPage, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 // This suite's own members, so that their posts disturb no other suite.
@@ -38,12 +38,7 @@ function halves() {
 }
 
 async function openPublish(page: Page): Promise<void> {
-  await page.goto('/main');
-  await expect(page.getByTestId('main_page')).toBeVisible();
-  await page
-    .getByText('知道了')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
+  await openMainPage(page);
   await page.getByTestId('main.publish').click();
   await page.getByTestId('publish_sheet.picture').click();
   await expect(page.getByTestId('publish_page')).toBeVisible();
@@ -199,12 +194,7 @@ test.describe('editing a picked video', () => {
     devPorts,
   }) => {
     await logInApp(page, ZHENGYI);
-    await page.goto('/main');
-    await expect(page.getByTestId('main_page')).toBeVisible();
-    await page
-      .getByText('知道了')
-      .click({ timeout: 5000 })
-      .catch(() => undefined);
+    await openMainPage(page);
     await page.getByTestId('main.publish').click();
     await page.getByTestId('publish_sheet.video').click();
     await page.getByTestId('publish_photo.add').click();

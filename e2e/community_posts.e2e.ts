@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, giveConsent, routeDevPreset, test } from './support/fixtures';
+import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 // The suite's own members: A reads and comments, B published the post.
@@ -27,12 +27,7 @@ async function phone(browser: Browser, devPorts: DevPorts, member: FixtureMember
   await giveConsent(page);
   await routeDevPreset(page, devPorts);
   if (member) await logInApp(page, member);
-  await page.goto('/main');
-  await expect(page.getByTestId('main_page')).toBeVisible();
-  await page
-    .getByText('知道了')
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await openMainPage(page);
   return { context, page };
 }
 

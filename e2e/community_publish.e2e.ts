@@ -4,7 +4,7 @@ import * as path from 'node:path';
 import UPNG from 'upng-js';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, test } from './support/fixtures';
+import { expect, openMainPage, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 // This suite's own members, so that their posts and favourites disturb no other suite.
@@ -68,13 +68,7 @@ async function postsOf(page: Page, devPorts: DevPorts, member: FixtureMember) {
 
 /** From the main page: the publish button, then "发图文". */
 async function openPublish(page: Page): Promise<void> {
-  await page.goto('/main');
-  await expect(page.getByTestId('main_page')).toBeVisible();
-  // The first start explains why the app asks for the location.
-  await page
-    .getByText('知道了')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
+  await openMainPage(page);
   await page.getByTestId('main.publish').click();
   await page.getByTestId('publish_sheet.picture').click();
   await expect(page.getByTestId('publish_page')).toBeVisible();
@@ -217,12 +211,7 @@ test.describe('publishing a picture post', () => {
 test.describe('publishing a video post', () => {
   test('one video with its still; the content is the title', async ({ page, devPorts }) => {
     await logInApp(page, QIANMO);
-    await page.goto('/main');
-    await expect(page.getByTestId('main_page')).toBeVisible();
-    await page
-      .getByText('知道了')
-      .click({ timeout: 5000 })
-      .catch(() => undefined);
+    await openMainPage(page);
     await page.getByTestId('main.publish').click();
     await page.getByTestId('publish_sheet.video').click();
     await expect(page.getByTestId('publish_page')).toBeVisible();

@@ -1,16 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, test, useThisRunsServers } from './support/fixtures';
+import { expect, openMainPage, test, useThisRunsServers } from './support/fixtures';
 
 /** The app on this run's devserver: its endpoints saved and consent given, on the main page. */
 async function openMain(page: Page, ports: DevPorts): Promise<void> {
   await useThisRunsServers(page, ports, { is_show_policy: 'true' });
-  await page.goto('/main');
-  await expect(page.getByTestId('main_page')).toBeVisible();
-  // The first start explains why the app asks for the location.
-  const explain = page.getByText('知道了');
-  await explain.click({ timeout: 5000 }).catch(() => undefined);
+  await openMainPage(page);
 }
 
 /** Drags with the mouse from one point to another, in small steps like a finger. */

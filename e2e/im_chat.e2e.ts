@@ -4,7 +4,7 @@ import UPNG from 'upng-js';
 import { WebSocket } from 'ws';
 
 import { DEFAULT_PORTS, type DevPorts } from '../devserver/dev_settings';
-import { expect, giveConsent, routeDevPreset, test } from './support/fixtures';
+import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
 import { imLogin, logInApp, sandboxPost, type FixtureMember } from './support/member_session';
 
 /** The chat suite's customer. */
@@ -50,15 +50,6 @@ function picture(side: number): Buffer {
   return Buffer.from(UPNG.encode([data.buffer], side, side, 0));
 }
 
-async function openMain(page: Page): Promise<void> {
-  await page.goto('/main');
-  await expect(page.getByTestId('main_page')).toBeVisible();
-  await page
-    .getByText('知道了')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-}
-
 async function send(page: Page, text: string): Promise<void> {
   await page.getByTestId('chat_input.field').fill(text);
   await page.getByTestId('chat_input.send').click();
@@ -83,7 +74,7 @@ test('a customer and a store guide chat in real time', async ({ page, browser, d
   await routeImSocket(page, devPorts);
   await logInApp(page, CHENMO);
   // B waits on the message centre.
-  await openMain(b);
+  await openMainPage(b);
   await b.getByTestId('home.message').click();
   await expect(b.getByTestId('messages')).toBeVisible();
 
@@ -164,7 +155,7 @@ test('an application from a stranger is accepted from the chat banner', async ({
 }) => {
   await routeImSocket(page, devPorts);
   await logInApp(page, CHENMO);
-  await openMain(page);
+  await openMainPage(page);
   await page.getByTestId('home.message').click();
   await expect(page.getByTestId('messages')).toBeVisible();
 

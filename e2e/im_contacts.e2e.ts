@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 
 import { DEFAULT_PORTS, type DevPorts } from '../devserver/dev_settings';
-import { expect, giveConsent, routeDevPreset, test } from './support/fixtures';
+import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 const SHOTS = '.reports/im_contacts';
@@ -91,15 +91,6 @@ async function blockInCommunity(page: Page, ports: DevPorts, member: FixtureMemb
   expect(((await r.json()) as { code: number }).code).toBe(200);
 }
 
-async function openMain(page: Page): Promise<void> {
-  await page.goto('/main');
-  await expect(page.getByTestId('main_page')).toBeVisible();
-  await page
-    .getByText('知道了')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-}
-
 /** Home → the message button → the contact button. */
 async function openContactsFromMessages(page: Page): Promise<void> {
   await page.getByTestId('home.message').click();
@@ -148,7 +139,7 @@ test('two users become friends, A sorts B into a contact group, blocks and unblo
 
   await routeImSocket(page, devPorts);
   await logInApp(page, HANMEI);
-  await openMain(page);
+  await openMainPage(page);
   await openContactsFromMessages(page);
   await expect(page.getByTestId('contact_list.my_group')).toContainText('我的群聊');
   await expect(page.getByTestId('contact_list.my_tag')).toContainText('我的分组');
@@ -175,7 +166,7 @@ test('two users become friends, A sorts B into a contact group, blocks and unblo
   await routeDevPreset(b, devPorts);
   await routeImSocket(b, devPorts);
   await logInApp(b, LUOTAO);
-  await openMain(b);
+  await openMainPage(b);
   await b.getByTestId('home.avatar').click();
   await expect(b.getByTestId('mine.nickname')).toHaveText('罗涛');
   await b.getByTestId('mine.menu.im_contact').click();

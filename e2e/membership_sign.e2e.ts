@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, openMine, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 const SHOTS = '.reports/membership_sign';
@@ -14,18 +14,6 @@ const SONGYU: FixtureMember = { id: 10092, username: 'songyu', password: 'Song#9
 const TANGNING: FixtureMember = { id: 10093, username: 'tangning', password: 'Tang#9393' };
 
 test.use({ devPreset: true });
-
-/** From the main page, the home tab's avatar opens the personal centre. */
-async function openMine(page: Page, nickname: string): Promise<void> {
-  await page.goto('/main');
-  await expect(page.getByTestId('main_page')).toBeVisible();
-  await page
-    .getByText('知道了')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-  await page.getByTestId('home.avatar').click();
-  await expect(page.getByTestId('mine.nickname')).toHaveText(nickname);
-}
 
 /**
  * Taps a control of the personal centre until its page shows. The centre lays its header out

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 
 import { DEFAULT_PORTS, type DevPorts } from '../devserver/dev_settings';
-import { expect, giveConsent, routeDevPreset, test } from './support/fixtures';
+import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
 import { imLogin, logInApp, type FixtureMember } from './support/member_session';
 
 const SHOTS = '.reports/message_centre';
@@ -61,18 +61,8 @@ async function swipeAndConfirm(page: Page, rowId: string): Promise<void> {
   await action.click();
 }
 
-async function openMain(page: Page): Promise<void> {
-  await page.goto('/main');
-  await expect(page.getByTestId('main_page')).toBeVisible();
-  // The first start explains why the app asks for the location.
-  await page
-    .getByText('知道了')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-}
-
 async function openMessageCentre(page: Page): Promise<void> {
-  await openMain(page);
+  await openMainPage(page);
   await page.getByTestId('home.message').click();
   await expect(page.getByTestId('messages')).toBeVisible();
 }
@@ -118,8 +108,8 @@ test('a message from another user: the badge, the row with its preview, a refuse
   await routeDevPreset(b, devPorts);
   await startAs(b, devPorts, WUJIE);
   await startAs(page, devPorts, ZHOUMIN);
-  await openMain(page);
-  await openMain(b);
+  await openMainPage(page);
+  await openMainPage(b);
   await b.getByTestId('home.message').click();
   await expect(b.getByTestId('messages.title')).toHaveText('消息 ');
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, openMainPage, test } from './support/fixtures';
 import { logInApp, sandboxPost, type FixtureMember } from './support/member_session';
 
 const SHOTS = '.reports/message_lists';
@@ -12,13 +12,7 @@ const ZHENGKE: FixtureMember = { id: 10042, username: 'zhengke', password: 'Zhen
 test.use({ devPreset: true });
 
 async function openMessageCentre(page: Page): Promise<void> {
-  await page.goto('/main');
-  await expect(page.getByTestId('main_page')).toBeVisible();
-  // The first start explains why the app asks for the location.
-  await page
-    .getByText('知道了')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
+  await openMainPage(page);
   await page.getByTestId('home.message').click();
   await expect(page.getByTestId('messages')).toBeVisible();
 }
@@ -119,12 +113,7 @@ test.describe('push notices', () => {
       window.Notification = Recorded as typeof Notification;
     });
     await logInApp(page, ZHENGKE);
-    await page.goto('/main');
-    await expect(page.getByTestId('main_page')).toBeVisible();
-    await page
-      .getByText('知道了')
-      .click({ timeout: 5000 })
-      .catch(() => undefined);
+    await openMainPage(page);
 
     // The home tab sets push up a few seconds after its first load; the device is then bound
     // to the logged-in member, so a notice to her reaches this browser.

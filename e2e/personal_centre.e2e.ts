@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, openMine, test } from './support/fixtures';
 import { logInApp, mallSession, type FixtureMember } from './support/member_session';
 
 const SHOTS = '.reports/personal_centre';
@@ -10,20 +10,6 @@ const ZHOUYAN: FixtureMember = { id: 10010, username: 'zhouyan', password: 'Zhou
 const HEMIN: FixtureMember = { id: 10011, username: 'hemin', password: 'He&4422' };
 
 test.use({ devPreset: true });
-
-/** From the main page, the home tab's avatar opens the personal centre. */
-async function openMine(page: Page, nickname: string): Promise<void> {
-  await page.goto('/main');
-  await expect(page.getByTestId('main_page')).toBeVisible();
-  // The first start explains why the app asks for the location.
-  await page
-    .getByText('知道了')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-  await page.getByTestId('home.avatar').click();
-  await expect(page.getByTestId('mine')).toBeVisible();
-  await expect(page.getByTestId('mine.nickname')).toHaveText(nickname);
-}
 
 /** Taps a control of the personal centre and waits for the page it opens. */
 async function landsOn(page: Page, control: Locator, pageId: string): Promise<void> {

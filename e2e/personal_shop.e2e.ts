@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import UPNG from 'upng-js';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, test } from './support/fixtures';
+import { expect, openMine, test } from './support/fixtures';
 import { logInApp, sandboxPost, type FixtureMember } from './support/member_session';
 
 /** No shop yet: applies in this suite. */
@@ -19,18 +19,6 @@ function picture(side: number, rgb: [number, number, number]): Buffer {
 }
 
 const toast = (page: Page) => page.getByTestId('easy-toast');
-
-/** From the main page, the home tab's avatar opens the personal centre. */
-async function openMine(page: Page): Promise<void> {
-  await page.goto('/main');
-  await expect(page.getByTestId('main_page')).toBeVisible();
-  await page
-    .getByText('知道了')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-  await page.getByTestId('home.avatar').click();
-  await expect(page.getByTestId('mine')).toBeVisible();
-}
 
 /** Sends an SMS code to `mobile` with the page's code button and reads it from the phone. */
 async function smsCode(page: Page, devPorts: DevPorts, button: string, mobile: string) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, passLocationNotice, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 // The order-tabs member: one unpaid order, nothing else.
@@ -143,10 +143,7 @@ test('the shopping tab out of sight loads one page of its grid, the rest as the 
 
   // Shown and scrolled, the grid asks for its next page (after the first start's word on
   // the location).
-  await page
-    .getByText('知道了')
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await passLocationNotice(page);
   await page.getByText('去逛街').click();
   const grid = page.getByTestId('shopping.grid.-1');
   await expect(grid.getByTestId(/^product_grid_cell\.\d+$/).first()).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, test } from './support/fixtures';
+import { expect, openMine, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 const SHOTS = '.reports/settings';
@@ -14,19 +14,6 @@ const TANGXIN: FixtureMember = { id: 10022, username: 'tangxin', password: 'Tang
 test.use({ devPreset: true });
 
 const toast = (page: Page) => page.getByTestId('easy-toast');
-
-/** From the main page: the home tab's avatar, the personal centre. */
-async function openMine(page: Page, nickname: string): Promise<void> {
-  await page.goto('/main');
-  await expect(page.getByTestId('main_page')).toBeVisible();
-  // The first start explains why the app asks for the location.
-  await page
-    .getByText('知道了')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-  await page.getByTestId('home.avatar').click();
-  await expect(page.getByTestId('mine.nickname')).toHaveText(nickname);
-}
 
 /** The personal centre's gear opens the settings. */
 async function openSettings(page: Page, nickname: string): Promise<void> {

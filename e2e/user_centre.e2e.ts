@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, giveConsent, routeDevPreset, test } from './support/fixtures';
+import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 import { scanQr } from './support/scan_qr';
 
@@ -49,12 +49,7 @@ async function phone(browser: Browser, devPorts: DevPorts, member: FixtureMember
   await giveConsent(page);
   await routeDevPreset(page, devPorts);
   await logInApp(page, member);
-  await page.goto('/main');
-  await expect(page.getByTestId('main_page')).toBeVisible();
-  await page
-    .getByText('知道了')
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await openMainPage(page);
   return { context, page };
 }
 

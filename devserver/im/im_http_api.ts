@@ -81,11 +81,15 @@ export function installImHttp(ctx: DevServerContext, state: ImState): void {
 
   // The account number is public: the login proves it is the caller's with the mall login's
   // access token, "token" in the body, which must be valid and the account's own.
+  // A mall user new to the IM (registered while the server runs) gets an account on the first
+  // proven login, as the mall's registration gives one.
   r.post('user/loginim', (req) => {
-    const user = state.userByAccount(req.query.get('accountId') ?? '');
-    if (!user) return envelope(NOT_FOUND);
+    const accountId = req.query.get('accountId') ?? '';
     const proof = bodyOf(req).token;
     const mallUser = typeof proof === 'string' ? getMallState(ctx).userOfAccessToken(proof) : null;
+    const proven = mallUser !== null && mallUser.qoCode === accountId;
+    const user = state.userByAccount(accountId) ?? (proven ? state.addUser(mallUser) : undefined);
+    if (!user) return envelope(NOT_FOUND);
     if (!mallUser || mallUser.qoCode !== user.accountId) return envelope(FORBIDDEN);
     return envelope(200, userJson(state, user.id), { token: state.issueToken(user.id) });
   });

@@ -134,6 +134,21 @@ export class ImState {
     this.nextMessageId = next;
   }
 
+  /** An account for a mall user, under the mall user's id when free, with no friends yet. */
+  addUser(mall: { id: number; qoCode: string; nickname: string; mobile: string }): ImUser {
+    const id = this.users.has(mall.id) ? Math.max(...this.users.keys()) + 1 : mall.id;
+    const user: ImUser = {
+      id,
+      accountId: mall.qoCode,
+      name: mall.nickname,
+      telephone: mall.mobile,
+      createTime: Date.now(),
+    };
+    this.users.set(user.id, user);
+    this.friends.set(user.id, new Set());
+    return user;
+  }
+
   userByAccount(accountId: string): ImUser | undefined {
     for (const u of this.users.values()) if (u.accountId === accountId) return u;
     return undefined;

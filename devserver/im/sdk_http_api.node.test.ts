@@ -80,6 +80,20 @@ describe('the IM login', () => {
     expect(reply).toMatchObject({ code: 403 });
     expect(reply.token).toBeUndefined();
   });
+
+  it('opens an account for a mall user the IM does not know yet, once', async () => {
+    // QO10010 has a mall login and no IM account among the fixtures.
+    expect(im.userByAccount('QO10010')).toBeUndefined();
+    const first = await loginWith('QO10010', { token: imLoginProof(server, 'QO10010') });
+    const uid = im.uidOfToken(first.token);
+    const again = await loginWith('QO10010', { token: imLoginProof(server, 'QO10010') });
+    expect([first.code, again.code]).toEqual([200, 200]);
+    expect(im.uidOfToken(again.token)).toBe(uid);
+    expect(im.users.get(uid!)).toMatchObject({ accountId: 'QO10010', name: '周妍' });
+    // Without a proof nobody gets an account.
+    expect((await loginWith('QO99999', {})).code).toBe(404);
+    expect(im.userByAccount('QO99999')).toBeUndefined();
+  });
 });
 
 describe('IM contact endpoints', () => {

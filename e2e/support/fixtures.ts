@@ -63,6 +63,50 @@ export async function useThisRunsServers(
   );
 }
 
+/**
+ * Answers the word on the location that the main page shows at a browser profile's first start,
+ * a moment after it asks for the location (however long that takes on a busy machine). A later
+ * start, whose stored profile has the word recorded, goes on at once.
+ */
+export async function passLocationNotice(page: Page): Promise<void> {
+  const answered = await page.evaluate(() => {
+    try {
+      const stored = JSON.parse(localStorage.getItem('prefs:profile') ?? '{}') as {
+        isFirstPr?: unknown;
+      };
+      return stored.isFirstPr === false;
+    } catch {
+      return false;
+    }
+  });
+  if (answered) return;
+  const notice = page.getByTestId('alert_dialog').filter({ hasText: '位置信息' });
+  await expect(notice).toBeVisible({ timeout: 30_000 });
+  await notice.getByText('知道了').click();
+  await expect(notice).toHaveCount(0);
+}
+
+/** The main page by its address, past the first start's word on the location. */
+export async function openMainPage(page: Page): Promise<void> {
+  await page.goto('/main');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await passLocationNotice(page);
+}
+
+/**
+ * From the main page, the home tab's avatar opens the personal centre. Waits until its first
+ * load is done: until then the refresh header sits above the menus, and a tap aimed at them
+ * lands where they were once it folds away.
+ */
+export async function openMine(page: Page, nickname?: string): Promise<void> {
+  await openMainPage(page);
+  await page.getByTestId('home.avatar').click();
+  const mine = page.getByTestId('mine');
+  await expect(mine).toBeVisible();
+  if (nickname !== undefined) await expect(page.getByTestId('mine.nickname')).toHaveText(nickname);
+  await expect(mine.getByTestId('refresh-header')).toHaveCount(0);
+}
+
 /** The browser tests' fixtures: the served web build and the devserver's ports for this run. */
 export const test = base.extend<{ devPorts: DevPorts } & AppStartOptions>({
   consent: [true, { option: true }],

@@ -130,6 +130,21 @@ describe('AMapLocation permission', () => {
     expect(amap.location.requests).toBe(requests);
   });
 
+  it('two requests at once (the page starting and the app coming back) explain once', async () => {
+    const flag = new Flag(true);
+    AMapLocation.appNotifier = () => flag;
+    amap.location.state = 'denied';
+    amap.location.answer = 'granted';
+    const { shown, context } = dialogs();
+    const answers = await Promise.all([
+      AMapLocation.requestLocationPermission2(context),
+      AMapLocation.requestLocationPermission2(context),
+      AMapLocation.requestLocationPermission(),
+    ]);
+    expect(answers).toEqual([true, true, true]);
+    expect([shown.length, amap.location.requests]).toEqual([1, 1]);
+  });
+
   it('with the app notifier out of reach counts the first request as the first', async () => {
     amap.location.state = 'denied';
     const { shown, context } = dialogs();

@@ -31,6 +31,8 @@ function describe(result: AMapLocationResult): string {
 /** Device location: SDK start-up, the permission with its first-run rationale, one fix. */
 export class AMapLocation {
   private static _isDenied = false;
+  /** The request being answered: callers meanwhile share it, so the user is asked once. */
+  private static asking: Promise<boolean> | null = null;
 
   /** The app notifier, null while the view tree does not exist. */
   static appNotifier: () => FirstLocationRequestFlag | null = () => AppNotifier.provider;
@@ -52,8 +54,21 @@ export class AMapLocation {
     await search.updatePrivacyAgree(true);
   }
 
+  private static shared(ask: () => Promise<boolean>): Promise<boolean> {
+    if (AMapLocation.asking) return AMapLocation.asking;
+    const pending = ask().finally(() => {
+      if (AMapLocation.asking === pending) AMapLocation.asking = null;
+    });
+    AMapLocation.asking = pending;
+    return pending;
+  }
+
   /** Asks for the permission without any explanation. */
-  static async requestLocationPermission(): Promise<boolean> {
+  static requestLocationPermission(): Promise<boolean> {
+    return AMapLocation.shared(() => AMapLocation.askPermission());
+  }
+
+  private static async askPermission(): Promise<boolean> {
     if (AMapLocation._isDenied) return false;
     const sdk = PlatformServices.amap.location;
     const status = await sdk.permission();
@@ -65,7 +80,11 @@ export class AMapLocation {
   }
 
   /** Asks for the permission, explaining why first on the installation's first request. */
-  static async requestLocationPermission2(context: DialogContext): Promise<boolean> {
+  static requestLocationPermission2(context: DialogContext): Promise<boolean> {
+    return AMapLocation.shared(() => AMapLocation.askPermission2(context));
+  }
+
+  private static async askPermission2(context: DialogContext): Promise<boolean> {
     if (AMapLocation._isDenied) return false;
     const sdk = PlatformServices.amap.location;
     const status = await sdk.permission();
@@ -166,5 +185,6 @@ export class AMapLocation {
   /** Forgets a refusal (tests: a new run). */
   static reset(): void {
     AMapLocation._isDenied = false;
+    AMapLocation.asking = null;
   }
 }
