@@ -48,3 +48,6 @@ export interface PushSdk {
   /** The notice whose tap started the app; null when the app was started otherwise. */
   getLaunchAppNotification(): Promise<PushMessage | null>;
 }
+
+/** The key of a notice's extras under which the Android SDK hands over their JSON text. */
+export const PUSH_EXTRAS_KEY = 'cn.jpush.android.EXTRA';
