@@ -202,6 +202,7 @@ export class AppWechat implements WechatSdk {
     if (!this.registered) return false;
     const pending: Pending = { kind: 'pay', prepayId: request.prepayId };
     this.expect(pending);
+    // The module sends the package value of app payments, "Sign=WXPay", whatever the request says.
     const sent = await this.call((n) => n.requestPayment, {
       partnerId: request.partnerId,
       prepayId: request.prepayId,
