@@ -10,10 +10,9 @@ import { registerRoutes } from './routes';
  * leaves this list when its page lands; a name here that is registered fails the test too.
  */
 const AWAITING_PAGES: readonly string[] = [
-  // The group chat, the group list and the member selection.
+  // The group chat and the group list.
   'IMGroupChatPage',
   'GroupListPage',
-  'SelectMembersPage',
 ];
 
 const SRC = join(__dirname, '..');

@@ -15,3 +15,9 @@ export const TAG_SELECT_MEMBERS_ROUTE = 'TagSelectMembersPage';
 export const TAG_ADD_MEMBERS_ROUTE = 'TagAddMembersPage';
 /** Picks friends and creates a group chat of them. */
 export const SELECT_MEMBERS_ROUTE = 'SelectMembersPage';
+/** Picks friends to invite into a group; current members show ticked and locked. */
+export const ADD_MEMBERS_ROUTE = 'AddMembersPage';
+/** Picks members to remove from a group; the owner is not listed. */
+export const DELETE_MEMBERS_ROUTE = 'DeleteMembersPage';
+/** Every member of a group. */
+export const MEMBERS_ROUTE = 'MembersPage';

@@ -1,10 +1,14 @@
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
 import {
+  ADD_MEMBERS_ROUTE,
   BACK_LIST_ROUTE,
+  DELETE_MEMBERS_ROUTE,
   EDIT_TAG_NAME_ROUTE,
   IM_CHAT_ROUTE,
   IM_CONTACT_LIST_ROUTE,
+  MEMBERS_ROUTE,
+  SELECT_MEMBERS_ROUTE,
   TAG_ADD_MEMBERS_ROUTE,
   TAG_LIST_ROUTE,
   TAG_MEMBERS_ROUTE,
@@ -55,6 +59,28 @@ export function registerImRoutes(): void {
       path: 'im/tags/:tid/add',
       load: () =>
         import('../page/tag/picker/tag_add_members_page').then((m) => m.TagAddMembersPage),
+    },
+    {
+      name: SELECT_MEMBERS_ROUTE,
+      path: 'im/group-new',
+      load: () =>
+        import('../page/select_members/select_members_page').then((m) => m.SelectMembersPage),
+    },
+    {
+      name: ADD_MEMBERS_ROUTE,
+      path: 'im/groups/:gid/add',
+      load: () => import('../page/select_members/add_members_page').then((m) => m.AddMembersPage),
+    },
+    {
+      name: DELETE_MEMBERS_ROUTE,
+      path: 'im/groups/:gid/remove',
+      load: () =>
+        import('../page/select_members/delete_members_page').then((m) => m.DeleteMembersPage),
+    },
+    {
+      name: MEMBERS_ROUTE,
+      path: 'im/groups/:gid/members',
+      load: () => import('../page/select_members/members_page').then((m) => m.MembersPage),
     },
   );
 }
