@@ -10,10 +10,15 @@ import { registerRoutes } from './routes';
  * leaves this list when its page lands; a name here that is registered fails the test too.
  */
 const AWAITING_PAGES: readonly string[] = [
-  // The group chat, the group list and the member selection.
-  'IMGroupChatPage',
-  'GroupListPage',
+  // The member selection.
   'SelectMembersPage',
+  'AddMembersPage',
+  'DeleteMembersPage',
+  'MembersPage',
+  // The group information and its edit pages.
+  'GroupDetailPage',
+  'UpdateGroupNamePage',
+  'UpdateGroupNoticePage',
 ];
 
 const SRC = join(__dirname, '..');

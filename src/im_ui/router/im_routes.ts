@@ -3,8 +3,10 @@ import { RouteRegistry } from '@framework/navigation/route_registry';
 import {
   BACK_LIST_ROUTE,
   EDIT_TAG_NAME_ROUTE,
+  GROUP_LIST_ROUTE,
   IM_CHAT_ROUTE,
   IM_CONTACT_LIST_ROUTE,
+  IM_GROUP_CHAT_ROUTE,
   TAG_ADD_MEMBERS_ROUTE,
   TAG_LIST_ROUTE,
   TAG_MEMBERS_ROUTE,
@@ -18,6 +20,16 @@ export function registerImRoutes(): void {
       name: IM_CHAT_ROUTE,
       path: 'im/chat/:uid',
       load: () => import('../page/chat/im_chat_page').then((m) => m.IMChatPage),
+    },
+    {
+      name: IM_GROUP_CHAT_ROUTE,
+      path: 'im/group/:gid',
+      load: () => import('../page/group/chat/im_group_chat_page').then((m) => m.IMGroupChatPage),
+    },
+    {
+      name: GROUP_LIST_ROUTE,
+      path: 'im/groups',
+      load: () => import('../page/group/list/group_list_page').then((m) => m.GroupListPage),
     },
     {
       name: IM_CONTACT_LIST_ROUTE,
