@@ -10,9 +10,10 @@ import { registerRoutes } from './routes';
  * leaves this list when its page lands; a name here that is registered fails the test too.
  */
 const AWAITING_PAGES: readonly string[] = [
-  // The group chat and the group list.
-  'IMGroupChatPage',
-  'GroupListPage',
+  // The group information and its edit pages.
+  'GroupDetailPage',
+  'UpdateGroupNamePage',
+  'UpdateGroupNoticePage',
 ];
 
 const SRC = join(__dirname, '..');

@@ -5,8 +5,10 @@ import {
   BACK_LIST_ROUTE,
   DELETE_MEMBERS_ROUTE,
   EDIT_TAG_NAME_ROUTE,
+  GROUP_LIST_ROUTE,
   IM_CHAT_ROUTE,
   IM_CONTACT_LIST_ROUTE,
+  IM_GROUP_CHAT_ROUTE,
   MEMBERS_ROUTE,
   SELECT_MEMBERS_ROUTE,
   TAG_ADD_MEMBERS_ROUTE,
@@ -22,6 +24,16 @@ export function registerImRoutes(): void {
       name: IM_CHAT_ROUTE,
       path: 'im/chat/:uid',
       load: () => import('../page/chat/im_chat_page').then((m) => m.IMChatPage),
+    },
+    {
+      name: IM_GROUP_CHAT_ROUTE,
+      path: 'im/group/:gid',
+      load: () => import('../page/group/chat/im_group_chat_page').then((m) => m.IMGroupChatPage),
+    },
+    {
+      name: GROUP_LIST_ROUTE,
+      path: 'im/groups',
+      load: () => import('../page/group/list/group_list_page').then((m) => m.GroupListPage),
     },
     {
       name: IM_CONTACT_LIST_ROUTE,
@@ -68,18 +80,18 @@ export function registerImRoutes(): void {
     },
     {
       name: ADD_MEMBERS_ROUTE,
-      path: 'im/groups/:gid/add',
+      path: 'im/group/:gid/add',
       load: () => import('../page/select_members/add_members_page').then((m) => m.AddMembersPage),
     },
     {
       name: DELETE_MEMBERS_ROUTE,
-      path: 'im/groups/:gid/remove',
+      path: 'im/group/:gid/remove',
       load: () =>
         import('../page/select_members/delete_members_page').then((m) => m.DeleteMembersPage),
     },
     {
       name: MEMBERS_ROUTE,
-      path: 'im/groups/:gid/members',
+      path: 'im/group/:gid/members',
       load: () => import('../page/select_members/members_page').then((m) => m.MembersPage),
     },
   );

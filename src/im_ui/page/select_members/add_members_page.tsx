@@ -4,7 +4,8 @@ import { AppNavigator } from '@framework/navigation/app_navigator';
 
 import { AddMembersPageState } from './add_members_state';
 import { sdkGroupPickers } from './group_pickers_service';
-import { routeGroup, type GroupRouteParams } from './route_group';
+import type { GroupRouteParams } from '../group/common/route_group';
+import { routeGroup } from './route_group';
 import { SelectMembersView } from './select_members_view';
 
 /** "添加成员": friends to invite into a group. */

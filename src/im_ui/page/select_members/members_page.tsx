@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { QoIMUIKit } from '../../qo_im_ui_kit';
 import { sdkGroupPickers } from './group_pickers_service';
 import { MembersPageState } from './members_state';
-import { routeGroup, type GroupRouteParams } from './route_group';
+import type { GroupRouteParams } from '../group/common/route_group';
+import { routeGroup } from './route_group';
 import { SelectMembersView } from './select_members_view';
 
 /** "群成员": every member of a group. */
