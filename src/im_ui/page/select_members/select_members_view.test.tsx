@@ -71,11 +71,11 @@ it('a locked member stays ticked; a friend toggles; clearing the field keeps the
   await show(state);
   expect(screen.getByTestId('select_members.title')).toHaveTextContent('添加成员');
   expect(row(1)).toBeDisabled();
-  expect(row(1).props.accessibilityState).toMatchObject({ checked: true });
+  expect(row(1)).toBeChecked();
   await fireEvent.press(row(1));
   expect(state.selectedIds).toEqual([10095, 1]);
   await fireEvent.press(row(3));
-  expect(row(3).props.accessibilityState).toMatchObject({ checked: true });
+  expect(row(3)).toBeChecked();
 
   const field = screen.getByTestId('select_members.search');
   await fireEvent.changeText(field, '王');

@@ -26,8 +26,9 @@ function UserCell({ state, user }: { state: BaseSelectMembersPageState; user: IU
   return (
     <Pressable
       testID={id}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected, disabled: !enabled }}
+      role="checkbox"
+      aria-checked={selected}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => state.didClickUser(user)}
       style={styles.row}
