@@ -15,10 +15,6 @@ const AWAITING_PAGES: readonly string[] = [
   'AddMembersPage',
   'DeleteMembersPage',
   'MembersPage',
-  // The group information and its edit pages.
-  'GroupDetailPage',
-  'UpdateGroupNamePage',
-  'UpdateGroupNoticePage',
 ];
 
 const SRC = join(__dirname, '..');
