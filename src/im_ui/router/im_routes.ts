@@ -5,6 +5,7 @@ import {
   BACK_LIST_ROUTE,
   DELETE_MEMBERS_ROUTE,
   EDIT_TAG_NAME_ROUTE,
+  GROUP_DETAIL_ROUTE,
   GROUP_LIST_ROUTE,
   IM_CHAT_ROUTE,
   IM_CONTACT_LIST_ROUTE,
@@ -15,6 +16,8 @@ import {
   TAG_LIST_ROUTE,
   TAG_MEMBERS_ROUTE,
   TAG_SELECT_MEMBERS_ROUTE,
+  UPDATE_GROUP_NAME_ROUTE,
+  UPDATE_GROUP_NOTICE_ROUTE,
 } from './im_route_names';
 
 /** Registers the IM screens. */
@@ -34,6 +37,23 @@ export function registerImRoutes(): void {
       name: GROUP_LIST_ROUTE,
       path: 'im/groups',
       load: () => import('../page/group/list/group_list_page').then((m) => m.GroupListPage),
+    },
+    {
+      name: GROUP_DETAIL_ROUTE,
+      path: 'im/group/:gid/info',
+      load: () => import('../page/group/detail/group_detail_page').then((m) => m.GroupDetailPage),
+    },
+    {
+      name: UPDATE_GROUP_NAME_ROUTE,
+      path: 'im/group/:gid/name',
+      load: () =>
+        import('../page/group/update/update_group_text_page').then((m) => m.UpdateGroupNamePage),
+    },
+    {
+      name: UPDATE_GROUP_NOTICE_ROUTE,
+      path: 'im/group/:gid/notice',
+      load: () =>
+        import('../page/group/update/update_group_text_page').then((m) => m.UpdateGroupNoticePage),
     },
     {
       name: IM_CONTACT_LIST_ROUTE,
