@@ -11,6 +11,7 @@ const SHOTS = '.reports/im_group_members';
 const QIUYAN: FixtureMember = { id: 10095, username: 'qiuyan', password: 'Qiu#9595' };
 const FANGZHOU: FixtureMember = { id: 10096, username: 'fangzhou', password: 'Fang#9696' };
 const TANGYUE: FixtureMember = { id: 10097, username: 'tangyue', password: 'Tang#9797' };
+const QIUYAN_IM = 1095;
 const B_IM = 1096;
 const C_IM = 1097;
 const D_IM = 1098;
@@ -122,9 +123,57 @@ test('A makes a group of two friends, invites a third and removes one; each sees
   await expect(a.getByTestId('im_chat.title')).toContainText(GROUP_NAME);
   await expect(a.getByTestId('select_members')).toHaveCount(0);
 
-  // B and C have it in "我的群聊" without a reload.
+  // B and C have it in "我的群聊" without a reload; C opens its chat and stays there.
   await openContacts(b);
   await expectInGroupList(b, GROUP_NAME);
   await openContacts(c);
   await expectInGroupList(c, GROUP_NAME);
+  await c.getByTestId('group_list').getByText(GROUP_NAME).click();
+  await expect(c.getByTestId('im_chat.title')).toContainText(GROUP_NAME);
+  await expect(c.getByTestId('chat_input.field')).toBeVisible();
+
+  // A invites 顾君 from the group's information: the members show ticked and locked.
+  await a.getByTestId('im_chat.menu').click();
+  await expect(a.getByTestId('group_detail.title')).toHaveText('群聊信息 (3)');
+  await a.getByTestId('group_detail.add_member').click();
+  await expect(a.getByTestId('select_members.title')).toHaveText('添加成员');
+  for (const uid of [B_IM, C_IM]) {
+    await expect(pickerRow(a, uid)).toHaveAttribute('aria-checked', 'true');
+    await expect(pickerRow(a, uid)).toHaveAttribute('aria-disabled', 'true');
+  }
+  await pickerRow(a, C_IM).click({ force: true });
+  await expect(pickerRow(a, C_IM)).toHaveAttribute('aria-checked', 'true');
+  await a.getByTestId('select_members.done').click();
+  await expect(a.getByText('请选择添加的成员！')).toBeVisible();
+  await pickerRow(a, D_IM).click();
+  await a.screenshot({ path: `${SHOTS}/add.png` });
+  await a.getByTestId('select_members.done').click();
+  await expect(a.getByText('添加成功！')).toBeVisible();
+  await expect(a.getByTestId('select_members')).toHaveCount(0);
+  await expect(a.getByTestId('group_detail.title')).toHaveText('群聊信息 (4)');
+
+  // Four members are more than the owner's grid shows: the member list has them all.
+  await a.getByTestId('group_detail.more_members').click();
+  await expect(a.getByTestId('select_members.title')).toHaveText('群成员');
+  await expect(a.getByTestId(/^select_members\.user\.\d+$/)).toHaveCount(4);
+  await expect(a.getByTestId('select_members.done')).toHaveCount(0);
+  await a.getByTestId('select_members.back').click();
+
+  // A removes 唐玥; the owner is not offered.
+  await a.getByTestId('group_detail.delete_member').click();
+  await expect(a.getByTestId('select_members.title')).toHaveText('移除成员');
+  await expect(pickerRow(a, D_IM)).toBeVisible();
+  await expect(pickerRow(a, QIUYAN_IM)).toHaveCount(0);
+  await pickerRow(a, C_IM).click();
+  await a.screenshot({ path: `${SHOTS}/delete.png` });
+  await a.getByTestId('select_members.done').click();
+  await expect(a.getByText('移除成功！')).toBeVisible();
+  await expect(a.getByTestId('select_members')).toHaveCount(0);
+  await expect(a.getByTestId('group_detail.title')).toHaveText('群聊信息 (3)');
+
+  // C's open chat turns inactive at once.
+  await expect(c.getByTestId('chat_input.muted')).toHaveText('你已不在该群聊中');
+  await c.screenshot({ path: `${SHOTS}/removed.png` });
+  await bContext.close();
+  await cContext.close();
 });
