@@ -129,6 +129,11 @@ function addressesOf(route: RegisteredRoute, webBase: string): { name: string; u
     // A chat with a friend of the tour's member (IM user 1002, 赵磊).
     case 'IMChatPage':
       return [{ name: route.name, url: '/im/chat/1002' }];
+    // The member pickers over 周末逛街群, which the tour's member owns.
+    case 'AddMembersPage':
+    case 'DeleteMembersPage':
+    case 'MembersPage':
+      return [{ name: route.name, url: `/${p.replace(':gid', '5001')}` }];
     case 'SubjectPage':
       return [{ name: route.name, url: '/community/post/3001' }];
     // A place of 无锡 as a chat's location message opens it.

@@ -242,7 +242,8 @@ export function installImHttp(ctx: DevServerContext, state: ImState): void {
   r.delete('group/block/:id', block(false));
   const rename = (field: 'name' | 'notice') =>
     member((req, uid) => {
-      const g = ownGroup(req, uid, field === 'name' ? 'member' : 'owner');
+      // Only the owner renames the group or edits its notice.
+      const g = ownGroup(req, uid, 'owner');
       if (!isGroup(g)) return g;
       const value = req.query.get(field);
       if (value === null) return envelope(BAD_REQUEST);

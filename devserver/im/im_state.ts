@@ -18,6 +18,8 @@ export interface ImGroupSeed {
   name: string;
   notice: string;
   createTime: number;
+  /** 1 when everybody but the owner starts muted. */
+  state?: number;
   members: { uid: number; type: number }[];
 }
 
@@ -111,7 +113,7 @@ export class ImState {
         uid: g.uid,
         name: g.name,
         notice: g.notice,
-        state: 0,
+        state: g.state ?? 0,
         createTime: g.createTime,
         members: new Map(g.members.map((m) => [m.uid, m.type])),
       });

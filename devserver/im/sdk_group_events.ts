@@ -9,7 +9,7 @@ interface GroupSnapshot {
   members: Set<number>;
 }
 
-function snapshot(sdk: SdkState): Map<number, GroupSnapshot> {
+export function groupSnapshot(sdk: SdkState): Map<number, GroupSnapshot> {
   const out = new Map<number, GroupSnapshot>();
   for (const g of sdk.im.groups.values()) {
     out.set(g.id, {
@@ -33,7 +33,7 @@ export function emitGroupEvents(
   actor: number,
   before: Map<number, GroupSnapshot>,
 ): void {
-  const after = snapshot(sdk);
+  const after = groupSnapshot(sdk);
   const send = (to: number, action: string, gid: number, content = '') => {
     if (to !== actor) sdk.sendEvent(to, { action, sender: gid, content, extra: String(actor) });
   };
@@ -79,7 +79,7 @@ export function announceGroupChanges(router: DevRouter, sdk: SdkState): void {
       handler: async (req) => {
         const header = req.headers['access-token'];
         const actor = sdk.im.uidOfToken(Array.isArray(header) ? header[0] : header);
-        const before = actor === null ? null : snapshot(sdk);
+        const before = actor === null ? null : groupSnapshot(sdk);
         const response = await found.handler(req);
         if (actor !== null && before !== null) emitGroupEvents(sdk, actor, before);
         return response;

@@ -34,6 +34,8 @@ async function call(token: string, method: string, path: string, body?: unknown)
 }
 
 const queued = (uid: number) => (im.offline.get(uid) ?? []).map((m) => [m.action, m.content]);
+/** The system events queued for a user, without the seeded chat messages. */
+const events = (uid: number) => queued(uid).filter(([action]) => action.length === 3);
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -163,6 +165,67 @@ describe('group system events', () => {
     await call(lin, 'DELETE', 'group/5001');
     expect(queued(1003).map(([a]) => a)).toEqual(['304', '308', '302', '303']);
     expect(queued(1002).map(([a]) => a)).toEqual(['304', '308']);
+  });
+
+  it('refuses what only the owner may do to a member who is not the owner', async () => {
+    // 6901 is owned by 1090; 1091 is a member.
+    const qin = await login('QO10091');
+    const refused = [
+      ['PATCH', 'group/6901/name?name=x'],
+      ['PATCH', 'group/6901/notice?notice=x'],
+      ['POST', 'group/block/6901'],
+      ['DELETE', 'group/block/6901'],
+      ['DELETE', 'group/6901'],
+    ];
+    for (const [method, path] of refused) {
+      expect([path, (await call(qin, method, path)).code]).toEqual([path, 403]);
+    }
+    expect(
+      (await call(qin, 'DELETE', 'group/member/delete', { groupId: 6901, idList: [1092] })).code,
+    ).toBe(403);
+    const g = im.groups.get(6901)!;
+    expect([g.name, g.state, g.members.size]).toEqual(['周末探店小分队', 0, 4]);
+    expect(events(1092)).toEqual([]);
+    // The owner may.
+    const lu = await login('QO10090');
+    expect((await call(lu, 'PATCH', 'group/6901/name?name=新名字')).code).toBe(200);
+    expect(events(1092)).toEqual([['304', '新名字']]);
+  });
+
+  it('starts a seeded group muted when its fixture says so', async () => {
+    const qin = await login('QO10091');
+    const list = (await call(qin, 'GET', 'group/list')).data as { id: number; state: number }[];
+    expect(list.find((g) => g.id === 6902)?.state).toBe(1);
+  });
+
+  it('test controls set up a group and remove members, telling every member, the owner too', async () => {
+    const post = (path: string, body: unknown) =>
+      fetch(`${server.urls.sandbox}/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then(async (r) => [r.status, await r.json()] as [number, { id?: number }]);
+    const [status, made] = await post('im/groups', {
+      owner: 1090,
+      name: '测试群',
+      members: [1091, 1092],
+      state: 1,
+    });
+    expect(status).toBe(200);
+    expect(im.groups.get(made.id!)?.state).toBe(1);
+    for (const uid of [1090, 1091, 1092]) expect(events(uid)).toEqual([['300', '']]);
+    expect((await post('im/groups/remove-members', { gid: made.id, members: [1090] }))[0]).toBe(
+      400,
+    );
+    await post('im/groups/remove-members', { gid: made.id, members: [1092] });
+    expect(events(1092)).toEqual([
+      ['300', ''],
+      ['301', ''],
+    ]);
+    expect(events(1090)).toEqual([
+      ['300', ''],
+      ['312', '1092'],
+    ]);
   });
 
   it('a second login of a bound account kicks the first session without queueing it', async () => {

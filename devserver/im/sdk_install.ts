@@ -1,7 +1,7 @@
 import type { DevServerContext } from '../dev_server';
 import { bodyOf } from './im_http_api';
 import type { ImState } from './im_state';
-import { announceGroupChanges } from './sdk_group_events';
+import { announceGroupChanges, emitGroupEvents, groupSnapshot } from './sdk_group_events';
 import { installSdkHttp } from './sdk_http_api';
 import { SdkState } from './sdk_state';
 
@@ -34,6 +34,54 @@ export function installImSdk(ctx: DevServerContext, im: ImState): void {
   kickOffPreviousSessions(ctx, sdk);
   installOperatorPush(ctx, sdk);
   installFriendDeleteRefusal(ctx, sdk);
+  installGroupControls(ctx, sdk);
+}
+
+const NOBODY = -1;
+
+/**
+ * Test controls of groups, done as the IM operator would, so that every member's session is
+ * told, the owner's too: a group set up with its members, and members removed from one.
+ */
+function installGroupControls(ctx: DevServerContext, sdk: SdkState): void {
+  const ids = (v: unknown): number[] | null =>
+    Array.isArray(v) && v.every((x) => Number.isInteger(x) && sdk.im.users.has(x as number))
+      ? (v as number[])
+      : null;
+  ctx.sandbox.post('im/groups', (req) => {
+    const b = bodyOf(req);
+    const owner = b['owner'];
+    const members = ids(b['members']);
+    const name = b['name'];
+    const state = b['state'] ?? 0;
+    if (
+      typeof owner !== 'number' ||
+      !sdk.im.users.has(owner) ||
+      members === null ||
+      typeof name !== 'string' ||
+      (state !== 0 && state !== 1)
+    ) {
+      return { status: 400, json: { ok: false } };
+    }
+    const before = groupSnapshot(sdk);
+    const group = sdk.im.createGroup(owner, name, members);
+    group.state = state;
+    if (typeof b['notice'] === 'string') group.notice = b['notice'];
+    emitGroupEvents(sdk, NOBODY, before);
+    return { json: { ok: true, id: group.id } };
+  });
+  ctx.sandbox.post('im/groups/remove-members', (req) => {
+    const b = bodyOf(req);
+    const group = typeof b['gid'] === 'number' ? sdk.im.groups.get(b['gid']) : undefined;
+    const members = ids(b['members']);
+    if (!group || members === null || members.includes(group.uid)) {
+      return { status: 400, json: { ok: false } };
+    }
+    const before = groupSnapshot(sdk);
+    for (const uid of members) group.members.delete(uid);
+    emitGroupEvents(sdk, NOBODY, before);
+    return { json: { ok: true } };
+  });
 }
 
 /** Test control: the IM server refuses (or again accepts) one user's friend deletes. */

@@ -9,12 +9,7 @@ import { registerRoutes } from './routes';
  * Names that routers, delegates and the shell push but whose pages are still being built. Each
  * leaves this list when its page lands; a name here that is registered fails the test too.
  */
-const AWAITING_PAGES: readonly string[] = [
-  // The group chat, the group list and the member selection.
-  'IMGroupChatPage',
-  'GroupListPage',
-  'SelectMembersPage',
-];
+const AWAITING_PAGES: readonly string[] = [];
 
 const SRC = join(__dirname, '..');
 

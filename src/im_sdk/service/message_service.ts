@@ -95,6 +95,16 @@ export class MessageService extends BaseService {
     return this.dao.chatMessagesBefore(luid, uid, before, limit);
   }
 
+  /** The group's page before `before` (the oldest message shown), newest first. */
+  async groupMessagesBefore(
+    gid: number,
+    before: Message | null,
+    limit?: number,
+  ): Promise<Message[]> {
+    const luid = this.requireLogin('Please login first');
+    return this.dao.groupMessagesBefore(gid, luid, before, limit);
+  }
+
   async groupMessages(gid: number, page: number): Promise<Message[]> {
     const luid = this.requireLogin('Please login first');
     return this.dao.groupMessages(gid, luid, page);

@@ -15,3 +15,15 @@ export const TAG_SELECT_MEMBERS_ROUTE = 'TagSelectMembersPage';
 export const TAG_ADD_MEMBERS_ROUTE = 'TagAddMembersPage';
 /** Picks friends and creates a group chat of them. */
 export const SELECT_MEMBERS_ROUTE = 'SelectMembersPage';
+/** A group's information: members, name, notice, all-mute, leave or dissolve. */
+export const GROUP_DETAIL_ROUTE = 'GroupDetailPage';
+/** The owner renames a group. */
+export const UPDATE_GROUP_NAME_ROUTE = 'UpdateGroupNamePage';
+/** The owner edits a group's notice. */
+export const UPDATE_GROUP_NOTICE_ROUTE = 'UpdateGroupNoticePage';
+/** Picks friends to invite into a group; current members show ticked and locked. */
+export const ADD_MEMBERS_ROUTE = 'AddMembersPage';
+/** Picks members to remove from a group; the owner is not listed. */
+export const DELETE_MEMBERS_ROUTE = 'DeleteMembersPage';
+/** Every member of a group. */
+export const MEMBERS_ROUTE = 'MembersPage';

@@ -102,8 +102,13 @@ export class QoIMRouter {
     return openRoute(IM_CHAT_ROUTE, params);
   }
 
-  static pushGroupChatPage(group: Group): Promise<unknown> {
-    return openRoute(IM_GROUP_CHAT_ROUTE, { gid: group.gid, group: RouteHandoff.put(group) });
+  /** `replace` closes the current page first, so Back skips it. */
+  static pushGroupChatPage(group: Group, { replace = false } = {}): Promise<unknown> {
+    return openRoute(
+      IM_GROUP_CHAT_ROUTE,
+      { gid: group.gid, group: RouteHandoff.put(group) },
+      { isFinish: replace },
+    );
   }
 
   static openContactListPage(): Promise<unknown> {

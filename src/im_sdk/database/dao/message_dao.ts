@@ -198,6 +198,36 @@ export class MessageDao extends EasyBaseDao<Message> {
     return rows.length > 0 ? Message.fromJson(rows[0]) : null;
   }
 
+  /**
+   * Up to `limit` messages of the group older than `before` (newest first), or the newest when
+   * it is null, each with its sender's member name; keyed like the chat's pages.
+   */
+  async groupMessagesBefore(
+    gid: number,
+    luid: number,
+    before: { timestamp: number; uuid: string } | null,
+    limit: number = PAGE_SIZE,
+  ): Promise<Message[]> {
+    const older = before ? ' AND m.timestamp<=? AND NOT (m.timestamp=? AND m.uuid>=?)' : '';
+    const sql =
+      `SELECT ${GROUP_COLUMNS}, u.name AS senderName FROM messages AS m ` +
+      'LEFT JOIN group_members AS u ON (m.gid = u.gid AND m.senderId = u.uid) ' +
+      `WHERE m.gid=? AND m.luid=? AND action NOT IN (${excluded()})${older} ` +
+      'ORDER BY m.timestamp DESC, m.uuid DESC LIMIT ?';
+    const args: SqlValue[] = [
+      gid,
+      luid,
+      ...(before ? [before.timestamp, before.timestamp, before.uuid] : []),
+      limit,
+    ];
+    const rows = await this._rawQuery(sql, args);
+    return rows.map((r) => {
+      const m = Message.fromJson(r);
+      m.senderName = r['senderName'] === null ? '' : String(r['senderName']);
+      return m;
+    });
+  }
+
   async groupMessages(gid: number, luid: number, page: number): Promise<Message[]> {
     const sql =
       `    SELECT ${GROUP_COLUMNS}, u.name AS senderName\n    FROM messages` +

@@ -110,7 +110,7 @@ export function IMChatPage({ route }: { route?: { params?: Params } }) {
   return <ChatBody user={user} storeId={intOf(params.storeId)} />;
 }
 
-function ChatAppBar({ title, onMenu }: { title: string; onMenu: (() => void) | null }) {
+export function ChatAppBar({ title, onMenu }: { title: string; onMenu: (() => void) | null }) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -172,11 +172,72 @@ function ChatBody({ user, storeId }: { user: User; storeId: number | null }) {
     if (state.scrollToNewest > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [state.scrollToNewest, state]);
 
-  const handlers = useMemo(
+  const handlers = useChatCellHandlers(state);
+  const { onToolbox, onProducts } = useChatInputActions(state, state.storeId);
+
+  const onMenu = async () => {
+    const items = state.menuItems;
+    const index = await QoActionSheet.show('提示', items);
+    if (index >= 0 && index < items.length) await state.didChooseMenu(items[index]);
+  };
+
+  return (
+    <View style={styles.page} testID="im_chat">
+      <ChatAppBar title={state.title} onMenu={() => void onMenu()} />
+      <View style={styles.body}>
+        <ChatMessageList state={state} handlers={handlers} listRef={list} />
+        <ChatInputBar
+          controller={state.inputController}
+          isMuted={state.isForbidden}
+          onSend={(text) => state.sendText(text)}
+          onProductMenu={() => void onProducts()}
+          onToolboxMenu={(item) => void onToolbox(item)}
+        />
+        <View style={styles.banner} pointerEvents="box-none">
+          {!connected ? (
+            <ConnectFailBanner />
+          ) : state.showsAgreeBanner ? (
+            <View style={styles.agree} testID="im_chat.agree_banner">
+              <Text style={styles.agreeText}>{AGREE_TEXT}</Text>
+              <Pressable
+                testID="im_chat.agree"
+                style={styles.accept}
+                onPress={() => void state.didClickAgree()}
+              >
+                <Text style={styles.acceptText}>接受</Text>
+              </Pressable>
+              <Pressable
+                testID="im_chat.ignore"
+                style={styles.ignore}
+                onPress={() => void state.didClickIgnore()}
+              >
+                <Text style={styles.ignoreText}>忽略</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The strip over a chat while the IM connection is down. */
+export function ConnectFailBanner() {
+  return (
+    <View style={styles.connectFail} testID="im_chat.connect_fail">
+      <MaterialIcons name="error" size={18} color="#EB4D3D" />
+      <Text style={styles.connectFailText}>{CONNECT_FAIL_TEXT}</Text>
+    </View>
+  );
+}
+
+/** The taps on message cells, shared by the chat pages. */
+export function useChatCellHandlers(state: IMChatBasePageState): IMMessageCellHandlers {
+  return useMemo(
     () => ({
       onAvatarPressed: (m: { accountId: string | null }) =>
         QoIMUIKit.instance.delegate?.didOpenUserCenter(m.accountId),
-      onFailPressed: (m: Parameters<IMChatPageState['resend']>[0]) => void state.resend(m),
+      onFailPressed: (m: Parameters<IMChatBasePageState['resend']>[0]) => void state.resend(m),
       onLongPressed: () => QoLog.d('长按消息'),
       onImagePressed: (m: { imageUrl: string; uuid: string }) =>
         void GalleryPhotoViewWrapper.open(0, [{ id: m.uuid, url: m.imageUrl }]),
@@ -194,7 +255,10 @@ function ChatBody({ user, storeId }: { user: User; storeId: number | null }) {
     }),
     [state],
   );
+}
 
+/** The input bar's toolbox and product buttons: pictures, a location, product cards. */
+export function useChatInputActions(state: IMChatBasePageState, storeId: number | null) {
   const sendImages = (paths: string[]) => {
     for (const path of paths) {
       void (async () => {
@@ -237,58 +301,12 @@ function ChatBody({ user, storeId }: { user: User; storeId: number | null }) {
   const onProducts = async () => {
     const host = QoIMUIKit.instance.delegate;
     if (!host) return;
-    const products = await host.didSelectProducts(state.storeId);
+    const products = await host.didSelectProducts(storeId);
     if (products && products.length > 0)
       await state.sendMessage(new ProductMessage(products), '92');
   };
 
-  const onMenu = async () => {
-    const items = state.menuItems;
-    const index = await QoActionSheet.show('提示', items);
-    if (index >= 0 && index < items.length) await state.didChooseMenu(items[index]);
-  };
-
-  return (
-    <View style={styles.page} testID="im_chat">
-      <ChatAppBar title={state.title} onMenu={() => void onMenu()} />
-      <View style={styles.body}>
-        <ChatMessageList state={state} handlers={handlers} listRef={list} />
-        <ChatInputBar
-          controller={state.inputController}
-          isMuted={state.isForbidden}
-          onSend={(text) => state.sendText(text)}
-          onProductMenu={() => void onProducts()}
-          onToolboxMenu={(item) => void onToolbox(item)}
-        />
-        <View style={styles.banner} pointerEvents="box-none">
-          {!connected ? (
-            <View style={styles.connectFail} testID="im_chat.connect_fail">
-              <MaterialIcons name="error" size={18} color="#EB4D3D" />
-              <Text style={styles.connectFailText}>{CONNECT_FAIL_TEXT}</Text>
-            </View>
-          ) : state.showsAgreeBanner ? (
-            <View style={styles.agree} testID="im_chat.agree_banner">
-              <Text style={styles.agreeText}>{AGREE_TEXT}</Text>
-              <Pressable
-                testID="im_chat.agree"
-                style={styles.accept}
-                onPress={() => void state.didClickAgree()}
-              >
-                <Text style={styles.acceptText}>接受</Text>
-              </Pressable>
-              <Pressable
-                testID="im_chat.ignore"
-                style={styles.ignore}
-                onPress={() => void state.didClickIgnore()}
-              >
-                <Text style={styles.ignoreText}>忽略</Text>
-              </Pressable>
-            </View>
-          ) : null}
-        </View>
-      </View>
-    </View>
-  );
+  return { onToolbox, onProducts };
 }
 
 const NO_HANDLERS: IMMessageCellHandlers = {};

@@ -73,6 +73,8 @@ export interface ChatInputBarProps {
   onProductMenu: () => void;
   onToolboxMenu: (item: ChatInputToolboxMenu) => void;
   isMuted: boolean;
+  /** What shows in place of the field while muted. */
+  mutedText?: string;
   controller: ChatInputBarController;
 }
 
@@ -82,6 +84,7 @@ export function ChatInputBar({
   onProductMenu,
   onToolboxMenu,
   isMuted,
+  mutedText = '全员禁言中',
   controller,
 }: ChatInputBarProps) {
   const [text, setText] = useState('');
@@ -128,7 +131,9 @@ export function ChatInputBar({
       <View style={styles.row}>
         {muted ? (
           <View style={styles.muted}>
-            <Text style={styles.mutedText}>全员禁言中</Text>
+            <Text style={styles.mutedText} testID="chat_input.muted">
+              {mutedText}
+            </Text>
           </View>
         ) : (
           <TextInput

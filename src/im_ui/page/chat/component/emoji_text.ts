@@ -21,3 +21,14 @@ export function removeLastCharacter(text: string): string {
 }
 
 export const MAX_TYPED = 500;
+
+/** How many user-perceived characters the text holds (an emoji counts once). */
+export function characterCount(text: string): number {
+  return segments(text).length;
+}
+
+/** The text's first `max` user-perceived characters: an emoji is never split. */
+export function cutCharacters(text: string, max: number): string {
+  const parts = segments(text);
+  return parts.length <= max ? text : parts.slice(0, max).join('');
+}

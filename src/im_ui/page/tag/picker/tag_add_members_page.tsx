@@ -4,7 +4,7 @@ import { AppNavigator } from '@framework/navigation/app_navigator';
 
 import { routeTag, type TagRouteParams } from '../route_tag';
 import { sdkTagPages } from '../tag_pages_service';
-import { SelectMembersView } from './select_members_view';
+import { SelectMembersView } from '../../select_members/select_members_view';
 import { TagAddMembersPageState } from './tag_add_members_state';
 
 /** "添加成员": friends to add to a contact group. */

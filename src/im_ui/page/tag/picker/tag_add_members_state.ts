@@ -5,7 +5,7 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
 import type { TagPagesService } from '../tag_pages_service';
-import { BaseSelectMembersPageState } from './base_select_members_state';
+import { BaseSelectMembersPageState } from '../../select_members/base_select_members_state';
 
 export const CHOOSE_NEW_MEMBERS_TEXT = '请选择添加的成员！';
 export const ADDING_TEXT = '添加中...';
@@ -13,7 +13,7 @@ export const ADDED_TEXT = '添加成功！';
 export const ADD_FAILED_TEXT = '添加失败！';
 
 /** Picks friends to add to a contact group; its current members show ticked and locked. */
-export class TagAddMembersPageState extends BaseSelectMembersPageState {
+export class TagAddMembersPageState extends BaseSelectMembersPageState<User> {
   private tag: Tag | null = null;
   private locked: number[] = [];
 

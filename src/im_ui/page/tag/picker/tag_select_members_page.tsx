@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 
 import { sdkTagPages } from '../tag_pages_service';
-import { SelectMembersView } from './select_members_view';
+import { SelectMembersView } from '../../select_members/select_members_view';
 import { TagSelectMembersPageState } from './tag_select_members_state';
 
 /** "选择顾客": friends to make a new contact group of. */

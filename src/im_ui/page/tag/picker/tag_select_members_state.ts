@@ -5,7 +5,7 @@ import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
 import type { TagPagesService } from '../tag_pages_service';
 import { newTagName } from '../tag_texts';
-import { BaseSelectMembersPageState } from './base_select_members_state';
+import { BaseSelectMembersPageState } from '../../select_members/base_select_members_state';
 
 export const CHOOSE_FRIENDS_TEXT = '请选择顾客！';
 export const CREATING_TEXT = '创建中...';
@@ -17,7 +17,7 @@ function stackText(e: unknown): string {
 }
 
 /** Picks friends and creates a contact group of them, named after the first three. */
-export class TagSelectMembersPageState extends BaseSelectMembersPageState {
+export class TagSelectMembersPageState extends BaseSelectMembersPageState<User> {
   constructor(
     private readonly service: Pick<TagPagesService, 'friends' | 'create'>,
     private readonly close: () => void,

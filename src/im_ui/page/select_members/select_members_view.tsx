@@ -4,20 +4,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuorlaStyle } from '@core/style/quorla_style';
 import { useNotifier } from '@framework/state/use_notifier';
-import type { User } from '@im_sdk/database/model/user';
+import type { IUser } from '@im_sdk/database/model/i_user';
 import { MaterialGlyph } from '@uikit/constant/icon_glyphs';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 import { RealSearchBar } from '@uikit/widget/search_bar/real_search_bar';
 
-import { AvatarWidget } from '../../../widget/avatar_widget';
-import { DividerCell } from '../../../widget/divider_cell';
-import { ImAppBar } from '../../../widget/im_app_bar';
-import { ImColors } from '../../../widget/im_colors';
+import { AvatarWidget } from '../../widget/avatar_widget';
+import { DividerCell } from '../../widget/divider_cell';
+import { ImAppBar } from '../../widget/im_app_bar';
+import { ImColors } from '../../widget/im_colors';
 import type { BaseSelectMembersPageState } from './base_select_members_state';
 
-function UserCell({ state, user }: { state: BaseSelectMembersPageState; user: User }) {
+function UserCell({ state, user }: { state: BaseSelectMembersPageState; user: IUser }) {
   useNotifier(state);
   const selected = state._isSelected(user);
   const enabled = state._isCanSelected(user);
@@ -26,8 +26,9 @@ function UserCell({ state, user }: { state: BaseSelectMembersPageState; user: Us
   return (
     <Pressable
       testID={id}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected, disabled: !enabled }}
+      role="checkbox"
+      aria-checked={selected}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => state.didClickUser(user)}
       style={styles.row}
@@ -56,7 +57,7 @@ export function SelectMembersView({ state }: { state: BaseSelectMembersPageState
   const insets = useSafeAreaInsets();
   const config = useMemo(
     () =>
-      new QoRefreshListConfig<User>({
+      new QoRefreshListConfig<IUser>({
         enablePullUp: false,
         separatorBuilder: () => <DividerCell />,
         itemBuilder: (_context, _index, user) => <UserCell state={state} user={user} />,
@@ -93,7 +94,7 @@ export function SelectMembersView({ state }: { state: BaseSelectMembersPageState
         />
       </View>
       <View style={styles.list}>
-        <QoRefreshContainer<User>
+        <QoRefreshContainer<IUser>
           testID="select_members.list"
           config={config}
           delegate={state}

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@framework/state/change_notifier';
-import type { User } from '@im_sdk/database/model/user';
+import type { IUser } from '@im_sdk/database/model/i_user';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
 
@@ -7,11 +7,11 @@ import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegat
  * A member picker: users under a search, with check boxes and "完成". A concrete picker gives
  * the title, the users, the locked ids and what "完成" does.
  */
-export abstract class BaseSelectMembersPageState
+export abstract class BaseSelectMembersPageState<T extends IUser = IUser>
   extends ChangeNotifier
-  implements QoRefreshDelegate<User>
+  implements QoRefreshDelegate<T>
 {
-  readonly controller = new QoRefreshController<User>();
+  readonly controller = new QoRefreshController<T>();
   keyword = '';
   /** The chosen ids in the order they were chosen. */
   selectedIds: number[] = [];
@@ -27,25 +27,25 @@ export abstract class BaseSelectMembersPageState
   get cannotSelected(): number[] {
     return [];
   }
-  abstract requestData(): Promise<User[]>;
-  abstract didClickFinish(users: User[]): Promise<void>;
+  abstract requestData(): Promise<T[]>;
+  abstract didClickFinish(users: T[]): Promise<void>;
 
-  async onLoadData(isRefresh: boolean): Promise<User[]> {
+  async onLoadData(isRefresh: boolean): Promise<T[]> {
     // The whole list comes with the first page.
     if (!isRefresh) return [];
     const users = await this.requestData();
     return users.filter((u) => u.name.includes(this.keyword));
   }
 
-  _isSelected(user: User): boolean {
+  _isSelected(user: T): boolean {
     return this.selectedIds.includes(user.uid);
   }
 
-  _isCanSelected(user: User): boolean {
+  _isCanSelected(user: T): boolean {
     return !this.cannotSelected.includes(user.uid);
   }
 
-  didClickUser(user: User): void {
+  didClickUser(user: T): void {
     if (!this._isCanSelected(user)) return;
     if (this._isSelected(user)) this.selectedIds = this.selectedIds.filter((id) => id !== user.uid);
     else this.selectedIds = [...this.selectedIds, user.uid];

@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { AppNavigator } from '@framework/navigation/app_navigator';
+import { useProvided } from '@framework/state/notifier_provider';
+import { useNotifier } from '@framework/state/use_notifier';
+import { ConversationType } from '@im_sdk/database/model/conversation_type';
+import type { Group } from '@im_sdk/database/model/group';
+import { QoIMSDK } from '@im_sdk/qo_im_sdk';
+import { QoIMNotifiter } from '@im_sdk/state/qo_im_notifiter';
+import { QoLog } from '@logkit/qo_log';
+import { openRoute } from '@uikit/utils/open_route';
+import { QoActionSheet } from '@uikit/widget/sheet/qo_action_sheet';
+
+import { useIMEventListener } from '../../../manager/im_event_listener';
+import { ImSdkManager } from '../../../manager/im_sdk_manager';
+import { QoIMUIKit } from '../../../qo_im_ui_kit';
+import { GROUP_DETAIL_ROUTE } from '../../../router/im_route_names';
+import { NO_GROUP_TEXT } from '../../../router/router';
+import { ChatInputBar } from '../../chat/component/chat_input_bar';
+import type { ChatSource } from '../../chat/im_chat_base_page_state';
+import {
+  ChatAppBar,
+  ChatMessageList,
+  ConnectFailBanner,
+  useChatCellHandlers,
+  useChatInputActions,
+} from '../../chat/im_chat_page';
+import type { IMMessage } from '../../chat/model/im_message';
+import { groupRouteParams, useRouteGroup, type GroupRouteParams } from '../common/route_group';
+import { IMGroupChatPageState, MENU_TITLE, type GroupChatSource } from './im_group_chat_page_state';
+
+function groupChatSource(gid: number): ChatSource {
+  const sdk = QoIMSDK.instance;
+  return {
+    messages: (before, limit) => sdk.messageService.groupMessagesBefore(gid, before, limit),
+    oldest: () => sdk.messageService.oldestGroupMessage(gid),
+    send: (content, format) => sdk.messageService.send(content, format, true, gid),
+    resend: (m) => sdk.messageService.resend(m),
+    read: () => {
+      sdk.conversationService
+        .read(gid, ConversationType.group)
+        .catch((e) => QoLog.e(`read: ${String(e)}`));
+    },
+  };
+}
+
+const sdkGroups: GroupChatSource = {
+  loginUid: () => QoIMSDK.instance.imGlobal.loginUser?.id ?? null,
+  syncGroup: (gid) => QoIMSDK.instance.groupService.group(gid, { force: true }),
+  deleteGroup: (gid) => QoIMSDK.instance.groupService.deleteGroup(gid),
+};
+
+/** A group's chat: opened with its group by hand-off, or by address with the group's id. */
+export function IMGroupChatPage({ route }: { route?: { params?: GroupRouteParams } }) {
+  const { group, missing } = useRouteGroup(route?.params);
+  if (!group) {
+    return (
+      <View style={styles.page} testID="im_group_chat">
+        <ChatAppBar title="" onMenu={null} />
+        {missing ? <Text style={styles.missing}>{NO_GROUP_TEXT}</Text> : null}
+      </View>
+    );
+  }
+  return <GroupChatBody group={group} />;
+}
+
+function GroupChatBody({ group }: { group: Group }) {
+  const [state] = useState(
+    () => new IMGroupChatPageState(group, groupChatSource(group.gid), sdkGroups),
+  );
+  useNotifier(state);
+  useIMEventListener(state);
+  const connected = useProvided(QoIMNotifiter).isConnected;
+  const list = useRef<FlatList<IMMessage>>(null);
+
+  useEffect(() => {
+    const m = ImSdkManager.instance;
+    m.addGroupDelegate(state);
+    m.addChatDelegate(state);
+    state.start();
+    QoIMUIKit.instance.delegate?.didOpenChatPage(state.id);
+    const t = setTimeout(() => state.markRead(), 0);
+    return () => {
+      clearTimeout(t);
+      m.removeGroupDelegate(state);
+      m.removeChatDelegate(state);
+      state.dispose();
+    };
+  }, [state]);
+
+  useEffect(() => {
+    if (state.scrollToNewest > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [state.scrollToNewest, state]);
+
+  const handlers = useChatCellHandlers(state);
+  const { onToolbox, onProducts } = useChatInputActions(state, null);
+
+  const onMenu = async () => {
+    const items = state.menuItems;
+    if (items) {
+      const index = await QoActionSheet.show(MENU_TITLE, items);
+      if (index === 0 && (await state.deleteGroup())) AppNavigator.pop();
+      return;
+    }
+    const result = await openRoute<{ isDelete?: unknown }>(
+      GROUP_DETAIL_ROUTE,
+      groupRouteParams(state.group),
+    );
+    if (result?.isDelete === true) AppNavigator.pop();
+  };
+
+  return (
+    <View style={styles.page} testID="im_group_chat">
+      <ChatAppBar title={state.title} onMenu={() => void onMenu()} />
+      <View style={styles.body}>
+        <ChatMessageList state={state} handlers={handlers} listRef={list} />
+        <ChatInputBar
+          controller={state.inputController}
+          isMuted={state.isForbidden}
+          mutedText={state.mutedText}
+          onSend={(text) => state.sendText(text)}
+          onProductMenu={() => void onProducts()}
+          onToolboxMenu={(item) => void onToolbox(item)}
+        />
+        <View style={styles.banner} pointerEvents="box-none">
+          {!connected ? <ConnectFailBanner /> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  missing: { textAlign: 'center', marginTop: 40, color: '#9E9E9E' },
+  body: { flex: 1 },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,12 @@
+import { RouteHandoff } from '@framework/navigation/route_handoff';
+import type { Group } from '@im_sdk/database/model/group';
+
+import type { GroupRouteParams } from '../group/common/route_group';
+
+/** The group a picker was opened with, or only its id after a reload of the web page. */
+export function routeGroup(params: GroupRouteParams | undefined): Group | number {
+  const given = RouteHandoff.get<Group>(params?.group);
+  if (given) return given;
+  const gid = Number(params?.gid ?? 0);
+  return Number.isSafeInteger(gid) && gid > 0 ? gid : 0;
+}
