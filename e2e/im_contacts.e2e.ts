@@ -3,7 +3,14 @@ import type { Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 
 import { DEFAULT_PORTS, type DevPorts } from '../devserver/dev_settings';
-import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
+import {
+  expect,
+  giveConsent,
+  openMainPage,
+  routeDevPreset,
+  tapToMine,
+  test,
+} from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 const SHOTS = '.reports/im_contacts';
@@ -167,8 +174,7 @@ test('two users become friends, A sorts B into a contact group, blocks and unblo
   await routeImSocket(b, devPorts);
   await logInApp(b, LUOTAO);
   await openMainPage(b);
-  await b.getByTestId('home.avatar').click();
-  await expect(b.getByTestId('mine.nickname')).toHaveText('罗涛');
+  await tapToMine(b, '罗涛');
   await b.getByTestId('mine.menu.im_contact').click();
   await expect(b.getByTestId('contact_list.title')).toHaveText('通讯录');
   await expect(b.getByTestId(`contact_list.friend.${A_IM}`)).toContainText('韩梅');
@@ -247,7 +253,7 @@ test('two users become friends, A sorts B into a contact group, blocks and unblo
 
   // A blocks B in the community, then takes B off in settings → 消息设置 → 黑名单管理.
   await blockInCommunity(page, devPorts, HANMEI, LUOTAO.id);
-  await page.getByTestId('home.avatar').click();
+  await tapToMine(page);
   await page.getByTestId('mine.setting').click();
   await page.getByTestId('app_setting.message').click();
   await page.getByTestId('message_setting.black_list').click();

@@ -1,7 +1,14 @@
 import type { Browser, Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
+import {
+  expect,
+  giveConsent,
+  openMainPage,
+  routeDevPreset,
+  tapToMine,
+  test,
+} from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 import { scanQr } from './support/scan_qr';
 
@@ -74,8 +81,7 @@ async function openFromFeed(page: Page, id: number): Promise<void> {
 
 /** From the main page, the home tab's avatar opens the personal centre. */
 async function openMine(page: Page): Promise<void> {
-  await page.getByTestId('home.avatar').click();
-  await expect(page.getByTestId('mine')).toBeVisible();
+  await tapToMine(page);
   // Settled once the profile and the posters are drawn.
   await expect(page.getByTestId('mine.nickname')).not.toHaveText('点击设置昵称');
   await expect(page.getByTestId('mine.poster.0')).toBeVisible();

@@ -94,17 +94,22 @@ export async function openMainPage(page: Page): Promise<void> {
 }
 
 /**
- * From the main page, the home tab's avatar opens the personal centre. Waits until its first
- * load is done: until then the refresh header sits above the menus, and a tap aimed at them
- * lands where they were once it folds away.
+ * The home tab's avatar opens the personal centre. Waits until its first load is done: until
+ * then the refresh header sits above the menus, and a tap aimed at them lands where they were
+ * once it folds away.
  */
-export async function openMine(page: Page, nickname?: string): Promise<void> {
-  await openMainPage(page);
+export async function tapToMine(page: Page, nickname?: string): Promise<void> {
   await page.getByTestId('home.avatar').click();
   const mine = page.getByTestId('mine');
   await expect(mine).toBeVisible();
   if (nickname !== undefined) await expect(page.getByTestId('mine.nickname')).toHaveText(nickname);
   await expect(mine.getByTestId('refresh-header')).toHaveCount(0);
+}
+
+/** The personal centre from the main page opened by its address. */
+export async function openMine(page: Page, nickname?: string): Promise<void> {
+  await openMainPage(page);
+  await tapToMine(page, nickname);
 }
 
 /** The browser tests' fixtures: the served web build and the devserver's ports for this run. */
