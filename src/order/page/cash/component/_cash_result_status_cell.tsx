@@ -20,7 +20,7 @@ interface Info {
 function _Info(status: ResultShown): Info {
   const white = '#FFFFFF';
   if (status === 'failed') {
-    return { text: '支付失败', icon: <CrossMark size={30} color={white} weight={3} />, color: RED };
+    return { text: '支付失败', icon: <CrossMark size={30} color={white} />, color: RED };
   }
   switch (status.value) {
     case OrderStatus.waitPay.value:
@@ -35,13 +35,13 @@ function _Info(status: ResultShown): Info {
     case OrderStatus.sysError.value:
       return {
         text: '支付取消',
-        icon: <CrossMark size={30} color={white} weight={3} />,
+        icon: <CrossMark size={30} color={white} />,
         color: RED,
       };
     default:
       return {
         text: '支付成功',
-        icon: <CheckMark size={30} color={white} weight={3} />,
+        icon: <CheckMark size={30} color={white} />,
         color: QuorlaStyle.mainThemeData.primaryColor,
       };
   }
