@@ -5,6 +5,7 @@ import { AppNavigator } from '@framework/navigation/app_navigator';
 import { useNotifier } from '@framework/state/use_notifier';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import { SMSCodeButton } from '@uikit/widget/input/sms_code_button';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../contants/user_colors';
 import { SettingTextField } from '../component/setting_text_field';
@@ -65,7 +66,7 @@ export function AccountPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
   body: { paddingHorizontal: 16, paddingTop: 12 },
   heading: { fontSize: 20, fontWeight: '700', color: UserColors.text, marginBottom: 20 },
 });

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 11,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
     ...QuorlaStyle.cardShadowStyle,
   },
   info: { flex: 1, marginLeft: 10, height: 88, justifyContent: 'space-between' },
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   hot: { width: 18, height: 12 },
   store: { fontSize: 12, color: UserColors.secondaryText },
   prices: { flexDirection: 'row', alignItems: 'baseline' },
-  price: { fontSize: 15, fontWeight: '600', color: '#F44336' },
+  price: { fontSize: 15, fontWeight: '600', color: QuorlaStyle.textColor.emphasis },
   original: {
     marginLeft: 6,
     fontSize: 12,

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
     ...QuorlaStyle.cardShadowStyle,
   },
   name: { flex: 1, marginLeft: 12, fontSize: 15, color: UserColors.text },

@@ -69,8 +69,13 @@ export function MenuWidget({ list, isCard, isBracket, onTap, testID }: MenuWidge
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#FFFFFF', marginHorizontal: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 4, marginHorizontal: 12, marginTop: 12 },
+  strip: { backgroundColor: QuorlaStyle.colors.white, marginHorizontal: 12 },
+  card: {
+    backgroundColor: QuorlaStyle.colors.white,
+    borderRadius: 4,
+    marginHorizontal: 12,
+    marginTop: 12,
+  },
   row: { height: MENU_ROW_HEIGHT, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
