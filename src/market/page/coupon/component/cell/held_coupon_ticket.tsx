@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { CouponColors } from '../coupon_style';
-import { CouponTicket, type CouponTicketName } from '../coupon_ticket';
+import { CouponColors, type CouponTicketName } from '../coupon_style';
+import { CouponTicket } from '../coupon_ticket';
 import { DetailBox, DetailMark } from './coupon_details';
 
 export interface HeldCouponTicketProps {
