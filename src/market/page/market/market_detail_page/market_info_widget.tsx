@@ -5,8 +5,8 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { MarketColors } from '../../../style/market_style';
 import { MarketIcon } from '../../../style/market_icon';
+import { TagCell } from '../component/_tag_cell';
 import { marketDistanceText } from './market_detail_state';
-import { TagCell } from './tag_cell';
 
 /** The mall's name, tags, address and distance, with the button that starts navigation. */
 export function MarketInfoWidget({
@@ -29,7 +29,7 @@ export function MarketInfoWidget({
           testID="market_detail.tags"
         >
           {market.tags.map((t, i) => (
-            <TagCell key={`${i}:${t}`} tag={t} />
+            <TagCell key={`${i}:${t}`} tag={t} look="detail" />
           ))}
         </ScrollView>
       ) : null}
