@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 4,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: QuorlaStyle.colors.blackAlpha(0.2),
   },
   corner: { position: 'absolute', right: 6, bottom: 5, alignItems: 'flex-end' },
   approval: { fontSize: 10, color: QuorlaStyle.colors.grey9E, textAlign: 'right', marginTop: 4 },

@@ -36,4 +36,14 @@ export class Palette {
   readonly orange = '#FF8A01';
   /** White at 70 %: quiet text over pictures and coloured bars. */
   readonly white70 = 'rgba(255,255,255,0.7)';
+
+  /** Black at `alpha` (0 to 1): veils over pictures, barriers under sheets. */
+  blackAlpha(alpha: number): string {
+    return `rgba(0,0,0,${alpha})`;
+  }
+
+  /** White at `alpha` (0 to 1): tracks, fills and lines over dark or coloured ground. */
+  whiteAlpha(alpha: number): string {
+    return `rgba(255,255,255,${alpha})`;
+  }
 }

@@ -195,7 +195,7 @@ export function StoreAddressWidget({
 
 const styles = StyleSheet.create({
   picture: { overflow: 'hidden', backgroundColor: '#2B2B2B' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: QuorlaStyle.colors.blackAlpha(0.35) },
   info: {
     flex: 1,
     flexDirection: 'row',
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: MarketColors.primary,
   },
-  collected: { backgroundColor: 'rgba(255,255,255,0.25)' },
+  collected: { backgroundColor: QuorlaStyle.colors.whiteAlpha(0.25) },
   collectText: { fontSize: 12, color: QuorlaStyle.colors.white },
   collectedText: { color: '#FFFFFFCC' },
   guide: { marginLeft: 10, alignItems: 'center', width: 48 },

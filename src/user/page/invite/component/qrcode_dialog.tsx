@@ -51,7 +51,7 @@ export function QRCodeDialog({ link, onClose }: { link: string | null; onClose: 
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: QuorlaStyle.colors.blackAlpha(0.5),
     justifyContent: 'center',
     padding: 40,
   },

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
   gap: { height: 5 },
-  title: { color: 'rgba(0,0,0,0.87)', fontSize: 13, textAlign: 'center' },
+  title: { color: QuorlaStyle.colors.blackAlpha(0.87), fontSize: 13, textAlign: 'center' },
   bracket: { position: 'absolute', top: 16, height: 44, width: 4, pointerEvents: 'none' },
   bracketImage: { width: 4, height: 44 },
 });

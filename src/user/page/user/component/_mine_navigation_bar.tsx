@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { width: 80, backgroundColor: 'rgba(255,255,255,0.298)' },
+  filled: { width: 80, backgroundColor: QuorlaStyle.colors.whiteAlpha(0.298) },
   bordered: { width: 60, borderWidth: 1, borderColor: QuorlaStyle.colors.white },
   storeIcon: { marginRight: 2 },
   pillText: { color: QuorlaStyle.colors.white, fontSize: 12 },
