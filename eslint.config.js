@@ -62,6 +62,33 @@ zones.push(
   { target: './src', from: './e2e', message: 'App code must not import browser tests.' },
 );
 
+// Pages take their colours from QuorlaStyle; a colour written as a literal warns.
+const COLOUR_LITERAL = /^(#[0-9a-f]{3,8}|rgba?\(.*\))$/i;
+const quorla = {
+  rules: {
+    'no-colour-literal': {
+      meta: {
+        type: 'suggestion',
+        schema: [],
+        messages: { literal: 'Colour literal {{value}}: take it from QuorlaStyle.' },
+      },
+      create(context) {
+        const check = (node, value) => {
+          if (typeof value === 'string' && COLOUR_LITERAL.test(value.trim())) {
+            context.report({ node, messageId: 'literal', data: { value } });
+          }
+        };
+        return {
+          Literal: (node) => check(node, node.value),
+          TemplateLiteral: (node) => {
+            if (node.expressions.length === 0) check(node, node.quasis[0].value.cooked);
+          },
+        };
+      },
+    },
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -86,6 +113,12 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones }],
       'prettier/prettier': 'error',
     },
+  },
+  {
+    files: ['src/**/page/**/*.ts', 'src/**/page/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { quorla },
+    rules: { 'quorla/no-colour-literal': 'warn' },
   },
   {
     // Tests may reach the devserver and the Node test platform.

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import UPNG from 'upng-js';
-import { WebSocket } from 'ws';
 
-import { DEFAULT_PORTS, type DevPorts } from '../devserver/dev_settings';
 import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
+import { routeImSocket } from './support/im_socket';
 import { imLogin, logInApp, sandboxPost, type FixtureMember } from './support/member_session';
 
 /** The chat suite's customer. */
@@ -17,31 +16,6 @@ const STORE = 2042;
 const HEFENG: FixtureMember = { id: 10162, username: 'hefeng', password: 'He@6162' };
 
 test.use({ devPreset: true });
-
-/** Pipes the web build's IM socket to this run's relay and socket server. */
-async function routeImSocket(page: Page, ports: DevPorts): Promise<void> {
-  await page.routeWebSocket(`ws://127.0.0.1:${DEFAULT_PORTS.relay}/**`, (route) => {
-    const url = new URL(route.url());
-    url.port = String(ports.relay);
-    if (url.searchParams.get('port') === String(DEFAULT_PORTS.imSocket)) {
-      url.searchParams.set('port', String(ports.imSocket));
-    }
-    const server = new WebSocket(url.toString());
-    const pending: Buffer[] = [];
-    server.on('open', () => {
-      for (const b of pending.splice(0)) server.send(b);
-    });
-    server.on('message', (data: Buffer) => route.send(data));
-    server.on('close', (code) => route.close({ code: code === 1005 ? 1000 : code }));
-    server.on('error', () => route.close({ code: 1011 }));
-    route.onMessage((message) => {
-      const bytes = typeof message === 'string' ? Buffer.from(message) : message;
-      if (server.readyState === WebSocket.OPEN) server.send(bytes);
-      else pending.push(bytes);
-    });
-    route.onClose(() => server.close());
-  });
-}
 
 /** A square PNG of one colour. */
 function picture(side: number): Buffer {

@@ -9,6 +9,7 @@ import {
   tapToMine,
   test,
 } from './support/fixtures';
+import { routeImSocket } from './support/im_socket';
 import { logInApp, type FixtureMember } from './support/member_session';
 import { scanQr } from './support/scan_qr';
 
@@ -33,25 +34,7 @@ async function phone(browser: Browser, devPorts: DevPorts, member: FixtureMember
     locale: 'zh-CN',
     baseURL: process.env.E2E_BASE_URL,
   });
-  // The IM socket's relay and server of this run, in place of the preset's well-known ports.
-  await context.addInitScript(
-    ({ relay, imSocket }) => {
-      const Native = window.WebSocket;
-      class RunsWebSocket extends Native {
-        constructor(address: string | URL, protocols?: string | string[]) {
-          const url = new URL(String(address));
-          if (url.port === '34568') {
-            url.port = String(relay);
-            if (url.searchParams.get('port') === '34567')
-              url.searchParams.set('port', String(imSocket));
-          }
-          super(url.toString(), protocols);
-        }
-      }
-      window.WebSocket = RunsWebSocket;
-    },
-    { relay: devPorts.relay, imSocket: devPorts.imSocket },
-  );
+  await routeImSocket(context, devPorts);
   const page = await context.newPage();
   await giveConsent(page);
   await routeDevPreset(page, devPorts);

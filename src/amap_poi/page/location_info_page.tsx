@@ -11,6 +11,7 @@ import {
   replaceWithMainPage,
 } from '@uikit/widget/navigation_bar/navigation_back_button';
 import { chooseMapApp } from '@uikit/widget/sheet/map_app_sheet';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { AMAP_VIEW_SETTINGS } from './component/amap_view_settings';
 import { BackMyLocationButton } from './component/back_my_location_button';
@@ -112,7 +113,7 @@ export function LocationInfoPage({
           onPress={() => void state.navigate()}
           style={[styles.route, { backgroundColor: EasyLibrary.mainColor }]}
         >
-          <RouteIcon size={24} color="#FFFFFF" />
+          <RouteIcon size={24} color={QuorlaStyle.colors.white} />
         </Pressable>
       </View>
     </View>
@@ -120,8 +121,8 @@ export function LocationInfoPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  mapArea: { flex: 1, overflow: 'hidden', backgroundColor: '#EDEDED' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
+  mapArea: { flex: 1, overflow: 'hidden', backgroundColor: QuorlaStyle.colors.greyED },
   appBar: {
     position: 'absolute',
     top: 0,
@@ -130,20 +131,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 4,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: QuorlaStyle.colors.blackAlpha(0.2),
   },
   corner: { position: 'absolute', right: 6, bottom: 5, alignItems: 'flex-end' },
-  approval: { fontSize: 10, color: '#9E9E9E', textAlign: 'right', marginTop: 4 },
+  approval: { fontSize: 10, color: QuorlaStyle.colors.grey9E, textAlign: 'right', marginTop: 4 },
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
     paddingTop: 12,
     paddingHorizontal: 12,
   },
   texts: { flex: 1, justifyContent: 'center', marginRight: 12 },
-  name: { fontSize: 18, color: '#000000' },
-  address: { fontSize: 10, color: '#9E9E9E', marginTop: 2 },
+  name: { fontSize: 18, color: QuorlaStyle.colors.black },
+  address: { fontSize: 10, color: QuorlaStyle.colors.grey9E, marginTop: 2 },
   route: {
     width: 44,
     height: 44,

@@ -12,6 +12,7 @@ import { NavigationCloseButton } from '@uikit/widget/navigation_bar/navigation_c
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 import { RealSearchBar } from '@uikit/widget/search_bar/real_search_bar';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { AMAP_VIEW_SETTINGS } from './component/amap_view_settings';
 import { BackMyLocationButton } from './component/back_my_location_button';
@@ -77,7 +78,7 @@ export function LocationPage() {
         ) : null}
         <CenterPin state={state} />
         <View style={[styles.appBar, { height: insets.top + 44, paddingTop: insets.top }]}>
-          <NavigationCloseButton color="#333333" testID="location_page.close" />
+          <NavigationCloseButton color={QuorlaStyle.colors.grey333} testID="location_page.close" />
           <DoneButton title="发送" onTap={() => state.send()} testID="location_page.send" />
         </View>
         <View style={styles.corner} pointerEvents="box-none">
@@ -114,8 +115,8 @@ export function LocationPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  mapArea: { flex: 5, overflow: 'hidden', backgroundColor: '#EDEDED' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.greyF5 },
+  mapArea: { flex: 5, overflow: 'hidden', backgroundColor: QuorlaStyle.colors.greyED },
   pinLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -132,8 +133,8 @@ const styles = StyleSheet.create({
     paddingLeft: 4,
   },
   corner: { position: 'absolute', right: 6, bottom: 5, alignItems: 'flex-end' },
-  approval: { fontSize: 10, color: '#9E9E9E', textAlign: 'right', marginTop: 4 },
-  lower: { flex: 4, backgroundColor: '#FFFFFF' },
+  approval: { fontSize: 10, color: QuorlaStyle.colors.grey9E, textAlign: 'right', marginTop: 4 },
+  lower: { flex: 4, backgroundColor: QuorlaStyle.colors.white },
   search: { paddingHorizontal: 6, paddingVertical: 12 },
   list: { flex: 1 },
 });

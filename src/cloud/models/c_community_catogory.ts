@@ -1,28 +1,15 @@
-import { JsonFields, JsonItem, type JsonObject } from '@framework/json/json_fields';
+import type { JsonObject } from '@framework/json/json_fields';
+
+import { CCategoryRecord, readCategoryRecord } from './c_category_record';
 
 /** One topic with its sub-topics. */
-export class CCommunityCatogory {
-  id: number = 0;
-  name: string = '';
-  icon: string | null = null;
-  children: CCommunityCatogory[] | null = null;
-
+export class CCommunityCatogory extends CCategoryRecord<CCommunityCatogory> {
   static fromJson(json: JsonObject): CCommunityCatogory {
-    const f = new JsonFields(json, 'CCommunityCatogory');
-    const r = new CCommunityCatogory();
-    r.id = f.int('id', 0);
-    r.name = f.str('name', '');
-    r.icon = f.str('icon');
-    r.children = f.list('children', JsonItem.obj(CCommunityCatogory.fromJson));
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      icon: this.icon,
-      children: this.children?.map((e) => e.toJson()) ?? null,
-    };
+    return readCategoryRecord(
+      json,
+      'CCommunityCatogory',
+      () => new CCommunityCatogory(),
+      CCommunityCatogory.fromJson,
+    );
   }
 }

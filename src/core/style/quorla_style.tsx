@@ -4,6 +4,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { EasyDivider } from '@uikit/third/easy_library/easy_divider';
 
 import { ButtonColor } from './button_color';
+import { Palette } from './palette';
 import { TextColor } from './text_color';
 import type { ThemeData } from './theme_data';
 
@@ -92,6 +93,11 @@ export class QuorlaStyle {
 
   static get textColor(): TextColor {
     return QuorlaStyle.once('textColor', () => new TextColor());
+  }
+
+  /** The neutral shades and shared accents of the pages. */
+  static get colors(): Palette {
+    return QuorlaStyle.once('colors', () => new Palette());
   }
 
   static get buttonColor(): ButtonColor {

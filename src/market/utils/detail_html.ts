@@ -1,4 +1,7 @@
-import sanitizeHtml from 'sanitize-html';
+import { richHtmlDocument, sanitizeRichHtml } from '@uikit/utils/rich_html';
+
+// Beyond the kit's rich text, product details use sections, figures and the small headings.
+const DETAIL_TAGS = ['section', 'h5', 'h6', 'figure', 'figcaption'];
 
 /**
  * The product detail HTML as the page may show it: text, pictures and simple layout only. No
@@ -6,61 +9,12 @@ import sanitizeHtml from 'sanitize-html';
  * pictures must come from http or https.
  */
 export function sanitizeDetailHtml(html: string | null | undefined): string {
-  if (!html) return '';
-  return sanitizeHtml(html, {
-    allowedTags: [
-      'p',
-      'div',
-      'section',
-      'span',
-      'br',
-      'hr',
-      'img',
-      'strong',
-      'b',
-      'em',
-      'i',
-      'u',
-      's',
-      'h1',
-      'h2',
-      'h3',
-      'h4',
-      'h5',
-      'h6',
-      'ul',
-      'ol',
-      'li',
-      'blockquote',
-      'figure',
-      'figcaption',
-      'table',
-      'thead',
-      'tbody',
-      'tr',
-      'td',
-      'th',
-    ],
-    allowedAttributes: {
-      img: ['src', 'alt', 'width', 'height'],
-      td: ['colspan', 'rowspan'],
-      th: ['colspan', 'rowspan'],
-    },
-    allowedSchemes: ['http', 'https'],
-    allowedSchemesByTag: { img: ['http', 'https'] },
-    allowProtocolRelative: false,
-    // A picture without an address is nothing to show.
-    exclusiveFilter: (frame) => frame.tag === 'img' && !frame.attribs.src,
-  });
+  return sanitizeRichHtml(html, DETAIL_TAGS);
 }
 
 /** A whole page around the detail, for a web view: pictures never wider than the screen. */
 export function detailDocument(body: string): string {
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">' +
-    `<style>${DETAIL_CSS}</style></head><body>${body}</body></html>`
-  );
+  return richHtmlDocument(DETAIL_CSS, body);
 }
 
 /** The detail's look, in the web view and in the browser build. */

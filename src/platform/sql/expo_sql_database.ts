@@ -1,6 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 
-import { SerialQueue } from './serial_queue';
+import { QueuedSqlDatabase } from './queued_sql_database';
 import type {
   SqlDatabase,
   SqlDatabaseFactory,
@@ -25,43 +25,30 @@ class ExpoExecutor implements SqlExecutor {
 }
 
 /** SQLite on the phone and in the browser, over expo-sqlite's async API. */
-export class AppSqlDatabase implements SqlDatabase {
+export class AppSqlDatabase extends QueuedSqlDatabase {
   // expo-sqlite shares one connection; statements must not interleave with a transaction.
-  private readonly queue = new SerialQueue();
-  private readonly direct: ExpoExecutor;
-
   constructor(private readonly db: SQLite.SQLiteDatabase) {
-    this.direct = new ExpoExecutor(db);
+    super(new ExpoExecutor(db));
   }
 
-  execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult> {
-    return this.queue.run(() => this.direct.execute(sql, params));
+  protected begin(): Promise<void> {
+    return this.db.execAsync('BEGIN');
   }
 
-  query<T extends object>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
-    return this.queue.run(() => this.direct.query<T>(sql, params));
+  protected commit(): Promise<void> {
+    return this.db.execAsync('COMMIT');
   }
 
-  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.queue.run(async () => {
-      await this.db.execAsync('BEGIN');
-      try {
-        const result = await work(this.direct);
-        await this.db.execAsync('COMMIT');
-        return result;
-      } catch (e) {
-        await this.db.execAsync('ROLLBACK').catch(() => undefined);
-        throw e;
-      }
-    });
+  protected rollback(): Promise<void> {
+    return this.db.execAsync('ROLLBACK').catch(() => undefined);
   }
 
-  executeScript(sql: string): Promise<void> {
-    return this.queue.run(() => this.db.execAsync(sql));
+  protected runScript(sql: string): Promise<void> {
+    return this.db.execAsync(sql);
   }
 
-  close(): Promise<void> {
-    return this.queue.run(() => this.db.closeAsync());
+  protected closeConnection(): Promise<void> {
+    return this.db.closeAsync();
   }
 }
 

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { promises as fs } from 'node:fs';
 import * as nodePath from 'node:path';
 
-import { SerialQueue } from './serial_queue';
+import { QueuedSqlDatabase } from './queued_sql_database';
 import type {
   SqlDatabase,
   SqlDatabaseFactory,
@@ -37,42 +37,29 @@ class NodeExecutor implements SqlExecutor {
 }
 
 /** SQLite in Node over better-sqlite3, for tests and the devserver. */
-export class NodeSqlDatabase implements SqlDatabase {
-  private readonly queue = new SerialQueue();
-  private readonly direct: NodeExecutor;
-
+export class NodeSqlDatabase extends QueuedSqlDatabase {
   constructor(private readonly db: Database.Database) {
-    this.direct = new NodeExecutor(db);
+    super(new NodeExecutor(db));
   }
 
-  execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult> {
-    return this.queue.run(() => this.direct.execute(sql, params));
+  protected async begin(): Promise<void> {
+    this.db.exec('BEGIN');
   }
 
-  query<T extends object>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
-    return this.queue.run(() => this.direct.query<T>(sql, params));
+  protected async commit(): Promise<void> {
+    this.db.exec('COMMIT');
   }
 
-  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.queue.run(async () => {
-      this.db.exec('BEGIN');
-      try {
-        const result = await work(this.direct);
-        this.db.exec('COMMIT');
-        return result;
-      } catch (e) {
-        if (this.db.inTransaction) this.db.exec('ROLLBACK');
-        throw e;
-      }
-    });
+  protected async rollback(): Promise<void> {
+    if (this.db.inTransaction) this.db.exec('ROLLBACK');
   }
 
-  executeScript(sql: string): Promise<void> {
-    return this.queue.run(async () => void this.db.exec(sql));
+  protected async runScript(sql: string): Promise<void> {
+    this.db.exec(sql);
   }
 
-  close(): Promise<void> {
-    return this.queue.run(async () => void this.db.close());
+  protected async closeConnection(): Promise<void> {
+    this.db.close();
   }
 }
 

@@ -1,4 +1,4 @@
-import sanitizeHtml from 'sanitize-html';
+import { richHtmlDocument, sanitizeRichHtml } from '@uikit/utils/rich_html';
 
 /**
  * A help answer as the page may show it: text, pictures and simple layout only. No scripts,
@@ -6,47 +6,7 @@ import sanitizeHtml from 'sanitize-html';
  * must come from http or https.
  */
 export function sanitizeFaqHtml(html: string | null | undefined): string {
-  if (!html) return '';
-  return sanitizeHtml(html, {
-    allowedTags: [
-      'p',
-      'div',
-      'span',
-      'br',
-      'hr',
-      'img',
-      'strong',
-      'b',
-      'em',
-      'i',
-      'u',
-      's',
-      'h1',
-      'h2',
-      'h3',
-      'h4',
-      'ul',
-      'ol',
-      'li',
-      'blockquote',
-      'table',
-      'thead',
-      'tbody',
-      'tr',
-      'td',
-      'th',
-    ],
-    allowedAttributes: {
-      img: ['src', 'alt', 'width', 'height'],
-      td: ['colspan', 'rowspan'],
-      th: ['colspan', 'rowspan'],
-    },
-    allowedSchemes: ['http', 'https'],
-    allowedSchemesByTag: { img: ['http', 'https'] },
-    allowProtocolRelative: false,
-    // A picture without an address is nothing to show.
-    exclusiveFilter: (frame) => frame.tag === 'img' && !frame.attribs.src,
-  });
+  return sanitizeRichHtml(html);
 }
 
 /** The answer's look: the page's default text style, pictures never wider than the screen. */
@@ -58,9 +18,5 @@ export const FAQ_CSS =
 
 /** A whole page around the answer, for a web view. */
 export function faqDocument(body: string): string {
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">' +
-    `<style>${FAQ_CSS}</style></head><body>${body}</body></html>`
-  );
+  return richHtmlDocument(FAQ_CSS, body);
 }

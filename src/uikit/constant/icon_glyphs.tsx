@@ -27,6 +27,7 @@ const IONICONS = {
   search: 0xf55f,
   'qr-code-outline': 0xf4fd,
   'person-add-outline': 0xf4a7,
+  'chevron-back': 0xf229,
 } as const;
 
 // Material icons glyphs the pages use by their material name.
@@ -59,6 +60,19 @@ const MATERIAL = {
   crop: 0xe3be,
   'text-fields': 0xe262,
   'photo-filter': 0xe43b,
+  'radio-button-unchecked': 0xe836,
+  'arrow-forward-ios': 0xe5e1,
+  'arrow-drop-down': 0xe5c5,
+  'location-on': 0xe0c8,
+  storefront: 0xea12,
+  'error-outline': 0xe001,
+  edit: 0xe3c9,
+  'border-color': 0xe22b,
+  'priority-high': 0xe645,
+  sync: 0xe627,
+  'confirmation-number': 0xe638,
+  'my-location': 0xe55c,
+  directions: 0xe52e,
 } as const;
 
 export type IoniconName = keyof typeof IONICONS;

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { QuorlaStyle } from '@core/style/quorla_style';
+
 import { MyLocationIcon } from './map_icons';
 
 /** A white round button that brings the map back to the device's position. */
@@ -22,14 +24,14 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: QuorlaStyle.colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  pressed: { backgroundColor: '#F2F2F2' },
+  pressed: { backgroundColor: QuorlaStyle.colors.greyF2 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchPoi } from '@core/model/search_poi';
 import { EasyLibrary } from '@uikit/third/easy_library/easy_library';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { CheckIcon } from './map_icons';
 
@@ -47,10 +48,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
   },
-  pressed: { backgroundColor: '#F2F2F2' },
+  pressed: { backgroundColor: QuorlaStyle.colors.greyF2 },
   texts: { flex: 1, justifyContent: 'center' },
-  name: { fontSize: 14, color: '#333333' },
-  address: { fontSize: 12, color: '#999999', marginTop: 2 },
+  name: { fontSize: 14, color: QuorlaStyle.colors.grey333 },
+  address: { fontSize: 12, color: QuorlaStyle.colors.grey999, marginTop: 2 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { CommunityColors } from '../../style/community_colors';
 
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
     borderBottomColor: CommunityColors.line,
   },
   side: { width: 56, alignItems: 'flex-start', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: '#000000' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: QuorlaStyle.colors.black },
 });

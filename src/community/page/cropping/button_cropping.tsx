@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialGlyph } from '@uikit/constant/icon_glyphs';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 /** The crop screen's bar: close at the left end, done at the right end. */
 export function ButtonCropping({
@@ -25,7 +26,7 @@ export function ButtonCropping({
         onPress={onClose}
         style={styles.button}
       >
-        <MaterialGlyph name="close" size={iconSize} color="#FFFFFF" />
+        <MaterialGlyph name="close" size={iconSize} color={QuorlaStyle.colors.white} />
       </Pressable>
       <Pressable
         testID="cropping.done"
@@ -35,7 +36,11 @@ export function ButtonCropping({
         onPress={onDone}
         style={styles.button}
       >
-        <MaterialGlyph name="check" size={iconSize} color={busy ? '#777777' : '#FFFFFF'} />
+        <MaterialGlyph
+          name="check"
+          size={iconSize}
+          color={busy ? '#777777' : QuorlaStyle.colors.white}
+        />
       </Pressable>
     </View>
   );

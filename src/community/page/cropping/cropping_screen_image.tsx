@@ -18,6 +18,7 @@ import { ChangeNotifier } from '@framework/state/change_notifier';
 import { useNotifier } from '@framework/state/use_notifier';
 import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { CommunityRouteArgs } from '../../router/community_route_args';
 import { CROPPING_SCREEN_ROUTE } from '../../router/community_route_names';
@@ -241,11 +242,11 @@ export function CroppingScreenImage({ route }: { route?: { params?: { key?: unkn
             ))}
           </>
         ) : (
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color={QuorlaStyle.colors.white} />
         )}
       </View>
       <ButtonCropping
-        barColor="#000000"
+        barColor={QuorlaStyle.colors.black}
         busy={busy}
         onClose={() => AppNavigator.pop()}
         onDone={() => void onDone()}
@@ -255,10 +256,10 @@ export function CroppingScreenImage({ route }: { route?: { params?: { key?: unkn
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.black },
   area: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  message: { color: '#FFFFFF', fontSize: 15 },
-  box: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF' },
+  message: { color: QuorlaStyle.colors.white, fontSize: 15 },
+  box: { position: 'absolute', borderWidth: 2, borderColor: QuorlaStyle.colors.white },
   handle: {
     position: 'absolute',
     width: HANDLE_RADIUS * 2,
@@ -266,6 +267,6 @@ const styles = StyleSheet.create({
     borderRadius: HANDLE_RADIUS,
     backgroundColor: HANDLE_COLOR,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: QuorlaStyle.colors.white,
   },
 });

@@ -18,6 +18,7 @@ import { useNotifier } from '@framework/state/use_notifier';
 import { PlatformServices } from '@platform/platform_services';
 import { MaterialGlyph } from '@uikit/constant/icon_glyphs';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { CommunityRouteArgs } from '../../router/community_route_args';
 import { IMAGE_FILTERS_ROUTE } from '../../router/community_route_names';
@@ -150,7 +151,7 @@ export function ImageFilters({ route }: { route?: { params?: { key?: unknown } }
             onPress={() => AppNavigator.pop()}
             style={styles.barButton}
           >
-            <MaterialGlyph name="close" size={24} color="#FFFFFF" />
+            <MaterialGlyph name="close" size={24} color={QuorlaStyle.colors.white} />
           </Pressable>
           <Text style={styles.title}>滤镜</Text>
           <Pressable
@@ -161,7 +162,11 @@ export function ImageFilters({ route }: { route?: { params?: { key?: unknown } }
             onPress={() => void confirm()}
             style={styles.barButton}
           >
-            <MaterialGlyph name="check" size={24} color={state?.busy ? '#888888' : '#FFFFFF'} />
+            <MaterialGlyph
+              name="check"
+              size={24}
+              color={state?.busy ? '#888888' : QuorlaStyle.colors.white}
+            />
           </Pressable>
         </View>
       </View>
@@ -176,7 +181,7 @@ const styles = StyleSheet.create({
   stage: { width: '100%', height: '100%' },
   big: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   blank: { backgroundColor: '#2A2A2A' },
-  message: { color: '#FFFFFF', fontSize: 15 },
+  message: { color: QuorlaStyle.colors.white, fontSize: 15 },
   bottom: { height: 200, justifyContent: 'flex-end' },
   strip: { height: 120, flexGrow: 0 },
   stripContent: { alignItems: 'center', paddingHorizontal: 8 },
@@ -189,11 +194,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  tileSelected: { borderColor: '#FFFFFF' },
+  tileSelected: { borderColor: QuorlaStyle.colors.white },
   tileImage: { width: '100%', height: '100%' },
-  tileLabel: { marginTop: 6, color: '#BBBBBB', fontSize: 12 },
-  tileLabelSelected: { color: '#FFFFFF' },
+  tileLabel: { marginTop: 6, color: QuorlaStyle.colors.greyBB, fontSize: 12 },
+  tileLabelSelected: { color: QuorlaStyle.colors.white },
   bar: { height: 40, flexDirection: 'row', alignItems: 'center' },
   barButton: { width: 56, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 16 },
+  title: { flex: 1, textAlign: 'center', color: QuorlaStyle.colors.white, fontSize: 16 },
 });

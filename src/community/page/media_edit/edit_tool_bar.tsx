@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialGlyph, type MaterialIconName } from '@uikit/constant/icon_glyphs';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { CommunityColors } from '../../style/community_colors';
 
@@ -43,7 +44,7 @@ export function EditToolBar({
             onPress={() => onTool(t.key)}
             style={styles.tool}
           >
-            <MaterialGlyph name={t.icon} size={24} color="#FFFFFF" />
+            <MaterialGlyph name={t.icon} size={24} color={QuorlaStyle.colors.white} />
             <Text style={styles.toolLabel}>{t.label}</Text>
           </Pressable>
         ))}
@@ -65,10 +66,15 @@ export function EditToolBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000', minHeight: 72 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: QuorlaStyle.colors.black,
+    minHeight: 72,
+  },
   tools: { flex: 2, flexDirection: 'row' },
   tool: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  toolLabel: { marginTop: 4, color: '#FFFFFF', fontSize: 12 },
+  toolLabel: { marginTop: 4, color: QuorlaStyle.colors.white, fontSize: 12 },
   share: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   next: {
     height: 32,
@@ -79,5 +85,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   nextOff: { opacity: 0.6 },
-  nextText: { color: '#FFFFFF', fontSize: 14 },
+  nextText: { color: QuorlaStyle.colors.white, fontSize: 14 },
 });

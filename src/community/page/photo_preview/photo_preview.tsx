@@ -17,6 +17,7 @@ import { openRoute } from '@uikit/utils/open_route';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import type { ActionSheetImage } from '@uikit/widget/action_sheet/action_sheet_image';
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { readMediaBytes } from '../../model/media_file_type';
 import { CommunityRouteArgs } from '../../router/community_route_args';
@@ -82,7 +83,7 @@ export function PhotoPreview({ route }: { route?: { params?: { key?: unknown } }
     <View style={styles.page} testID="photo_preview">
       <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + 44 }]}>
         <View style={styles.side}>
-          <NavigationBackButton color="#FFFFFF" testID="photo_preview.back" />
+          <NavigationBackButton color={QuorlaStyle.colors.white} testID="photo_preview.back" />
         </View>
         <Text style={styles.title} testID="photo_preview.title">
           {state.title}
@@ -126,10 +127,10 @@ export function PhotoPreview({ route }: { route?: { params?: { key?: unknown } }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.black },
+  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: QuorlaStyle.colors.black },
   side: { width: 56, alignItems: 'flex-start', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 16 },
-  body: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: QuorlaStyle.colors.white, fontSize: 16 },
+  body: { flex: 1, backgroundColor: QuorlaStyle.colors.black, justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
 });

@@ -7,6 +7,7 @@ import { EasyDivider } from '@uikit/third/easy_library/easy_divider';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 import { RealSearchBar } from '@uikit/widget/search_bar/real_search_bar';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { PublishColors } from '../../style/community_colors';
 import { CommunityAppBar } from '../component/community_app_bar';
@@ -63,7 +64,7 @@ export function SelectAddressPage({ route }: { route?: { params?: { key?: unknow
         <RealSearchBar
           testID="select_address.search"
           hintText="请输入关键词"
-          colors={['#F5F5F5', '#F5F5F5']}
+          colors={[QuorlaStyle.colors.greyF5, QuorlaStyle.colors.greyF5]}
           onSubmitted={(text) => state.submit(text)}
         />
       </View>
@@ -88,7 +89,7 @@ export function SelectAddressPage({ route }: { route?: { params?: { key?: unknow
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
   search: { paddingHorizontal: 15, paddingVertical: 8 },
   none: { height: 50, justifyContent: 'center', paddingHorizontal: 15 },
   noneText: { fontSize: 16, color: PublishColors.accent },

@@ -8,6 +8,7 @@ import { PlatformServices } from '@platform/platform_services';
 import { MaterialGlyph } from '@uikit/constant/icon_glyphs';
 import { NavigationIconButton } from '@uikit/widget/navigation_bar/navigation_icon_button';
 import type { NavigationIconProps } from '@uikit/widget/navigation_bar/navigation_icons';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { CommunityColors } from '../../style/community_colors';
 import { SubjectCommentInputTool } from '../component/subject_comment_input_tool';
@@ -109,7 +110,7 @@ export function FindVideoItemPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.black, overflow: 'hidden' },
   player: { ...StyleSheet.absoluteFill },
   appBar: {
     position: 'absolute',

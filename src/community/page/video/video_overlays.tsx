@@ -7,6 +7,7 @@ import { MaterialGlyph } from '@uikit/constant/icon_glyphs';
 import { NetImage } from '@uikit/widget/image/net_image';
 import { NavigationIconButton } from '@uikit/widget/navigation_bar/navigation_icon_button';
 import type { NavigationIconProps } from '@uikit/widget/navigation_bar/navigation_icons';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { CommunityColors } from '../../style/community_colors';
 import { FlowButton } from '../component/_subject_navigation_bar';
@@ -198,7 +199,7 @@ export function NavigationCloseButton2({
 const shadow = { textShadowColor: '#00000080', textShadowRadius: 3 } as const;
 
 const styles = StyleSheet.create({
-  video: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  video: { ...StyleSheet.absoluteFill, backgroundColor: QuorlaStyle.colors.black },
   playSymbol: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   info: { paddingHorizontal: 12, paddingBottom: 10 },
   infoRow: { flexDirection: 'row', alignItems: 'flex-end' },

@@ -7,6 +7,7 @@ import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { NetImage } from '@uikit/widget/image/net_image';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { closeRoute } from '../../router/close_route';
 import { CommunityRouteArgs } from '../../router/community_route_args';
@@ -72,7 +73,7 @@ function Cover({ post }: { post: CommunitySubject | undefined }) {
           width={size.width}
           height={size.height}
           fit="contain"
-          color="#000000"
+          color={QuorlaStyle.colors.black}
         />
       ) : null}
     </View>
@@ -211,7 +212,7 @@ export function VideoPage2(props: VideoRouteProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.black, overflow: 'hidden' },
   strip: { position: 'absolute', left: 0, right: 0 },
-  cover: { flex: 1, backgroundColor: '#000000' },
+  cover: { flex: 1, backgroundColor: QuorlaStyle.colors.black },
 });

@@ -9,6 +9,7 @@ import { MaterialGlyph } from '@uikit/constant/icon_glyphs';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import type { ActionSheetImage } from '@uikit/widget/action_sheet/action_sheet_image';
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { readMediaBytes } from '../../model/media_file_type';
 import { CommunityRouteArgs } from '../../router/community_route_args';
@@ -95,7 +96,7 @@ export function Viedoplay({ route }: { route?: { params?: { key?: unknown } } })
   return (
     <View style={styles.page} testID="viedoplay">
       <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + 44 }]}>
-        <NavigationBackButton color="#FFFFFF" testID="viedoplay.back" />
+        <NavigationBackButton color={QuorlaStyle.colors.white} testID="viedoplay.back" />
       </View>
       {!picked ? (
         <View style={styles.video}>
@@ -115,7 +116,7 @@ export function Viedoplay({ route }: { route?: { params?: { key?: unknown } } })
             </View>
             {!ready || state.playing ? null : (
               <View style={styles.play} testID="viedoplay.play">
-                <MaterialGlyph name="play-arrow" size={44} color="#FFFFFF" />
+                <MaterialGlyph name="play-arrow" size={44} color={QuorlaStyle.colors.white} />
               </View>
             )}
           </Pressable>
@@ -138,8 +139,8 @@ export function Viedoplay({ route }: { route?: { params?: { key?: unknown } } })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.black },
+  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: QuorlaStyle.colors.black },
   video: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { opacity: 0 },
   frame: { width: '100%', maxHeight: '100%' },
@@ -153,5 +154,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { color: '#FFFFFF', fontSize: 15 },
+  message: { color: QuorlaStyle.colors.white, fontSize: 15 },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { useNotifier } from '@framework/state/use_notifier';
 import { NavigationCloseButton } from '@uikit/widget/navigation_bar/navigation_close_button';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { LOCATION_PAGE_ROUTE } from '../../core_route_names';
 import { HOT_TAG, type LocationCity } from './location_city';
@@ -64,7 +65,7 @@ export function LocationPage({ deps }: { deps?: Partial<LocationPageDeps> } = {}
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="city_picker">
       <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + 44 }]}>
         <View style={styles.appBarSide}>
-          <NavigationCloseButton color="#333333" testID="city_picker.close" />
+          <NavigationCloseButton color={QuorlaStyle.colors.grey333} testID="city_picker.close" />
         </View>
         <Text style={styles.title}>选择城市</Text>
         <View style={styles.appBarSide} />
@@ -78,7 +79,7 @@ export function LocationPage({ deps }: { deps?: Partial<LocationPageDeps> } = {}
             style={styles.chip}
             onPress={() => state.didClickLocatedCity()}
           >
-            <PlaceIcon size={16} color="#9E9E9E" />
+            <PlaceIcon size={16} color={QuorlaStyle.colors.grey9E} />
             <Text style={styles.chipText}>{state.chipText}</Text>
           </Pressable>
           {state.isNotServed ? (
@@ -131,28 +132,34 @@ export function LocationPage({ deps }: { deps?: Partial<LocationPageDeps> } = {}
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
     paddingHorizontal: 4,
   },
   appBarSide: { width: 56, alignItems: 'flex-start' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '500', color: '#333333' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '500',
+    color: QuorlaStyle.colors.grey333,
+  },
   located: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
-  caption: { fontSize: 14, color: '#9E9E9E' },
+  caption: { fontSize: 14, color: QuorlaStyle.colors.grey9E },
   locatedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: QuorlaStyle.colors.greyF5,
     borderRadius: 6,
     paddingVertical: 6,
     paddingHorizontal: 10,
   },
-  chipText: { fontSize: 13, color: '#9E9E9E', marginLeft: 4 },
-  note: { marginLeft: 12, fontSize: 11, color: '#9E9E9E' },
+  chipText: { fontSize: 13, color: QuorlaStyle.colors.grey9E, marginLeft: 4 },
+  note: { marginLeft: 12, fontSize: 11, color: QuorlaStyle.colors.grey9E },
   list: { flex: 1 },
   heading: {
     height: HEADING_HEIGHT,
@@ -160,10 +167,10 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     backgroundColor: '#F3F4F5',
   },
-  headingText: { fontSize: 12, color: '#666666' },
+  headingText: { fontSize: 12, color: QuorlaStyle.colors.grey666 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: '#F2F2F2' },
-  rowText: { fontSize: 14, color: '#333333' },
+  pressed: { backgroundColor: QuorlaStyle.colors.greyF2 },
+  rowText: { fontSize: 14, color: QuorlaStyle.colors.grey333 },
   indexBar: {
     position: 'absolute',
     right: 2,
@@ -173,5 +180,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: 28,
   },
-  indexText: { fontSize: 10, lineHeight: 15, color: '#666666', textAlign: 'center' },
+  indexText: {
+    fontSize: 10,
+    lineHeight: 15,
+    color: QuorlaStyle.colors.grey666,
+    textAlign: 'center',
+  },
 });

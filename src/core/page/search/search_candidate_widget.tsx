@@ -9,6 +9,7 @@ import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import type { SearchCandidateController } from './search_candidate_controller';
 
@@ -33,7 +34,7 @@ function KeywordCell({ item, onTap }: { item: CSearchKey; onTap: (keyword: strin
       style={styles.cell}
       onPress={() => onTap(keyword)}
     >
-      <HIcon icon={HIcons.buildIconData(0xe679)} size={20} color="#333333" />
+      <HIcon icon={HIcons.buildIconData(0xe679)} size={20} color={QuorlaStyle.colors.grey333} />
       <Text style={styles.keyword} numberOfLines={1}>
         {keyword}
       </Text>
@@ -86,6 +87,6 @@ export function SearchCandidateWidget({
 
 const styles = StyleSheet.create({
   cell: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  keyword: { flex: 1, marginLeft: 12, fontSize: 14, color: '#333333' },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  keyword: { flex: 1, marginLeft: 12, fontSize: 14, color: QuorlaStyle.colors.grey333 },
+  divider: { height: 1, backgroundColor: QuorlaStyle.colors.greyEE },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProvided } from '@framework/state/notifier_provider';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { AppNotifier } from '../../state/app_notifier';
 import type { SearchPageDelegate } from './search_page_delegate';
@@ -53,16 +54,16 @@ export function SearchHistoryKeysWidget({
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 12, paddingTop: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 14, color: '#333333' },
+  title: { fontSize: 14, color: QuorlaStyle.colors.grey333 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
   chip: {
     minWidth: 60,
     height: 30,
     paddingHorizontal: 12,
     borderRadius: 15,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: QuorlaStyle.colors.greyF5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { fontSize: 13, color: '#000000', textAlign: 'center' },
+  chipText: { fontSize: 13, color: QuorlaStyle.colors.black, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { AppNavigator } from '@framework/navigation/app_navigator';
 import { useNotifier } from '@framework/state/use_notifier';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 import { RealSearchBar } from '@uikit/widget/search_bar/real_search_bar';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { SEARCH_PAGE_ROUTE } from '../../core_route_names';
 import { SearchCandidateWidget } from './search_candidate_widget';
@@ -17,7 +18,7 @@ import { SearchState } from './search_state';
 
 export { SEARCH_PAGE_ROUTE };
 
-const BAR_COLORS: [string, string] = ['#F5F5F5', '#F5F5F5'];
+const BAR_COLORS: [string, string] = [QuorlaStyle.colors.greyF5, QuorlaStyle.colors.greyF5];
 // The delegates of open search pages by the key in their route; objects do not travel in URLs.
 const delegates = new Map<number, SearchPageDelegate>();
 // Owners that live as long as the app, by name: their pages have an address of their own.
@@ -137,11 +138,11 @@ SearchPage.registerDelegate = (name: string, delegate: SearchPageDelegate): void
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: QuorlaStyle.colors.white },
   field: { flex: 1, marginLeft: 12 },
   cancel: { marginHorizontal: 12, height: 34, justifyContent: 'center' },
-  cancelText: { fontSize: 15, color: '#333333' },
+  cancelText: { fontSize: 15, color: QuorlaStyle.colors.grey333 },
   body: { flex: 1 },
   shown: { opacity: 1, zIndex: 1 },
   hidden: { opacity: 0, zIndex: 0 },

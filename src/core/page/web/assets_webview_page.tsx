@@ -81,5 +81,5 @@ AssetsWebviewPage.openPolicy = async (type: HtmlPolicyType): Promise<void> => {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuorlaStyle.mainThemeData.scaffoldBackgroundColor },
-  body: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
 });

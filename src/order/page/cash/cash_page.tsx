@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 16 },
   gone: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  goneText: { fontSize: 14, color: '#999999' },
+  goneText: { fontSize: 14, color: QuorlaStyle.colors.grey999 },
 });

@@ -86,7 +86,7 @@ export function CashResultPage({ route }: { route?: { params?: CashResultPagePar
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
   content: { paddingBottom: 24, alignItems: 'stretch' },
   tag: { marginHorizontal: 16, marginTop: 24 },
   again: { alignItems: 'center', marginBottom: 12 },

@@ -52,7 +52,10 @@ export function OrderAppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  bar: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: QuorlaStyle.colors.greyE5,
+  },
   row: { height: 44, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, paddingLeft: 4, justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontWeight: '500' },

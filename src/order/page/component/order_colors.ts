@@ -4,13 +4,13 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 export const OrderColors = {
   primary: QuorlaStyle.mainThemeData.primaryColor,
   page: QuorlaStyle.mainThemeData.scaffoldBackgroundColor,
-  white: '#FFFFFF',
-  black: '#000000',
-  text: '#333333',
-  grey: '#999999',
-  darkGrey: '#666666',
-  faint: '#BBBBBB',
-  divider: '#EEEEEE',
+  white: QuorlaStyle.colors.white,
+  black: QuorlaStyle.colors.black,
+  text: QuorlaStyle.colors.grey333,
+  grey: QuorlaStyle.colors.grey999,
+  darkGrey: QuorlaStyle.colors.grey666,
+  faint: QuorlaStyle.colors.greyBB,
+  divider: QuorlaStyle.colors.greyEE,
   /** Prices and totals. */
   red: QuorlaStyle.textColor.emphasis,
   /** "去下单", "下单" and other buttons that order. */
@@ -22,7 +22,7 @@ export const OrderColors = {
   /** Outline of "查看物流" and "已完成" on the prize cells. */
   lightOutline: '#DCDEE0',
   /** The delete action behind a cart line. */
-  delete: '#F44336',
+  delete: QuorlaStyle.textColor.emphasis,
   /** The first entry of a parcel track. */
   green: '#2BB673',
   greenRing: '#CDEFD9',

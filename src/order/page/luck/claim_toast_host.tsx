@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { QuorlaStyle } from '@core/style/quorla_style';
 import { useNotifier } from '@framework/state/use_notifier';
 
 import { OrderColors } from '../component/order_colors';
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     paddingVertical: 18,
     borderRadius: 10,
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: QuorlaStyle.colors.blackAlpha(0.7),
   },
   text: { color: OrderColors.white, fontSize: 18, marginTop: 6 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FAQ } from '@core/model/faq';
 import type { FAQCate } from '@core/model/faq_cate';
 import { IconFontGlyph } from '@uikit/constant/icon_glyphs';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { SettingColors } from '../../contants/setting_colors';
 
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: SettingColors.page,
   },
-  pressed: { backgroundColor: '#F2F2F2' },
+  pressed: { backgroundColor: QuorlaStyle.colors.greyF2 },
   question: { flex: 1, fontSize: 14, color: SettingColors.question },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { IconFontGlyph } from '@uikit/constant/icon_glyphs';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { SettingColors } from '../../contants/setting_colors';
 
@@ -113,9 +114,9 @@ export function SettingSwitchCell({ value, onChanged, ...base }: SettingSwitchCe
             value={value}
             onValueChange={onChanged}
             trackColor={{ false: '#E9E9EA', true: '#34C759' }}
-            thumbColor="#FFFFFF"
+            thumbColor={QuorlaStyle.colors.white}
             // The web switch takes the thumb colour of its on position apart.
-            {...({ activeThumbColor: '#FFFFFF' } as object)}
+            {...({ activeThumbColor: QuorlaStyle.colors.white } as object)}
           />
         </View>
       }
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: SettingColors.page,
   },
-  pressed: { backgroundColor: '#F2F2F2' },
+  pressed: { backgroundColor: QuorlaStyle.colors.greyF2 },
   title: { fontSize: 14, fontWeight: '400', color: SettingColors.title },
   content: { flex: 1 },
   value: {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { NetImage } from '@uikit/widget/image/net_image';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { SettingAppBar } from '../component/setting_app_bar';
 
@@ -30,7 +31,7 @@ export function InboxImagePage({ route }: InboxImagePageProps) {
             testID="inbox_image.picture"
             url={img}
             fit="contain"
-            color="#FFFFFF"
+            color={QuorlaStyle.colors.white}
             width={box.width}
             height={box.height}
           />
@@ -41,6 +42,6 @@ export function InboxImagePage({ route }: InboxImagePageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

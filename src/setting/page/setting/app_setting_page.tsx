@@ -50,7 +50,7 @@ export function AppSettingPage() {
           radius={-1}
           fontSize={16}
           backgroundColor={SettingColors.danger}
-          textColor="#FFFFFF"
+          textColor={QuorlaStyle.colors.white}
           margin={{ horizontal: 12, top: 12, bottom: bottom + 12 }}
           onPressed={action}
         />

@@ -133,7 +133,7 @@ function FeedbackText({ onChange }: { onChange: (text: string) => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
   body: { flex: 1 },
   labelBand: { height: 44, justifyContent: 'center', paddingLeft: 12 },
   label: { fontSize: 14, color: SettingColors.title },
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   tileOn: { backgroundColor: SettingColors.tagSelected },
   tileOff: { backgroundColor: SettingColors.tag },
   tileText: { fontSize: 14, color: SettingColors.title },
-  tileTextOn: { color: '#FFFFFF' },
+  tileTextOn: { color: QuorlaStyle.colors.white },
   rule: { height: 1, backgroundColor: SettingColors.line, marginVertical: 12 },
   textBox: {
     marginHorizontal: 12,

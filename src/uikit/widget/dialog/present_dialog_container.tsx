@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { MaterialGlyph } from '../../constant/icon_glyphs';
+
 export interface PresentDialogContainerProps {
   title?: string | null;
   /** Above 1: the height in logical pixels; 1 or less: a fraction of the screen height. */
@@ -52,12 +54,7 @@ export function PresentDialogContainer({
 }
 
 function CloseGlyph() {
-  return (
-    <View style={styles.glyph}>
-      <View style={[styles.stroke, { transform: [{ rotate: '45deg' }] }]} />
-      <View style={[styles.stroke, { transform: [{ rotate: '-45deg' }] }]} />
-    </View>
-  );
+  return <MaterialGlyph name="close" size={22} color="#999" />;
 }
 
 const styles = StyleSheet.create({
@@ -71,6 +68,4 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1 },
   close: { position: 'absolute', top: 12, right: 12 },
-  glyph: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  stroke: { position: 'absolute', width: 18, height: 2, borderRadius: 1, backgroundColor: '#999' },
 });

@@ -1,14 +1,12 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { useNotifier } from '@framework/state/use_notifier';
-import { EasyButton } from '@uikit/third/easy_library/easy_button';
-import { SMSCodeButton } from '@uikit/widget/input/sms_code_button';
 
 import { BindMobileType } from '../../contants/bind_mobile_type';
 import { UserColors } from '../../contants/user_colors';
-import { SettingTextField } from '../component/setting_text_field';
+import { SmsCodeForm } from '../component/sms_code_form';
 import { UserAppBar } from '../component/user_app_bar';
 import { BindMobileState } from './bind_mobile_state';
 
@@ -26,49 +24,28 @@ export function BindMobilePage({ route }: BindMobilePageProps) {
       ),
   );
   useNotifier(state);
-  const codeField = useRef<TextInput>(null);
 
   return (
     <View testID="bind_mobile" style={styles.page}>
       <UserAppBar title="绑定手机号" testID="bind_mobile" />
       <View style={styles.body}>
-        <SettingTextField
-          testID="bind_mobile.phone"
-          value={state.phone}
-          onChangeText={(t) => state.setPhone(t)}
-          placeholder="请输入手机号"
-          keyboardType="phone-pad"
-          inputMode="tel"
-          returnKeyType="next"
-          onSubmitEditing={() => codeField.current?.focus()}
-        />
-        <SettingTextField
-          ref={codeField}
-          testID="bind_mobile.code"
-          value={state.code}
-          onChangeText={(t) => state.setCode(t)}
-          placeholder="请输入验证码"
-          keyboardType="number-pad"
-          inputMode="numeric"
-          returnKeyType="done"
-          trailing={
-            <SMSCodeButton
-              testID="bind_mobile.sms_button"
-              width={96}
-              backgroundColor={UserColors.main}
-              onPressed={() => state._didClickRequestSMSCode()}
-            />
-          }
-        />
-        <EasyButton
-          testID="bind_mobile.confirm"
-          text="确认"
-          loadingText="绑定中"
-          height={44}
-          fontSize={16}
-          backgroundColor={UserColors.main}
-          margin={{ top: 32 }}
-          onPressed={() => state._didClickBindMobile()}
+        <SmsCodeForm
+          testID="bind_mobile"
+          field={{
+            id: 'phone',
+            value: state.phone,
+            onChange: (t) => state.setPhone(t),
+            placeholder: '请输入手机号',
+          }}
+          code={state.code}
+          onCodeChange={(t) => state.setCode(t)}
+          smsButtonWidth={96}
+          onRequestCode={() => state._didClickRequestSMSCode()}
+          confirm={{
+            text: '确认',
+            loadingText: '绑定中',
+            onPressed: () => state._didClickBindMobile(),
+          }}
         />
       </View>
     </View>

@@ -7,6 +7,7 @@ import type { Product } from '@core/model/product';
 import type { Store } from '@core/model/store';
 import { QuorlaMarketRouter } from '@market/index';
 import { EasyTabWidget } from '@uikit/third/easy_library/easy_tab_widget';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../contants/user_colors';
 import { UserAppBar } from '../component/user_app_bar';
@@ -32,7 +33,7 @@ export function CollectListPage() {
           <CollectStoreListWidget key="stores" onTap={onStore} />,
           <CollectCommListWidget key="posts" onTap={onPost} />,
         ]}
-        tabBarColor="#FFFFFF"
+        tabBarColor={QuorlaStyle.colors.white}
         isScrollable={false}
       />
     </View>

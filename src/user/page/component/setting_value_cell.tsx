@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { QuorlaStyle } from '@core/style/quorla_style';
+
 import { UserColors } from '../../contants/user_colors';
 import { ForwardArrow } from './user_icons';
 
@@ -57,7 +59,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: UserColors.page,
   },
-  pressed: { backgroundColor: '#F7F7F7' },
+  pressed: { backgroundColor: QuorlaStyle.colors.greyF7 },
   title: { fontSize: 15, color: UserColors.text },
   value: { flex: 1, marginLeft: 16, textAlign: 'right', fontSize: 14, color: UserColors.text },
   placeholder: { color: UserColors.secondaryText },

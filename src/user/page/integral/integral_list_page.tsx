@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { IntegralHistory } from '@core/model/integral_history';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { IntegralAppBar } from './component/integral_app_bar';
 import { IntegralCell } from './component/integral_widgets';
@@ -37,5 +38,5 @@ export function IntegralListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
 });

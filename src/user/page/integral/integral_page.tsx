@@ -5,6 +5,7 @@ import type { IntegralHistory } from '@core/model/integral_history';
 import { useNotifier } from '@framework/state/use_notifier';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { openRoute } from '../../router/open_route';
 import { INTEGRAL_LIST_ROUTE } from '../../router/user_route_names';
@@ -54,5 +55,5 @@ export function IntegralPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
 });

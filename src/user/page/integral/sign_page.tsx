@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useNotifier } from '@framework/state/use_notifier';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../contants/user_colors';
 import { UserImages } from '../../contants/user_images';
@@ -29,7 +30,7 @@ export function SignButton({ onSign }: { onSign: () => Promise<unknown> }) {
       width={104}
       height={28}
       fontSize={12}
-      backgroundColor="#FF8A01"
+      backgroundColor={QuorlaStyle.colors.orange}
       onPressed={onSign}
     />
   );
@@ -105,7 +106,7 @@ export function SignPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: UserColors.background },
-  action: { color: '#FFFFFF', fontSize: 14 },
+  action: { color: QuorlaStyle.colors.white, fontSize: 14 },
   header: {
     backgroundColor: UserColors.main,
     alignItems: 'center',
@@ -114,15 +115,20 @@ const styles = StyleSheet.create({
   },
   value: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   coin: { height: 40, width: 40 },
-  points: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', marginLeft: 8 },
-  rules: { backgroundColor: '#FFFFFF', borderRadius: 12, margin: 12, padding: 16 },
+  points: { color: QuorlaStyle.colors.white, fontSize: 24, fontWeight: 'bold', marginLeft: 8 },
+  rules: { backgroundColor: QuorlaStyle.colors.white, borderRadius: 12, margin: 12, padding: 16 },
   rulesTitleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 10,
   },
-  rulesLine: { width: 24, height: 1, backgroundColor: '#CCCCCC', marginHorizontal: 8 },
-  rulesTitle: { fontSize: 16, fontWeight: '500', color: '#333333' },
-  rule: { fontSize: 14, color: '#666666', lineHeight: 24 },
+  rulesLine: {
+    width: 24,
+    height: 1,
+    backgroundColor: QuorlaStyle.colors.greyCC,
+    marginHorizontal: 8,
+  },
+  rulesTitle: { fontSize: 16, fontWeight: '500', color: QuorlaStyle.colors.grey333 },
+  rule: { fontSize: 14, color: QuorlaStyle.colors.grey666, lineHeight: 24 },
 });

@@ -8,6 +8,7 @@ import { IoniconGlyph, MaterialGlyph } from '@uikit/constant/icon_glyphs';
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
 import { ShareDialog } from '@uikit/widget/share/share_dialog';
 import { ShareType } from '@uikit/widget/share/share_type';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../contants/user_colors';
 import { QuorlaUserKit } from '../../quorla_user_kit';
@@ -105,7 +106,7 @@ export function InvitePage({ route }: { route?: { params?: { isMain?: unknown } 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
   bar: { backgroundColor: UserColors.page },
   row: { height: 44, flexDirection: 'row', alignItems: 'center' },
   side: { width: 72, paddingLeft: 6 },
@@ -126,12 +127,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mainText: { fontSize: 16, fontWeight: '500', color: '#FFFFFF' },
+  mainText: { fontSize: 16, fontWeight: '500', color: QuorlaStyle.colors.white },
   pill: {
     marginTop: 12,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: QuorlaStyle.colors.greyF2,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

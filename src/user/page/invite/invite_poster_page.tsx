@@ -5,6 +5,7 @@ import { UserAPI } from '@cloud/api/user_api';
 import { useNotifier } from '@framework/state/use_notifier';
 import { BannerView } from '@uikit/widget/banner/banner_view';
 import { NetImage } from '@uikit/widget/image/net_image';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserAppBar } from '../component/user_app_bar';
 import { PosterShareButton } from './component/poster_share_button';
@@ -85,7 +86,7 @@ export function InvitePosterPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
   body: { paddingHorizontal: SIDE, paddingBottom: 30 },
   gap20: { height: 20 },
   gap60: { height: 60 },

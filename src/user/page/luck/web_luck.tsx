@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '@framework/state/use_notifier';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../contants/user_colors';
 import { UserAppBar } from '../component/user_app_bar';
@@ -79,7 +80,7 @@ export function WebLuck({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
   body: { flex: 1 },
   failed: {
     position: 'absolute',
@@ -87,10 +88,10 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,
   },
-  failedText: { fontSize: 15, color: '#666666' },
+  failedText: { fontSize: 15, color: QuorlaStyle.colors.grey666 },
 });

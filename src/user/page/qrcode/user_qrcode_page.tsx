@@ -6,6 +6,7 @@ import { useProvided } from '@framework/state/notifier_provider';
 import { useNotifier } from '@framework/state/use_notifier';
 import { NetImage } from '@uikit/widget/image/net_image';
 import { QrImageView } from '@uikit/widget/qr/qr_image_view';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../contants/user_colors';
 import { UserAppBar } from '../component/user_app_bar';
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   square: {
     marginTop: 24,
     borderWidth: 2,
-    borderColor: '#EEEEEE',
+    borderColor: QuorlaStyle.colors.greyEE,
     borderRadius: 6,
     overflow: 'hidden',
   },

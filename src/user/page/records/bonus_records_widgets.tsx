@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CommissionLogs } from '@cloud/models/commission_logs';
 import type { WithdrawalLogs } from '@cloud/models/withdrawal_logs';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { ShopImages } from '../../contants/shop_images';
 import { UserColors } from '../../contants/user_colors';
@@ -68,7 +69,7 @@ export function WirhdrawalRecordsWidget({ log }: { log: WithdrawalLogs }) {
       </View>
       <View style={styles.amount}>
         <Text style={styles.bold}>+{realText(log.withdrawalAmount)}</Text>
-        <Text style={[styles.status, { color: ok ? '#1677FF' : '#FF3B30' }]}>
+        <Text style={[styles.status, { color: ok ? '#1677FF' : QuorlaStyle.colors.systemRed }]}>
           {ok ? '提现成功' : '提现失败'}
         </Text>
       </View>
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   caretImage: { width: 16, height: 16 },
   titles: {
     flexDirection: 'row',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: QuorlaStyle.colors.greyF5,
     paddingHorizontal: 16,
     height: 36,
     alignItems: 'center',

@@ -8,6 +8,7 @@ import { PresentDialogContainer } from '@uikit/widget/dialog/present_dialog_cont
 import { useSheetScope } from '@uikit/widget/dialog/sheet_scope';
 import { WheelColumn } from '@uikit/widget/picker/wheel_column';
 import { WheelConfirmBar } from '@uikit/widget/picker/wheel_confirm_bar';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 /** The years offered: from the platform's first shops to next year. */
 export const FIRST_YEAR = 2018;
@@ -89,5 +90,5 @@ export class PickerTool {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  wheels: { flex: 1, flexDirection: 'row', backgroundColor: '#fff' },
+  wheels: { flex: 1, flexDirection: 'row', backgroundColor: QuorlaStyle.colors.white },
 });

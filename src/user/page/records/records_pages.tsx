@@ -6,6 +6,7 @@ import type { WithdrawalLogs } from '@cloud/models/withdrawal_logs';
 import { useNotifier } from '@framework/state/use_notifier';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../contants/user_colors';
 import { UserAppBar } from '../component/user_app_bar';
@@ -87,7 +88,7 @@ export function WithdrawalRecordsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
   indented: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: 16,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@framework/state/use_notifier';
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { ShopImages } from '../../contants/shop_images';
 import { UserColors } from '../../contants/user_colors';
@@ -51,7 +52,7 @@ export function MyRevenuePage() {
     <View testID="my_revenue" style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.side}>
-          <NavigationBackButton color="#FFFFFF" testID="my_revenue.back" />
+          <NavigationBackButton color={QuorlaStyle.colors.white} testID="my_revenue.back" />
         </View>
         <Text style={styles.title}>我的收入</Text>
         <View style={styles.side} />
@@ -101,15 +102,21 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: REVENUE_TEAL },
   bar: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 64, height: 44, justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '600',
+    color: QuorlaStyle.colors.white,
+  },
   balanceRow: {
     flexDirection: 'row',
     alignItems: 'baseline',
     justifyContent: 'center',
     marginTop: 24,
   },
-  yuan: { fontSize: 20, color: '#FFFFFF', marginRight: 4 },
-  balance: { fontSize: 40, fontWeight: '700', color: '#FFFFFF' },
+  yuan: { fontSize: 20, color: QuorlaStyle.colors.white, marginRight: 4 },
+  balance: { fontSize: 40, fontWeight: '700', color: QuorlaStyle.colors.white },
   totals: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -129,7 +136,7 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
     borderRadius: 8,
     paddingLeft: 14,
     minHeight: 64,

@@ -5,6 +5,7 @@ import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { useProvided } from '@framework/state/notifier_provider';
 import { useNotifier } from '@framework/state/use_notifier';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { ShopImages } from '../../contants/shop_images';
 import { UserColors } from '../../contants/user_colors';
@@ -92,7 +93,7 @@ export function WithDrawalsPage({ route }: WithDrawalsPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
   account: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -19,6 +19,7 @@ import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshGridConfig } from '@uikit/widget/refresh/qo_refresh_grid_config';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { ShopImages } from '../../contants/shop_images';
 import { UserColors } from '../../contants/user_colors';
@@ -81,7 +82,7 @@ export function MyShopPage() {
             onPress={() => void state.didClickPhone(shop.userPhone)}
             style={styles.phone}
           >
-            <HIcon icon={icons.call.data} size={20} color="#FFFFFF" />
+            <HIcon icon={icons.call.data} size={20} color={QuorlaStyle.colors.white} />
           </Pressable>
         ) : null}
       </View>
@@ -116,7 +117,7 @@ export function MyShopPage() {
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.barRow}>
           <View style={styles.side}>
-            <NavigationBackButton color="#FFFFFF" testID="my_shop.back" />
+            <NavigationBackButton color={QuorlaStyle.colors.white} testID="my_shop.back" />
           </View>
           <Text style={styles.title}>我的小店</Text>
           <View style={[styles.side, styles.actions]}>
@@ -125,14 +126,14 @@ export function MyShopPage() {
               onPress={() => state._didClickShare()}
               style={styles.action}
             >
-              <HIcon icon={icons.share.data} size={22} color="#FFFFFF" />
+              <HIcon icon={icons.share.data} size={22} color={QuorlaStyle.colors.white} />
             </Pressable>
             <Pressable
               testID="my_shop.setting"
               onPress={() => void openRoute(SHOP_SETTING_ROUTE)}
               style={styles.action}
             >
-              <HIcon icon={icons.setting.data} size={22} color="#FFFFFF" />
+              <HIcon icon={icons.setting.data} size={22} color={QuorlaStyle.colors.white} />
             </Pressable>
           </View>
         </View>
@@ -186,9 +187,21 @@ const styles = StyleSheet.create({
   side: { width: 96, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end', paddingRight: 6 },
   action: { padding: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '600',
+    color: QuorlaStyle.colors.white,
+  },
   shopHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
-  shopName: { flex: 1, marginLeft: 12, fontSize: 18, fontWeight: '600', color: '#FFFFFF' },
+  shopName: {
+    flex: 1,
+    marginLeft: 12,
+    fontSize: 18,
+    fontWeight: '600',
+    color: QuorlaStyle.colors.white,
+  },
   phone: {
     width: 36,
     height: 36,
@@ -213,7 +226,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     minHeight: 56,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: UserColors.line,
   },
@@ -226,5 +239,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: UserColors.main,
   },
-  downsText: { fontSize: 15, color: '#FFFFFF' },
+  downsText: { fontSize: 15, color: QuorlaStyle.colors.white },
 });

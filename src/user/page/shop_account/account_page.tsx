@@ -1,13 +1,12 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { useNotifier } from '@framework/state/use_notifier';
-import { EasyButton } from '@uikit/third/easy_library/easy_button';
-import { SMSCodeButton } from '@uikit/widget/input/sms_code_button';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../contants/user_colors';
-import { SettingTextField } from '../component/setting_text_field';
+import { SmsCodeForm } from '../component/sms_code_form';
 import { UserAppBar } from '../component/user_app_bar';
 import { AccountSmsState } from './account_state';
 
@@ -15,49 +14,24 @@ import { AccountSmsState } from './account_state';
 export function AccountPage() {
   const [state] = useState(() => new AccountSmsState(() => AppNavigator.pop()));
   useNotifier(state);
-  const codeField = useRef<TextInput>(null);
   return (
     <View testID="shop_account" style={styles.page}>
       <UserAppBar testID="shop_account" />
       <View style={styles.body}>
         <Text style={styles.heading}>支付宝账号验证</Text>
-        <SettingTextField
-          testID="shop_account.account"
-          value={state.account}
-          onChangeText={(t) => state.setAccount(t)}
-          placeholder="请输入支付宝账号"
-          keyboardType="phone-pad"
-          inputMode="tel"
-          returnKeyType="next"
-          onSubmitEditing={() => codeField.current?.focus()}
-        />
-        <SettingTextField
-          ref={codeField}
-          testID="shop_account.code"
-          value={state.code}
-          onChangeText={(t) => state.setCode(t)}
-          placeholder="请输入验证码"
-          keyboardType="number-pad"
-          inputMode="numeric"
-          returnKeyType="done"
-          trailing={
-            <SMSCodeButton
-              testID="shop_account.sms_button"
-              width={120}
-              backgroundColor={UserColors.main}
-              onPressed={() => state._didRequiredSmsCode()}
-            />
-          }
-        />
-        <EasyButton
-          testID="shop_account.confirm"
-          text="确定"
-          height={44}
-          radius={22}
-          fontSize={16}
-          backgroundColor={UserColors.main}
-          margin={{ top: 32 }}
-          onPressed={() => state.changeAccount()}
+        <SmsCodeForm
+          testID="shop_account"
+          field={{
+            id: 'account',
+            value: state.account,
+            onChange: (t) => state.setAccount(t),
+            placeholder: '请输入支付宝账号',
+          }}
+          code={state.code}
+          onCodeChange={(t) => state.setCode(t)}
+          smsButtonWidth={120}
+          onRequestCode={() => state._didRequiredSmsCode()}
+          confirm={{ text: '确定', onPressed: () => state.changeAccount() }}
         />
       </View>
     </View>
@@ -65,7 +39,7 @@ export function AccountPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
   body: { paddingHorizontal: 16, paddingTop: 12 },
   heading: { fontSize: 20, fontWeight: '700', color: UserColors.text, marginBottom: 20 },
 });

@@ -17,6 +17,7 @@ import { useNotifier } from '@framework/state/use_notifier';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import { openRoute } from '@uikit/utils/open_route';
 import { SMSCodeButton } from '@uikit/widget/input/sms_code_button';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { ShopImages } from '../../contants/shop_images';
 import { UserColors } from '../../contants/user_colors';
@@ -190,10 +191,14 @@ export function CreateShopPage({ route }: CreateShopPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
   fill: { flex: 1, width: '100%', height: '100%' },
   scroll: { flex: 1 },
-  framed: { borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC' },
+  framed: {
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: QuorlaStyle.colors.greyCC,
+  },
   heading: {
     paddingHorizontal: 16,
     paddingTop: 12,
@@ -222,5 +227,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#C8C8C8',
   },
-  reviewText: { fontSize: 16, color: '#FFFFFF' },
+  reviewText: { fontSize: 16, color: QuorlaStyle.colors.white },
 });

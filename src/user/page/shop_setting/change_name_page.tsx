@@ -2,6 +2,7 @@ import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useProvided } from '@framework/state/notifier_provider';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../contants/user_colors';
 import { ShopNotifiter } from '../../state/shop/shop_notifiter';
@@ -43,13 +44,13 @@ export function ChangeNamePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
   save: { fontSize: 15, color: UserColors.main, paddingHorizontal: 16 },
   box: {
     margin: 16,
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: QuorlaStyle.colors.greyF5,
   },
   field: { height: 44, fontSize: 15, color: UserColors.text, outlineWidth: 0 } as object,
 });

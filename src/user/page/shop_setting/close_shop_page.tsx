@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProvided } from '@framework/state/notifier_provider';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { ShopImages } from '../../contants/shop_images';
 import { UserColors } from '../../contants/user_colors';
@@ -56,7 +57,7 @@ export function CloseShopPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 32 },
   icon: { width: 72, height: 72 },
   heading: { marginTop: 12, fontSize: 20, fontWeight: '700', color: UserColors.text },

@@ -6,6 +6,7 @@ import { AppConstantURL } from '@core/constant/app_constant_url';
 import { useProvided } from '@framework/state/notifier_provider';
 import { openRoute } from '@uikit/utils/open_route';
 import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../contants/user_colors';
 import {
@@ -99,7 +100,7 @@ export function SettingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
   row: {
     minHeight: 56,
     flexDirection: 'row',

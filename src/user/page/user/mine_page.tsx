@@ -5,6 +5,7 @@ import { LoginNotifier } from '@core/state/login_notifier';
 import { useProvided } from '@framework/state/notifier_provider';
 import { useNotifier } from '@framework/state/use_notifier';
 import { QoTabBarContainer } from '@uikit/widget/tab/qo_tab_bar_container';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { MineMemberInWidget } from './component/_mine_member_cell';
 import { MenuWidget } from './component/_mine_menu_cell';
@@ -103,7 +104,7 @@ export function MinePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
   fill: { flex: 1 },
-  header: { backgroundColor: '#FFFFFF' },
+  header: { backgroundColor: QuorlaStyle.colors.white },
 });

@@ -19,6 +19,7 @@ import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshMasonryConfig } from '@uikit/widget/refresh/qo_refresh_masonry_config';
 import { ShareDialog } from '@uikit/widget/share/share_dialog';
 import { ShareMenuType } from '@uikit/widget/share/share_type';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../contants/user_colors';
 import { QuorlaUserKit } from '../../quorla_user_kit';
@@ -169,7 +170,7 @@ export function UserCenterPage({ route }: { route?: { params?: RouteParams } }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: UserColors.background },
-  bar: { backgroundColor: '#FFFFFF', zIndex: 1 },
+  bar: { backgroundColor: QuorlaStyle.colors.white, zIndex: 1 },
   row: { height: 48, flexDirection: 'row', alignItems: 'center' },
   side: { width: 80, paddingLeft: 6, justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },

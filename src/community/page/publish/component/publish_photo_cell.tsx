@@ -12,6 +12,7 @@ import {
 import { useNotifier } from '@framework/state/use_notifier';
 import { MaterialGlyph } from '@uikit/constant/icon_glyphs';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import type { DraftSubject } from '../../../model/draft_subject';
 import type { SubjectImage } from '../../../model/subject_image';
@@ -60,7 +61,7 @@ function ImageCell({
         />
         {video ? (
           <View style={styles.play} testID="publish_photo.play">
-            <MaterialGlyph name="play-arrow" size={22} color="#FFFFFF" />
+            <MaterialGlyph name="play-arrow" size={22} color={QuorlaStyle.colors.white} />
           </View>
         ) : null}
       </View>
@@ -344,7 +345,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: PublishColors.border,
     overflow: 'hidden',
-    backgroundColor: '#FAFAFA',
+    backgroundColor: QuorlaStyle.colors.greyFA,
   },
   addFrame: { alignItems: 'center', justifyContent: 'center' },
   play: {
@@ -362,5 +363,5 @@ const styles = StyleSheet.create({
   },
   delete: { position: 'absolute', top: 0, right: 0 },
   videoBox: { flex: 1 },
-  preview: { flex: 1, backgroundColor: '#000000' },
+  preview: { flex: 1, backgroundColor: QuorlaStyle.colors.black },
 });

@@ -1,3 +1,5 @@
+import { QuorlaStyle } from '@core/style/quorla_style';
+
 import { MarketColors } from '../../../style/market_style';
 
 // The coupon tickets' colours, in one place.
@@ -46,35 +48,35 @@ export const COUPON_TICKETS = {
     stub: 'right',
     stubShare: 200 / 710,
     stubColors: ['#FFF6EE', '#FFEBD9'],
-    body: '#FFFFFF',
+    body: QuorlaStyle.colors.white,
     seam: '#FFC9A0',
   },
   my_coupon_product_bg: {
     stub: 'right',
     stubShare: 210 / 680,
     stubColors: ['#FFA34F', '#FF7900'],
-    body: '#FFFFFF',
+    body: QuorlaStyle.colors.white,
     seam: '#FFD2A8',
   },
   my_coupon_store_bg: {
     stub: 'right',
     stubShare: 210 / 680,
     stubColors: ['#FF7A5E', '#F2492E'],
-    body: '#FFFFFF',
+    body: QuorlaStyle.colors.white,
     seam: '#FFC2B5',
   },
   voucher_red_bg: {
     stub: 'right',
     stubShare: 210 / 660,
     stubColors: ['#FF6F61', '#E8392C'],
-    body: '#FFFFFF',
+    body: QuorlaStyle.colors.white,
     seam: '#FFC0BA',
   },
   voucher_freight_bg: {
     stub: 'right',
     stubShare: 210 / 660,
     stubColors: ['#71D9D2', '#3DB5AD'],
-    body: '#FFFFFF',
+    body: QuorlaStyle.colors.white,
     seam: '#B5E9E5',
   },
   coupon_unget_bg: {
@@ -88,7 +90,7 @@ export const COUPON_TICKETS = {
     stub: 'right',
     stubShare: 210 / 680,
     stubColors: ['#F7B8B1', '#EE9F96'],
-    body: '#FAFAFA',
+    body: QuorlaStyle.colors.greyFA,
     seam: '#F3CFCB',
   },
 } as const satisfies Record<string, TicketLook>;

@@ -2,11 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MarketColors } from '../../../style/market_style';
 
-/** One tag of a mall in its list cell. */
-export function TagCell({ tag }: { tag: string }) {
+/** Where a mall's tag shows: in its list cell, or on its detail page (a little larger). */
+export type TagLook = 'list' | 'detail';
+
+/** One tag of a mall as a teal pill. */
+export function TagCell({ tag, look = 'list' }: { tag: string; look?: TagLook }) {
   return (
-    <View style={styles.pill}>
-      <Text style={styles.text} numberOfLines={1}>
+    <View style={[styles.pill, look === 'detail' ? styles.detailPill : styles.listPill]}>
+      <Text
+        style={[styles.text, look === 'detail' ? styles.detailText : styles.listText]}
+        numberOfLines={1}
+      >
         {tag}
       </Text>
     </View>
@@ -14,13 +20,22 @@ export function TagCell({ tag }: { tag: string }) {
 }
 
 const styles = StyleSheet.create({
-  pill: {
+  pill: { justifyContent: 'center' },
+  listPill: {
     height: 18,
     paddingHorizontal: 6,
     marginRight: 5,
     borderRadius: 9,
     backgroundColor: MarketColors.chip,
-    justifyContent: 'center',
   },
-  text: { fontSize: 10, color: MarketColors.primary },
+  detailPill: {
+    height: 20,
+    paddingHorizontal: 8,
+    marginRight: 6,
+    borderRadius: 10,
+    backgroundColor: MarketColors.primaryPale,
+  },
+  text: { color: MarketColors.primary },
+  listText: { fontSize: 10 },
+  detailText: { fontSize: 11 },
 });

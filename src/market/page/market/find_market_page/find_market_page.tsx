@@ -1,55 +1,17 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import type { Market } from '@core/model/market';
-import { SearchPage } from '@core/page/search/search_page';
-import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
-import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
-
-import { QuorlaMarketRouter } from '../../../router/router';
-import { MarketColors } from '../../../style/market_style';
-import { FindMarketCell } from '../component/_find_market_cell';
-import { marketSearchDelegate } from '../component/market_search_delegate';
-import { MarketsSearchBar } from '../component/markets_search_bar';
+import { NearMarketsPage } from '../component/near_markets_page';
 import { FindMarketState } from './find_market_state';
+
+const makeState = () => new FindMarketState();
 
 /** The malls near the device in the chosen city, with the mall search. */
 export function FindMarketPage() {
-  const [state] = useState(() => new FindMarketState());
-  useEffect(() => {
-    void state.requestLocation();
-    return () => state.dispose();
-  }, [state]);
-  const open = useCallback((m: Market) => void QuorlaMarketRouter.openMarketPage(m), []);
-  const config = useMemo(
-    () =>
-      new QoRefreshListConfig<Market>({
-        itemBuilder: (_c, _i, m) => <FindMarketCell market={m} onTap={open} />,
-        separatorBuilder: () => <View style={styles.gap} />,
-      }),
-    [open],
-  );
   return (
-    <View style={styles.page} testID="find_market">
-      <MarketsSearchBar
-        testID="find_market"
-        onSearch={() => void SearchPage.open(marketSearchDelegate)}
-      />
-      <QoRefreshContainer<Market>
-        testID="find_market.list"
-        config={config}
-        delegate={state}
-        controller={state.controller}
-        enablePlace
-        initialRefresh={false}
-        padding={{ top: 8 }}
-        itemKey={(m) => m.id}
-      />
-    </View>
+    <NearMarketsPage
+      testID="find_market"
+      makeState={makeState}
+      enablePullUp
+      gap={8}
+      padding={{ top: 8 }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MarketColors.background },
-  gap: { height: 8 },
-});

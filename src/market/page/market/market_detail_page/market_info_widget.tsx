@@ -1,11 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Market } from '@core/model/market';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { MarketColors } from '../../../style/market_style';
 import { MarketIcon } from '../../../style/market_icon';
+import { TagCell } from '../component/_tag_cell';
 import { marketDistanceText } from './market_detail_state';
-import { TagCell } from './tag_cell';
 
 /** The mall's name, tags, address and distance, with the button that starts navigation. */
 export function MarketInfoWidget({
@@ -28,7 +29,7 @@ export function MarketInfoWidget({
           testID="market_detail.tags"
         >
           {market.tags.map((t, i) => (
-            <TagCell key={`${i}:${t}`} tag={t} />
+            <TagCell key={`${i}:${t}`} tag={t} look="detail" />
           ))}
         </ScrollView>
       ) : null}
@@ -56,7 +57,12 @@ export function MarketInfoWidget({
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 12, backgroundColor: '#FFFFFF' },
+  box: {
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 12,
+    backgroundColor: QuorlaStyle.colors.white,
+  },
   name: { fontSize: 20, fontWeight: '700', color: MarketColors.black },
   tags: { height: 20, marginTop: 8, flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { QuorlaStyle } from '@core/style/quorla_style';
+
 import {
   MARKET_MENU_ITEMS,
   didClickMarketMenuItem,
@@ -22,4 +24,6 @@ export function MarketMenuWidget(callbacks: MarketMenuCallbacks) {
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: QuorlaStyle.colors.white },
+});

@@ -1,6 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Store } from '@core/model/store';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { HotStoreGirdCell } from '../../../cell/store_hot_gird_cell';
 
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
     paddingTop: GAP,
     columnGap: GAP,
     rowGap: GAP,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
   },
 });

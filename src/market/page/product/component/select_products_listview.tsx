@@ -7,6 +7,7 @@ import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { ProductListCell } from '../../../cell/product_list_cell';
 import { MarketIcon } from '../../../style/market_icon';
@@ -108,7 +109,7 @@ function Row({ product }: { product: Product }) {
         <MarketIcon
           name={checked ? 'checkBox' : 'checkBoxBlank'}
           size={22}
-          color={checked ? MarketColors.primary : '#CCCCCC'}
+          color={checked ? MarketColors.primary : QuorlaStyle.colors.greyCC}
         />
       </Pressable>
       <View style={styles.cell}>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { MarketIcon } from '../../../style/market_icon';
 import { StoreHeaderPicture } from './_store_info_cell';
@@ -35,7 +36,7 @@ export function StoreSliverAppBar({ title, onShare, isMain }: StoreSliverAppBarP
   const store = useStoreNotifiter();
   const barHeight = insets.top + STORE_BAR_HEIGHT;
   const alpha = storeBarAlpha(offset);
-  const tint = storeBarTint(alpha, '#FFFFFF');
+  const tint = storeBarTint(alpha, QuorlaStyle.colors.white);
   return (
     <View style={[styles.bar, { height: barHeight }]} testID="store_detail.app_bar">
       <View style={{ position: 'absolute', left: 0, top: -Math.max(offset, 0) }}>
@@ -47,7 +48,10 @@ export function StoreSliverAppBar({ title, onShare, isMain }: StoreSliverAppBarP
         />
       </View>
       <View
-        style={[StyleSheet.absoluteFill, { backgroundColor: '#FFFFFF', opacity: alpha / 255 }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: QuorlaStyle.colors.white, opacity: alpha / 255 },
+        ]}
       />
       <View style={[styles.row, { paddingTop: insets.top }]}>
         <View style={styles.side}>

@@ -9,12 +9,13 @@ import { EventListener } from '@uikit/listener/event_listener';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import { EasyButtonStyle } from '@uikit/third/easy_library/easy_button_style';
 import { StoreCouponShape } from '@uikit/widget/coupon/store_coupon_shape';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 const GAP = 8;
 const PADDING = 12;
 const TICKET_HEIGHT = 76;
 const BLUE = '#3F8CFF';
-const GREY = '#BDBDBD';
+const GREY = QuorlaStyle.colors.greyBD;
 const shape = new StoreCouponShape();
 
 /** A ticket's width: three fill the screen's width, less the gaps. */
@@ -101,7 +102,7 @@ function CouponCell({
           fontSize={11}
           margin={{ top: 6 }}
           style={EasyButtonStyle.style1}
-          backgroundColor="#FFFFFF"
+          backgroundColor={QuorlaStyle.colors.white}
           textColor={received ? GREY : BLUE}
           onPressed={received ? null : () => onPick(coupon)}
         />
@@ -121,7 +122,7 @@ function ReceivedTag({ size }: { size: number }) {
         cx={r}
         cy={r}
         r={r - 2}
-        stroke="#FFFFFF"
+        stroke={QuorlaStyle.colors.white}
         strokeOpacity={0.85}
         strokeWidth={1.5}
         strokeDasharray="2 2"
@@ -130,7 +131,7 @@ function ReceivedTag({ size }: { size: number }) {
       <SvgText
         x={r}
         y={r + 4}
-        fill="#FFFFFF"
+        fill={QuorlaStyle.colors.white}
         fillOpacity={0.9}
         fontSize={12}
         fontWeight="bold"
@@ -145,9 +146,9 @@ function ReceivedTag({ size }: { size: number }) {
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: PADDING, paddingVertical: 10 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  amountRow: { color: '#FFFFFF' },
-  yuan: { fontSize: 12, color: '#FFFFFF' },
-  amount: { fontSize: 22, fontWeight: '700', color: '#FFFFFF' },
-  rule: { fontSize: 11, color: '#FFFFFF' },
+  amountRow: { color: QuorlaStyle.colors.white },
+  yuan: { fontSize: 12, color: QuorlaStyle.colors.white },
+  amount: { fontSize: 22, fontWeight: '700', color: QuorlaStyle.colors.white },
+  rule: { fontSize: 11, color: QuorlaStyle.colors.white },
   tag: { position: 'absolute', top: -2, right: -4 },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNotifier } from '@core/state/app_notifier';
 import { NetImage } from '@uikit/widget/image/net_image';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { StoreNotifiter } from '../../../state/store_notifiter';
 import { MarketIcon } from '../../../style/market_icon';
@@ -99,7 +100,13 @@ function StoreInfoWidget({
   const collected = store.isCollected;
   return (
     <View style={styles.info}>
-      <NetImage url={store.logo} width={LOGO} height={LOGO} radius={6} color="#FFFFFF" />
+      <NetImage
+        url={store.logo}
+        width={LOGO}
+        height={LOGO}
+        radius={6}
+        color={QuorlaStyle.colors.white}
+      />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} testID="store_detail.name">
           {store.name}
@@ -188,7 +195,7 @@ export function StoreAddressWidget({
 
 const styles = StyleSheet.create({
   picture: { overflow: 'hidden', backgroundColor: '#2B2B2B' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: QuorlaStyle.colors.blackAlpha(0.35) },
   info: {
     flex: 1,
     flexDirection: 'row',
@@ -196,7 +203,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
+  name: { fontSize: 17, fontWeight: '600', color: QuorlaStyle.colors.white },
   countRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   counts: { flexShrink: 1, fontSize: 12, color: '#FFFFFFDD' },
   collect: {
@@ -207,8 +214,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: MarketColors.primary,
   },
-  collected: { backgroundColor: 'rgba(255,255,255,0.25)' },
-  collectText: { fontSize: 12, color: '#FFFFFF' },
+  collected: { backgroundColor: QuorlaStyle.colors.whiteAlpha(0.25) },
+  collectText: { fontSize: 12, color: QuorlaStyle.colors.white },
   collectedText: { color: '#FFFFFFCC' },
   guide: { marginLeft: 10, alignItems: 'center', width: 48 },
   guideAvatar: { width: 44, height: 44, borderRadius: 22 },
@@ -218,7 +225,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: MarketColors.emphasis,
   },
-  guideTagText: { fontSize: 10, lineHeight: 15, color: '#FFFFFF' },
+  guideTagText: { fontSize: 10, lineHeight: 15, color: QuorlaStyle.colors.white },
   address: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { User } from '@core/model/user';
 import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { MarketIcon } from '../../../style/market_icon';
 import { MarketColors } from '../../../style/market_style';
@@ -33,7 +34,11 @@ export function StoreGuideCell({ guide, isSelected, onSelect }: StoreGuideCellPr
       <Text style={styles.name} numberOfLines={1}>
         {guide.nickName}
       </Text>
-      <MarketIcon name="check" size={22} color={isSelected ? MarketColors.primary : '#DDDDDD'} />
+      <MarketIcon
+        name="check"
+        size={22}
+        color={isSelected ? MarketColors.primary : QuorlaStyle.colors.greyDD}
+      />
     </Pressable>
   );
 }

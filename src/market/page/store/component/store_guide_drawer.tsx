@@ -8,6 +8,7 @@ import { useNotifier } from '@framework/state/use_notifier';
 import { EasyDivider } from '@uikit/third/easy_library/easy_divider';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { MarketColors } from '../../../style/market_style';
 import { StoreGuideCell } from './store_guide_cell';
@@ -88,14 +89,14 @@ function ButtonToolBar({ onCancel, onConfirm }: { onCancel: () => void; onConfir
         onPress={onConfirm}
         style={[styles.button, { backgroundColor: MarketColors.primary }]}
       >
-        <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>确认</Text>
+        <Text style={[styles.buttonText, { color: QuorlaStyle.colors.white }]}>确认</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  panel: { flex: 1, backgroundColor: QuorlaStyle.colors.white },
   caption: { paddingHorizontal: 16, paddingBottom: 12, fontSize: 15, color: MarketColors.text },
   list: { flex: 1 },
   chosen: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 44 },

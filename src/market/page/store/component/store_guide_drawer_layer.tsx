@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Store } from '@core/model/store';
 import type { User } from '@core/model/user';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { StoreGuideDrawer } from './store_guide_drawer';
 
@@ -32,6 +33,6 @@ export function StoreGuideDrawerLayer({
 const styles = StyleSheet.create({
   // Above the page's own bars.
   layer: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: QuorlaStyle.colors.blackAlpha(0.4) },
   drawer: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '80%' },
 });

@@ -37,7 +37,9 @@ export function TextSwitch({
             }}
             style={[styles.segment, on && styles.segmentOn]}
           >
-            <Text style={[styles.segmentText, { color: on ? accent : '#FFFFFF' }]}>{s.text}</Text>
+            <Text style={[styles.segmentText, { color: on ? accent : QuorlaStyle.colors.white }]}>
+              {s.text}
+            </Text>
           </Pressable>
         );
       })}
@@ -108,9 +110,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 16 },
   place: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginHorizontal: 10 },
-  first: { fontSize: 15, fontWeight: '600', color: '#222222' },
+  first: { fontSize: 15, fontWeight: '600', color: QuorlaStyle.colors.grey222 },
   secondRow: { flexDirection: 'row', marginTop: 6 },
-  second: { fontSize: 13, color: '#666666' },
+  second: { fontSize: 13, color: QuorlaStyle.colors.grey666 },
   name: { flexShrink: 1 },
   phone: { flexShrink: 0 },
   pill: { flexDirection: 'row', borderRadius: 14, borderWidth: 1, padding: 1 },
@@ -121,6 +123,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  segmentOn: { backgroundColor: '#FFFFFF' },
+  segmentOn: { backgroundColor: QuorlaStyle.colors.white },
   segmentText: { fontSize: 13, fontWeight: '500' },
 });

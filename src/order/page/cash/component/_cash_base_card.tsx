@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { QuorlaStyle } from '@core/style/quorla_style';
+
 /** A white card of the checkout. */
 export function BaseCard({
   children,
@@ -20,7 +22,7 @@ export function BaseCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
     borderRadius: 6,
     marginHorizontal: 10,
     marginTop: 10,

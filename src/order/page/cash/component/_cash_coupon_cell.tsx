@@ -14,7 +14,7 @@ import { ArrowIcon } from '../../component/order_icons';
 import type { CashPageState } from '../cash_page_state';
 import { BaseCard } from './_cash_base_card';
 
-const GREY = '#999999';
+const GREY = QuorlaStyle.colors.grey999;
 
 /** Yuan without trailing zeros: "5", "2.5", "0.25". */
 export function yuanText(amount: number): string {
@@ -46,7 +46,7 @@ function _SingleCouponCell({
       <Text style={[styles.value, { color }]} testID={`${testID}_value`} numberOfLines={1}>
         {value}
       </Text>
-      {onTap ? <ArrowIcon size={14} color="#BBBBBB" /> : null}
+      {onTap ? <ArrowIcon size={14} color={QuorlaStyle.colors.greyBB} /> : null}
     </Pressable>
   );
 }
@@ -98,7 +98,7 @@ function _SingleOderCell({ note, onTap }: { note: string; onTap: () => void }) {
       <Text style={[styles.value, styles.note]} numberOfLines={1} testID="cash.note_value">
         {note}
       </Text>
-      <ArrowIcon size={14} color="#BBBBBB" />
+      <ArrowIcon size={14} color={QuorlaStyle.colors.greyBB} />
     </Pressable>
   );
 }
@@ -132,10 +132,10 @@ export function CashCouponCell({ state }: { state: CashPageState }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 12 },
-  title: { fontSize: 14, color: '#222222' },
+  title: { fontSize: 14, color: QuorlaStyle.colors.grey222 },
   value: { flex: 1, marginHorizontal: 6, textAlign: 'right', fontSize: 14 },
-  note: { color: '#666666' },
-  hint: { fontSize: 12, color: '#999999' },
+  note: { color: QuorlaStyle.colors.grey666 },
+  hint: { fontSize: 12, color: QuorlaStyle.colors.grey999 },
   integral: { paddingHorizontal: 12, paddingVertical: 10 },
   integralLine: {
     marginTop: 8,

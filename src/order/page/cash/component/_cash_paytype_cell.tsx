@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useNotifier } from '@framework/state/use_notifier';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { OrderImages } from '../../../constant/order_images';
 import type { CashNotifiter } from '../../../model/cash/cash_notifiter';
@@ -23,7 +24,7 @@ export function CashPayTypeCell({ cash, onTap }: { cash: CashNotifiter; onTap: (
         <Text style={styles.name} testID="cash.pay_type_value">
           {cash.payType.name}
         </Text>
-        <ArrowIcon size={14} color="#BBBBBB" />
+        <ArrowIcon size={14} color={QuorlaStyle.colors.greyBB} />
       </Pressable>
     </BaseCard>
   );
@@ -31,7 +32,7 @@ export function CashPayTypeCell({ cash, onTap }: { cash: CashNotifiter; onTap: (
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 12 },
-  title: { flex: 1, fontSize: 14, color: '#222222' },
+  title: { flex: 1, fontSize: 14, color: QuorlaStyle.colors.grey222 },
   icon: { width: 20, height: 20, borderRadius: 4 },
-  name: { marginLeft: 6, marginRight: 6, fontSize: 14, color: '#333333' },
+  name: { marginLeft: 6, marginRight: 6, fontSize: 14, color: QuorlaStyle.colors.grey333 },
 });

@@ -11,7 +11,13 @@ import { BaseCard } from './_cash_base_card';
 function _CashProductCell({ product, index }: { product: CashProduct; index: number }) {
   return (
     <View style={[styles.row, index > 0 && styles.gap]} testID={`cash.product_${index}`}>
-      <NetImage url={product.image} width={80} height={80} radius={4} color="#F5F5F5" />
+      <NetImage
+        url={product.image}
+        width={80}
+        height={80}
+        radius={4}
+        color={QuorlaStyle.colors.greyF5}
+      />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
           {product.name}
@@ -44,8 +50,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   gap: { marginTop: 12 },
   texts: { flex: 1, marginHorizontal: 10, minHeight: 80 },
-  name: { fontSize: 14, color: '#222222', lineHeight: 20 },
-  attrs: { marginTop: 4, fontSize: 12, color: '#999999' },
-  quantity: { marginTop: 'auto', fontSize: 12, color: '#666666' },
+  name: { fontSize: 14, color: QuorlaStyle.colors.grey222, lineHeight: 20 },
+  attrs: { marginTop: 4, fontSize: 12, color: QuorlaStyle.colors.grey999 },
+  quantity: { marginTop: 'auto', fontSize: 12, color: QuorlaStyle.colors.grey666 },
   price: { fontSize: 15, fontWeight: '600' },
 });

@@ -8,7 +8,7 @@ import { CheckMark, CrossMark, ExclamationMark, SyncMark } from '../../component
 import type { ResultShown } from '../cash_result_state';
 
 const ORANGE = '#FF9800';
-const RED = '#F44336';
+const RED = QuorlaStyle.textColor.emphasis;
 
 interface Info {
   text: string;
@@ -18,9 +18,9 @@ interface Info {
 
 /** How each outcome reads: its text, icon and colour. */
 function _Info(status: ResultShown): Info {
-  const white = '#FFFFFF';
+  const white = QuorlaStyle.colors.white;
   if (status === 'failed') {
-    return { text: '支付失败', icon: <CrossMark size={30} color={white} weight={3} />, color: RED };
+    return { text: '支付失败', icon: <CrossMark size={30} color={white} />, color: RED };
   }
   switch (status.value) {
     case OrderStatus.waitPay.value:
@@ -35,13 +35,13 @@ function _Info(status: ResultShown): Info {
     case OrderStatus.sysError.value:
       return {
         text: '支付取消',
-        icon: <CrossMark size={30} color={white} weight={3} />,
+        icon: <CrossMark size={30} color={white} />,
         color: RED,
       };
     default:
       return {
         text: '支付成功',
-        icon: <CheckMark size={30} color={white} weight={3} />,
+        icon: <CheckMark size={30} color={white} />,
         color: QuorlaStyle.mainThemeData.primaryColor,
       };
   }
@@ -69,5 +69,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 14, fontSize: 17, fontWeight: '600', color: '#222222', textAlign: 'center' },
+  text: {
+    marginTop: 14,
+    fontSize: 17,
+    fontWeight: '600',
+    color: QuorlaStyle.colors.grey222,
+    textAlign: 'center',
+  },
 });

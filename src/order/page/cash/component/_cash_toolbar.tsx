@@ -69,15 +69,15 @@ export function CashToolBar({
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: QuorlaStyle.colors.greyE5,
   },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  count: { fontSize: 13, color: '#666666' },
-  underline: { textDecorationLine: 'underline', color: '#222222' },
+  count: { fontSize: 13, color: QuorlaStyle.colors.grey666 },
+  underline: { textDecorationLine: 'underline', color: QuorlaStyle.colors.grey222 },
   price: { flex: 1, alignItems: 'flex-end' },
-  total: { fontSize: 13, color: '#222222' },
+  total: { fontSize: 13, color: QuorlaStyle.colors.grey222 },
   amount: { fontSize: 17, fontWeight: '600' },
-  saved: { marginTop: 2, fontSize: 11, color: '#999999' },
+  saved: { marginTop: 2, fontSize: 11, color: QuorlaStyle.colors.grey999 },
 });

@@ -27,6 +27,12 @@ export function CashNoteDialog({ state }: { state: CashPageState }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, marginHorizontal: 16, borderRadius: 6, backgroundColor: '#F5F5F5', padding: 10 },
-  input: { flex: 1, fontSize: 14, color: '#222222', textAlignVertical: 'top' },
+  box: {
+    flex: 1,
+    marginHorizontal: 16,
+    borderRadius: 6,
+    backgroundColor: QuorlaStyle.colors.greyF5,
+    padding: 10,
+  },
+  input: { flex: 1, fontSize: 14, color: QuorlaStyle.colors.grey222, textAlignVertical: 'top' },
 });

@@ -34,10 +34,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
     borderRadius: 6,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: QuorlaStyle.colors.greyF7,
   },
   icon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, marginHorizontal: 10, fontSize: 13, color: '#222222' },
+  text: { flex: 1, marginHorizontal: 10, fontSize: 13, color: QuorlaStyle.colors.grey222 },
   button: { height: 28, paddingHorizontal: 12, borderRadius: 14, justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 12 },
+  buttonText: { color: QuorlaStyle.colors.white, fontSize: 12 },
 });

@@ -83,7 +83,7 @@ export function CashCouponDialogContainer({
               ) : (
                 <_RewardCouponCell coupon={c} />
               )}
-              <CheckCircle size={20} color={chosen ? accent() : '#DDDDDD'} />
+              <CheckCircle size={20} color={chosen ? accent() : QuorlaStyle.colors.greyDD} />
             </Pressable>
           );
         })}
@@ -100,7 +100,12 @@ export class CashCouponDialog {
 }
 
 const styles = StyleSheet.create({
-  header: { fontSize: 13, color: '#666666', paddingHorizontal: 16, paddingBottom: 8 },
+  header: {
+    fontSize: 13,
+    color: QuorlaStyle.colors.grey666,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
@@ -108,12 +113,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: QuorlaStyle.colors.greyE5 },
   info: { flex: 1 },
   inline: { flexDirection: 'row', alignItems: 'baseline' },
   amount: { fontSize: 26, fontWeight: '600' },
   yuan: { fontSize: 14 },
-  kind: { marginLeft: 8, fontSize: 13, color: '#333333' },
-  rule: { marginTop: 4, fontSize: 13, color: '#333333' },
-  date: { marginTop: 4, fontSize: 12, color: '#999999' },
+  kind: { marginLeft: 8, fontSize: 13, color: QuorlaStyle.colors.grey333 },
+  rule: { marginTop: 4, fontSize: 13, color: QuorlaStyle.colors.grey333 },
+  date: { marginTop: 4, fontSize: 12, color: QuorlaStyle.colors.grey999 },
 });

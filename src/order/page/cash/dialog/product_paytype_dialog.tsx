@@ -78,8 +78,8 @@ export class CashPayTypeDialog {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: QuorlaStyle.colors.greyE5 },
   icon: { width: 24, height: 24, borderRadius: 5 },
-  name: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333333' },
+  name: { flex: 1, marginLeft: 12, fontSize: 15, color: QuorlaStyle.colors.grey333 },
   mark: { width: 24, alignItems: 'center' },
 });

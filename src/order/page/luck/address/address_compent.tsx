@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   topLabel: { paddingTop: 17 },
   input: { flex: 1, fontSize: 14, color: OrderColors.black, padding: 0, borderWidth: 0 },
   multiline: { height: 76, paddingTop: 16, textAlignVertical: 'top' },
-  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.03)' },
+  divider: { height: 1, backgroundColor: QuorlaStyle.colors.blackAlpha(0.03) },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Address } from '@core/model/address';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../../contants/user_colors';
 import { CheckCircleIcon, EditIcon } from '../../component/user_icons';
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: UserColors.page,
   },
-  pressed: { backgroundColor: '#F7F7F7' },
+  pressed: { backgroundColor: QuorlaStyle.colors.greyF7 },
   gap: { width: 16 },
   square: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-nati
 
 import { useNotifier } from '@framework/state/use_notifier';
 import { phoneInput, RECEIVER_NAME_MAX_LENGTH } from '@uikit/widget/input/phone_input';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../../contants/user_colors';
 import type { AddressNotifier } from '../../../state/address_notifier';
@@ -49,8 +50,8 @@ export function AddressEditDefaultCell({
         value={value}
         onValueChange={onChanged}
         trackColor={{ true: UserColors.main, false: '#E5E5EA' }}
-        thumbColor="#FFFFFF"
-        {...({ activeThumbColor: '#FFFFFF' } as object)}
+        thumbColor={QuorlaStyle.colors.white}
+        {...({ activeThumbColor: QuorlaStyle.colors.white } as object)}
       />
     </View>
   );

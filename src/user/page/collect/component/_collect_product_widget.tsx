@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductAPI } from '@cloud/api/product_api';
@@ -6,12 +6,13 @@ import { Product } from '@core/model/product';
 import { QuorlaStyle } from '@core/style/quorla_style';
 import { MoneyFormatter } from '@framework/utils/money_formatter';
 import { NetImage } from '@uikit/widget/image/net_image';
-import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
-import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 
 import { SocialImages } from '../../../contants/social_images';
 import { UserColors } from '../../../contants/user_colors';
-import { CollectTabState } from '../collect_tab_state';
+import { CollectListWidget } from './_collect_list_widget';
+
+const load = async (page: number): Promise<Product[]> =>
+  (await ProductAPI.collects(page)).list.map((r) => new Product(r));
 
 function CollectProductCell({ product, onTap }: { product: Product; onTap: (p: Product) => void }) {
   return (
@@ -48,33 +49,16 @@ function CollectProductCell({ product, onTap }: { product: Product; onTap: (p: P
 
 /** "商品": the collected products. */
 export function CollectProductListWidget({ onTap }: { onTap: (product: Product) => void }) {
-  const [state] = useState(
-    () =>
-      new CollectTabState<Product>('product', async (page) =>
-        (await ProductAPI.collects(page)).list.map((r) => new Product(r)),
-      ),
-  );
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-  const config = useMemo(
-    () =>
-      new QoRefreshListConfig<Product>({
-        itemBuilder: (_c, _i, p) => <CollectProductCell product={p} onTap={onTap} />,
-        separatorBuilder: () => <View style={styles.gap} />,
-      }),
+  const render = useCallback(
+    (product: Product) => <CollectProductCell product={product} onTap={onTap} />,
     [onTap],
   );
   return (
-    <QoRefreshContainer<Product>
+    <CollectListWidget<Product>
+      kind="product"
       testID="collect.products"
-      config={config}
-      delegate={state}
-      controller={state.controller}
-      enablePlace
-      padding={{ left: 12, right: 12, top: 12, bottom: 12 }}
-      itemKey={(p) => p.id}
+      load={load}
+      renderItem={render}
     />
   );
 }
@@ -86,7 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 11,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
     ...QuorlaStyle.cardShadowStyle,
   },
   info: { flex: 1, marginLeft: 10, height: 88, justifyContent: 'space-between' },
@@ -94,12 +78,11 @@ const styles = StyleSheet.create({
   hot: { width: 18, height: 12 },
   store: { fontSize: 12, color: UserColors.secondaryText },
   prices: { flexDirection: 'row', alignItems: 'baseline' },
-  price: { fontSize: 15, fontWeight: '600', color: '#F44336' },
+  price: { fontSize: 15, fontWeight: '600', color: QuorlaStyle.textColor.emphasis },
   original: {
     marginLeft: 6,
     fontSize: 12,
     color: UserColors.secondaryText,
     textDecorationLine: 'line-through',
   },
-  gap: { height: 12 },
 });

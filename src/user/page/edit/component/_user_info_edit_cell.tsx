@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
 import { UserRole } from '@uikit/widget/image/user_role';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../../contants/user_colors';
 import { ForwardArrow } from '../../component/user_icons';
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
     backgroundColor: UserColors.page,
   },
   top: { alignItems: 'flex-start' },
-  pressed: { backgroundColor: '#F7F7F7' },
+  pressed: { backgroundColor: QuorlaStyle.colors.greyF7 },
   title: { width: 80, fontSize: 15, color: UserColors.text },
   titleTop: { paddingTop: 14 },
   content: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { User } from '@core/model/user';
 import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../../contants/user_colors';
 
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
   },
   name: { flex: 1, marginHorizontal: 12, fontSize: 15, color: UserColors.text },
   button: {
@@ -57,8 +58,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   follow: { borderWidth: 1, borderColor: UserColors.main },
-  followed: { backgroundColor: '#EEEEEE' },
+  followed: { backgroundColor: QuorlaStyle.colors.greyEE },
   buttonText: { fontSize: 13 },
   followText: { color: UserColors.main },
-  followedText: { color: '#999999' },
+  followedText: { color: QuorlaStyle.colors.grey999 },
 });

@@ -4,6 +4,7 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 import type { IntegralHistory } from '@core/model/integral_history';
 import type { IntegralStatistic } from '@core/model/integral_statistic';
 import { IoniconGlyph } from '@uikit/constant/icon_glyphs';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../../contants/user_colors';
 import { ForwardArrow } from '../../component/user_icons';
@@ -14,7 +15,7 @@ export function IntegralStatisticsHeader({ statistic }: { statistic: IntegralSta
   return (
     <View testID="integral.summary" style={styles.summary}>
       <View style={styles.summaryTop}>
-        <IoniconGlyph name="star" size={28} color="#FFFFFF" />
+        <IoniconGlyph name="star" size={28} color={QuorlaStyle.colors.white} />
         <Text testID="integral.available" style={styles.available}>
           {String(statistic.enableIntegration)}
         </Text>
@@ -35,7 +36,7 @@ export function IntegralDetailHeader({ title, onMore }: { title: string; onMore?
       {onMore ? (
         <Pressable testID="integral.more" onPress={onMore} style={styles.more}>
           <Text style={styles.moreText}>更多 </Text>
-          <ForwardArrow size={12} color="#999999" />
+          <ForwardArrow size={12} color={QuorlaStyle.colors.grey999} />
         </Pressable>
       ) : null}
     </View>
@@ -105,28 +106,28 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   summaryTop: { flexDirection: 'row', alignItems: 'center' },
-  available: { color: '#FFFFFF', fontSize: 48, marginLeft: 8 },
-  totals: { color: '#FFFFFF', fontSize: 14 },
+  available: { color: QuorlaStyle.colors.white, fontSize: 48, marginLeft: 8 },
+  totals: { color: QuorlaStyle.colors.white, fontSize: 14 },
   detailHeader: {
     height: 66,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
   },
-  detailTitle: { flex: 1, fontSize: 16, color: '#000000', marginLeft: 8 },
+  detailTitle: { flex: 1, fontSize: 16, color: QuorlaStyle.colors.black, marginLeft: 8 },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { color: '#999999', fontSize: 14 },
+  moreText: { color: QuorlaStyle.colors.grey999, fontSize: 14 },
   cell: {
     height: 66,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
   },
   cellLeft: { flex: 1, paddingRight: 12 },
-  note: { fontSize: 16, color: '#333333' },
-  time: { fontSize: 14, color: '#999999', marginTop: 4 },
+  note: { fontSize: 16, color: QuorlaStyle.colors.grey333 },
+  time: { fontSize: 14, color: QuorlaStyle.colors.grey999, marginTop: 4 },
   amount: { fontSize: 18, fontWeight: '500', color: UserColors.main },
   space: { height: 40 },
   rules: { flexDirection: 'row', justifyContent: 'center', gap: 20, paddingVertical: 8 },
@@ -144,10 +145,15 @@ const styles = StyleSheet.create({
   },
   ruleValue: { fontSize: 14, color: '#8B5A1E' },
   ruleTitle: { fontSize: 12, color: '#B08850', marginTop: 4 },
-  useTitle: { fontSize: 14, color: '#999999', marginTop: 20, paddingHorizontal: 16 },
+  useTitle: {
+    fontSize: 14,
+    color: QuorlaStyle.colors.grey999,
+    marginTop: 20,
+    paddingHorizontal: 16,
+  },
   useText: {
     fontSize: 14,
-    color: '#666666',
+    color: QuorlaStyle.colors.grey666,
     marginTop: 6,
     paddingHorizontal: 16,
     marginBottom: 24,

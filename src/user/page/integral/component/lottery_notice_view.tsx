@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { useNotifier } from '@framework/state/use_notifier';
 import { MaterialGlyph } from '@uikit/constant/icon_glyphs';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserImages } from '../../../contants/user_images';
 import { Toast, type NoticeOwner } from '../lottery_notice';
@@ -20,7 +21,7 @@ export function LotteryNoticeView({ owner, onGo }: { owner: NoticeOwner; onGo: (
           onPress={() => Toast.hide()}
           style={styles.close}
         >
-          <MaterialGlyph name="cancel" size={22} color="#999999" />
+          <MaterialGlyph name="cancel" size={22} color={QuorlaStyle.colors.grey999} />
         </Pressable>
         <Text style={styles.title}>恭喜您</Text>
         <Text style={styles.sub}>获得一次抽奖机会</Text>
@@ -47,23 +48,23 @@ const styles = StyleSheet.create({
   card: {
     width: 240,
     height: 336,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
     borderRadius: 12,
     alignItems: 'center',
     paddingTop: 24,
   },
   close: { position: 'absolute', right: 8, top: 8, padding: 4 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#FF6A00' },
-  sub: { fontSize: 14, color: '#666666', marginTop: 6 },
+  sub: { fontSize: 14, color: QuorlaStyle.colors.grey666, marginTop: 6 },
   box: { height: 168, width: 168, marginTop: 8 },
   go: {
     marginTop: 12,
     height: 40,
     width: 160,
     borderRadius: 20,
-    backgroundColor: '#FF8A01',
+    backgroundColor: QuorlaStyle.colors.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  goText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  goText: { color: QuorlaStyle.colors.white, fontSize: 16, fontWeight: '500' },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { QuorlaStyle } from '@core/style/quorla_style';
+
 import type { CalendarModel } from '../sign_calendar';
 
 const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
@@ -50,7 +52,7 @@ export function SignCalendarCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
     borderRadius: 12,
     marginHorizontal: 12,
     marginTop: -40,
@@ -60,7 +62,7 @@ const styles = StyleSheet.create({
   month: {
     fontSize: 16,
     fontWeight: '500',
-    color: '#333333',
+    color: QuorlaStyle.colors.grey333,
     textAlign: 'center',
     paddingVertical: 14,
   },
@@ -75,8 +77,13 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
     lineHeight: 40,
   },
-  week: { fontSize: 14, color: '#999999' },
-  marked: { backgroundColor: '#FFE6C8', borderWidth: 1, borderColor: '#FF8A01', borderRadius: 4 },
-  day: { fontSize: 16, fontWeight: '300', color: '#333333' },
-  otherDay: { color: '#CCCCCC' },
+  week: { fontSize: 14, color: QuorlaStyle.colors.grey999 },
+  marked: {
+    backgroundColor: '#FFE6C8',
+    borderWidth: 1,
+    borderColor: QuorlaStyle.colors.orange,
+    borderRadius: 4,
+  },
+  day: { fontSize: 16, fontWeight: '300', color: QuorlaStyle.colors.grey333 },
+  otherDay: { color: QuorlaStyle.colors.greyCC },
 });

@@ -1,5 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { QuorlaStyle } from '@core/style/quorla_style';
+
 import { UserColors } from '../../../contants/user_colors';
 import { SocialImages } from '../../../contants/social_images';
 
@@ -44,21 +46,21 @@ export function InviteHeader() {
 const styles = StyleSheet.create({
   band: { height: 180, backgroundColor: UserColors.main, flexDirection: 'row', overflow: 'hidden' },
   left: { flex: 1, paddingLeft: 20, paddingTop: 20 },
-  slogan: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  slogan: { fontSize: 16, fontWeight: '600', color: QuorlaStyle.colors.white },
   steps: { marginTop: 10 },
   step: { flexDirection: 'row', alignItems: 'center', height: 36 },
   rail: { width: 20, height: 36, alignItems: 'center' },
-  stroke: { width: 1, flex: 1, backgroundColor: '#FFFFFF' },
+  stroke: { width: 1, flex: 1, backgroundColor: QuorlaStyle.colors.white },
   hidden: { opacity: 0 },
   disc: {
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   number: { fontSize: 11, fontWeight: '700', color: UserColors.main },
-  stepText: { marginLeft: 8, fontSize: 13, color: '#FFFFFF' },
+  stepText: { marginLeft: 8, fontSize: 13, color: QuorlaStyle.colors.white },
   boy: { position: 'absolute', right: 10, bottom: 0, height: 140, width: 100 },
 });

@@ -4,6 +4,7 @@ import { LoginNotifier } from '@core/state/login_notifier';
 import { useProvided } from '@framework/state/notifier_provider';
 import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
 import { QrImageView } from '@uikit/widget/qr/qr_image_view';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../../contants/user_colors';
 
@@ -50,11 +51,16 @@ export function QRCodeDialog({ link, onClose }: { link: string | null; onClose: 
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: QuorlaStyle.colors.blackAlpha(0.5),
     justifyContent: 'center',
     padding: 40,
   },
-  card: { height: 366, borderRadius: 8, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: {
+    height: 366,
+    borderRadius: 8,
+    backgroundColor: QuorlaStyle.colors.white,
+    overflow: 'hidden',
+  },
   top: { height: 66, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   name: { flex: 1, marginLeft: 10, fontSize: 15, fontWeight: '700', color: UserColors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: UserColors.line },

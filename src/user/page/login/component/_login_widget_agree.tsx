@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { QuorlaStyle } from '@core/style/quorla_style';
+
 import { UserColors } from '../../../contants/user_colors';
 
 export interface LoginAgreeWidgetProps {
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   ticked: { backgroundColor: UserColors.main, borderColor: UserColors.main },
-  tick: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FFFFFF' },
+  tick: { width: 6, height: 6, borderRadius: 3, backgroundColor: QuorlaStyle.colors.white },
   text: { flex: 1, fontSize: 12, color: UserColors.secondaryText },
   link: { color: UserColors.main, textDecorationLine: 'underline' },
 });

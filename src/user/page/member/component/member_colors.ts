@@ -1,3 +1,4 @@
+import { QuorlaStyle } from '@core/style/quorla_style';
 /** The membership pages' gold accent. */
 export const MemberColors = {
   accent: '#D9A94E',
@@ -7,7 +8,7 @@ export const MemberColors = {
   cardText: '#F3D9A4',
   brown: '#8B5A1E',
   lightBrown: '#B08850',
-  text: '#333333',
-  grey: '#999999',
-  white: '#FFFFFF',
+  text: QuorlaStyle.colors.grey333,
+  grey: QuorlaStyle.colors.grey999,
+  white: QuorlaStyle.colors.white,
 } as const;

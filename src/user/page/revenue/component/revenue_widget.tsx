@@ -67,7 +67,7 @@ export function RevenueWidget({ money, total, commission }: RevenueWidgetProps) 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingTop: 14,

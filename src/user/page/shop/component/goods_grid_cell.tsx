@@ -102,7 +102,7 @@ export function CheckBox({ checked }: { checked: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  card: { flex: 1, backgroundColor: QuorlaStyle.colors.white, borderRadius: 8, overflow: 'hidden' },
   check: { position: 'absolute', right: 8, top: 8 },
   unchecked: {
     width: 20,

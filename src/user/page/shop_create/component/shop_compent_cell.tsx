@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { QuorlaStyle } from '@core/style/quorla_style';
+
 import { UserColors } from '../../../contants/user_colors';
 
 export interface ShopCompentCellProps {
@@ -54,7 +56,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: UserColors.line,
   },
-  star: { width: 10, color: '#FF3B30', fontSize: 14 },
+  star: { width: 10, color: QuorlaStyle.colors.systemRed, fontSize: 14 },
   label: { width: 93, fontSize: 15, fontWeight: '700', color: UserColors.text },
   input: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   field: {

@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { QuorlaStyle } from '@core/style/quorla_style';
+
 import { UserImages } from '../../../contants/user_images';
 
 /** The membership card: the card picture at full width with its caption on the right. */
@@ -33,5 +35,5 @@ export function MineMemberInWidget({ text, onTap }: { text: string; onTap: () =>
 }
 
 const styles = StyleSheet.create({
-  caption: { position: 'absolute', color: '#FFFFFF' },
+  caption: { position: 'absolute', color: QuorlaStyle.colors.white },
 });

@@ -69,13 +69,18 @@ export function MenuWidget({ list, isCard, isBracket, onTap, testID }: MenuWidge
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#FFFFFF', marginHorizontal: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 4, marginHorizontal: 12, marginTop: 12 },
+  strip: { backgroundColor: QuorlaStyle.colors.white, marginHorizontal: 12 },
+  card: {
+    backgroundColor: QuorlaStyle.colors.white,
+    borderRadius: 4,
+    marginHorizontal: 12,
+    marginTop: 12,
+  },
   row: { height: MENU_ROW_HEIGHT, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
   gap: { height: 5 },
-  title: { color: 'rgba(0,0,0,0.87)', fontSize: 13, textAlign: 'center' },
+  title: { color: QuorlaStyle.colors.blackAlpha(0.87), fontSize: 13, textAlign: 'center' },
   bracket: { position: 'absolute', top: 16, height: 44, width: 4, pointerEvents: 'none' },
   bracketImage: { width: 4, height: 44 },
 });

@@ -9,13 +9,14 @@ import { HIcon, HIcons } from '@uikit/constant/h_icons';
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
 import { NavigationIconButton } from '@uikit/widget/navigation_bar/navigation_icon_button';
 import type { NavigationIconProps } from '@uikit/widget/navigation_bar/navigation_icons';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../../contants/user_colors';
 import { UserImages } from '../../../contants/user_images';
 import { shopButtonLook } from '../shop_button_look';
 
 export const MINE_APP_BAR_HEIGHT = 44;
-const WARNING = '#FF3B30';
+const WARNING = QuorlaStyle.colors.systemRed;
 const icons = new HIcons();
 
 export interface MineNavigationActions {
@@ -47,7 +48,12 @@ function ShopButton({ onShopClose, onCreate, onShop }: Omit<MineNavigationAction
       style={[styles.pill, look.filled ? styles.filled : styles.bordered]}
     >
       {look.storeIcon ? (
-        <HIcon icon={icons.store.data} size={14} color="#FFFFFF" style={styles.storeIcon} />
+        <HIcon
+          icon={icons.store.data}
+          size={14}
+          color={QuorlaStyle.colors.white}
+          style={styles.storeIcon}
+        />
       ) : null}
       <Text style={[styles.pillText, look.warning ? styles.warning : null]}>{look.text}</Text>
     </Pressable>
@@ -106,9 +112,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { width: 80, backgroundColor: 'rgba(255,255,255,0.298)' },
-  bordered: { width: 60, borderWidth: 1, borderColor: '#FFFFFF' },
+  filled: { width: 80, backgroundColor: QuorlaStyle.colors.whiteAlpha(0.298) },
+  bordered: { width: 60, borderWidth: 1, borderColor: QuorlaStyle.colors.white },
   storeIcon: { marginRight: 2 },
-  pillText: { color: '#FFFFFF', fontSize: 12 },
+  pillText: { color: QuorlaStyle.colors.white, fontSize: 12 },
   warning: { color: WARNING },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { NetImage } from '@uikit/widget/image/net_image';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import type { MineNetImageCellModel } from '../mine_page_state';
 
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 12,
     marginTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
     borderRadius: 4,
     boxShadow: '0px 0px 4px rgba(0,0,0,0.12)',
   },

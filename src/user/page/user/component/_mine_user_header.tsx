@@ -6,6 +6,7 @@ import { useProvided } from '@framework/state/notifier_provider';
 import { IconFontGlyph, IoniconGlyph } from '@uikit/constant/icon_glyphs';
 import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
 import { UserRole } from '@uikit/widget/image/user_role';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../../contants/user_colors';
 import { UserImages } from '../../../contants/user_images';
@@ -61,13 +62,13 @@ function UserInfoCell({ user, onTap }: { user: User | null; onTap: () => void })
             testID="mine.qo_code"
             style={styles.code}
           >{`Velandi号：${user?.qoCode ?? ''}  `}</Text>
-          <IoniconGlyph name="qr-code-outline" size={14} color="#FFFFFF" />
+          <IoniconGlyph name="qr-code-outline" size={14} color={QuorlaStyle.colors.white} />
         </View>
         <View style={styles.gap2} />
         <CityInfoWidget user={user} />
       </View>
       <View style={styles.arrow}>
-        <IconFontGlyph codePoint={FORWARD} size={14} color="#FFFFFF" />
+        <IconFontGlyph codePoint={FORWARD} size={14} color={QuorlaStyle.colors.white} />
       </View>
     </Pressable>
   );
@@ -142,9 +143,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   infoCell: { flexDirection: 'row' },
   infoColumn: { flex: 1 },
-  nickname: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  nickname: { color: QuorlaStyle.colors.white, fontSize: 18, fontWeight: 'bold' },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  code: { color: 'rgba(255,255,255,0.7)', fontSize: 12 },
+  code: { color: QuorlaStyle.colors.white70, fontSize: 12 },
   gap2: { height: 2 },
   cityRow: { flexDirection: 'row', alignItems: 'center' },
   sex: { width: 18, height: 18 },
@@ -152,20 +153,20 @@ const styles = StyleSheet.create({
     width: 1,
     height: 10,
     marginHorizontal: 4,
-    backgroundColor: 'rgba(255,255,255,0.54)',
+    backgroundColor: QuorlaStyle.colors.whiteAlpha(0.54),
   },
-  city: { color: '#FFFFFF', fontSize: 12 },
+  city: { color: QuorlaStyle.colors.white, fontSize: 12 },
   arrow: { paddingTop: 22 },
-  divider: { height: 0.5, marginVertical: 5, backgroundColor: 'rgba(255,255,255,0.54)' },
+  divider: { height: 0.5, marginVertical: 5, backgroundColor: QuorlaStyle.colors.whiteAlpha(0.54) },
   bottom: { flexDirection: 'row', alignItems: 'center' },
   fansRow: { flexDirection: 'row', alignItems: 'center' },
-  count: { color: '#FFFFFF', fontSize: 14 },
+  count: { color: QuorlaStyle.colors.white, fontSize: 14 },
   gap20: { width: 20 },
   sign: {
     minWidth: 66,
     minHeight: 30,
     borderRadius: 40,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,

@@ -6,6 +6,7 @@ import { useProvided } from '@framework/state/notifier_provider';
 import { IoniconGlyph } from '@uikit/constant/icon_glyphs';
 import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
 import { UserRole } from '@uikit/widget/image/user_role';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../../contants/user_colors';
 import { UserImages } from '../../../contants/user_images';
@@ -114,7 +115,11 @@ export function UserCenterHeaderWidget({
                 onPress={onChat}
                 style={[styles.button, styles.chat]}
               >
-                <IoniconGlyph name="chatbubble-ellipses-outline" size={18} color="#666666" />
+                <IoniconGlyph
+                  name="chatbubble-ellipses-outline"
+                  size={18}
+                  color={QuorlaStyle.colors.grey666}
+                />
               </Pressable>
             </View>
           )}
@@ -128,7 +133,12 @@ export function UserCenterHeaderWidget({
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 14 },
+  header: {
+    backgroundColor: QuorlaStyle.colors.white,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 14,
+  },
   top: { flexDirection: 'row' },
   left: { alignItems: 'center', width: 100 },
   cityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, maxWidth: 100 },
@@ -143,9 +153,9 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
   button: { height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   follow: { flex: 1, backgroundColor: UserColors.main },
-  followed: { backgroundColor: '#EEEEEE' },
-  followText: { fontSize: 14, color: '#FFFFFF', fontWeight: '500' },
-  followedText: { color: '#666666' },
-  chat: { width: 48, marginLeft: 10, backgroundColor: '#EEEEEE' },
-  signature: { marginTop: 12, fontSize: 13, lineHeight: 18, color: '#666666' },
+  followed: { backgroundColor: QuorlaStyle.colors.greyEE },
+  followText: { fontSize: 14, color: QuorlaStyle.colors.white, fontWeight: '500' },
+  followedText: { color: QuorlaStyle.colors.grey666 },
+  chat: { width: 48, marginLeft: 10, backgroundColor: QuorlaStyle.colors.greyEE },
+  signature: { marginTop: 12, fontSize: 13, lineHeight: 18, color: QuorlaStyle.colors.grey666 },
 });

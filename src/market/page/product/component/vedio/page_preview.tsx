@@ -6,6 +6,7 @@ import { AppNavigator } from '@framework/navigation/app_navigator';
 import { useNotifier } from '@framework/state/use_notifier';
 import { PlatformServices } from '@platform/platform_services';
 import type { VideoPlayerController } from '@platform/video/video_player';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { MarketRouteArgs } from '../../../../router/market_route_args';
 import { PAGE_PREVIEW_ROUTE } from '../../../../router/market_route_names';
@@ -69,7 +70,7 @@ function PagePreviewBody({ controller, height }: PagePreviewArgs) {
       </View>
       {!state.isInitialized ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color="rgba(255,255,255,0.7)" />
+          <ActivityIndicator size="large" color={QuorlaStyle.colors.white70} />
         </View>
       ) : !state.isPlaying ? (
         <Pressable
@@ -85,7 +86,7 @@ function PagePreviewBody({ controller, height }: PagePreviewArgs) {
           ]}
           onPress={() => state.player.play()}
         >
-          <MarketIcon name="play" size={60} color="#FFFFFF" />
+          <MarketIcon name="play" size={60} color={QuorlaStyle.colors.white} />
         </Pressable>
       ) : null}
       <Pressable
@@ -96,14 +97,14 @@ function PagePreviewBody({ controller, height }: PagePreviewArgs) {
         style={[styles.close, { top: insets.top + 10 }]}
         onPress={() => AppNavigator.pop(state.player)}
       >
-        <MarketIcon name="cancel" size={32} color="#FFFFFF" />
+        <MarketIcon name="cancel" size={32} color={QuorlaStyle.colors.white} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.black },
   column: { flex: 1, justifyContent: 'center' },
   fill: { ...StyleSheet.absoluteFill },
   hidden: { opacity: 0 },
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: QuorlaStyle.colors.whiteAlpha(0.4),
   },
   centre: {
     position: 'absolute',

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useNotifier } from '@framework/state/use_notifier';
 import { PlatformServices } from '@platform/platform_services';
 import type { VideoPlayerController } from '@platform/video/video_player';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { MarketRouteArgs } from '../../../../router/market_route_args';
 import { PAGE_PREVIEW_ROUTE } from '../../../../router/market_route_names';
@@ -61,7 +62,7 @@ export function PagePreviewVideo({
       </Pressable>
       {!state.isInitialized ? (
         <View style={styles.spinner} pointerEvents="none" testID={`${testID}.loading`}>
-          <ActivityIndicator size="large" color="rgba(255,255,255,0.7)" />
+          <ActivityIndicator size="large" color={QuorlaStyle.colors.white70} />
         </View>
       ) : (
         <>
@@ -75,7 +76,7 @@ export function PagePreviewVideo({
             <MarketIcon
               name="play"
               size={60}
-              color={state.isPlaying ? 'transparent' : '#FFFFFF'}
+              color={state.isPlaying ? 'transparent' : QuorlaStyle.colors.white}
               testID={state.isPlaying ? undefined : `${testID}.play`}
             />
           </Pressable>
@@ -88,7 +89,11 @@ export function PagePreviewVideo({
               onPress={() => state.toggleVolume()}
               style={styles.volume}
             >
-              <MarketIcon name={state.isMuted ? 'muted' : 'volume'} size={22} color="#FFFFFF" />
+              <MarketIcon
+                name={state.isMuted ? 'muted' : 'volume'}
+                size={22}
+                color={QuorlaStyle.colors.white}
+              />
             </Pressable>
             <VideoSlider
               testID={`${testID}.slider`}
@@ -104,14 +109,14 @@ export function PagePreviewVideo({
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  box: { width: '100%', backgroundColor: QuorlaStyle.colors.black, overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill },
   hidden: { opacity: 0 },
   spinner: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: QuorlaStyle.colors.whiteAlpha(0.4),
   },
   centre: {
     position: 'absolute',

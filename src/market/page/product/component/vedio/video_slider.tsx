@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { QuorlaStyle } from '@core/style/quorla_style';
+
 export interface VideoSliderProps {
   /** Milliseconds. */
   value: number;
@@ -48,6 +50,6 @@ export function VideoSlider({ value, max, onSeek, testID = 'video_slider' }: Vid
 const styles = StyleSheet.create({
   touch: { flex: 1, height: 30, justifyContent: 'center' },
   track: { height: 2, flexDirection: 'row' },
-  before: { height: 2, backgroundColor: 'rgba(255,255,255,0.5)' },
-  after: { flex: 1, height: 2, backgroundColor: 'rgba(255,255,255,0.2)' },
+  before: { height: 2, backgroundColor: QuorlaStyle.colors.whiteAlpha(0.5) },
+  after: { flex: 1, height: 2, backgroundColor: QuorlaStyle.colors.whiteAlpha(0.2) },
 });

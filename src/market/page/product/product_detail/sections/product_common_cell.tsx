@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { QuorlaStyle } from '@core/style/quorla_style';
+
 import { MarketColors } from '../../../../style/market_style';
 import { MarketIcon } from '../../../../style/market_icon';
 
@@ -46,9 +48,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingLeft: 12,
     paddingRight: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
   },
-  pressed: { backgroundColor: '#FAFAFA' },
+  pressed: { backgroundColor: QuorlaStyle.colors.greyFA },
   title: { width: 44, fontSize: 14, color: MarketColors.hintText },
   content: { flex: 1 },
   extra: { marginTop: 8 },

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { Product } from '@core/model/product';
 import type { ProductSKU } from '@core/model/product_sku';
 import { MoneyFormatter } from '@framework/utils/money_formatter';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { MarketColors } from '../../../../style/market_style';
 import { MarketImages } from '../../../../style/market_images';
@@ -41,7 +42,12 @@ export function ProductHeaderCell({ product, sku, isDistribution }: ProductHeade
 }
 
 const styles = StyleSheet.create({
-  cell: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 14, backgroundColor: '#FFFFFF' },
+  cell: {
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 14,
+    backgroundColor: QuorlaStyle.colors.white,
+  },
   prices: { flexDirection: 'row', alignItems: 'baseline' },
   price: { fontSize: 24, fontWeight: '700', color: MarketColors.emphasis },
   original: {

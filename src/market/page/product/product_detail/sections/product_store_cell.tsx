@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Store } from '@core/model/store';
 import { NetImage } from '@uikit/widget/image/net_image';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { QuorlaMarketRouter } from '../../../../router/router';
 import { MarketColors } from '../../../../style/market_style';
@@ -37,7 +38,7 @@ export function ProductstoreCell({ store }: { store: Store }) {
 }
 
 const styles = StyleSheet.create({
-  cell: { padding: 12, backgroundColor: '#FFFFFF' },
+  cell: { padding: 12, backgroundColor: QuorlaStyle.colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, fontWeight: '500', color: MarketColors.text },
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: QuorlaStyle.colors.greyDD,
   },
   pillText: { fontSize: 13, color: MarketColors.text },
 });

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { QuorlaStyle } from '@core/style/quorla_style';
+
 import { MarketColors } from '../../../../style/market_style';
 import { MarketIcon } from '../../../../style/market_icon';
 
@@ -87,7 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 6,
     paddingRight: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
   },
   icon: { width: 46, height: 46, alignItems: 'center', justifyContent: 'center' },
   badge: {
@@ -98,11 +100,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 11, color: '#FFFFFF', fontWeight: '600' },
+  badgeText: { fontSize: 11, color: QuorlaStyle.colors.white, fontWeight: '600' },
   fill: { flex: 1 },
   pill: { flexDirection: 'row', height: 40 },
   button: { width: 104, alignItems: 'center', justifyContent: 'center' },
   left: { borderTopLeftRadius: 20, borderBottomLeftRadius: 20 },
   right: { borderTopRightRadius: 20, borderBottomRightRadius: 20 },
-  buttonText: { fontSize: 14, color: '#FFFFFF', fontWeight: '600' },
+  buttonText: { fontSize: 14, color: QuorlaStyle.colors.white, fontWeight: '600' },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Order } from '@core/model/order';
@@ -12,13 +13,22 @@ import { OrderProductCell } from './order_product_cell';
 import { OrderStoreCell } from './order_store_cell';
 import { StatisticsCell } from './statistics_cell';
 
-/** One order of the list: store and state, the lines, the sums and the status's buttons. */
-export function OrderCell({ order, page }: { order: Order; page: OrderCellDelegate }) {
-  const id = `order_list.order.${order.orderSn}`;
+/** An order's card: store, state and number over its lines, then `children`; a tap opens it. */
+export function OrderCard({
+  order,
+  page,
+  testID,
+  children,
+}: {
+  order: Order;
+  page: OrderCellDelegate;
+  testID: string;
+  children?: ReactNode;
+}) {
   return (
-    <Pressable testID={id} onPress={() => page.didClickOrder(order)} style={styles.card}>
+    <Pressable testID={testID} onPress={() => page.didClickOrder(order)} style={styles.card}>
       <OrderStoreCell
-        testID={`${id}.head`}
+        testID={`${testID}.head`}
         storeName={order.store?.name}
         status={order.statusName}
         orderSn={order.orderSn}
@@ -28,9 +38,19 @@ export function OrderCell({ order, page }: { order: Order; page: OrderCellDelega
           <OrderProductCell key={i} item={item} />
         ))}
       </View>
+      {children}
+    </Pressable>
+  );
+}
+
+/** One order of the list: store and state, the lines, the sums and the status's buttons. */
+export function OrderCell({ order, page }: { order: Order; page: OrderCellDelegate }) {
+  const id = `order_list.order.${order.orderSn}`;
+  return (
+    <OrderCard order={order} page={page} testID={id}>
       <StatisticsCell testID={`${id}.sums`} order={order} />
       <ButtonsCell order={order} page={page} testID={id} />
-    </Pressable>
+    </OrderCard>
   );
 }
 

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
+import { QuorlaStyle } from '@core/style/quorla_style';
+
 import { qrMatrix } from './qr_matrix';
 
 export interface QrImageProps {
@@ -27,7 +29,7 @@ export function QrImage({ data, size, testID }: QrImageProps) {
         height: size,
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: QuorlaStyle.colors.white,
       }}
     >
       <View style={{ width: side, height: side }}>
@@ -41,7 +43,7 @@ export function QrImage({ data, size, testID }: QrImageProps) {
                 left: c * cell,
                 width: n * cell,
                 height: cell,
-                backgroundColor: '#000000',
+                backgroundColor: QuorlaStyle.colors.black,
               }}
             />
           )),
