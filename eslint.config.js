@@ -62,6 +62,23 @@ zones.push(
   { target: './src', from: './e2e', message: 'App code must not import browser tests.' },
 );
 
+// One rule turns a failure into the text a toast or a log shows: @framework/utils/error_text.
+const LOCAL_ERROR_TEXT = [
+  {
+    selector: "FunctionDeclaration[id.name='errorText']",
+    message: 'Use errorText from @framework/utils/error_text instead of a local copy.',
+  },
+  {
+    selector: "VariableDeclarator[id.name='errorText']",
+    message: 'Use errorText from @framework/utils/error_text instead of a local copy.',
+  },
+  {
+    selector:
+      "ConditionalExpression[test.operator='instanceof'][test.right.name='Error'][consequent.property.name='message'][alternate.callee.name='String']",
+    message: 'Use errorText from @framework/utils/error_text instead of writing its rule out.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -85,7 +102,13 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones }],
       'prettier/prettier': 'error',
+      'no-restricted-syntax': ['error', ...LOCAL_ERROR_TEXT],
     },
+  },
+  {
+    // The helper itself, and the layers under the framework, which cannot import it.
+    files: ['src/framework/utils/error_text.ts', 'src/platform/**', 'src/logkit/**'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // Tests may reach the devserver and the Node test platform.

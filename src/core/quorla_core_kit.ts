@@ -6,10 +6,7 @@ import { ServiceConfig } from './config/service_config';
 import { QuorlaCloudDelegate } from './delegate/quorla_cloud_delegate';
 import type { QuorlaCoreConfig } from './quorla_core_config';
 import type { QuorlaCoreKitDelegate } from './quorla_core_kit_delegate';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '@framework/utils/error_text';
 
 /**
  * The core kit: the run's endpoint set, the core configuration and the app's delegate; starts

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoader, WATERMARK_ASSET } from '@framework/utils/image_loader';
+import { errorText } from '@framework/utils/error_text';
 
 // A bundled picture of the kit (160×160) stands in for the watermark here.
 const PICTURE = require('@uikit/assets/packages/lib_quorla_uikit/assets/images/place_no_data.png');
@@ -23,7 +24,7 @@ async function probe(): Promise<string[]> {
   out.push(
     await ImageLoader.getImageFromBytes(page).then(
       (image) => `page:${image.width}x${image.height}`,
-      (e: unknown) => `page:${e instanceof Error ? e.message : String(e)}`,
+      (e: unknown) => `page:${errorText(e)}`,
     ),
   );
   return out;

@@ -7,6 +7,7 @@ import { ListData } from './list_data';
 import { QoHTTPException } from './qo_http_exception';
 import { RefreshTokenUtils } from './refresh_token_utils';
 import { RequestType } from './request_type';
+import { errorText } from '@framework/utils/error_text';
 
 export type { Params };
 
@@ -160,8 +161,7 @@ export class HTTP {
         throw new QoHTTPException(UNKNOWN_ERROR_TEXT);
       }
     } catch (e) {
-      const text =
-        e instanceof QoHTTPException ? e.msg : e instanceof Error ? e.message : String(e);
+      const text = e instanceof QoHTTPException ? e.msg : errorText(e);
       QoLog.d(`${text}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
       throw e instanceof QoHTTPException ? e : new QoHTTPException(text);
     }

@@ -4,6 +4,7 @@ import { UserAPI } from '../api/user_api';
 import type { CUserToken } from '../models/c_user_token';
 import { QuorlaCloudKit } from '../quorla_cloud_kit';
 import { cloudClock } from '../utils/cloud_clock';
+import { errorText } from '@framework/utils/error_text';
 
 const TOKEN_PATH = 'api-uaa/oauth/token';
 const OAUTH_PREFIX = 'api-uaa/oauth';
@@ -51,7 +52,7 @@ export class RefreshTokenUtils {
       const delegate = QuorlaCloudKit.instance.delegate;
       if (delegate) {
         delegate.onTokenExpired().catch((e: unknown) => {
-          QoLog.e(`登出失败 ${e instanceof Error ? e.message : String(e)}`, { stack: e });
+          QoLog.e(`登出失败 ${errorText(e)}`, { stack: e });
         });
       }
       return false;
@@ -119,7 +120,7 @@ export class RefreshTokenUtils {
       return true;
     } catch (e) {
       if (this.refused) return await this._afterRefusal(sent, start);
-      const text = e instanceof Error ? e.message : String(e);
+      const text = errorText(e);
       QoLog.e(`刷新Token错误 ${text}`, { stack: e });
       return false;
     } finally {
@@ -146,7 +147,7 @@ export class RefreshTokenUtils {
     if (!delegate || (delegate.refreshToken ?? null) !== sent) return false;
     QoLog.d('********* 刷新token过期, 账户登出');
     delegate.onTokenExpired().catch((e: unknown) => {
-      QoLog.e(`登出失败 ${e instanceof Error ? e.message : String(e)}`, { stack: e });
+      QoLog.e(`登出失败 ${errorText(e)}`, { stack: e });
     });
     return false;
   }
@@ -157,7 +158,7 @@ export class RefreshTokenUtils {
     try {
       return await delegate.reloadTokens();
     } catch (e) {
-      QoLog.i(`读取已保存的Token失败 ${e instanceof Error ? e.message : String(e)}`);
+      QoLog.i(`读取已保存的Token失败 ${errorText(e)}`);
       return false;
     }
   }

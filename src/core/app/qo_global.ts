@@ -10,10 +10,7 @@ import { QuorlaCoreKit } from '../quorla_core_kit';
 import { LoginNotifier } from '../state/login_notifier';
 import { Profile } from './profile';
 import { ProfileStorage } from './profile_storage';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '@framework/utils/error_text';
 
 /**
  * The app's global state: the navigator, the preference store and the persisted profile.
