@@ -79,6 +79,41 @@ const LOCAL_ERROR_TEXT = [
   },
 ];
 
+// The phone's facilities the platform layer wraps: code above it takes them from there.
+const FACILITY_PACKAGES = [
+  '@react-native-async-storage/async-storage',
+  'better-sqlite3',
+  'expo-application',
+  'expo-asset',
+  'expo-camera',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-device',
+  'expo-file-system',
+  'expo-gaode-map',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-linking',
+  'expo-location',
+  'expo-media-library',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-sqlite',
+  'expo-video',
+  'expo-video-thumbnails',
+  'leaflet',
+  'react-native-tcp-socket',
+  'react-native-webview',
+];
+const FACILITY_IMPORTS = {
+  patterns: [
+    {
+      group: FACILITY_PACKAGES.flatMap((p) => [p, `${p}/*`]),
+      message: 'Phone facilities are reached through src/platform (see the design), not directly.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -104,6 +139,11 @@ module.exports = defineConfig([
       'prettier/prettier': 'error',
       'no-restricted-syntax': ['error', ...LOCAL_ERROR_TEXT],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', FACILITY_IMPORTS] },
   },
   {
     // The helper itself, and the layers under the framework, which cannot import it.

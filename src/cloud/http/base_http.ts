@@ -5,7 +5,7 @@ import { parseJson } from '@framework/json/json_text';
 import { QoLog } from '@logkit/qo_log';
 
 import { CloudSettings } from '../cloud_settings';
-import { QuorlaCloudKit } from '../quorla_cloud_kit';
+import { CloudHost } from '../cloud_host';
 import { DateExtensionUtils } from '../utils/date_extension_utils';
 import { encodeQueryComponent, valueText } from '../utils/map_split_url';
 import { CONTENT_TYPE_HEADER, ContentType } from './content_type';
@@ -147,15 +147,15 @@ export class BaseHTTP {
   }
 
   static get baseURL(): string {
-    return QuorlaCloudKit.instance.delegate?.apiURL ?? '';
+    return CloudHost.delegate?.apiURL ?? '';
   }
 
   static get globleToken(): string | null {
-    return QuorlaCloudKit.instance.delegate?.token ?? null;
+    return CloudHost.delegate?.token ?? null;
   }
 
   static get userId(): number | null {
-    return QuorlaCloudKit.instance.delegate?.userId ?? null;
+    return CloudHost.delegate?.userId ?? null;
   }
 
   static get(

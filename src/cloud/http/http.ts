@@ -5,8 +5,8 @@ import { BaseHTTP, type Params } from './base_http';
 import { ContentType } from './content_type';
 import { ListData } from './list_data';
 import { QoHTTPException } from './qo_http_exception';
-import { RefreshTokenUtils } from './refresh_token_utils';
 import { RequestType } from './request_type';
+import { TokenRenewalRegistry } from './token_renewal';
 import { errorText } from '@framework/utils/error_text';
 
 export type { Params };
@@ -146,7 +146,7 @@ export class HTTP {
     try {
       let { code, msg, data } = readEnvelope(body);
       if (code === 401 && !isRepeat) {
-        repeat = await RefreshTokenUtils.instance.onUnauthorizedEvent(call.path);
+        repeat = await TokenRenewalRegistry.onUnauthorizedEvent(call.path);
       }
       if (!repeat) {
         if (call.path.endsWith(ALIPAY_PATH) && code === null) {
@@ -175,7 +175,7 @@ export class HTTP {
     const msg = f.str('msg');
     const count = f.int('count', 0);
     if (code === 401 && !isRepeat) {
-      if (await RefreshTokenUtils.instance.onUnauthorizedEvent(call.path)) {
+      if (await TokenRenewalRegistry.onUnauthorizedEvent(call.path)) {
         return HTTP._list(call, true);
       }
     }

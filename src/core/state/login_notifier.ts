@@ -277,3 +277,10 @@ export class LoginNotifier extends ProfileNotifier {
     this.edit((u) => (u.perStoreId = value));
   }
 }
+
+// Back in the foreground: the logged-in user is read again (at most once a minute).
+QoGlobal.onForeground = (context) =>
+  void context
+    .find(LoginNotifier)
+    ?.syncUser()
+    .catch((e: unknown) => QoLog.e(`sync user fail: ${errorText(e)}`, { stack: e }));

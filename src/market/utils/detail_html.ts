@@ -54,15 +54,6 @@ export function sanitizeDetailHtml(html: string | null | undefined): string {
   });
 }
 
-/** A whole page around the detail, for a web view: pictures never wider than the screen. */
-export function detailDocument(body: string): string {
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">' +
-    `<style>${DETAIL_CSS}</style></head><body>${body}</body></html>`
-  );
-}
-
 /** The detail's look, in the web view and in the browser build. */
 export const DETAIL_CSS =
   'body{margin:0;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;' +

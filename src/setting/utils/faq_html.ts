@@ -55,12 +55,3 @@ export const FAQ_CSS =
   'font-size:14px;line-height:1.6;color:#000;text-align:left;word-break:break-word}' +
   'img{max-width:100%;height:auto}p{margin:0 0 8px}ol,ul{margin:0 0 8px;padding-left:20px}' +
   'table{border-collapse:collapse;max-width:100%}td,th{border:1px solid #eee;padding:4px}';
-
-/** A whole page around the answer, for a web view. */
-export function faqDocument(body: string): string {
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">' +
-    `<style>${FAQ_CSS}</style></head><body>${body}</body></html>`
-  );
-}
