@@ -77,6 +77,11 @@ const LOCAL_ERROR_TEXT = [
       "ConditionalExpression[test.operator='instanceof'][test.right.name='Error'][consequent.property.name='message'][alternate.callee.name='String']",
     message: 'Use errorText from @framework/utils/error_text instead of writing its rule out.',
   },
+  {
+    selector:
+      "IfStatement[test.operator='instanceof'][test.right.name='Error'][consequent.type='ReturnStatement'][consequent.argument.property.name='message']",
+    message: 'Use errorText from @framework/utils/error_text instead of writing its rule out.',
+  },
 ];
 
 // The phone's facilities the platform layer wraps: code above it takes them from there.

@@ -2,6 +2,7 @@ import type { AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 
 import { jsonKind, type JsonObject } from '@framework/json/json_fields';
 import { parseJson } from '@framework/json/json_text';
+import { errorText } from '@framework/utils/error_text';
 import { QoLog } from '@logkit/qo_log';
 
 import { CloudSettings } from '../cloud_settings';
@@ -98,11 +99,6 @@ function httpClient(): Promise<AxiosStatic> {
 function isTimeout(e: unknown, http: AxiosStatic | null): boolean {
   if (!http?.isAxiosError(e)) return false;
   return e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT';
-}
-
-function failureText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return String(e);
 }
 
 /**
@@ -270,12 +266,12 @@ export class BaseHTTP {
         kind: 'response error',
         params: req.params,
         status,
-        error: isTimeout(e, http) ? TIMEOUT_TEXT : failureText(e),
+        error: isTimeout(e, http) ? TIMEOUT_TEXT : errorText(e),
       });
       // Every status counts as a reply, so only a request that got none lands here.
       const network = { isNetworkError: true };
       if (isTimeout(e, http)) throw new QoHTTPException(TIMEOUT_TEXT, network);
-      throw new QoHTTPException(failureText(e), network);
+      throw new QoHTTPException(errorText(e), network);
     }
     const data = response.data;
     const size = typeof data === 'string' ? data.length : (JSON.stringify(data) ?? '').length;

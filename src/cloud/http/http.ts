@@ -55,7 +55,7 @@ export class HTTP {
       successCode?: number | null;
       token?: string | null;
     } = {},
-  ): Promise<any> {
+  ): Promise<unknown> {
     return HTTP._request({
       getAll: opts.getAll ?? false,
       params: opts.params ?? {},
@@ -78,7 +78,7 @@ export class HTTP {
       token?: string | null;
       type?: ContentType;
     } = {},
-  ): Promise<any> {
+  ): Promise<unknown> {
     return HTTP._request({
       getAll: opts.getAll ?? false,
       params: opts.params ?? {},
@@ -91,7 +91,10 @@ export class HTTP {
     });
   }
 
-  static put(path: string, opts: { getAll?: boolean; queryParams?: Params } = {}): Promise<any> {
+  static put(
+    path: string,
+    opts: { getAll?: boolean; queryParams?: Params } = {},
+  ): Promise<unknown> {
     return HTTP._request({
       getAll: opts.getAll ?? false,
       params: {},
@@ -140,7 +143,7 @@ export class HTTP {
     }
   }
 
-  static async _request(call: Call, isRepeat = false): Promise<any> {
+  static async _request(call: Call, isRepeat = false): Promise<unknown> {
     const body = await HTTP._send(call);
     let repeat = false;
     try {
