@@ -89,6 +89,66 @@ const quorla = {
   },
 };
 
+// One rule turns a failure into the text a toast or a log shows: @framework/utils/error_text.
+const LOCAL_ERROR_TEXT = [
+  {
+    selector: "FunctionDeclaration[id.name='errorText']",
+    message: 'Use errorText from @framework/utils/error_text instead of a local copy.',
+  },
+  {
+    selector: "VariableDeclarator[id.name='errorText']",
+    message: 'Use errorText from @framework/utils/error_text instead of a local copy.',
+  },
+  {
+    selector:
+      "ConditionalExpression[test.operator='instanceof'][test.right.name='Error'][consequent.property.name='message'][alternate.callee.name='String']",
+    message: 'Use errorText from @framework/utils/error_text instead of writing its rule out.',
+  },
+  {
+    selector:
+      "IfStatement[test.operator='instanceof'][test.right.name='Error'][consequent.type='ReturnStatement'][consequent.argument.property.name='message']",
+    message: 'Use errorText from @framework/utils/error_text instead of writing its rule out.',
+  },
+];
+
+// The phone's facilities the platform layer wraps: code above it takes them from there.
+const FACILITY_PACKAGES = [
+  '@react-native-async-storage/async-storage',
+  'better-sqlite3',
+  'expo-application',
+  'expo-asset',
+  'expo-camera',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-device',
+  'expo-file-system',
+  'expo-gaode-map',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-linking',
+  'expo-location',
+  'expo-media-library',
+  'expo-native-wechat',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-sqlite',
+  'expo-video',
+  'expo-video-thumbnails',
+  'jcore-react-native',
+  'jpush-react-native',
+  'leaflet',
+  'react-native-tcp-socket',
+  'react-native-webview',
+];
+const FACILITY_IMPORTS = {
+  patterns: [
+    {
+      group: FACILITY_PACKAGES.flatMap((p) => [p, `${p}/*`]),
+      message: 'Phone facilities are reached through src/platform (see the design), not directly.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -112,6 +172,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones }],
       'prettier/prettier': 'error',
+      'no-restricted-syntax': ['error', ...LOCAL_ERROR_TEXT],
     },
   },
   {
@@ -119,6 +180,16 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { quorla },
     rules: { 'quorla/no-colour-literal': 'warn' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', FACILITY_IMPORTS] },
+  },
+  {
+    // The helper itself, and the layers under the framework, which cannot import it.
+    files: ['src/framework/utils/error_text.ts', 'src/platform/**', 'src/logkit/**'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // Tests may reach the devserver and the Node test platform.

@@ -162,7 +162,8 @@ test.describe('the profile', () => {
   test('sex and birthday are changed from their sheets', async ({ page }) => {
     await page.getByTestId('user_info_edit.sex').click();
     await page.getByTestId('wheel-sex').getByText('男', { exact: true }).click();
-    // The wheel settles on the tapped row once its scroll ends.
+    // The wheel takes the tapped row when its scroll ends, a moment after it looks still;
+    // nothing on the page tells that moment, so this one wait stays a time.
     await page.waitForTimeout(800);
     await page.getByTestId('sex-confirm').click();
     await expect(toast(page)).toHaveText('性别修改成功！');

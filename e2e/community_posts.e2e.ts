@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import type { DevPorts } from '../devserver/dev_settings';
 import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
+import { screenSettled, wheelUntilVisible } from './support/settle';
 
 // The suite's own members: A reads and comments, B published the post.
 const ZHOUMU: FixtureMember = { id: 10050, username: 'zhoumu', password: 'Zhou@5050' };
@@ -37,10 +38,7 @@ const toast = (page: Page) => page.getByTestId('easy-toast');
 async function openFromFeed(page: Page, id: number): Promise<void> {
   const card = page.getByTestId(`home.post.${id}`);
   await page.mouse.move(195, 600);
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntilVisible(page, card);
   await card.click();
   await expect(page.getByTestId('subject.title')).toBeVisible();
 }
@@ -66,6 +64,7 @@ async function longPress(page: Page, at: { x: number; y: number }): Promise<void
       { ...at, type },
     );
   await fire('touchstart');
+  // A long press is a hold of this length: the time is the gesture itself.
   await page.waitForTimeout(900);
   await fire('touchend');
 }
@@ -171,7 +170,7 @@ test.describe('picture posts between two people', () => {
     // A reports the post: the sheet closes and the report page is asked for.
     await a.page.getByTestId('subject.menu').click();
     await expect(a.page.getByTestId('share-cell-拉黑')).toBeVisible();
-    await a.page.waitForTimeout(400);
+    await screenSettled(a.page);
     await a.page.screenshot({ path: `${SHOTS}/menu.png` });
     await a.page.getByTestId('share-cell-举报').click();
     await expect(a.page.getByTestId('share-cell-举报')).toHaveCount(0);
@@ -198,7 +197,7 @@ test.describe('picture posts between two people', () => {
     await expect(a.page.getByTestId('home_page')).toBeVisible();
     await a.page.mouse.move(195, 500);
     for (let i = 0; i < 30; i++) await a.page.mouse.wheel(0, -600);
-    await a.page.waitForTimeout(300);
+    await screenSettled(a.page);
     await a.page.mouse.move(195, 200);
     await a.page.mouse.down();
     await a.page.mouse.move(195, 520, { steps: 12 });

@@ -104,6 +104,7 @@ async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
   const b = (await to.boundingBox())!;
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
   await page.mouse.down();
+  // A drag starts with a long press and moves at a finger's pace: the times are the gesture.
   await page.waitForTimeout(700);
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
@@ -274,6 +275,7 @@ test.describe('drafts', () => {
 
     // Published, the draft is gone: no offer on the next visit.
     await openPublish(page);
+    // Proves no draft offer follows: it would have shown by now.
     await page.waitForTimeout(500);
     await expect(page.getByText('发现草稿，是否加载？')).toHaveCount(0);
   });

@@ -3,6 +3,7 @@ import type { Browser, Page } from '@playwright/test';
 import type { DevPorts } from '../devserver/dev_settings';
 import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
+import { atRest, wheelUntilVisible } from './support/settle';
 
 // The suite's own member: watches, likes and comments, and owns the video post 3302.
 const QIUYIN: FixtureMember = { id: 10120, username: 'qiuyin', password: 'Qiu@0120' };
@@ -36,15 +37,12 @@ const toast = (page: Page) => page.getByTestId('easy-toast');
 async function openFromFeed(page: Page, id: number): Promise<void> {
   const card = page.getByTestId(`home.post.${id}`);
   await page.mouse.move(195, 600);
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntilVisible(page, card);
   // A card taps only once the feed has come to rest; the feed's end may still be loading and
   // move the card under the finger, so a tap that opened nothing is made again.
   const opened = page.getByTestId(`video.page.${id}`);
   for (let attempt = 0; attempt < 3 && !(await opened.isVisible()); attempt++) {
-    await page.waitForTimeout(400);
+    await atRest(card);
     await card.click();
     await opened.waitFor({ timeout: 3000 }).catch(() => undefined);
   }
@@ -104,9 +102,11 @@ test.describe('video posts', () => {
     await expect(page.getByTestId('video.heart').first()).toBeVisible();
     await expect(like).toContainText('1');
     await page.screenshot({ path: `${SHOTS}/heart.png` });
+    // Taps this far apart are two double taps, not one run of four: the time is the gesture.
     await page.waitForTimeout(800);
     await page.mouse.click(220, 400);
     await page.mouse.click(220, 400, { delay: 20 });
+    // Proves a double tap on a liked video neither unlikes it nor pauses it, later on too.
     await page.waitForTimeout(800);
     await expect(like).toContainText('1');
     // Neither double tap paused the video.

@@ -63,7 +63,11 @@ async function scrollTo(page: Page, list: Locator, item: Locator): Promise<void>
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   for (let i = 0; i < 60 && !(await onScreen(page, item)); i++) {
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(120);
+    // What the scroll brings in is drawn a moment later: a short poll, not a fixed pause.
+    await expect
+      .poll(() => onScreen(page, item), { timeout: 120 })
+      .toBe(true)
+      .catch(() => undefined);
   }
   await expect(item).toBeInViewport();
 }

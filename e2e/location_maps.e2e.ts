@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
 import { expect, test, useThisRunsServers } from './support/fixtures';
+import { screenSettled } from './support/settle';
 
 // 三阳广场 in 无锡, as a phone's GPS (WGS-84) gives it.
 const WUXI = { latitude: 31.581606, longitude: 120.296104 };
@@ -56,7 +57,7 @@ test.describe('with the device in 无锡', () => {
     await expect(cells.first()).toContainText('南禅寺');
     await cells.first().click();
     await expect(page.getByTestId('location_page.poi_check')).toHaveCount(1);
-    await page.waitForTimeout(1200);
+    await screenSettled(page);
     await page.screenshot({ path: '.reports/screens/location_picker.png' });
 
     await page.getByTestId('location_page.send').click();
@@ -75,6 +76,8 @@ test.describe('with the device in 无锡', () => {
     const cells = page.getByTestId('location_page.poi');
     await cells.filter({ hasText: '三阳星汇广场' }).first().click();
     await expect(page.getByTestId('location_page.poi_check')).toHaveCount(1);
+    // A tap on a place makes the map's own move, which it keeps from counting as a drag for
+    // a second: only the time tells when that guard is over.
     await page.waitForTimeout(1200);
 
     const map = page.getByTestId('location_page.map');
@@ -100,7 +103,7 @@ test.describe('with the device in 无锡', () => {
     await expect(page.getByTestId('location_info.name')).toHaveText('南禅寺');
     await expect(page.getByTestId('location_info.address')).toHaveText('梁溪区 南禅寺路1号');
     await expect(page.locator('.qo-map-marker')).toHaveCount(1);
-    await page.waitForTimeout(800);
+    await screenSettled(page);
     await page.screenshot({ path: '.reports/screens/location_viewer.png' });
 
     await page.getByTestId('location_info.route').click();
@@ -108,7 +111,7 @@ test.describe('with the device in 无锡', () => {
     await expect(sheet).toContainText('请选择导航软件');
     // A browser can open only the map app with a web address; the sheet ends with its way out.
     await expect(sheet.getByRole('button')).toHaveText(['苹果地图', '取消']);
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await page.screenshot({ path: '.reports/screens/location_viewer_sheet.png' });
     await page
       .context()

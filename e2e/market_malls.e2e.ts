@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
 import { expect, test, useThisRunsServers } from './support/fixtures';
+import { screenSettled } from './support/settle';
 
 // 三阳广场 in 无锡, as a phone's GPS (WGS-84) gives it: nearest to 三阳星汇广场.
 const WUXI = { latitude: 31.581606, longitude: 120.296104 };
@@ -38,7 +39,7 @@ async function expectStoreOpens(page: Page, tap: () => Promise<void>, storeId: n
 /** Waits for the pictures in view to be drawn before a screenshot. */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(600);
+  await screenSettled(page);
 }
 
 test.describe('with the device in 无锡', () => {

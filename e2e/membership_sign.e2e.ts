@@ -224,6 +224,7 @@ test('the lucky draw is driven only by its own page, and a failed load offers a 
   );
   await frame.goto('http://lucky.elsewhere.test/social/lucky');
   await expect.poll(() => frame.title()).toBe('sent');
+  // Proves a message from elsewhere opens nothing: the prizes page would be on its way by now.
   await page.waitForTimeout(500);
   await expect(page.getByTestId('prizes')).toHaveCount(0);
   await expect(page.getByTestId('web_luck')).toBeVisible();

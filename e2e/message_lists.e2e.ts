@@ -62,6 +62,7 @@ test('the message lists show what happened and open the post or the order', asyn
     if (r.url().includes('/api-social/content/byid')) asked = true;
   });
   await reply.getByText('我平时穿M码').click();
+  // Proves the tap asks nothing of the server: a request would be on its way by now.
   await page.waitForTimeout(300);
   expect(asked).toBe(false);
   const commented = postLoad(page, 3401);
@@ -168,7 +169,6 @@ test.describe('push notices', () => {
         new Event('click'),
       ),
     );
-    await page.waitForTimeout(1500);
     await expect(page.getByTestId('store_detail.name')).toHaveText('白鹭女装（三阳星汇广场店）');
   });
 });

@@ -10,6 +10,7 @@ import {
   sandboxPost,
   type FixtureMember,
 } from './support/member_session';
+import { screenSettled } from './support/settle';
 
 const SHOTS = '.reports/order_lists';
 const ZHAOLEI: FixtureMember = { id: 10002, username: 'zhaolei', password: 'Zhao#8899' };
@@ -86,7 +87,7 @@ test.describe('the cart', () => {
     await expect(page.getByText('下单提醒')).toBeVisible();
     await expect(page.getByText('不同店铺的商品暂不支持合并下单')).toBeVisible();
     await expect(page.getByTestId(/^order_alert\.store\.\d+$/)).toHaveCount(2);
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await page.screenshot({ path: `${SHOTS}/cart_store_choice.png` });
     await page.getByTestId('order_alert.store.2002.order').click();
     await expect(page.getByTestId('cash')).toBeVisible();
@@ -199,7 +200,7 @@ test.describe('orders', () => {
     await page.getByTestId('apply_return.reason').click();
     await expect(page.getByText('申请原因', { exact: true })).toBeVisible();
     await page.getByText('质量问题').click();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await page.screenshot({ path: `${SHOTS}/apply_reason.png` });
     await page.getByTestId('apply_reason.confirm').click();
     await expect(page.getByTestId('apply_return.reason')).toContainText('质量问题');

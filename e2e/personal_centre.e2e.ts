@@ -205,6 +205,7 @@ test.describe('the personal centre', () => {
     await page.getByTestId('mine.drafts.d-2').click();
     await expect(page.getByTestId('publish_page')).toBeVisible();
     await expect(page.getByTestId('publish.title')).toHaveValue('春季穿搭草稿');
+    // Proves no draft offer follows: it would have shown by now.
     await page.waitForTimeout(500);
     await expect(page.getByText('发现草稿，是否加载？')).toHaveCount(0);
     await page.getByTestId('publish.close').click();

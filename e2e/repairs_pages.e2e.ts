@@ -26,6 +26,7 @@ test('after a cancel on "待付款" the tab bar and the pages stay on one page',
   await card.getByText('取消订单').click();
   await page.getByTestId('alert_dialog.confirm').click();
   await expect(card).toHaveCount(0);
+  // Proves the tab bar and the pages do not jump after the list empties, not just at once.
   await page.waitForTimeout(800);
   await expect(marked(page, '待付款')).toHaveCount(1);
   await expect(unpaidTab).toBeInViewport({ ratio: 0.9 });
@@ -93,13 +94,20 @@ test('"价格升序" and "价格降序" order the products by the price their ca
     await page.getByTestId('search_sort.option').filter({ hasText: option }).click();
     await answered;
     await expect(result.getByTestId('search_sort.button')).toHaveText(new RegExp(option));
-    await page.waitForTimeout(300);
-    const shown = (await products.getByTestId('product_grid_cell.price').allTextContents()).map(
-      Number,
-    );
-    expect(shown.length).toBeGreaterThan(3);
-    const sorted = [...shown].sort((a, b) => sign * (a - b));
-    expect(shown, option).toEqual(sorted);
+    // The grid redraws with the new answer: poll until it shows it, in order.
+    const prices = async () =>
+      (await products.getByTestId('product_grid_cell.price').allTextContents()).map(Number);
+    await expect
+      .poll(
+        async () => {
+          const shown = await prices();
+          return (
+            shown.length > 3 && shown.every((p, i) => i === 0 || sign * (p - shown[i - 1]) >= 0)
+          );
+        },
+        { message: option },
+      )
+      .toBe(true);
   }
 });
 
@@ -136,6 +144,7 @@ test('the shopping tab out of sight loads one page of its grid, the rest as the 
   await page.goto('/');
   await expect(page.getByTestId('main_page')).toBeVisible();
   await expect(page.getByTestId(/^home\.post\.\d+$/).first()).toBeVisible();
+  // Proves no further page is asked for while the tab is out of sight: give it the time to.
   await page.waitForTimeout(2500);
   // The recommendations' first page only, while the home tab is shown.
   expect(pages.filter((p) => p !== '1')).toEqual([]);

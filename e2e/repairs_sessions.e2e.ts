@@ -34,6 +34,8 @@ test('a second tab of one login renews the tokens; the first keeps the login and
   await second.goto('/');
   await expect(second.getByTestId('main_page')).toBeVisible();
   expect(((await (await renewed).json()) as { code: number }).code).toBe(200);
+  // The renewed pair is written to the shared store after the answer; nothing on the page
+  // tells when, so this wait stays a time.
   await second.waitForTimeout(1500);
 
   // Back in the first tab: a member request goes through with the pair the other tab stored.
@@ -49,6 +51,7 @@ test('a second tab of one login renews the tokens; the first keeps the login and
   await second.bringToFront();
   await second.reload();
   await expect(second.getByTestId('main_page')).toBeVisible();
+  // Proves nothing alarming is logged as the IM starts behind the page, not just at once.
   await second.waitForTimeout(1500);
   expect(errors.filter((e) => /AccessHandle|OPFS|init DB|init SDK|IM login/i.test(e))).toEqual([]);
 });

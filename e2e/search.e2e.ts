@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { screenSettled } from './support/settle';
 
 /** Waits for the pictures in view to be drawn before a screenshot. */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(600);
+  await screenSettled(page);
 }
 
 test.describe('search from the home and shopping tabs', () => {

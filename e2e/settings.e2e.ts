@@ -191,6 +191,7 @@ test('the inbox opens a message’s link or picture, and a refused link opens no
 
   // A link with a broken id is refused: nothing opens.
   await page.getByTestId('inbox.item.907').click();
+  // Proves nothing opens: a page would be on its way by now.
   await page.waitForTimeout(800);
   await expect(page.getByTestId('inbox')).toBeVisible();
   await expect(page.getByTestId('store_detail')).toHaveCount(0);

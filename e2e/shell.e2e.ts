@@ -21,6 +21,7 @@ test.describe('a first start', () => {
     await page.goto('/');
     await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
     await expect(page.getByTestId('splash.launch')).toBeAttached();
+    // Proves nothing is asked of the mall before the consent, not even a moment later.
     await page.waitForTimeout(1000);
     expect(mall).toEqual([]);
 
@@ -86,6 +87,7 @@ test.describe('a first start on a slow connection', () => {
     const release = await holdApp(page);
     await page.goto('/');
     await page.getByText('《隐私政策》').click();
+    // Proves the link opens nothing before the app has come.
     await page.waitForTimeout(300);
     await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
     await expect(page.getByTestId('assets_webview.view.frame')).toHaveCount(0);
@@ -138,6 +140,8 @@ test.describe('a later start', () => {
     await page.goto('/');
     await expect(page.getByTestId('main_page')).toBeVisible();
     await advert;
+    // Its bytes are written to the app's file store after the download; nothing the page shows
+    // tells when, so this wait stays a time.
     await page.waitForTimeout(1000);
   }
 
@@ -183,7 +187,8 @@ test.describe('a later start', () => {
     await expect(page.getByTestId('store_detail')).toBeVisible();
     await expect(page).toHaveURL(/\/store\/2001/);
     await expect(page.getByTestId('store_detail.name')).toHaveText('素野（湖畔星汇广场店）');
-    // The wait of the splash was cancelled, and Back does not lead to it.
+    // The wait of the splash was cancelled, and Back does not lead to it: proved by waiting
+    // past the end of that wait, and a moment after Back.
     await page.waitForTimeout(6000);
     await expect(page.getByTestId('store_detail')).toBeVisible();
     await page.goBack();
@@ -226,6 +231,7 @@ test.describe('the located city', () => {
 
     await page.goto('/');
     await expect(page.getByTestId('main_page')).toBeVisible();
+    // Proves the question is not asked again: it would have shown by now.
     await page.waitForTimeout(2000);
     await expect(question).toHaveCount(0);
   });
@@ -238,6 +244,7 @@ test.describe('developer tools of a development build', () => {
     await page.goto('/e2e/developer-tools');
     const version = page.getByTestId('developer_tools.version');
     for (let i = 0; i < 4; i++) await version.click();
+    // The pause between taps is the gesture; the last wait proves the console stays shut.
     await page.waitForTimeout(1200);
     await version.click();
     await page.waitForTimeout(1200);

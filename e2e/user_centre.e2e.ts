@@ -12,6 +12,7 @@ import {
 import { routeImSocket } from './support/im_socket';
 import { logInApp, type FixtureMember } from './support/member_session';
 import { scanQr } from './support/scan_qr';
+import { wheelUntilVisible } from './support/settle';
 
 // The suite's own members: A visits, follows and blocks B; C collects.
 const ZHOUYANG: FixtureMember = { id: 10150, username: 'zhouyang', password: 'Soc#5000' };
@@ -49,11 +50,7 @@ const toast = (page: Page) => page.getByTestId('easy-toast');
 async function findInFeed(page: Page, id: number): Promise<boolean> {
   const card = page.getByTestId(`home.post.${id}`);
   await page.mouse.move(195, 600);
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
-  return card.isVisible();
+  return wheelUntilVisible(page, card);
 }
 
 async function openFromFeed(page: Page, id: number): Promise<void> {

@@ -64,6 +64,8 @@ test.describe('wheel pickers', () => {
     await page.getByTestId('open-sex').click();
     await expect(page.getByText('选择性别', { exact: true }).last()).toBeVisible();
     await page.getByTestId('wheel-sex').getByText('女', { exact: true }).click();
+    // The wheel takes the tapped row when its scroll ends, a moment after it looks still;
+    // nothing on the page tells that moment, so this one wait stays a time.
     await page.waitForTimeout(800);
     await page.getByTestId('sex-confirm').click();
     await expect(page.getByTestId('wheel-result')).toHaveText('sex:women');

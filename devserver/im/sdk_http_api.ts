@@ -35,8 +35,8 @@ export function groupJson(sdk: SdkState, g: ImGroup): Record<string, unknown> {
 }
 
 /** The file part of a multipart/form-data body. */
-export function multipartFile(contentType: string, raw: Buffer): Buffer | null {
-  return parseMultipart(contentType, raw)?.find((p) => p.name === 'file')?.data ?? null;
+export async function multipartFile(contentType: string, raw: Buffer): Promise<Buffer | null> {
+  return (await parseMultipart(contentType, raw))?.find((p) => p.name === 'file')?.data ?? null;
 }
 
 /** The IM HTTP endpoints of users, friends, the black list, tags, base data and chat files. */
@@ -252,9 +252,9 @@ export function installSdkHttp(ctx: DevServerContext, sdk: SdkState): void {
   const safeName = (name: string) => /^[A-Za-z0-9._-]+$/.test(name) && !name.startsWith('.');
   r.post(
     `file/${CHAT_BUCKET}/:name`,
-    member((req, uid) => {
+    member(async (req, uid) => {
       if (!safeName(req.params.name)) return envelope(BAD_REQUEST);
-      const bytes = multipartFile(req.contentType, req.rawBody);
+      const bytes = await multipartFile(req.contentType, req.rawBody);
       if (!bytes) return envelope(BAD_REQUEST);
       // A name is taken by its first uploader; another user cannot replace what was sent.
       const owner = sdk.fileOwners.get(req.params.name);

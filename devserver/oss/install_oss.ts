@@ -168,8 +168,8 @@ function contentTypeOf(key: string, fields: Map<string, string>, file: Multipart
 }
 
 /** Receives one browser-style form upload (PostObject) and stores its file. */
-function upload(state: OssState, req: DevRequest): DevResponse {
-  const parts = parseMultipart(req.contentType, req.rawBody);
+async function upload(state: OssState, req: DevRequest): Promise<DevResponse> {
+  const parts = await parseMultipart(req.contentType, req.rawBody);
   if (!parts) {
     throw new OssError(
       400,
@@ -214,9 +214,9 @@ function upload(state: OssState, req: DevRequest): DevResponse {
  */
 export function installOss(ctx: DevServerContext): void {
   const state = getOssState(ctx);
-  ctx.oss.post(state.bucket, (req) => {
+  ctx.oss.post(state.bucket, async (req) => {
     try {
-      return upload(state, req);
+      return await upload(state, req);
     } catch (e) {
       if (e instanceof OssError) return errorReply(e);
       throw e;

@@ -5,6 +5,7 @@ import { QoLog } from '@logkit/qo_log';
 import { LaunchBackground } from './launch/launch_background';
 import { main } from './main';
 import { QuorlaApp } from './quorla_app';
+import { errorText } from '@framework/utils/error_text';
 
 /** The registered root component: the launch picture until `main` is through, then the app. */
 export function App() {
@@ -12,8 +13,7 @@ export function App() {
   useEffect(() => {
     main().then(
       () => setReady(true),
-      (e: unknown) =>
-        QoLog.e(`start fail, ${e instanceof Error ? e.message : String(e)}`, { stack: e }),
+      (e: unknown) => QoLog.e(`start fail, ${errorText(e)}`, { stack: e }),
     );
   }, []);
   return ready ? <QuorlaApp /> : <LaunchBackground />;

@@ -17,6 +17,7 @@ import { QuorlaUserRouter } from '@user/router/router';
 import { AMapConfig } from '@im_ui/amap_config';
 
 import { QoRouter } from './router/qo_router';
+import { errorText } from '@framework/utils/error_text';
 
 export const LOADING_TEXT = '获取中...';
 export const BAD_USER_TEXT = '用户状态异常！';
@@ -63,7 +64,7 @@ export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
 
   private openUserCenter(userId: number): void {
     QuorlaUserRouter.openUserCenterPage(userId).catch((e: unknown) =>
-      QoLog.e(`open user centre: ${e instanceof Error ? e.message : String(e)}`),
+      QoLog.e(`open user centre: ${errorText(e)}`),
     );
   }
 
@@ -83,7 +84,7 @@ export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
       userId = await UserAPI.queryIdByAccountId(accountId);
     } catch (e) {
       LoadingDialog.dismiss();
-      QoLog.e(`query user of account: ${e instanceof Error ? e.message : String(e)}`);
+      QoLog.e(`query user of account: ${errorText(e)}`);
       EasyToast.show(BAD_USER_TEXT);
       return;
     }
@@ -141,9 +142,7 @@ export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
     if (!initiative) showWhenSeen(LOGGED_OUT_TEXT);
     NotificationManager.instance
       .cleanAll()
-      .catch((e: unknown) =>
-        QoLog.e(`clean notices: ${e instanceof Error ? e.message : String(e)}`),
-      );
+      .catch((e: unknown) => QoLog.e(`clean notices: ${errorText(e)}`));
     if (AppNavigator.container.isReady()) QoRouter.openMainPage();
   }
 }

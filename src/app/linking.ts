@@ -8,7 +8,7 @@ import {
 import { withoutResultParam } from '@framework/navigation/app_navigator';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
-import { linkPrefixes } from './link_prefixes';
+import { linkPrefixes } from '@platform/launcher/app_link_prefixes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

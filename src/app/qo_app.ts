@@ -7,10 +7,7 @@ import { sharedChunkLoaded } from '@framework/utils/shared_chunk';
 import { QoLog } from '@logkit/qo_log';
 
 import type { AppDelegate } from './app_delegate';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '@framework/utils/error_text';
 
 /** Tells the root view when the services have started (it then provides what needs them). */
 class StartedSignal extends ChangeNotifier {

@@ -35,6 +35,7 @@ import { buildLinking, type HiddenParams } from './linking';
 import { QoApp } from './qo_app';
 import { MEMBER_ROUTES } from './router/member_routes';
 import type { MainPageParams } from './router/qo_router';
+import { errorText } from '@framework/utils/error_text';
 
 export const APP_TITLE = 'Velandi';
 
@@ -90,8 +91,7 @@ function DeferredServiceHosts() {
     let live = true;
     import('./library/service_hosts').then(
       (m) => live && setHosts(() => m.ServiceHosts),
-      (e: unknown) =>
-        QoLog.e(`service hosts not loaded: ${e instanceof Error ? e.message : String(e)}`),
+      (e: unknown) => QoLog.e(`service hosts not loaded: ${errorText(e)}`),
     );
     return () => {
       live = false;
@@ -129,7 +129,7 @@ export function QuorlaApp() {
       isConsented: () => PolicyDialog.isShowd(),
       startUp: () => QoApp.initAfterPolicy(),
     }).then(setLaunch, (e: unknown) => {
-      QoLog.e(`launch: ${e instanceof Error ? e.message : String(e)}`);
+      QoLog.e(`launch: ${errorText(e)}`);
       setLaunch({ initialState: { routes: [{ name: SPLASH_ROUTE }] } });
     });
   }, [linking]);

@@ -2,6 +2,7 @@ import { PlatformServices } from '@platform/platform_services';
 import type { LifecycleState } from '@platform/lifecycle/lifecycle';
 import { QoLog } from '@logkit/qo_log';
 
+import { CloudHost } from './cloud_host';
 import { BaseHTTP } from './http/base_http';
 import { RefreshTokenUtils } from './http/refresh_token_utils';
 import type { QuorlaCloudKitDelegate } from './quorla_cloud_kit_delegate';
@@ -16,7 +17,14 @@ export class QuorlaCloudKit {
     return QuorlaCloudKit._instance;
   }
 
-  delegate: QuorlaCloudKitDelegate | null = null;
+  get delegate(): QuorlaCloudKitDelegate | null {
+    return CloudHost.delegate;
+  }
+
+  set delegate(delegate: QuorlaCloudKitDelegate | null) {
+    CloudHost.delegate = delegate;
+  }
+
   private unsubscribe: (() => void) | null = null;
 
   private constructor() {}

@@ -3,13 +3,9 @@ import { QoLog } from '@logkit/qo_log';
 import { SqlDatabaseBusyError } from '@platform/sql/sql_database';
 
 import { ServiceConfig } from './config/service_config';
-import { QuorlaCloudDelegate } from './delegate/quorla_cloud_delegate';
 import type { QuorlaCoreConfig } from './quorla_core_config';
 import type { QuorlaCoreKitDelegate } from './quorla_core_kit_delegate';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '@framework/utils/error_text';
 
 /**
  * The core kit: the run's endpoint set, the core configuration and the app's delegate; starts
@@ -65,7 +61,12 @@ export class QuorlaCoreKit {
     this.delegate = delegate;
     await QOLogKit.instance.initLogger();
     // The mall client loads with the services, apart from the first screen's script.
-    const { QuorlaCloudKit } = await import('@cloud/quorla_cloud_kit');
+    // Its delegate reads the login through the notifiers, which read this kit: loaded here, it
+    // never meets this module half-loaded.
+    const [{ QuorlaCloudKit }, { QuorlaCloudDelegate }] = await Promise.all([
+      import('@cloud/quorla_cloud_kit'),
+      import('./delegate/quorla_cloud_delegate'),
+    ]);
     await QuorlaCloudKit.instance.init(new QuorlaCloudDelegate());
     await this._initIMSDK();
   }

@@ -25,10 +25,7 @@ import { TagService } from './service/tag_service';
 import { UserService } from './service/user_service';
 import { QoIMNotifiter, type UnreadEntry } from './state/qo_im_notifiter';
 import { WatchDog } from './utils/watch_dog';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '@framework/utils/error_text';
 
 /**
  * What an SDK is made of; the app's one SDK takes the shared parts. The IM HTTP client and

@@ -9,13 +9,10 @@ import { ImSdkManager } from './manager/im_sdk_manager';
 import type { QoIMUIKitDelegate } from './qo_im_ui_kit_delegate';
 import { GroupService } from './service/group_service';
 import { UserService } from './service/user_service';
+import { errorText } from '@framework/utils/error_text';
 
 const HOST_WAIT_MS = 100;
 const HOST_WAIT_TRIES = 100;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The IM UI's entry: the app starts the IM client through it and hands it its host. */
 export class QoIMUIKit {

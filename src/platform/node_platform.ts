@@ -85,7 +85,7 @@ export function createNodePlatform(root?: string): NodePlatform {
     video: new MemoryVideoPlayback(),
     alipay: new MemoryAlipay(),
     // Node tests draw no views.
-    webView: { View: () => null },
+    webView: { View: () => null, HtmlView: () => null },
     push: new MemoryPush(),
   };
 }

@@ -7,10 +7,10 @@ import { QoLog } from '@logkit/qo_log';
 import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
 
 import { BindMobileType } from './contants/bind_mobile_type';
-import { errorText } from './page/login/login_rules';
 import { QuorlaUserRouter } from './router/router';
 import { LoginHandover } from './state/login_handover';
 import { UserNotifier } from './state/user_notifier';
+import { errorText } from '@framework/utils/error_text';
 
 /** What the accounts package asks of the app it runs in. */
 export interface QuorlaUserKitDelegate {

@@ -8,6 +8,7 @@ import { navigateWithMapApp } from '@uikit/utils/map_navigation';
 import type { MapChooser } from '@uikit/widget/sheet/map_app_sheet';
 
 import { approvalText } from './component/amap_view_settings';
+import { errorText } from '@framework/utils/error_text';
 
 const PLACE_ZOOM = 15;
 
@@ -74,7 +75,7 @@ export class LocationInfoState extends ChangeNotifier {
       this.approvalText = approvalText(mapContent, satellite);
       if (!this.disposed) this.notifyListeners();
     } catch (e) {
-      QoLog.e(`approval numbers: ${e instanceof Error ? e.message : String(e)}`);
+      QoLog.e(`approval numbers: ${errorText(e)}`);
     }
   }
 

@@ -19,14 +19,11 @@ import { LocationResult } from '../model/location_result';
 import { approvalText } from './component/amap_view_settings';
 import { PinNotifiter } from './component/pin_notifiter';
 import { snapshotBand } from './snapshot_band';
+import { errorText } from '@framework/utils/error_text';
 
 export const THUMB_NAME = 'location_thumb.jpg';
 const TOUCH_GUARD_MS = 1000;
 const USER_ZOOM = 15;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export interface LocationPickerDeps {
   /** The screen's dialog context, lent to the permission request. */

@@ -2,6 +2,7 @@ import { MD5Utils } from '@framework/crypto/md5_utils';
 import { QoLog } from '@logkit/qo_log';
 import { joinPath } from '@platform/files/files';
 import { PlatformServices } from '@platform/platform_services';
+import { errorText } from '@framework/utils/error_text';
 
 const CACHE_NAME = /^[0-9a-f]{32}$/;
 
@@ -30,7 +31,7 @@ export class CacheFileImage {
       if (!(await this.files.exists(path))) return null;
       return await this.files.readBytes(path);
     } catch (e) {
-      QoLog.e(`read cached advert: ${e instanceof Error ? e.message : String(e)}`);
+      QoLog.e(`read cached advert: ${errorText(e)}`);
       return null;
     }
   }
@@ -52,7 +53,7 @@ export class CacheFileImage {
       try {
         await this.files.delete(joinPath(folder, name));
       } catch (e) {
-        QoLog.e(`delete old advert: ${e instanceof Error ? e.message : String(e)}`);
+        QoLog.e(`delete old advert: ${errorText(e)}`);
       }
     }
   }

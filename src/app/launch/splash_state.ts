@@ -16,6 +16,7 @@ import { MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
 import { QoApp } from '../qo_app';
 import { QoRouter } from '../router/qo_router';
 import { CacheFileImage } from './cache_file_image';
+import { errorText } from '@framework/utils/error_text';
 
 // Before the services start: what loads on demand may sit in the web export's shared chunk.
 const shared = <T>(load: () => Promise<T>): Promise<T> => sharedChunkLoaded().then(load);
@@ -43,10 +44,6 @@ export interface SplashServices {
   replaceWithMainPage(url: string): void;
   openLink(link: string): Promise<void>;
   checkBindMobile(): void;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 export const defaultSplashServices = (): SplashServices => ({

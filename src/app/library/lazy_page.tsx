@@ -10,6 +10,7 @@ import { QoLog } from '@logkit/qo_log';
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
 
 import { NoNetworkRetry } from './no_network_retry';
+import { errorText } from '@framework/utils/error_text';
 
 interface Entry {
   loaded: PageComponent | null;
@@ -70,7 +71,7 @@ export function lazyPage(name: string, load: PageLoader): ComponentType<any> {
       loadPage(load).then(
         (loaded) => live && setPage(() => loaded),
         (e: unknown) => {
-          QoLog.e(`page ${name} not loaded: ${e instanceof Error ? e.message : String(e)}`);
+          QoLog.e(`page ${name} not loaded: ${errorText(e)}`);
           if (live) setFailed(true);
         },
       );

@@ -8,6 +8,7 @@ import { QoLog } from '@logkit/qo_log';
 import { QuorlaUserRouter } from '@user/index';
 
 import { QoRouter } from '../router/qo_router';
+import { errorText } from '@framework/utils/error_text';
 
 interface ScreenProps {
   navigation?: { canGoBack(): boolean; goBack(): void };
@@ -37,7 +38,7 @@ export function memberGate(name: string, Page: ComponentType<any>): ComponentTyp
           if (props.navigation?.canGoBack()) props.navigation.goBack();
           else QoRouter.openMainPage();
         },
-        (e: unknown) => QoLog.e(`login for ${name}: ${e instanceof Error ? e.message : String(e)}`),
+        (e: unknown) => QoLog.e(`login for ${name}: ${errorText(e)}`),
       );
     }, [user, guestAtOpen, props.navigation]);
     if (user === null) return <View style={styles.waiting} testID="member_gate" />;

@@ -1,8 +1,9 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoader, WATERMARK_ASSET } from '@framework/utils/image_loader';
+import { errorText } from '@framework/utils/error_text';
+import { readAssetBytes } from '@platform/assets/app_asset_bytes';
 
 // A bundled picture of the kit (160×160) stands in for the watermark here.
 const PICTURE = require('@uikit/assets/packages/lib_quorla_uikit/assets/images/place_no_data.png');
@@ -13,8 +14,7 @@ async function probe(): Promise<string[]> {
   const asset = await ImageLoader.getImageFromAssets();
   out.push(`asset:${asset.mimeType} ${asset.width}x${asset.height}`);
 
-  const uri = Asset.fromModule(PICTURE).uri;
-  const bytes = new Uint8Array(await (await fetch(uri)).arrayBuffer());
+  const bytes = await readAssetBytes(PICTURE);
   const decoded = await ImageLoader.getImageFromBytes(bytes);
   out.push(`bytes:${decoded.mimeType} ${decoded.width}x${decoded.height}`);
 
@@ -23,7 +23,7 @@ async function probe(): Promise<string[]> {
   out.push(
     await ImageLoader.getImageFromBytes(page).then(
       (image) => `page:${image.width}x${image.height}`,
-      (e: unknown) => `page:${e instanceof Error ? e.message : String(e)}`,
+      (e: unknown) => `page:${errorText(e)}`,
     ),
   );
   return out;

@@ -5,6 +5,7 @@ import { UserAPI } from '@cloud/api/user_api';
 import { User } from '@core/model/user';
 import { LoginNotifier } from '@core/state/login_notifier';
 import { RouteRegistry } from '@framework/navigation/route_registry';
+import { errorText } from '@framework/utils/error_text';
 
 /**
  * Browser-test page: logs a fixture user in with their password, as the login page will, so
@@ -28,7 +29,7 @@ export function LoginProbePage({
       .then((record) => login.doLogin(new User(record)))
       .then(
         () => setStatus(`logged-in:${login.profile.user?.id ?? ''}`),
-        (e: unknown) => setStatus(`error:${e instanceof Error ? e.message : String(e)}`),
+        (e: unknown) => setStatus(`error:${errorText(e)}`),
       );
   }, [username, password]);
 

@@ -14,6 +14,7 @@ import { useProvided } from '@framework/state/notifier_provider';
 import { QuorlaOrderRouter } from '@order/index';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { QuorlaUserKit } from '@user/index';
+import { errorText } from '@framework/utils/error_text';
 
 async function startAfterConsent(): Promise<void> {
   try {
@@ -61,7 +62,7 @@ export function OrderTestPage({ route }: { route?: { params?: BuyParams } }) {
       });
       await QuorlaOrderRouter.openCashPage(new Cash(preview), CashSource.product);
     } catch (e) {
-      EasyToast.show(e instanceof Error ? e.message : String(e));
+      EasyToast.show(errorText(e));
     }
   };
   const user = login.profile.user;

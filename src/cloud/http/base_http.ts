@@ -2,10 +2,11 @@ import type { AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 
 import { jsonKind, type JsonObject } from '@framework/json/json_fields';
 import { parseJson } from '@framework/json/json_text';
+import { errorText } from '@framework/utils/error_text';
 import { QoLog } from '@logkit/qo_log';
 
 import { CloudSettings } from '../cloud_settings';
-import { QuorlaCloudKit } from '../quorla_cloud_kit';
+import { CloudHost } from '../cloud_host';
 import { DateExtensionUtils } from '../utils/date_extension_utils';
 import { encodeQueryComponent, valueText } from '../utils/map_split_url';
 import { CONTENT_TYPE_HEADER, ContentType } from './content_type';
@@ -100,11 +101,6 @@ function isTimeout(e: unknown, http: AxiosStatic | null): boolean {
   return e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT';
 }
 
-function failureText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return String(e);
-}
-
 /**
  * The reply body as a JSON object. Text that is not JSON fails with the decoder's error; an
  * error document of the back end (a non-null "status") fails with its "message".
@@ -147,15 +143,15 @@ export class BaseHTTP {
   }
 
   static get baseURL(): string {
-    return QuorlaCloudKit.instance.delegate?.apiURL ?? '';
+    return CloudHost.delegate?.apiURL ?? '';
   }
 
   static get globleToken(): string | null {
-    return QuorlaCloudKit.instance.delegate?.token ?? null;
+    return CloudHost.delegate?.token ?? null;
   }
 
   static get userId(): number | null {
-    return QuorlaCloudKit.instance.delegate?.userId ?? null;
+    return CloudHost.delegate?.userId ?? null;
   }
 
   static get(
@@ -270,12 +266,12 @@ export class BaseHTTP {
         kind: 'response error',
         params: req.params,
         status,
-        error: isTimeout(e, http) ? TIMEOUT_TEXT : failureText(e),
+        error: isTimeout(e, http) ? TIMEOUT_TEXT : errorText(e),
       });
       // Every status counts as a reply, so only a request that got none lands here.
       const network = { isNetworkError: true };
       if (isTimeout(e, http)) throw new QoHTTPException(TIMEOUT_TEXT, network);
-      throw new QoHTTPException(failureText(e), network);
+      throw new QoHTTPException(errorText(e), network);
     }
     const data = response.data;
     const size = typeof data === 'string' ? data.length : (JSON.stringify(data) ?? '').length;

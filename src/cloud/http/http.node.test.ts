@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { member } from '@devserver/mall/auth';
 import { errorDocument, fail, ok } from '@devserver/mall/envelope';
 import type { DevRequest } from '@devserver/http/dev_router';
+import { asJsonObject } from '@framework/json/json_fields';
 import { LogConsole } from '@logkit/console/log_console';
 
 import { CloudSettings } from '../cloud_settings';
@@ -67,21 +68,25 @@ describe('requests', () => {
   });
 
   it('merges params into the GET query, params winning on an equal key', async () => {
-    const data = await HTTP.get('t/echo', {
-      params: { a: 'from params', list: [1, 2] },
-      queryParams: { a: 'from query', b: '中 文&=' },
-    });
+    const data = asJsonObject(
+      await HTTP.get('t/echo', {
+        params: { a: 'from params', list: [1, 2] },
+        queryParams: { a: 'from query', b: '中 文&=' },
+      }),
+    );
     expect(data.query).toEqual({ a: 'from params', b: '中 文&=', list: '2' });
     expect(seen[0].query.getAll('list')).toEqual(['1', '2']);
     expect(seen[0].query.getAll('a')).toEqual(['from params']);
   });
 
   it('sends form bodies with bare keys for null, and JSON bodies with null', async () => {
-    const form = await HTTP.post('t/echo', { params: { a: 1, b: null, c: 'x y' } });
+    const form = asJsonObject(await HTTP.post('t/echo', { params: { a: 1, b: null, c: 'x y' } }));
     expect(form.body).toBe('a=1&b&c=x+y');
     expect(seen[0].contentType).toBe('application/x-www-form-urlencoded;charset=utf-8');
-    const json = await HTTP.post('t/echo', { params: { a: 1, b: null }, type: ContentType.JSON });
-    expect(JSON.parse(json.body)).toEqual({ a: 1, b: null });
+    const json = asJsonObject(
+      await HTTP.post('t/echo', { params: { a: 1, b: null }, type: ContentType.JSON }),
+    );
+    expect(JSON.parse(String(json.body))).toEqual({ a: 1, b: null });
     expect(seen[1].contentType).toBe('application/json;charset=utf-8');
   });
 

@@ -5,8 +5,9 @@ import { BaseHTTP, type Params } from './base_http';
 import { ContentType } from './content_type';
 import { ListData } from './list_data';
 import { QoHTTPException } from './qo_http_exception';
-import { RefreshTokenUtils } from './refresh_token_utils';
 import { RequestType } from './request_type';
+import { TokenRenewalRegistry } from './token_renewal';
+import { errorText } from '@framework/utils/error_text';
 
 export type { Params };
 
@@ -54,7 +55,7 @@ export class HTTP {
       successCode?: number | null;
       token?: string | null;
     } = {},
-  ): Promise<any> {
+  ): Promise<unknown> {
     return HTTP._request({
       getAll: opts.getAll ?? false,
       params: opts.params ?? {},
@@ -77,7 +78,7 @@ export class HTTP {
       token?: string | null;
       type?: ContentType;
     } = {},
-  ): Promise<any> {
+  ): Promise<unknown> {
     return HTTP._request({
       getAll: opts.getAll ?? false,
       params: opts.params ?? {},
@@ -90,7 +91,10 @@ export class HTTP {
     });
   }
 
-  static put(path: string, opts: { getAll?: boolean; queryParams?: Params } = {}): Promise<any> {
+  static put(
+    path: string,
+    opts: { getAll?: boolean; queryParams?: Params } = {},
+  ): Promise<unknown> {
     return HTTP._request({
       getAll: opts.getAll ?? false,
       params: {},
@@ -139,13 +143,13 @@ export class HTTP {
     }
   }
 
-  static async _request(call: Call, isRepeat = false): Promise<any> {
+  static async _request(call: Call, isRepeat = false): Promise<unknown> {
     const body = await HTTP._send(call);
     let repeat = false;
     try {
       let { code, msg, data } = readEnvelope(body);
       if (code === 401 && !isRepeat) {
-        repeat = await RefreshTokenUtils.instance.onUnauthorizedEvent(call.path);
+        repeat = await TokenRenewalRegistry.onUnauthorizedEvent(call.path);
       }
       if (!repeat) {
         if (call.path.endsWith(ALIPAY_PATH) && code === null) {
@@ -160,8 +164,7 @@ export class HTTP {
         throw new QoHTTPException(UNKNOWN_ERROR_TEXT);
       }
     } catch (e) {
-      const text =
-        e instanceof QoHTTPException ? e.msg : e instanceof Error ? e.message : String(e);
+      const text = e instanceof QoHTTPException ? e.msg : errorText(e);
       QoLog.d(`${text}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
       throw e instanceof QoHTTPException ? e : new QoHTTPException(text);
     }
@@ -175,7 +178,7 @@ export class HTTP {
     const msg = f.str('msg');
     const count = f.int('count', 0);
     if (code === 401 && !isRepeat) {
-      if (await RefreshTokenUtils.instance.onUnauthorizedEvent(call.path)) {
+      if (await TokenRenewalRegistry.onUnauthorizedEvent(call.path)) {
         return HTTP._list(call, true);
       }
     }

@@ -2,8 +2,10 @@ import { QoLog } from '@logkit/qo_log';
 
 import { UserAPI } from '../api/user_api';
 import type { CUserToken } from '../models/c_user_token';
-import { QuorlaCloudKit } from '../quorla_cloud_kit';
+import { CloudHost } from '../cloud_host';
 import { cloudClock } from '../utils/cloud_clock';
+import { TokenRenewalRegistry } from './token_renewal';
+import { errorText } from '@framework/utils/error_text';
 
 const TOKEN_PATH = 'api-uaa/oauth/token';
 const OAUTH_PREFIX = 'api-uaa/oauth';
@@ -48,10 +50,10 @@ export class RefreshTokenUtils {
         return false;
       }
       QoLog.d('********* 刷新token过期, 账户登出');
-      const delegate = QuorlaCloudKit.instance.delegate;
+      const delegate = CloudHost.delegate;
       if (delegate) {
         delegate.onTokenExpired().catch((e: unknown) => {
-          QoLog.e(`登出失败 ${e instanceof Error ? e.message : String(e)}`, { stack: e });
+          QoLog.e(`登出失败 ${errorText(e)}`, { stack: e });
         });
       }
       return false;
@@ -72,7 +74,7 @@ export class RefreshTokenUtils {
   async refreshToken(): Promise<boolean> {
     if (this.isRefreshing) return this._waitOtherTask();
     const start = Math.trunc(cloudClock().now());
-    const sent = QuorlaCloudKit.instance.delegate?.refreshToken ?? null;
+    const sent = CloudHost.delegate?.refreshToken ?? null;
     this.isRefreshing = true;
     try {
       // Another tab of this login renewed: its pair is the current one, ours is spent.
@@ -85,7 +87,7 @@ export class RefreshTokenUtils {
       this.isRefreshing = false;
     }
     // Logged out, or in as somebody else, while the store was read: nothing to renew here.
-    if ((QuorlaCloudKit.instance.delegate?.refreshToken ?? null) !== sent) return false;
+    if ((CloudHost.delegate?.refreshToken ?? null) !== sent) return false;
     if (start - this.lastRefreshTime <= MIN_INTERVAL_MS) {
       QoLog.d('距离上次刷新Token时间过短，跳过刷新Token');
       return true;
@@ -100,7 +102,7 @@ export class RefreshTokenUtils {
       }
       // An empty pair is no renewal, whatever code it came with.
       token.requireTokens();
-      const delegate = QuorlaCloudKit.instance.delegate;
+      const delegate = CloudHost.delegate;
       if (delegate) {
         // A logout or another login during the request: the pair belongs to a session that is
         // gone and must not be stored over the current one.
@@ -119,7 +121,7 @@ export class RefreshTokenUtils {
       return true;
     } catch (e) {
       if (this.refused) return await this._afterRefusal(sent, start);
-      const text = e instanceof Error ? e.message : String(e);
+      const text = errorText(e);
       QoLog.e(`刷新Token错误 ${text}`, { stack: e });
       return false;
     } finally {
@@ -141,29 +143,29 @@ export class RefreshTokenUtils {
       }
       await sleep(ADOPT_PAUSE_MS);
     }
-    const delegate = QuorlaCloudKit.instance.delegate;
+    const delegate = CloudHost.delegate;
     // Logged out, or in as somebody else, meanwhile: that login is not the refused one.
     if (!delegate || (delegate.refreshToken ?? null) !== sent) return false;
     QoLog.d('********* 刷新token过期, 账户登出');
     delegate.onTokenExpired().catch((e: unknown) => {
-      QoLog.e(`登出失败 ${e instanceof Error ? e.message : String(e)}`, { stack: e });
+      QoLog.e(`登出失败 ${errorText(e)}`, { stack: e });
     });
     return false;
   }
 
   private async _reloadTokens(): Promise<boolean> {
-    const delegate = QuorlaCloudKit.instance.delegate;
+    const delegate = CloudHost.delegate;
     if (!delegate?.reloadTokens) return false;
     try {
       return await delegate.reloadTokens();
     } catch (e) {
-      QoLog.i(`读取已保存的Token失败 ${e instanceof Error ? e.message : String(e)}`);
+      QoLog.i(`读取已保存的Token失败 ${errorText(e)}`);
       return false;
     }
   }
 
   async _requestRefreshToken(): Promise<CUserToken | null> {
-    const refreshToken = QuorlaCloudKit.instance.delegate?.refreshToken ?? null;
+    const refreshToken = CloudHost.delegate?.refreshToken ?? null;
     QoLog.d('开始请求刷新Token');
     if (refreshToken === null || refreshToken === '') return null;
     return UserAPI.refreshToken(refreshToken);
@@ -192,3 +194,7 @@ export class RefreshTokenUtils {
     this.lastRefreshTime = 0;
   }
 }
+
+TokenRenewalRegistry.register({
+  onUnauthorizedEvent: (path) => RefreshTokenUtils.instance.onUnauthorizedEvent(path),
+});

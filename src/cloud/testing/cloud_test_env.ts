@@ -5,6 +5,7 @@ import { FREE_PORTS } from '@devserver/dev_settings';
 import type { GatewaySettings } from '@devserver/mall/gateway_settings';
 import { getMallState, type MallState } from '@devserver/mall/mall_state';
 /* eslint-enable import/no-restricted-paths */
+import { asJsonObject } from '@framework/json/json_fields';
 import { createNodePlatform } from '@platform/node_platform';
 import { PlatformServices } from '@platform/platform_services';
 
@@ -53,7 +54,7 @@ export async function startCloudTestEnv(
         successCode: null,
         getAll: true,
       });
-      const token = CUserToken.fromJson(body).requireTokens();
+      const token = CUserToken.fromJson(asJsonObject(body, 'CUserToken')).requireTokens();
       const user = state.userByLogin(username);
       if (!user) throw new Error(`no fixture user ${username}`);
       delegate.login(token.accessToken, token.refreshToken, user.id);

@@ -4,6 +4,7 @@ import { PlatformServices } from '@platform/platform_services';
 
 import { deleteItemFiles } from './draft_files';
 import type { DraftSubject } from './draft_subject';
+import { errorText } from '@framework/utils/error_text';
 
 const DRAFTS_KEY = 'drafts';
 /** Where a stored value that is not a list of drafts is moved aside, so nothing overwrites it. */
@@ -37,10 +38,6 @@ function ownerOf(raw: string): number | null {
 /** Another user's drafts on this device are never shown to the one logged in now. */
 function isVisible(entry: Entry, userId: number | null): boolean {
   return entry.owner === null || entry.owner === userId;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 // The subject module imports this one; it is required lazily to keep the cycle harmless.

@@ -7,6 +7,7 @@ import type { User } from '@core/model/user';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
 import { EventListener } from '@uikit/listener/event_listener';
+import { errorText } from '@framework/utils/error_text';
 
 function communityUser(user: User | null): CommunityUser | null {
   if (user === null) return null;
@@ -19,10 +20,6 @@ function likedAnswer(data: unknown): boolean | null {
   if (data === 1 || data === true) return true;
   if (data === 0 || data === false) return false;
   return null;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 type Api = typeof CommunityAPI;

@@ -3,10 +3,7 @@ import { RegionCity } from '@uikit/widget/picker/region_city';
 
 import { User } from '../model/user';
 import { QoMsgSetting } from './qo_msg_setting';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '@framework/utils/error_text';
 
 /**
  * The app's persisted state: first-run flags, the logged-in user, the chosen city, the message

@@ -4,16 +4,13 @@ import type { Preferences } from '@platform/preferences/preferences';
 import type { SecureStore } from '@platform/secure_store/secure_store';
 
 import { Profile } from './profile';
+import { errorText } from '@framework/utils/error_text';
 
 export const PROFILE_KEY = 'profile';
 export const TOKEN_KEY = 'profile.token';
 export const REFRESH_TOKEN_KEY = 'profile.refreshToken';
 
 const TOKEN_FIELDS = ['token', 'refreshToken'];
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function isObject(v: unknown): v is JsonObject {
   return v !== null && typeof v === 'object' && !Array.isArray(v);

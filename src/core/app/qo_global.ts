@@ -7,13 +7,8 @@ import { PlatformServices } from '@platform/platform_services';
 import { GallerySaveHook } from '@uikit/widget/image/gallery_save_hook';
 
 import { QuorlaCoreKit } from '../quorla_core_kit';
-import { LoginNotifier } from '../state/login_notifier';
 import { Profile } from './profile';
 import { ProfileStorage } from './profile_storage';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * The app's global state: the navigator, the preference store and the persisted profile.
@@ -26,6 +21,12 @@ export class QoGlobal {
     if (!QoGlobal._instance) QoGlobal._instance = new QoGlobal();
     return QoGlobal._instance;
   }
+
+  /**
+   * What runs when the app is back in the foreground with a mounted view tree. The login state
+   * fills it as it loads: it reads this object, so this object cannot import it.
+   */
+  static onForeground: ((context: NotifierScope) => void) | null = null;
 
   /** The app's navigator, handed over by the shell that mounts it. */
   navigatorKey: typeof AppNavigator.container | null = null;
@@ -100,10 +101,7 @@ export class QoGlobal {
       QoLog.d('context 为空');
       return;
     }
-    context
-      .find(LoginNotifier)
-      ?.syncUser()
-      .catch((e: unknown) => QoLog.e(`sync user fail: ${errorText(e)}`, { stack: e }));
+    QoGlobal.onForeground?.(context);
   }
 
   /** A fresh instance (tests). */

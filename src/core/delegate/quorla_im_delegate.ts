@@ -13,15 +13,12 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { QoGlobal } from '../app/qo_global';
 import { QuorlaCoreKit } from '../quorla_core_kit';
 import { LoginNotifier } from '../state/login_notifier';
+import { errorText } from '@framework/utils/error_text';
 
 /** Shows and removes the local notices of incoming chat messages. */
 export interface ChatNotices {
   send(body: string, payload: string, id: number, title: string, time: number): Promise<unknown>;
   remove(id: number): Promise<unknown>;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

@@ -5,6 +5,7 @@ import { EggButton } from '@uikit/widget/other/egg_button';
 
 import { DeveloperGate } from './developer_gate';
 import { SwitchEnvDialog } from './switch_env_dialog';
+import { errorText } from '@framework/utils/error_text';
 
 /** Shows `child` unchanged; five quick taps on it open the environment switch (development builds). */
 export function EnvSwitchContainer({ child, testID }: { child: ReactNode; testID?: string }) {
@@ -19,9 +20,7 @@ export function EnvSwitchContainer({ child, testID }: { child: ReactNode; testID
       count={5}
       interval={1000}
       onTrigger={(taps, count) =>
-        void onTrigger(taps, count).catch((e: unknown) =>
-          QoLog.e(`switch env: ${e instanceof Error ? e.message : String(e)}`),
-        )
+        void onTrigger(taps, count).catch((e: unknown) => QoLog.e(`switch env: ${errorText(e)}`))
       }
     />
   );

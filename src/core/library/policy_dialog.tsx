@@ -6,6 +6,7 @@ import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
 import { AppConstantURL } from '../constant/app_constant_url';
 import { consentGiven, EarlyPolicy, POLICY_KEY } from './early_policy';
 import { PolicyDialogView } from './policy_dialog_view';
+import { errorText } from '@framework/utils/error_text';
 
 export { POLICY_KEY } from './early_policy';
 export { POLICY_HEIGHT, POLICY_TITLE } from './policy_dialog_view';
@@ -15,9 +16,7 @@ function exitApp(): void {
 }
 
 function storeConsent(): void {
-  PolicyDialog.updateState().catch((e: unknown) =>
-    QoLog.e(`save ${POLICY_KEY}: ${e instanceof Error ? e.message : String(e)}`),
-  );
+  PolicyDialog.updateState().catch((e: unknown) => QoLog.e(`save ${POLICY_KEY}: ${errorText(e)}`));
 }
 
 /** The consent to the service agreement and the privacy policy, asked once on the first run. */

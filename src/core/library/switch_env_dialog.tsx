@@ -11,6 +11,7 @@ import { PresentDialogContainer } from '@uikit/widget/dialog/present_dialog_cont
 import { isHttpAddress, isSocketAddress, ServiceConfig } from '../config/service_config';
 import type { EndpointValues } from '../config/endpoint_settings';
 import { QuorlaStyle } from '../style/quorla_style';
+import { errorText } from '@framework/utils/error_text';
 
 export const SAVED_TEXT = '修改成功！，即将退出APP！';
 /** The app ends this long after a saved switch, so that the toast can be read. */
@@ -75,7 +76,7 @@ export class SwitchEnvDialog {
 
 function save(config: ServiceConfig): void {
   saveServiceConfig(config).catch((e: unknown) =>
-    QoLog.e(`save service config: ${e instanceof Error ? e.message : String(e)}`, { stack: e }),
+    QoLog.e(`save service config: ${errorText(e)}`, { stack: e }),
   );
 }
 

@@ -5,6 +5,7 @@ import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
 import { IMChatRoutes } from '../router/im_chat_routes';
+import { errorText } from '@framework/utils/error_text';
 
 export const IM_CHANNEL: NotificationChannel = {
   id: 'im',
@@ -108,7 +109,7 @@ export class NotificationManager {
       else IMChatRoutes.openGroupChatPage(id);
     } catch (e) {
       EasyToast.show(BAD_CHAT_TARGET);
-      QoLog.e(`payload解析错误 ${e instanceof Error ? e.message : String(e)}`, { stack: e });
+      QoLog.e(`payload解析错误 ${errorText(e)}`, { stack: e });
     }
   }
 }

@@ -3,6 +3,7 @@ import { QoLog } from '@logkit/qo_log';
 import type { Profile } from '../app/profile';
 import { QoGlobal } from '../app/qo_global';
 import type { AppNotifier } from '../state/app_notifier';
+import { errorText } from '@framework/utils/error_text';
 
 /** Keywords kept per history. */
 export const SEARCH_HISTORY_LIMIT = 8;
@@ -75,7 +76,7 @@ export class SearchHistoryManager {
   /** Saves the profile, then tells the app notifier's listeners; a failed save is logged. */
   notifyListeners(): void {
     this.app.notifyListeners().catch((e: unknown) =>
-      QoLog.e(`save search history fail: ${e instanceof Error ? e.message : String(e)}`, {
+      QoLog.e(`save search history fail: ${errorText(e)}`, {
         stack: e,
       }),
     );

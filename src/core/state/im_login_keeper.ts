@@ -4,13 +4,10 @@ import type { TimerHandle } from '@platform/clock/clock';
 import { PlatformServices } from '@platform/platform_services';
 
 import { QoGlobal } from '../app/qo_global';
+import { errorText } from '@framework/utils/error_text';
 
 const FIRST_RETRY_MS = 3000;
 const MAX_RETRY_MS = 60000;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * Keeps the IM login in step with the mall login. A failed IM login is retried in the

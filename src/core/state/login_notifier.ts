@@ -13,6 +13,7 @@ import { User } from '../model/user';
 import { QuorlaCoreKit } from '../quorla_core_kit';
 import type { IMLoginKeeper } from './im_login_keeper';
 import { ProfileNotifier } from './profile_notifier';
+import { errorText } from '@framework/utils/error_text';
 
 // The IM client loads on its first use, apart from the first screen's script.
 const imLoginKeeper = (): Promise<IMLoginKeeper> =>
@@ -85,7 +86,7 @@ export class LoginNotifier extends ProfileNotifier {
     QoIMNotifiter.provider?.clear();
     QuorlaCoreKit.instance.delegate?.didLogoutSuccess(initiative);
     const keeper = await imLoginKeeper().catch((e: unknown) => {
-      QoLog.e(`IM logout: ${e instanceof Error ? e.message : String(e)}`);
+      QoLog.e(`IM logout: ${errorText(e)}`);
       return null;
     });
     await keeper?.logout();
@@ -276,3 +277,10 @@ export class LoginNotifier extends ProfileNotifier {
     this.edit((u) => (u.perStoreId = value));
   }
 }
+
+// Back in the foreground: the logged-in user is read again (at most once a minute).
+QoGlobal.onForeground = (context) =>
+  void context
+    .find(LoginNotifier)
+    ?.syncUser()
+    .catch((e: unknown) => QoLog.e(`sync user fail: ${errorText(e)}`, { stack: e }));

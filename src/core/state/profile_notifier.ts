@@ -3,6 +3,7 @@ import { QoLog } from '@logkit/qo_log';
 
 import type { Profile } from '../app/profile';
 import { QoGlobal } from '../app/qo_global';
+import { errorText } from '@framework/utils/error_text';
 
 /**
  * Base of the notifiers over the persisted profile: a change is saved before anybody hears of
@@ -27,7 +28,7 @@ export abstract class ProfileNotifier extends ChangeNotifier {
   /** Saves and notifies without the caller waiting; a failed save is logged. */
   protected notifyInBackground(): void {
     this.notifyListeners().catch((e: unknown) =>
-      QoLog.e(`save profile fail: ${e instanceof Error ? e.message : String(e)}`, { stack: e }),
+      QoLog.e(`save profile fail: ${errorText(e)}`, { stack: e }),
     );
   }
 }

@@ -4,6 +4,7 @@ import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
 import { UpdateDialog } from '../library/update_dialog';
+import { errorText } from '@framework/utils/error_text';
 
 const THEME = '#FFAC5D';
 // The same orange at alpha 90 of 255.
@@ -50,7 +51,7 @@ export class FirUtils {
         onUpdate: () => void FirUtils.launch(address),
       });
     } catch (e) {
-      QoLog.d(`update check: ${e instanceof Error ? e.message : String(e)}`);
+      QoLog.d(`update check: ${errorText(e)}`);
     }
   }
 

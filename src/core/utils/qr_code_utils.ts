@@ -5,6 +5,7 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { QuorlaCoreKit } from '../quorla_core_kit';
 import { parseId } from './id_text';
 import { QR_SYS, QRContent, QRType } from './qr_content';
+import { errorText } from '@framework/utils/error_text';
 
 export const QR_UNREADABLE = '二维码内容无法正常识别！';
 export const QR_PICKUP = '请使用导购APP扫描该二维码！';
@@ -17,7 +18,7 @@ export class QRCodeUtils {
     try {
       content = QRContent.parse(DesUtils.decrypt(String(text ?? '')));
     } catch (e) {
-      QoLog.e(`二维码解析错误: ${e instanceof Error ? e.message : String(e)}`, { stack: e });
+      QoLog.e(`二维码解析错误: ${errorText(e)}`, { stack: e });
       EasyToast.show(QR_UNREADABLE);
       return;
     }
@@ -38,7 +39,7 @@ export class QRCodeUtils {
     try {
       QuorlaCoreKit.instance.delegate?.didOpenUserCenterById(id);
     } catch (e) {
-      QoLog.e(`二维码解析错误: ${e instanceof Error ? e.message : String(e)}`, { stack: e });
+      QoLog.e(`二维码解析错误: ${errorText(e)}`, { stack: e });
       EasyToast.show(QR_UNREADABLE);
     }
   }

@@ -6,6 +6,7 @@ import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
 import { WaterMarkCanvas } from './water_mark_canvas';
+import { errorText } from '@framework/utils/error_text';
 
 export const SAVING = '正在保存...';
 export const NO_PERMISSION = '请到系统设置保存权限';
@@ -33,7 +34,7 @@ function whole(rect: { width: number; height: number }): CanvasRect {
 }
 
 function fail(what: string, e: unknown): void {
-  QoLog.d(`保存失败: ${e instanceof Error ? e.message : String(e)}`, { stack: e });
+  QoLog.d(`保存失败: ${errorText(e)}`, { stack: e });
   EasyToast.show(what);
 }
 

@@ -3,6 +3,7 @@ import { PlatformServices } from '@platform/platform_services';
 import type { WechatAuthResponse, WechatResponse } from '@platform/wechat/wechat_sdk';
 
 import { WechatSettings } from '../config/wechat_settings';
+import { errorText } from '@framework/utils/error_text';
 
 export const WECHAT_LOGIN_SCOPE = 'snsapi_userinfo';
 export const WECHAT_LOGIN_STATE = 'quorla';
@@ -33,7 +34,7 @@ export class Wechat {
         WechatSettings.universalLink,
       );
     } catch (e) {
-      QoLog.e(`wechat register: ${e instanceof Error ? e.message : String(e)}`, { stack: e });
+      QoLog.e(`wechat register: ${errorText(e)}`, { stack: e });
       return false;
     }
   }

@@ -12,6 +12,7 @@ import { HTTPException } from './http_exception';
 import { ListData } from './list_data';
 import { QoImHttp } from './qo_im_http';
 import { RequestType } from './request_type';
+import { errorText } from '@framework/utils/error_text';
 
 export type Params = Record<string, unknown>;
 
@@ -47,7 +48,7 @@ function failureText(e: unknown): string {
     const status = e.response?.status;
     return status !== undefined ? `${e.message} (HTTP ${status})` : e.message;
   }
-  return e instanceof Error ? e.message : String(e);
+  return errorText(e);
 }
 
 interface Entry {

@@ -4,6 +4,7 @@ import type { Preferences } from '@platform/preferences/preferences';
 import type { SecureStore } from '@platform/secure_store/secure_store';
 
 import { LoginUser } from '@im_http/model/login_user';
+import { errorText } from '@framework/utils/error_text';
 
 const USER_KEY = 'user';
 
@@ -56,30 +57,26 @@ export class IMGlobal {
       user = LoginUser.fromJson(json);
       legacyToken = new JsonFields(json).str('token');
     } catch (e) {
-      QoLog.e(`read user fail: ${e instanceof Error ? e.message : String(e)}`);
+      QoLog.e(`read user fail: ${errorText(e)}`);
       return null;
     }
     let token: string | null = null;
     try {
       token = await secureStore.get(TOKEN_KEY);
     } catch (e) {
-      QoLog.e(`read token fail: ${e instanceof Error ? e.message : String(e)}`);
+      QoLog.e(`read token fail: ${errorText(e)}`);
     }
     user.token = token ?? legacyToken;
     if (!user.token) {
       // Every IM call would be refused without it: the user is logged out of the IM instead.
       QoLog.e('stored IM user has no token, logged out');
-      await this.deleteUser().catch((e) =>
-        QoLog.e(`remove user fail: ${e instanceof Error ? e.message : String(e)}`),
-      );
+      await this.deleteUser().catch((e) => QoLog.e(`remove user fail: ${errorText(e)}`));
       return null;
     }
     this._loginUser = user;
     if (legacyToken !== null) {
       // Records of earlier versions carried the token in the clear; move it to the secure store.
-      await this.setUser(user).catch((e) =>
-        QoLog.e(`move token fail: ${e instanceof Error ? e.message : String(e)}`),
-      );
+      await this.setUser(user).catch((e) => QoLog.e(`move token fail: ${errorText(e)}`));
     }
     QoLog.d(`>>>> read user: ${JSON.stringify(publicJson(user))}`);
     return user;

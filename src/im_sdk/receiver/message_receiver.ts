@@ -6,6 +6,7 @@ import { QoLog } from '@logkit/qo_log';
 import { Message } from '../database/model/message';
 import type { QoIMSDK } from '../qo_im_sdk';
 import { MessageState } from '../service/message_service';
+import { errorText } from '@framework/utils/error_text';
 
 /** The common form of an incoming message, from either road. */
 export interface IncomingMessage {
@@ -34,8 +35,6 @@ function parseId(text: string | null | undefined, fallback = -1): number {
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : fallback;
 }
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 function started(task: Promise<void> | void): void {
   if (task) task.catch((e) => QoLog.e(`system event fail: ${errorText(e)}`));

@@ -12,6 +12,7 @@ import { GroupConverter } from '../library/group_converter';
 import { MemberChangedMessage } from '../model/member_changed_message';
 import { BaseService } from './base_service';
 import { GroupSyncer } from './group_syncer';
+import { errorText } from '@framework/utils/error_text';
 
 export const GroupAction = {
   invited: '300',
@@ -21,8 +22,6 @@ export const GroupAction = {
   someoneInvited: '311',
   someoneKickedOut: '312',
 } as const;
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export interface GroupReadOptions {
   all?: boolean;

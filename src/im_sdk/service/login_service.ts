@@ -6,6 +6,7 @@ import { UserAPI } from '../api/user_api';
 import { GroupConverter } from '../library/group_converter';
 import { UserConverter } from '../library/user_converter';
 import { BaseService } from './base_service';
+import { errorText } from '@framework/utils/error_text';
 
 function stackOf(e: unknown): string {
   return e instanceof Error ? (e.stack ?? '') : '';
@@ -17,9 +18,7 @@ export class LoginService extends BaseService {
   async loginByAccount(account: string, proof: string | null = null): Promise<LoginUser> {
     const user = await UserAPI.loginByAccount(account, proof);
     await this.imsdk.imGlobal.setUser(user);
-    this._doLoginSuccess(user).catch((e) =>
-      QoLog.e(`IM connect fail: ${e instanceof Error ? e.message : String(e)}`),
-    );
+    this._doLoginSuccess(user).catch((e) => QoLog.e(`IM connect fail: ${errorText(e)}`));
     return user;
   }
 
@@ -67,8 +66,6 @@ export class LoginService extends BaseService {
     const user = this.imsdk.imGlobal.loginUser;
     if (!user) return;
     user.name = name;
-    this.imsdk.imGlobal
-      .setUser(user)
-      .catch((e) => QoLog.e(`save user fail: ${e instanceof Error ? e.message : String(e)}`));
+    this.imsdk.imGlobal.setUser(user).catch((e) => QoLog.e(`save user fail: ${errorText(e)}`));
   }
 }

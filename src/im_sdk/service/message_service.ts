@@ -10,6 +10,7 @@ import { BaseService } from './base_service';
 import { IncomingMessageStore } from './incoming_message_store';
 import { OfflineMessageSyncer } from './offline_message_syncer';
 import { Sender } from './sender';
+import { errorText } from '@framework/utils/error_text';
 
 /** Stored message states. */
 export const MessageState = {
@@ -20,8 +21,6 @@ export const MessageState = {
   received: 10,
   recalledOther: 13,
 } as const;
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 function setSender(message: Message, sender: GroupMember | User | null): void {
   if (!sender) return;

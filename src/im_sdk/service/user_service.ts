@@ -11,6 +11,7 @@ import { Message } from '../database/model/message';
 import { User } from '../database/model/user';
 import { UserConverter } from '../library/user_converter';
 import { BaseService } from './base_service';
+import { errorText } from '@framework/utils/error_text';
 
 const FRIEND_FORMAT = '99';
 export const FriendAction = {
@@ -19,8 +20,6 @@ export const FriendAction = {
   deleted: '107',
   applyFromMe: '150',
 } as const;
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The users table with the one query the black-list mirror needs beyond the shared ones. */
 class UserStore extends UserDao {

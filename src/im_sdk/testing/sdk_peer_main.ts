@@ -8,6 +8,7 @@ import { ConversationType } from '../database/model/conversation_type';
 import { TextMessage } from '../model/text_message';
 import { QoIMSDK } from '../qo_im_sdk';
 import { QoIMNotifiter } from '../state/qo_im_notifiter';
+import { errorText } from '@framework/utils/error_text';
 
 type Json = unknown;
 
@@ -106,7 +107,7 @@ process.on('message', (raw) => {
     .then(() => commands[cmd](...args))
     .then(
       (result) => send({ id, result: toPlain(result) }),
-      (e) => send({ id, error: e instanceof Error ? e.message : String(e) }),
+      (e) => send({ id, error: errorText(e) }),
     );
 });
 send({ event: 'ready', args: [] });

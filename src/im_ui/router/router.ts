@@ -13,6 +13,7 @@ import {
   IM_GROUP_CHAT_ROUTE,
   TAG_LIST_ROUTE,
 } from './im_route_names';
+import { errorText } from '@framework/utils/error_text';
 
 export const NO_USER_TEXT = '用户不存在！';
 export const NO_GROUP_TEXT = '群不存在！';
@@ -22,10 +23,6 @@ export interface OpenChatOptions {
   account?: string | null;
   uid?: number | null;
   storeId?: number | null;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 // The IM server answers an account or id it does not know with "not found".

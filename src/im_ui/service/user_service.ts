@@ -5,10 +5,7 @@ import type { LoginUser } from '@im_http/model/login_user';
 import type { User } from '@im_sdk/database/model/user';
 import { QoIMSDK } from '@im_sdk/qo_im_sdk';
 import { QoLog } from '@logkit/qo_log';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '@framework/utils/error_text';
 
 /** The IM accounts and friends as the mall packages reach them; forwards to the SDK. */
 export class UserService {

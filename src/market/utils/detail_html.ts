@@ -1,4 +1,4 @@
-import { richHtmlDocument, sanitizeRichHtml } from '@uikit/utils/rich_html';
+import { sanitizeRichHtml } from '@uikit/utils/rich_html';
 
 // Beyond the kit's rich text, product details use sections, figures and the small headings.
 const DETAIL_TAGS = ['section', 'h5', 'h6', 'figure', 'figcaption'];
@@ -10,11 +10,6 @@ const DETAIL_TAGS = ['section', 'h5', 'h6', 'figure', 'figcaption'];
  */
 export function sanitizeDetailHtml(html: string | null | undefined): string {
   return sanitizeRichHtml(html, DETAIL_TAGS);
-}
-
-/** A whole page around the detail, for a web view: pictures never wider than the screen. */
-export function detailDocument(body: string): string {
-  return richHtmlDocument(DETAIL_CSS, body);
 }
 
 /** The detail's look, in the web view and in the browser build. */

@@ -8,6 +8,7 @@ import { PushPlatformError, type PushMessage, type PushSdk } from '@platform/pus
 
 import { JPushMessageLine } from './jpush_message_line';
 import { JPushSettings } from './jpush_settings';
+import { errorText } from '@framework/utils/error_text';
 
 /** The key of the notice extras that carries the JSON text with the link. */
 export const JPUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
@@ -16,10 +17,6 @@ export const OPEN_DELAY_MS = 1000;
 const DEFAULT_CITY_CODE = 320200;
 
 type Context = NonNullable<typeof QoGlobal.instance.navigatorKey>;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The shape of a value for the logs: a notice's keys, never its texts. */
 function shape(value: unknown): string {

@@ -1,7 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
-import type { AppWebViewChannel, AppWebViewProps, WebViewFacility } from './web_view';
+import type {
+  AppHtmlViewProps,
+  AppWebViewChannel,
+  AppWebViewProps,
+  WebViewFacility,
+} from './web_view';
 
 // The documents a view opens with before any link is followed.
 const isStartDocument = (url: string) => url === 'about:blank' || url.startsWith('data:');
@@ -96,4 +102,42 @@ function AppWebView({
   );
 }
 
-export const appWebView: WebViewFacility = { View: AppWebView };
+// Reports the document's height, so the view can be as tall as the fragment.
+const MEASURE = `(function(){function post(){window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight));}
+window.addEventListener('load',post);new ResizeObserver(post).observe(document.body);post();})();true;`;
+
+/** A whole document around the fragment: pictures never wider than the screen. */
+export function htmlDocument(html: string, css: string): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">' +
+    `<style>${css}</style></head><body>${html}</body></html>`
+  );
+}
+
+/** The fragment in a web view as tall as its content; links act on nothing. */
+function AppHtmlView({ html, css, testID }: AppHtmlViewProps) {
+  const document = useMemo(() => htmlDocument(html, css), [html, css]);
+  const [height, setHeight] = useState(1);
+  return (
+    <View style={{ height }} testID={testID}>
+      <WebView
+        originWhitelist={['about:*']}
+        source={{ html: document }}
+        injectedJavaScript={MEASURE}
+        onMessage={(e: WebViewMessageEvent) => {
+          const h = Number(e.nativeEvent.data);
+          if (Number.isFinite(h) && h > 0) setHeight(h);
+        }}
+        // Only the fragment itself loads.
+        onShouldStartLoadWithRequest={(r) => r.url === 'about:blank'}
+        scrollEnabled={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        allowFileAccess={false}
+        setSupportMultipleWindows={false}
+      />
+    </View>
+  );
+}
+
+export const appWebView: WebViewFacility = { View: AppWebView, HtmlView: AppHtmlView };

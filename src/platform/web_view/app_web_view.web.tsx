@@ -1,7 +1,12 @@
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppWebViewController, AppWebViewProps, WebViewFacility } from './web_view';
+import type {
+  AppHtmlViewProps,
+  AppWebViewController,
+  AppWebViewProps,
+  WebViewFacility,
+} from './web_view';
 
 // Links of a document given as text open in a new browser tab, outside the app.
 function withOutsideLinks(html: string): string {
@@ -135,4 +140,27 @@ function AppWebView({
 
 const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
 
-export const appWebView: WebViewFacility = { View: AppWebView };
+/** A document's style sheet narrowed to one box: `body` becomes the box itself. */
+export function scopedCss(css: string, scope: string): string {
+  return css.replace(/(^|})\s*([^{}]+)\{/g, (_, end: string, sel: string) => {
+    const scoped = sel
+      .split(',')
+      .map((s) => (s.trim() === 'body' ? `.${scope}` : `.${scope} ${s.trim()}`))
+      .join(',');
+    return `${end}${scoped}{`;
+  });
+}
+
+/** The fragment drawn by the browser itself, in the page, with its style kept to its box. */
+function AppHtmlView({ html, css, testID }: AppHtmlViewProps) {
+  const scope = `qo-html-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const sheet = useMemo(() => scopedCss(css, scope), [css, scope]);
+  return createElement(
+    'div',
+    { 'data-testid': testID },
+    createElement('style', null, sheet),
+    createElement('div', { className: scope, dangerouslySetInnerHTML: { __html: html } }),
+  );
+}
+
+export const appWebView: WebViewFacility = { View: AppWebView, HtmlView: AppHtmlView };

@@ -1,6 +1,11 @@
 import { Text, View } from 'react-native';
 
-import type { AppWebViewController, AppWebViewProps, WebViewFacility } from './web_view';
+import type {
+  AppHtmlViewProps,
+  AppWebViewController,
+  AppWebViewProps,
+  WebViewFacility,
+} from './web_view';
 
 /** Test web view: shows what it would load and keeps the props of the last one drawn. */
 export class MemoryWebView implements WebViewFacility {
@@ -32,6 +37,13 @@ export class MemoryWebView implements WebViewFacility {
       </View>
     );
   };
+
+  /** Shows the fragment as text. */
+  readonly HtmlView = ({ html, testID }: AppHtmlViewProps) => (
+    <View testID={testID}>
+      <Text testID={testID ? `${testID}.source` : undefined}>{html}</Text>
+    </View>
+  );
 
   private origin(): string | null {
     if (this.shownOrigin !== null) return this.shownOrigin;

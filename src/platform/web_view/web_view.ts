@@ -43,7 +43,20 @@ export interface AppWebViewProps {
   testID?: string;
 }
 
+/**
+ * A fragment of HTML the app already sanitised (a product's detail, a help answer), drawn as
+ * tall as its content inside a scrolling page. Nothing in it loads another document.
+ */
+export interface AppHtmlViewProps {
+  /** The fragment: what goes inside the document's body. */
+  html: string;
+  /** Its style sheet, written for a whole document (`body` is the fragment's box). */
+  css: string;
+  testID?: string;
+}
+
 /** The in-app web view. */
 export interface WebViewFacility {
   View: ComponentType<AppWebViewProps>;
+  HtmlView: ComponentType<AppHtmlViewProps>;
 }

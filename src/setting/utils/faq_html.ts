@@ -1,4 +1,4 @@
-import { richHtmlDocument, sanitizeRichHtml } from '@uikit/utils/rich_html';
+import { sanitizeRichHtml } from '@uikit/utils/rich_html';
 
 /**
  * A help answer as the page may show it: text, pictures and simple layout only. No scripts,
@@ -15,8 +15,3 @@ export const FAQ_CSS =
   'font-size:14px;line-height:1.6;color:#000;text-align:left;word-break:break-word}' +
   'img{max-width:100%;height:auto}p{margin:0 0 8px}ol,ul{margin:0 0 8px;padding-left:20px}' +
   'table{border-collapse:collapse;max-width:100%}td,th{border:1px solid #eee;padding:4px}';
-
-/** A whole page around the answer, for a web view. */
-export function faqDocument(body: string): string {
-  return richHtmlDocument(FAQ_CSS, body);
-}

@@ -2,6 +2,7 @@ import { QoLog } from '@logkit/qo_log';
 
 import type { EventListenerDelegate } from './event_listener_delegate';
 import { listenerKeyOf } from './listener_key';
+import { errorText } from '@framework/utils/error_text';
 
 /**
  * The app event bus: hands every event to every registered listener, in registration order,
@@ -49,7 +50,7 @@ export class EventListener {
       try {
         delegate.didUpdateListener(senderKey, event, model ?? null);
       } catch (e) {
-        QoLog.e(`fire: ${e instanceof Error ? e.message : String(e)}`, { stack: e });
+        QoLog.e(`fire: ${errorText(e)}`, { stack: e });
       }
     }
   }

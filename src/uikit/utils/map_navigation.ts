@@ -1,6 +1,7 @@
 import { EasyToast } from '../third/easy_library/easy_toast';
 import { chooseMapApp, type MapChooser } from '../widget/sheet/map_app_sheet';
 import { EasyMapTool } from './easy_map_tool';
+import { errorText } from '@framework/utils/error_text';
 
 export const NO_LOCATION_TEXT = '店铺位置存在异常！';
 export const NO_MAP_APP_TEXT = '好像您没有安装任何导航软件！';
@@ -25,7 +26,7 @@ export async function navigateWithMapApp(
     if (app === null) return;
     await EasyMapTool.openMap(app, lng, lat);
   } catch (e) {
-    EasyToast.show(`${NAVIGATION_ERROR_TEXT}\n${e instanceof Error ? e.message : String(e)}`);
+    EasyToast.show(`${NAVIGATION_ERROR_TEXT}\n${errorText(e)}`);
   }
 }
 

@@ -54,12 +54,3 @@ export function sanitizeRichHtml(
     exclusiveFilter: (frame) => frame.tag === 'img' && !frame.attribs.src,
   });
 }
-
-/** A whole page around `body` in `css`, for a web view. */
-export function richHtmlDocument(css: string, body: string): string {
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">' +
-    `<style>${css}</style></head><body>${body}</body></html>`
-  );
-}

@@ -14,8 +14,9 @@ import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
 import { UserColors } from '../contants/user_colors';
 import { UserSettings } from '../contants/user_settings';
-import { DEFAULT_ROLES, errorText, isAllowedRole } from '../page/login/login_rules';
+import { DEFAULT_ROLES, isAllowedRole } from '../page/login/login_rules';
 import { LOGIN_ROUTE } from '../router/user_route_names';
+import { errorText } from '@framework/utils/error_text';
 
 /** What the classic page closes with when the user asks for the one-click login again. */
 export const BACK_TO_ONE_CLICK = 'one-click';

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@framework/state/change_notifier';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
-import { errorText } from '../page/login/login_rules';
+import { errorText } from '@framework/utils/error_text';
 
 /** The earliest birthday the wheel offers. */
 export const FIRST_YEAR = 1900;

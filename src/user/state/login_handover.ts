@@ -4,7 +4,8 @@ import { User } from '@core/model/user';
 import { LoginNotifier } from '@core/state/login_notifier';
 import { QoLog } from '@logkit/qo_log';
 
-import { errorText, needsLoginName } from '../page/login/login_rules';
+import { needsLoginName } from '../page/login/login_rules';
+import { errorText } from '@framework/utils/error_text';
 
 interface Pending {
   user: User;

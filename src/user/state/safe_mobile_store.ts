@@ -1,6 +1,7 @@
 import { QoGlobal } from '@core/app/qo_global';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
+import { errorText } from '@framework/utils/error_text';
 
 /** Preference key of the security phones bound on this device, by user id. */
 export const SAFE_MOBILE_KEY = 'user.safe_mobile';
@@ -35,7 +36,7 @@ export class SafeMobileStore extends ChangeNotifier {
       }
       this.notifyListeners();
     } catch (e) {
-      QoLog.e(`read security phones: ${e instanceof Error ? e.message : String(e)}`);
+      QoLog.e(`read security phones: ${errorText(e)}`);
     }
   }
 
@@ -51,7 +52,7 @@ export class SafeMobileStore extends ChangeNotifier {
     try {
       await QoGlobal.instance.prefs.setString(SAFE_MOBILE_KEY, JSON.stringify(this.phones));
     } catch (e) {
-      QoLog.e(`save security phone: ${e instanceof Error ? e.message : String(e)}`);
+      QoLog.e(`save security phone: ${errorText(e)}`);
     }
     this.notifyListeners();
   }

@@ -11,6 +11,7 @@ import { RegionProvince } from '@uikit/widget/picker/region_province';
 
 import { CacheFileImage } from '../../launch/cache_file_image';
 import { UserChecks } from '../../library/user_checks';
+import { errorText } from '@framework/utils/error_text';
 
 /** An HTTP answer as the advert download reads it. */
 export interface DownloadAnswer {
@@ -27,10 +28,6 @@ export interface MainPageServices {
   confirm(title: string, message: string): Promise<boolean>;
   checkLogin(): boolean;
   checkBindMobile(): boolean;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function baseAddress(): string | undefined {

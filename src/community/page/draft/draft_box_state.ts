@@ -6,6 +6,7 @@ import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegat
 
 import { DraftManager } from '../../model/draft_manager';
 import type { DraftSubject } from '../../model/draft_subject';
+import { errorText } from '@framework/utils/error_text';
 
 export interface DraftBoxDeps {
   confirm(options: AlertDialogOptions): Promise<boolean>;
@@ -40,7 +41,7 @@ export class DraftBoxState implements QoRefreshDelegate<DraftSubject> {
     try {
       await draft.delete();
     } catch (e) {
-      QoLog.e(`delete draft: ${e instanceof Error ? e.message : String(e)}`, { stack: e });
+      QoLog.e(`delete draft: ${errorText(e)}`, { stack: e });
       this.deps.toast('删除失败！');
       return;
     }

@@ -8,6 +8,7 @@ import {
 import type { ActionSheetImage } from '@uikit/widget/action_sheet/action_sheet_image';
 
 import { withEditedBytes, withRepliedFile } from '../media_edit/edited_file';
+import { errorText } from '@framework/utils/error_text';
 
 /** The screens and services the preview's tools use; the page gives the real ones. */
 export interface PhotoPreviewTools {
@@ -101,7 +102,7 @@ export class PhotoPreviewState extends ChangeNotifier {
       const edited = await tool(item);
       if (edited && this.list[index] === item) this.list[index] = edited;
     } catch (e) {
-      QoLog.e(`photo ${label}: ${e instanceof Error ? e.message : String(e)}`, { stack: e });
+      QoLog.e(`photo ${label}: ${errorText(e)}`, { stack: e });
       this.tools.toast(`${label}失败，${UNCHANGED}`);
     } finally {
       this.busy = false;

@@ -33,6 +33,7 @@ import {
 import { publishObjectName } from './publish_object_name';
 import { SelectAddressArgs } from './select_address_args';
 import { shownItems } from './shown_items';
+import { errorText } from '@framework/utils/error_text';
 
 export const NOT_SELECTED_ADDRESS = -1;
 
@@ -86,11 +87,6 @@ const defaultDeps: PublishDeps = {
   close: () => AppNavigator.pop(),
   delay: (ms) => new Promise((r) => setTimeout(r, ms)),
 };
-
-function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return String(e);
-}
 
 /** A topic as the plaza hands it back: the model itself, or its JSON form. */
 function asCatogory(value: unknown): CommunityCatogory | null {

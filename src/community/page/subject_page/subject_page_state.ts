@@ -38,6 +38,7 @@ import { QoCommunityRouter } from '../../router/router';
 import { CommunityNotifier } from '../../state/community_notifier';
 import { CommentNotifier } from './comment_notifier';
 import { KeyboardNotifier } from './keyboard_notifier';
+import { errorText } from '@framework/utils/error_text';
 
 export const GONE_TEXT = '内容好像飘走了~';
 export const BLACK_GUARD_TEXT = '该用户已被你拉黑，不支持其他操作';
@@ -45,11 +46,6 @@ export const NO_WECHAT_TEXT = '未检测到微信，请先安装微信程序!';
 const COMMENT_PAGE_SIZE = 20;
 /** Report and black-list wait this long after the login check. */
 const AFTER_LOGIN_MS = 100;
-
-function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return typeof e === 'string' ? e : String(e);
-}
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => PlatformServices.clock.setTimeout(resolve, ms));

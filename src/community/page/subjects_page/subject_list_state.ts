@@ -12,6 +12,7 @@ import { QuorlaUserKit } from '@user/index';
 
 import { QoCommunityRouter } from '../../router/router';
 import { CommunityNotifier } from '../../state/community_notifier';
+import { errorText } from '@framework/utils/error_text';
 
 /** How one post grid differs: its loader, and which events take a post out or reload. */
 export interface SubjectListKind {
@@ -46,10 +47,6 @@ export const LIKED_KIND: SubjectListKind = {
   reloadOnLogin: false,
   toastFailure: true,
 };
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The state of a two-column post grid that follows the community's events. */
 export class SubjectListState

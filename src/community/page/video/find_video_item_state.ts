@@ -9,10 +9,7 @@ import type { VideoPlayback, VideoPlayerController } from '@platform/video/video
 
 import { CommunityNotifier } from '../../state/community_notifier';
 import { SubjectPageState, type SubjectPageHost } from '../subject_page/subject_page_state';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '@framework/utils/error_text';
 
 /**
  * One video post: the picture post's comments, interactions and menu, with the player, the

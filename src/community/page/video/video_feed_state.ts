@@ -4,6 +4,7 @@ import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
 
 import { CommunityNotifier } from '../../state/community_notifier';
+import { errorText } from '@framework/utils/error_text';
 
 /** The stiffer, lighter spring every snap to a page runs with. */
 export const QuickerScrollPhysics = { mass: 0.2, stiffness: 300, damping: 2 * 1.1 * Math.sqrt(60) };
@@ -76,7 +77,7 @@ export class VideoFeedState extends ChangeNotifier {
           this.posts = [...this.posts, ...fresh];
           this.changed();
         },
-        (e: unknown) => QoLog.e(`video feed: ${e instanceof Error ? e.message : String(e)}`),
+        (e: unknown) => QoLog.e(`video feed: ${errorText(e)}`),
       )
       .finally(() => {
         this.loading = null;

@@ -16,6 +16,7 @@ import { CommunityNotifier } from '../../state/community_notifier';
 import { GONE_TEXT, type SubjectPageHost } from '../subject_page/subject_page_state';
 import { FindVideoItemPage } from './find_video_item_page';
 import { QuickerScrollPhysics, VideoFeedState } from './video_feed_state';
+import { errorText } from '@framework/utils/error_text';
 
 interface VideoRouteProps {
   route?: { key?: string; params?: { id?: number | string } };
@@ -43,7 +44,7 @@ function useRoutePost(routeName: string, props: VideoRouteProps): CommunitySubje
     CommunityNotifier.subject(id, null).then(
       (loaded) => live && setPost(loaded),
       (e: unknown) => {
-        QoLog.e(`load info: ${e instanceof Error ? e.message : String(e)}`);
+        QoLog.e(`load info: ${errorText(e)}`);
         if (!live) return;
         EasyToast.show(GONE_TEXT);
         closeRoute(routeKey);

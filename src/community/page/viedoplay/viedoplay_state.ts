@@ -6,6 +6,7 @@ import {
   PlatformException,
 } from '@platform/native_editors/native_editors';
 import type { VideoPlayerController } from '@platform/video/video_player';
+import { errorText } from '@framework/utils/error_text';
 
 /** Settles once the player reports that it can play, or that it cannot. */
 function loaded(c: VideoPlayerController): Promise<void> {
@@ -101,7 +102,7 @@ export class ViedoplayState extends ChangeNotifier {
       this.path = reply;
       await this.replacePlayer();
     } catch (e) {
-      QoLog.e(`video ${tool.label}: ${e instanceof Error ? e.message : String(e)}`, { stack: e });
+      QoLog.e(`video ${tool.label}: ${errorText(e)}`, { stack: e });
       this.services.toast(`${tool.label}失败，视频未改动`);
     } finally {
       this.busy = false;

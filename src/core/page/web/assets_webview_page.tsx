@@ -12,6 +12,7 @@ import { CoreAssetBundle } from '../../utils/core_asset_bundle';
 import { htmlPolicyData, isHtmlPolicyType, type HtmlPolicyType } from './html_policy_type';
 import { usePageEntered, type EnteringNavigation } from './use_page_entered';
 import { WebAppBar } from './web_app_bar';
+import { errorText } from '@framework/utils/error_text';
 
 export { ASSETS_WEBVIEW_ROUTE };
 
@@ -41,7 +42,7 @@ export function AssetsWebviewPage({
     let live = true;
     CoreAssetBundle.loadString(item.path).then(
       (text) => live && setHtml(text),
-      (e: unknown) => QoLog.e(`load ${item.path}: ${e instanceof Error ? e.message : String(e)}`),
+      (e: unknown) => QoLog.e(`load ${item.path}: ${errorText(e)}`),
     );
     return () => {
       live = false;

@@ -14,6 +14,7 @@ import { AppConstantURL } from '../../constant/app_constant_url';
 import { QuorlaStyle } from '../../style/quorla_style';
 import { usePageEntered, type EnteringNavigation } from './use_page_entered';
 import { WebAppBar } from './web_app_bar';
+import { errorText } from '@framework/utils/error_text';
 
 export { WEB_PAGE_ROUTE };
 
@@ -45,7 +46,7 @@ export function isInsideWebBase(url: string, base: string): boolean {
 /** Hands an address the app does not show itself to the system (the browser, the dialer). */
 function openOutside(url: string): void {
   PlatformServices.launcher.open(url).catch((e: unknown) => {
-    QoLog.e(`open outside the app: ${e instanceof Error ? e.message : String(e)}`);
+    QoLog.e(`open outside the app: ${errorText(e)}`);
   });
 }
 

@@ -14,8 +14,8 @@ import { QuorlaUserKit } from '@user/index';
 import { ProductDialogCouponCell } from '../../page/coupon/component/cell/product_dialog_coupon_cell';
 import type { CouponCellDelegate } from '../../page/coupon/component/coupon_cell_delegate';
 import { useCouponListState } from '../../page/coupon/component/use_coupon_list_state';
-import { errorText } from '../../utils/error_text';
 import { ProductCouponDialogContainerState } from './product_coupon_dialog_state';
+import { errorText } from '@framework/utils/error_text';
 
 export const PRODUCT_COUPON_DIALOG_TITLE = '领取优惠券';
 export const DIALOG_PICK_SUCCESS_TEXT = '领取成功！';

@@ -6,6 +6,7 @@ import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { MarketRouteArgs } from '../../router/market_route_args';
 import { BRAND_ROUTE } from '../../router/market_route_names';
 import { openRoute } from '../../router/open_route';
+import { errorText } from '@framework/utils/error_text';
 
 /** Opens the brand page. */
 export class BrandPages {
@@ -25,7 +26,7 @@ export class BrandPages {
       loaded = new Brand(await BrandAPI.brand(brand.id));
     } catch (e) {
       LoadingDialog.dismiss();
-      QoLog.e(`brand ${brand.id}: ${e instanceof Error ? e.message : String(e)}`, { stack: e });
+      QoLog.e(`brand ${brand.id}: ${errorText(e)}`, { stack: e });
       return;
     }
     LoadingDialog.dismiss();

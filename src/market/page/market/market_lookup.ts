@@ -5,10 +5,7 @@ import { Market } from '@core/model/market';
 import { QoLog } from '@logkit/qo_log';
 
 import { chosenCity } from '../component/chosen_city';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '@framework/utils/error_text';
 
 /**
  * The mall `id` among the chosen city's malls, measured from the device when it can be found

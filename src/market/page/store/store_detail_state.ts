@@ -24,8 +24,8 @@ import type { MapChooser } from '@uikit/widget/sheet/map_app_sheet';
 import { ShareType } from '@uikit/widget/share/share_type';
 
 import { StoreNotifiter } from '../../state/store_notifiter';
-import { errorText } from '../../utils/error_text';
 import { openGuideChat, openStoreGuides } from './component/guide_chat';
+import { errorText } from '@framework/utils/error_text';
 
 export const NO_WECHAT_TEXT = '未检测到微信，请先安装微信程序!';
 export const NO_SHARE_IMAGE_TEXT = '分享图片为空！';

@@ -9,6 +9,7 @@ import {
   type WechatPayRequest,
   type WechatResponse,
 } from '@platform/wechat/wechat_sdk';
+import { errorText } from '@framework/utils/error_text';
 
 /** How one payment ended, as the wallet reported it. */
 export type PayOutcome =
@@ -59,8 +60,6 @@ export function payOrderNumber(p: CPayParams): string {
   if (p.orderSn.trim() !== '') return p.orderSn;
   return readAlipayOrderString(p.alipay)?.outTradeNo ?? '';
 }
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * Hands payments to WeChat Pay or Alipay. Each payment is answered once, and only with the

@@ -15,6 +15,7 @@ import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
 
 import { cartFigures, type CartFigures } from './cart_figures';
+import { errorText } from '@framework/utils/error_text';
 
 /** What the variant dialog of a cart line is opened with. */
 export interface CartAttrsRequest {
@@ -39,8 +40,6 @@ export interface CartPageHost {
   /** The store-choice sheet over several stores' previews; not waited for. */
   showOrderAlert(groups: Cart[], onOrder: (group: Cart) => Promise<boolean>): void;
 }
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 const wait = (ms: number) =>
   new Promise<void>((resolve) => PlatformServices.clock.setTimeout(resolve, ms));

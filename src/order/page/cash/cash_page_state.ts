@@ -19,6 +19,7 @@ import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { CashCoupon } from '../../model/cash/cash_coupon';
 import { CashNotifiter } from '../../model/cash/cash_notifiter';
 import { payOrderNumber } from '../../model/pay/cash_payment';
+import { errorText } from '@framework/utils/error_text';
 
 /** The longest order note. */
 export const NOTE_MAX_LENGTH = 30;
@@ -37,8 +38,6 @@ export interface CashPagePresenter {
   addressList(onSelected: (address: Address | null) => void, address: Address | null): void;
   result(orderSn: string, pay: CPayParams, payType: PayType): void;
 }
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The checkout page's state: the checkout, the order note, and what its taps do. */
 export class CashPageState extends ChangeNotifier {

@@ -13,6 +13,7 @@ import { EventListener } from '@uikit/listener/event_listener';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
 import { CashPayment, type PaymentHandle, type PayOutcome } from '../../model/pay/cash_payment';
+import { errorText } from '@framework/utils/error_text';
 
 /** Pause between two queries of the order's state. */
 export const QUERY_INTERVAL_MS = 5000;
@@ -23,8 +24,6 @@ const NO_WECHAT = '未检测到微信！';
 
 /** What the status cell shows besides the order states. */
 export type ResultShown = OrderStatus | 'failed';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * The payment result page's state: pays one order through its wallet, follows the order's

@@ -21,12 +21,14 @@ export class Toast {
     s.startedAt = clock.now();
     s.showing = true;
     s.notifyListeners();
-    clock.setTimeout(() => {
+    const timer = clock.setTimeout(() => {
       // A notice started again meanwhile stays for its own 2 s.
       if (clock.now() - s.startedAt > CLAIM_TOAST_MS - 1) {
         s.showing = false;
         s.notifyListeners();
       }
     }, CLAIM_TOAST_MS);
+    // Hiding the notice never keeps a Node process (a test worker, a script) from ending.
+    (timer as { unref?: () => void }).unref?.();
   }
 }

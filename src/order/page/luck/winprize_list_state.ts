@@ -13,8 +13,7 @@ import { QuorlaOrderRouter } from '../../router/router';
 import { OrderUtils } from '../order/order_utils';
 import { WinCellButtonType } from './win_cell_button_type';
 import { WinProductEvent } from './win_product_event';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+import { errorText } from '@framework/utils/error_text';
 
 /**
  * "中奖记录": the user's prizes, loaded whole, and the claim and receipt of each. A claim or a

@@ -8,8 +8,7 @@ import { EventListener } from '@uikit/listener/event_listener';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
 import { WinProductEvent } from '../luck/win_product_event';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+import { errorText } from '@framework/utils/error_text';
 
 /** Asks "提醒" with `message`; true only for "确定". */
 function confirm(context: DialogContext, message: string): Promise<boolean> {

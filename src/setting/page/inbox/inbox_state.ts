@@ -7,7 +7,7 @@ import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegat
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 
 import { INBOX_IMAGE_ROUTE } from '../../router/setting_route_names';
-import { errorText } from '../../utils/error_text';
+import { errorText } from '@framework/utils/error_text';
 
 /** The activity inbox: the operator's messages, page by page, in the server's order. */
 export class InboxState implements QoRefreshDelegate<JupshActivity> {

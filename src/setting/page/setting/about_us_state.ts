@@ -6,8 +6,7 @@ import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
 import { openRoute } from '@uikit/utils/open_route';
-
-import { errorText } from '../../utils/error_text';
+import { errorText } from '@framework/utils/error_text';
 
 /** The version line: "版本：V1.2.3 (45)". */
 export function versionText(version: string, build: string): string {

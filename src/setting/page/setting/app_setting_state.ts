@@ -4,8 +4,7 @@ import { appDialogContext, type DialogContext } from '@core/utils/alert_dialog';
 import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
-
-import { errorText } from '../../utils/error_text';
+import { errorText } from '@framework/utils/error_text';
 
 export const CANCELLING_TEXT = '注销中...';
 export const CANCELLED_TEXT = '账户已注销';

@@ -7,10 +7,10 @@ import { parseId } from '@core/utils/id_text';
 import { QoLog } from '@logkit/qo_log';
 
 import { SettingColors } from '../../contants/setting_colors';
-import { errorText } from '../../utils/error_text';
 import { FAQAnswerHtml } from '../component/faq_answer_html';
 import { SettingAppBar } from '../component/setting_app_bar';
 import { FAQStore } from './faq_store';
+import { errorText } from '@framework/utils/error_text';
 
 export interface FAQPageProps {
   route?: { params?: { id?: unknown } };

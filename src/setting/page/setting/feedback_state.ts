@@ -5,8 +5,7 @@ import { FeedbackTag } from '@core/model/feedback_tag';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
-
-import { errorText } from '../../utils/error_text';
+import { errorText } from '@framework/utils/error_text';
 
 /** The longest text the form takes. */
 export const FEEDBACK_MAX_LENGTH = 200;

@@ -7,6 +7,7 @@ import { EasyButtonStyle } from './easy_button_style';
 import { easyDimension, insetsStyle, type EasyInsets } from './easy_insets';
 import { EasyLibrary } from './easy_library';
 import { EasyText } from './easy_text';
+import { errorText } from '@framework/utils/error_text';
 
 export interface EasyButtonProps {
   text?: string | null;
@@ -73,7 +74,7 @@ export function EasyButton({
       await onPressed();
     } catch (e) {
       // The screen reports failures inside its action; the button only keeps a trace.
-      QoLog.e(`EasyButton action failed: ${e instanceof Error ? e.message : String(e)}`, {
+      QoLog.e(`EasyButton action failed: ${errorText(e)}`, {
         stack: e,
       });
     } finally {

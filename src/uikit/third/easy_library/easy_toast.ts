@@ -27,6 +27,8 @@ class ToastState extends ChangeNotifier {
         this.notifyListeners();
       }
     }, TOAST_DURATION_MS);
+    // Hiding a toast never keeps a Node process (a test worker, a script) from ending.
+    (this.timer as { unref?: () => void }).unref?.();
     this.notifyListeners();
   }
 }

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
 
 import { easyClock } from '../../third/easy_library/easy_clock';
+import { errorText } from '@framework/utils/error_text';
 
 export type SheetKind = 'present' | 'material';
 export type CloseAttempt = 'back' | 'drag' | 'barrier';
@@ -46,7 +47,7 @@ function runSafely(what: string, fn: (() => void) | undefined): void {
   try {
     fn();
   } catch (e) {
-    QoLog.e(`${what}: ${e instanceof Error ? e.message : String(e)}`, { stack: e });
+    QoLog.e(`${what}: ${errorText(e)}`, { stack: e });
   }
 }
 

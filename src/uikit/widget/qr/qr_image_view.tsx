@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { QoLog } from '@logkit/qo_log';
 
 import { qrMatrix, type QrMatrix } from './qr_matrix';
+import { errorText } from '@framework/utils/error_text';
 
 export interface QrImageViewProps {
   /** The text the code carries. */
@@ -33,7 +34,7 @@ export function QrImageView({
     try {
       return qrMatrix(data);
     } catch (e) {
-      QoLog.e(`qr image: ${e instanceof Error ? e.message : String(e)}`);
+      QoLog.e(`qr image: ${errorText(e)}`);
       return null;
     }
   }, [data]);

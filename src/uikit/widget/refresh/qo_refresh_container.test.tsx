@@ -280,6 +280,7 @@ describe('QoRefreshContainer layouts', () => {
         const h = StyleSheet.flatten(node.props.style)?.height;
         if (h !== undefined) return h;
       }
+      return undefined;
     };
     const heights = screen.getAllByTestId('row').map(heightOf);
     const column = (750 - 24 - 10) / 2; // the jest window is 750 wide

@@ -5,6 +5,7 @@ import { QoFooterState } from './qo_footer_state';
 import type { QoRefreshConfig } from './qo_refresh_config';
 import type { QoRefreshDelegate } from './qo_refresh_delegate';
 import { QoPlaceType } from './qo_place_type';
+import { errorText } from '@framework/utils/error_text';
 
 export interface QoRefreshInputs<T> {
   config: QoRefreshConfig;
@@ -14,10 +15,6 @@ export interface QoRefreshInputs<T> {
 
 /** Thrown inside a request whose answer came after a newer refresh or after the list went away. */
 class Stale {}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The paging state of one shown list: its items, the next page, the placeholder and footer

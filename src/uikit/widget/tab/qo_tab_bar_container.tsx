@@ -10,6 +10,7 @@ import { WebPullDown } from '../refresh/web_pull_down';
 import type { QoTabBarController } from './qo_tab_bar_controller';
 import { QoTabPageView } from './qo_tab_page_view';
 import { QoTabStrip } from './qo_tab_strip';
+import { errorText } from '@framework/utils/error_text';
 
 /** The selection of a tab set, as given to a custom tab bar. */
 export interface QoTabController {
@@ -66,7 +67,7 @@ export function QoTabBarContainer({
       await run();
     } catch (e) {
       // The pull-down calls this without waiting; a failure must end here, not go unhandled.
-      QoLog.e(`QoTabBarContainer refresh: ${e instanceof Error ? e.message : String(e)}`, {
+      QoLog.e(`QoTabBarContainer refresh: ${errorText(e)}`, {
         stack: e,
       });
     } finally {

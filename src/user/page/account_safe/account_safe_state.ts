@@ -15,9 +15,9 @@ import {
   UPDATE_PASSWORD_IDENTITY_ROUTE,
 } from '../../router/user_route_names';
 import { SafeMobileStore } from '../../state/safe_mobile_store';
-import { errorText } from '../login/login_rules';
 import { hidePhone } from './hide_phone';
 import { wechatBindOutcome } from './wechat_bind_outcome';
+import { errorText } from '@framework/utils/error_text';
 
 export interface AccountSafeDeps {
   openBindMobile: (type: BindMobileType) => void;

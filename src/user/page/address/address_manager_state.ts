@@ -5,9 +5,9 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
 
-import { errorText } from '../login/login_rules';
 import type { AddressEditResult } from '../address_edit/address_edit_state';
 import { AddressManagerType, EditAddressEvent } from './address_manager_type';
+import { errorText } from '@framework/utils/error_text';
 
 export interface AddressManagerDeps {
   /** Opens the editor for `address` (none to add one); answers its report, or nothing. */

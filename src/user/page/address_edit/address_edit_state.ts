@@ -6,9 +6,9 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { RegionCity } from '@uikit/widget/picker/region_city';
 import { RegionWheelDialog } from '@uikit/widget/picker/region_wheel_dialog';
 
-import { errorText } from '../login/login_rules';
 import { AddressNotifier, copyAddress } from '../../state/address_notifier';
 import { AddressManagerType, EditAddressEvent } from '../address/address_manager_type';
+import { errorText } from '@framework/utils/error_text';
 
 /** What the editor reports to the list when it closes after a save or a delete. */
 export interface AddressEditResult {

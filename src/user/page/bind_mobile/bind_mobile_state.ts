@@ -10,8 +10,8 @@ import { NumberTextInputFormatter } from '@uikit/widget/input/number_text_input_
 import { BindMobileType } from '../../contants/bind_mobile_type';
 import { LoginHandover } from '../../state/login_handover';
 import { SafeMobileStore } from '../../state/safe_mobile_store';
-import { errorText } from '../login/login_rules';
 import { requestSmsCode } from '../component/sms_code_request';
+import { errorText } from '@framework/utils/error_text';
 
 const numbers = new NumberTextInputFormatter();
 

@@ -6,8 +6,8 @@ import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
-import { errorText } from '../login/login_rules';
 import type { BindAccount } from './component/bind_account_card';
+import { errorText } from '@framework/utils/error_text';
 
 /** The warning before the move: one fixed text. */
 export const REBIND_MESSAGE =

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
-import { errorText } from '../login/login_rules';
 import { confirmedPassword, newPasswordError } from './password_rules';
+import { errorText } from '@framework/utils/error_text';
 
 /**
  * A form that sets a new password, entered twice. The forms differ in what else they ask and

@@ -1,7 +1,6 @@
 import { UserAPI } from '@cloud/api/user_api';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
-
-import { errorText } from '../login/login_rules';
+import { errorText } from '@framework/utils/error_text';
 
 /** A settings form's code button: true when the server sent a code (the count-down starts). */
 export async function requestSmsCode(phone: string): Promise<boolean> {

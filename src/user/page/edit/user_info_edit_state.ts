@@ -16,7 +16,6 @@ import { SexWheelDialog } from '@uikit/widget/picker/sex_wheel_dialog';
 import { SexWheelValue } from '@uikit/widget/picker/sex_wheel_value';
 
 import { BirthdayDialog } from '../../dialog/birthday_dialog';
-import { errorText } from '../login/login_rules';
 import { openRoute } from '../../router/open_route';
 import {
   ADDRESS_MANAGER_ROUTE,
@@ -27,6 +26,7 @@ import {
 import { UserNotifier } from '../../state/user_notifier';
 import { AddressManagerType } from '../address/address_manager_type';
 import { avatarObjectName } from './avatar_object_name';
+import { errorText } from '@framework/utils/error_text';
 
 /** The sex wheel's value of a stored sex: "女" for 2, otherwise "男". */
 export function sexWheelValue(sex: Sex | null | undefined): SexWheelValue {

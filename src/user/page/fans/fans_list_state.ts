@@ -13,6 +13,7 @@ import type { EventListenerDelegate } from '@uikit/listener/event_listener_deleg
 import { listenerKeyOf } from '@uikit/listener/listener_key';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
+import { errorText } from '@framework/utils/error_text';
 
 /** What the fans and follows lists take from the services around them. */
 export interface FansListDeps {
@@ -21,10 +22,6 @@ export interface FansListDeps {
   follow(opts: { state: boolean; tuserid: number }): Promise<void>;
   blackList(viewerId: number): Promise<ListData<BUser>>;
   openUserCenter(userId: number, isBlack: boolean): void;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

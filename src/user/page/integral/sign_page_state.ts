@@ -6,7 +6,6 @@ import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
-import { errorText } from '../member/member_page_state';
 import { Toast, type NoticeOwner } from './lottery_notice';
 import {
   _loadAttendanceMonthRecord,
@@ -15,6 +14,7 @@ import {
   shownCells,
   type CalendarModel,
 } from './sign_calendar';
+import { errorText } from '@framework/utils/error_text';
 
 /** Points one sign-in earns. */
 export const SIGN_POINTS = 10;

@@ -7,6 +7,7 @@ import { joinPath } from '@platform/files/files';
 import { PlatformServices } from '@platform/platform_services';
 import type { WechatScene } from '@platform/wechat/wechat_sdk';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { errorText } from '@framework/utils/error_text';
 
 /** The posters of the last successful load, a JSON list of texts. */
 export const INVITE_POSTER_KEY = 'invite_poster';
@@ -28,10 +29,6 @@ export interface PosterDownload {
 export interface InvitePosterDeps {
   invitePosters(): Promise<ListData<CPoster>>;
   download(url: string): Promise<PosterDownload>;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function currentUserId(): number | null {

@@ -16,7 +16,8 @@ import { openRoute } from '../../router/open_route';
 import { QuorlaUserRouter } from '../../router/router';
 import { ASSETS_WEBVIEW_ROUTE } from '../../router/user_route_names';
 import { LoginHandover } from '../../state/login_handover';
-import { errorText, isAllowedRole, needsLoginName } from './login_rules';
+import { isAllowedRole, needsLoginName } from './login_rules';
+import { errorText } from '@framework/utils/error_text';
 
 /** How long the WeChat login waits before its token call. */
 export const WECHAT_LOGIN_DELAY_MS = 200;

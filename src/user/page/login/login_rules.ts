@@ -31,9 +31,3 @@ export function rolesFromParam(param: unknown): Role[] {
     .filter((r): r is Role => r !== undefined);
   return roles.length > 0 ? roles : [...DEFAULT_ROLES];
 }
-
-/** The text of a failure, as the toast shows it. */
-export function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return String(e);
-}

@@ -14,15 +14,11 @@ import { PageArgs } from '../../router/page_args';
 import { MEMBER_RENEW_ROUTE } from '../../router/user_route_names';
 import { MemberNotifier } from './member_notifier';
 import { MemberPayments } from './member_payments';
+import { errorText } from '@framework/utils/error_text';
 
 /** Reads of the membership after a payment, at most, in one page's life. */
 export const MAX_UNCHANGED_READS = 5;
 export const REREAD_INTERVAL_MS = 5000;
-
-export function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return typeof e === 'string' ? e : String(e);
-}
 
 /** What the membership pages ask of the server and the app; tests give their own. */
 export interface MemberDeps {

@@ -4,8 +4,8 @@ import { QoIMSDK } from '@im_sdk/qo_im_sdk';
 import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
-import { errorText } from '../login/login_rules';
 import { TextEditState } from '../component/text_edit_state';
+import { errorText } from '@framework/utils/error_text';
 
 export const NICKNAME_MAX_LENGTH = 10;
 

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
 import type { TimerHandle } from '@platform/clock/clock';
 import { PlatformServices } from '@platform/platform_services';
+import { errorText } from '@framework/utils/error_text';
 
 /** The personal code's payload: the logged-in user's id ("0" when nobody is), enciphered. */
 export function userQRPayload(userId: number | null | undefined): string {
@@ -28,7 +29,7 @@ export class UserQRCodeState extends ChangeNotifier {
     try {
       this.data = userQRPayload(LoginNotifier.provider?.profile.user?.id);
     } catch (e) {
-      QoLog.e(`qr payload: ${e instanceof Error ? e.message : String(e)}`);
+      QoLog.e(`qr payload: ${errorText(e)}`);
       return;
     }
     QoLog.d(`加密后的数据为：${this.data}`);

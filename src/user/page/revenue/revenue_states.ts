@@ -17,7 +17,7 @@ import {
 } from '../../router/user_route_names';
 import { ShopNotifiter } from '../../state/shop/shop_notifiter';
 import { maskAlipay, realText } from '../../state/shop/shop_texts';
-import { errorText } from '../login/login_rules';
+import { errorText } from '@framework/utils/error_text';
 
 const shopId = () => ShopNotifiter.provider?.perStoreId ?? 0;
 

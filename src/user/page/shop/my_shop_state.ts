@@ -17,7 +17,7 @@ import { QuorlaUserKit } from '../../quorla_user_kit';
 import { Shop } from '../../state/shop/shop';
 import { ShopNotifiter } from '../../state/shop/shop_notifiter';
 import { TodayMony } from '../../state/shop/today_mony';
-import { errorText } from '../login/login_rules';
+import { errorText } from '@framework/utils/error_text';
 
 const SHARE_CLOSE_DELAY_MS = 200;
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));

@@ -15,7 +15,7 @@ import { NumberTextInputFormatter } from '@uikit/widget/input/number_text_input_
 
 import { RegExpUtils } from '../../class/regexutils/reg_exp_utils';
 import { shopObjectName } from '../../state/shop/shop_texts';
-import { errorText } from '../login/login_rules';
+import { errorText } from '@framework/utils/error_text';
 
 const numbers = new NumberTextInputFormatter();
 

@@ -13,7 +13,7 @@ import { StackActions } from '@react-navigation/native';
 import { MINE_ROUTE } from '../../router/user_route_names';
 import type { ShopNotifiter } from '../../state/shop/shop_notifiter';
 import { shopObjectName } from '../../state/shop/shop_texts';
-import { errorText } from '../login/login_rules';
+import { errorText } from '@framework/utils/error_text';
 
 const AVATAR_FAILED = '头像修改失败！请稍候重试';
 

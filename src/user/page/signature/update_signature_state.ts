@@ -3,8 +3,8 @@ import { LoginNotifier } from '@core/state/login_notifier';
 import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
-import { errorText } from '../login/login_rules';
 import { TextEditState } from '../component/text_edit_state';
+import { errorText } from '@framework/utils/error_text';
 
 export const SIGNATURE_MAX_LENGTH = 100;
 

@@ -32,6 +32,7 @@ import {
 } from '../../router/user_route_names';
 import { UserNotifier } from '../../state/user_notifier';
 import { MenuItemType } from './menu_item_type';
+import { errorText } from '@framework/utils/error_text';
 
 /** Width over height of a poster whose file name carries no size. */
 export const DEFAULT_POSTER_RATIO = 5.75;
@@ -86,10 +87,6 @@ const defaultDeps: MinePageDeps = {
   confirmShopClose: (message) =>
     AlertDialog.show({ title: '提示', message, confirm: '重新申请', cancel: '取消' }),
 };
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function logged(what: string, run: () => Promise<unknown>): void {
   run().catch((e: unknown) => QoLog.e(`${what}: ${errorText(e)}`, { stack: e }));

@@ -15,6 +15,7 @@ import type { EventListenerDelegate } from '@uikit/listener/event_listener_deleg
 import { listenerKeyOf } from '@uikit/listener/listener_key';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
+import { errorText } from '@framework/utils/error_text';
 
 export const BLOCKED_TEXT = '该用户已被你拉黑，不支持其他操作';
 export const NO_QOCODE_APPLY_TEXT = 'Velandi号不存在！申请好友失败！';
@@ -55,10 +56,6 @@ export interface UserCenterDeps {
   openEdit(): void;
   openAvatar(url: string): void;
   delay(ms: number): Promise<void>;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** A profile that holds only the id, until the first load. */

@@ -39,10 +39,7 @@ import { HomeNavigationBar } from './component/home_navigation_bar';
 import { HomeRecommendMarketWidget } from './component/home_recommend_market_widget';
 import { HomeSloganWidget } from './component/home_slogan_widget';
 import { HomePageState } from './home_page_state';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '@framework/utils/error_text';
 
 /** The first tab: malls, adverts and the entry menu above the city's posts. */
 export function HomePage({

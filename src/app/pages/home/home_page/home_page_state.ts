@@ -20,13 +20,10 @@ import type { ViewModel } from '@core/model/base/view_model';
 import { QoApp } from '../../../qo_app';
 import { homeTabServices, type HomeTabServices } from './home_tab_services';
 import { recommendedStore } from '../common/recommended_store';
+import { errorText } from '@framework/utils/error_text';
 
 /** The push set-up follows the one-click set-up of the first refresh by this long. */
 export const PUSH_SETUP_DELAY_MS = 3000;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export interface HomePageStateOptions {
   services?: HomeTabServices;

@@ -32,13 +32,10 @@ import { ShoppingHotSearchWidget } from './component/shopping_hotsearch';
 import { ShoppingMenuWidget } from './component/shopping_menu';
 import { ShoppingNavigationBar } from './component/shopping_navigation_bar';
 import { ShoppingPageState } from './shopping_page_state';
+import { errorText } from '@framework/utils/error_text';
 
 /** The container sizes its pages as if its tab bar were this high. */
 const CONTAINER_TAB_BAR = 44;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The second tab: menu, nearby hot stores and a product grid per category. */
 export function ShoppingPage({

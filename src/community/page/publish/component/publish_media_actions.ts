@@ -13,12 +13,9 @@ import { readMediaBytes, sniffExtension } from '../../../model/media_file_type';
 import { SubjectImage } from '../../../model/subject_image';
 import { CommunityRouteArgs } from '../../../router/community_route_args';
 import { PHOTO_PREVIEW_ROUTE, VIEDOPLAY_ROUTE } from '../../../router/community_route_names';
+import { errorText } from '@framework/utils/error_text';
 
 export const MAX_PICTURES = 9;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * The media type of a picked file: by its extension, and by its first bytes when the name

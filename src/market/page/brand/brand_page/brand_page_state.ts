@@ -9,13 +9,10 @@ import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { QuorlaMarketRouter } from '../../../router/router';
 import { chosenCity } from '../../component/chosen_city';
 import { brandStoresPosition, type Position } from './brand_stores_position';
+import { errorText } from '@framework/utils/error_text';
 
 /** Room left under the last store so that the page can always scroll a little. */
 export const TAIL_EXTRA = 200;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** One brand's page: the brand, its stores in the chosen city and the app bar's look. */
 export class BrandPageState extends ChangeNotifier {

@@ -2,6 +2,7 @@ import { SystemAPI } from '@cloud/api/system_api';
 import { AMapLocation } from '@core/library/amap_location';
 import { QoLog } from '@logkit/qo_log';
 import type { RegionCity } from '@uikit/widget/picker/region_city';
+import { errorText } from '@framework/utils/error_text';
 
 export interface Position {
   lat: number;
@@ -36,17 +37,14 @@ export async function brandStoresPosition(
     const here = await locate();
     return { lat: here.lat, lng: here.lng };
   } catch (e) {
-    QoLog.d(`brand stores: no device position (${e instanceof Error ? e.message : String(e)})`);
+    QoLog.d(`brand stores: no device position (${errorText(e)})`);
   }
   try {
     return await centre(city);
   } catch (e) {
-    QoLog.e(
-      `brand stores: no centre of ${city.cid}: ${e instanceof Error ? e.message : String(e)}`,
-      {
-        stack: e,
-      },
-    );
+    QoLog.e(`brand stores: no centre of ${city.cid}: ${errorText(e)}`, {
+      stack: e,
+    });
     return null;
   }
 }

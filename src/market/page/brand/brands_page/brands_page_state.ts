@@ -9,13 +9,10 @@ import { QoLog } from '@logkit/qo_log';
 
 import { chosenCity } from '../../component/chosen_city';
 import { BrandPages } from '../brand_pages';
+import { errorText } from '@framework/utils/error_text';
 
 /** The category whose brands come under the heading "推荐品牌". */
 export const RECOMMEND_CLASSIFY = '推荐';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * The brand street: the categories, the banner of each category's advert place, and the

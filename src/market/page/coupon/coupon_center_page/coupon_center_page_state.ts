@@ -10,9 +10,9 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import { QuorlaUserKit } from '@user/index';
 
-import { errorText } from '../../../utils/error_text';
 import type { CouponCellDelegate } from '../component/coupon_cell_delegate';
 import { CouponOpening } from '../component/coupon_opening';
+import { errorText } from '@framework/utils/error_text';
 
 export const PICK_SUCCESS_TEXT = '领取成功';
 export const PICK_FAILURE_TEXT = '领取失败！';

@@ -2,6 +2,7 @@ import { MarketAPI } from '@cloud/api/market_api';
 import { MarketActivity } from '@core/model/market_activity';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
+import { errorText } from '@framework/utils/error_text';
 
 /** The pictures of an activity: one per part of its ad image text; none without that text. */
 export function activityPictures(activity: MarketActivity): string[] {
@@ -36,7 +37,7 @@ export class ActivityPageState extends ChangeNotifier {
         if (list.list.length < 20) break;
       }
     } catch (e) {
-      QoLog.e(`activity ${this.activityId}: ${e instanceof Error ? e.message : String(e)}`, {
+      QoLog.e(`activity ${this.activityId}: ${errorText(e)}`, {
         stack: e,
       });
     }

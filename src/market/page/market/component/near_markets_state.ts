@@ -7,6 +7,7 @@ import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
 
 import { chosenCity } from '../../component/chosen_city';
+import { errorText } from '@framework/utils/error_text';
 
 /**
  * The malls near the device in the chosen city: one device fix when the page starts, then one
@@ -28,7 +29,7 @@ export class NearMarketsState implements QoRefreshDelegate<Market> {
     try {
       this.position = await this.locate();
     } catch (e) {
-      QoLog.e(`${this.locationLogPrefix}${e instanceof Error ? e.message : String(e)}`, {
+      QoLog.e(`${this.locationLogPrefix}${errorText(e)}`, {
         stack: e,
       });
     }

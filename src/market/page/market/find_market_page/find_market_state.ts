@@ -1,6 +1,7 @@
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
 import { NearMarketsState } from '../component/near_markets_state';
+import { errorText } from '@framework/utils/error_text';
 
 /** The malls near the device, paged on (the first page is all of them). */
 export class FindMarketState extends NearMarketsState {
@@ -9,6 +10,6 @@ export class FindMarketState extends NearMarketsState {
   }
 
   onLoadFailure(error: unknown): void {
-    EasyToast.show(error instanceof Error ? error.message : String(error));
+    EasyToast.show(errorText(error));
   }
 }

@@ -13,6 +13,7 @@ import { navigateToLocation } from '@uikit/utils/map_navigation';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
 import { chooseMapApp, type MapChooser } from '@uikit/widget/sheet/map_app_sheet';
+import { errorText } from '@framework/utils/error_text';
 
 /** Scrolled by more than this, the app bar turns white with the mall's name. */
 export const TOP_OFFSET = 20;
@@ -28,10 +29,6 @@ export function marketAdPlace(marketId: number): string {
 export function marketDistanceText(market: Market): string {
   const km = DistanceFormatter.knownKm(market.location?.distance);
   return km === '' ? '' : `距离${km}`;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
+import { errorText } from '@framework/utils/error_text';
 
 /**
  * The grid pages by 20 like every list, while the floor request asks for 30 a page: a page of
@@ -15,7 +16,7 @@ export const FLOOR_STORES_PAGE_SIZE = 20;
 /** The floors of a mall could not be read. */
 export class FloorsUnavailable extends Error {
   constructor(cause: unknown) {
-    super(`floors unavailable: ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(`floors unavailable: ${errorText(cause)}`);
   }
 }
 
@@ -66,7 +67,7 @@ export class NavigationPageState extends ChangeNotifier implements QoRefreshDele
     } catch (e) {
       this.floorsError = e;
       this.floorsKnownEmpty = false;
-      QoLog.e(`market ${this.marketId} floors: ${e instanceof Error ? e.message : String(e)}`, {
+      QoLog.e(`market ${this.marketId} floors: ${errorText(e)}`, {
         stack: e,
       });
     }

@@ -17,8 +17,8 @@ import type { ShareDialogShowOptions } from '@uikit/widget/share/share_dialog';
 
 import { AlbumEntry } from '../../../cell/album_entry';
 import { openGuideChat, openStoreGuides } from '../../store/component/guide_chat';
-import { errorText } from '../../../utils/error_text';
 import type { ProductDetailState } from './product_detail_state';
+import { errorText } from '@framework/utils/error_text';
 
 export const NO_WECHAT_TEXT = '未检测到微信，请先安装微信程序!';
 export const NO_SHARE_IMAGE_TEXT = '分享图片为空！';

@@ -35,7 +35,7 @@ import {
 } from '../../../dialog/product_attrs/product_attrs_dialog_state';
 import { byIdFailureText, QuorlaMarketRouter } from '../../../router/router';
 import { OutsidePages } from '../../../router/outside_pages';
-import { errorText } from '../../../utils/error_text';
+import { errorText } from '@framework/utils/error_text';
 
 const LOADING_TEXT = '获取中...';
 

@@ -5,7 +5,7 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
 import { OutsidePages } from '../../../router/outside_pages';
-import { errorText } from '../../../utils/error_text';
+import { errorText } from '@framework/utils/error_text';
 
 export const NO_GUIDE_ACCOUNT_TEXT = '对方Velandi号不存在！';
 export const GUIDE_ACCOUNT_ERROR_TEXT = '对方账号异常！';

@@ -11,8 +11,7 @@ import { QuorlaOrderRouter } from '../../../router/router';
 import type { WinProductEvent } from '../win_product_event';
 import { EditAddressEvent } from './edit_address_event';
 import { prizeOf } from './prize_of';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+import { errorText } from '@framework/utils/error_text';
 
 /** "选择收货地址": the user's prize addresses, loaded whole, to claim a prize to one. */
 export class SelectAdressState extends ChangeNotifier implements QoRefreshDelegate<AddressProduct> {

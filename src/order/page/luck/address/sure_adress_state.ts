@@ -11,8 +11,7 @@ import { Toast } from '../claim_toast';
 import { WinProductEvent } from '../win_product_event';
 import { EditAddressEvent } from './edit_address_event';
 import { prizeOf } from './prize_of';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+import { errorText } from '@framework/utils/error_text';
 
 export interface SureAdressOptions {
   address: AddressProduct | null;

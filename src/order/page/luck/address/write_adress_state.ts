@@ -6,8 +6,7 @@ import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
 import { AddressProductNotifier } from './address_product_notifier';
 import { EditAddressEvent } from './edit_address_event';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+import { errorText } from '@framework/utils/error_text';
 
 export interface WriteAdressHost {
   /** Closes `count` pages: the form, and for a new address the list below it. */

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
 
 import { loadParcelTrack, type TrackEntry } from '../parcel_track';
+import { errorText } from '@framework/utils/error_text';
 
 /** The height of a timeline row for its text ("status" + "\n" + "time"), by its length. */
 export function getHeight(text: string): number {
@@ -42,7 +43,7 @@ export class DeliverInfoPageState extends ChangeNotifier {
       this.track = track;
       this.notifyListeners();
     } catch (e) {
-      QoLog.d(`deliver info: ${e instanceof Error ? e.message : String(e)}`);
+      QoLog.d(`deliver info: ${errorText(e)}`);
     }
   }
 

@@ -15,8 +15,7 @@ import { QuorlaOrderRouter } from '../../../router/router';
 import { OrderUtils } from '../order_utils';
 import { loadParcelTrack, type TrackEntry } from '../parcel_track';
 import type { OrderDetailAction } from './order_detail_buttons';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+import { errorText } from '@framework/utils/error_text';
 
 export interface OrderPageOptions {
   isReturn: boolean;

@@ -11,8 +11,7 @@ import { QuorlaOrderRouter } from '../../../router/router';
 import { OrderUtils } from '../order_utils';
 import { OrderCellButtonType } from './order_cell_button_type';
 import type { OrderCellDelegate } from './order_list_delegate';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+import { errorText } from '@framework/utils/error_text';
 
 /** The order list's tabs, in the order shown. */
 export const ORDER_LIST_PAGE_TABS: readonly OrderRequestState[] = [

@@ -9,11 +9,10 @@ import type { TimerHandle } from '@platform/clock/clock';
 import { PlatformServices } from '@platform/platform_services';
 import { EventListener } from '@uikit/listener/event_listener';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { errorText } from '@framework/utils/error_text';
 
 /** Between two reads of the order's state. */
 export const PICK_POLL_MS = 5000;
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * The pickup ticket of a self-pickup order: its verification code as a QR payload, and the

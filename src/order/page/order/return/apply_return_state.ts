@@ -6,8 +6,7 @@ import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
 import { EventListener } from '@uikit/listener/event_listener';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+import { errorText } from '@framework/utils/error_text';
 
 export interface ApplyReturnHost {
   /** The reason sheet, starting on `previous`; the choice comes back through `onSelected`. */

@@ -5,6 +5,7 @@ import { QoLog } from '@logkit/qo_log';
 
 import { OrderPages } from '../../../router/order_pages';
 import type { OrderCellDelegate } from '../list/order_list_delegate';
+import { errorText } from '@framework/utils/error_text';
 
 /** The return list's tabs and their titles, in the order shown. */
 export const RETURN_TABS: readonly [OrderRequestState, string][] = [
@@ -27,7 +28,7 @@ export class ReturnOrderListState implements OrderCellDelegate {
       }
       return result.list.map((r) => new Order(r));
     } catch (e) {
-      QoLog.e(`load orders: ${e instanceof Error ? e.message : String(e)}`, { stack: e });
+      QoLog.e(`load orders: ${errorText(e)}`, { stack: e });
       throw e;
     }
   }

@@ -3,6 +3,7 @@ import { LoginNotifier } from '@core/state/login_notifier';
 import { QoLog } from '@logkit/qo_log';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
+import { errorText } from '@framework/utils/error_text';
 
 /** What the drafts tab takes from the community's draft store. */
 export interface MineTabDraftDeps {
@@ -11,10 +12,6 @@ export interface MineTabDraftDeps {
   confirmDelete(): Promise<boolean>;
   /** The publish page, opened on this draft; settles when it closes. */
   openPublishPage(draft: DraftSubject): Promise<unknown>;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { create } from 'qrcode/lib/core/qrcode';
+import { create } from 'qrcode';
 
 /** The dark modules of a QR code, row by row, as runs: [column, length]. */
 export interface QrMatrix {

@@ -2,6 +2,7 @@ import { OrderAPI } from '@cloud/api/order_api';
 import { ReturnReason } from '@core/model/return_reason';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
+import { errorText } from '@framework/utils/error_text';
 
 /** The reason sheet: the server's reasons, one of them selected. */
 export class ApplyReasonState extends ChangeNotifier {
@@ -25,7 +26,7 @@ export class ApplyReasonState extends ChangeNotifier {
         null;
       this.notifyListeners();
     } catch (e) {
-      QoLog.d(`return reasons: ${e instanceof Error ? e.message : String(e)}`);
+      QoLog.d(`return reasons: ${errorText(e)}`);
     }
   }
 

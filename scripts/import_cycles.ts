@@ -1,0 +1,130 @@
+// Import cycles among the app's modules as they load at run time: static imports and re-exports
+// only. Type-only imports are erased by the compiler, and a dynamic import() or a require() inside
+// a function loads after its module has finished, so neither can meet a half-loaded module.
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import ts from 'typescript';
+
+const SOURCE = /\.(ts|tsx)$/;
+const PLATFORM_SUFFIXES = ['', '.web', '.native', '.ios', '.android'];
+const EXTENSIONS = ['.ts', '.tsx'];
+
+function listSources(dir: string, out: string[] = []): string[] {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) listSources(full, out);
+    else if (SOURCE.test(entry.name) && !/\.(test|e2e)\.tsx?$/.test(entry.name)) out.push(full);
+  }
+  return out;
+}
+
+/** Every file a specifier may load: Metro picks a platform variant, so each one counts. */
+function resolve(root: string, from: string, spec: string): string[] {
+  let base: string;
+  const alias = /^@([a-z_]+)\/(.*)$/.exec(spec);
+  if (spec.startsWith('.')) base = path.resolve(path.dirname(from), spec);
+  else if (alias && fs.existsSync(path.join(root, 'src', alias[1]!)))
+    base = path.join(root, 'src', alias[1]!, alias[2]!);
+  else return [];
+  const found: string[] = [];
+  for (const stem of [base, path.join(base, 'index')]) {
+    for (const suffix of PLATFORM_SUFFIXES) {
+      for (const ext of EXTENSIONS) {
+        const file = stem + suffix + ext;
+        if (fs.existsSync(file) && fs.statSync(file).isFile()) found.push(file);
+      }
+    }
+    if (found.length > 0) break;
+  }
+  return found;
+}
+
+function isTypeOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
+  if (ts.isExportDeclaration(node)) {
+    if (node.isTypeOnly) return true;
+    const clause = node.exportClause;
+    return !!clause && ts.isNamedExports(clause) && clause.elements.length > 0
+      ? clause.elements.every((e) => e.isTypeOnly)
+      : false;
+  }
+  const clause = node.importClause;
+  if (!clause) return false; // a bare import runs the module
+  if (clause.isTypeOnly) return true;
+  if (clause.name) return false;
+  const bindings = clause.namedBindings;
+  return !!bindings && ts.isNamedImports(bindings) && bindings.elements.length > 0
+    ? bindings.elements.every((e) => e.isTypeOnly)
+    : false;
+}
+
+/** The modules each module loads while it loads. */
+export function runtimeImports(root: string, files: string[]): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
+  for (const file of files) {
+    const text = fs.readFileSync(file, 'utf8');
+    const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
+    const deps = new Set<string>();
+    for (const stmt of sf.statements) {
+      if (!ts.isImportDeclaration(stmt) && !ts.isExportDeclaration(stmt)) continue;
+      const spec = stmt.moduleSpecifier;
+      if (!spec || !ts.isStringLiteral(spec) || isTypeOnly(stmt)) continue;
+      for (const target of resolve(root, file, spec.text)) deps.add(target);
+    }
+    graph.set(file, [...deps]);
+  }
+  return graph;
+}
+
+/** Each elementary cycle once, as the files along it, starting at its smallest file name. */
+export function findCycles(graph: Map<string, string[]>): string[][] {
+  const cycles: string[][] = [];
+  const seen = new Set<string>();
+  const nodes = [...graph.keys()].sort();
+  const index = new Map(nodes.map((n, i) => [n, i]));
+  // Johnson-style search: cycles whose smallest node is `start`, through larger nodes only.
+  for (const start of nodes) {
+    const startIndex = index.get(start)!;
+    const stack: string[] = [start];
+    const onStack = new Set<string>([start]);
+    const walk = (node: string) => {
+      for (const next of graph.get(node) ?? []) {
+        const i = index.get(next);
+        if (i === undefined || i < startIndex) continue;
+        if (next === start) {
+          const key = stack.join('>');
+          if (!seen.has(key)) {
+            seen.add(key);
+            cycles.push([...stack]);
+          }
+        } else if (!onStack.has(next) && stack.length < 40) {
+          stack.push(next);
+          onStack.add(next);
+          walk(next);
+          stack.pop();
+          onStack.delete(next);
+        }
+      }
+    };
+    walk(start);
+  }
+  return cycles;
+}
+
+function main() {
+  const root = path.resolve(__dirname, '..');
+  const files = listSources(path.join(root, 'src'));
+  const cycles = findCycles(runtimeImports(root, files));
+  for (const cycle of cycles) {
+    const names = [...cycle, cycle[0]!].map((f) => path.relative(root, f));
+    console.error(`import cycle: ${names.join(' -> ')}`);
+  }
+  if (cycles.length > 0) {
+    console.error(
+      `${cycles.length} import cycle(s): break them with a delegate or a registry (see the design).`,
+    );
+    process.exit(1);
+  }
+  console.log('no import cycles');
+}
+
+if (require.main === module) main();
