@@ -1,0 +1,52 @@
+import type { Browser, Page } from '@playwright/test';
+import { WebSocket } from 'ws';
+
+import { DEFAULT_PORTS, type DevPorts } from '../../devserver/dev_settings';
+import { giveConsent, routeDevPreset } from './fixtures';
+import { logInApp, type FixtureMember } from './member_session';
+
+/** Pipes the web build's IM socket to this run's relay and socket server. */
+export async function routeImSocket(page: Page, ports: DevPorts): Promise<void> {
+  await page.routeWebSocket(`ws://127.0.0.1:${DEFAULT_PORTS.relay}/**`, (route) => {
+    const url = new URL(route.url());
+    url.port = String(ports.relay);
+    if (url.searchParams.get('port') === String(DEFAULT_PORTS.imSocket)) {
+      url.searchParams.set('port', String(ports.imSocket));
+    }
+    const server = new WebSocket(url.toString());
+    const pending: Buffer[] = [];
+    server.on('open', () => {
+      for (const b of pending.splice(0)) server.send(b);
+    });
+    server.on('message', (data: Buffer) => route.send(data));
+    server.on('close', (code) => route.close({ code: code === 1005 ? 1000 : code }));
+    server.on('error', () => route.close({ code: 1011 }));
+    route.onMessage((message) => {
+      const bytes = typeof message === 'string' ? Buffer.from(message) : message;
+      if (server.readyState === WebSocket.OPEN) server.send(bytes);
+      else pending.push(bytes);
+    });
+    route.onClose(() => server.close());
+  });
+}
+
+/** One person's phone: a browser context of its own, on this run's servers, logged in. */
+export async function phoneOf(
+  browser: Browser,
+  devPorts: DevPorts,
+  member: FixtureMember,
+): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL: process.env.E2E_BASE_URL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await giveConsent(page);
+  await routeDevPreset(page, devPorts);
+  await routeImSocket(page, devPorts);
+  await logInApp(page, member);
+  return page;
+}
