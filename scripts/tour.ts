@@ -438,10 +438,16 @@ async function groupTour(page: Page): Promise<void> {
     await shoot(page, 'groups', name);
   };
   const back = async (testId: string) => {
-    await page.getByTestId(`${testId}.back`).last().click();
+    // The chat pages share the chat's bar.
+    const bar = testId === 'im_group_chat' ? 'im_chat' : testId;
+    await page.getByTestId(`${bar}.back`).last().click();
     await page.getByTestId(testId).waitFor({ state: 'detached' });
   };
-  await page.goto('/main');
+  // The city question of a start without a chosen city: take the located one.
+  await page.goto('/');
+  await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
+  await page.getByTestId('alert_dialog.confirm').click({ timeout: 10_000 });
+  await page.waitForTimeout(SETTLE_MS);
   await page.getByTestId('home.avatar').click();
   await page.getByTestId('mine').waitFor();
   await page.waitForTimeout(SETTLE_MS);
