@@ -131,6 +131,8 @@ test('the owner mutes everybody, renames the group and edits the notice; a membe
   await expect(a.getByTestId('group_detail.add_member')).toBeVisible();
   await a.screenshot({ path: `${SHOTS}/group_detail_owner.png` });
   await a.getByTestId('group_detail.forbidden').click();
+  // The switch turns once the IM has stored the change.
+  await expect(a.getByTestId('group_detail.forbidden').getByRole('switch')).toBeChecked();
   await expect(b.getByTestId('chat_input.muted')).toHaveText('全员禁言中');
   await expect(b.getByTestId('chat_input.field')).toHaveCount(0);
   await b.screenshot({ path: `${SHOTS}/muted_member.png` });
