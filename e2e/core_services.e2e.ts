@@ -105,6 +105,8 @@ test.describe('chat notices in the browser', () => {
         new Event('click'),
       ),
     );
-    await expect(page.getByTestId('chat_stand_in')).toHaveText('IMGroupChatPage:12');
+    // The group chat opens on the notice's group, and looks the group up itself.
+    await expect(page.getByTestId('im_group_chat')).toBeVisible();
+    await expect(page).toHaveURL(/\/im\/group\/12$/);
   });
 });

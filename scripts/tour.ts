@@ -13,6 +13,7 @@ import { startDevServer } from '../devserver/dev_server';
 import { FREE_PORTS, type DevPorts } from '../devserver/dev_settings';
 import { findChromium } from '../e2e/support/find_chromium';
 import { giveConsent, routeDevPreset } from '../e2e/support/fixtures';
+import { routeImSocket } from '../e2e/support/im_socket';
 import { serveStatic } from '../e2e/support/static_server';
 import { deferSharedChunkIn } from './defer_shared_chunk';
 
@@ -136,6 +137,12 @@ function addressesOf(route: RegisteredRoute, webBase: string): { name: string; u
       return [{ name: route.name, url: `/${p.replace(':gid', '5001')}` }];
     case 'SubjectPage':
       return [{ name: route.name, url: '/community/post/3001' }];
+    // The tour's member owns the group 5001 (周末逛街群) with two friends.
+    case 'IMGroupChatPage':
+    case 'GroupDetailPage':
+    case 'UpdateGroupNamePage':
+    case 'UpdateGroupNoticePage':
+      return [{ name: route.name, url: `/${p.replace(':gid', '5001')}` }];
     // A place of 无锡 as a chat's location message opens it.
     case 'AMapLocationInfoPage':
       return [
@@ -424,6 +431,56 @@ ${rounds
   writeFileSync(path.join(out, 'index.html'), html);
 }
 
+/**
+ * The group pages as the members of the fixture groups reach them from the personal centre:
+ * 陆遥 owns 周末探店小分队 (with messages), is a member of 美妆种草交流, and is muted in
+ * 亲子乐园妈妈群.
+ */
+async function groupTour(page: Page): Promise<void> {
+  const settle = async (testId: string, name: string) => {
+    await page.getByTestId(testId).last().waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await shoot(page, 'groups', name);
+  };
+  const back = async (testId: string) => {
+    // The chat pages share the chat's bar.
+    const bar = testId === 'im_group_chat' ? 'im_chat' : testId;
+    await page.getByTestId(`${bar}.back`).last().click();
+    await page.getByTestId(testId).waitFor({ state: 'detached' });
+  };
+  // The city question of a start without a chosen city: take the located one.
+  await page.goto('/');
+  await page.getByTestId('main_page').waitFor({ timeout: 10_000 });
+  await page.getByTestId('alert_dialog.confirm').click({ timeout: 10_000 });
+  await page.waitForTimeout(SETTLE_MS);
+  await page.getByTestId('home.avatar').click();
+  await page.getByTestId('mine').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await page.getByTestId('mine.menu.im_group').click();
+  await settle('group_list.group.6903', 'group-list');
+  await page.getByTestId('group_list.group.6901').click();
+  await page.getByTestId('chat_cell.text').first().waitFor();
+  await settle('im_group_chat', 'group-chat-owner');
+  await page.getByTestId('im_chat.menu').click();
+  await settle('group_detail', 'group-detail-owner');
+  await page.getByTestId('group_detail.name').click();
+  await settle('update_group_name', 'group-name');
+  await back('update_group_name');
+  await page.getByTestId('group_detail.notice').click();
+  await settle('update_group_notice', 'group-notice');
+  await back('update_group_notice');
+  await back('group_detail');
+  await back('im_group_chat');
+  await page.getByTestId('group_list.group.6903').click();
+  await page.getByTestId('im_chat.menu').click();
+  await settle('group_detail', 'group-detail-member');
+  await back('group_detail');
+  await back('im_group_chat');
+  await page.getByTestId('group_list.group.6902').click();
+  await page.getByTestId('chat_input.muted').waitFor();
+  await settle('im_group_chat', 'group-chat-muted');
+}
+
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
     const result = spawnSync(
@@ -508,6 +565,14 @@ async function main(): Promise<void> {
     await owner.page.getByText(/^logged-in:/).waitFor({ timeout: 15_000 });
     await shopTour(owner.page);
     await owner.context.close();
+
+    const grouped = await newContext(browser, ports, web.url, true);
+    // The group chats show what arrives over the IM socket.
+    await routeImSocket(grouped.page, ports);
+    await grouped.page.goto(`/e2e/login?username=luyao&password=${encodeURIComponent('Lu#9090')}`);
+    await grouped.page.getByText(/^logged-in:/).waitFor({ timeout: 15_000 });
+    await groupTour(grouped.page);
+    await grouped.context.close();
   } finally {
     writeIndex();
     await browser.close();

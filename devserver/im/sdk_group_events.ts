@@ -32,10 +32,12 @@ export function emitGroupEvents(
   sdk: SdkState,
   actor: number,
   before: Map<number, GroupSnapshot>,
+  /** Who the events name as acting; the acting user is the one not told. */
+  { by = actor, skip = actor }: { by?: number; skip?: number } = {},
 ): void {
   const after = groupSnapshot(sdk);
   const send = (to: number, action: string, gid: number, content = '') => {
-    if (to !== actor) sdk.sendEvent(to, { action, sender: gid, content, extra: String(actor) });
+    if (to !== skip) sdk.sendEvent(to, { action, sender: gid, content, extra: String(by) });
   };
   for (const [gid, was] of before) {
     if (!after.has(gid)) for (const m of was.members) send(m, '303', gid);

@@ -67,7 +67,7 @@ function installGroupControls(ctx: DevServerContext, sdk: SdkState): void {
     const group = sdk.im.createGroup(owner, name, members);
     group.state = state;
     if (typeof b['notice'] === 'string') group.notice = b['notice'];
-    emitGroupEvents(sdk, NOBODY, before);
+    emitGroupEvents(sdk, owner, before, { skip: NOBODY });
     return { json: { ok: true, id: group.id } };
   });
   ctx.sandbox.post('im/groups/remove-members', (req) => {
@@ -79,7 +79,7 @@ function installGroupControls(ctx: DevServerContext, sdk: SdkState): void {
     }
     const before = groupSnapshot(sdk);
     for (const uid of members) group.members.delete(uid);
-    emitGroupEvents(sdk, NOBODY, before);
+    emitGroupEvents(sdk, group.uid, before, { skip: NOBODY });
     return { json: { ok: true } };
   });
 }

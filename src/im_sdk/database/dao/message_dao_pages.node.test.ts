@@ -2,7 +2,9 @@ import { createNodePlatform } from '@platform/node_platform';
 import { PlatformServices } from '@platform/platform_services';
 
 import { EasyDatabase } from '../easy_database';
+import { GroupMember } from '../model/group_member';
 import { Message } from '../model/message';
+import { GroupMemeberDao } from './group_memeber_dao';
 import { MessageDao } from './message_dao';
 
 const ME = 1;
@@ -49,5 +51,26 @@ describe('chat pages keyed by the oldest message shown', () => {
     }
     const expected = Array.from({ length: 45 }, (_, i) => message(44 - i).uuid);
     expect(seen).toEqual(expected);
+  });
+});
+
+describe('group pages keyed by the oldest message shown', () => {
+  it('walks the group once, newest first, with each sender’s member name', async () => {
+    const dao = new MessageDao();
+    const GID = 9;
+    for (let i = 0; i < 25; i++) await dao.insert(message(i, { gid: GID, action: '3' }));
+    // Another group, another account's copy.
+    await dao.insert(message(100, { gid: 8, action: '3' }));
+    await dao.insert(message(101, { gid: GID, action: '3', luid: 5 }));
+    await new GroupMemeberDao().insert(
+      Object.assign(new GroupMember(), { gid: GID, uid: PEER, type: 1, name: '秦岚' }),
+    );
+    const first = await dao.groupMessagesBefore(GID, ME, null, 20);
+    await dao.insert(message(300, { gid: GID, action: '3', timestamp: 99999 }));
+    const second = await dao.groupMessagesBefore(GID, ME, first[first.length - 1], 20);
+    const seen = [...first, ...second].map((m) => m.uuid);
+    expect(seen).toEqual(Array.from({ length: 25 }, (_, i) => message(24 - i).uuid));
+    expect(first.find((m) => m.senderId === PEER)?.senderName).toBe('秦岚');
+    expect(first.find((m) => m.senderId === ME)?.senderName).toBe('');
   });
 });

@@ -132,6 +132,17 @@ describe('group chat events', () => {
     expect(bar).toHaveBeenLastCalledWith(true);
   });
 
+  it('a mute reported while the opening fetch runs is not undone by its older answer', async () => {
+    let answer!: (g: Group) => void;
+    const { state, bar } = make(group(), { syncGroup: () => new Promise((r) => (answer = r)) });
+    state.start();
+    state.didUpdateGroupForbidden(group({ state: 1 }));
+    answer(group({ state: 0, members: 5 }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.isForbidden).toBe(true);
+    expect(bar).toHaveBeenLastCalledWith(true);
+  });
+
   it('a mute or unmute reaches the bar as soon as it is reported', () => {
     const { state, bar } = make();
     state.didUpdateGroupForbidden(group({ state: 1 }));

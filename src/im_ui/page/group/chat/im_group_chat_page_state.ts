@@ -83,15 +83,21 @@ export class IMGroupChatPageState extends IMChatBasePageState {
   }
 
   async syncGroup(): Promise<void> {
+    const seen = this.replaced;
     try {
       const group = await this.groups.syncGroup(this.group.gid);
-      if (group) this.replaceGroup(group);
+      // An event that came during the fetch (a mute, a removal) is newer than its answer.
+      if (group && this.replaced === seen) this.replaceGroup(group);
     } catch (e) {
       QoLog.e(`sync group: ${String(e)}`, { stack: e });
     }
   }
 
+  /** How often the group was replaced, so a slower fetch cannot undo a newer event. */
+  private replaced = 0;
+
   private replaceGroup(group: Group): void {
+    this.replaced++;
     this.group = group;
     this.inputController.updateForbiddenState(this.isForbidden);
     this.rebuild();

@@ -91,9 +91,11 @@ export class GroupDetailPageState extends ChangeNotifier implements QoIMSDKGroup
   }
 
   async _syncGroup(): Promise<void> {
+    const seen = this.reports;
     try {
       const group = await this.source.group(this.group.gid);
-      if (group && !this.disposed) {
+      // A report that came during the read is newer than its answer.
+      if (group && !this.disposed && this.reports === seen) {
         this.group = group;
         this.rebuild();
       }
@@ -102,8 +104,12 @@ export class GroupDetailPageState extends ChangeNotifier implements QoIMSDKGroup
     }
   }
 
+  /** Reports of this group so far, so a slower read cannot undo a newer one. */
+  private reports = 0;
+
   _didUpdateGroupInfo(group: Group): void {
     if (group.gid !== this.group.gid) return;
+    this.reports++;
     this.group = group;
     this.rebuild();
   }
