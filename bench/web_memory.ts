@@ -13,6 +13,7 @@ const print = (line: string) => process.stdout.write(`${line}\n`);
 
 const POSTS = 500;
 const PRODUCT_PAGES = 50;
+const GC_ROUNDS = 12;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 /**
@@ -41,11 +42,15 @@ async function longFeed(route: Route): Promise<void> {
   await route.fulfill({ response, json: { ...body, [key]: list, count: POSTS } });
 }
 
-/** The JS heap in use after garbage collection, through the DevTools protocol. */
+/**
+ * The JS heap in use after garbage collection, through the DevTools protocol. The engine drops
+ * the compiled code of functions that have not run for some collections, so enough of them
+ * run that code compiled once for a page no longer open does not count as held by the page.
+ */
 async function heapAfterGc(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   try {
-    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    for (let i = 0; i < GC_ROUNDS; i++) await cdp.send('HeapProfiler.collectGarbage');
     const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return usage.usedSize;
   } finally {
@@ -62,12 +67,16 @@ async function scrollFeed(page: Page, count: number): Promise<number> {
       return (overflow === 'auto' || overflow === 'scroll') && d.scrollHeight > d.clientHeight;
     });
     if (!scroller) return reject(new Error('no scrolling feed on the page'));
-    const seen = new Set();
+    // The feed's posts are numbered from 1,000,000 in order: the furthest one shown tells how
+    // many have been loaded, whichever cells the list skipped while flying past.
+    let furthest = 0;
     const started = performance.now();
     const tick = () => {
-      for (const c of document.querySelectorAll('[data-testid^="home.post."]')) seen.add(c.dataset.testid);
-      if (seen.size >= ${count}) return resolve(seen.size);
-      if (performance.now() - started > 180000) return reject(new Error('feed stalled at ' + seen.size));
+      for (const c of document.querySelectorAll('[data-testid^="home.post."]')) {
+        furthest = Math.max(furthest, Number(c.dataset.testid.slice(10)) - 999999);
+      }
+      if (furthest >= ${count}) return resolve(furthest);
+      if (performance.now() - started > 180000) return reject(new Error('feed stalled at ' + furthest));
       scroller.scrollTop += 200;
       setTimeout(tick, 16);
     };
@@ -114,6 +123,8 @@ async function memory(): Promise<void> {
     await page.waitForTimeout(5000);
     const start = await heapAfterGc(page);
     const posts = await scrollFeed(page, POSTS);
+    await page.waitForTimeout(1000);
+    const scrolled = await heapAfterGc(page);
     await openProducts(page, PRODUCT_PAGES);
     await page.waitForTimeout(2000);
     const after = await heapAfterGc(page);
@@ -121,11 +132,12 @@ async function memory(): Promise<void> {
     print(
       `memory: JS heap after GC ${mb(start)} on the home tab after a later start, ${mb(after)} ` +
         `after scrolling ${posts} posts and opening and closing ${PRODUCT_PAGES} product pages, ` +
-        `${r.toFixed(2)}x (budget 1.2x)`,
+        `${r.toFixed(2)}x (budget 1.2x); ${mb(scrolled)} after the scrolling alone`,
     );
     record('memory', {
       homeAfterStartBytes: start,
       afterUseBytes: after,
+      afterScrollingBytes: scrolled,
       postsScrolled: posts,
       productPages: PRODUCT_PAGES,
       ratio: r,
