@@ -24,7 +24,7 @@ import { PlatformServices } from '../src/platform/platform_services';
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
 /** Runs `work` with the console silenced: the IM code logs per call, the bench measures work. */
-async function quiet<T>(work: () => Promise<T> | T): Promise<T> {
+export async function quiet<T>(work: () => Promise<T> | T): Promise<T> {
   const log = console.log;
   console.log = () => undefined;
   try {
@@ -138,7 +138,7 @@ async function openDatabase(): Promise<void> {
   await quiet(() => EasyDatabase.instance.initDB());
 }
 
-function incoming(i: number, conversations = 1000): Message {
+export function incoming(i: number, conversations = 1000): Message {
   const m = new Message();
   m.luid = 1;
   m.mid = i + 1;
@@ -153,7 +153,7 @@ function incoming(i: number, conversations = 1000): Message {
 }
 
 /** A logged-in SDK over a fresh database, the way the app receives. */
-async function receivingSdk(): Promise<QoIMSDK> {
+export async function receivingSdk(): Promise<QoIMSDK> {
   const platform = createNodePlatform();
   PlatformServices.install(platform);
   await quiet(() => EasyDatabase.instance.initDB());

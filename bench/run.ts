@@ -1,27 +1,48 @@
 // Runs every benchmark and prints its ratios. Benchmarks measure against a baseline taken in
 // the same run; they are not tests and never fail a build on absolute times.
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+import { writeReport } from './report';
 import { imChatHistoryBenchmarks } from './im_chat_history';
+import { imGrowthBenchmarks } from './im_growth';
 import { imTransportBenchmarks } from './im_transport';
 import { webChatBenchmarks } from './web_chat';
 import { webConversationsBenchmarks } from './web_conversations';
 import { webScrollBenchmarks } from './web_scroll';
+import { webLaterStartBenchmarks } from './web_later_start';
+import { webMemoryBenchmarks } from './web_memory';
 import { webStartBenchmarks } from './web_start';
 
 const benchmarks: { name: string; run: () => Promise<void> }[] = [
   ...imTransportBenchmarks,
   ...imChatHistoryBenchmarks,
+  ...imGrowthBenchmarks,
   ...webStartBenchmarks,
+  ...webLaterStartBenchmarks,
   ...webScrollBenchmarks,
   ...webConversationsBenchmarks,
   ...webChatBenchmarks,
+  ...webMemoryBenchmarks,
 ];
 
+/** `npm run bench -- chat start` runs only the benchmarks whose names hold one of the words. */
+const only = process.argv.slice(2).map((w) => w.toLowerCase());
+
 async function main(): Promise<void> {
-  if (benchmarks.length === 0) console.log('no benchmarks yet');
-  for (const b of benchmarks) {
+  const chosen = benchmarks.filter(
+    (b) => only.length === 0 || only.some((w) => b.name.toLowerCase().includes(w)),
+  );
+  if (chosen.length === 0) console.log('no benchmarks chosen');
+  for (const b of chosen) {
     console.log(`# ${b.name}`);
     await b.run();
   }
+  const file = path.join(__dirname, '..', '.reports', 'bench.json');
+  await writeReport(file, startLoad);
+  console.log(`figures written to ${path.relative(process.cwd(), file)}`);
 }
+
+const startLoad = os.loadavg();
 
 void main();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { giveConsent } from '../e2e/support/fixtures';
 import { serveStatic } from '../e2e/support/static_server';
 import { launchChromium, phoneContext } from './chromium';
+import { record } from './report';
 import { webExport } from './web_exports';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
@@ -75,6 +76,16 @@ async function chat(): Promise<void> {
         `frame ${p95.toFixed(1)} ms against the display's ${display.toFixed(1)} ms, ` +
         `${(p95 / display).toFixed(2)}x (budget 1.5x); ${run.travelled.toFixed(0)} px travelled back, ${run.rows} text rows mounted at the end`,
     );
+    record('chatScrolling', {
+      messages: MESSAGES,
+      newestPageMs: opened,
+      frames: run.frames.length,
+      p95FrameMs: p95,
+      displayFrameMs: display,
+      ratio: p95 / display,
+      budget: 1.5,
+      travelledPx: run.travelled,
+    });
     await context.close();
   } finally {
     await browser.close();

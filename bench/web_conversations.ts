@@ -5,6 +5,7 @@ import * as path from 'node:path';
 import { giveConsent } from '../e2e/support/fixtures';
 import { serveStatic } from '../e2e/support/static_server';
 import { launchChromium, phoneContext } from './chromium';
+import { record } from './report';
 import { ROOT, webExport } from './web_exports';
 
 const AVATAR_FOLDER = 'pelzo-user-icon';
@@ -102,6 +103,16 @@ export async function measureConversations(dir: string, query = ''): Promise<voi
         `${p95.toFixed(1)} ms against the display's ${display.toFixed(1)} ms, ` +
         `${(p95 / display).toFixed(2)}x (budget 1.5x); at most ${run.mostMounted} rows mounted at once`,
     );
+    record('conversationListScrolling', {
+      conversations: CONVERSATIONS,
+      firstRowMs: opened,
+      frames: run.frames.length,
+      p95FrameMs: p95,
+      displayFrameMs: display,
+      ratio: p95 / display,
+      budget: 1.5,
+      mostMounted: run.mostMounted,
+    });
     await context.close();
   } finally {
     await browser.close();

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import * as path from 'node:path';
 
@@ -33,6 +34,8 @@ export function webExport(which: WebExport): Promise<string> {
 
 async function build(which: WebExport): Promise<string> {
   const dir = path.join(OUT, which);
+  // BENCH_REUSE=1 measures the exports of an earlier run again (while working on the bench).
+  if (process.env.BENCH_REUSE === '1' && existsSync(path.join(dir, 'index.html'))) return dir;
   await rm(dir, { recursive: true, force: true });
   const { cwd, env } = SOURCES[which];
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');

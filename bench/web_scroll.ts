@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { giveConsent } from '../e2e/support/fixtures';
 import { serveStatic } from '../e2e/support/static_server';
 import { launchChromium, phoneContext } from './chromium';
+import { record } from './report';
 import { webExport } from './web_exports';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
@@ -81,6 +82,14 @@ async function scrolling(): Promise<void> {
         `95th-percentile frame ${p95.toFixed(1)} ms against the display's ${display.toFixed(1)} ms, ` +
         `${(p95 / display).toFixed(2)}x (budget 1.5x); at most ${run.mostMounted} cells mounted at once`,
     );
+    record('productScrolling', {
+      frames: run.frames.length,
+      p95FrameMs: p95,
+      displayFrameMs: display,
+      ratio: p95 / display,
+      budget: 1.5,
+      mostMounted: run.mostMounted,
+    });
     await context.close();
   } finally {
     await browser.close();

@@ -6,6 +6,7 @@ import type { Browser } from '@playwright/test';
 
 import { serveStatic } from '../e2e/support/static_server';
 import { launchChromium, phoneContext } from './chromium';
+import { record } from './report';
 import { largestModules } from './script_modules';
 import { webExport, type WebExport } from './web_exports';
 
@@ -123,6 +124,13 @@ async function webStart(): Promise<void> {
     `web start: first text after ${a.toFixed(0)} ms against ${b.toFixed(0)} ms for the blank ` +
       `(medians of ${LOADS} loads), ${ratio(a, b)} (budget 1.3x)`,
   );
+  record('webStart', {
+    loads: LOADS,
+    firstTextMs: a,
+    blankFirstTextMs: b,
+    ratio: a / b,
+    budget: 1.3,
+  });
 }
 
 async function bundle(): Promise<void> {
@@ -137,9 +145,17 @@ async function bundle(): Promise<void> {
   ]);
   print(
     `bundle: ${kb(appFirst)} gzip of JavaScript before the first screen against ` +
-      `${kb(blankFirst)} for the blank, ${ratio(appFirst, blankFirst)} (budget 3x); ` +
+      `${kb(blankFirst)} for the blank, ${ratio(appFirst, blankFirst)} (budget 1.5x); ` +
       `${kb(appAll)} in all against ${kb(blankAll)}, ${ratio(appAll, blankAll)}`,
   );
+  record('bundle', {
+    firstScreenGzipBytes: appFirst,
+    blankFirstScreenGzipBytes: blankFirst,
+    firstScreenRatio: appFirst / blankFirst,
+    firstScreenBudget: 1.5,
+    allGzipBytes: appAll,
+    blankAllGzipBytes: blankAll,
+  });
   print('first-screen script, largest modules (minified bytes):');
   for (const m of await largestModules(firstScripts(app), 10)) {
     print(`  ${kb(m.bytes).padStart(9)}  ${m.source}`);

@@ -18,6 +18,7 @@ import { AMapConfig } from '@im_ui/amap_config';
 
 import { QoRouter } from './router/qo_router';
 import { errorText } from '@framework/utils/error_text';
+import { MallClientReady } from './launch/mall_client_ready';
 
 export const LOADING_TEXT = '获取中...';
 export const BAD_USER_TEXT = '用户状态异常！';
@@ -120,6 +121,8 @@ export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
     socketHost: string,
     socketPort: number,
   ): Promise<void> {
+    // The core started the mall client before the IM: the home's first content may go out.
+    MallClientReady.mark();
     const [{ QoIMUIKit }, { AppIMKitDelegate }] = await Promise.all([
       import('@im_ui/qo_im_ui_kit'),
       import('./im/app_im_kit_delegate'),

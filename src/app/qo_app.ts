@@ -9,6 +9,19 @@ import { QoLog } from '@logkit/qo_log';
 import type { AppDelegate } from './app_delegate';
 import { errorText } from '@framework/utils/error_text';
 
+function loadServiceModules() {
+  return Promise.all([
+    import('./app_delegate'),
+    import('@user/quorla_user_kit'),
+    import('@community/quorla_community_kit'),
+    import('@core/utils/scheme_utils'),
+    import('@core/utils/wechat'),
+    import('@core/library/amap_location'),
+    import('./search/search_routes'),
+    import('@message/library/jpush_utils'),
+  ]);
+}
+
 /** Tells the root view when the services have started (it then provides what needs them). */
 class StartedSignal extends ChangeNotifier {
   started = false;
@@ -56,7 +69,6 @@ export class QoApp {
       // The services' modules sit in the web export's shared chunk.
       await sharedChunkLoaded();
       await QoGlobal.instance.initAfterPolicy();
-      // What the services need loads with them, not with the first screen.
       const [
         { AppDelegate },
         { QuorlaUserKit },
@@ -66,16 +78,7 @@ export class QoApp {
         { AMapLocation },
         { registerHomeSearch },
         { JPushUtils },
-      ] = await Promise.all([
-        import('./app_delegate'),
-        import('@user/quorla_user_kit'),
-        import('@community/quorla_community_kit'),
-        import('@core/utils/scheme_utils'),
-        import('@core/utils/wechat'),
-        import('@core/library/amap_location'),
-        import('./search/search_routes'),
-        import('@message/library/jpush_utils'),
-      ]);
+      ] = await QoApp.serviceModules();
       const delegate = new AppDelegate();
       QoApp.delegate = delegate;
       const config = new QuorlaCoreConfig(true);
@@ -94,6 +97,28 @@ export class QoApp {
     } finally {
       QoApp.startedSignal.mark();
     }
+  }
+
+  private static modules: ReturnType<typeof loadServiceModules> | null = null;
+
+  /** What the services need loads with them, not with the first screen; once per run. */
+  private static serviceModules(): ReturnType<typeof loadServiceModules> {
+    const loading = (QoApp.modules ??= loadServiceModules());
+    // A failed fetch (the connection was gone) is tried again by the next call.
+    loading.catch(() => {
+      if (QoApp.modules === loading) QoApp.modules = null;
+    });
+    return loading;
+  }
+
+  /**
+   * Fetches the services' code without starting anything (the splash's wait on a later run),
+   * so that the start-up after the wait does not wait for the network.
+   */
+  static preloadModules(): void {
+    sharedChunkLoaded()
+      .then(() => QoApp.serviceModules())
+      .catch((e: unknown) => QoLog.d(`service modules not preloaded: ${errorText(e)}`));
   }
 
   /** A fresh run (tests). */

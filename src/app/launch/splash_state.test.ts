@@ -143,6 +143,19 @@ describe('a later run', () => {
     expect(h.state.showAdvert).toBe(false);
   });
 
+  it('uses the wait to load what comes next, keeping its length: the code, then the home once the services are up', async () => {
+    const h = await splash({ cached: false });
+    h.services.preloadCode = () => h.calls.push('preloadCode');
+    h.services.preloadHome = () => h.calls.push('preloadHome');
+    await h.state.load();
+    await elapse(0);
+    expect(h.calls).toEqual(['fetch', 'preloadCode']);
+    await elapse(1999);
+    expect(h.calls).not.toContain('startUp');
+    await elapse(1);
+    expect(h.calls).toEqual(['fetch', 'preloadCode', 'startUp', 'preloadHome', `main(${PIC})`]);
+  });
+
   it('takes only the first of two adverts', async () => {
     const h = await splash({ adverts: [advert(PIC, LINK), advert('http://oss.test/b.png', 'x')] });
     await h.state.load();

@@ -6,6 +6,7 @@ import { PolicyDialog } from '@core/library/policy_dialog';
 import type { User } from '@core/model/user';
 import { HtmlPolicyType } from '@core/page/web/html_policy_type';
 import { AppNavigator } from '@framework/navigation/app_navigator';
+import { RouteRegistry } from '@framework/navigation/route_registry';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { sharedChunkLoaded } from '@framework/utils/shared_chunk';
 import { QoLog } from '@logkit/qo_log';
@@ -13,10 +14,12 @@ import type { TimerHandle } from '@platform/clock/clock';
 import { PlatformServices } from '@platform/platform_services';
 import { MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
 
+import { loadPage } from '../library/lazy_page';
 import { QoApp } from '../qo_app';
 import { QoRouter } from '../router/qo_router';
 import { CacheFileImage } from './cache_file_image';
 import { errorText } from '@framework/utils/error_text';
+import { MallClientReady } from './mall_client_ready';
 
 // Before the services start: what loads on demand may sit in the web export's shared chunk.
 const shared = <T>(load: () => Promise<T>): Promise<T> => sharedChunkLoaded().then(load);
@@ -44,6 +47,10 @@ export interface SplashServices {
   replaceWithMainPage(url: string): void;
   openLink(link: string): Promise<void>;
   checkBindMobile(): void;
+  /** During the wait of a consented run: the code of the services and of the main page. */
+  preloadCode?(): void;
+  /** Once the services are up: what the home tab shows first, while the main page builds. */
+  preloadHome?(): void;
 }
 
 export const defaultSplashServices = (): SplashServices => ({
@@ -67,7 +74,45 @@ export const defaultSplashServices = (): SplashServices => ({
     shared(() => import('@core/utils/scheme_utils')).then((m) => m.SchemeUtils.instance.open(link)),
   checkBindMobile: () =>
     void shared(() => import('../library/user_checks')).then((m) => m.UserChecks.checkBindMobile()),
+  preloadCode: () => {
+    QoApp.preloadModules();
+    // The home's first content goes out as soon as the start-up has the mall client up.
+    void homePreload().then((m) => MallClientReady.then(() => m.HomePreload.start()));
+    const main = RouteRegistry.get(MAIN_PAGE_ROUTE);
+    if (main?.load) {
+      loadPage(main.load).catch((e: unknown) =>
+        QoLog.d(`main page not preloaded: ${errorText(e)}`),
+      );
+    }
+  },
+  preloadHome: () => {
+    // Started before the main page is opened, whose home tab may mount within that call.
+    if (homePreloadLoaded) homePreloadLoaded.HomePreload.start();
+    else {
+      void homePreload().then(
+        (m) => m.HomePreload.start(),
+        (e: unknown) => QoLog.d(`home not preloaded: ${errorText(e)}`),
+      );
+    }
+  },
 });
+
+type HomePreloadModule = typeof import('../pages/home/home_page/home_preload');
+let homePreloadModule: Promise<HomePreloadModule> | null = null;
+let homePreloadLoaded: HomePreloadModule | null = null;
+
+/**
+ * The home's preload, fetched during the wait: once the services are up it starts before the
+ * main page is built, whose home tab then finds it.
+ */
+function homePreload() {
+  homePreloadModule ??= shared(() => import('../pages/home/home_page/home_preload')).then((m) => {
+    homePreloadLoaded = m;
+    return m;
+  });
+  homePreloadModule.catch(() => (homePreloadModule = null));
+  return homePreloadModule;
+}
 
 function replaceWithMainPage(url: string): void {
   const nav = AppNavigator.container;
@@ -161,6 +206,8 @@ export class SplashState extends ChangeNotifier {
   async checkConsent(): Promise<void> {
     if (this.disposed) return;
     if (await this.readConsent()) {
+      // The wait is the user's to look at the splash: the app's next code loads meanwhile.
+      this.services.preloadCode?.();
       if (this.advertImageUrl === '' || this.advertImage === null) {
         this.startWait(DEFAULT_WAIT_S);
       } else {
@@ -211,6 +258,7 @@ export class SplashState extends ChangeNotifier {
     this.ended = true;
     this.cancelTimers();
     await this.services.startUp();
+    this.services.preloadHome?.();
     const url = this.advertImageUrl;
     const user = this.services.user();
     if (user !== null && (user.username ?? '').trim() === '') {

@@ -222,13 +222,17 @@ describe('EasyDatabase speed settings', () => {
       )
     ).map((r) => r.name);
 
-  it('writes ahead to a log with normal syncing, and indexes the messages for the list', async () => {
+  it('writes ahead to a log with normal syncing, keeps a large page cache, and indexes the messages for the list', async () => {
     await EasyDatabase.instance.initDB();
     const db = await EasyDatabase.instance.database;
     expect((await db.query<{ journal_mode: string }>('PRAGMA journal_mode'))[0].journal_mode).toBe(
       'wal',
     );
     expect((await db.query<{ synchronous: number }>('PRAGMA synchronous'))[0].synchronous).toBe(1);
+    // A page cache the indexes of a large history fit in (negative: KiB).
+    expect((await db.query<{ cache_size: number }>('PRAGMA cache_size'))[0].cache_size).toBe(
+      -16384,
+    );
     expect(await indexes(db)).toEqual([
       'messages_by_group',
       'messages_by_mid',

@@ -12,6 +12,9 @@ import { TagDao } from './dao/tag_dao';
 import { UserDao } from './dao/user_dao';
 import type { DBModel } from './model/db_model';
 
+/** The page cache of the IM store, in KiB: the messages' indexes stay in memory as they grow. */
+const PAGE_CACHE_KIB = 16 * 1024;
+
 export const DATABASE_NAME = 'im_database.db';
 export const DATABASE_VERSION = 8;
 
@@ -104,6 +107,13 @@ export class EasyDatabase {
       await db.executeScript('PRAGMA journal_mode=WAL; PRAGMA synchronous=NORMAL;');
     } catch (e) {
       QoLog.d(`IM database keeps its journal: ${String(e)}`);
+    }
+    // The messages' indexes outgrow the default 2 MB page cache at about 100,000 messages;
+    // every write then reads their pages back from the file.
+    try {
+      await db.execute(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`);
+    } catch (e) {
+      QoLog.d(`IM database keeps its page cache: ${String(e)}`);
     }
   }
 

@@ -13,6 +13,7 @@ import { RegionCity } from '@uikit/widget/picker/region_city';
 
 import { QoApp } from '../../../qo_app';
 import { HomePageState, PUSH_SETUP_DELAY_MS } from './home_page_state';
+import { HomePreload } from './home_preload';
 import type { HomeTabServices } from './home_tab_services';
 
 type Env = CoreTestEnv<ReturnType<typeof createMemoryPlatform>>;
@@ -20,6 +21,7 @@ type Env = CoreTestEnv<ReturnType<typeof createMemoryPlatform>>;
 function post(id: number): CommunitySubject {
   const p = new CommunitySubject();
   p.id = id;
+  p.cover = `/placeholder/POST${id}.svg`;
   return p;
 }
 
@@ -62,6 +64,7 @@ function recorder(fail: Partial<Record<keyof HomeTabServices, Error>> = {}) {
       ready = true;
     },
     initPush: () => step('initPush', 'initPush', undefined),
+    prefetchPictures: (urls) => step('prefetchPictures', `pictures ${urls.join(' ')}`, true),
   };
   return { calls, services };
 }
@@ -78,6 +81,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  HomePreload._reset();
   env.detach();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -304,5 +308,77 @@ describe('events', () => {
     AppNotifier.cityEvent.add(new RegionCity(320200, '无锡市'));
     jest.runOnlyPendingTimers();
     expect(h.refresh).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the first refresh asked for before the tab was built', () => {
+  const requests = (calls: string[]) =>
+    calls.filter((c) => c !== 'queryAppVersion' && c !== 'initOneClick');
+
+  it('stands in for the first refresh, in the same order, and prefetches the first pictures', async () => {
+    const early = recorder();
+    HomePreload.start(early.services, env.app);
+    await flush();
+    expect(early.calls).toEqual([
+      'adverts',
+      'homeData 320200',
+      'posts 320200 page 1',
+      'pictures /placeholder/POST1.svg',
+    ]);
+
+    const { calls, services } = recorder();
+    const state = stateWith(services);
+    const first = await stateWith(services).onLoadData(true, 1);
+    expect(first.map((p) => p.id)).toEqual([1]);
+    // Only the once-per-run tasks went out; the requests were answered by the preload.
+    expect(requests(calls)).toEqual([]);
+    expect(calls).toContain('queryAppVersion');
+
+    // It is taken once: the next tab, or the next refresh, asks the server.
+    const posts = await state.onLoadData(true, 1);
+    expect(posts.map((p) => p.id)).toEqual([1]);
+    expect(requests(calls)).toEqual(['adverts', 'homeData 320200', 'posts 320200 page 1']);
+  });
+
+  it('a logged-in user: the shop state it read lands in the login notifier', async () => {
+    await logIn();
+    const early = recorder();
+    HomePreload.start(early.services, env.app);
+    const { calls, services } = recorder();
+    await stateWith(services).onLoadData(true, 1);
+    expect(requests(early.calls).slice(0, 4)).toEqual([
+      'adverts',
+      'setTag',
+      'storeStatus',
+      'homeData 320200',
+    ]);
+    expect(requests(calls)).toEqual([]);
+    expect(env.login.perStoreId).toBe(60);
+  });
+
+  it('is not used for another city or user than it was asked for', async () => {
+    const early = recorder();
+    HomePreload.start(early.services, env.app);
+    await logIn();
+    const { calls, services } = recorder();
+    await stateWith(services).onLoadData(true, 1);
+    expect(requests(calls)).toEqual([
+      'adverts',
+      'setTag',
+      'storeStatus',
+      'homeData 320200',
+      'posts 320200 page 1',
+    ]);
+  });
+
+  it('keeps the failure rules: a failed advert is logged and passed over, failed posts fail the load', async () => {
+    const early = recorder({ adverts: new Error('广告出错'), posts: new Error('网络异常') });
+    HomePreload.start(early.services, env.app);
+    const state = stateWith(recorder().services);
+    await expect(state.onLoadData(true, 1)).rejects.toThrow('网络异常');
+    expect(state.adverts).toEqual([]);
+    expect(state.markets.map((m) => m.name)).toEqual(['三阳星汇广场']);
+    expect(state.loadCounter).toBe(0);
+    expect(early.calls).not.toContainEqual(expect.stringMatching(/^pictures/));
   });
 });

@@ -1,4 +1,6 @@
 import type { CAdsense } from '@cloud/models/c_adsense';
+import type { CHomeData } from '@cloud/models/c_home_data';
+import type { StoreStatus } from '@cloud/models/store_status';
 import type { CommunityCatogory } from '@core/model/community_catogory';
 import type { CommunitySubject } from '@core/model/community_subject';
 import { HomeData } from '@core/model/home_data';
@@ -18,6 +20,7 @@ import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegat
 import type { ViewModel } from '@core/model/base/view_model';
 
 import { QoApp } from '../../../qo_app';
+import { HomePreload, type HomeFirstLoad, type Settled } from './home_preload';
 import { homeTabServices, type HomeTabServices } from './home_tab_services';
 import { recommendedStore } from '../common/recommended_store';
 import { errorText } from '@framework/utils/error_text';
@@ -29,7 +32,12 @@ export interface HomePageStateOptions {
   services?: HomeTabServices;
   app?: () => AppNotifier | null;
   login?: () => LoginNotifier | null;
+  /** The first refresh's answers asked for before the tab was built, if any (tests). */
+  preloaded?: (cityId: number, userId: number | null) => Promise<HomeFirstLoad> | null;
 }
+
+const answer = <T>(settled: Settled<T>): Promise<T> =>
+  settled.ok ? Promise.resolve(settled.value) : Promise.reject(settled.error);
 
 /**
  * The home tab: adverts, home data and the city's posts, loaded in a fixed order on each
@@ -50,6 +58,7 @@ export class HomePageState
   private readonly services: HomeTabServices;
   private readonly app: () => AppNotifier | null;
   private readonly login: () => LoginNotifier | null;
+  private readonly preloaded: NonNullable<HomePageStateOptions['preloaded']>;
   private stopCity: (() => void) | null = null;
   private pushTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
@@ -59,6 +68,7 @@ export class HomePageState
     this.services = options.services ?? homeTabServices;
     this.app = options.app ?? (() => AppNotifier.provider);
     this.login = options.login ?? (() => LoginNotifier.provider);
+    this.preloaded = options.preloaded ?? ((city, user) => HomePreload.take(city, user));
   }
 
   /** Follows the chosen city: every change reloads the list from page 1. */
@@ -98,16 +108,22 @@ export class HomePageState
     const app = this.app();
     if (!app) return [];
     const cityId = app.city.cid;
+    // The first refresh may have been asked for while the main page was being built: its
+    // answers then stand in for the requests, taken in the same order.
+    const first = isRefresh && this.loadCounter === 0;
+    const preload = first ? await this.preloaded(cityId, app.loginUser?.id ?? null) : null;
     if (isRefresh) {
-      await this.loadAdverts();
-      if (app.loginUser) await this.loadShopState();
+      await this.loadAdverts(preload?.adverts);
+      if (app.loginUser) await this.loadShopState(preload?.shop ?? undefined);
       void this._queryAppVersion();
-      await this.loadHomeData(cityId);
+      await this.loadHomeData(cityId, preload?.homeData);
     } else if (this.shopStateDue && app.loginUser) {
       void this.loadShopState();
     }
     const noPage = this.loadCounter > 0 && isRefresh;
-    const posts = await this.services.posts(cityId, noPage, page);
+    const posts = await (preload
+      ? answer(preload.posts)
+      : this.services.posts(cityId, noPage, page));
     this.loadCounter++;
     return posts;
   }
@@ -116,9 +132,9 @@ export class HomePageState
     EasyToast.show(errorText(error));
   }
 
-  private async loadAdverts(): Promise<void> {
+  private async loadAdverts(preloaded?: Settled<CAdsense[]>): Promise<void> {
     try {
-      this.adverts = await this.services.adverts();
+      this.adverts = await (preloaded ? answer(preloaded) : this.services.adverts());
       this.changed();
     } catch (e) {
       QoLog.e(`load adsense data: ${errorText(e)}`, { stack: e });
@@ -129,10 +145,14 @@ export class HomePageState
    * The click count and the personal-shop state of the logged-in user. A failure must not
    * cost the user the feed: it is logged, and the next load asks again.
    */
-  private async loadShopState(): Promise<void> {
+  private async loadShopState(preloaded?: Settled<StoreStatus>): Promise<void> {
     try {
-      await this.services.setTag();
-      const status = await this.services.storeStatus();
+      let status: StoreStatus;
+      if (preloaded) status = await answer(preloaded);
+      else {
+        await this.services.setTag();
+        status = await this.services.storeStatus();
+      }
       const login = this.login();
       if (login) {
         login.isPerStore = status.psStatus;
@@ -145,9 +165,10 @@ export class HomePageState
     }
   }
 
-  private async loadHomeData(cityId: number): Promise<void> {
+  private async loadHomeData(cityId: number, preloaded?: Settled<CHomeData>): Promise<void> {
     try {
-      this.homeData = new HomeData(await this.services.homeData(cityId));
+      const data = await (preloaded ? answer(preloaded) : this.services.homeData(cityId));
+      this.homeData = new HomeData(data);
       this.changed();
     } catch (e) {
       QoLog.e(`load global data: ${errorText(e)}`, { stack: e });

@@ -9,6 +9,8 @@ import type { CommunitySubject } from '@core/model/community_subject';
 import { FirUtils } from '@core/utils/fir_utils';
 import { CommunityNotifier } from '@community/index';
 import { QoLog } from '@logkit/qo_log';
+import { NetImageCache } from '@uikit/widget/image/net_image_cache';
+import { Image } from 'expo-image';
 import { ALiMobileUtils, QuorlaUserKit } from '@user/index';
 
 /** The home tab's advert place. */
@@ -27,6 +29,8 @@ export interface HomeTabServices {
   isOneClickReady(): boolean;
   initOneClick(): Promise<void>;
   initPush(): Promise<void>;
+  /** Fetches pictures into the cache the tab's cells draw from. */
+  prefetchPictures(urls: string[]): Promise<unknown>;
 }
 
 export const homeTabServices: HomeTabServices = {
@@ -49,4 +53,11 @@ export const homeTabServices: HomeTabServices = {
     }
     await delegate.initPush();
   },
+  prefetchPictures: (urls) =>
+    urls.length === 0
+      ? Promise.resolve(true)
+      : Image.prefetch(
+          urls.map((u) => NetImageCache.address(u.trim())),
+          'memory-disk',
+        ),
 };
