@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import UPNG from 'upng-js';
-import { WebSocket } from 'ws';
 
-import { DEFAULT_PORTS, type DevPorts } from '../devserver/dev_settings';
 import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
+import { routeImSocket } from './support/im_socket_relay';
 import { imLogin, logInApp, sandboxPost, type FixtureMember } from './support/member_session';
 
 /** The chat suite's customer. */
@@ -17,31 +16,6 @@ const STORE = 2042;
 const HEFENG: FixtureMember = { id: 10162, username: 'hefeng', password: 'He@6162' };
 
 test.use({ devPreset: true });
-
-/** Pipes the web build's IM socket to this run's relay and socket server. */
-async function routeImSocket(page: Page, ports: DevPorts): Promise<void> {
-  await page.routeWebSocket(`ws://127.0.0.1:${DEFAULT_PORTS.relay}/**`, (route) => {
-    const url = new URL(route.url());
-    url.port = String(ports.relay);
-    if (url.searchParams.get('port') === String(DEFAULT_PORTS.imSocket)) {
-      url.searchParams.set('port', String(ports.imSocket));
-    }
-    const server = new WebSocket(url.toString());
-    const pending: Buffer[] = [];
-    server.on('open', () => {
-      for (const b of pending.splice(0)) server.send(b);
-    });
-    server.on('message', (data: Buffer) => route.send(data));
-    server.on('close', (code) => route.close({ code: code === 1005 ? 1000 : code }));
-    server.on('error', () => route.close({ code: 1011 }));
-    route.onMessage((message) => {
-      const bytes = typeof message === 'string' ? Buffer.from(message) : message;
-      if (server.readyState === WebSocket.OPEN) server.send(bytes);
-      else pending.push(bytes);
-    });
-    route.onClose(() => server.close());
-  });
-}
 
 /** A square PNG of one colour. */
 function picture(side: number): Buffer {
@@ -59,6 +33,7 @@ async function send(page: Page, text: string): Promise<void> {
 const texts = (page: Page) => page.getByTestId('im_chat').getByTestId('chat_cell.text');
 
 test('a customer and a store guide chat in real time', async ({ page, browser, devPorts }) => {
+  test.setTimeout(120_000);
   const other = await browser.newContext({
     baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 390, height: 844 },
@@ -116,6 +91,34 @@ test('a customer and a store guide chat in real time', async ({ page, browser, d
   await expect(b.getByTestId('chat_cell.product')).toHaveCount(2);
   await expect(page.getByTestId('chat_cell.product')).toHaveCount(2);
   await page.screenshot({ path: '.reports/im_chat/customer.png' });
+
+  // A place from the location picker: B gets its card at once and opens it on the map.
+  // Her phone stands in 无锡's centre, and she lets the app know where (the toolbox is still
+  // open from the picture).
+  await page.context().setGeolocation({ latitude: 31.5747, longitude: 120.2966 });
+  await page.context().grantPermissions(['geolocation']);
+  await page.getByTestId('chat_input.toolbox_location').click();
+  const places = page.getByTestId('location_page.poi');
+  await expect(places.first()).toBeVisible();
+  let place = '';
+  // The map's first move to her position reloads the list and clears a check made before it.
+  await expect(async () => {
+    place = (await places.first().innerText()).split('\n')[0];
+    await places.first().click();
+    await expect(page.getByTestId('location_page.poi_check')).toHaveCount(1);
+    await page.getByTestId('location_page.send').click();
+    await expect(page.getByTestId('location_page')).toHaveCount(0, { timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+  const card = b.getByTestId('chat_cell.location');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText(place);
+  await expect(page.getByTestId('chat_cell.location')).toContainText(place);
+  await card.click();
+  await expect(b.getByTestId('location_info.name')).toHaveText(place);
+  await expect(b.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+  await b.screenshot({ path: '.reports/im_chat/location_viewer.png' });
+  await b.getByTestId('location_info.back').click();
+  await expect(b.getByTestId('im_chat.title')).toHaveText('陈墨');
 
   // Markup in a message is shown as the text itself.
   await send(page, '<b>加粗</b><img src=x onerror=alert(1)>');
