@@ -232,6 +232,69 @@ describe('the peer', () => {
   });
 });
 
+describe('an application from the peer', () => {
+  // The device's store: the application, and the peer's friend flag the friend sync writes.
+  function store() {
+    const db = { applied: true, friend: 0, reads: 0 };
+    const p = peers({
+      user: async () => {
+        db.reads++;
+        const u = peer();
+        u.friend = db.friend;
+        return u;
+      },
+      isAppliedFromOther: async () => db.applied,
+    });
+    return { db, p };
+  }
+
+  it('accepted: the peer is read again and is a friend, so the banner goes at once', async () => {
+    const { db, p } = store();
+    const { state } = make(new FakeSource(), {
+      ...p,
+      agreeFriend: async () => {
+        db.applied = false;
+        db.friend = 1;
+      },
+    });
+    await state.asyncState();
+    expect(state.showsAgreeBanner).toBe(true);
+    await state.didClickAgree();
+    expect(state.isFriend).toBe(true);
+    expect(state.showsAgreeBanner).toBe(false);
+    expect(db.reads).toBe(2);
+  });
+
+  it('a refused accept keeps the banner and reads nothing again', async () => {
+    const { db, p } = store();
+    const { state } = make(new FakeSource(), {
+      ...p,
+      agreeFriend: async () => {
+        throw new Error('HTTP 503');
+      },
+    });
+    await state.asyncState();
+    await state.didClickAgree();
+    expect(state.showsAgreeBanner).toBe(true);
+    expect(db.reads).toBe(1);
+  });
+
+  it('an application or a removal of another user does not touch this peer', async () => {
+    const { db, p } = store();
+    const { state } = make(new FakeSource(), p);
+    const other = peer();
+    other.uid = PEER + 1;
+    state.onReceiveFriendApply(other);
+    state.onReceiveFriendDelete(other);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(db.reads).toBe(0);
+    state.onReceiveFriendApply(peer());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(db.reads).toBe(1);
+    expect(state.showsAgreeBanner).toBe(true);
+  });
+});
+
 describe('display models', () => {
   it('shows other users\u2019 markup as the text itself', () => {
     const m = msg(1);
