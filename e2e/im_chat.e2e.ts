@@ -180,13 +180,24 @@ test('an application from a stranger is accepted from the chat banner', async ({
   await page.screenshot({ path: '.reports/im_chat/application.png' });
   await page.getByTestId('im_chat.agree').click();
   await expect(page.getByTestId('im_chat.agree_banner')).toHaveCount(0);
-  // She is a friend now: the answer goes out, and the banner stays away when the chat reopens.
-  await send(page, '你好，何枫');
-  await expect(texts(page).first()).toHaveText('你好，何枫');
+  // She is a friend now: the answer goes out (with an emoji from the panel, which opens on the
+  // recent ones), and the banner stays away when the chat reopens.
+  await page.getByTestId('chat_input.field').fill('你好，何枫');
+  await page.getByTestId('chat_input.emoji').click();
+  await expect(page.getByTestId('chat_input.emoji_no_recents')).toHaveText('No Recents');
+  await page.getByTestId('chat_input.emoji_tab.smileys').click();
+  await page.getByLabel('😊', { exact: true }).click();
+  await page.getByLabel('🥳', { exact: true }).click();
+  await page.getByTestId('chat_input.backspace').click();
+  await expect(page.getByTestId('chat_input.field')).toHaveValue('你好，何枫😊');
+  await page.getByTestId('chat_input.emoji_tab.recent').click();
+  await expect(page.getByTestId('chat_input.emoji_item')).toHaveCount(2);
+  await page.getByTestId('chat_input.send').click();
+  await expect(texts(page).first()).toHaveText('你好，何枫😊');
   await expect(page.getByTestId('chat_cell.failed')).toHaveCount(0);
   await page.getByTestId('im_chat.back').click();
   await page.getByTestId('conversations.row.1:1162').click();
-  await expect(texts(page).first()).toHaveText('你好，何枫');
+  await expect(texts(page).first()).toHaveText('你好，何枫😊');
   await expect(page.getByTestId('im_chat.agree_banner')).toHaveCount(0);
   const friends = await page.request.get(`${im}/friend/list`, { headers });
   expect(JSON.stringify(await friends.json())).toContain('1160');

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatInputBarController } from './chat_input_bar_controller';
+import { ChatInputEmojiToolWidget } from './chat_input_emoji_tool_widget';
 import { MAX_TYPED, removeLastCharacter } from './emoji_text';
 
 export enum ChatInputToolboxMenu {
@@ -22,49 +23,6 @@ const TOOLBOX: {
   { item: ChatInputToolboxMenu.gallery, label: '相册', icon: 'image-outline' },
   { item: ChatInputToolboxMenu.camera, label: '相机', icon: 'camera-outline' },
   { item: ChatInputToolboxMenu.location, label: '位置', icon: 'map-marker-outline' },
-];
-
-const EMOJIS = [
-  '😀',
-  '😁',
-  '😂',
-  '🤣',
-  '😊',
-  '😍',
-  '😘',
-  '😜',
-  '🤔',
-  '😎',
-  '😭',
-  '😡',
-  '😱',
-  '😴',
-  '🙄',
-  '😇',
-  '🥰',
-  '🤗',
-  '🤩',
-  '😏',
-  '👍',
-  '👎',
-  '👏',
-  '🙏',
-  '💪',
-  '👌',
-  '✌️',
-  '🤝',
-  '❤️',
-  '💔',
-  '🎉',
-  '🎁',
-  '🌹',
-  '☕',
-  '🍰',
-  '🔥',
-  '⭐',
-  '💯',
-  '👨‍👩‍👧‍👦',
-  '🇨🇳',
 ];
 
 export interface ChatInputBarProps {
@@ -180,22 +138,10 @@ export function ChatInputBar({
         </View>
       </View>
       {mode === 'emoji' && (
-        <View style={styles.emojiPanel} testID="chat_input.emoji_panel">
-          <ScrollView contentContainerStyle={styles.emojiGrid}>
-            {EMOJIS.map((e) => (
-              <Pressable key={e} style={styles.emojiCell} onPress={() => setText((t) => t + e)}>
-                <Text style={styles.emoji}>{e}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <Pressable
-            testID="chat_input.backspace"
-            style={styles.backspace}
-            onPress={() => setText((t) => removeLastCharacter(t))}
-          >
-            <MaterialCommunityIcons name="backspace-outline" size={24} color="#333333" />
-          </Pressable>
-        </View>
+        <ChatInputEmojiToolWidget
+          onEmoji={(e) => setText((t) => t + e)}
+          onBackSpace={() => setText((t) => removeLastCharacter(t))}
+        />
       )}
       {mode === 'toolbox' && (
         <View style={styles.toolbox} testID="chat_input.toolbox_panel">
@@ -278,11 +224,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendText: { fontSize: 12, color: '#FFFFFF' },
-  emojiPanel: { height: 240, backgroundColor: '#F2F2F2' },
-  emojiGrid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  emojiCell: { width: '10%', height: 36, alignItems: 'center', justifyContent: 'center' },
-  emoji: { fontSize: 22 },
-  backspace: { position: 'absolute', right: 12, bottom: 12, padding: 6 },
   toolbox: {
     height: 240,
     flexDirection: 'row',
