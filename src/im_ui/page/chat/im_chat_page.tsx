@@ -174,8 +174,16 @@ function ChatBody({ user, storeId }: { user: User; storeId: number | null }) {
 
   const handlers = useMemo(
     () => ({
-      onAvatarPressed: (m: { accountId: string | null }) =>
-        QoIMUIKit.instance.delegate?.didOpenUserCenter(m.accountId),
+      // The sender as the IM knows them; the host says so when there is none.
+      onAvatarPressed: (m: { senderId: number }) =>
+        void QoIMSDK.instance.userService
+          .user(m.senderId, { syncIfNull: true })
+          .catch((e) => {
+            QoLog.e(`avatar user: ${String(e)}`);
+            return null;
+          })
+          .then((u) => QoIMUIKit.instance.delegate?.didOpenUserCenter(u?.accountId ?? null)),
+      onAvatarLongPressed: () => QoLog.d('长按头像'),
       onFailPressed: (m: Parameters<IMChatPageState['resend']>[0]) => void state.resend(m),
       onLongPressed: () => QoLog.d('长按消息'),
       onImagePressed: (m: { imageUrl: string; uuid: string }) =>
