@@ -1,8 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { imImage } from '../../../widget/im_images';
 import type { ChatInputBarController } from './chat_input_bar_controller';
 import { ChatInputEmojiToolWidget } from './chat_input_emoji_tool_widget';
 import { MAX_TYPED, removeLastCharacter } from './emoji_text';
@@ -15,14 +24,14 @@ export enum ChatInputToolboxMenu {
 
 export type ToolBoxType = 'none' | 'keyboard' | 'emoji' | 'toolbox';
 
-const TOOLBOX: {
-  item: ChatInputToolboxMenu;
-  label: string;
-  icon: 'image-outline' | 'camera-outline' | 'map-marker-outline';
-}[] = [
-  { item: ChatInputToolboxMenu.gallery, label: '相册', icon: 'image-outline' },
-  { item: ChatInputToolboxMenu.camera, label: '相机', icon: 'camera-outline' },
-  { item: ChatInputToolboxMenu.location, label: '位置', icon: 'map-marker-outline' },
+const TOOLBOX: { item: ChatInputToolboxMenu; label: string; icon: string }[] = [
+  { item: ChatInputToolboxMenu.gallery, label: '相册', icon: 'assets/images/toolbox_gallery.png' },
+  { item: ChatInputToolboxMenu.camera, label: '相机', icon: 'assets/images/toolbox_camera.png' },
+  {
+    item: ChatInputToolboxMenu.location,
+    label: '位置',
+    icon: 'assets/images/toolbox_location.png',
+  },
 ];
 
 export interface ChatInputBarProps {
@@ -47,6 +56,8 @@ export function ChatInputBar({
   const [muted, setMuted] = useState(isMuted);
   const input = useRef<TextInput>(null);
   const insets = useSafeAreaInsets();
+  // Four tiles with 12 between them and 12 at either side.
+  const toolWidth = (useWindowDimensions().width - 60) / 4;
 
   useEffect(() => {
     controller.bind(
@@ -149,11 +160,11 @@ export function ChatInputBar({
             <Pressable
               key={t.item}
               testID={`chat_input.toolbox_${t.item}`}
-              style={styles.toolCell}
+              style={[styles.toolCell, { width: toolWidth }]}
               onPress={() => onToolboxMenu(t.item)}
             >
               <View style={styles.toolTile}>
-                <MaterialCommunityIcons name={t.icon} size={22} color="#333333" />
+                <Image source={imImage(t.icon)} style={styles.toolIcon} />
               </View>
               <Text style={styles.toolLabel}>{t.label}</Text>
             </Pressable>
@@ -232,7 +243,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 38,
   },
-  toolCell: { width: '22%', height: 88, alignItems: 'center' },
+  toolCell: { height: 88, alignItems: 'center' },
   toolTile: {
     width: 56,
     height: 56,
@@ -241,5 +252,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  toolIcon: { width: 22, height: 22 },
   toolLabel: { marginTop: 6, fontSize: 12, color: '#000000' },
 });
