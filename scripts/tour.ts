@@ -549,13 +549,14 @@ async function main(): Promise<void> {
     await member.page.getByText(/^logged-in:/).waitFor({ timeout: 15_000 });
     console.log(`member ${MEMBER.username}`);
     await laterStart(member.page, 'member');
+    // The conversations as she finds them, before the visits below have opened them.
+    await chatTour(member.page, zhao);
     await visitAll(member.page, 'member', routes, webBase);
     await member.page.goto('/main');
     await member.page.getByTestId('main.publish').click();
     await member.page.getByTestId('publish_sheet').waitFor();
     await member.page.waitForTimeout(600);
     await shoot(member.page, 'member', 'main-publish-sheet');
-    await chatTour(member.page, zhao);
     await publishTour(member.page);
     await videoPreviewTour(member.page);
     // The shopping tab, on its recommendations and on a category with sub-categories.

@@ -151,6 +151,18 @@ describe('chat history', () => {
     expect(kinds).toEqual(separated ? ['M', 'T', 'M', 'T'] : ['M', 'M', 'T']);
   });
 
+  it('a message of the peer stored without the account id shows the peer\u2019s avatar', async () => {
+    const { source, state } = make();
+    const own = msg(2, { from: ME });
+    own.accountId = 'QO10160';
+    source.rows = [msg(1), own];
+    source.rows[0].accountId = null;
+    await state.onLoadData();
+    const byUuid = (n: number) => state.messages.find((m) => m.uuid === msg(n).uuid)!.message;
+    expect(byUuid(1).accountId).toBe('QG3084');
+    expect(byUuid(2).accountId).toBe('QO10160');
+  });
+
   it('a row left sending from an earlier run shows as failed', async () => {
     const { source, state } = make();
     source.rows = [msg(1, { from: ME, state: 0, ts: Date.now() - 60_000 })];
