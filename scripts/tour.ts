@@ -388,6 +388,9 @@ async function chatTour(
   await page.getByTestId('chat_cell.product').first().waitFor();
   await page.getByTestId('chat_input.field').fill('好呀，周六下午两点，商场门口见');
   await page.getByTestId('chat_input.send').click();
+  // He answers once the server has hers.
+  await page.getByText('好呀，周六下午两点，商场门口见').waitFor();
+  await page.getByText('发送中').waitFor({ state: 'detached' });
   await zhao.say('好的，到了给你发消息');
   await page.getByText('好的，到了给你发消息').waitFor();
   await page.waitForTimeout(SETTLE_MS);
