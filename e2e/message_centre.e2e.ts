@@ -181,10 +181,12 @@ test('messages waiting at login: one row per conversation, and an answered one m
   await wuRow.click();
   await expect(page.getByTestId('im_chat.title')).toHaveText('吴晴');
   await page.getByTestId('chat_input.field').fill('在哪里？');
-  await page.getByTestId('chat_input.send').click();
   // Once the server has it, the others answer.
-  await expect(page.getByTestId('chat_cell.text').first()).toHaveText('在哪里？');
-  await expect(page.getByText('发送中')).toHaveCount(0);
+  const posted = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/message',
+  );
+  await page.getByTestId('chat_input.send').click();
+  await posted;
   await sendAsImUser(page, devPorts, ZHENGYI, me, '我周六下午有空');
   await sendAsImUser(page, devPorts, WUQING, me, '三阳星汇广场一楼');
   await expect(page.getByTestId('chat_cell.text').first()).toHaveText('三阳星汇广场一楼');

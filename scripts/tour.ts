@@ -351,7 +351,7 @@ async function friendSession(page: Page, ports: DevPorts, friend: (typeof FRIEND
   };
 }
 
-/** What the member's friends wrote while she was away: two conversations waiting. */
+/** What the member's friends write to her: two conversations. */
 async function friendsWrite(page: Page, ports: DevPorts) {
   const zhao = await friendSession(page, ports, FRIENDS.zhaolei);
   const wang = await friendSession(page, ports, FRIENDS.wangfang);
@@ -372,12 +372,13 @@ async function friendsWrite(page: Page, ports: DevPorts) {
 }
 
 /** The message centre with its conversations, and a chat opened from it and answered. */
-async function chatTour(
-  page: Page,
-  zhao: Awaited<ReturnType<typeof friendSession>>,
-): Promise<void> {
-  await page.goto('/main');
+async function chatTour(page: Page, ports: DevPorts): Promise<void> {
+  // They write while she is on the home tab: its message button counts them.
   await page.getByTestId('main_page').waitFor();
+  const zhao = await friendsWrite(page, ports);
+  await page.getByTestId('home.message_badge').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'main-unread-messages');
   await page.getByTestId('home.message').click();
   const row = page.getByTestId(`conversations.row.1:${FRIENDS.zhaolei.im}`);
   await row.waitFor();
@@ -387,10 +388,12 @@ async function chatTour(
   await page.getByTestId('im_chat.title').getByText('赵磊').waitFor();
   await page.getByTestId('chat_cell.product').first().waitFor();
   await page.getByTestId('chat_input.field').fill('好呀，周六下午两点，商场门口见');
-  await page.getByTestId('chat_input.send').click();
   // He answers once the server has hers.
-  await page.getByText('好呀，周六下午两点，商场门口见').waitFor();
-  await page.getByText('发送中').waitFor({ state: 'detached' });
+  const posted = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/message',
+  );
+  await page.getByTestId('chat_input.send').click();
+  await posted;
   await zhao.say('好的，到了给你发消息');
   await page.getByText('好的，到了给你发消息').waitFor();
   await page.waitForTimeout(SETTLE_MS);
@@ -546,14 +549,13 @@ async function main(): Promise<void> {
     await guest.context.close();
 
     const member = await newContext(browser, ports, web.url, true);
-    const zhao = await friendsWrite(member.page, ports);
     const login = `/e2e/login?username=${MEMBER.username}&password=${encodeURIComponent(MEMBER.password)}`;
     await member.page.goto(login);
     await member.page.getByText(/^logged-in:/).waitFor({ timeout: 15_000 });
     console.log(`member ${MEMBER.username}`);
     await laterStart(member.page, 'member');
-    // The conversations as she finds them, before the visits below have opened them.
-    await chatTour(member.page, zhao);
+    // Her friends write to her; the message centre and a chat, before the visits below.
+    await chatTour(member.page, ports);
     await visitAll(member.page, 'member', routes, webBase);
     await member.page.goto('/main');
     await member.page.getByTestId('main.publish').click();
