@@ -395,7 +395,7 @@ async function chatTour(page: Page, ports: DevPorts): Promise<void> {
   await page.getByTestId('chat_input.send').click();
   await posted;
   await zhao.say('好的，到了给你发消息');
-  await page.getByText('好的，到了给你发消息').waitFor();
+  await page.getByTestId('im_chat').getByText('好的，到了给你发消息').waitFor();
   await page.waitForTimeout(SETTLE_MS);
   await shoot(page, 'member', 'chat-with-friend');
   await page.getByTestId('chat_input.emoji').click();
