@@ -33,6 +33,7 @@ async function send(page: Page, text: string): Promise<void> {
 const texts = (page: Page) => page.getByTestId('im_chat').getByTestId('chat_cell.text');
 
 test('a customer and a store guide chat in real time', async ({ page, browser, devPorts }) => {
+  test.setTimeout(120_000);
   const other = await browser.newContext({
     baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 390, height: 844 },
@@ -90,6 +91,34 @@ test('a customer and a store guide chat in real time', async ({ page, browser, d
   await expect(b.getByTestId('chat_cell.product')).toHaveCount(2);
   await expect(page.getByTestId('chat_cell.product')).toHaveCount(2);
   await page.screenshot({ path: '.reports/im_chat/customer.png' });
+
+  // A place from the location picker: B gets its card at once and opens it on the map.
+  // Her phone stands in 无锡's centre, and she lets the app know where (the toolbox is still
+  // open from the picture).
+  await page.context().setGeolocation({ latitude: 31.5747, longitude: 120.2966 });
+  await page.context().grantPermissions(['geolocation']);
+  await page.getByTestId('chat_input.toolbox_location').click();
+  const places = page.getByTestId('location_page.poi');
+  await expect(places.first()).toBeVisible();
+  let place = '';
+  // The map's first move to her position reloads the list and clears a check made before it.
+  await expect(async () => {
+    place = (await places.first().innerText()).split('\n')[0];
+    await places.first().click();
+    await expect(page.getByTestId('location_page.poi_check')).toHaveCount(1);
+    await page.getByTestId('location_page.send').click();
+    await expect(page.getByTestId('location_page')).toHaveCount(0, { timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+  const card = b.getByTestId('chat_cell.location');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText(place);
+  await expect(page.getByTestId('chat_cell.location')).toContainText(place);
+  await card.click();
+  await expect(b.getByTestId('location_info.name')).toHaveText(place);
+  await expect(b.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+  await b.screenshot({ path: '.reports/im_chat/location_viewer.png' });
+  await b.getByTestId('location_info.back').click();
+  await expect(b.getByTestId('im_chat.title')).toHaveText('陈墨');
 
   // Markup in a message is shown as the text itself.
   await send(page, '<b>加粗</b><img src=x onerror=alert(1)>');
@@ -151,4 +180,25 @@ test('an application from a stranger is accepted from the chat banner', async ({
   await page.screenshot({ path: '.reports/im_chat/application.png' });
   await page.getByTestId('im_chat.agree').click();
   await expect(page.getByTestId('im_chat.agree_banner')).toHaveCount(0);
+  // She is a friend now: the answer goes out (with an emoji from the panel, which opens on the
+  // recent ones), and the banner stays away when the chat reopens.
+  await page.getByTestId('chat_input.field').fill('你好，何枫');
+  await page.getByTestId('chat_input.emoji').click();
+  await expect(page.getByTestId('chat_input.emoji_no_recents')).toHaveText('No Recents');
+  await page.getByTestId('chat_input.emoji_tab.smileys').click();
+  await page.getByLabel('😊', { exact: true }).click();
+  await page.getByLabel('🥳', { exact: true }).click();
+  await page.getByTestId('chat_input.backspace').click();
+  await expect(page.getByTestId('chat_input.field')).toHaveValue('你好，何枫😊');
+  await page.getByTestId('chat_input.emoji_tab.recent').click();
+  await expect(page.getByTestId('chat_input.emoji_item')).toHaveCount(2);
+  await page.getByTestId('chat_input.send').click();
+  await expect(texts(page).first()).toHaveText('你好，何枫😊');
+  await expect(page.getByTestId('chat_cell.failed')).toHaveCount(0);
+  await page.getByTestId('im_chat.back').click();
+  await page.getByTestId('conversations.row.1:1162').click();
+  await expect(texts(page).first()).toHaveText('你好，何枫😊');
+  await expect(page.getByTestId('im_chat.agree_banner')).toHaveCount(0);
+  const friends = await page.request.get(`${im}/friend/list`, { headers });
+  expect(JSON.stringify(await friends.json())).toContain('1160');
 });

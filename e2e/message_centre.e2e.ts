@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { DevPorts } from '../devserver/dev_settings';
+import { type DevPorts } from '../devserver/dev_settings';
 import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
 import { routeImSocket } from './support/im_socket';
 import { imLogin, logInApp, type FixtureMember } from './support/member_session';
@@ -153,4 +153,50 @@ test('the home tab’s message button opens the message centre with its three li
   await expect(page.getByTestId('shopping.message_dot')).toBeVisible();
   await page.getByTestId('shopping.message').click();
   await expect(page.getByTestId('messages.consume')).toBeVisible();
+});
+
+/** Her own member for messages waiting at login, and the two who write to her meanwhile. */
+const SUNHE: FixtureMember = { id: 10100, username: 'sunhe', password: 'Sun@10100' };
+const WUQING: FixtureMember = { id: 10101, username: 'wuqing', password: 'Wu@10101' };
+const ZHENGYI: FixtureMember = { id: 10102, username: 'zhengyi', password: 'Zheng@10102' };
+
+test('messages waiting at login: one row per conversation, and an answered one moves to the top', async ({
+  page,
+  devPorts,
+}) => {
+  await startAs(page, devPorts, SUNHE);
+  await openMessageCentre(page);
+  await expect(page.getByText('好像没有数据')).toBeVisible();
+  // The app is closed; two people write meanwhile, and she opens it again.
+  await page.goto('about:blank');
+  const me = SUNHE.id;
+  await sendAsImUser(page, devPorts, ZHENGYI, me, '周末有空吗？');
+  await sendAsImUser(page, devPorts, WUQING, me, '新开的茶饮店不错');
+  const wuRow = page.getByTestId(/^conversations\.row\.1:\d+$/).filter({ hasText: '吴晴' });
+  // The rows come while the list loads: each shows once.
+  await openMessageCentre(page);
+  await expect(wuRow).toHaveCount(1);
+  await expect(page.getByTestId(/^conversations\.row\.1:\d+$/)).toHaveCount(2);
+
+  await wuRow.click();
+  await expect(page.getByTestId('im_chat.title')).toHaveText('吴晴');
+  await page.getByTestId('chat_input.field').fill('在哪里？');
+  // Once the server has it, the others answer.
+  const posted = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/message',
+  );
+  await page.getByTestId('chat_input.send').click();
+  await posted;
+  await sendAsImUser(page, devPorts, ZHENGYI, me, '我周六下午有空');
+  await sendAsImUser(page, devPorts, WUQING, me, '三阳星汇广场一楼');
+  await expect(page.getByTestId('chat_cell.text').first()).toHaveText('三阳星汇广场一楼');
+  await page.getByTestId('im_chat.back').click();
+  await expect(page.getByTestId(/^conversations\.row\.1:\d+$/)).toHaveCount(2);
+  const zhengRow = page.getByTestId(/^conversations\.row\.1:\d+$/).filter({ hasText: '郑一' });
+  await expect(wuRow).toContainText('三阳星汇广场一楼');
+  await expect(zhengRow).toContainText('我周六下午有空');
+  // The newest answer is the top row on the screen.
+  await expect
+    .poll(async () => (await wuRow.boundingBox())!.y < (await zhengRow.boundingBox())!.y)
+    .toBe(true);
 });

@@ -5,7 +5,14 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 
 const imUi = path.join(__dirname, '../src/im_ui/assets');
-const pictures = ['im_contact_group', 'im_contact_tag', 'remove_block_icon'];
+const pictures = [
+  'im_contact_group',
+  'im_contact_tag',
+  'remove_block_icon',
+  'toolbox_gallery',
+  'toolbox_camera',
+  'toolbox_location',
+];
 
 for (const name of pictures) {
   const svg = readFileSync(path.join(imUi, 'svg', `${name}.svg`), 'utf8');

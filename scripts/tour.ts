@@ -14,6 +14,7 @@ import { FREE_PORTS, type DevPorts } from '../devserver/dev_settings';
 import { findChromium } from '../e2e/support/find_chromium';
 import { giveConsent, routeDevPreset } from '../e2e/support/fixtures';
 import { routeImSocket } from '../e2e/support/im_socket';
+import { imLogin } from '../e2e/support/member_session';
 import { serveStatic } from '../e2e/support/static_server';
 import { deferSharedChunkIn } from './defer_shared_chunk';
 
@@ -25,6 +26,12 @@ const VIEWPORT = { width: 390, height: 844 };
 const SMALL_VIEWPORT = { width: 360, height: 640 };
 // A fixture user of the devserver, as the login page would log them in.
 const MEMBER = { username: 'lindan', password: 'Lin@2024' };
+// Her IM account, and two friends who write to her before the tour logs her in.
+const MEMBER_IM = 1001;
+const FRIENDS = {
+  zhaolei: { username: 'zhaolei', password: 'Zhao#8899', accountId: 'QO10002', im: 1002 },
+  wangfang: { username: 'wangfang', password: 'Wang$5566', accountId: 'QO10003', im: 1003 },
+};
 // The device stands in 杭州 (West Lake), away from the default city, so the city question comes.
 const HANGZHOU = { latitude: 30.2587, longitude: 120.1385 };
 // Pages settle (fonts, pictures, the splash's wait) within this time.
@@ -338,6 +345,84 @@ async function shopTour(page: Page): Promise<void> {
   await shoot(page, 'shop', 'shop-apply');
 }
 
+/** A friend's IM session on another phone: writes to the tour's member over the IM server. */
+async function friendSession(page: Page, ports: DevPorts, friend: (typeof FRIENDS)['zhaolei']) {
+  const { id, token } = await imLogin(page, ports, friend, friend.accountId);
+  const post = async (format: string, content: string) => {
+    const res = await page.request.post(`http://127.0.0.1:${ports.imHttp}/message`, {
+      headers: { 'access-token': token },
+      data: { action: '0', sender: String(id), receiver: String(MEMBER_IM), format, content },
+    });
+    const body = (await res.json()) as { code: number };
+    if (body.code !== 200) throw new Error(`${friend.username} could not write: ${body.code}`);
+  };
+  return {
+    say: (text: string) => post('0', text),
+    products: (items: object[]) => post('92', JSON.stringify({ products: items })),
+  };
+}
+
+/** What the member's friends write to her: two conversations. */
+async function friendsWrite(page: Page, ports: DevPorts) {
+  const zhao = await friendSession(page, ports, FRIENDS.zhaolei);
+  const wang = await friendSession(page, ports, FRIENDS.wangfang);
+  await wang.say('上次你说的那款口红我买到了，颜色很正！');
+  await zhao.say('周末一起去湖畔星汇广场逛逛吗？');
+  await zhao.say('素野上新了，这条连衣裙你穿肯定好看');
+  await zhao.products([
+    {
+      id: 5001,
+      name: '素野 都市连衣裙',
+      image: 'http://127.0.0.1:9000/placeholder/P5001-1.svg',
+      price: 499.9,
+      storeId: 2001,
+      storeName: '素野（湖畔星汇广场店）',
+    },
+  ]);
+  return zhao;
+}
+
+/** The message centre with its conversations, and a chat opened from it and answered. */
+async function chatTour(page: Page, ports: DevPorts): Promise<void> {
+  // They write while she is on the home tab: its message button counts them.
+  await page.getByTestId('main_page').waitFor();
+  const zhao = await friendsWrite(page, ports);
+  await page.getByTestId('home.message_badge').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'main-unread-messages');
+  await page.getByTestId('home.message').click();
+  const row = page.getByTestId(`conversations.row.1:${FRIENDS.zhaolei.im}`);
+  await row.waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'messages-conversations');
+  await row.click();
+  await page.getByTestId('im_chat.title').getByText('赵磊').waitFor();
+  await page.getByTestId('chat_cell.product').first().waitFor();
+  await page.getByTestId('chat_input.field').fill('好呀，周六下午两点，商场门口见');
+  // He answers once the server has hers.
+  const posted = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/message',
+  );
+  await page.getByTestId('chat_input.send').click();
+  await posted;
+  await zhao.say('好的，到了给你发消息');
+  await page.getByTestId('im_chat').getByText('好的，到了给你发消息').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'chat-with-friend');
+  await page.getByTestId('chat_input.emoji').click();
+  await page.getByTestId('chat_input.emoji_panel').waitFor();
+  await page.waitForTimeout(400);
+  await shoot(page, 'member', 'chat-emoji-panel');
+  await page.getByTestId('chat_input.toolbox').click();
+  await page.getByTestId('chat_input.toolbox_panel').waitFor();
+  await page.waitForTimeout(400);
+  await shoot(page, 'member', 'chat-toolbox');
+  await page.getByTestId('im_chat.back').click();
+  await row.waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'member', 'messages-after-chat');
+}
+
 async function newContext(
   browser: Browser,
   ports: DevPorts,
@@ -358,6 +443,7 @@ async function newContext(
   const page = await context.newPage();
   if (consent) await giveConsent(page);
   await routeDevPreset(page, ports);
+  await routeImSocket(page, ports);
   return { context, page };
 }
 
@@ -529,6 +615,8 @@ async function main(): Promise<void> {
     await member.page.getByText(/^logged-in:/).waitFor({ timeout: 15_000 });
     console.log(`member ${MEMBER.username}`);
     await laterStart(member.page, 'member');
+    // Her friends write to her; the message centre and a chat, before the visits below.
+    await chatTour(member.page, ports);
     await visitAll(member.page, 'member', routes, webBase);
     await member.page.goto('/main');
     await member.page.getByTestId('main.publish').click();

@@ -19,6 +19,18 @@ export class AppImageCompressor implements ImageCompressor {
   constructor(private readonly files: () => Files) {}
 
   async compress(request: ImageCompressRequest): Promise<CompressedImage> {
+    // The browser loads URLs only: a path of the app's files is read and lent as a blob URL.
+    if (/^(blob|data|https?):/i.test(request.source)) return this.compressFrom(request);
+    const bytes = await this.files().readBytes(request.source);
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    try {
+      return await this.compressFrom({ ...request, source: url });
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  }
+
+  private async compressFrom(request: ImageCompressRequest): Promise<CompressedImage> {
     const image = await renderForCompression(request);
     const saved = await image.saveAsync({
       format: SaveFormat.JPEG,

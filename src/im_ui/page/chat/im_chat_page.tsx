@@ -7,6 +7,7 @@ import { AMapPoiRouter } from '@amap_poi/index';
 import { SearchPoi } from '@core/model/search_poi';
 import { useNotifier } from '@framework/state/use_notifier';
 import { useProvided } from '@framework/state/notifier_provider';
+import { errorText } from '@framework/utils/error_text';
 import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { ConversationType } from '@im_sdk/database/model/conversation_type';
 import type { User } from '@im_sdk/database/model/user';
@@ -235,8 +236,16 @@ export function ConnectFailBanner() {
 export function useChatCellHandlers(state: IMChatBasePageState): IMMessageCellHandlers {
   return useMemo(
     () => ({
-      onAvatarPressed: (m: { accountId: string | null }) =>
-        QoIMUIKit.instance.delegate?.didOpenUserCenter(m.accountId),
+      // The sender as the IM knows them; the host says so when there is none.
+      onAvatarPressed: (m: { senderId: number }) =>
+        void QoIMSDK.instance.userService
+          .user(m.senderId, { syncIfNull: true })
+          .catch((e) => {
+            QoLog.e(`avatar user: ${errorText(e)}`);
+            return null;
+          })
+          .then((u) => QoIMUIKit.instance.delegate?.didOpenUserCenter(u?.accountId ?? null)),
+      onAvatarLongPressed: () => QoLog.d('长按头像'),
       onFailPressed: (m: Parameters<IMChatBasePageState['resend']>[0]) => void state.resend(m),
       onLongPressed: () => QoLog.d('长按消息'),
       onImagePressed: (m: { imageUrl: string; uuid: string }) =>

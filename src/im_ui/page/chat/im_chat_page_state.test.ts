@@ -151,6 +151,18 @@ describe('chat history', () => {
     expect(kinds).toEqual(separated ? ['M', 'T', 'M', 'T'] : ['M', 'M', 'T']);
   });
 
+  it('a message of the peer stored without the account id shows the peer\u2019s avatar', async () => {
+    const { source, state } = make();
+    const own = msg(2, { from: ME });
+    own.accountId = 'QO10160';
+    source.rows = [msg(1), own];
+    source.rows[0].accountId = null;
+    await state.onLoadData();
+    const byUuid = (n: number) => state.messages.find((m) => m.uuid === msg(n).uuid)!.message;
+    expect(byUuid(1).accountId).toBe('QG3084');
+    expect(byUuid(2).accountId).toBe('QO10160');
+  });
+
   it('a row left sending from an earlier run shows as failed', async () => {
     const { source, state } = make();
     source.rows = [msg(1, { from: ME, state: 0, ts: Date.now() - 60_000 })];
@@ -229,6 +241,69 @@ describe('the peer', () => {
     await state.didChooseMenu(MENU_BLOCK);
     expect(state.title).toBe(`导购小周${BLOCK_MARK}`);
     expect(state.menuItems[0]).toBe(MENU_UNBLOCK);
+  });
+});
+
+describe('an application from the peer', () => {
+  // The device's store: the application, and the peer's friend flag the friend sync writes.
+  function store() {
+    const db = { applied: true, friend: 0, reads: 0 };
+    const p = peers({
+      user: async () => {
+        db.reads++;
+        const u = peer();
+        u.friend = db.friend;
+        return u;
+      },
+      isAppliedFromOther: async () => db.applied,
+    });
+    return { db, p };
+  }
+
+  it('accepted: the peer is read again and is a friend, so the banner goes at once', async () => {
+    const { db, p } = store();
+    const { state } = make(new FakeSource(), {
+      ...p,
+      agreeFriend: async () => {
+        db.applied = false;
+        db.friend = 1;
+      },
+    });
+    await state.asyncState();
+    expect(state.showsAgreeBanner).toBe(true);
+    await state.didClickAgree();
+    expect(state.isFriend).toBe(true);
+    expect(state.showsAgreeBanner).toBe(false);
+    expect(db.reads).toBe(2);
+  });
+
+  it('a refused accept keeps the banner and reads nothing again', async () => {
+    const { db, p } = store();
+    const { state } = make(new FakeSource(), {
+      ...p,
+      agreeFriend: async () => {
+        throw new Error('HTTP 503');
+      },
+    });
+    await state.asyncState();
+    await state.didClickAgree();
+    expect(state.showsAgreeBanner).toBe(true);
+    expect(db.reads).toBe(1);
+  });
+
+  it('an application or a removal of another user does not touch this peer', async () => {
+    const { db, p } = store();
+    const { state } = make(new FakeSource(), p);
+    const other = peer();
+    other.uid = PEER + 1;
+    state.onReceiveFriendApply(other);
+    state.onReceiveFriendDelete(other);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(db.reads).toBe(0);
+    state.onReceiveFriendApply(peer());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(db.reads).toBe(1);
+    expect(state.showsAgreeBanner).toBe(true);
   });
 });
 

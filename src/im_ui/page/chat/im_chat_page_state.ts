@@ -3,6 +3,7 @@ import type { User } from '@im_sdk/database/model/user';
 import { QoLog } from '@logkit/qo_log';
 
 import { IMChatBasePageState, type ChatSource } from './im_chat_base_page_state';
+import type { IMMessage } from './model/im_message';
 
 export const BLOCK_MARK = '(黑名单)';
 export const MENU_UNBLOCK = '从黑名单移除';
@@ -52,6 +53,15 @@ export class IMChatPageState extends IMChatBasePageState {
   }
   get menuItems(): string[] {
     return [this.user.isBlock ? MENU_UNBLOCK : MENU_BLOCK, MENU_REPORT];
+  }
+
+  // A message stored before its sender was (the offline sync of a first login) has no account
+  // id; in this chat the sender is the peer, whose avatar it then shows.
+  protected override makeMessage(message: Message): IMMessage {
+    if (!message.accountId && message.senderId === this.user.uid && this.user.accountId) {
+      message.accountId = this.user.accountId;
+    }
+    return super.makeMessage(message);
   }
 
   protected accepts(message: Message): boolean {

@@ -125,6 +125,27 @@ describe('a user and a group with the same number', () => {
   });
 });
 
+describe('live updates while the list loads', () => {
+  it('show each conversation once, the newer copy first, and keep a deleted one away', async () => {
+    const { source, state, keys, row } = await open([]);
+    source.rows = [conv(chat, 1, 'old'), conv(chat, 2, 'w'), conv(chat, 3, 'x')];
+    let answer!: () => void;
+    // The load read the store before the updates below reached the page.
+    source.list.mockImplementationOnce(() => {
+      const read = [...source.rows];
+      return new Promise((r) => (answer = () => r(read)));
+    });
+    state.controller.requestRefresh();
+    await Promise.resolve();
+    state.didUpdateConversation(conv(chat, 1, 'new'));
+    state.didDeleteConversation(conv(chat, 3));
+    answer();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(keys()).toEqual(['1:1', '1:2']);
+    expect(row('1:1').content).toBe('new');
+  });
+});
+
 describe('a swipe-delete', () => {
   it('removes the row only once the delete has succeeded', async () => {
     const { source, state, keys, row } = await open([conv(chat, 1), conv(chat, 2)]);

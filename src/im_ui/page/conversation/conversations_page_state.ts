@@ -35,6 +35,8 @@ export class ConversationsPageState
   readonly controller = new QoRefreshController<ConversationViewModel>();
   /** Rows whose delete is under way: a second "确认" does not start another. */
   private readonly deleting = new Set<string>();
+  /** While a load runs: the conversations deleted meanwhile, which its answer may still hold. */
+  private deletedDuringLoad: Set<string> | null = null;
 
   constructor(
     private readonly source: () => ConversationSource,
@@ -42,23 +44,34 @@ export class ConversationsPageState
   ) {}
 
   async onLoadData(): Promise<ConversationViewModel[] | null> {
+    const deleted = new Set<string>();
+    this.deletedDuringLoad = deleted;
     try {
       const list = await this.source().list();
-      return list.map((c) => new ConversationViewModel(c));
+      // The list was emptied for this load: rows in it now came by live updates meanwhile and
+      // are newer than what the load read.
+      const shown = new Set(this.controller.datas.map((vm) => vm.key));
+      return list
+        .filter((c) => !shown.has(keyOf(c)) && !deleted.has(keyOf(c)))
+        .map((c) => new ConversationViewModel(c));
     } catch (e) {
       QoLog.e('加载聊天列表错误', { stack: e });
       return null;
+    } finally {
+      if (this.deletedDuringLoad === deleted) this.deletedDuringLoad = null;
     }
   }
 
   didUpdateConversation(conversation: Conversation): void {
     const key = keyOf(conversation);
+    this.deletedDuringLoad?.delete(key);
     this.controller.removeWhere((vm) => vm.key === key);
     this.controller.insert(new ConversationViewModel(conversation));
   }
 
   didDeleteConversation(conversation: Conversation): void {
     const key = keyOf(conversation);
+    this.deletedDuringLoad?.add(key);
     this.controller.removeWhere((vm) => vm.key === key);
   }
 

@@ -1,9 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { imImage } from '../../../widget/im_images';
 import type { ChatInputBarController } from './chat_input_bar_controller';
+import { ChatInputEmojiToolWidget } from './chat_input_emoji_tool_widget';
 import { MAX_TYPED, removeLastCharacter } from './emoji_text';
 
 export enum ChatInputToolboxMenu {
@@ -14,57 +24,14 @@ export enum ChatInputToolboxMenu {
 
 export type ToolBoxType = 'none' | 'keyboard' | 'emoji' | 'toolbox';
 
-const TOOLBOX: {
-  item: ChatInputToolboxMenu;
-  label: string;
-  icon: 'image-outline' | 'camera-outline' | 'map-marker-outline';
-}[] = [
-  { item: ChatInputToolboxMenu.gallery, label: '相册', icon: 'image-outline' },
-  { item: ChatInputToolboxMenu.camera, label: '相机', icon: 'camera-outline' },
-  { item: ChatInputToolboxMenu.location, label: '位置', icon: 'map-marker-outline' },
-];
-
-const EMOJIS = [
-  '😀',
-  '😁',
-  '😂',
-  '🤣',
-  '😊',
-  '😍',
-  '😘',
-  '😜',
-  '🤔',
-  '😎',
-  '😭',
-  '😡',
-  '😱',
-  '😴',
-  '🙄',
-  '😇',
-  '🥰',
-  '🤗',
-  '🤩',
-  '😏',
-  '👍',
-  '👎',
-  '👏',
-  '🙏',
-  '💪',
-  '👌',
-  '✌️',
-  '🤝',
-  '❤️',
-  '💔',
-  '🎉',
-  '🎁',
-  '🌹',
-  '☕',
-  '🍰',
-  '🔥',
-  '⭐',
-  '💯',
-  '👨‍👩‍👧‍👦',
-  '🇨🇳',
+const TOOLBOX: { item: ChatInputToolboxMenu; label: string; icon: string }[] = [
+  { item: ChatInputToolboxMenu.gallery, label: '相册', icon: 'assets/images/toolbox_gallery.png' },
+  { item: ChatInputToolboxMenu.camera, label: '相机', icon: 'assets/images/toolbox_camera.png' },
+  {
+    item: ChatInputToolboxMenu.location,
+    label: '位置',
+    icon: 'assets/images/toolbox_location.png',
+  },
 ];
 
 export interface ChatInputBarProps {
@@ -92,6 +59,8 @@ export function ChatInputBar({
   const [muted, setMuted] = useState(isMuted);
   const input = useRef<TextInput>(null);
   const insets = useSafeAreaInsets();
+  // Four tiles with 12 between them and 12 at either side.
+  const toolWidth = (useWindowDimensions().width - 60) / 4;
 
   useEffect(() => {
     controller.bind(
@@ -185,22 +154,10 @@ export function ChatInputBar({
         </View>
       </View>
       {mode === 'emoji' && (
-        <View style={styles.emojiPanel} testID="chat_input.emoji_panel">
-          <ScrollView contentContainerStyle={styles.emojiGrid}>
-            {EMOJIS.map((e) => (
-              <Pressable key={e} style={styles.emojiCell} onPress={() => setText((t) => t + e)}>
-                <Text style={styles.emoji}>{e}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <Pressable
-            testID="chat_input.backspace"
-            style={styles.backspace}
-            onPress={() => setText((t) => removeLastCharacter(t))}
-          >
-            <MaterialCommunityIcons name="backspace-outline" size={24} color="#333333" />
-          </Pressable>
-        </View>
+        <ChatInputEmojiToolWidget
+          onEmoji={(e) => setText((t) => t + e)}
+          onBackSpace={() => setText((t) => removeLastCharacter(t))}
+        />
       )}
       {mode === 'toolbox' && (
         <View style={styles.toolbox} testID="chat_input.toolbox_panel">
@@ -208,11 +165,11 @@ export function ChatInputBar({
             <Pressable
               key={t.item}
               testID={`chat_input.toolbox_${t.item}`}
-              style={styles.toolCell}
+              style={[styles.toolCell, { width: toolWidth }]}
               onPress={() => onToolboxMenu(t.item)}
             >
               <View style={styles.toolTile}>
-                <MaterialCommunityIcons name={t.icon} size={22} color="#333333" />
+                <Image source={imImage(t.icon)} style={styles.toolIcon} />
               </View>
               <Text style={styles.toolLabel}>{t.label}</Text>
             </Pressable>
@@ -283,11 +240,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendText: { fontSize: 12, color: '#FFFFFF' },
-  emojiPanel: { height: 240, backgroundColor: '#F2F2F2' },
-  emojiGrid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  emojiCell: { width: '10%', height: 36, alignItems: 'center', justifyContent: 'center' },
-  emoji: { fontSize: 22 },
-  backspace: { position: 'absolute', right: 12, bottom: 12, padding: 6 },
   toolbox: {
     height: 240,
     flexDirection: 'row',
@@ -296,7 +248,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 38,
   },
-  toolCell: { width: '22%', height: 88, alignItems: 'center' },
+  toolCell: { height: 88, alignItems: 'center' },
   toolTile: {
     width: 56,
     height: 56,
@@ -305,5 +257,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  toolIcon: { width: 22, height: 22 },
   toolLabel: { marginTop: 6, fontSize: 12, color: '#000000' },
 });
