@@ -74,8 +74,12 @@ test.describe('with the device in 无锡', () => {
     await useDevserver(page, devPorts);
     await page.getByTestId('probe-pick').click();
     const cells = page.getByTestId('location_page.poi');
-    await cells.filter({ hasText: '三阳星汇广场' }).first().click();
-    await expect(page.getByTestId('location_page.poi_check')).toHaveCount(1);
+    // The list is searched again once the device's position arrives, which drops a check
+    // made before it: the tap is made again until the check stays.
+    await expect(async () => {
+      await cells.filter({ hasText: '三阳星汇广场' }).first().click();
+      await expect(page.getByTestId('location_page.poi_check')).toHaveCount(1, { timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
     // A tap on a place makes the map's own move, which it keeps from counting as a drag for
     // a second: only the time tells when that guard is over.
     await page.waitForTimeout(1200);
