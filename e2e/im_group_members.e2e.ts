@@ -1,9 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { WebSocket } from 'ws';
-
-import { DEFAULT_PORTS, type DevPorts } from '../devserver/dev_settings';
+import type { DevPorts } from '../devserver/dev_settings';
 import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
+import { routeImSocket } from './support/im_socket';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 const SHOTS = '.reports/im_group_members';
@@ -18,31 +17,6 @@ const D_IM = 1098;
 const GROUP_NAME = '邱妍,方舟,唐玥';
 
 test.use({ devPreset: true });
-
-/** The web build's IM socket goes to this run's relay and IM socket server instead. */
-async function routeImSocket(page: Page, ports: DevPorts): Promise<void> {
-  await page.routeWebSocket(`ws://127.0.0.1:${DEFAULT_PORTS.relay}/**`, (route) => {
-    const url = new URL(route.url());
-    url.port = String(ports.relay);
-    if (url.searchParams.get('port') === String(DEFAULT_PORTS.imSocket)) {
-      url.searchParams.set('port', String(ports.imSocket));
-    }
-    const server = new WebSocket(url.toString());
-    const pending: Buffer[] = [];
-    server.on('open', () => {
-      for (const b of pending.splice(0)) server.send(b);
-    });
-    server.on('message', (data: Buffer) => route.send(data));
-    server.on('close', (code) => route.close({ code: code === 1005 ? 1000 : code }));
-    server.on('error', () => route.close({ code: 1011 }));
-    route.onMessage((message) => {
-      const bytes = typeof message === 'string' ? Buffer.from(message) : message;
-      if (server.readyState === WebSocket.OPEN) server.send(bytes);
-      else pending.push(bytes);
-    });
-    route.onClose(() => server.close());
-  });
-}
 
 /** A member's app in a browser context of its own, logged in, on the main page. */
 async function startApp(
