@@ -145,10 +145,14 @@ export function ChatAppBar({ title, onMenu }: { title: string; onMenu: (() => vo
   );
 }
 
-function ChatBody({ user, storeId }: { user: User; storeId: number | null }) {
-  const [state] = useState(
-    () => new IMChatPageState(user, storeId, chatSource(user.uid), peerSource),
-  );
+/**
+ * What every chat page does with its state: follows it and the IM's events, hears the SDK's
+ * messages while open, marks them read, and scrolls to the newest when the state asks.
+ */
+export function useChatPage(state: IMChatBasePageState & { start(): void }): {
+  connected: boolean;
+  list: RefObject<FlatList<IMMessage> | null>;
+} {
   useNotifier(state);
   useIMEventListener(state);
   const connected = useProvided(QoIMNotifiter).isConnected;
@@ -172,6 +176,14 @@ function ChatBody({ user, storeId }: { user: User; storeId: number | null }) {
   useEffect(() => {
     if (state.scrollToNewest > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [state.scrollToNewest, state]);
+  return { connected, list };
+}
+
+function ChatBody({ user, storeId }: { user: User; storeId: number | null }) {
+  const [state] = useState(
+    () => new IMChatPageState(user, storeId, chatSource(user.uid), peerSource),
+  );
+  const { connected, list } = useChatPage(state);
 
   const handlers = useChatCellHandlers(state);
   const { onToolbox, onProducts } = useChatInputActions(state, state.storeId);

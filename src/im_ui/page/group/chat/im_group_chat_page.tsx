@@ -1,20 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@framework/navigation/app_navigator';
-import { useProvided } from '@framework/state/notifier_provider';
-import { useNotifier } from '@framework/state/use_notifier';
 import { ConversationType } from '@im_sdk/database/model/conversation_type';
 import type { Group } from '@im_sdk/database/model/group';
 import { QoIMSDK } from '@im_sdk/qo_im_sdk';
-import { QoIMNotifiter } from '@im_sdk/state/qo_im_notifiter';
 import { QoLog } from '@logkit/qo_log';
 import { openRoute } from '@uikit/utils/open_route';
 import { QoActionSheet } from '@uikit/widget/sheet/qo_action_sheet';
 
-import { useIMEventListener } from '../../../manager/im_event_listener';
-import { ImSdkManager } from '../../../manager/im_sdk_manager';
-import { QoIMUIKit } from '../../../qo_im_ui_kit';
 import { GROUP_DETAIL_ROUTE } from '../../../router/im_route_names';
 import { NO_GROUP_TEXT } from '../../../router/router';
 import { ChatInputBar } from '../../chat/component/chat_input_bar';
@@ -25,8 +19,8 @@ import {
   ConnectFailBanner,
   useChatCellHandlers,
   useChatInputActions,
+  useChatPage,
 } from '../../chat/im_chat_page';
-import type { IMMessage } from '../../chat/model/im_message';
 import { groupRouteParams, useRouteGroup, type GroupRouteParams } from '../common/route_group';
 import { IMGroupChatPageState, MENU_TITLE, type GroupChatSource } from './im_group_chat_page_state';
 
@@ -69,29 +63,7 @@ function GroupChatBody({ group }: { group: Group }) {
   const [state] = useState(
     () => new IMGroupChatPageState(group, groupChatSource(group.gid), sdkGroups),
   );
-  useNotifier(state);
-  useIMEventListener(state);
-  const connected = useProvided(QoIMNotifiter).isConnected;
-  const list = useRef<FlatList<IMMessage>>(null);
-
-  useEffect(() => {
-    const m = ImSdkManager.instance;
-    m.addGroupDelegate(state);
-    m.addChatDelegate(state);
-    state.start();
-    QoIMUIKit.instance.delegate?.didOpenChatPage(state.id);
-    const t = setTimeout(() => state.markRead(), 0);
-    return () => {
-      clearTimeout(t);
-      m.removeGroupDelegate(state);
-      m.removeChatDelegate(state);
-      state.dispose();
-    };
-  }, [state]);
-
-  useEffect(() => {
-    if (state.scrollToNewest > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [state.scrollToNewest, state]);
+  const { connected, list } = useChatPage(state);
 
   const handlers = useChatCellHandlers(state);
   const { onToolbox, onProducts } = useChatInputActions(state, null);
