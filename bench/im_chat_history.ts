@@ -31,7 +31,7 @@ async function best(runs: number, work: () => Promise<unknown>): Promise<number>
 }
 
 /** `stored` messages, half of them with the peer in both directions, the rest with others. */
-async function seed(stored: number): Promise<MessageDao> {
+export async function seedChat(stored: number): Promise<MessageDao> {
   PlatformServices.install(createNodePlatform());
   await quiet(() => EasyDatabase.instance.initDB());
   const dao = new MessageDao();
@@ -58,7 +58,7 @@ async function seed(stored: number): Promise<MessageDao> {
 
 /** The first page and a page deep in history, keyed by the oldest message shown. */
 async function measure(stored: number): Promise<{ first: number; deep: number }> {
-  const dao = await seed(stored);
+  const dao = await seedChat(stored);
   await dao.chatMessagesBefore(ME, PEER, null); // warm-up
   const first = await best(20, () => dao.chatMessagesBefore(ME, PEER, null));
   const all = await dao.chatMessagesBefore(ME, PEER, null, stored);

@@ -5,9 +5,9 @@ import { MessageDao } from '../src/im_sdk/database/dao/message_dao';
 import { EasyDatabase } from '../src/im_sdk/database/easy_database';
 import { Conversation } from '../src/im_sdk/database/model/conversation';
 import { ConversationType } from '../src/im_sdk/database/model/conversation_type';
-import { Message } from '../src/im_sdk/database/model/message';
 import { createNodePlatform } from '../src/platform/node_platform';
 import { PlatformServices } from '../src/platform/platform_services';
+import { seedChat } from './im_chat_history';
 import { incoming, quiet, receivingSdk } from './im_transport';
 import { record } from './report';
 import { median } from './stats';
@@ -124,32 +124,6 @@ async function conversationList(): Promise<void> {
     perConversationRatio: r / 10,
     perConversationBudget: 1.5,
   });
-}
-
-/** `stored` messages, half of them with the peer in both directions, the rest with others. */
-async function seedChat(stored: number): Promise<MessageDao> {
-  PlatformServices.install(createNodePlatform());
-  await quiet(() => EasyDatabase.instance.initDB());
-  const dao = new MessageDao();
-  await dao.transaction(async (txn) => {
-    for (let i = 0; i < stored; i++) {
-      const m = new Message();
-      m.luid = ME;
-      m.mid = i + 1;
-      const peer = i % 2 === 0 ? PEER : 3 + (i % 500);
-      const mine = i % 3 === 0;
-      m.senderId = mine ? ME : peer;
-      m.receiverId = mine ? peer : ME;
-      m.action = '0';
-      m.format = '0';
-      m.content = `message ${i}`;
-      m.state = mine ? 4 : 10;
-      m.timestamp = 1700000000000 + i * 1000;
-      await dao.insert(m, { txn });
-    }
-  });
-  await (await dao.database).execute('ANALYZE');
-  return dao;
 }
 
 async function newestPageAt(stored: number): Promise<number> {
