@@ -120,6 +120,7 @@ const FACILITY_PACKAGES = [
   'expo-camera',
   'expo-clipboard',
   'expo-constants',
+  'expo-crypto',
   'expo-device',
   'expo-file-system',
   'expo-gaode-map',

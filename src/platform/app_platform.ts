@@ -16,6 +16,7 @@ import { AppPreferences } from './preferences/app_preferences';
 import { AppPush } from './push/app_push';
 import { RNAppProcess } from './process/app_process';
 import { AppQrScanner } from './qr/app_qr_scanner';
+import { AppRandom } from './random/app_random';
 import { AppSecureStore } from './secure_store/app_secure_store';
 import { AppTcpSocketFactory } from './tcp/app_tcp_socket';
 import { AppVideoPlayback } from './video/app_video';
@@ -35,6 +36,7 @@ export function createAppPlatform(): PlatformFacilities {
     tcp: new AppTcpSocketFactory(),
     lifecycle: new RNAppLifecycle(),
     clock: systemClock,
+    random: new AppRandom(),
     device: readDeviceInfo(),
     media: deferredFacility(() => import('./media/app_media').then((m) => new m.AppMedia())),
     launcher: new AppUrlLauncher(),

@@ -1,6 +1,7 @@
 import { MemoryAlipay } from './alipay/memory_alipay';
 import { MemoryAMap } from './amap/memory_amap';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
+import { WebCryptoRandom } from './random/random_source';
 import { systemClock } from './clock/clock';
 import { nodeDeviceInfo } from './device/device_info';
 import { MemoryFiles } from './files/memory_files';
@@ -72,6 +73,7 @@ export function createMemoryPlatform(extra: Partial<PlatformFacilities> = {}): M
     tcp,
     lifecycle: new MemoryLifecycle(),
     clock: systemClock,
+    random: new WebCryptoRandom(),
     device: nodeDeviceInfo,
     media: new MemoryMedia(),
     launcher: new MemoryUrlLauncher(),

@@ -5,6 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import { MemoryAlipay } from './alipay/memory_alipay';
 import { MemoryAMap } from './amap/memory_amap';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
+import { WebCryptoRandom } from './random/random_source';
 import { systemClock } from './clock/clock';
 import { nodeDeviceInfo } from './device/device_info';
 import { NodeFiles } from './files/node_files';
@@ -66,6 +67,7 @@ export function createNodePlatform(root?: string): NodePlatform {
     tcp: new NodeTcpSocketFactory(),
     lifecycle: new MemoryLifecycle(),
     clock: systemClock,
+    random: new WebCryptoRandom(),
     device: nodeDeviceInfo,
     media: new MemoryMedia(),
     launcher: new MemoryUrlLauncher(),

@@ -19,6 +19,7 @@ import type { Preferences } from './preferences/preferences';
 import type { PushSdk } from './push/push_sdk';
 import type { AppProcess } from './process/process';
 import type { QrScanner } from './qr/qr_scanner';
+import type { RandomSource } from './random/random_source';
 import type { SecureStore } from './secure_store/secure_store';
 import type { SqlDatabaseFactory } from './sql/sql_database';
 import type { TcpSocketFactory } from './tcp/tcp_socket';
@@ -55,6 +56,7 @@ export interface PlatformFacilities {
   alipay: AlipaySdk;
   webView: WebViewFacility;
   push: PushSdk;
+  random: RandomSource;
 }
 
 /**

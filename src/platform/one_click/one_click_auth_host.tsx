@@ -2,19 +2,11 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CloseCross } from '../close_cross';
 import { PlatformServices } from '../platform_services';
 import { OneClickAuthState, type OneClickAuthPage } from './one_click_auth_state';
 
 const HINT_MS = 2000;
-
-function CloseCross() {
-  return (
-    <View style={styles.cross}>
-      <View style={[styles.bar, { transform: [{ rotate: '45deg' }] }]} />
-      <View style={[styles.bar, { transform: [{ rotate: '-45deg' }] }]} />
-    </View>
-  );
-}
 
 function AuthPage({ page }: { page: OneClickAuthPage }) {
   const insets = useSafeAreaInsets();
@@ -50,7 +42,7 @@ function AuthPage({ page }: { page: OneClickAuthPage }) {
           onPress={actions.cancel}
           style={styles.close}
         >
-          <CloseCross />
+          <CloseCross size={18} color="#333" />
         </Pressable>
         <Text style={styles.title}>{config.title}</Text>
       </View>
@@ -147,8 +139,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cross: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', width: 20, height: 2, borderRadius: 1, backgroundColor: '#333' },
   title: { fontSize: 17, fontWeight: '600', color: '#333' },
   number: {
     marginTop: 96,

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CloseCross } from '../close_cross';
 import { PayCashierState, type PayCashierKind, type PayCashierSheet } from './pay_cashier_state';
 
 // The stand-in wallets' own looks, not the app's.
@@ -25,8 +26,7 @@ function Cashier({ sheet }: { sheet: PayCashierSheet }) {
             onPress={sheet.actions.cancel}
             style={styles.close}
           >
-            <View style={[styles.stroke, { transform: [{ rotate: '45deg' }] }]} />
-            <View style={[styles.stroke, { transform: [{ rotate: '-45deg' }] }]} />
+            <CloseCross size={18} color="#666" />
           </Pressable>
           <Text style={styles.title}>{wallet.title}</Text>
         </View>
@@ -99,7 +99,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stroke: { position: 'absolute', width: 18, height: 2, borderRadius: 1, backgroundColor: '#666' },
   title: { fontSize: 17, fontWeight: '600', color: '#1A1A1A' },
   subject: { marginTop: 12, fontSize: 14, color: '#666', textAlign: 'center' },
   amount: {

@@ -1,45 +1,45 @@
-// 100-nanosecond intervals between 1582-10-15 and 1970-01-01.
-const GREGORIAN_OFFSET = 122192928000000000n;
+import { v1 } from 'uuid';
+import { PlatformServices } from '@platform/platform_services';
+import { type RandomSource, WebCryptoRandom } from '@platform/random/random_source';
 
-function randomBytes(n: number): Uint8Array {
-  const bytes = new Uint8Array(n);
-  const c = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  if (c?.getRandomValues) c.getRandomValues(bytes);
-  else for (let i = 0; i < n; i++) bytes[i] = Math.floor(Math.random() * 256);
-  return bytes;
+// uuid's own state draws fresh random bytes for every id, which phones only have through
+// the platform's generator; so the node and clock sequence are drawn from it once.
+interface Seed {
+  random: Uint8Array;
+  node: Uint8Array;
+  clockseq: number;
 }
 
-const hex = (n: bigint | number, width: number) => n.toString(16).padStart(width, '0');
+// Records made where no platform is installed (model tests, Node tools) take Web Crypto.
+const installedRandom = (): RandomSource =>
+  PlatformServices.installed ? PlatformServices.get().random : new WebCryptoRandom();
 
 /** Time-based (version 1) UUIDs with a random node id; strictly increasing in one process. */
 export class UuidV1 {
-  private lastMs = -1;
-  private ticks = 0;
-  private readonly clockSeq: number;
-  private readonly node: string;
+  private msecs = -Infinity;
+  private nsecs = 0;
+  private seed: Seed | null = null;
 
-  constructor() {
-    const r = randomBytes(8);
-    this.clockSeq = ((r[0] << 8) | r[1]) & 0x3fff;
-    r[2] |= 0x01; // a random node id carries the multicast bit
-    this.node = Array.from(r.subarray(2, 8), (b) => hex(b, 2)).join('');
-  }
+  constructor(private readonly source: () => RandomSource = installedRandom) {}
 
   next(now = Date.now()): string {
-    if (now > this.lastMs) {
-      this.lastMs = now;
-      this.ticks = 0;
-    } else if (++this.ticks >= 10000) {
-      // More than 10,000 ids in one millisecond: borrow the next one.
-      this.lastMs += 1;
-      this.ticks = 0;
+    const seed = (this.seed ??= UuidV1.draw(this.source()));
+    if (now > this.msecs) {
+      this.msecs = now;
+      this.nsecs = 0;
+    } else if (++this.nsecs >= 10000) {
+      // More than 10,000 ids in one millisecond (or the clock went back): borrow the next one.
+      this.msecs += 1;
+      this.nsecs = 0;
     }
-    const t = BigInt(this.lastMs) * 10000n + BigInt(this.ticks) + GREGORIAN_OFFSET;
-    const low = t & 0xffffffffn;
-    const mid = (t >> 32n) & 0xffffn;
-    const high = ((t >> 48n) & 0x0fffn) | 0x1000n;
-    const seq = this.clockSeq | 0x8000;
-    return `${hex(low, 8)}-${hex(mid, 4)}-${hex(high, 4)}-${hex(seq, 4)}-${this.node}`;
+    return v1({ msecs: this.msecs, nsecs: this.nsecs, ...seed });
+  }
+
+  private static draw(source: RandomSource): Seed {
+    const random = source.bytes(16);
+    const node = random.slice(10, 16);
+    node[0] |= 0x01; // a random node id carries the multicast bit
+    return { random, node, clockseq: ((random[8] << 8) | random[9]) & 0x3fff };
   }
 
   static readonly shared = new UuidV1();

@@ -1,0 +1,1 @@
+export { WebCryptoRandom as AppRandom } from './random_source';
