@@ -124,11 +124,13 @@ test('signing in marks today, adds the points and earns a draw won in the lucky 
   await expect(page.getByTestId('sign_notice')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/sign_notice.png` });
 
-  // A second sign-in the same day is refused and says why.
+  // A second sign-in the same day is answered with the server's word, and loads nothing again.
   await page.getByTestId('sign_notice.close').click();
   await expect(page.getByTestId('sign_notice')).toHaveCount(0);
   await page.getByTestId('sign.button').click();
-  await expect(page.getByTestId('easy-toast')).toHaveText('签到错误！今日已签到');
+  await expect(page.getByTestId('easy-toast')).toHaveText('今日已签到');
+  await expect(page.getByTestId('sign.button')).toHaveText('立即签到');
+  await expect(page.getByTestId('sign_notice')).toHaveCount(0);
 
   // The points: the sign-in is the newest change.
   await page.getByTestId('sign.history').click();
