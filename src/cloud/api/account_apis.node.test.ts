@@ -264,7 +264,7 @@ describe('SystemAPI, OSSApi, FirAPI', () => {
       call: () => SystemAPI.myPosterResource(),
       method: 'GET',
       path: 'api-user/sys/dict/my/resource',
-      check: (l) => expect(l.count).toBe(4),
+      check: (l) => expect(l.count).toBe(5),
     },
     {
       name: 'oss credentials',
