@@ -12,6 +12,8 @@ const QINLAN: FixtureMember = { id: 10091, username: 'qinlan', password: 'Qin#91
 const SONGYU: FixtureMember = { id: 10092, username: 'songyu', password: 'Song#9292' };
 /** Two draws left. */
 const TANGNING: FixtureMember = { id: 10093, username: 'tangning', password: 'Tang#9393' };
+/** No points, no sign-ins, no draws. */
+const HEJING: FixtureMember = { id: 10094, username: 'hejing', password: 'He#9494' };
 
 test.use({ devPreset: true });
 
@@ -124,11 +126,13 @@ test('signing in marks today, adds the points and earns a draw won in the lucky 
   await expect(page.getByTestId('sign_notice')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/sign_notice.png` });
 
-  // A second sign-in the same day is refused and says why.
+  // A second sign-in the same day is answered with the server's word, and loads nothing again.
   await page.getByTestId('sign_notice.close').click();
   await expect(page.getByTestId('sign_notice')).toHaveCount(0);
   await page.getByTestId('sign.button').click();
-  await expect(page.getByTestId('easy-toast')).toHaveText('签到错误！今日已签到');
+  await expect(page.getByTestId('easy-toast')).toHaveText('今日已签到');
+  await expect(page.getByTestId('sign.button')).toHaveText('立即签到');
+  await expect(page.getByTestId('sign_notice')).toHaveCount(0);
 
   // The points: the sign-in is the newest change.
   await page.getByTestId('sign.history').click();
@@ -228,4 +232,37 @@ test('the lucky draw is driven only by its own page, and a failed load offers a 
   await page.waitForTimeout(500);
   await expect(page.getByTestId('prizes')).toHaveCount(0);
   await expect(page.getByTestId('web_luck')).toBeVisible();
+});
+
+test('the personal centre’s banner opens the draw; signing in from it brings a new draw back', async ({
+  page,
+}) => {
+  await logInApp(page, HEJING);
+  await openMine(page, '何静');
+  const banner = page.getByTestId('mine.poster.3');
+  await banner.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/mine_banner.png` });
+  await tapToOpen(page, 'mine.poster.3', 'web_luck');
+  const frame = await luckFrame(page);
+  await expect(frame.locator('#count')).toHaveText('剩余抽奖次数：0');
+  await expect(frame.locator('#draw')).toBeDisabled();
+
+  // "去签到" opens the sign-in page over the draw: no draws yet, so no notice.
+  await frame.locator('#sign').click();
+  await expect(page.getByTestId('sign.title')).toHaveText('签到');
+  await expect(page.getByTestId('sign_notice')).toHaveCount(0);
+  await page.getByTestId('sign.button').click();
+  await expect(page.getByTestId(`sign.mark.${serverToday()}`)).toHaveCount(1);
+  await expect(page.getByTestId('sign_notice')).toBeVisible();
+
+  // Opened from the draw, "去抽奖" closes the sign-in page; the draw, loaded again, has it.
+  await page.getByTestId('sign_notice.go').click();
+  await expect(page.getByTestId('sign')).toHaveCount(0);
+  await expect(page.getByTestId('sign_notice')).toHaveCount(0);
+  const again = await luckFrame(page);
+  await expect(again.locator('#count')).toHaveText('剩余抽奖次数：1');
+  await again.locator('#draw').click();
+  await expect(again.locator('#result')).toHaveText('恭喜获得：香薰蜡烛');
+  await page.getByTestId('web_luck.back').click();
+  await expect(page.getByTestId('mine')).toBeVisible();
 });

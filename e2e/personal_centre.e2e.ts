@@ -53,8 +53,8 @@ test.describe('the personal centre', () => {
     for (const title of ['收藏', '足迹', '赞过', '积分', '待付款', '退货/售后', '通讯录', '分组']) {
       await expect(page.getByTestId('mine').getByText(title, { exact: true })).toBeVisible();
     }
-    // Three posters with pictures; the server's entry without one is left out.
-    await expect(page.getByTestId(/^mine\.poster\.\d+$/)).toHaveCount(3);
+    // Four posters with pictures; the server's entry without one is left out.
+    await expect(page.getByTestId(/^mine\.poster\.\d+$/)).toHaveCount(4);
     const banner = await page.getByTestId('mine.poster.0').boundingBox();
     expect(banner).not.toBeNull();
     // Drawn at the width-over-height its file name gives: 750 over 130.
@@ -156,7 +156,7 @@ test.describe('the personal centre', () => {
     await logInApp(page, ZHOUYAN);
     const seen = loads(page);
     await openMine(page, '周妍');
-    await expect(page.getByTestId(/^mine\.poster\.\d+$/)).toHaveCount(3);
+    await expect(page.getByTestId(/^mine\.poster\.\d+$/)).toHaveCount(4);
     await expect(page.getByTestId('mine.works').getByText('给小侄子挑的积木')).toBeVisible();
     await expect.poll(() => seen.posters).toBe(1);
     const before = { ...seen };
@@ -169,7 +169,7 @@ test.describe('the personal centre', () => {
 
     await expect.poll(() => seen.posters).toBe(before.posters + 1);
     await expect.poll(() => seen.works).toBeGreaterThan(before.works);
-    await expect(page.getByTestId(/^mine\.poster\.\d+$/)).toHaveCount(3);
+    await expect(page.getByTestId(/^mine\.poster\.\d+$/)).toHaveCount(4);
     await expect(page.getByTestId('mine.works').getByText('给小侄子挑的积木')).toBeVisible();
   });
 

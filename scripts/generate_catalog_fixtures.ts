@@ -858,12 +858,13 @@ const feedbackTags: Record<string, { id: number; name: string; value: string }[]
   ],
 };
 // The personal centre's banners, keyed by what a tap opens; sizes as "HEIGHTxWIDTH". The last
-// entry has no picture, which the client must leave out.
+// entry is an empty slot without a picture, which the client must leave out.
 const posterResources = [
   { name: 'invite', value: pic('MINE-invite_130x750') },
   { name: 'coupon', value: pic('MINE-coupon_130x750') },
   { name: 'inbox', value: pic('MINE-inbox_130x750') },
-  { name: 'banner', value: null },
+  { name: 'banner', value: pic('MINE-banner_130x750') },
+  { name: '', value: null },
 ];
 const posters = [1, 2, 3].map((n) => ({ p1: pic(`POSTER-${n}_750x1334`) }));
 

@@ -1,10 +1,10 @@
 /**
  * The personal centre's poster banners ("/placeholder/MINE-<key>_130x750.svg"): wide strips of
  * 750 × 130 drawn for what a tap on each opens (inviting friends, the user's coupons, the
- * activity inbox). Null for any other name.
+ * activity inbox, the lucky draw). Null for any other name.
  */
 export function minePosterSvg(name: string): string | null {
-  const m = /^MINE-(invite|coupon|inbox)_130x750$/.exec(name);
+  const m = /^MINE-(invite|coupon|inbox|banner)_130x750$/.exec(name);
   if (!m) return null;
   const open =
     '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="130" viewBox="0 0 750 130">';
@@ -43,6 +43,32 @@ export function minePosterSvg(name: string): string | null {
         '</g>',
         title('我的优惠券', '到店消费满减，领了记得用', '#A8420F'),
         button('去查看', '#FF7A45', '#FFFFFF'),
+        '</svg>',
+      ].join('');
+    case 'banner':
+      return [
+        open,
+        '<defs><linearGradient id="l" x1="0" y1="0" x2="1" y2="0">',
+        '<stop offset="0" stop-color="#FF7A45"/><stop offset="1" stop-color="#FFB36B"/>',
+        '</linearGradient></defs>',
+        '<rect width="750" height="130" fill="url(#l)"/>',
+        '<circle cx="690" cy="130" r="80" fill="#FFFFFF" fill-opacity="0.10"/>',
+        // A prize wheel of six slices under its pointer.
+        '<g transform="translate(100 70)">',
+        '<circle r="50" fill="#FA541C"/>',
+        ...[0, 1, 2, 3, 4, 5].map((i) => {
+          const a0 = ((i * 60 - 120) * Math.PI) / 180;
+          const a1 = ((i * 60 - 60) * Math.PI) / 180;
+          const p = (a: number) =>
+            `${(46 * Math.cos(a)).toFixed(1)} ${(46 * Math.sin(a)).toFixed(1)}`;
+          const fill = i % 2 === 0 ? '#FFF1E6' : '#FFD8BF';
+          return `<path d="M0 0L${p(a0)}A46 46 0 0 1 ${p(a1)}Z" fill="${fill}"/>`;
+        }),
+        '<circle r="14" fill="#FFFFFF"/>',
+        '<path d="M-9 -58h18l-9 20z" fill="#D4380D"/>',
+        '</g>',
+        title('幸运大转盘', '每日签到，赢一次抽奖机会', '#FFFFFF'),
+        button('去抽奖', '#FFFFFF', '#FA541C'),
         '</svg>',
       ].join('');
     default:

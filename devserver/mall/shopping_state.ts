@@ -678,15 +678,14 @@ export class ShoppingState {
 
   /**
    * The daily sign-in: once per China calendar day, with points and one more prize draw. Its
-   * time is kept as the back end writes it, zone-less UTC.
+   * time is kept as the back end writes it, zone-less UTC. A second sign-in on the same day is
+   * no error: the back end answers it with a message saying so, and nothing changes.
    */
   sign(userId: number): string {
     const a = this.account(userId);
     const now = this.now();
     const today = chinaDay(now);
-    if (a.signs.some((s) => chinaDay(parseTime(s, { utc: true })) === today)) {
-      throw new ShopError('今日已签到');
-    }
+    if (a.signs.some((s) => chinaDay(parseTime(s, { utc: true })) === today)) return '今日已签到';
     a.signs.push(utcTimeText(now));
     a.luckNum += 1;
     this.changePoints(userId, this.signPoints, '每日签到');

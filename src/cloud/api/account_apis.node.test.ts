@@ -172,7 +172,8 @@ describe('UserAPI', () => {
   it('signs in once a day and answers the text of data', async () => {
     // Served by the points stand-in, which keeps the sign-in history.
     expect(await UserAPI.sign()).toMatch(/^签到成功/);
-    await expect(UserAPI.sign()).rejects.toThrow('今日已签到');
+    // A second sign-in the same day is answered, not refused.
+    expect(await UserAPI.sign()).toBe('今日已签到');
   });
 
   it('fails an unfollow that the server refuses with the plain text', async () => {
@@ -263,7 +264,7 @@ describe('SystemAPI, OSSApi, FirAPI', () => {
       call: () => SystemAPI.myPosterResource(),
       method: 'GET',
       path: 'api-user/sys/dict/my/resource',
-      check: (l) => expect(l.count).toBe(4),
+      check: (l) => expect(l.count).toBe(5),
     },
     {
       name: 'oss credentials',

@@ -203,7 +203,7 @@ describe('writes change what later reads show', () => {
     const state = getShoppingState(env.server);
     state.now = () => new Date(2025, 3, 1, 9).getTime();
     expect(state.sign(10001)).toContain('签到成功');
-    expect(() => state.sign(10001)).toThrow('今日已签到');
+    expect(state.sign(10001)).toBe('今日已签到');
     const sign = await IntegralAPI.sginList();
     expect(sign.signdays).toBe(2);
     expect(await IntegralAPI.luckNum()).toBe(4);

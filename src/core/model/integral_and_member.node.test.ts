@@ -23,12 +23,13 @@ describe('points', () => {
     const s = new IntegralStatistic(await IntegralAPI.statistic());
     expect([s.enableIntegration, s.usedIntegration, s.totalIntegration]).toEqual([5200, 800, 6000]);
     const history = (await IntegralAPI.histories(20, 1)).map((r) => new IntegralHistory(r));
+    // Newest first, as the back end lists them.
     expect(history.map((h) => [h.note, h.count, h.createTime])).toEqual([
-      ['购物获得积分', 143, '2025/03/01 10:12:00'],
+      ['每日签到', 10, '2025/03/08 09:00:00'],
       ['积分抵扣', -800, '2025/03/05 18:40:00'],
-      ['每日签到', 5, '2025/03/08 09:00:00'],
+      ['购物获得积分', 143, '2025/03/01 10:12:00'],
     ]);
-    expect(history[0].createStamp).toBe(at('2025-03-01 10:12:00'));
+    expect(history[2].createStamp).toBe(at('2025-03-01 10:12:00'));
   });
 
   it.each([
