@@ -11,6 +11,8 @@ const HEYAN: FixtureMember = { id: 10110, username: 'heyan', password: 'Heyan@01
 const LUOMING: FixtureMember = { id: 10111, username: 'luoming', password: 'Luoming@0111' };
 /** An application rejected for unclear ID photos. */
 const TANGWEI: FixtureMember = { id: 10113, username: 'tangwei', password: 'Tangwei@0113' };
+/** A shop the platform closed. */
+const FENGQI: FixtureMember = { id: 10114, username: 'fengqi', password: 'Fengqi@0114' };
 /** An open shop, shared and restyled in this suite. */
 const XIAOYU: FixtureMember = { id: 10116, username: 'xiaoyu', password: 'Xiaoyu@0116' };
 
@@ -198,6 +200,20 @@ test.describe('the personal shop, further', () => {
     await expect(page.getByTestId('mine')).toBeVisible();
     await page.getByTestId('mine.shop').click();
     await expect(page.getByTestId('create_shop.in_review')).toHaveText('审核中');
+  });
+
+  test('a shop closed by the platform offers a new application on an empty form', async ({
+    page,
+  }) => {
+    await logInApp(page, FENGQI);
+    await openMine(page);
+    await expect(page.getByTestId('mine.shop')).toHaveText('！我的小店');
+    await page.getByTestId('mine.shop').click();
+    await page.getByTestId('alert_dialog.confirm').click();
+    await expect(page.getByTestId('create_shop')).toBeVisible();
+    await expect(page.getByTestId('create_shop.submit')).toHaveText('立即申请');
+    await expect(page.getByTestId('create_shop.name')).toHaveAttribute('placeholder', '输入姓名');
+    await expect(page.getByTestId('create_shop.photo_front.picked')).toHaveCount(0);
   });
 
   test('the owner shares the shop to WeChat, renames it and gives it a new picture', async ({
