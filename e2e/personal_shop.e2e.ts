@@ -235,6 +235,7 @@ test.describe('the personal shop, further', () => {
     };
     await page.getByTestId('my_shop.share').click();
     await page.getByTestId('share-cell-微信好友').click();
+    await expect(page.getByTestId('share-cell-微信好友')).toHaveCount(0);
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
     await expect.poll(async () => (await shares()).length).toBe(1);
     expect((await shares())[0]).toMatchObject({
@@ -243,6 +244,7 @@ test.describe('the personal shop, further', () => {
     });
     await page.getByTestId('my_shop.share').click();
     await page.getByTestId('share-cell-朋友圈').click();
+    await expect(page.getByTestId('share-cell-朋友圈')).toHaveCount(0);
     await expect.poll(async () => (await shares()).length).toBe(2);
     expect((await shares())[1]).toMatchObject({ kind: 'image' });
 
@@ -277,8 +279,23 @@ test.describe('the personal shop, further', () => {
         .first()
         .evaluate((img) => (img as HTMLImageElement).naturalWidth);
     await expect.poll(() => shown('shop_setting.picture'), { timeout: 10_000 }).toBe(72);
+
+    // The agreement, from the settings.
+    await page.getByTestId('shop_setting.agreement').click();
+    await expect(page.getByTestId('web_page.bar')).toContainText('开通小店服务协议');
+    await page.getByTestId('web_page.bar.back').click();
     await page.getByTestId('shop_setting.back').click();
     await expect(page.getByTestId('my_shop.name')).toHaveText('萧雨家居生活馆');
     await expect.poll(() => shown('my_shop.avatar'), { timeout: 10_000 }).toBe(72);
+
+    // The withdrawal page's account card leads to the account page after asking.
+    await page.getByTestId('revenue.mine').click();
+    await page.getByTestId('my_revenue.withdraw').click();
+    await page.getByTestId('withdrawals.account').click();
+    await expect(page.getByTestId('alert_dialog.message')).toHaveText(
+      '确认更换绑定的支付宝账号吗？',
+    );
+    await page.getByTestId('alert_dialog.confirm').click();
+    await expect(page.getByTestId('shop_account')).toBeVisible();
   });
 });
