@@ -9,6 +9,12 @@ import { logInApp, sandboxPost, type FixtureMember } from './support/member_sess
 const HEYAN: FixtureMember = { id: 10110, username: 'heyan', password: 'Heyan@0110' };
 /** An open shop with products and commission. */
 const LUOMING: FixtureMember = { id: 10111, username: 'luoming', password: 'Luoming@0111' };
+/** An application rejected for unclear ID photos. */
+const TANGWEI: FixtureMember = { id: 10113, username: 'tangwei', password: 'Tangwei@0113' };
+/** A shop the platform closed. */
+const FENGQI: FixtureMember = { id: 10114, username: 'fengqi', password: 'Fengqi@0114' };
+/** An open shop, shared and restyled in this suite. */
+const XIAOYU: FixtureMember = { id: 10116, username: 'xiaoyu', password: 'Xiaoyu@0116' };
 
 test.use({ devPreset: true });
 
@@ -168,5 +174,128 @@ test.describe('the personal shop', () => {
     await expect(page.getByTestId('mine')).toBeVisible();
     await expect(page.getByTestId('my_shop')).toHaveCount(0);
     await expect(page.getByTestId('mine.shop')).toHaveText('开通店铺');
+  });
+});
+
+test.describe('the personal shop, further', () => {
+  test('a rejected application shows the reason and goes back to review with a new code', async ({
+    page,
+    devPorts,
+  }) => {
+    await logInApp(page, TANGWEI);
+    await openMine(page);
+    await expect(page.getByTestId('mine.shop')).toHaveText('!开通店铺');
+    await page.getByTestId('mine.shop').click();
+    await expect(page.getByTestId('alert_dialog.message')).toHaveText('原因:身份证照片不清晰');
+    await page.getByTestId('alert_dialog.confirm').click();
+    // The earlier application, editable, with its photos from the server.
+    await expect(page.getByTestId('create_shop.name')).toHaveAttribute('placeholder', '唐薇');
+    await expect(page.getByTestId('create_shop.name')).toBeEditable();
+    await expect(page.getByTestId('create_shop.photo_front.picked')).toBeVisible();
+    await expect(page.getByTestId('create_shop.submit')).toHaveText('重新申请');
+    const code = await smsCode(page, devPorts, 'create_shop.sms_button', '13501350113');
+    await page.getByTestId('create_shop.code').fill(code);
+    await page.getByTestId('create_shop.submit').click();
+    await expect(toast(page)).toHaveText('申请成功');
+    await expect(page.getByTestId('mine')).toBeVisible();
+    await page.getByTestId('mine.shop').click();
+    await expect(page.getByTestId('create_shop.in_review')).toHaveText('审核中');
+  });
+
+  test('a shop closed by the platform offers a new application on an empty form', async ({
+    page,
+  }) => {
+    await logInApp(page, FENGQI);
+    await openMine(page);
+    await expect(page.getByTestId('mine.shop')).toHaveText('！我的小店');
+    await page.getByTestId('mine.shop').click();
+    await page.getByTestId('alert_dialog.confirm').click();
+    await expect(page.getByTestId('create_shop')).toBeVisible();
+    await expect(page.getByTestId('create_shop.submit')).toHaveText('立即申请');
+    await expect(page.getByTestId('create_shop.name')).toHaveAttribute('placeholder', '输入姓名');
+    await expect(page.getByTestId('create_shop.photo_front.picked')).toHaveCount(0);
+  });
+
+  test('the owner shares the shop to WeChat, renames it and gives it a new picture', async ({
+    page,
+    devPorts,
+  }) => {
+    await sandboxPost(page, devPorts, 'wechat/script', { installed: true, share: 'success' });
+    await logInApp(page, XIAOYU);
+    await openMine(page);
+    await page.getByTestId('mine.shop').click();
+    await expect(page.getByTestId('my_shop.name')).toHaveText('萧雨家居');
+
+    const shares = async () => {
+      const res = await page.request.get(`http://127.0.0.1:${devPorts.sandbox}/wechat/shares`);
+      const all = (
+        (await res.json()) as { shares: { kind: string; fields: Record<string, unknown> }[] }
+      ).shares;
+      return all.filter((s) => JSON.stringify(s.fields).includes('9116'));
+    };
+    await page.getByTestId('my_shop.share').click();
+    await page.getByTestId('share-cell-微信好友').click();
+    await expect(page.getByTestId('share-cell-微信好友')).toHaveCount(0);
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await expect.poll(async () => (await shares()).length).toBe(1);
+    expect((await shares())[0]).toMatchObject({
+      kind: 'miniProgram',
+      fields: { path: '/pagesB/MyShop/MyShop?scene=9116', title: '萧雨家居' },
+    });
+    await page.getByTestId('my_shop.share').click();
+    await page.getByTestId('share-cell-朋友圈').click();
+    await expect(page.getByTestId('share-cell-朋友圈')).toHaveCount(0);
+    await expect.poll(async () => (await shares()).length).toBe(2);
+    expect((await shares())[1]).toMatchObject({ kind: 'image' });
+
+    // A new name: at most 24 characters, saved, and shown on the shop page at once.
+    await page.getByTestId('my_shop.setting').click();
+    await page.getByTestId('shop_setting.name').click();
+    const field = page.getByTestId('change_shop_name.field');
+    await expect(field).toHaveValue('萧雨家居');
+    await field.fill('萧雨的家居好物店铺欢迎光临本店选购家居好物一二三四五');
+    await expect(field).toHaveValue('萧雨的家居好物店铺欢迎光临本店选购家居好物一二三');
+    await field.fill('萧雨家居生活馆');
+    await page.getByTestId('change_shop_name.save').click();
+    await expect(toast(page)).toHaveText('修改成功');
+    await expect(page.getByTestId('shop_setting.name')).toContainText('萧雨家居生活馆');
+
+    // A new picture through the media sheet, on the settings and the shop page alike.
+    await page.getByTestId('shop_setting.avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('media-choice-图片').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'shop.png',
+      mimeType: 'image/png',
+      buffer: picture(72, [90, 160, 120]),
+    });
+    await expect(toast(page)).toHaveText('修改成功');
+    const shown = (id: string) =>
+      page
+        .getByTestId(id)
+        .locator('img')
+        .first()
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth);
+    await expect.poll(() => shown('shop_setting.picture'), { timeout: 10_000 }).toBe(72);
+
+    // The agreement, from the settings.
+    await page.getByTestId('shop_setting.agreement').click();
+    await expect(page.getByTestId('web_page.bar')).toContainText('开通小店服务协议');
+    await page.getByTestId('web_page.bar.back').click();
+    await page.getByTestId('shop_setting.back').click();
+    await expect(page.getByTestId('my_shop.name')).toHaveText('萧雨家居生活馆');
+    await expect.poll(() => shown('my_shop.avatar'), { timeout: 10_000 }).toBe(72);
+
+    // The withdrawal page's account card leads to the account page after asking.
+    await page.getByTestId('revenue.mine').click();
+    await page.getByTestId('my_revenue.withdraw').click();
+    await page.getByTestId('withdrawals.account').click();
+    await expect(page.getByTestId('alert_dialog.message')).toHaveText(
+      '确认更换绑定的支付宝账号吗？',
+    );
+    await page.getByTestId('alert_dialog.confirm').click();
+    await expect(page.getByTestId('shop_account')).toBeVisible();
   });
 });

@@ -345,6 +345,29 @@ async function shopTour(page: Page): Promise<void> {
   await shoot(page, 'shop', 'shop-apply');
 }
 
+/** A rejected application (fixture user 10113) as its applicant opens it again. */
+async function rejectedApplicationTour(page: Page): Promise<void> {
+  await page.goto('/main');
+  await page
+    .getByTestId('alert_dialog.confirm')
+    .click({ timeout: 10_000 })
+    .catch(() => undefined);
+  await page
+    .getByText('知道了')
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
+  await page.getByTestId('home.avatar').click();
+  await page.getByTestId('mine').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await page.getByTestId('mine.shop').click();
+  await page.getByTestId('alert_dialog').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await shoot(page, 'shop', 'shop-apply-rejected');
+  await page.getByTestId('alert_dialog.confirm').click();
+  await page.waitForTimeout(300);
+  await shoot(page, 'shop', 'shop-apply-rejected-form');
+}
+
 /** A friend's IM session on another phone: writes to the tour's member over the IM server. */
 async function friendSession(page: Page, ports: DevPorts, friend: (typeof FRIENDS)['zhaolei']) {
   const { id, token } = await imLogin(page, ports, friend, friend.accountId);
@@ -653,6 +676,14 @@ async function main(): Promise<void> {
     await owner.page.getByText(/^logged-in:/).waitFor({ timeout: 15_000 });
     await shopTour(owner.page);
     await owner.context.close();
+
+    const applicant = await newContext(browser, ports, web.url, true);
+    await applicant.page.goto(
+      `/e2e/login?username=tangwei&password=${encodeURIComponent('Tangwei@0113')}`,
+    );
+    await applicant.page.getByText(/^logged-in:/).waitFor({ timeout: 15_000 });
+    await rejectedApplicationTour(applicant.page);
+    await applicant.context.close();
 
     const grouped = await newContext(browser, ports, web.url, true);
     // The group chats show what arrives over the IM socket.

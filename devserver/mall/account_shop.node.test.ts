@@ -30,6 +30,23 @@ const withdraw = (token: string, price: unknown) =>
     json: { price, mode: 1, perStoreId: OPEN_SHOP },
   });
 
+/** This month's withdrawals of the open shop, newest first. */
+const withdrawalLogs = async (token: string) => {
+  const now = new Date();
+  const reply = await rawCall(server, {
+    path: 'api-torvi/personalCommission/withdrawalLogs',
+    token,
+    query: {
+      id: String(OPEN_SHOP),
+      page: '1',
+      limit: '20',
+      year: String(now.getFullYear()),
+      month: String(now.getMonth() + 1),
+    },
+  });
+  return reply.json.data as { withdrawalAmount: number; status: string }[];
+};
+
 describe('withdrawals', () => {
   it('refuse zero, negative and more than may be withdrawn, and pay a racing pair only once', async () => {
     const token = tokenOf(server, OPEN_USER);
@@ -40,6 +57,7 @@ describe('withdrawals', () => {
       json: { userId: OPEN_USER, saleAmount: 2000, daysAgo: 10 },
     });
     const before = await detail(token);
+    const logsBefore = await withdrawalLogs(token);
     expect(before.hightMoney).toBeGreaterThan(0);
     // The last seven days' commission stays in the balance but cannot be withdrawn yet.
     expect(before.hightMoney).toBeLessThan(before.notWithdrawalsCommission);
@@ -59,7 +77,7 @@ describe('withdrawals', () => {
     const paid = replies.filter((r) => r.json.data?.success === true);
     expect(paid).toHaveLength(1);
     const after = await detail(token);
-    const paidAmount = before.hightMoney - after.hightMoney;
+    const paidAmount = Math.round((before.hightMoney - after.hightMoney) * 100) / 100;
     expect(after.withdrawalsMoney).toBeCloseTo(before.withdrawalsMoney + paidAmount, 2);
     expect(after.notWithdrawalsCommission).toBeCloseTo(
       before.notWithdrawalsCommission - paidAmount,
@@ -67,20 +85,9 @@ describe('withdrawals', () => {
     );
     expect(after.notWithdrawalsCommission).toBeGreaterThanOrEqual(0);
 
-    const now = new Date();
-    const logs = await rawCall(server, {
-      path: 'api-torvi/personalCommission/withdrawalLogs',
-      token,
-      query: {
-        id: String(OPEN_SHOP),
-        page: '1',
-        limit: '20',
-        year: String(now.getFullYear()),
-        month: String(now.getMonth() + 1),
-      },
-    });
-    expect(logs.json.data).toHaveLength(1);
-    expect(logs.json.data[0]).toMatchObject({ withdrawalAmount: paidAmount, status: '1' });
+    const logs = await withdrawalLogs(token);
+    expect(logs).toHaveLength(logsBefore.length + 1);
+    expect(logs[0]).toMatchObject({ withdrawalAmount: paidAmount, status: '1' });
   });
 
   it("refuse another user's shop", async () => {

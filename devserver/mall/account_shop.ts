@@ -31,6 +31,10 @@ const COMMISSION_RATE = 0.05;
 const DAY = 24 * 60 * 60 * 1000;
 
 const round2 = (v: number) => Math.round(v * 100) / 100;
+const monthStart = (t: number) => {
+  const d = new Date(t);
+  return new Date(d.getFullYear(), d.getMonth(), 1).getTime();
+};
 
 function balance(shop: DevPersonalShop): number {
   return round2(shop.commissionLogs.reduce((n, l) => n + l.commission, 0) - shop.withdrawn);
@@ -54,6 +58,8 @@ const FIXTURE_SHOPS: {
   proceRemark?: string;
   products: number;
   sales: number;
+  /** Earlier withdrawals this month: days ago (at most back to the 1st), amount, paid. */
+  withdrawals?: { daysAgo: number; amount: number; paid: boolean }[];
 }[] = [
   {
     userId: 10111,
@@ -110,6 +116,10 @@ const FIXTURE_SHOPS: {
     alipay: '13501350116',
     products: 8,
     sales: 20,
+    withdrawals: [
+      { daysAgo: 1, amount: 12.5, paid: true },
+      { daysAgo: 2, amount: 8, paid: false },
+    ],
   },
 ];
 
@@ -130,11 +140,19 @@ function seedFixtureShops(ctx: DevServerContext): void {
         commission: round2(sale * COMMISSION_RATE),
       };
     });
+    const id = f.userId - 10000 + 9000;
+    const withdrawalLogs = (f.withdrawals ?? []).map((w) => ({
+      withdrawalTime: localDateTime(Math.max(now - w.daysAgo * DAY, monthStart(now))),
+      withdrawalAmount: w.amount,
+      type: '支付宝',
+      status: w.paid ? '1' : '0',
+      alipay: f.alipay,
+    }));
     getCatalogState(ctx).shops.push({
-      id: f.userId - 10000 + 9000,
+      id,
       userId: user.id,
       psName: f.psName,
-      img: null,
+      img: f.psStatus === IN_REVIEW ? null : `${ctx.urls.oss}/placeholder/SHOP${id}.svg`,
       userName: f.userName,
       userPhone: user.mobile,
       correctCardImg: `${ctx.urls.oss}/placeholder/ID-front.svg`,
@@ -144,8 +162,10 @@ function seedFixtureShops(ctx: DevServerContext): void {
       psStatus: f.psStatus,
       products: new Map(distributed.slice(0, f.products).map((p) => [p.id, 1])),
       commissionLogs,
-      withdrawalLogs: [],
-      withdrawn: 0,
+      withdrawalLogs,
+      withdrawn: round2(
+        (f.withdrawals ?? []).filter((w) => w.paid).reduce((n, w) => n + w.amount, 0),
+      ),
     });
   }
 }

@@ -8,6 +8,8 @@ import { marketPictureSvg } from './market_pictures';
 import type { DevResponse } from '../http/dev_router';
 import { launchAdvertSvg } from './launch_advert';
 import { getCommunityState } from './community_state';
+import { getCatalogState } from './catalog_state';
+import { shopPictureSvg } from './shop_pictures';
 import { invitePosterSvg } from './invite_posters';
 import { minePosterSvg } from './mine_posters';
 import { postPictureSvg, topicPictureSvg } from './post_pictures';
@@ -70,6 +72,10 @@ export function installCatalogImages(ctx: DevServerContext): void {
       minePosterSvg(name) ??
       invitePosterSvg(name) ??
       prizePictureSvg(name) ??
+      shopPictureSvg(
+        name,
+        (id) => getCatalogState(ctx).shops.find((s) => s.id === id)?.psName ?? null,
+      ) ??
       marketPictureSvg(getCatalog(ctx), name) ??
       topicPictureSvg(name) ??
       postPictureSvg(

@@ -8,8 +8,15 @@ import { Product } from '@core/model/product';
 import { User } from '@core/model/user';
 import { NotifierScope } from '@framework/state/notifier_provider';
 import type { QoRefreshState } from '@uikit/widget/refresh/qo_refresh_state';
+import { ShareType } from '@uikit/widget/share/share_type';
 
-import { loginRecord, startUserTestEnv, type UserTestEnv } from '../../testing/user_test_env';
+import {
+  busyText,
+  loginRecord,
+  startUserTestEnv,
+  type UserTestEnv,
+} from '../../testing/user_test_env';
+import { Shop } from '../../state/shop/shop';
 import { ShopNotifiter } from '../../state/shop/shop_notifiter';
 import { MyShopState } from './my_shop_state';
 
@@ -147,5 +154,47 @@ describe('loading', () => {
       '0510-82345678',
     ]);
     detach();
+  });
+});
+
+describe('sharing the shop', () => {
+  const loadedShop = () => {
+    const state = new MyShopState();
+    const shop = new Shop();
+    shop.id = 9111;
+    shop.psName = '罗明的好物店';
+    state.shop = shop;
+    return state;
+  };
+
+  it.each([
+    [
+      ShareType.wechat,
+      { kind: 'miniProgram', title: '罗明的好物店', path: '/pagesB/MyShop/MyShop?scene=9111' },
+    ],
+    [ShareType.moment, { kind: 'image', image: 'https://oss/poster.jpg', scene: 'timeline' }],
+  ])('to %s sends the server picture through WeChat', async (type, share) => {
+    jest.spyOn(MyShopApi, 'sharePerStoreToPerson').mockResolvedValue('https://oss/card.jpg');
+    const poster = jest
+      .spyOn(MyShopApi, 'shareStoreToCricle')
+      .mockResolvedValue('https://oss/poster.jpg');
+    await expect(loadedShop().share(type)).resolves.toBe(true);
+    expect(env.platform.wechat.shares).toEqual([expect.objectContaining(share)]);
+    if (type === ShareType.moment) expect(poster).toHaveBeenCalledWith(2, { id: 9111 });
+    expect(busyText()).toBeNull();
+  });
+
+  it.each([
+    ['WeChat is missing', false, true, '未检测到微信，请先安装微信程序!'],
+    ['no picture came', true, true, '分享图片为空！'],
+    ['the shop has not loaded', true, false, '分享错误! '],
+  ])('%s: says so and shares nothing', async (_n, installed, loaded, toast) => {
+    env.platform.wechat.installed = installed;
+    jest.spyOn(MyShopApi, 'sharePerStoreToPerson').mockResolvedValue(null);
+    const state = loaded ? loadedShop() : new MyShopState();
+    await state.share(ShareType.wechat);
+    expect(env.toasts.at(-1)).toBe(toast);
+    expect(env.platform.wechat.shares).toEqual([]);
+    expect(busyText()).toBeNull();
   });
 });

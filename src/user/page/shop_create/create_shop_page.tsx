@@ -131,6 +131,7 @@ export function CreateShopPage({ route }: CreateShopPageProps) {
               keyboardType="number-pad"
               inputMode="numeric"
               returnKeyType="done"
+              filter={state.codeFilter}
               onChangeText={(t) => state._changeShopCode(t)}
             />
             <SMSCodeButton

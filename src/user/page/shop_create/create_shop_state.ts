@@ -137,6 +137,8 @@ export class CreateShopState extends ChangeNotifier {
     this.code = numbers.filter(this.code, t);
     this.changed();
   }
+  /** The code field's filter: number-like text only. */
+  readonly codeFilter = (previous: string, next: string): string => numbers.filter(previous, next);
   toggleAgreement(): void {
     this.agreed = !this.agreed;
     this.changed();

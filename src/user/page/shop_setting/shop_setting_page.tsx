@@ -54,7 +54,13 @@ export function SettingPage() {
           onPress={() => actions._didClickAvatar()}
           style={styles.avatar}
         >
-          <UserAvatarImage avatar={shop.img} radius={20} width={40} height={40} />
+          <UserAvatarImage
+            testID="shop_setting.picture"
+            avatar={shop.img}
+            radius={20}
+            width={40}
+            height={40}
+          />
           <View style={styles.arrowGap}>
             <ForwardArrow size={14} color={UserColors.arrow} />
           </View>

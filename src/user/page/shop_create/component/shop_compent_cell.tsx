@@ -27,10 +27,19 @@ export interface ShopTextFieldProps extends Omit<TextInputProps, 'value' | 'onCh
   hint: string;
   readOnly: boolean;
   onChangeText: (text: string) => void;
+  /** The text kept after an edit; a refused edit keeps the earlier text on screen too. */
+  filter?: (previous: string, next: string) => string;
 }
 
 /** A one-line field whose text starts as the item; an empty field shows the item as its hint. */
-export function ShopTextField({ item, hint, readOnly, onChangeText, ...rest }: ShopTextFieldProps) {
+export function ShopTextField({
+  item,
+  hint,
+  readOnly,
+  onChangeText,
+  filter,
+  ...rest
+}: ShopTextFieldProps) {
   const [text, setText] = useState(item);
   return (
     <TextInput
@@ -40,8 +49,9 @@ export function ShopTextField({ item, hint, readOnly, onChangeText, ...rest }: S
       placeholder={item !== '' ? item : hint}
       placeholderTextColor={UserColors.placeholder}
       onChangeText={(t) => {
-        setText(t);
-        onChangeText(t);
+        const kept = filter ? filter(text, t) : t;
+        setText(kept);
+        onChangeText(kept);
       }}
       style={styles.field}
     />
