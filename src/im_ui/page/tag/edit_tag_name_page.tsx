@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppNavigator } from '@framework/navigation/app_navigator';
+import type { Tag } from '@im_sdk/database/model/tag';
 import { KeyboardUtils } from '@uikit/utils/keyboard_utils';
 import { NavigationTextButton } from '@uikit/widget/navigation_bar/navigation_text_button';
 
@@ -9,7 +10,7 @@ import { ImAppBar } from '../../widget/im_app_bar';
 import { ImColors } from '../../widget/im_colors';
 import { EditTagNamePageState } from './edit_tag_name_state';
 import { sdkTagPages } from './tag_pages_service';
-import { routeTag, type TagRouteParams } from './route_tag';
+import { routeTag, useStoredTag, type TagRouteParams } from './route_tag';
 
 /** "编辑分组名": renames a contact group; closes with the new name once saved. */
 export function EditTagNamePage({ route }: { route: { params?: TagRouteParams } }) {
@@ -20,6 +21,12 @@ export function EditTagNamePage({ route }: { route: { params?: TagRouteParams } 
     );
   });
   const [text, setText] = useState(state.name);
+  const [restorer] = useState(() => ({
+    restoreTag: (tag: Tag) => {
+      if (state.restoreTag(tag)) setText(state.name);
+    },
+  }));
+  useStoredTag(route.params, sdkTagPages, restorer);
   return (
     <View testID="edit_tag_name" style={styles.page}>
       <ImAppBar
