@@ -198,7 +198,17 @@ test('A asks B to be friends from B’s page, B accepts in B’s chat, A sorts B
   await expect(page.getByTestId(`tag_members.user.${B_IM}`)).toContainText('罗涛');
   await back(page, 'tag_members');
   await expect.poll(tagTitles).toEqual(['常来的顾客(1)', '老朋友(1)'].sort());
+
+  // A swipe deletes the older group.
+  await swipeAndConfirm(page, 'tag_list.tag.7130');
+  await expect(page.getByTestId('tag_list.tag.7130')).toHaveCount(0);
+  await expect.poll(tagTitles).toEqual(['老朋友(1)']);
   await back(page, 'tag_list');
+
+  // A friend's row opens the chat with that friend.
+  await friendRow(B_IM).click();
+  await expect(page.getByTestId('im_chat.title')).toHaveText('罗涛');
+  await back(page, 'im_chat');
 
   // The server refuses A's friend deletes for now: the row stays and A is told.
   await refuseFriendDeletes(page, devPorts, A_IM, true);
