@@ -5,6 +5,7 @@ import { AppNavigator } from '@framework/navigation/app_navigator';
 import type { Tag } from '@im_sdk/database/model/tag';
 import { KeyboardUtils } from '@uikit/utils/keyboard_utils';
 import { NavigationTextButton } from '@uikit/widget/navigation_bar/navigation_text_button';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { ImAppBar } from '../../widget/im_app_bar';
 import { ImColors } from '../../widget/im_colors';
@@ -51,7 +52,7 @@ export function EditTagNamePage({ route }: { route: { params?: TagRouteParams } 
           style={styles.field}
           value={text}
           placeholder="请输入分组名称"
-          placeholderTextColor="#999999"
+          placeholderTextColor={QuorlaStyle.colors.grey999}
           numberOfLines={1}
           onChangeText={(t) => setText(state.onChanged(t))}
         />
@@ -61,7 +62,7 @@ export function EditTagNamePage({ route }: { route: { params?: TagRouteParams } 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.greyF5 },
   band: {
     backgroundColor: ImColors.white,
     paddingHorizontal: 12,
