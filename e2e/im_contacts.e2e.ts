@@ -234,5 +234,6 @@ test('A asks B to be friends from B’s page, B accepts in B’s chat, A sorts B
   await expect(row).toBeVisible();
   await row.getByTestId(`back_list.row.${LUOTAO.id}.remove`).click();
   await expect(row).toHaveCount(0);
+  await expect(page.getByTestId('back_list').getByText('好像没有数据')).toBeVisible();
   await other.close();
 });
