@@ -15,7 +15,7 @@ import { logInApp, type FixtureMember } from './support/member_session';
 const SHOTS = '.reports/im_contacts';
 /** A: has the friend 宋溪 (IM 1132) and the contact group "常来的顾客" at start. */
 const HANMEI: FixtureMember = { id: 10130, username: 'hanmei', password: 'Han#3013' };
-/** B: no friends at start. */
+/** B: no friends at start; follows A, so A finds B among her fans. */
 const LUOTAO: FixtureMember = { id: 10131, username: 'luotao', password: 'Luo#3113' };
 const A_IM = 1130;
 const B_IM = 1131;
@@ -23,53 +23,11 @@ const C_IM = 1132;
 
 test.use({ devPreset: true });
 
-/** The member's mall access token, as a password login gives it. */
-async function mallToken(page: Page, ports: DevPorts, member: FixtureMember): Promise<string> {
-  const token = await page.request.post(`http://127.0.0.1:${ports.mall}/api-uaa/oauth/user/token`, {
-    headers: { Authorization: 'Basic cW9hcHA6YXBw' },
-    form: { username: member.username, password: member.password },
-  });
-  return ((await token.json()) as { access_token: string }).access_token;
-}
-
-/**
- * A call of the IM HTTP API from the member's other device, logged in to the IM server with its
- * mall login. That login ends the account's earlier IM session, so it is made only while the
- * app of that account is not logged in.
- */
-async function imCall(
-  page: Page,
-  ports: DevPorts,
-  member: FixtureMember,
-  method: string,
-  path: string,
-) {
-  const im = `http://127.0.0.1:${ports.imHttp}`;
-  const login = await page.request.post(`${im}/user/loginim?accountId=QO${member.id}`, {
-    data: { token: await mallToken(page, ports, member) },
-  });
-  const { token } = (await login.json()) as { token: string };
-  const reply = await page.request.fetch(`${im}/${path}`, {
-    method,
-    headers: { 'access-token': token },
-  });
-  expect(((await reply.json()) as { code: number }).code).toBe(200);
-}
-
 async function refuseFriendDeletes(page: Page, ports: DevPorts, uid: number, refuse: boolean) {
   const r = await page.request.post(`http://127.0.0.1:${ports.sandbox}/im/refuse-friend-delete`, {
     data: { uid, refuse },
   });
   expect(r.ok()).toBe(true);
-}
-
-/** The community's block, as the post page's "拉黑" sends it for the logged-in member. */
-async function blockInCommunity(page: Page, ports: DevPorts, member: FixtureMember, other: number) {
-  const r = await page.request.post(
-    `http://127.0.0.1:${ports.mall}/api-social/content/insertBlack?userId=${member.id}&blackUserId=${other}`,
-    { headers: { Authorization: `Bearer ${await mallToken(page, ports, member)}` } },
-  );
-  expect(((await r.json()) as { code: number }).code).toBe(200);
 }
 
 /** Home → the message button → the contact button. */
@@ -82,7 +40,12 @@ async function openContactsFromMessages(page: Page): Promise<void> {
 
 /** The app bar's back arrow of the page on top. */
 async function back(page: Page, pageId: string): Promise<void> {
-  await page.getByTestId(`${pageId}.back`).click();
+  const own = page.getByTestId(`${pageId}.back`);
+  const button =
+    (await own.count()) > 0
+      ? own
+      : page.getByTestId(pageId).getByRole('button', { name: '返回' }).first();
+  await button.click();
   await expect(page.getByTestId(pageId)).toHaveCount(0);
 }
 
@@ -107,37 +70,15 @@ async function submitSearch(page: Page, id: string, text: string): Promise<void>
   await field.press('Enter');
 }
 
-test('two users become friends, A sorts B into a contact group, blocks and unblocks B, and a refused delete keeps its row', async ({
+test('A asks B to be friends from B’s page, B accepts in B’s chat, A sorts B into a contact group, blocks and unblocks B, and a refused delete keeps its row', async ({
   page,
   browser,
   devPorts,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(150_000);
   const friendRow = (uid: number) => page.getByTestId(`contact_list.friend.${uid}`);
 
-  // A applies to B by account number from A's other device, before A's app logs in.
-  await imCall(page, devPorts, HANMEI, 'POST', `friend/apply/${B_IM}?message=hi`);
-
-  await routeImSocket(page, devPorts);
-  await logInApp(page, HANMEI);
-  await openMainPage(page);
-  await openContactsFromMessages(page);
-  await expect(page.getByTestId('contact_list.my_group')).toContainText('我的群聊');
-  await expect(page.getByTestId('contact_list.my_tag')).toContainText('我的分组');
-  await expect(page.getByText('我的好友')).toBeVisible();
-  await expect(friendRow(C_IM)).toContainText('宋溪');
-  await expect(friendRow(B_IM)).toHaveCount(0);
-
-  // B accepts from B's phone, whose app is not started yet; A's app hears of it at once.
-  await imCall(page, devPorts, LUOTAO, 'POST', `friend/agree/${A_IM}`);
-  // The contact list follows no friend events; opening it again shows the new friend.
-  await back(page, 'contact_list');
-  await page.getByTestId('messages.contact').click();
-  await expect(friendRow(B_IM)).toContainText('罗涛');
-  await expect(friendRow(C_IM)).toContainText('宋溪');
-  await page.screenshot({ path: `${SHOTS}/contacts_a.png` });
-
-  // B's app, in a context of its own, lists A from the personal centre's menu.
+  // B's phone, a browser context of its own, waits on the message centre.
   const other = await browser.newContext({
     baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 390, height: 844 },
@@ -148,11 +89,57 @@ test('two users become friends, A sorts B into a contact group, blocks and unblo
   await routeImSocket(b, devPorts);
   await logInApp(b, LUOTAO);
   await openMainPage(b);
-  await tapToMine(b, '罗涛');
-  await b.getByTestId('mine.menu.im_contact').click();
+  await b.getByTestId('home.message').click();
+  await expect(b.getByTestId('messages')).toBeVisible();
+
+  // A's contacts: the stored friend, and B not yet.
+  await routeImSocket(page, devPorts);
+  await logInApp(page, HANMEI);
+  await openMainPage(page);
+  await openContactsFromMessages(page);
+  await expect(page.getByTestId('contact_list.my_group')).toContainText('我的群聊');
+  await expect(page.getByTestId('contact_list.my_tag')).toContainText('我的分组');
+  await expect(page.getByText('我的好友')).toBeVisible();
+  await expect(friendRow(C_IM)).toContainText('宋溪');
+  await expect(friendRow(B_IM)).toHaveCount(0);
+  await back(page, 'contact_list');
+  await back(page, 'messages');
+
+  // A finds B among her fans and asks, from B's page, to be friends with B's account.
+  await tapToMine(page);
+  await page.getByTestId('mine.fans').click();
+  await page.getByTestId(`fans.nickname.${LUOTAO.id}`).click();
+  await expect(page.getByTestId('user_center.nickname')).toHaveText('罗涛');
+  await page.getByTestId('user_center.apply_friend').click();
+  await expect(page.getByTestId('easy-toast')).toHaveText('申请好友成功！请耐心等待！');
+
+  // B: the application arrives as a conversation, whose chat offers to accept it.
+  await b.getByTestId('conversations').getByText('韩梅').click();
+  await expect(b.getByTestId('im_chat.title')).toHaveText('韩梅');
+  await expect(b.getByTestId('im_chat.agree_banner')).toContainText('对方申请成为您的专属导购');
+  await b.screenshot({ path: `${SHOTS}/apply_banner_b.png` });
+  await b.getByTestId('im_chat.agree').click();
+  await expect(b.getByTestId('im_chat.agree_banner')).toHaveCount(0);
+  await back(b, 'im_chat');
+  await b.getByTestId('messages.contact').click();
   await expect(b.getByTestId('contact_list.title')).toHaveText('通讯录');
   await expect(b.getByTestId(`contact_list.friend.${A_IM}`)).toContainText('韩梅');
   await b.screenshot({ path: `${SHOTS}/contacts_b.png` });
+
+  // A blocks B in the community from B's page.
+  await page.getByTestId('user_center.more').click();
+  await page.getByText('拉黑', { exact: true }).click();
+  await page.getByRole('button', { name: '拉黑' }).last().click();
+  await expect(page.getByTestId('easy-toast')).toHaveText('拉黑成功！');
+  await back(page, 'user_center');
+  await back(page, 'fans_list');
+
+  // A's contacts, from the personal centre's menu, now list B.
+  await page.getByTestId('mine.menu.im_contact').click();
+  await expect(page.getByTestId('contact_list.title')).toHaveText('通讯录');
+  await expect(friendRow(B_IM)).toContainText('罗涛');
+  await expect(friendRow(C_IM)).toContainText('宋溪');
+  await page.screenshot({ path: `${SHOTS}/contacts_a.png` });
 
   // Search: a submitted text keeps the matching friends; an empty one shows all again.
   await submitSearch(page, 'contact_list.search', '罗');
@@ -211,7 +198,17 @@ test('two users become friends, A sorts B into a contact group, blocks and unblo
   await expect(page.getByTestId(`tag_members.user.${B_IM}`)).toContainText('罗涛');
   await back(page, 'tag_members');
   await expect.poll(tagTitles).toEqual(['常来的顾客(1)', '老朋友(1)'].sort());
+
+  // A swipe deletes the older group.
+  await swipeAndConfirm(page, 'tag_list.tag.7130');
+  await expect(page.getByTestId('tag_list.tag.7130')).toHaveCount(0);
+  await expect.poll(tagTitles).toEqual(['老朋友(1)']);
   await back(page, 'tag_list');
+
+  // A friend's row opens the chat with that friend.
+  await friendRow(B_IM).click();
+  await expect(page.getByTestId('im_chat.title')).toHaveText('罗涛');
+  await back(page, 'im_chat');
 
   // The server refuses A's friend deletes for now: the row stays and A is told.
   await refuseFriendDeletes(page, devPorts, A_IM, true);
@@ -223,11 +220,8 @@ test('two users become friends, A sorts B into a contact group, blocks and unblo
   await expect(friendRow(C_IM)).toHaveCount(0);
   await expect(friendRow(B_IM)).toBeVisible();
   await back(page, 'contact_list');
-  await back(page, 'messages');
 
-  // A blocks B in the community, then takes B off in settings → 消息设置 → 黑名单管理.
-  await blockInCommunity(page, devPorts, HANMEI, LUOTAO.id);
-  await tapToMine(page);
+  // A takes B off the community's black list in settings → 消息设置 → 黑名单管理.
   await page.getByTestId('mine.setting').click();
   await page.getByTestId('app_setting.message').click();
   await page.getByTestId('message_setting.black_list').click();
@@ -240,5 +234,6 @@ test('two users become friends, A sorts B into a contact group, blocks and unblo
   await expect(row).toBeVisible();
   await row.getByTestId(`back_list.row.${LUOTAO.id}.remove`).click();
   await expect(row).toHaveCount(0);
+  await expect(page.getByTestId('back_list').getByText('好像没有数据')).toBeVisible();
   await other.close();
 });

@@ -144,6 +144,11 @@ function addressesOf(route: RegisteredRoute, webBase: string): { name: string; u
       return [{ name: route.name, url: `/${p.replace(':gid', '5001')}` }];
     case 'SubjectPage':
       return [{ name: route.name, url: '/community/post/3001' }];
+    // The tour's member's contact group 同事 (7001) with two friends.
+    case 'TagMembersPage':
+    case 'EditTagNamePage':
+    case 'TagAddMembersPage':
+      return [{ name: route.name, url: `/${p.replace(':tid', '7001')}` }];
     // The tour's member owns the group 5001 (周末逛街群) with two friends.
     case 'IMGroupChatPage':
     case 'GroupDetailPage':

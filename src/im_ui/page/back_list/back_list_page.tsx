@@ -2,24 +2,23 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SearchAPI } from '@cloud/api/search_api';
 import { LoginNotifier } from '@core/state/login_notifier';
 import { EasyDivider } from '@uikit/third/easy_library/easy_divider';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 
+import { QoIMUIKit } from '../../qo_im_ui_kit';
 import { ImAppBar } from '../../widget/im_app_bar';
 import { ImColors } from '../../widget/im_colors';
 import { BackListCell } from './back_list_cell';
 import type { BackListCellModel } from './back_list_cell_model';
 import { BackListPageState, type BackListSource } from './back_list_state';
 
+// The kit's user service carries the mall's black-list calls.
 const mallBlackList: BackListSource = {
   userId: () => LoginNotifier.provider?.profile.user?.id ?? null,
-  list: (userId) => SearchAPI.newlist(userId),
-  unblack: async (userId, blackUserId) => {
-    await SearchAPI.unlist({ userId, blackUserId });
-  },
+  list: (userId) => QoIMUIKit.instance.userService.pushublockList(userId),
+  unblack: (userId, blackUserId) => QoIMUIKit.instance.userService.unblack(userId, blackUserId),
 };
 
 /** "黑名单管理": the users the logged-in member has blocked in the community. */

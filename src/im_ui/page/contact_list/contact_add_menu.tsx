@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IoniconGlyph, MaterialGlyph } from '@uikit/constant/icon_glyphs';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { ImColors } from '../../widget/im_colors';
 
@@ -101,5 +102,9 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   icon: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
   title: { marginLeft: 10, fontSize: 14, color: ImColors.white },
-  line: { height: StyleSheet.hairlineWidth, marginLeft: 44, backgroundColor: '#FFFFFF33' },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    marginLeft: 44,
+    backgroundColor: QuorlaStyle.colors.whiteAlpha(0.2),
+  },
 });

@@ -9,6 +9,7 @@ import { openRoute } from '@uikit/utils/open_route';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 import { RealSearchBar } from '@uikit/widget/search_bar/real_search_bar';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { useIMEventListener } from '../../manager/im_event_listener';
 import { ImSdkManager } from '../../manager/im_sdk_manager';
@@ -84,7 +85,7 @@ export function IMContactListPage() {
         <RealSearchBar
           testID="contact_list.search"
           hintText="搜索"
-          colors={['#F5F5F5', '#F5F5F5']}
+          colors={[QuorlaStyle.colors.greyF5, QuorlaStyle.colors.greyF5]}
           onSubmitted={(text) => state.search(text)}
         />
       </View>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MaterialGlyph } from '@uikit/constant/icon_glyphs';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { ImColors } from '../../widget/im_colors';
 
@@ -24,7 +25,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: QuorlaStyle.colors.greyEE,
     alignItems: 'center',
     justifyContent: 'center',
   },

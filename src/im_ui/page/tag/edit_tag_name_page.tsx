@@ -2,14 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppNavigator } from '@framework/navigation/app_navigator';
+import type { Tag } from '@im_sdk/database/model/tag';
 import { KeyboardUtils } from '@uikit/utils/keyboard_utils';
 import { NavigationTextButton } from '@uikit/widget/navigation_bar/navigation_text_button';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { ImAppBar } from '../../widget/im_app_bar';
 import { ImColors } from '../../widget/im_colors';
 import { EditTagNamePageState } from './edit_tag_name_state';
 import { sdkTagPages } from './tag_pages_service';
-import { routeTag, type TagRouteParams } from './route_tag';
+import { routeTag, useStoredTag, type TagRouteParams } from './route_tag';
 
 /** "编辑分组名": renames a contact group; closes with the new name once saved. */
 export function EditTagNamePage({ route }: { route: { params?: TagRouteParams } }) {
@@ -20,6 +22,12 @@ export function EditTagNamePage({ route }: { route: { params?: TagRouteParams } 
     );
   });
   const [text, setText] = useState(state.name);
+  const [restorer] = useState(() => ({
+    restoreTag: (tag: Tag) => {
+      if (state.restoreTag(tag)) setText(state.name);
+    },
+  }));
+  useStoredTag(route.params, sdkTagPages, restorer);
   return (
     <View testID="edit_tag_name" style={styles.page}>
       <ImAppBar
@@ -44,7 +52,7 @@ export function EditTagNamePage({ route }: { route: { params?: TagRouteParams } 
           style={styles.field}
           value={text}
           placeholder="请输入分组名称"
-          placeholderTextColor="#999999"
+          placeholderTextColor={QuorlaStyle.colors.grey999}
           numberOfLines={1}
           onChangeText={(t) => setText(state.onChanged(t))}
         />
@@ -54,7 +62,7 @@ export function EditTagNamePage({ route }: { route: { params?: TagRouteParams } 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.greyF5 },
   band: {
     backgroundColor: ImColors.white,
     paddingHorizontal: 12,

@@ -1,3 +1,4 @@
+import type { Tag } from '@im_sdk/database/model/tag';
 import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
@@ -10,6 +11,7 @@ export const RENAME_FAILED_TEXT = '修改失败！请稍候重试';
 /** The name being edited and its save. */
 export class EditTagNamePageState {
   name: string;
+  private edited = false;
 
   constructor(
     private readonly tid: number,
@@ -23,8 +25,16 @@ export class EditTagNamePageState {
 
   /** What the field keeps of an edit: at most sixteen whole characters. */
   onChanged(text: string): string {
+    this.edited = true;
     this.name = leadingChars(text, TAG_NAME_MAX);
     return this.name;
+  }
+
+  /** The stored name of a page opened by its address; what the user typed meanwhile stays. */
+  restoreTag(tag: Tag): boolean {
+    if (this.edited) return false;
+    this.name = leadingChars(tag.name, TAG_NAME_MAX);
+    return true;
   }
 
   async _didClickSave(): Promise<void> {

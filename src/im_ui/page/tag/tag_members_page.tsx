@@ -10,6 +10,7 @@ import { NavigationIconButton } from '@uikit/widget/navigation_bar/navigation_ic
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 import { RealSearchBar } from '@uikit/widget/search_bar/real_search_bar';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { EDIT_TAG_NAME_ROUTE, TAG_ADD_MEMBERS_ROUTE } from '../../router/im_route_names';
 import { QoIMRouter } from '../../router/router';
@@ -78,7 +79,7 @@ export function TagMembersPage({ route }: { route: { params?: TagRouteParams } }
           <RealSearchBar
             testID="tag_members.search"
             hintText="搜索"
-            colors={['#F5F5F5', '#F5F5F5']}
+            colors={[QuorlaStyle.colors.greyF5, QuorlaStyle.colors.greyF5]}
             onSubmitted={(text) => state.search(text)}
           />
         </View>
@@ -99,7 +100,7 @@ export function TagMembersPage({ route }: { route: { params?: TagRouteParams } }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.greyF5 },
   more: { marginRight: 8 },
   band: {
     flexDirection: 'row',

@@ -142,6 +142,22 @@ describe('the pickers', () => {
     expect(close).toHaveBeenCalledWith([friends[0], friends[2]]);
   });
 
+  it('opened by its address, the stored members come ticked and locked beside a friend ticked meanwhile', async () => {
+    const s = service({ friends: jest.fn(async () => friends) });
+    const state = new TagAddMembersPageState(s, jest.fn());
+    state.updateTag(Object.assign(new Tag(), { tid: 7 }));
+    await bind(state);
+    state.didClickUser(friends[2]);
+    state.restoreTag(tag(7, '同事', [friends[0]]));
+    expect(friends.map((f) => [state._isSelected(f), state._isCanSelected(f)])).toEqual([
+      [true, false],
+      [false, true],
+      [true, true],
+    ]);
+    await state.didClickDone();
+    expect(s.addMembers).toHaveBeenCalledWith(7, [3]);
+  });
+
   it('creating passes only the chosen users the search still shows', async () => {
     const s = service({ friends: jest.fn(async () => friends) });
     const close = jest.fn();

@@ -1,3 +1,5 @@
+import { Tag } from '@im_sdk/database/model/tag';
+
 import { EditTagNamePageState } from './edit_tag_name_state';
 import { leadingChars, newTagName, tagMemberCount } from './tag_texts';
 
@@ -58,6 +60,18 @@ describe('the rename field', () => {
     await s._didClickSave();
     expect(updateName).toHaveBeenCalledWith(7001, '');
     expect(close).toHaveBeenCalledWith('');
+  });
+
+  it('opened by its address, takes the stored name unless the user has typed', () => {
+    const stored = Object.assign(new Tag(), { tid: 7001, name: '同事' });
+    const bare = () => new EditTagNamePageState(7001, '', { updateName: jest.fn() }, jest.fn());
+    const untouched = bare();
+    expect(untouched.restoreTag(stored)).toBe(true);
+    expect(untouched.name).toBe('同事');
+    const typed = bare();
+    typed.onChanged('老');
+    expect(typed.restoreTag(stored)).toBe(false);
+    expect(typed.name).toBe('老');
   });
 
   it('a refused rename keeps the page open', async () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { AppNavigator } from '@framework/navigation/app_navigator';
 
-import { routeTag, type TagRouteParams } from '../route_tag';
+import { routeTag, useStoredTag, type TagRouteParams } from '../route_tag';
 import { sdkTagPages } from '../tag_pages_service';
 import { SelectMembersView } from '../../select_members/select_members_view';
 import { TagAddMembersPageState } from './tag_add_members_state';
@@ -14,5 +14,6 @@ export function TagAddMembersPage({ route }: { route: { params?: TagRouteParams 
     s.updateTag(routeTag(route.params));
     return s;
   });
+  useStoredTag(route.params, sdkTagPages, state);
   return <SelectMembersView state={state} />;
 }

@@ -31,6 +31,14 @@ export class TagAddMembersPageState extends BaseSelectMembersPageState<User> {
     this.selectedIds = [...this.locked];
   }
 
+  /** The stored members of a page opened by its address; the friends ticked meanwhile stay. */
+  restoreTag(tag: Tag): void {
+    this.tag = tag;
+    this.locked = tag.users.map((u) => u.uid);
+    this.selectedIds = [...new Set([...this.selectedIds, ...this.locked])];
+    this.notifyListeners();
+  }
+
   get title(): string {
     return '添加成员';
   }
