@@ -155,6 +155,10 @@ test('feedback reaches the server under the logged-in user, with the chosen reas
   await page.getByTestId('feedback.text').fill('慢'.repeat(240));
   await expect(page.getByTestId('feedback.counter')).toHaveText('200/200');
   await page.getByTestId('feedback.text').fill('订单页打开有点慢');
+  // The box is framed by its two faint lines only: no focus ring while typing.
+  expect(
+    await page.getByTestId('feedback.text').evaluate((el) => getComputedStyle(el).outlineStyle),
+  ).not.toBe('auto');
   await page.screenshot({ path: `${SHOTS}/feedback.png` });
   await page.getByTestId('feedback.submit').click();
   await expect(toast(page)).toHaveText('提交成功！');
