@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { expect, openMine, test } from './support/fixtures';
+import { expect, openMine, tapToMine, test } from './support/fixtures';
 import { logInApp, mallSession, type FixtureMember } from './support/member_session';
 
 const SHOTS = '.reports/personal_centre';
@@ -108,6 +108,24 @@ test.describe('the personal centre', () => {
     // The addresses are kept on the profile the avatar opens.
     await landsOn(page, page.getByTestId('mine.avatar'), 'user_info_edit');
     await landsOn(page, page.getByTestId('user_info_edit.address'), 'address_manager');
+  });
+
+  test('the liked posts, messages, tags and follows open from their controls', async ({ page }) => {
+    await logInApp(page, ZHOUYAN);
+    await openMine(page, '周妍');
+
+    await landsOn(page, page.getByTestId('mine.menu.like'), 'like_list');
+    await back(page, 'like_list');
+
+    await landsOn(page, page.getByTestId('mine.menu.im_message'), 'messages');
+    await back(page, 'messages');
+
+    await landsOn(page, page.getByTestId('mine.menu.im_tag'), 'tag_list');
+    await back(page, 'tag_list');
+
+    await landsOn(page, page.getByTestId('mine.attend'), 'attend_list');
+    await expect(page.getByTestId('attend_list')).toContainText('我的关注');
+    await back(page, 'attend_list');
   });
 
   test('a paid order is found again through the personal centre', async ({ page, devPorts }) => {
@@ -224,5 +242,53 @@ test.describe('the personal centre', () => {
     const stored = await page.evaluate(() => localStorage.getItem('prefs:drafts'));
     expect(stored).not.toContain('d-1');
     expect(stored).toContain('d-2');
+  });
+
+  test('the next user on this phone sees none of the previous user’s posts or drafts', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await logInApp(page, ZHOUYAN);
+    await page.evaluate(() => {
+      const draft = JSON.stringify({
+        uuid: 'z-1',
+        title: '周妍的探店草稿',
+        content: '',
+        poi: null,
+        location: null,
+        catogory: null,
+        products: [],
+        images: [],
+        ownerId: 10010,
+      });
+      localStorage.setItem('prefs:drafts', JSON.stringify([draft]));
+    });
+    await openMine(page, '周妍');
+    const works = page.getByTestId('mine.works');
+    await expect(works.getByText('给小侄子挑的积木')).toBeVisible();
+    await page.getByTestId('mine').getByRole('tab', { name: '草稿箱' }).click();
+    await expect(page.getByTestId('mine.drafts').getByText('周妍的探店草稿')).toBeVisible();
+
+    // Logged out from the settings, then the other member logs in on the login page: no reload.
+    await page.getByTestId('mine.setting').click();
+    await page.getByTestId('app_setting.logout').click();
+    await page.getByTestId('alert_dialog.confirm').click();
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await page.getByTestId('home.avatar').click();
+    await page.getByTestId('one_click_auth.switch').click();
+    await page.getByTestId('login.phone').fill(HEMIN.username);
+    await page.getByTestId('login.password').fill(HEMIN.password);
+    await page.getByTestId('login.agree').click();
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('login')).toHaveCount(0);
+    await tapToMine(page, '何敏');
+
+    // Her works are loaded (her one post, or none once another test deleted it)…
+    await expect(works.getByText(/试了一把新茶具|好像没有数据/)).toBeVisible();
+    await expect(works.getByText('给小侄子挑的积木')).toHaveCount(0);
+    // …and the drafts tab holds nothing of the previous user's.
+    await page.getByTestId('mine').getByRole('tab', { name: '草稿箱' }).click();
+    await expect(page.getByTestId('mine.drafts').getByText('好像没有数据')).toBeVisible();
+    await expect(page.getByTestId('mine.drafts').getByText('周妍的探店草稿')).toHaveCount(0);
   });
 });

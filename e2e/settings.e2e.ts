@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, openMine, test } from './support/fixtures';
+import { expect, openMainPage, openMine, test } from './support/fixtures';
+import { wheelUntilVisible } from './support/settle';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 const SHOTS = '.reports/settings';
@@ -155,6 +156,10 @@ test('feedback reaches the server under the logged-in user, with the chosen reas
   await page.getByTestId('feedback.text').fill('慢'.repeat(240));
   await expect(page.getByTestId('feedback.counter')).toHaveText('200/200');
   await page.getByTestId('feedback.text').fill('订单页打开有点慢');
+  // The box is framed by its two faint lines only: no focus ring while typing.
+  expect(
+    await page.getByTestId('feedback.text').evaluate((el) => getComputedStyle(el).outlineStyle),
+  ).not.toBe('auto');
   await page.screenshot({ path: `${SHOTS}/feedback.png` });
   await page.getByTestId('feedback.submit').click();
   await expect(toast(page)).toHaveText('提交成功！');
@@ -168,6 +173,39 @@ test('feedback reaches the server under the logged-in user, with the chosen reas
     reportName: '唐欣',
     note: '页面问题',
     remark: '订单页打开有点慢',
+  });
+});
+
+test('a post reported from its page reaches the server as a report of that post', async ({
+  page,
+  devPorts,
+}) => {
+  await logInApp(page, TANGXIN);
+  await openMainPage(page);
+  const card = page.getByTestId('home.post.3005');
+  await page.mouse.move(195, 600);
+  await wheelUntilVisible(page, card);
+  await card.click();
+  await expect(page.getByTestId('subject.title')).toBeVisible();
+  await page.getByTestId('subject.menu').click();
+  await page.getByTestId('share-cell-举报').click();
+
+  await expect(page.getByTestId('feedback.title')).toHaveText('举报');
+  // The reasons offered for a post, the first one chosen.
+  await expect(page.getByTestId('feedback').getByText('色情低俗')).toBeVisible();
+  await page.getByTestId('feedback.text').fill('图片与商品无关');
+  await page.getByTestId('feedback.submit').click();
+  await expect(toast(page)).toHaveText('提交成功！');
+  await expect(page.getByTestId('subject.title')).toBeVisible();
+
+  const res = await page.request.get(`http://127.0.0.1:${devPorts.sandbox}/mall/feedback`);
+  const { list } = (await res.json()) as { list: Record<string, unknown>[] };
+  expect(list.at(-1)).toMatchObject({
+    reportType: 1,
+    reportId: TANGXIN.id,
+    reportObject: '3005',
+    note: '色情低俗',
+    remark: '图片与商品无关',
   });
 });
 

@@ -158,7 +158,9 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
     paddingVertical: 8,
     color: SettingColors.title,
-    // No browser focus ring: the two lines are the box's frame.
+    // No browser focus ring (a ring of style auto is drawn whatever its width): the two
+    // lines are the box's frame.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: SettingColors.grey, paddingBottom: 4 },

@@ -49,7 +49,9 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: UserColors.text,
     paddingVertical: 0,
-    // No browser focus ring: the box is the field's frame.
+    // No browser focus ring (a ring of style auto is drawn whatever its width): the box is
+    // the field's frame.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
