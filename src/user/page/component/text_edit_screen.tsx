@@ -77,6 +77,8 @@ const styles = StyleSheet.create({
     color: UserColors.text,
     minHeight: 40,
     paddingVertical: 8,
+    // A ring of style auto is drawn whatever its width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   multiline: { minHeight: 8 * 22, lineHeight: 22 },

@@ -52,5 +52,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: QuorlaStyle.colors.greyF5,
   },
-  field: { height: 44, fontSize: 15, color: UserColors.text, outlineWidth: 0 } as object,
+  field: {
+    height: 44,
+    fontSize: 15,
+    color: UserColors.text,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  } as object,
 });

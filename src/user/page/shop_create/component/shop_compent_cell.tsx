@@ -75,6 +75,8 @@ const styles = StyleSheet.create({
     height: 48,
     fontSize: 15,
     color: UserColors.text,
+    // A ring of style auto is drawn whatever its width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   } as object,
 });
