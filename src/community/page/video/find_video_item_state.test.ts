@@ -3,7 +3,7 @@ import { SearchAPI } from '@cloud/api/search_api';
 import { ListData } from '@cloud/http/list_data';
 import { BUser } from '@cloud/models/b_user';
 import { QoGlobal } from '@core/app/qo_global';
-import { CommunityEvent } from '@core/listener/community_event';
+import { AuorEvent } from '@core/listener/auor_event';
 import { CommunitySubject } from '@core/model/community_subject';
 import { User } from '@core/model/user';
 import { QoLog } from '@logkit/qo_log';
@@ -151,8 +151,8 @@ describe('FindVideoItemPageState interactions', () => {
     const { s } = start();
     await flush();
     expect(s.isBlack).toBe(false);
-    // The picture page and the video pages fire one kind of event for a black-list.
-    EventListener.fire({}, CommunityEvent.black, post());
+    // Every post page and the user centre tell of a black-list with one author event.
+    EventListener.fire({}, AuorEvent.black, post().author);
     expect(s.isBlack).toBe(true);
     s.dispose();
   });

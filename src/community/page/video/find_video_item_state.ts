@@ -1,6 +1,4 @@
-import { CommunityEvent } from '@core/listener/community_event';
-import { CommunitySubject } from '@core/model/community_subject';
-import type { ViewModel } from '@core/model/base/view_model';
+import type { CommunitySubject } from '@core/model/community_subject';
 import type { Product } from '@core/model/product';
 import { QoLog } from '@logkit/qo_log';
 import type { AppLifecycle } from '@platform/lifecycle/lifecycle';
@@ -115,15 +113,5 @@ export class FindVideoItemPageState extends SubjectPageState {
     if (this.isSheetOpen) this.closeSheet();
     this.pause();
     super.didClickCommentUser(user);
-  }
-
-  /** A black-list from any post page reaches every open page of that author's posts. */
-  didReceiveCommunityEvent(event: CommunityEvent, post: ViewModel): void {
-    if (event !== CommunityEvent.black || !(post instanceof CommunitySubject)) return;
-    const author = post.author;
-    if (author !== null && author.id === this.subject.author?.id && !this.isBlack) {
-      this.isBlack = true;
-      this.rebuild();
-    }
   }
 }
