@@ -1,13 +1,22 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
+import {
+  expect,
+  giveConsent,
+  openMainPage,
+  routeDevPreset,
+  tapToMine,
+  test,
+} from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 import { screenSettled, wheelUntilVisible } from './support/settle';
 
 // The suite's own members: A reads and comments, B published the post.
 const ZHOUMU: FixtureMember = { id: 10050, username: 'zhoumu', password: 'Zhou@5050' };
 const LINXIA: FixtureMember = { id: 10051, username: 'linxia', password: 'Lin@5151' };
+/** Likes a post and finds it among the posts she liked. */
+const FANXING: FixtureMember = { id: 10122, username: 'fanxing', password: 'Fan@0122' };
 /** B's tea-shop post in 无锡, with a comment of 13 replies (4101). */
 const POST = 3202;
 const SHOTS = '.reports/community_posts';
@@ -208,6 +217,29 @@ test.describe('picture posts between two people', () => {
 
     await a.context.close();
     await b.context.close();
+  });
+
+  test('a liked post shows among the liked posts, and leaves them when unliked there', async ({
+    browser,
+    devPorts,
+  }) => {
+    const { context, page } = await phone(browser, devPorts, FANXING);
+    await openFromFeed(page, 3005);
+    const before = Number(await toolbarCount(page, 'like'));
+    await page.getByTestId('subject.toolbar.like').click();
+    await expect.poll(() => toolbarCount(page, 'like')).toBe(String(before + 1));
+    await page.getByTestId('subject.back').click();
+
+    await tapToMine(page, '范星');
+    await page.getByTestId('mine.menu.like').click();
+    await expect(page.getByTestId('like_list.app_bar')).toContainText('赞过');
+    const card = page.getByTestId('like_list.list.post.3005');
+    await expect(card).toContainText('白鹭女装');
+    await page.screenshot({ path: `${SHOTS}/liked.png` });
+    // The like shown is the shared one; taking it back removes the card at once.
+    await card.getByTestId('community_subject_cell.like').click();
+    await expect(card).toHaveCount(0);
+    await context.close();
   });
 
   test('a guest browses topics, a post’s text, pictures, place and products, and must log in to reply', async ({
