@@ -1,12 +1,21 @@
 import type { Browser, Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
+import {
+  expect,
+  giveConsent,
+  openMainPage,
+  routeDevPreset,
+  tapToMine,
+  test,
+} from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 import { atRest, wheelUntilVisible } from './support/settle';
 
 // The suite's own member: watches, likes and comments, and owns the video post 3302.
 const QIUYIN: FixtureMember = { id: 10120, username: 'qiuyin', password: 'Qiu@0120' };
+/** Collects a video, watches it again from her favourites and black-lists its author. */
+const FANXING: FixtureMember = { id: 10122, username: 'fanxing', password: 'Fan@0122' };
 /** 唐婧's video in 无锡 with two comments, one of them answered. */
 const VIDEO = 3301;
 /** QIUYIN's own video. */
@@ -185,6 +194,39 @@ test.describe('video posts', () => {
     await guest.page.getByTestId('comment.4701').getByTestId('comment.content').click();
     await expect(guest.page.getByTestId(/^(one_click_auth|login\.logo)$/).first()).toBeVisible();
     await guest.context.close();
+  });
+
+  test('a collected video plays alone from the favourites; a black-list there closes only it', async ({
+    browser,
+    devPorts,
+  }) => {
+    const { context, page } = await phone(browser, devPorts, FANXING);
+    await openFromFeed(page, VIDEO);
+    const collect = page.getByTestId('subject.toolbar.collect');
+    await expect(collect).toContainText('0');
+    await collect.click();
+    await expect(collect).toContainText('1');
+    await page.getByTestId('video.close').click();
+
+    await tapToMine(page, '范星');
+    await page.getByTestId('mine.menu.favor').click();
+    await page.getByRole('tab', { name: '作品' }).click();
+    await page.getByTestId(`collect.post.${VIDEO}`).click();
+    const single = page.getByTestId('video_page2');
+    await expect(single.getByTestId(`video.page.${VIDEO}`)).toBeVisible();
+    await expect(single.getByTestId('video.nickname')).toHaveText('唐婧');
+    await expectPlaying(page);
+    // One video alone: a swipe turns to no other.
+    await swipe(page, -300);
+    await expect(single.getByTestId(`video.page.${VIDEO}`)).toBeVisible();
+
+    await single.getByTestId('video.menu').click();
+    await expect(page.getByTestId('share-cell-举报')).toBeVisible();
+    await page.getByTestId('share-cell-拉黑').click();
+    await expect(toast(page)).toHaveText('拉黑成功！');
+    await expect(single).toHaveCount(0);
+    await expect(page.getByTestId('collect')).toBeVisible();
+    await context.close();
   });
 
   test('deleting the own video shows the next video of the feed', async ({ browser, devPorts }) => {
