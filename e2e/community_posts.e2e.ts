@@ -219,7 +219,7 @@ test.describe('picture posts between two people', () => {
     await b.context.close();
   });
 
-  test('a liked post shows among the liked posts, and leaves them when unliked there', async ({
+  test('a liked post goes to WeChat as a card, shows among the liked posts and leaves them when unliked', async ({
     browser,
     devPorts,
   }) => {
@@ -228,6 +228,19 @@ test.describe('picture posts between two people', () => {
     const before = Number(await toolbarCount(page, 'like'));
     await page.getByTestId('subject.toolbar.like').click();
     await expect.poll(() => toolbarCount(page, 'like')).toBe(String(before + 1));
+    // Shared to a WeChat chat as the post's mini-program card; the sheet then closes.
+    await page.getByTestId('subject.menu').click();
+    await page.getByTestId('share-cell-微信好友').click();
+    await expect(page.getByTestId('share-cell-微信好友')).toHaveCount(0);
+    const res = await page.request.get(`http://127.0.0.1:${devPorts.sandbox}/wechat/shares`);
+    const { shares } = (await res.json()) as {
+      shares: { kind: string; fields: Record<string, unknown> }[];
+    };
+    const sent = shares.filter(
+      (c) => c.kind === 'miniProgram' && String(c.fields.path).includes('"subjectId":"3005"'),
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0].fields.path).toContain('"userId":"10122"');
     await page.getByTestId('subject.back').click();
 
     await tapToMine(page, '范星');
