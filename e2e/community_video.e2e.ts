@@ -196,7 +196,7 @@ test.describe('video posts', () => {
     await guest.context.close();
   });
 
-  test('a collected video plays alone from the favourites; a black-list there closes only it', async ({
+  test('a collected video plays alone; a black-list in the feed reaches the pages beneath, one there closes only it', async ({
     browser,
     devPorts,
   }) => {
@@ -220,6 +220,26 @@ test.describe('video posts', () => {
     await swipe(page, -300);
     await expect(single.getByTestId(`video.page.${VIDEO}`)).toBeVisible();
 
+    // The author's page, and her video again in the feed; black-listed there, every page of
+    // hers beneath turns to the black-listed state.
+    await single.getByTestId('video.avatar').click();
+    await expect(page.getByTestId('user_center.nickname')).toHaveText('唐婧');
+    await page.getByTestId(`user_center.post.${VIDEO}`).click();
+    const feed = page.getByTestId('video_page');
+    await expect(feed.getByTestId(`video.page.${VIDEO}`)).toBeVisible();
+    await feed.getByTestId('video.menu').click();
+    await page.getByTestId('share-cell-拉黑').click();
+    await expect(toast(page)).toHaveText('拉黑成功！');
+    await expect(feed.getByTestId(`video.page.${VIDEO}`)).toHaveCount(0);
+    if (await feed.isVisible()) await feed.getByTestId('video.close').click();
+    await expect(page.getByTestId('user_center')).toBeVisible();
+    await page.getByTestId('user_center.follow').click();
+    await expect(toast(page)).toHaveText('该用户已被你拉黑，不支持其他操作');
+    await page.getByTestId('user_center.back').click();
+    await single.getByTestId('subject.toolbar.like').click();
+    await expect(toast(page)).toHaveText('该用户已被你拉黑，不支持其他操作');
+
+    // The app bar's menu still offers the black-list; it closes the single video only.
     await single.getByTestId('video.menu').click();
     await expect(page.getByTestId('share-cell-举报')).toBeVisible();
     await page.getByTestId('share-cell-拉黑').click();
