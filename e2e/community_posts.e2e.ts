@@ -11,6 +11,7 @@ import {
 } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 import { screenSettled, wheelUntilVisible } from './support/settle';
+import { longPress } from './support/touch';
 
 // The suite's own members: A reads and comments, B published the post.
 const ZHOUMU: FixtureMember = { id: 10050, username: 'zhoumu', password: 'Zhou@5050' };
@@ -52,32 +53,6 @@ async function openFromFeed(page: Page, id: number): Promise<void> {
   await expect(page.getByTestId('subject.title')).toBeVisible();
 }
 
-/** A finger held on a point for a while, as the touch events of a phone. */
-async function longPress(page: Page, at: { x: number; y: number }): Promise<void> {
-  const fire = (type: string) =>
-    page.evaluate(
-      ({ x, y, type }) => {
-        const target = document.elementFromPoint(x, y)!;
-        const touch = new Touch({ identifier: 1, target, clientX: x, clientY: y });
-        const touches = type === 'touchend' ? [] : [touch];
-        target.dispatchEvent(
-          new TouchEvent(type, {
-            touches,
-            targetTouches: touches,
-            changedTouches: [touch],
-            bubbles: true,
-            cancelable: true,
-          }),
-        );
-      },
-      { ...at, type },
-    );
-  await fire('touchstart');
-  // A long press is a hold of this length: the time is the gesture itself.
-  await page.waitForTimeout(900);
-  await fire('touchend');
-}
-
 function comment(page: Page, id: number | string): Locator {
   return page.getByTestId(`comment.${id}`);
 }
@@ -100,8 +75,6 @@ test.describe('picture posts between two people', () => {
   }) => {
     const a = await phone(browser, devPorts, ZHOUMU);
     const b = await phone(browser, devPorts, LINXIA);
-    const asked: string[] = [];
-    a.page.on('console', (m) => asked.push(m.text()));
 
     // A opens B's post from the home feed.
     await openFromFeed(a.page, POST);
@@ -176,20 +149,17 @@ test.describe('picture posts between two people', () => {
     await expect(thread).toContainText('回复 林夏 : 周末人多吗？');
     await a.page.screenshot({ path: `${SHOTS}/thread.png` });
 
-    // A reports the post: the sheet closes and the report page is asked for.
+    // A reports the post: the sheet closes and the report page opens.
     await a.page.getByTestId('subject.menu').click();
     await expect(a.page.getByTestId('share-cell-拉黑')).toBeVisible();
     await screenSettled(a.page);
     await a.page.screenshot({ path: `${SHOTS}/menu.png` });
     await a.page.getByTestId('share-cell-举报').click();
     await expect(a.page.getByTestId('share-cell-举报')).toHaveCount(0);
-    await expect
-      .poll(async () => {
-        if (/feedback/i.test(a.page.url())) return 'opened';
-        return asked.some((t) => t.includes('open FeedbackPage')) ? 'asked' : 'no';
-      })
-      .not.toBe('no');
-    if (/feedback/i.test(a.page.url())) await a.page.goBack();
+    // The report concerns the post.
+    await expect(a.page.getByTestId('feedback')).toBeVisible();
+    expect(new URL(a.page.url()).searchParams.get('id')).toBe(String(POST));
+    await a.page.goBack();
     await expect(a.page.getByTestId('subject.title')).toBeVisible();
 
     // B deletes the post: only the sheet and the post page close.

@@ -11,6 +11,7 @@ import {
 } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 import { atRest, wheelUntilVisible } from './support/settle';
+import { longPress } from './support/touch';
 
 // The suite's own member: watches, likes and comments, and owns the video post 3302.
 const QIUYIN: FixtureMember = { id: 10120, username: 'qiuyin', password: 'Qiu@0120' };
@@ -184,7 +185,28 @@ test.describe('video posts', () => {
     await page.getByTestId('subject.input.field').press('Enter');
     await expect(toast(page)).toHaveText('评论回复成功！');
     await expect(asked).toContainText('周末人多吗？');
-    await page.getByTestId('video.sheet.barrier').click();
+
+    // A long press on a comment offers only the report, which concerns the post.
+    const other = page.getByTestId('comment.4701').getByTestId('comment.content');
+    const box = (await other.boundingBox())!;
+    await longPress(page, { x: box.x + 10, y: box.y + box.height / 2 });
+    await expect(page.getByTestId('share-cell-举报')).toBeVisible();
+    await expect(page.getByTestId('share-cell-拉黑')).toHaveCount(0);
+    await page.getByTestId('share-cell-举报').click();
+    await expect(page.getByTestId('feedback')).toBeVisible();
+    expect(new URL(page.url()).searchParams.get('id')).toBe(String(VIDEO));
+    // The video waits under the report page; back there, the sheet is as it was left.
+    await expect.poll(async () => (await video(page))?.paused).toBe(true);
+    await page.getByTestId('feedback.back').click();
+    await expect(sheet).toBeVisible();
+    await expect(asked).toContainText('周末人多吗？');
+    await expectPlaying(page);
+
+    // The writer's name closes the sheet and opens the writer's page.
+    await page.getByTestId('comment.4701').getByTestId('comment.name_row').first().click();
+    await expect(page.getByTestId('user_center')).toBeVisible();
+    await page.getByTestId('user_center.back').click();
+    await expect(page.getByTestId(`video.page.${VIDEO}`)).toBeVisible();
     await expect(sheet).toHaveCount(0);
     await context.close();
 

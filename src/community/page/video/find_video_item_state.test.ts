@@ -122,6 +122,26 @@ describe('FindVideoItemPageState player', () => {
     expect(player.value.isPlaying).toBe(false);
     s.dispose();
   });
+
+  it('waits while another page covers it, also through a trip to the background', async () => {
+    const { s, player } = start();
+    player.finishInitializing();
+    await flush();
+    s.setCovered(true);
+    expect(player.value.isPlaying).toBe(false);
+    lifecycle.emit('background');
+    lifecycle.emit('active');
+    // Still under the other page.
+    expect(player.value.isPlaying).toBe(false);
+    s.setCovered(false);
+    expect(player.value.isPlaying).toBe(true);
+    // Paused by the viewer (a product tap) before the cover: it stays paused on return.
+    s.pause();
+    s.setCovered(true);
+    s.setCovered(false);
+    expect(player.value.isPlaying).toBe(false);
+    s.dispose();
+  });
 });
 
 describe('FindVideoItemPageState interactions', () => {

@@ -21,6 +21,8 @@ export class FindVideoItemPageState extends SubjectPageState {
   private stopPlayerListener: (() => void) | null = null;
   private stopLifecycle: (() => void) | null = null;
   private resumeOnReturn = false;
+  /** Why the page is out of sight: the app in the background, another page over it. */
+  private readonly hiddenBy = new Set<'background' | 'covered'>();
   private alive = false;
 
   constructor(
@@ -47,20 +49,40 @@ export class FindVideoItemPageState extends SubjectPageState {
     });
     this.player.initialize().then(
       () => {
-        if (this.alive) this.player.play();
+        if (!this.alive) return;
+        if (this.hiddenBy.size === 0) this.player.play();
+        else this.resumeOnReturn = true;
       },
       (e: unknown) => QoLog.e(`video player: ${errorText(e)}`),
     );
     // A hidden page (app in the background, browser tab hidden) does not play on.
     this.stopLifecycle = this.lifecycle.subscribe((s) => {
-      if (s === 'background') {
-        this.resumeOnReturn = this.player.value.isPlaying;
-        this.player.pause();
-      } else if (this.resumeOnReturn) {
-        this.resumeOnReturn = false;
-        this.player.play();
-      }
+      if (s === 'background') this.hide('background');
+      else this.reveal('background');
     });
+  }
+
+  /** Another page over this one: the video waits, and plays on when it shows again. */
+  setCovered(covered: boolean): void {
+    if (covered) this.hide('covered');
+    else this.reveal('covered');
+  }
+
+  private hide(why: 'background' | 'covered'): void {
+    if (this.hiddenBy.has(why)) return;
+    if (this.hiddenBy.size === 0) {
+      this.resumeOnReturn = this.player.value.isPlaying;
+      this.player.pause();
+    }
+    this.hiddenBy.add(why);
+  }
+
+  private reveal(why: 'background' | 'covered'): void {
+    if (!this.hiddenBy.delete(why) || this.hiddenBy.size > 0) return;
+    if (this.resumeOnReturn) {
+      this.resumeOnReturn = false;
+      this.player.play();
+    }
   }
 
   override dispose(): void {
