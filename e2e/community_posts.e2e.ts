@@ -273,6 +273,10 @@ test.describe('picture posts between two people', () => {
     await page.getByTestId('subject.desc_toggle').click();
     await expect(page.getByTestId('subject.desc_toggle')).toHaveText('收起');
     expect(await descHeight()).toBeGreaterThan(17 * 24);
+    // The topic chip opens the topic's posts over the post.
+    await page.getByTestId('subject.category').click();
+    await expect(page.getByTestId('subjects.app_bar').last()).toContainText('周末遛娃');
+    await page.getByTestId('subjects.app_bar.back').last().click();
     await page.getByTestId('subject.back').click();
     await page.getByTestId('subjects.app_bar.back').click();
 
