@@ -1,13 +1,23 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
+import {
+  expect,
+  giveConsent,
+  openMainPage,
+  routeDevPreset,
+  tapToMine,
+  test,
+} from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 import { screenSettled, wheelUntilVisible } from './support/settle';
+import { longPress } from './support/touch';
 
 // The suite's own members: A reads and comments, B published the post.
 const ZHOUMU: FixtureMember = { id: 10050, username: 'zhoumu', password: 'Zhou@5050' };
 const LINXIA: FixtureMember = { id: 10051, username: 'linxia', password: 'Lin@5151' };
+/** Likes a post and finds it among the posts she liked. */
+const FANXING: FixtureMember = { id: 10122, username: 'fanxing', password: 'Fan@0122' };
 /** B's tea-shop post in 无锡, with a comment of 13 replies (4101). */
 const POST = 3202;
 const SHOTS = '.reports/community_posts';
@@ -43,32 +53,6 @@ async function openFromFeed(page: Page, id: number): Promise<void> {
   await expect(page.getByTestId('subject.title')).toBeVisible();
 }
 
-/** A finger held on a point for a while, as the touch events of a phone. */
-async function longPress(page: Page, at: { x: number; y: number }): Promise<void> {
-  const fire = (type: string) =>
-    page.evaluate(
-      ({ x, y, type }) => {
-        const target = document.elementFromPoint(x, y)!;
-        const touch = new Touch({ identifier: 1, target, clientX: x, clientY: y });
-        const touches = type === 'touchend' ? [] : [touch];
-        target.dispatchEvent(
-          new TouchEvent(type, {
-            touches,
-            targetTouches: touches,
-            changedTouches: [touch],
-            bubbles: true,
-            cancelable: true,
-          }),
-        );
-      },
-      { ...at, type },
-    );
-  await fire('touchstart');
-  // A long press is a hold of this length: the time is the gesture itself.
-  await page.waitForTimeout(900);
-  await fire('touchend');
-}
-
 function comment(page: Page, id: number | string): Locator {
   return page.getByTestId(`comment.${id}`);
 }
@@ -91,8 +75,6 @@ test.describe('picture posts between two people', () => {
   }) => {
     const a = await phone(browser, devPorts, ZHOUMU);
     const b = await phone(browser, devPorts, LINXIA);
-    const asked: string[] = [];
-    a.page.on('console', (m) => asked.push(m.text()));
 
     // A opens B's post from the home feed.
     await openFromFeed(a.page, POST);
@@ -167,20 +149,17 @@ test.describe('picture posts between two people', () => {
     await expect(thread).toContainText('回复 林夏 : 周末人多吗？');
     await a.page.screenshot({ path: `${SHOTS}/thread.png` });
 
-    // A reports the post: the sheet closes and the report page is asked for.
+    // A reports the post: the sheet closes and the report page opens.
     await a.page.getByTestId('subject.menu').click();
     await expect(a.page.getByTestId('share-cell-拉黑')).toBeVisible();
     await screenSettled(a.page);
     await a.page.screenshot({ path: `${SHOTS}/menu.png` });
     await a.page.getByTestId('share-cell-举报').click();
     await expect(a.page.getByTestId('share-cell-举报')).toHaveCount(0);
-    await expect
-      .poll(async () => {
-        if (/feedback/i.test(a.page.url())) return 'opened';
-        return asked.some((t) => t.includes('open FeedbackPage')) ? 'asked' : 'no';
-      })
-      .not.toBe('no');
-    if (/feedback/i.test(a.page.url())) await a.page.goBack();
+    // The report concerns the post.
+    await expect(a.page.getByTestId('feedback')).toBeVisible();
+    expect(new URL(a.page.url()).searchParams.get('id')).toBe(String(POST));
+    await a.page.goBack();
     await expect(a.page.getByTestId('subject.title')).toBeVisible();
 
     // B deletes the post: only the sheet and the post page close.
@@ -208,6 +187,42 @@ test.describe('picture posts between two people', () => {
 
     await a.context.close();
     await b.context.close();
+  });
+
+  test('a liked post goes to WeChat as a card, shows among the liked posts and leaves them when unliked', async ({
+    browser,
+    devPorts,
+  }) => {
+    const { context, page } = await phone(browser, devPorts, FANXING);
+    await openFromFeed(page, 3005);
+    const before = Number(await toolbarCount(page, 'like'));
+    await page.getByTestId('subject.toolbar.like').click();
+    await expect.poll(() => toolbarCount(page, 'like')).toBe(String(before + 1));
+    // Shared to a WeChat chat as the post's mini-program card; the sheet then closes.
+    await page.getByTestId('subject.menu').click();
+    await page.getByTestId('share-cell-微信好友').click();
+    await expect(page.getByTestId('share-cell-微信好友')).toHaveCount(0);
+    const res = await page.request.get(`http://127.0.0.1:${devPorts.sandbox}/wechat/shares`);
+    const { shares } = (await res.json()) as {
+      shares: { kind: string; fields: Record<string, unknown> }[];
+    };
+    const sent = shares.filter(
+      (c) => c.kind === 'miniProgram' && String(c.fields.path).includes('"subjectId":"3005"'),
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0].fields.path).toContain('"userId":"10122"');
+    await page.getByTestId('subject.back').click();
+
+    await tapToMine(page, '范星');
+    await page.getByTestId('mine.menu.like').click();
+    await expect(page.getByTestId('like_list.app_bar')).toContainText('赞过');
+    const card = page.getByTestId('like_list.list.post.3005');
+    await expect(card).toContainText('白鹭女装');
+    await page.screenshot({ path: `${SHOTS}/liked.png` });
+    // The like shown is the shared one; taking it back removes the card at once.
+    await card.getByTestId('community_subject_cell.like').click();
+    await expect(card).toHaveCount(0);
+    await context.close();
   });
 
   test('a guest browses topics, a post’s text, pictures, place and products, and must log in to reply', async ({
@@ -258,6 +273,10 @@ test.describe('picture posts between two people', () => {
     await page.getByTestId('subject.desc_toggle').click();
     await expect(page.getByTestId('subject.desc_toggle')).toHaveText('收起');
     expect(await descHeight()).toBeGreaterThan(17 * 24);
+    // The topic chip opens the topic's posts over the post.
+    await page.getByTestId('subject.category').click();
+    await expect(page.getByTestId('subjects.app_bar').last()).toContainText('周末遛娃');
+    await page.getByTestId('subjects.app_bar.back').last().click();
     await page.getByTestId('subject.back').click();
     await page.getByTestId('subjects.app_bar.back').click();
 

@@ -1,12 +1,22 @@
 import type { Browser, Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
+import {
+  expect,
+  giveConsent,
+  openMainPage,
+  routeDevPreset,
+  tapToMine,
+  test,
+} from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 import { atRest, wheelUntilVisible } from './support/settle';
+import { longPress } from './support/touch';
 
 // The suite's own member: watches, likes and comments, and owns the video post 3302.
 const QIUYIN: FixtureMember = { id: 10120, username: 'qiuyin', password: 'Qiu@0120' };
+/** Collects a video, watches it again from her favourites and black-lists its author. */
+const FANXING: FixtureMember = { id: 10122, username: 'fanxing', password: 'Fan@0122' };
 /** 唐婧's video in 无锡 with two comments, one of them answered. */
 const VIDEO = 3301;
 /** QIUYIN's own video. */
@@ -175,7 +185,28 @@ test.describe('video posts', () => {
     await page.getByTestId('subject.input.field').press('Enter');
     await expect(toast(page)).toHaveText('评论回复成功！');
     await expect(asked).toContainText('周末人多吗？');
-    await page.getByTestId('video.sheet.barrier').click();
+
+    // A long press on a comment offers only the report, which concerns the post.
+    const other = page.getByTestId('comment.4701').getByTestId('comment.content');
+    const box = (await other.boundingBox())!;
+    await longPress(page, { x: box.x + 10, y: box.y + box.height / 2 });
+    await expect(page.getByTestId('share-cell-举报')).toBeVisible();
+    await expect(page.getByTestId('share-cell-拉黑')).toHaveCount(0);
+    await page.getByTestId('share-cell-举报').click();
+    await expect(page.getByTestId('feedback')).toBeVisible();
+    expect(new URL(page.url()).searchParams.get('id')).toBe(String(VIDEO));
+    // The video waits under the report page; back there, the sheet is as it was left.
+    await expect.poll(async () => (await video(page))?.paused).toBe(true);
+    await page.getByTestId('feedback.back').click();
+    await expect(sheet).toBeVisible();
+    await expect(asked).toContainText('周末人多吗？');
+    await expectPlaying(page);
+
+    // The writer's name closes the sheet and opens the writer's page.
+    await page.getByTestId('comment.4701').getByTestId('comment.name_row').first().click();
+    await expect(page.getByTestId('user_center')).toBeVisible();
+    await page.getByTestId('user_center.back').click();
+    await expect(page.getByTestId(`video.page.${VIDEO}`)).toBeVisible();
     await expect(sheet).toHaveCount(0);
     await context.close();
 
@@ -185,6 +216,59 @@ test.describe('video posts', () => {
     await guest.page.getByTestId('comment.4701').getByTestId('comment.content').click();
     await expect(guest.page.getByTestId(/^(one_click_auth|login\.logo)$/).first()).toBeVisible();
     await guest.context.close();
+  });
+
+  test('a collected video plays alone; a black-list in the feed reaches the pages beneath, one there closes only it', async ({
+    browser,
+    devPorts,
+  }) => {
+    const { context, page } = await phone(browser, devPorts, FANXING);
+    await openFromFeed(page, VIDEO);
+    const collect = page.getByTestId('subject.toolbar.collect');
+    await expect(collect).toContainText('0');
+    await collect.click();
+    await expect(collect).toContainText('1');
+    await page.getByTestId('video.close').click();
+
+    await tapToMine(page, '范星');
+    await page.getByTestId('mine.menu.favor').click();
+    await page.getByRole('tab', { name: '作品' }).click();
+    await page.getByTestId(`collect.post.${VIDEO}`).click();
+    const single = page.getByTestId('video_page2');
+    await expect(single.getByTestId(`video.page.${VIDEO}`)).toBeVisible();
+    await expect(single.getByTestId('video.nickname')).toHaveText('唐婧');
+    await expectPlaying(page);
+    // One video alone: a swipe turns to no other.
+    await swipe(page, -300);
+    await expect(single.getByTestId(`video.page.${VIDEO}`)).toBeVisible();
+
+    // The author's page, and her video again in the feed; black-listed there, every page of
+    // hers beneath turns to the black-listed state.
+    await single.getByTestId('video.avatar').click();
+    await expect(page.getByTestId('user_center.nickname')).toHaveText('唐婧');
+    await page.getByTestId(`user_center.post.${VIDEO}`).click();
+    const feed = page.getByTestId('video_page');
+    await expect(feed.getByTestId(`video.page.${VIDEO}`)).toBeVisible();
+    await feed.getByTestId('video.menu').click();
+    await page.getByTestId('share-cell-拉黑').click();
+    await expect(toast(page)).toHaveText('拉黑成功！');
+    await expect(feed.getByTestId(`video.page.${VIDEO}`)).toHaveCount(0);
+    if (await feed.isVisible()) await feed.getByTestId('video.close').click();
+    await expect(page.getByTestId('user_center')).toBeVisible();
+    await page.getByTestId('user_center.follow').click();
+    await expect(toast(page)).toHaveText('该用户已被你拉黑，不支持其他操作');
+    await page.getByTestId('user_center.back').click();
+    await single.getByTestId('subject.toolbar.like').click();
+    await expect(toast(page)).toHaveText('该用户已被你拉黑，不支持其他操作');
+
+    // The app bar's menu still offers the black-list; it closes the single video only.
+    await single.getByTestId('video.menu').click();
+    await expect(page.getByTestId('share-cell-举报')).toBeVisible();
+    await page.getByTestId('share-cell-拉黑').click();
+    await expect(toast(page)).toHaveText('拉黑成功！');
+    await expect(single).toHaveCount(0);
+    await expect(page.getByTestId('collect')).toBeVisible();
+    await context.close();
   });
 
   test('deleting the own video shows the next video of the feed', async ({ browser, devPorts }) => {

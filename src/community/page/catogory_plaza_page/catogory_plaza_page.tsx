@@ -115,7 +115,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#00000033',
   },
-  tileName: { fontSize: 15, color: CommunityColors.white, marginVertical: 3 },
+  // The name stays legible over a light picture.
+  tileName: {
+    fontSize: 15,
+    color: CommunityColors.white,
+    marginVertical: 3,
+    textShadowColor: CommunityColors.badge,
+    textShadowRadius: 3,
+  },
   tileNameSelected: { fontWeight: '700' },
   tileLine: { width: 28, height: 1, backgroundColor: CommunityColors.white },
   rows: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: CommunityColors.line },

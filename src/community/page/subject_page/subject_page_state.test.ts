@@ -6,6 +6,7 @@ import { BUser } from '@cloud/models/b_user';
 import { CCommunitySubjectComment } from '@cloud/models/c_community_subject_comment';
 import { CCommunitySubjectReplyComment } from '@cloud/models/c_community_subject_reply_comment';
 import { QoGlobal } from '@core/app/qo_global';
+import { AuorEvent } from '@core/listener/auor_event';
 import { CommunityEvent } from '@core/listener/community_event';
 import type { Comment } from '@core/model/comment';
 import { CommunitySubject } from '@core/model/community_subject';
@@ -298,6 +299,37 @@ describe('SubjectPageState post', () => {
     expect(remove).toHaveBeenCalledWith(3202);
     expect(closePage).toHaveBeenCalledTimes(1);
     expect(heard).toEqual([CommunityEvent.delete]);
+    EventListener.instance.cancel(lists);
+  });
+
+  it('a black-list tells the lists and every open page of the author; the page itself only leaves', async () => {
+    const heard: unknown[] = [];
+    const lists = {};
+    EventListener.instance.listener(lists, {
+      didUpdateListener: (_k: string, event: unknown, model: unknown) => heard.push([event, model]),
+    });
+    const other = start().s;
+    const { s } = start();
+    const reloads = [other, s].map((p) => jest.spyOn(p.refreshController, 'requestRefresh'));
+    const black = jest
+      .spyOn(CommunityAPI, 'black')
+      .mockRejectedValueOnce(new QoHTTPException('网络异常'))
+      .mockResolvedValueOnce(null);
+    await expect(s._doBlackSubject()).resolves.toBe(false);
+    expect([toasts, closePage.mock.calls.length, heard]).toEqual([['拉黑异常！网络异常'], 0, []]);
+
+    await expect(s._doBlackSubject()).resolves.toBe(true);
+    expect(black).toHaveBeenLastCalledWith(7, '', 9, '林夏');
+    expect(closePage).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual([
+      [CommunityEvent.black, s.subject],
+      [AuorEvent.black, AUTHOR],
+    ]);
+    // Another open page of the author turns black-listed and reloads; the leaving one does not.
+    expect([other.isBlack, s.isBlack]).toEqual([true, false]);
+    expect(reloads.map((r) => r.mock.calls.length)).toEqual([1, 0]);
+    other.dispose();
+    s.dispose();
     EventListener.instance.cancel(lists);
   });
 });

@@ -5,6 +5,7 @@ import { UserAPI } from '@cloud/api/user_api';
 import type { CCommunitySubjectComment } from '@cloud/models/c_community_subject_comment';
 import { ReportType } from '@cloud/models/report_type';
 import { QoGlobal } from '@core/app/qo_global';
+import { AuorEvent } from '@core/listener/auor_event';
 import { CommunityEvent } from '@core/listener/community_event';
 import { dispatchQoEvent, type QoEventListenerState } from '@core/listener/qo_event_listener_state';
 import { UserEvent } from '@core/listener/user_event';
@@ -105,6 +106,8 @@ export class SubjectPageState
   isBlack = false;
   /** While the page is on the screen. */
   private shown = false;
+  /** While this page tells the others of its own black-list. */
+  private tellingBlack = false;
 
   constructor(
     /** The post the page was opened with; the author tap reads its author. */
@@ -374,7 +377,15 @@ export class SubjectPageState
       await CommunityAPI.black(author.id, author.avatar ?? '', this.loginId, author.nickName);
       if (this.host.onBlacked) this.host.onBlacked(this.subject);
       else this.host.closePage();
-      EventListener.fire(this, CommunityEvent.black, this.subject);
+      // Whichever post page black-lists: the lists drop the post, and every open page of the
+      // author (other posts, the user centre) turns to the black-listed state.
+      this.tellingBlack = true;
+      try {
+        EventListener.fire(this, CommunityEvent.black, this.subject);
+        EventListener.fire(this, AuorEvent.black, author);
+      } finally {
+        this.tellingBlack = false;
+      }
       EasyToast.show('拉黑成功！');
       return true;
     } catch (e) {
@@ -540,6 +551,8 @@ export class SubjectPageState
   }
 
   didAutorEvent(user: User): void {
+    // The page that black-listed is leaving; it has nothing to reload.
+    if (this.tellingBlack) return;
     if (user.id === this.subject.author?.id) {
       this.isBlack = true;
       this.rebuild();

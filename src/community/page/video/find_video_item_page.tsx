@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -46,6 +47,8 @@ export function FindVideoItemPage({
     state.start();
     return () => state.dispose();
   }, [state]);
+  const focused = useIsFocused();
+  useEffect(() => state.setCovered(!focused), [state, focused]);
   const insets = useSafeAreaInsets();
   const { VideoView } = PlatformServices.video;
   const subject = state.subject;

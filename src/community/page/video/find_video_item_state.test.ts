@@ -3,7 +3,7 @@ import { SearchAPI } from '@cloud/api/search_api';
 import { ListData } from '@cloud/http/list_data';
 import { BUser } from '@cloud/models/b_user';
 import { QoGlobal } from '@core/app/qo_global';
-import { CommunityEvent } from '@core/listener/community_event';
+import { AuorEvent } from '@core/listener/auor_event';
 import { CommunitySubject } from '@core/model/community_subject';
 import { User } from '@core/model/user';
 import { QoLog } from '@logkit/qo_log';
@@ -122,6 +122,26 @@ describe('FindVideoItemPageState player', () => {
     expect(player.value.isPlaying).toBe(false);
     s.dispose();
   });
+
+  it('waits while another page covers it, also through a trip to the background', async () => {
+    const { s, player } = start();
+    player.finishInitializing();
+    await flush();
+    s.setCovered(true);
+    expect(player.value.isPlaying).toBe(false);
+    lifecycle.emit('background');
+    lifecycle.emit('active');
+    // Still under the other page.
+    expect(player.value.isPlaying).toBe(false);
+    s.setCovered(false);
+    expect(player.value.isPlaying).toBe(true);
+    // Paused by the viewer (a product tap) before the cover: it stays paused on return.
+    s.pause();
+    s.setCovered(true);
+    s.setCovered(false);
+    expect(player.value.isPlaying).toBe(false);
+    s.dispose();
+  });
 });
 
 describe('FindVideoItemPageState interactions', () => {
@@ -151,8 +171,8 @@ describe('FindVideoItemPageState interactions', () => {
     const { s } = start();
     await flush();
     expect(s.isBlack).toBe(false);
-    // The picture page and the video pages fire one kind of event for a black-list.
-    EventListener.fire({}, CommunityEvent.black, post());
+    // Every post page and the user centre tell of a black-list with one author event.
+    EventListener.fire({}, AuorEvent.black, post().author);
     expect(s.isBlack).toBe(true);
     s.dispose();
   });

@@ -1,6 +1,4 @@
-import { CommunityEvent } from '@core/listener/community_event';
-import { CommunitySubject } from '@core/model/community_subject';
-import type { ViewModel } from '@core/model/base/view_model';
+import type { CommunitySubject } from '@core/model/community_subject';
 import type { Product } from '@core/model/product';
 import { QoLog } from '@logkit/qo_log';
 import type { AppLifecycle } from '@platform/lifecycle/lifecycle';
@@ -23,6 +21,8 @@ export class FindVideoItemPageState extends SubjectPageState {
   private stopPlayerListener: (() => void) | null = null;
   private stopLifecycle: (() => void) | null = null;
   private resumeOnReturn = false;
+  /** Why the page is out of sight: the app in the background, another page over it. */
+  private readonly hiddenBy = new Set<'background' | 'covered'>();
   private alive = false;
 
   constructor(
@@ -49,20 +49,40 @@ export class FindVideoItemPageState extends SubjectPageState {
     });
     this.player.initialize().then(
       () => {
-        if (this.alive) this.player.play();
+        if (!this.alive) return;
+        if (this.hiddenBy.size === 0) this.player.play();
+        else this.resumeOnReturn = true;
       },
       (e: unknown) => QoLog.e(`video player: ${errorText(e)}`),
     );
     // A hidden page (app in the background, browser tab hidden) does not play on.
     this.stopLifecycle = this.lifecycle.subscribe((s) => {
-      if (s === 'background') {
-        this.resumeOnReturn = this.player.value.isPlaying;
-        this.player.pause();
-      } else if (this.resumeOnReturn) {
-        this.resumeOnReturn = false;
-        this.player.play();
-      }
+      if (s === 'background') this.hide('background');
+      else this.reveal('background');
     });
+  }
+
+  /** Another page over this one: the video waits, and plays on when it shows again. */
+  setCovered(covered: boolean): void {
+    if (covered) this.hide('covered');
+    else this.reveal('covered');
+  }
+
+  private hide(why: 'background' | 'covered'): void {
+    if (this.hiddenBy.has(why)) return;
+    if (this.hiddenBy.size === 0) {
+      this.resumeOnReturn = this.player.value.isPlaying;
+      this.player.pause();
+    }
+    this.hiddenBy.add(why);
+  }
+
+  private reveal(why: 'background' | 'covered'): void {
+    if (!this.hiddenBy.delete(why) || this.hiddenBy.size > 0) return;
+    if (this.resumeOnReturn) {
+      this.resumeOnReturn = false;
+      this.player.play();
+    }
   }
 
   override dispose(): void {
@@ -115,15 +135,5 @@ export class FindVideoItemPageState extends SubjectPageState {
     if (this.isSheetOpen) this.closeSheet();
     this.pause();
     super.didClickCommentUser(user);
-  }
-
-  /** A black-list from any post page reaches every open page of that author's posts. */
-  didReceiveCommunityEvent(event: CommunityEvent, post: ViewModel): void {
-    if (event !== CommunityEvent.black || !(post instanceof CommunitySubject)) return;
-    const author = post.author;
-    if (author !== null && author.id === this.subject.author?.id && !this.isBlack) {
-      this.isBlack = true;
-      this.rebuild();
-    }
   }
 }

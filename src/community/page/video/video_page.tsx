@@ -163,8 +163,12 @@ function VideoFeed({ start, routeKey }: { start: CommunitySubject; routeKey: str
     },
   };
   const onLayout = (e: LayoutChangeEvent) => {
-    pager.setHeight(e.nativeEvent.layout.height);
-    setHeight(e.nativeEvent.layout.height);
+    const h = e.nativeEvent.layout.height;
+    // A page pushed over the feed hides it (height 0 on web): the post page stays as it was,
+    // its player, sheet and input included, for the return.
+    if (h <= 0) return;
+    pager.setHeight(h);
+    setHeight(h);
   };
   return (
     <View
