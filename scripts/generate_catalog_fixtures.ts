@@ -865,7 +865,7 @@ const posterResources = [
   { name: 'inbox', value: pic('MINE-inbox_130x750') },
   { name: 'banner', value: null },
 ];
-const posters = [1, 2, 3].map((n) => ({ p1: pic(`POSTER-${n}_750x1334`) }));
+const posters = [1, 2, 3].map((n) => ({ p1: pic(`POSTER-${n}_750x915`) }));
 
 const out = {
   city,
