@@ -12,7 +12,7 @@ import {
 import { routeImSocket } from './support/im_socket';
 import { logInApp, type FixtureMember } from './support/member_session';
 import { scanQr } from './support/scan_qr';
-import { wheelUntilVisible } from './support/settle';
+import { screenSettled, wheelUntilVisible } from './support/settle';
 
 // The suite's own members: A visits, follows and blocks B; C collects.
 const ZHOUYANG: FixtureMember = { id: 10150, username: 'zhouyang', password: 'Soc#5000' };
@@ -47,6 +47,12 @@ async function phone(browser: Browser, devPorts: DevPorts, member: FixtureMember
 }
 
 const SHOTS = '.reports/user_centre';
+
+/** A screenshot to look at, once the screen is at rest. */
+async function shot(page: Page, name: string): Promise<void> {
+  await screenSettled(page);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
 
 const toast = (page: Page) => page.getByTestId('easy-toast');
 
@@ -108,7 +114,7 @@ test.describe('another user’s page between two people', () => {
     await expect(b.page.getByTestId('fans_list.title')).toHaveText('我的粉丝');
     await expect(b.page.getByTestId('fans.nickname.10150')).toHaveText('周洋');
     await expect(b.page.getByTestId('fans.follow.10150')).toHaveText('+ 关注');
-    await b.page.screenshot({ path: `${SHOTS}/fans_list.png` });
+    await shot(b.page, 'fans_list');
     await back(b.page, 'fans_list');
     await back(b.page, 'mine');
 
@@ -132,7 +138,7 @@ test.describe('another user’s page between two people', () => {
     expect(((await (await friendCheck).json()) as { data: unknown }).data).toBe(true);
     await expect(follow).toHaveText('已关注');
     await expect(apply).toHaveCount(0);
-    await a.page.screenshot({ path: `${SHOTS}/user_center.png` });
+    await shot(a.page, 'user_center');
 
     // A blocks B: confirmation, then the page turns blocked, and B's posts leave A's feed.
     await a.page.getByTestId('user_center.more').click();
@@ -141,7 +147,7 @@ test.describe('another user’s page between two people', () => {
     await a.page.getByRole('button', { name: '拉黑' }).last().click();
     await expect(toast(a.page)).toHaveText('拉黑成功！');
     await expect(a.page.getByText('你已经拉黑对方，无法查看TA的内容')).toBeVisible();
-    await a.page.screenshot({ path: `${SHOTS}/user_center_blocked.png` });
+    await shot(a.page, 'user_center_blocked');
     await expect(a.page.getByTestId(`user_center.post.${B_POST}`)).toHaveCount(0);
     await follow.click();
     await expect(toast(a.page)).toHaveText('该用户已被你拉黑，不支持其他操作');
@@ -151,6 +157,16 @@ test.describe('another user’s page between two people', () => {
     await a.page.mouse.move(195, 600);
     await a.page.mouse.wheel(0, -8000);
     expect(await findInFeed(a.page, B_POST)).toBe(false);
+
+    // From A's follows list, B's page opens in its blocked state.
+    await a.page.mouse.wheel(0, -8000);
+    await openMine(a.page);
+    await a.page.getByTestId('mine.attend').click();
+    await a.page.getByTestId('fans.cell.10151').click();
+    await expect(a.page.getByTestId('user_center.nickname')).toHaveText('韩雪');
+    await expect(a.page.getByText('你已经拉黑对方，无法查看TA的内容')).toBeVisible();
+    await a.page.getByTestId('user_center.chat').click();
+    await expect(toast(a.page)).toHaveText('该用户已被你拉黑，不支持其他操作');
 
     await a.context.close();
     await b.context.close();
@@ -165,6 +181,7 @@ test.describe('another user’s page between two people', () => {
     await expect(b.page.getByTestId('user_center.follow')).toHaveCount(0);
     await expect(b.page.getByTestId('user_center.more')).toHaveCount(0);
     await expect(b.page.getByTestId('user_center.apply_friend')).toHaveCount(0);
+    await shot(b.page, 'user_center_mine');
     await b.context.close();
   });
 });
@@ -184,7 +201,7 @@ test('the follows and fans lists: follow buttons, the viewer’s count, and a re
   for (const id of [10153, 10154, 10155]) {
     await expect(page.getByTestId(`fans.follow.${id}`)).toHaveText('已关注');
   }
-  await page.screenshot({ path: `${SHOTS}/attend_list.png` });
+  await shot(page, 'attend_list');
 
   // The button unfollows in place: the row stays.
   await page.getByTestId('fans.follow.10154').click();
@@ -251,14 +268,14 @@ test('favourites collected on a product, a store and a post show in their tabs a
   await expect(page.getByTestId('collect.title')).toHaveText('收藏');
   const productRow = page.getByTestId(`collect.product.${PRODUCT}`);
   await expect(productRow).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/collect_products.png` });
+  await shot(page, 'collect_products');
   await page.getByText('店铺', { exact: true }).click();
   await expect(page.getByTestId(`collect.store.${STORE}`)).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/collect_stores.png` });
+  await shot(page, 'collect_stores');
   await page.getByText('作品', { exact: true }).click();
   const postCard = page.getByTestId(`collect.post.${B_POST}`);
   await expect(postCard).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/collect_posts.png` });
+  await shot(page, 'collect_posts');
 
   // The post's own collect button un-collects it here; the card leaves at once.
   await postCard.getByTestId('community_subject_cell.collect').click();
@@ -292,7 +309,7 @@ test('the invitation: the link to WeChat as a web card, and as a QR code face to
   await expect(page.getByTestId('invite.title')).toHaveText('邀请好友赚积分');
   // The poster row is built hidden: no visible control opens the posters.
   await expect(page.getByTestId('invite.poster_row')).toBeHidden();
-  await page.screenshot({ path: `${SHOTS}/invite.png` });
+  await shot(page, 'invite');
 
   // 立即邀请好友 → 朋友圈: the stand-in WeChat records the web card with A's link.
   await page.getByTestId('invite.invite').click();
@@ -315,10 +332,19 @@ test('the invitation: the link to WeChat as a web card, and as a QR code face to
   const text = await scanQr(page.getByTestId('invite_qr.code'));
   expect(text).toMatch(link);
   await expect(page.getByText('让好友扫一扫，邀请Ta加入')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/invite_qr.png` });
+  await shot(page, 'invite_qr');
   await page.getByTestId('invite_qr.barrier').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('invite_qr')).toHaveCount(0);
   await a.context.close();
+});
+
+test('the invitation opened with nobody logged in asks for the login and shows no link', async ({
+  page,
+}) => {
+  // On the web a link into the app is an address: the invitation as a link opens it.
+  await page.goto('/invite?isMain=true');
+  await expect(page.getByTestId(/^(one_click_auth|login)$/)).toBeVisible();
+  await expect(page.getByTestId('invite_qr')).toHaveCount(0);
 });
 
 test('the invite posters: the pager, and share and save act on the poster on screen', async ({
@@ -333,7 +359,7 @@ test('the invite posters: the pager, and share and save act on the poster on scr
   await expect(pager).toBeVisible();
   await expect(page.getByTestId('invite_poster.dot.current')).toHaveCount(1);
   await expect(page.getByTestId('invite_poster.dot')).toHaveCount(2);
-  await page.screenshot({ path: `${SHOTS}/invite_poster.png` });
+  await shot(page, 'invite_poster');
 
   // A finger swipes to the second poster; the dots follow.
   const box = (await pager.boundingBox())!;
