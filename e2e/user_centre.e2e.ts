@@ -177,7 +177,10 @@ test.describe('another user’s page between two people', () => {
     await openMine(b.page);
     await b.page.getByTestId('mine.user_info').click();
     await expect(b.page.getByTestId('user_center')).toBeVisible();
-    await expect(b.page.getByTestId('user_center.edit')).toHaveText('编辑资料');
+    const edit = b.page.getByTestId('user_center.edit');
+    await expect(edit).toHaveText('编辑资料');
+    // As high as the follow button it stands in for.
+    expect((await edit.boundingBox())?.height).toBe(32);
     await expect(b.page.getByTestId('user_center.follow')).toHaveCount(0);
     await expect(b.page.getByTestId('user_center.more')).toHaveCount(0);
     await expect(b.page.getByTestId('user_center.apply_friend')).toHaveCount(0);
