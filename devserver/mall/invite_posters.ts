@@ -22,16 +22,17 @@ export function invitePosterSvg(name: string): string | null {
     '<text x="375" y="150" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="76" fill="#FFFFFF">Velandi</text>',
     `<text x="375" y="230" text-anchor="middle" font-family="sans-serif" font-size="40" fill="#FFFFFF">${line}</text>`,
     // A gift box.
-    '<g transform="translate(235 290)">',
+    '<g transform="translate(235 270)">',
     '<rect x="0" y="110" width="280" height="230" rx="16" fill="#FFFFFF"/>',
     '<rect x="-20" y="60" width="320" height="70" rx="14" fill="#FFFFFF" fill-opacity="0.9"/>',
     `<rect x="120" y="60" width="40" height="280" fill="${to}"/>`,
     `<path d="M140 60c-40-70-120-60-100-10 10 25 60 15 100 10z" fill="none" stroke="#FFFFFF" stroke-width="14"/>`,
     `<path d="M140 60c40-70 120-60 100-10-10 25-60 15-100 10z" fill="none" stroke="#FFFFFF" stroke-width="14"/>`,
     '</g>',
-    '<rect x="135" y="680" width="480" height="100" rx="50" fill="#FFFFFF"/>',
-    `<text x="375" y="744" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="40" fill="${to}">扫码注册 领取积分</text>`,
-    '<text x="375" y="850" text-anchor="middle" font-family="sans-serif" font-size="28" fill="#FFFFFF" fill-opacity="0.85">有趣的事就要与小伙伴一起分享</text>',
+    '<rect x="135" y="640" width="480" height="100" rx="50" fill="#FFFFFF"/>',
+    `<text x="375" y="704" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="40" fill="${to}">扫码注册 领取积分</text>`,
+    // The page dots sit over the bottom tenth: the poster keeps it free.
+    '<text x="375" y="800" text-anchor="middle" font-family="sans-serif" font-size="28" fill="#FFFFFF" fill-opacity="0.85">有趣的事就要与小伙伴一起分享</text>',
     '</svg>',
   ].join('');
 }
