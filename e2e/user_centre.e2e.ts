@@ -138,6 +138,11 @@ test.describe('another user’s page between two people', () => {
     expect(((await (await friendCheck).json()) as { data: unknown }).data).toBe(true);
     await expect(follow).toHaveText('已关注');
     await expect(apply).toHaveCount(0);
+    // The chat button opens the chat with B.
+    await a.page.getByTestId('user_center.chat').click();
+    await expect(a.page.getByTestId('im_chat.title')).toHaveText('韩雪');
+    await a.page.getByTestId('im_chat.back').click();
+    await expect(follow).toBeVisible();
     await shot(a.page, 'user_center');
 
     // A blocks B: confirmation, then the page turns blocked, and B's posts leave A's feed.
