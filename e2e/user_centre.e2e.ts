@@ -12,12 +12,14 @@ import {
 import { routeImSocket } from './support/im_socket';
 import { logInApp, type FixtureMember } from './support/member_session';
 import { scanQr } from './support/scan_qr';
-import { wheelUntilVisible } from './support/settle';
+import { screenSettled, wheelUntilVisible } from './support/settle';
 
 // The suite's own members: A visits, follows and blocks B; C collects.
 const ZHOUYANG: FixtureMember = { id: 10150, username: 'zhouyang', password: 'Soc#5000' };
 const HANXUE: FixtureMember = { id: 10151, username: 'hanxue', password: 'Soc#5011' };
 const HEMIAO: FixtureMember = { id: 10156, username: 'hemiao', password: 'Soc#5066' };
+/** Follows 唐丽, 冯凯, 许晴 and one more; the three follow him back. */
+const SONGTAO: FixtureMember = { id: 10152, username: 'songtao', password: 'Soc#5022' };
 /** B's posts in 无锡; the first links the dress 5161 of the store 2041. */
 const B_POST = 3501;
 const B_POST_2 = 3502;
@@ -42,6 +44,14 @@ async function phone(browser: Browser, devPorts: DevPorts, member: FixtureMember
   await logInApp(page, member);
   await openMainPage(page);
   return { context, page };
+}
+
+const SHOTS = '.reports/user_centre';
+
+/** A screenshot to look at, once the screen is at rest. */
+async function shot(page: Page, name: string): Promise<void> {
+  await screenSettled(page);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 const toast = (page: Page) => page.getByTestId('easy-toast');
@@ -104,6 +114,7 @@ test.describe('another user’s page between two people', () => {
     await expect(b.page.getByTestId('fans_list.title')).toHaveText('我的粉丝');
     await expect(b.page.getByTestId('fans.nickname.10150')).toHaveText('周洋');
     await expect(b.page.getByTestId('fans.follow.10150')).toHaveText('+ 关注');
+    await shot(b.page, 'fans_list');
     await back(b.page, 'fans_list');
     await back(b.page, 'mine');
 
@@ -116,6 +127,24 @@ test.describe('another user’s page between two people', () => {
     await expect(toast(a.page)).toHaveText('申请好友成功！请耐心等待！');
     await expect(b.page.getByTestId('conversations').getByText('周洋')).toBeVisible();
 
+    // B accepts in the chat; A's page of B, opened again, asks the IM and offers no request.
+    await b.page.getByTestId('conversations').getByText('周洋').click();
+    await expect(b.page.getByTestId('im_chat.agree_banner')).toBeVisible();
+    await b.page.getByTestId('im_chat.agree').click();
+    await expect(b.page.getByTestId('im_chat.agree_banner')).toHaveCount(0);
+    await back(a.page, 'user_center');
+    const friendCheck = a.page.waitForResponse((r) => r.url().includes('/friend/isfriend/QO10151'));
+    await a.page.getByTestId('subject_navigation.author').click();
+    expect(((await (await friendCheck).json()) as { data: unknown }).data).toBe(true);
+    await expect(follow).toHaveText('已关注');
+    await expect(apply).toHaveCount(0);
+    // The chat button opens the chat with B.
+    await a.page.getByTestId('user_center.chat').click();
+    await expect(a.page.getByTestId('im_chat.title')).toHaveText('韩雪');
+    await a.page.getByTestId('im_chat.back').click();
+    await expect(follow).toBeVisible();
+    await shot(a.page, 'user_center');
+
     // A blocks B: confirmation, then the page turns blocked, and B's posts leave A's feed.
     await a.page.getByTestId('user_center.more').click();
     await a.page.getByText('拉黑', { exact: true }).click();
@@ -123,6 +152,7 @@ test.describe('another user’s page between two people', () => {
     await a.page.getByRole('button', { name: '拉黑' }).last().click();
     await expect(toast(a.page)).toHaveText('拉黑成功！');
     await expect(a.page.getByText('你已经拉黑对方，无法查看TA的内容')).toBeVisible();
+    await shot(a.page, 'user_center_blocked');
     await expect(a.page.getByTestId(`user_center.post.${B_POST}`)).toHaveCount(0);
     await follow.click();
     await expect(toast(a.page)).toHaveText('该用户已被你拉黑，不支持其他操作');
@@ -133,6 +163,16 @@ test.describe('another user’s page between two people', () => {
     await a.page.mouse.wheel(0, -8000);
     expect(await findInFeed(a.page, B_POST)).toBe(false);
 
+    // From A's follows list, B's page opens in its blocked state.
+    await a.page.mouse.wheel(0, -8000);
+    await openMine(a.page);
+    await a.page.getByTestId('mine.attend').click();
+    await a.page.getByTestId('fans.cell.10151').click();
+    await expect(a.page.getByTestId('user_center.nickname')).toHaveText('韩雪');
+    await expect(a.page.getByText('你已经拉黑对方，无法查看TA的内容')).toBeVisible();
+    await a.page.getByTestId('user_center.chat').click();
+    await expect(toast(a.page)).toHaveText('该用户已被你拉黑，不支持其他操作');
+
     await a.context.close();
     await b.context.close();
   });
@@ -142,12 +182,65 @@ test.describe('another user’s page between two people', () => {
     await openMine(b.page);
     await b.page.getByTestId('mine.user_info').click();
     await expect(b.page.getByTestId('user_center')).toBeVisible();
-    await expect(b.page.getByTestId('user_center.edit')).toHaveText('编辑资料');
+    const edit = b.page.getByTestId('user_center.edit');
+    await expect(edit).toHaveText('编辑资料');
+    // As high as the follow button it stands in for.
+    expect((await edit.boundingBox())?.height).toBe(32);
     await expect(b.page.getByTestId('user_center.follow')).toHaveCount(0);
     await expect(b.page.getByTestId('user_center.more')).toHaveCount(0);
     await expect(b.page.getByTestId('user_center.apply_friend')).toHaveCount(0);
+    await shot(b.page, 'user_center_mine');
     await b.context.close();
   });
+});
+
+test('the follows and fans lists: follow buttons, the viewer’s count, and a reload after a change on a profile', async ({
+  browser,
+  devPorts,
+}) => {
+  const c = await phone(browser, devPorts, SONGTAO);
+  const page = c.page;
+  await openMine(page);
+  await expect(page.getByTestId('mine.attend')).toHaveText('关注 4');
+  await expect(page.getByTestId('mine.fans')).toHaveText('粉丝 3');
+
+  await page.getByTestId('mine.attend').click();
+  await expect(page.getByTestId('attend_list.title')).toHaveText('我的关注');
+  for (const id of [10153, 10154, 10155]) {
+    await expect(page.getByTestId(`fans.follow.${id}`)).toHaveText('已关注');
+  }
+  await shot(page, 'attend_list');
+
+  // The button unfollows in place: the row stays.
+  await page.getByTestId('fans.follow.10154').click();
+  await expect(page.getByTestId('fans.follow.10154')).toHaveText('+ 关注');
+  await expect(page.getByTestId('fans.nickname.10154')).toHaveText('冯凯');
+
+  // Unfollowed on her profile opened from the row, 许晴 leaves the list while it is hidden.
+  await page.getByTestId('fans.cell.10155').click();
+  await expect(page.getByTestId('user_center.nickname')).toHaveText('许晴');
+  const follow = page.getByTestId('user_center.follow');
+  await expect(follow).toHaveText('已关注');
+  await follow.click();
+  await expect(follow).toHaveText('+ 关注');
+  await back(page, 'user_center');
+  // The list came again from the server: both have left it, 唐丽 stays.
+  await expect(page.getByTestId('fans.cell.10155')).toHaveCount(0);
+  await expect(page.getByTestId('fans.cell.10154')).toHaveCount(0);
+  await expect(page.getByTestId('fans.follow.10153')).toHaveText('已关注');
+  await back(page, 'attend_list');
+  await expect(page.getByTestId('mine.attend')).toHaveText('关注 2');
+
+  // Among the fans, the two he no longer follows can be followed back.
+  await page.getByTestId('mine.fans').click();
+  await expect(page.getByTestId('fans_list.title')).toHaveText('我的粉丝');
+  await expect(page.getByTestId('fans.follow.10153')).toHaveText('已关注');
+  await expect(page.getByTestId('fans.follow.10155')).toHaveText('+ 关注');
+  await page.getByTestId('fans.follow.10155').click();
+  await expect(page.getByTestId('fans.follow.10155')).toHaveText('已关注');
+  await back(page, 'fans_list');
+  await expect(page.getByTestId('mine.attend')).toHaveText('关注 3');
+  await c.context.close();
 });
 
 test('favourites collected on a product, a store and a post show in their tabs and leave on uncollect', async ({
@@ -162,6 +255,8 @@ test('favourites collected on a product, a store and a post show in their tabs a
   await page.getByTestId('subject.toolbar.collect').click();
   await expect(page.getByTestId('subject.toolbar.collect-count')).toHaveText('1');
   await page.getByTestId(`subject.product.${PRODUCT}`).click();
+  // The star flips the loaded product: a tap before the load would be undone by it.
+  await expect(page.getByTestId('product_detail.title')).toBeVisible();
   const star = page.getByTestId('product_detail.collect');
   await expect(star).toHaveAttribute('aria-label', '收藏');
   await star.click();
@@ -181,11 +276,14 @@ test('favourites collected on a product, a store and a post show in their tabs a
   await expect(page.getByTestId('collect.title')).toHaveText('收藏');
   const productRow = page.getByTestId(`collect.product.${PRODUCT}`);
   await expect(productRow).toBeVisible();
+  await shot(page, 'collect_products');
   await page.getByText('店铺', { exact: true }).click();
   await expect(page.getByTestId(`collect.store.${STORE}`)).toBeVisible();
+  await shot(page, 'collect_stores');
   await page.getByText('作品', { exact: true }).click();
   const postCard = page.getByTestId(`collect.post.${B_POST}`);
   await expect(postCard).toBeVisible();
+  await shot(page, 'collect_posts');
 
   // The post's own collect button un-collects it here; the card leaves at once.
   await postCard.getByTestId('community_subject_cell.collect').click();
@@ -206,21 +304,111 @@ test('favourites collected on a product, a store and a post show in their tabs a
   await c.context.close();
 });
 
-test('the invitation QR code carries the user’s invitation link', async ({ browser, devPorts }) => {
+test('the invitation: the link to WeChat as a web card, and as a QR code face to face', async ({
+  browser,
+  devPorts,
+}) => {
   const a = await phone(browser, devPorts, ZHOUYANG);
   const page = a.page;
+  const link = /^https?:\/\/.+\/social\/toshare\?aid=10150&cid=10150&uid=null&source=invite$/;
   await openMine(page);
   // The invitation banner of the personal centre opens the invitation page.
   await page.getByTestId('mine.poster.0').click();
   await expect(page.getByTestId('invite.title')).toHaveText('邀请好友赚积分');
+  // The poster row is built hidden: no visible control opens the posters.
+  await expect(page.getByTestId('invite.poster_row')).toBeHidden();
+  await shot(page, 'invite');
+
+  // 立即邀请好友 → 朋友圈: the stand-in WeChat records the web card with A's link.
+  await page.getByTestId('invite.invite').click();
+  await page.getByTestId('share-cell-朋友圈').click();
+  await expect(page.getByTestId('share-cell-朋友圈')).toHaveCount(0);
+  const res = await page.request.get(`http://127.0.0.1:${devPorts.sandbox}/wechat/shares`);
+  const { shares } = (await res.json()) as {
+    shares: { kind: string; fields: Record<string, unknown> }[];
+  };
+  const cards = shares.filter((s) => s.kind === 'webpage' && link.test(String(s.fields.url)));
+  expect(cards).toHaveLength(1);
+  expect(cards[0].fields).toMatchObject({
+    title: 'Velandi',
+    description: '快来加入Velandi吧~',
+    scene: 'timeline',
+  });
+
   await page.getByTestId('invite.qrcode').click();
   await expect(page.getByTestId('invite_qr.nickname')).toHaveText('周洋');
   const text = await scanQr(page.getByTestId('invite_qr.code'));
-  expect(text).toMatch(
-    /^https?:\/\/.+\/social\/toshare\?aid=10150&cid=10150&uid=null&source=invite$/,
-  );
+  expect(text).toMatch(link);
   await expect(page.getByText('让好友扫一扫，邀请Ta加入')).toBeVisible();
+  await shot(page, 'invite_qr');
   await page.getByTestId('invite_qr.barrier').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('invite_qr')).toHaveCount(0);
+  await a.context.close();
+});
+
+test('the invitation opened with nobody logged in asks for the login and shows no link', async ({
+  page,
+}) => {
+  // On the web a link into the app is an address: the invitation as a link opens it.
+  await page.goto('/invite?isMain=true');
+  await expect(page.getByTestId(/^(one_click_auth|login)$/)).toBeVisible();
+  await expect(page.getByTestId('invite_qr')).toHaveCount(0);
+});
+
+test('the invite posters: the pager, and share and save act on the poster on screen', async ({
+  browser,
+  devPorts,
+}) => {
+  const a = await phone(browser, devPorts, ZHOUYANG);
+  const page = a.page;
+  // No control of the app opens this page (its button is kept hidden), so its address does.
+  await page.goto('/invite/posters');
+  const pager = page.getByTestId('invite_poster.pager');
+  await expect(pager).toBeVisible();
+  await expect(page.getByTestId('invite_poster.dot.current')).toHaveCount(1);
+  await expect(page.getByTestId('invite_poster.dot')).toHaveCount(2);
+  await shot(page, 'invite_poster');
+
+  // A finger swipes to the second poster; the dots follow.
+  const box = (await pager.boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const from = Math.round(box.x + box.width * 0.8);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', from - i * 20);
+  await touch('touchEnd', from - 200);
+  await cdp.detach();
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('invite_poster.dots')
+        .locator(':scope > div')
+        .evaluateAll((dots) => dots.map((d) => d.getAttribute('data-testid'))),
+    )
+    .toEqual(['invite_poster.dot', 'invite_poster.dot.current', 'invite_poster.dot']);
+
+  await page.getByTestId('invite_poster.moment').click();
+  await expect
+    .poll(async () => {
+      const res = await page.request.get(`http://127.0.0.1:${devPorts.sandbox}/wechat/shares`);
+      const { shares } = (await res.json()) as {
+        shares: { kind: string; fields: Record<string, unknown> }[];
+      };
+      return shares
+        .filter((s) => s.kind === 'image' && /POSTER-\d_750x915/.test(String(s.fields.image)))
+        .map((s) => [String(s.fields.image).split('/').pop(), s.fields.scene]);
+    })
+    .toEqual([['POSTER-2_750x915.svg', 'timeline']]);
+
+  // Saving downloads the picture on screen as imagetest.png.
+  const download = page.waitForEvent('download');
+  await page.getByTestId('invite_poster.save').click();
+  expect((await download).suggestedFilename()).toBe('imagetest.png');
+  await expect(toast(page)).toHaveText('保存成功！');
   await a.context.close();
 });

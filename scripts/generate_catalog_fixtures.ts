@@ -866,7 +866,7 @@ const posterResources = [
   { name: 'banner', value: pic('MINE-banner_130x750') },
   { name: '', value: null },
 ];
-const posters = [1, 2, 3].map((n) => ({ p1: pic(`POSTER-${n}_750x1334`) }));
+const posters = [1, 2, 3].map((n) => ({ p1: pic(`POSTER-${n}_750x915`) }));
 
 const out = {
   city,

@@ -46,7 +46,7 @@ export function byteRange(all: Buffer, range: string | undefined, type: string):
 
 /**
  * Placeholder pictures: "/placeholder/NAME.svg" on the object-storage server, a tile in a
- * colour of its own labelled with NAME. A name ending in "_WxH" (e.g. "POSTER-1_750x1334")
+ * colour of its own labelled with NAME. A name ending in "_WxH" (e.g. "POSTER-1_750x915")
  * gets that size, as the client reads it from the file name. A name ending in ".webm" is the
  * fixtures' product video.
  */

@@ -118,6 +118,8 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
         slice.map((m) => {
           const p = state.post(m.subjectId);
           const author = users().userById(p.userId);
+          // An author without a picture of their own shows the avatar the profile shows.
+          const avatar = author?.headImgUrl || `${ctx.urls.oss}/placeholder/U${p.userId}.svg`;
           return {
             subjectId: p.subjectId,
             title: p.title,
@@ -126,10 +128,10 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
             collectStatus: 1,
             videoUrl: p.videoUrl,
             nickName: author?.nickname ?? null,
-            headImg: author?.headImgUrl ?? null,
+            headImg: avatar,
             userId: String(p.userId),
             userName: author?.nickname ?? null,
-            userPic: author?.headImgUrl ?? null,
+            userPic: avatar,
           };
         }),
         { code: 0, count },

@@ -32,7 +32,7 @@ describe('drawn post pictures', () => {
     }
   });
 
-  it.each(['POST9999-1_400x400', 'P5001-1', 'POSTER-1_750x1334'])('%s is not a post’s', (n) => {
+  it.each(['POST9999-1_400x400', 'P5001-1', 'POSTER-1_750x915'])('%s is not a post’s', (n) => {
     expect(postPictureSvg(catalog, byId, n)).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
-import { Image } from 'react-native';
-
 import { QoLog } from '@logkit/qo_log';
+import { assetUri } from '@platform/assets/app_asset_uri';
 import { PlatformServices } from '@platform/platform_services';
 import type { WechatScene } from '@platform/wechat/wechat_sdk';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
@@ -18,8 +17,9 @@ export const WEB_LINK_DESCRIPTION = '快来加入Velandi吧~';
 
 const APP_LOGO = require('../assets/images/app_logo.png');
 
+// Not Image.resolveAssetSource: the web build has none.
 function appLogoUri(): string {
-  return Image.resolveAssetSource(APP_LOGO)?.uri ?? '';
+  return assetUri(APP_LOGO);
 }
 
 async function installed(): Promise<boolean> {

@@ -84,17 +84,21 @@ export function InvitePage({ route }: { route?: { params?: { isMain?: unknown } 
           style={styles.pill}
         >
           <IoniconGlyph name="qr-code-outline" size={18} color={UserColors.text} />
-          <Text style={styles.pillText}> 面对面邀请</Text>
+          <Text style={styles.pillText}>{'  面对面邀请'}</Text>
         </Pressable>
         {/* Built but hidden: it neither shows nor takes space. */}
-        <View style={styles.hidden}>
-          <Pressable onPress={() => state._didClickPoster()} style={[styles.pill, styles.fill]}>
+        <View testID="invite.poster_row" style={styles.hidden}>
+          <Pressable
+            testID="invite.poster"
+            onPress={() => state._didClickPoster()}
+            style={[styles.pill, styles.fill]}
+          >
             <MaterialGlyph name="photo" size={18} color={UserColors.text} />
-            <Text style={styles.pillText}> 发送邀请海报</Text>
+            <Text style={styles.pillText}>{'  发送邀请海报'}</Text>
           </Pressable>
           <Pressable onPress={() => state._didClickQRCode()} style={[styles.pill, styles.fill2]}>
             <IoniconGlyph name="qr-code-outline" size={18} color={UserColors.text} />
-            <Text style={styles.pillText}> 面对面邀请</Text>
+            <Text style={styles.pillText}>{'  面对面邀请'}</Text>
           </Pressable>
         </View>
         <Text style={styles.heading}>活动规则</Text>

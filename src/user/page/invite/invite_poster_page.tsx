@@ -23,6 +23,21 @@ async function download(url: string): Promise<PosterDownload> {
   };
 }
 
+/** The pager's dots: the current one white, the others black at 38 %. */
+function PosterDots({ count, current }: { count: number; current: number }) {
+  return (
+    <View testID="invite_poster.dots" style={styles.dots} pointerEvents="none">
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          testID={i === current ? 'invite_poster.dot.current' : 'invite_poster.dot'}
+          style={[styles.dot, i === current ? styles.dotCurrent : styles.dotOther]}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** The invitation posters in a looping pager, to share to WeChat or save. */
 export function InvitePosterPage() {
   const [state] = useState(
@@ -55,9 +70,11 @@ export function InvitePosterPage() {
               autoRolling={false}
               cycleRolling
               scrollEnabled={posters.length > 1}
+              showIndicator={false}
               onIndexChanged={(i) => state.onIndexChanged(i)}
             />
           ) : null}
+          {posters.length > 0 ? <PosterDots count={posters.length} current={state.index} /> : null}
         </View>
         <View style={styles.gap60} />
         <View style={styles.buttons}>
@@ -91,5 +108,17 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap60: { height: 60 },
   area: { borderRadius: 6, overflow: 'hidden' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 22,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 3,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  dotCurrent: { backgroundColor: QuorlaStyle.colors.white },
+  dotOther: { backgroundColor: QuorlaStyle.colors.blackAlpha(0.38) },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

@@ -140,7 +140,10 @@ export class InvitePosterState extends ChangeNotifier {
 
   /** The pager moved to item `index`. */
   onIndexChanged(index: number): void {
+    if (index === this.index) return;
     this.index = index;
+    // The page dots follow the poster on screen.
+    this.changed();
   }
 
   /** The poster on screen; none while the list is empty. */

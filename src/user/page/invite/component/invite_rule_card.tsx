@@ -5,7 +5,7 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 import { SocialImages } from '../../../contants/social_images';
 import { UserColors } from '../../../contants/user_colors';
 
-const ORANGE = '#FF8A00';
+const ORANGE = QuorlaStyle.colors.orange;
 
 /** The reward card: what both get on the left, the points on the right (470 to 220). */
 export function InviteRuleCard({ inset }: { inset: number }) {

@@ -92,7 +92,7 @@ export function UserCenterHeaderWidget({
               testID="user_center.edit"
               accessibilityRole="button"
               onPress={onEdit}
-              style={[styles.button, styles.follow]}
+              style={[styles.button, styles.edit]}
             >
               <Text style={styles.followText}>编辑资料</Text>
             </Pressable>
@@ -152,7 +152,9 @@ const styles = StyleSheet.create({
   countLabel: { fontSize: 12, color: UserColors.secondaryText, marginTop: 2 },
   buttons: { flexDirection: 'row' },
   button: { height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  // The follow button shares its row with the chat button; the edit button has the column.
   follow: { flex: 1, backgroundColor: UserColors.main },
+  edit: { backgroundColor: UserColors.main },
   followed: { backgroundColor: QuorlaStyle.colors.greyEE },
   followText: { fontSize: 14, color: QuorlaStyle.colors.white, fontWeight: '500' },
   followedText: { color: QuorlaStyle.colors.grey666 },
