@@ -1,5 +1,6 @@
 import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { Tag } from '@im_sdk/database/model/tag';
+import { idOf } from '@core/utils/id_text';
 
 export interface TagRouteParams {
   tid?: string | number;
@@ -16,6 +17,6 @@ export function routeTag(params: TagRouteParams | undefined): Tag {
   const given = RouteHandoff.get<Tag>(params?.tag);
   if (given) return given;
   const tag = new Tag();
-  tag.tid = Number(params?.tid ?? 0) || 0;
+  tag.tid = idOf(params?.tid) ?? 0;
   return tag;
 }
