@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
 import { expect, test } from './support/fixtures';
-import { logInApp, mallToken, type FixtureMember } from './support/member_session';
+import { logInApp, mallSession, mallToken, type FixtureMember } from './support/member_session';
 
 // The road of a purchase with the mall server slow, failing or cut off under it: nothing
 // stuck, nothing lost, nothing ordered or paid twice. Each test has its own member.
@@ -15,6 +15,7 @@ const SUBMIT = 'api-torvi/api/pay/toshoppay';
 const PREVIEW = 'api-torvi/api/order/preview/atcash';
 const ORDER_STATE = 'api-order/oms/order/baseinfo';
 const ORDER_DETAIL = 'api-order/oms/order/mine/detail';
+const CART_LIST = 'api-order/oms/cartitem/mine/selects';
 
 test.use({ devPreset: true });
 
@@ -157,6 +158,55 @@ test('a slow or failing checkout: a loading box, a clear failure, one order from
     expect(orders).toHaveLength(before + 1);
     expect(orders[0].status).toBe(1);
   });
+});
+
+/** A pull down over the middle of the page, as a thumb does it. */
+async function pullDown(page: Page): Promise<void> {
+  await page.mouse.move(195, 200);
+  await page.mouse.down();
+  await page.mouse.move(195, 520, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('the bag failing, cut off, then slow: the network placeholder and a pull-down that brings it', async ({
+  page,
+  devPorts,
+}) => {
+  await logInApp(page, HUFAN);
+  // 复古T恤 in the bag, put there from another device.
+  await (await mallSession(page, devPorts, HUFAN)).addToCart(2001, 5002, 70013, 1);
+  await page.goto('/product/5002?storeId=2001');
+  await expect(page.getByTestId('product_detail.attrs_text')).toContainText('已选：');
+
+  let asked = 0;
+  page.on('request', (r) => {
+    if (r.url().includes(CART_LIST)) asked++;
+  });
+  await setFault(page, devPorts, { path: CART_LIST, status: 500 });
+  await page.getByTestId('product_detail.cart').click();
+  await expect(page.getByRole('heading', { name: '购物袋' })).toBeVisible();
+  const offline = page.getByText('好像没有网络');
+  await expect(offline).toBeVisible();
+  await expect(page.getByText('正在刷新...')).toHaveCount(0);
+
+  // Cut off: a pull down tries again and comes back to the placeholder, not a spinner.
+  await clearFaults(page, devPorts);
+  await setFault(page, devPorts, { path: CART_LIST, drop: true });
+  const before = asked;
+  await pullDown(page);
+  await expect.poll(() => asked).toBeGreaterThan(before);
+  await expect(offline).toBeVisible();
+  await expect(page.getByText('正在刷新...')).toHaveCount(0);
+
+  // Slow: the pull down shows it is loading, then the bag.
+  await clearFaults(page, devPorts);
+  await setFault(page, devPorts, { path: CART_LIST, delayMs: 3000, times: 1 });
+  await pullDown(page);
+  await expect(page.getByText('正在刷新...')).toBeVisible();
+  const line = page.getByTestId(/^cart\.line\.\d+$/).filter({ hasText: '复古T恤' });
+  await expect(line).toBeVisible({ timeout: 15_000 });
+  await expect(offline).toHaveCount(0);
+  await expect(page.getByText('正在刷新...')).toHaveCount(0);
 });
 
 test('the access token expiring mid-checkout is renewed once and the order goes through once', async ({

@@ -32,6 +32,7 @@ const MEMBER_PAGES: [string, string][] = [
   ['/mine', 'mine'],
   ['/messages', 'messages'],
   ['/messages/consume', 'consume_messages'],
+  ['/community/liked', 'like_list'],
 ];
 
 test.describe('a member page opened by its address with nobody logged in', () => {
@@ -44,6 +45,16 @@ test.describe('a member page opened by its address with nobody logged in', () =>
       await expect(page.getByText('好像没有网络')).toHaveCount(0);
     });
   }
+
+  test('a chat opened by its address asks for the login, then opens with its peer', async ({
+    page,
+  }) => {
+    // 林丹丹, IM user 1001.
+    await page.goto('/im/chat/1001');
+    await logInAtGate(page);
+    await expect(page.getByTestId('im_chat.title')).toHaveText('林丹丹');
+    await expect(page.getByText('用户不存在！')).toHaveCount(0);
+  });
 
   test('a login given up leaves for the main page, never a network error', async ({ page }) => {
     await page.goto('/orders');

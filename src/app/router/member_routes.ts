@@ -1,3 +1,4 @@
+import * as community from '@community/index';
 import * as im from '@im_ui/index';
 import * as market from '@market/index';
 import * as message from '@message/index';
@@ -71,4 +72,13 @@ export const MEMBER_ROUTES: ReadonlySet<string> = new Set([
   im.TAG_ADD_MEMBERS_ROUTE,
   im.SELECT_MEMBERS_ROUTE,
   im.BACK_LIST_ROUTE,
+  im.IM_CHAT_ROUTE,
+  im.IM_GROUP_CHAT_ROUTE,
+  im.GROUP_DETAIL_ROUTE,
+  im.UPDATE_GROUP_NAME_ROUTE,
+  im.UPDATE_GROUP_NOTICE_ROUTE,
+  im.MEMBERS_ROUTE,
+  im.ADD_MEMBERS_ROUTE,
+  im.DELETE_MEMBERS_ROUTE,
+  community.LIKE_LIST_ROUTE,
 ]);

@@ -11,6 +11,7 @@ import { NavigationIconButton } from '@uikit/widget/navigation_bar/navigation_ic
 import type { NavigationIconProps } from '@uikit/widget/navigation_bar/navigation_icons';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
+import { idOf } from '@core/utils/id_text';
 
 import { closeRoute } from '../../router/close_route';
 import { CommunityRouteArgs } from '../../router/community_route_args';
@@ -38,11 +39,11 @@ interface SubjectPageProps {
 
 /** The post the opener handed over, or one known only by the id of the address. */
 function subjectOf(params: { id?: number | string } | undefined): SubjectPageArgs {
-  const id = Number(params?.id ?? 0);
+  const id = idOf(params?.id) ?? 0;
   const args = CommunityRouteArgs.get<SubjectPageArgs>(SUBJECT_PAGE_ROUTE, id);
   if (args) return args;
   const post = new CommunitySubject();
-  post.id = Number.isFinite(id) ? id : 0;
+  post.id = id;
   return { post, heroTag: post.heroTag };
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CommunityAPI } from '@cloud/api/community_api';
 import { CommunityCatogory } from '@core/model/community_catogory';
 import { QoLog } from '@logkit/qo_log';
+import { idOf } from '@core/utils/id_text';
 
 import { CommunityRouteArgs } from '../../router/community_route_args';
 import { SUBJECTS_PAGE_ROUTE } from '../../router/community_route_names';
@@ -20,7 +21,7 @@ async function topicName(id: number): Promise<string> {
 
 /** The posts of one topic, titled with its name. */
 export function SubjectsPage({ route }: { route?: { params?: { id?: number | string } } }) {
-  const id = Number(route?.params?.id ?? 0);
+  const id = idOf(route?.params?.id) ?? 0;
   const [name, setName] = useState(
     () => CommunityRouteArgs.get<CommunityCatogory>(SUBJECTS_PAGE_ROUTE, id)?.name ?? null,
   );

@@ -8,6 +8,7 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { NetImage } from '@uikit/widget/image/net_image';
 import { QuorlaStyle } from '@core/style/quorla_style';
+import { idOf } from '@core/utils/id_text';
 
 import { closeRoute } from '../../router/close_route';
 import { CommunityRouteArgs } from '../../router/community_route_args';
@@ -31,7 +32,7 @@ const TURN_VELOCITY = 0.5;
  * post that cannot be loaded closes the page.
  */
 function useRoutePost(routeName: string, props: VideoRouteProps): CommunitySubject | null {
-  const id = Number(props.route?.params?.id ?? 0);
+  const id = idOf(props.route?.params?.id) ?? 0;
   const [post, setPost] = useState(
     () => CommunityRouteArgs.get<CommunitySubject>(routeName, id) ?? null,
   );

@@ -23,6 +23,7 @@ import { ActionSheet, ActionSheetKind } from '@uikit/widget/action_sheet/action_
 import { GalleryPhotoViewWrapper } from '@uikit/widget/image/gallery_photo_view_wrapper';
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
 import { QoActionSheet } from '@uikit/widget/sheet/qo_action_sheet';
+import { idOf } from '@core/utils/id_text';
 
 import { useIMEventListener } from '../../manager/im_event_listener';
 import { ImSdkManager } from '../../manager/im_sdk_manager';
@@ -67,16 +68,11 @@ const peerSource: PeerSource = {
 
 type Params = { uid?: unknown; user?: unknown; storeId?: unknown };
 
-function intOf(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
-  return Number.isSafeInteger(n) ? n : null;
-}
-
 /** The one-to-one chat: opened with its peer by hand-off, or by address with the peer's uid. */
 export function IMChatPage({ route }: { route?: { params?: Params } }) {
   const params = route?.params ?? {};
   const [user, setUser] = useState<User | null>(() => RouteHandoff.get<User>(params.user) ?? null);
-  const uid = intOf(params.uid);
+  const uid = idOf(params.uid);
   const [lookupFailed, setLookupFailed] = useState(false);
   const missing = lookupFailed || (!user && uid === null);
   useEffect(() => {
@@ -108,7 +104,7 @@ export function IMChatPage({ route }: { route?: { params?: Params } }) {
       </View>
     );
   }
-  return <ChatBody user={user} storeId={intOf(params.storeId)} />;
+  return <ChatBody user={user} storeId={idOf(params.storeId)} />;
 }
 
 export function ChatAppBar({ title, onMenu }: { title: string; onMenu: (() => void) | null }) {

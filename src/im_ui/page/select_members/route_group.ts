@@ -1,5 +1,6 @@
 import { RouteHandoff } from '@framework/navigation/route_handoff';
 import type { Group } from '@im_sdk/database/model/group';
+import { idOf } from '@core/utils/id_text';
 
 import type { GroupRouteParams } from '../group/common/route_group';
 
@@ -7,6 +8,5 @@ import type { GroupRouteParams } from '../group/common/route_group';
 export function routeGroup(params: GroupRouteParams | undefined): Group | number {
   const given = RouteHandoff.get<Group>(params?.group);
   if (given) return given;
-  const gid = Number(params?.gid ?? 0);
-  return Number.isSafeInteger(gid) && gid > 0 ? gid : 0;
+  return idOf(params?.gid) ?? 0;
 }

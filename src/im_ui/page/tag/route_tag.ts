@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { Tag } from '@im_sdk/database/model/tag';
+import { idOf } from '@core/utils/id_text';
 import { QoLog } from '@logkit/qo_log';
 
 import type { TagPagesService } from './tag_pages_service';
@@ -21,7 +22,7 @@ export function routeTag(params: TagRouteParams | undefined): Tag {
   const given = RouteHandoff.get<Tag>(params?.tag);
   if (given) return given;
   const tag = new Tag();
-  tag.tid = Number(params?.tid ?? 0) || 0;
+  tag.tid = idOf(params?.tid) ?? 0;
   return tag;
 }
 
@@ -35,7 +36,7 @@ export function useStoredTag(
   target: { restoreTag(tag: Tag): void },
 ): void {
   const handed = RouteHandoff.get<Tag>(params?.tag) !== undefined;
-  const tid = Number(params?.tid ?? 0) || 0;
+  const tid = idOf(params?.tid) ?? 0;
   useEffect(() => {
     if (handed || tid === 0) return;
     let live = true;

@@ -20,6 +20,7 @@ import { QoRefreshMasonryConfig } from '@uikit/widget/refresh/qo_refresh_masonry
 import { ShareDialog } from '@uikit/widget/share/share_dialog';
 import { ShareMenuType } from '@uikit/widget/share/share_type';
 import { QuorlaStyle } from '@core/style/quorla_style';
+import { idOf } from '@core/utils/id_text';
 
 import { UserColors } from '../../contants/user_colors';
 import { QuorlaUserKit } from '../../quorla_user_kit';
@@ -71,10 +72,10 @@ const pageDeps: UserCenterDeps = {
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
-/** Integer ids only: an address with anything else opens nobody's page. */
-function idOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(String(value ?? ''));
-  return Number.isSafeInteger(n) && n > 0 ? n : 0;
+/** Decimal ids only: an address with anything else opens nobody's page. */
+function userIdOf(value: unknown): number {
+  const n = idOf(value);
+  return n !== null && n > 0 ? n : 0;
 }
 
 /** Another user's public profile (or one's own): header, actions, and their posts. */
@@ -82,7 +83,11 @@ export function UserCenterPage({ route }: { route?: { params?: RouteParams } }) 
   const insets = useSafeAreaInsets();
   const [state] = useState(() => {
     const p = route?.params ?? {};
-    return new UserCenterState(idOf(p.id), p.isBlack === true || p.isBlack === 'true', pageDeps);
+    return new UserCenterState(
+      userIdOf(p.id),
+      p.isBlack === true || p.isBlack === 'true',
+      pageDeps,
+    );
   });
   useNotifier(state);
   useEffect(() => {

@@ -4,17 +4,13 @@ import { RouteHandoff } from '@framework/navigation/route_handoff';
 import type { Group } from '@im_sdk/database/model/group';
 import { QoIMSDK } from '@im_sdk/qo_im_sdk';
 import { QoLog } from '@logkit/qo_log';
+import { idOf } from '@core/utils/id_text';
 
 /** What a group page is opened with: the group by hand-off, and its id for the address. */
 export type GroupRouteParams = { gid?: unknown; group?: unknown };
 
 export function groupRouteParams(group: Group): Record<string, unknown> {
   return { gid: group.gid, group: RouteHandoff.put(group) };
-}
-
-function gidOf(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
-  return Number.isSafeInteger(n) ? n : null;
 }
 
 /**
@@ -28,7 +24,7 @@ export function useRouteGroup(params: GroupRouteParams | undefined): {
   const [group, setGroup] = useState<Group | null>(
     () => RouteHandoff.get<Group>(params?.group) ?? null,
   );
-  const gid = gidOf(params?.gid);
+  const gid = idOf(params?.gid);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (group || gid === null) return;
