@@ -33,6 +33,11 @@ const MEMBER_PAGES: [string, string][] = [
   ['/messages', 'messages'],
   ['/messages/consume', 'consume_messages'],
   ['/community/liked', 'like_list'],
+  ['/community/publish', 'publish_page'],
+  ['/community/drafts', 'draft_box_page'],
+  ['/setting/feedback', 'feedback'],
+  ['/setting/message', 'message_setting'],
+  ['/setting/persional', 'persional_setting'],
 ];
 
 test.describe('a member page opened by its address with nobody logged in', () => {

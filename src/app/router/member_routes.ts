@@ -3,6 +3,7 @@ import * as im from '@im_ui/index';
 import * as market from '@market/index';
 import * as message from '@message/index';
 import * as order from '@order/index';
+import * as setting from '@setting/index';
 import * as user from '@user/index';
 
 /**
@@ -81,4 +82,9 @@ export const MEMBER_ROUTES: ReadonlySet<string> = new Set([
   im.ADD_MEMBERS_ROUTE,
   im.DELETE_MEMBERS_ROUTE,
   community.LIKE_LIST_ROUTE,
+  community.PUBLISH_PAGE_ROUTE,
+  community.DRAFT_BOX_ROUTE,
+  setting.FEEDBACK_ROUTE,
+  setting.MESSAGE_SETTING_ROUTE,
+  setting.PERSIONAL_SETTING_ROUTE,
 ]);
