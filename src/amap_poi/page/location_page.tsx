@@ -95,7 +95,7 @@ export function LocationPage() {
         <View style={styles.search}>
           <RealSearchBar
             hintText="搜索地点"
-            colors={['#FFEDE7', '#FFFAE5']}
+            colors={[QuorlaStyle.colors.warmSearchStart, QuorlaStyle.colors.warmSearchEnd]}
             onSubmitted={(text) => state.submitSearch(text)}
             testID="location_page.search"
           />

@@ -7,10 +7,18 @@ export class Palette {
   readonly black = '#000000';
   /** Titles and the darkest text. */
   readonly grey222 = '#222222';
+  /** The dark ground of a header picture while it loads. */
+  readonly grey2B = '#2B2B2B';
   /** Body text. */
   readonly grey333 = '#333333';
+  /** Icons on white map buttons. */
+  readonly grey555 = '#555555';
+  /** The material grey 700. */
+  readonly grey61 = '#616161';
   /** Secondary text. */
   readonly grey666 = '#666666';
+  /** Quiet icons beside headings (the search history's delete). */
+  readonly grey95 = '#959595';
   /** Hints and quiet text. */
   readonly grey999 = '#999999';
   /** The material grey 500. */
@@ -19,13 +27,21 @@ export class Palette {
   /** The material grey 400. */
   readonly greyBD = '#BDBDBD';
   readonly greyCC = '#CCCCCC';
+  /** A check box that cannot be changed. */
+  readonly greyCF = '#CFCFCF';
   readonly greyDD = '#DDDDDD';
   /** Lines and borders. */
   readonly greyE5 = '#E5E5E5';
   readonly greyED = '#EDEDED';
   readonly greyEE = '#EEEEEE';
+  /** Tiles and dividers a shade above white. */
+  readonly greyF0 = '#F0F0F0';
   /** Light fills behind cells. */
   readonly greyF2 = '#F2F2F2';
+  /** The message pages' background and chips. */
+  readonly greyF3 = '#F3F3F3';
+  /** Behind the letter headings of indexed lists (the city picker). */
+  readonly indexHeading = '#F3F4F5';
   /** The pages' background. */
   readonly greyF5 = '#F5F5F5';
   readonly greyF7 = '#F7F7F7';
@@ -34,8 +50,24 @@ export class Palette {
   readonly systemRed = '#FF3B30';
   /** The orange of the points pages' marks. */
   readonly orange = '#FF8A01';
+  /** The track of a switch that is on (the iOS system green). */
+  readonly switchOn = '#34C759';
+  /** The track of a switch that is off. */
+  readonly switchOff = '#E5E5EA';
+  /** The home page's search bar: a warm gradient from this colour… */
+  readonly warmSearchStart = '#FFEDE7';
+  /** …to this one. */
+  readonly warmSearchEnd = '#FFFAE5';
+  /** The faint line between rows: black at 3 %. */
+  readonly hairline = '#00000008';
+  /** The ripple of a pressed row: black at 12 %. */
+  readonly ripple = '#0000001f';
   /** White at 70 %: quiet text over pictures and coloured bars. */
   readonly white70 = 'rgba(255,255,255,0.7)';
+  /** White at 80 %: text over a picture, quieter than white. */
+  readonly white80 = '#FFFFFFCC';
+  /** White at 87 %: counts over a picture. */
+  readonly white87 = '#FFFFFFDD';
 
   /** Black at `alpha` (0 to 1): veils over pictures, barriers under sheets. */
   blackAlpha(alpha: number): string {

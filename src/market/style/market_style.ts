@@ -22,6 +22,8 @@ export const MarketColors = {
   action: QuorlaStyle.buttonColor.action,
   disabled: QuorlaStyle.buttonColor.grey,
   collected: QuorlaStyle.textColor.emphasis,
+  /** The store page's coupon strip: its tickets and their take button. */
+  storeCoupon: '#3F8CFF',
 } as const;
 
 /** The app's card shadow. */

@@ -1,5 +1,7 @@
 import type { AMapMapViewProps } from '@platform/amap/amap';
 
+import { AMapPoiColors } from '../../style/amap_poi_colors';
+
 /** The map settings the picker and the viewer share. */
 export const AMAP_VIEW_SETTINGS: Omit<AMapMapViewProps, 'apiKey' | 'markers'> = {
   privacy: { hasContains: true, hasShow: true, hasAgree: true },
@@ -15,11 +17,10 @@ export const AMAP_VIEW_SETTINGS: Omit<AMapMapViewProps, 'apiKey' | 'markers'> = 
   tiltGesturesEnabled: false,
   scrollGesturesEnabled: true,
   zoomGesturesEnabled: true,
-  // 0xFF2196F3 with the alpha 40 for the fill and 100 for the outline.
   myLocation: {
     enabled: true,
-    circleFillColor: 'rgba(33,150,243,0.157)',
-    circleStrokeColor: 'rgba(33,150,243,0.392)',
+    circleFillColor: AMapPoiColors.myLocationFill,
+    circleStrokeColor: AMapPoiColors.myLocationStroke,
   },
 };
 

@@ -14,7 +14,7 @@ export function BackMyLocationButton({ onTap, testID }: { onTap: () => void; tes
       onPress={onTap}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MyLocationIcon size={24} color="#555555" />
+      <MyLocationIcon size={24} color={QuorlaStyle.colors.grey555} />
     </Pressable>
   );
 }

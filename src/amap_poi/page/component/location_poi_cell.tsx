@@ -21,7 +21,7 @@ export function LocationPoiCell({
       testID="location_page.poi"
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      android_ripple={{ color: '#0000001f' }}
+      android_ripple={{ color: QuorlaStyle.colors.ripple }}
       onPress={() => onTap(poi)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     height: HEADING_HEIGHT,
     justifyContent: 'center',
     paddingLeft: 16,
-    backgroundColor: '#F3F4F5',
+    backgroundColor: QuorlaStyle.colors.indexHeading,
   },
   headingText: { fontSize: 12, color: QuorlaStyle.colors.grey666 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },

@@ -29,7 +29,7 @@ export function SearchHistoryKeysWidget({
           hitSlop={8}
           onPress={() => delegate.cleanHistoryKeywords(app)}
         >
-          <MaterialIcons name="delete-outline" size={24} color="#959595" />
+          <MaterialIcons name="delete-outline" size={24} color={QuorlaStyle.colors.grey95} />
         </Pressable>
       </View>
       <View style={styles.chips}>

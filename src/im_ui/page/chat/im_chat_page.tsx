@@ -23,6 +23,7 @@ import { ActionSheet, ActionSheetKind } from '@uikit/widget/action_sheet/action_
 import { GalleryPhotoViewWrapper } from '@uikit/widget/image/gallery_photo_view_wrapper';
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
 import { QoActionSheet } from '@uikit/widget/sheet/qo_action_sheet';
+import { QuorlaStyle } from '@core/style/quorla_style';
 import { idOf } from '@core/utils/id_text';
 
 import { useIMEventListener } from '../../manager/im_event_listener';
@@ -35,6 +36,7 @@ import { IMMessageCell, type IMMessageCellHandlers } from './component/im_messag
 import type { ChatSource, IMChatBasePageState } from './im_chat_base_page_state';
 import { IMChatPageState, type PeerSource } from './im_chat_page_state';
 import type { IMMessage } from './model/im_message';
+import { ChatColors } from '../../widget/chat_colors';
 
 export const CONNECT_FAIL_TEXT = '当前网络不可用，请检查你的网络设置。';
 export const AGREE_TEXT = '对方申请成为您的专属导购';
@@ -115,7 +117,7 @@ export function ChatAppBar({ title, onMenu }: { title: string; onMenu: (() => vo
       testID="im_chat.app_bar"
     >
       <View style={styles.side}>
-        <NavigationBackButton color="#000000" testID="im_chat.back" />
+        <NavigationBackButton color={QuorlaStyle.colors.black} testID="im_chat.back" />
       </View>
       <Text
         style={styles.title}
@@ -133,7 +135,7 @@ export function ChatAppBar({ title, onMenu }: { title: string; onMenu: (() => vo
             onPress={onMenu}
             style={styles.menu}
           >
-            <MaterialIcons name="more-vert" size={24} color="#000000" />
+            <MaterialIcons name="more-vert" size={24} color={QuorlaStyle.colors.black} />
           </Pressable>
         )}
       </View>
@@ -234,7 +236,7 @@ function ChatBody({ user, storeId }: { user: User; storeId: number | null }) {
 export function ConnectFailBanner() {
   return (
     <View style={styles.connectFail} testID="im_chat.connect_fail">
-      <MaterialIcons name="error" size={18} color="#EB4D3D" />
+      <MaterialIcons name="error" size={18} color={ChatColors.connectFailIcon} />
       <Text style={styles.connectFailText}>{CONNECT_FAIL_TEXT}</Text>
     </View>
   );
@@ -384,49 +386,49 @@ export function ChatMessageList({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.greyF5 },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: QuorlaStyle.colors.greyF5,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: QuorlaStyle.colors.greyDD,
   },
   side: { width: 56, justifyContent: 'center' },
   actions: { alignItems: 'flex-end', paddingRight: 8 },
   menu: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: '#000000' },
-  missing: { textAlign: 'center', marginTop: 40, color: '#9E9E9E' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: QuorlaStyle.colors.black },
+  missing: { textAlign: 'center', marginTop: 40, color: QuorlaStyle.colors.grey9E },
   body: { flex: 1 },
   messages: { flex: 1 },
   loader: { height: 22, alignItems: 'center', justifyContent: 'center' },
   banner: { position: 'absolute', top: 0, left: 0, right: 0 },
   connectFail: {
     height: 44,
-    backgroundColor: '#FBE5E4',
+    backgroundColor: ChatColors.connectFailGround,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
   },
-  connectFailText: { fontSize: 12, color: '#FF3B30' },
+  connectFailText: { fontSize: 12, color: QuorlaStyle.colors.systemRed },
   agree: {
     height: 48,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: QuorlaStyle.colors.greyF5,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
   },
-  agreeText: { flex: 1, fontSize: 14, color: '#333333' },
+  agreeText: { flex: 1, fontSize: 14, color: QuorlaStyle.colors.grey333 },
   accept: {
     width: 60,
     height: 32,
-    backgroundColor: '#6DCFC8',
+    backgroundColor: ChatColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  acceptText: { fontSize: 14, color: '#FFFFFF' },
+  acceptText: { fontSize: 14, color: QuorlaStyle.colors.white },
   ignore: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
-  ignoreText: { fontSize: 14, color: '#9E9E9E' },
+  ignoreText: { fontSize: 14, color: QuorlaStyle.colors.grey9E },
 });

@@ -38,7 +38,7 @@ function UserCell({ state, user }: { state: BaseSelectMembersPageState; user: IU
           <MaterialGlyph
             name={selected ? 'check-box' : 'check-box-outline-blank'}
             size={24}
-            color={enabled ? (selected ? primary : ImColors.grey) : '#CFCFCF'}
+            color={enabled ? (selected ? primary : ImColors.grey) : QuorlaStyle.colors.greyCF}
           />
         </View>
       ) : (
@@ -89,7 +89,7 @@ export function SelectMembersView({ state }: { state: BaseSelectMembersPageState
         <RealSearchBar
           testID="select_members.search"
           hintText="搜索"
-          colors={['#F5F5F5', '#F5F5F5']}
+          colors={[QuorlaStyle.colors.greyF5, QuorlaStyle.colors.greyF5]}
           onSubmitted={(text) => state.search(text)}
         />
       </View>

@@ -1,13 +1,17 @@
+import { QuorlaStyle } from '@core/style/quorla_style';
+
+const palette = QuorlaStyle.colors;
+
 /** The colours of the message lists. */
 export const MessageListColors = {
-  white: '#FFFFFF',
-  black: '#000000',
-  grey: '#9E9E9E',
-  lightGrey: '#BDBDBD',
-  darkGrey: '#616161',
-  chip: '#F3F3F3',
-  card: '#F5F5F5',
-  page: '#F3F3F3',
+  white: palette.white,
+  black: palette.black,
+  grey: palette.grey9E,
+  lightGrey: palette.greyBD,
+  darkGrey: palette.grey61,
+  chip: palette.greyF3,
+  card: palette.greyF5,
+  page: palette.greyF3,
   /** The faint line between rows: black at 3 %. */
-  line: '#00000008',
+  line: palette.hairline,
 } as const;

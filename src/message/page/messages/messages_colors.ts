@@ -1,7 +1,11 @@
+import { QuorlaStyle } from '@core/style/quorla_style';
+
+const palette = QuorlaStyle.colors;
+
 /** Colours of the message centre. */
 export const MessagesColors = {
-  background: '#F3F3F3',
-  white: '#FFFFFF',
-  black: '#000000',
-  text: '#333333',
+  background: palette.greyF3,
+  white: palette.white,
+  black: palette.black,
+  text: palette.grey333,
 } as const;

@@ -12,7 +12,7 @@ import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_confi
 
 import { QuorlaOrderRouter } from '../../router/router';
 import { OrderAppBar } from '../component/order_app_bar';
-import { OrderColors } from '../component/order_colors';
+import { OrderColors } from '../../style/order_colors';
 import { CartPageState, type CartPageHost } from './cart_page_state';
 import { CartCell } from './component/cart_cell';
 import { CartToolBar } from './component/cart_tool_bar';

@@ -6,7 +6,7 @@ import { QoPlaceType } from '@uikit/widget/refresh/qo_place_type';
 import { QoRefreshPlaceHolder } from '@uikit/widget/refresh/qo_refresh_place_holder';
 import { QoRefreshPlaceHolderWidget } from '@uikit/widget/refresh/qo_refresh_place_holder_widget';
 
-import { OrderColors } from './order_colors';
+import { OrderColors } from '../../style/order_colors';
 
 export interface LoadFailurePlaceProps {
   onRetry: () => void;

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { QuorlaStyle } from '@core/style/quorla_style';
 import { useNotifier } from '@framework/state/use_notifier';
 
-import { OrderColors } from '../component/order_colors';
+import { OrderColors } from '../../style/order_colors';
 import { OrderIcon } from '../component/order_icons';
 import { Toast } from './claim_toast';
 

@@ -7,7 +7,7 @@ import { EasyButtonStyle } from '@uikit/third/easy_library/easy_button_style';
 import { NetImage } from '@uikit/widget/image/net_image';
 
 import { OrderPages } from '../../router/order_pages';
-import { OrderColors } from '../component/order_colors';
+import { OrderColors } from '../../style/order_colors';
 import { WinCellButtonType } from './win_cell_button_type';
 import { winCellButtons, winStatusText } from './win_cell_buttons';
 

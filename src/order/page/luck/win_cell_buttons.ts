@@ -1,6 +1,6 @@
 import type { LuckOrder } from '@core/model/luck_order';
 
-import { OrderColors } from '../component/order_colors';
+import { OrderColors } from '../../style/order_colors';
 
 export type WinCellAction = 'sure' | 'logistics' | 'receipt' | null;
 

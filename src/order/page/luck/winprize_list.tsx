@@ -7,7 +7,7 @@ import { appDialogContext } from '@core/utils/alert_dialog';
 import { EasyTabWidget } from '@uikit/third/easy_library/easy_tab_widget';
 
 import { OrderAppBar } from '../component/order_app_bar';
-import { OrderColors } from '../component/order_colors';
+import { OrderColors } from '../../style/order_colors';
 import type { OrderListDelegate } from '../order/list/order_list_delegate';
 import { orderRequestStateTitle } from '../order/list/order_request_state_title';
 import { ClaimToastHost } from './claim_toast_host';

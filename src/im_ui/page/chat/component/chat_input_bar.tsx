@@ -11,10 +11,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { QuorlaStyle } from '@core/style/quorla_style';
+
 import { imImage } from '../../../widget/im_images';
 import type { ChatInputBarController } from './chat_input_bar_controller';
 import { ChatInputEmojiToolWidget } from './chat_input_emoji_tool_widget';
 import { MAX_TYPED, removeLastCharacter } from './emoji_text';
+import { ChatColors } from '../../../widget/chat_colors';
 
 export enum ChatInputToolboxMenu {
   gallery = 'gallery',
@@ -192,13 +195,13 @@ function IconButton({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.icon}>
-      <MaterialCommunityIcons name={name} size={28} color="#333333" />
+      <MaterialCommunityIcons name={name} size={28} color={QuorlaStyle.colors.grey333} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#F7F7F7' },
+  bar: { backgroundColor: QuorlaStyle.colors.greyF7 },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -212,7 +215,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingHorizontal: 6,
     paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
     borderRadius: 4,
     maxHeight: 3 * 20 + 20,
     marginRight: 4,
@@ -220,13 +223,13 @@ const styles = StyleSheet.create({
   muted: {
     flex: 1,
     height: 39,
-    backgroundColor: '#EDEDED',
+    backgroundColor: QuorlaStyle.colors.greyED,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 4,
   },
-  mutedText: { fontSize: 14, color: '#666666' },
+  mutedText: { fontSize: 14, color: QuorlaStyle.colors.grey666 },
   icon: { paddingBottom: 6 },
   toolboxSlot: { alignItems: 'center', justifyContent: 'flex-end' },
   send: {
@@ -235,11 +238,11 @@ const styles = StyleSheet.create({
     width: 58,
     height: 30,
     borderRadius: 2,
-    backgroundColor: '#6DCFC8',
+    backgroundColor: ChatColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { fontSize: 12, color: '#FFFFFF' },
+  sendText: { fontSize: 12, color: QuorlaStyle.colors.white },
   toolbox: {
     height: 240,
     flexDirection: 'row',
@@ -253,10 +256,10 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QuorlaStyle.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   toolIcon: { width: 22, height: 22 },
-  toolLabel: { marginTop: 6, fontSize: 12, color: '#000000' },
+  toolLabel: { marginTop: 6, fontSize: 12, color: QuorlaStyle.colors.black },
 });

@@ -2,13 +2,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { QuorlaStyle } from '@core/style/quorla_style';
+
 import { EMOJI_CATEGORIES, RECENT_CATEGORY } from './emoji_sets';
 import { RecentEmojis } from './recent_emojis';
+import { ChatColors } from '../../../widget/chat_colors';
 
 const COLUMNS = 10;
 const MAX_EMOJI_SIZE = 22;
 const BAR_HEIGHT = 40;
-const INDICATOR = '#6DCFC8';
+const INDICATOR = ChatColors.accent;
 
 export interface ChatInputEmojiToolWidgetProps {
   onEmoji: (emoji: string) => void;
@@ -68,7 +71,7 @@ export function ChatInputEmojiToolWidget({
             <MaterialCommunityIcons
               name={c.icon}
               size={20}
-              color={c.key === category ? INDICATOR : '#8E8E93'}
+              color={c.key === category ? INDICATOR : ChatColors.panelIcon}
             />
             <View style={[styles.indicator, c.key === category && styles.indicatorOn]} />
           </Pressable>
@@ -80,7 +83,7 @@ export function ChatInputEmojiToolWidget({
           style={({ pressed }) => [styles.backspace, pressed && styles.pressed]}
           onPress={onBackSpace}
         >
-          <MaterialCommunityIcons name="backspace-outline" size={22} color="#8E8E93" />
+          <MaterialCommunityIcons name="backspace-outline" size={22} color={ChatColors.panelIcon} />
         </Pressable>
       </View>
       {emojis.length === 0 ? (
@@ -117,13 +120,13 @@ export function ChatInputEmojiToolWidget({
 }
 
 const styles = StyleSheet.create({
-  panel: { height: 240, backgroundColor: '#F2F2F2' },
+  panel: { height: 240, backgroundColor: QuorlaStyle.colors.greyF2 },
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'stretch',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: QuorlaStyle.colors.greyDD,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', left: 6, right: 6, bottom: 0, height: 2 },
@@ -134,5 +137,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   item: { alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: '#8E8E93' },
+  emptyText: { fontSize: 14, color: ChatColors.panelIcon },
 });

@@ -4,6 +4,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { Message } from '@im_sdk/database/model/message';
 import type { ProductMessageItem } from '@im_sdk/model/product_message_item';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { AvatarWidget } from '../../../widget/avatar_widget';
 import {
@@ -16,6 +17,8 @@ import {
   IMTextMessage,
   IMTimeMessage,
 } from '../model/im_message';
+import { ChatColors } from '../../../widget/chat_colors';
+import { ImColors } from '../../../widget/im_colors';
 
 export interface IMMessageCellHandlers {
   onAvatarLongPressed?: (m: Message) => void;
@@ -62,7 +65,7 @@ export function ChatContainer({
       style={[
         styles.bubble,
         pad,
-        { backgroundColor: bubbleColor ?? (isSelf ? '#6DCFC8' : '#FFFFFF') },
+        { backgroundColor: bubbleColor ?? (isSelf ? ChatColors.accent : QuorlaStyle.colors.white) },
         bordered && styles.border,
       ]}
     >
@@ -81,7 +84,7 @@ export function ChatContainer({
               style={styles.fail}
               onPress={() => handlers.onFailPressed?.(message)}
             >
-              <MaterialIcons name="error" size={22} color="#F44336" />
+              <MaterialIcons name="error" size={22} color={ImColors.red} />
             </Pressable>
           )}
           {message.state === 0 && <Text style={styles.sending}>发送中</Text>}
@@ -143,7 +146,10 @@ export class IMMessageCell {
           {/* Shown as plain text: markup in a message is never interpreted. */}
           <Text
             testID="chat_cell.text"
-            style={[styles.text, { color: model.isSelf ? '#FFFFFF' : '#000000' }]}
+            style={[
+              styles.text,
+              { color: model.isSelf ? QuorlaStyle.colors.white : QuorlaStyle.colors.black },
+            ]}
           >
             {model.text}
           </Text>
@@ -155,7 +161,7 @@ export class IMMessageCell {
         <ChatContainer
           model={model}
           isCreator={model.isCreator}
-          bubbleColor="#FFFFFF"
+          bubbleColor={QuorlaStyle.colors.white}
           insets={0}
           handlers={handlers}
           longPress
@@ -174,7 +180,7 @@ export class IMMessageCell {
         <ChatContainer
           model={model}
           isCreator={false}
-          bubbleColor="#FFFFFF"
+          bubbleColor={QuorlaStyle.colors.white}
           insets={0}
           handlers={handlers}
           longPress
@@ -206,7 +212,7 @@ export class IMMessageCell {
         <ChatContainer
           model={model}
           isCreator={model.isCreator}
-          bubbleColor="#FFFFFF"
+          bubbleColor={QuorlaStyle.colors.white}
           insets={1}
           handlers={handlers}
           longPress={false}
@@ -263,20 +269,25 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  border: { borderWidth: 1, borderColor: '#88DFDFDF' },
+  border: { borderWidth: 1, borderColor: ChatColors.bubbleBorder },
   fail: { width: 44, alignItems: 'center' },
-  sending: { fontSize: 10, color: '#9E9E9E', marginRight: 6 },
+  sending: { fontSize: 10, color: QuorlaStyle.colors.grey9E, marginRight: 6 },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 2, gap: 4 },
-  name: { fontSize: 10, color: '#9E9E9E' },
-  creator: { borderWidth: 0.6, borderColor: '#4CAF50', borderRadius: 2, paddingHorizontal: 2 },
-  creatorText: { fontSize: 7, color: '#4CAF50' },
+  name: { fontSize: 10, color: QuorlaStyle.colors.grey9E },
+  creator: {
+    borderWidth: 0.6,
+    borderColor: ChatColors.creator,
+    borderRadius: 2,
+    paddingHorizontal: 2,
+  },
+  creatorText: { fontSize: 7, color: ChatColors.creator },
   text: { fontSize: 16 },
   location: { width: 260 },
   locationText: { paddingHorizontal: 6, paddingVertical: 2 },
-  placeName: { fontSize: 14, color: '#000000' },
-  address: { fontSize: 10, color: '#9E9E9E' },
-  snapshot: { width: 260, aspectRatio: 2.2, backgroundColor: '#EEEEEE' },
-  divider: { height: 1, backgroundColor: '#EBEBEB' },
+  placeName: { fontSize: 14, color: QuorlaStyle.colors.black },
+  address: { fontSize: 10, color: QuorlaStyle.colors.grey9E },
+  snapshot: { width: 260, aspectRatio: 2.2, backgroundColor: QuorlaStyle.colors.greyEE },
+  divider: { height: 1, backgroundColor: ImColors.divider },
   product: {
     height: 66,
     flexDirection: 'row',
@@ -284,7 +295,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: Math.min(260, maxBubble),
   },
-  productImage: { width: 55, height: 55, borderRadius: 4, backgroundColor: '#EEEEEE' },
+  productImage: {
+    width: 55,
+    height: 55,
+    borderRadius: 4,
+    backgroundColor: QuorlaStyle.colors.greyEE,
+  },
   productText: {
     flex: 1,
     marginLeft: 6,
@@ -292,9 +308,9 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     justifyContent: 'space-between',
   },
-  productName: { fontSize: 12, color: '#000000' },
-  price: { fontSize: 12, color: '#F44336' },
+  productName: { fontSize: 12, color: QuorlaStyle.colors.black },
+  price: { fontSize: 12, color: QuorlaStyle.textColor.emphasis },
   members: { paddingHorizontal: 40, paddingVertical: 6, alignItems: 'center' },
   notice: { height: 28, alignItems: 'center', justifyContent: 'center' },
-  noticeText: { fontSize: 10, color: '#9E9E9E', textAlign: 'center' },
+  noticeText: { fontSize: 10, color: QuorlaStyle.colors.grey9E, textAlign: 'center' },
 });

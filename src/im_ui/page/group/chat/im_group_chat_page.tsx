@@ -8,6 +8,7 @@ import { QoIMSDK } from '@im_sdk/qo_im_sdk';
 import { QoLog } from '@logkit/qo_log';
 import { openRoute } from '@uikit/utils/open_route';
 import { QoActionSheet } from '@uikit/widget/sheet/qo_action_sheet';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { GROUP_DETAIL_ROUTE } from '../../../router/im_route_names';
 import { NO_GROUP_TEXT } from '../../../router/router';
@@ -104,8 +105,8 @@ function GroupChatBody({ group }: { group: Group }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  missing: { textAlign: 'center', marginTop: 40, color: '#9E9E9E' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.greyF5 },
+  missing: { textAlign: 'center', marginTop: 40, color: QuorlaStyle.colors.grey9E },
   body: { flex: 1 },
   banner: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -162,9 +162,12 @@ function GroupDetailBody({ group }: { group: Group }) {
                 testID="group_detail.forbidden"
                 value={state.isForbidden}
                 onValueChange={(v) => state._didClickSwitchForbidden(v)}
-                trackColor={{ true: '#34C759', false: '#E5E5EA' }}
-                thumbColor="#FFFFFF"
-                {...({ activeThumbColor: '#FFFFFF' } as object)}
+                trackColor={{
+                  true: QuorlaStyle.colors.switchOn,
+                  false: QuorlaStyle.colors.switchOff,
+                }}
+                thumbColor={QuorlaStyle.colors.white}
+                {...({ activeThumbColor: QuorlaStyle.colors.white } as object)}
               />
             </View>
             <View style={styles.gap} />
@@ -196,7 +199,7 @@ function GroupDetailBody({ group }: { group: Group }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.greyF5 },
   missing: { textAlign: 'center', marginTop: 40, color: ImColors.grey },
   gap: { height: 10 },
   row: {
@@ -208,7 +211,7 @@ const styles = StyleSheet.create({
   },
   centre: { justifyContent: 'center' },
   grow: { flex: 1 },
-  label: { fontSize: 15, color: '#333333' },
+  label: { fontSize: 15, color: QuorlaStyle.colors.grey333 },
   value: { flex: 1, textAlign: 'right', fontSize: 14, color: ImColors.grey, marginLeft: 12 },
   noticeRow: {
     backgroundColor: ImColors.white,

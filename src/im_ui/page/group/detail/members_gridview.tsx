@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { GroupMember } from '@im_sdk/database/model/group_member';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { AvatarWidget } from '../../../widget/avatar_widget';
 import { ImColors } from '../../../widget/im_colors';
@@ -83,8 +84,12 @@ const styles = StyleSheet.create({
   grid: { backgroundColor: ImColors.white, paddingHorizontal: GAP, paddingVertical: GAP },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP, rowGap: GAP },
   tile: { alignItems: 'center' },
-  name: { marginTop: 4, fontSize: 12, color: '#333333', maxWidth: '100%' },
-  menu: { backgroundColor: '#F0F0F0', alignItems: 'center', justifyContent: 'center' },
+  name: { marginTop: 4, fontSize: 12, color: QuorlaStyle.colors.grey333, maxWidth: '100%' },
+  menu: {
+    backgroundColor: QuorlaStyle.colors.greyF0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   more: { alignItems: 'center', paddingTop: 12 },
   moreText: { fontSize: 12, color: ImColors.grey },
 });

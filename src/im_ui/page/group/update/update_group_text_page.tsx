@@ -6,6 +6,7 @@ import type { Group } from '@im_sdk/database/model/group';
 import { QoIMSDK } from '@im_sdk/qo_im_sdk';
 import { KeyboardUtils } from '@uikit/utils/keyboard_utils';
 import { NavigationTextButton } from '@uikit/widget/navigation_bar/navigation_text_button';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { NO_GROUP_TEXT } from '../../../router/router';
 import { ImAppBar } from '../../../widget/im_app_bar';
@@ -91,7 +92,7 @@ function GroupTextForm({
           style={multiline ? styles.notice : styles.name}
           value={text}
           placeholder={kind.hint}
-          placeholderTextColor="#999999"
+          placeholderTextColor={QuorlaStyle.colors.grey999}
           multiline={multiline}
           numberOfLines={multiline ? 8 : 1}
           textAlignVertical={multiline ? 'top' : 'center'}
@@ -103,7 +104,7 @@ function GroupTextForm({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: QuorlaStyle.colors.greyF5 },
   missing: { textAlign: 'center', marginTop: 40, color: ImColors.grey },
   band: { backgroundColor: ImColors.white, paddingHorizontal: 12, paddingVertical: 2 },
   name: { height: 44, fontSize: 14, color: ImColors.black, padding: 0 },

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import Svg, { ClipPath, Defs, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { COUPON_TICKETS, type CouponTicketName } from './coupon_style';
+import { COUPON_TICKETS, type CouponTicketName } from '../../../style/coupon_style';
 
 const CORNER = 6;
 const NOTCH = 7;

@@ -1,6 +1,6 @@
 import { CouponType } from '@core/model/enums/coupon_type';
 
-import { CouponColors } from './coupon_style';
+import { CouponColors } from '../../../style/coupon_style';
 
 /** Colours of the coupon kinds. */
 export class CouponTypeV {

@@ -9,7 +9,7 @@ import { MyCouponCell } from './cell/my_coupon_cell';
 import { COUPON_LIST_PADDING } from './center_store_widget';
 import type { CouponCellDelegate } from './coupon_cell_delegate';
 import { CouponListGap } from './coupon_list_gap';
-import { CouponColors } from './coupon_style';
+import { CouponColors } from '../../../style/coupon_style';
 import { MyCouponWidgetState } from './my_coupon_widget_state';
 import { useCouponListState } from './use_coupon_list_state';
 

@@ -7,7 +7,7 @@ import { EasyTabWidget } from '@uikit/third/easy_library/easy_tab_widget';
 import { MarketRouteArgs } from '../../../router/market_route_args';
 import { COUPON_CENTER_ROUTE } from '../../../router/market_route_names';
 import { boolParam, intParam, type RouteParams } from '../../../router/route_params';
-import { CouponColors } from '../component/coupon_style';
+import { CouponColors } from '../../../style/coupon_style';
 import { CouponAppBar } from '../component/coupon_app_bar';
 import { marketOfParams } from '../component/coupon_route_params';
 import { CouponCenterProductWidget } from '../component/center_product_widget';

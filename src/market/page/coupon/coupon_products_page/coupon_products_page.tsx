@@ -13,7 +13,7 @@ import { COUPON_PRODUCTS_ROUTE } from '../../../router/market_route_names';
 import { intParam, type RouteParams } from '../../../router/route_params';
 import { QuorlaMarketRouter } from '../../../router/router';
 import { CouponAppBar } from '../component/coupon_app_bar';
-import { CouponColors } from '../component/coupon_style';
+import { CouponColors } from '../../../style/coupon_style';
 import { CouponProductsPageState } from './coupon_products_page_state';
 
 /** The products a product coupon applies to. */

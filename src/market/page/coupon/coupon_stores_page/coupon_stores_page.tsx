@@ -12,7 +12,7 @@ import { COUPON_STORES_ROUTE } from '../../../router/market_route_names';
 import { intParam, type RouteParams } from '../../../router/route_params';
 import { QuorlaMarketRouter } from '../../../router/router';
 import { CouponAppBar } from '../component/coupon_app_bar';
-import { CouponColors } from '../component/coupon_style';
+import { CouponColors } from '../../../style/coupon_style';
 import { CouponStoresPageState } from './coupon_stores_page_state';
 import { StoreCell } from './store_cell';
 

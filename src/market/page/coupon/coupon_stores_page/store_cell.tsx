@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Store } from '@core/model/store';
 
 import { MarketIcon } from '../../../style/market_icon';
-import { CouponColors } from '../component/coupon_style';
+import { CouponColors } from '../../../style/coupon_style';
 
 export interface StoreCellProps {
   store: Store;

@@ -10,7 +10,7 @@ import { MY_COUPON_ROUTE } from '../../../router/market_route_names';
 import { boolParam, intParam, type RouteParams } from '../../../router/route_params';
 import { CouponAppBar } from '../component/coupon_app_bar';
 import { marketOfParams } from '../component/coupon_route_params';
-import { CouponColors } from '../component/coupon_style';
+import { CouponColors } from '../../../style/coupon_style';
 import { MyCouponWidget } from '../component/my_coupon_widget';
 import { MyRewardWidget } from '../component/my_reward_widget';
 import { MyCouponPageState } from './my_coupon_page_state';

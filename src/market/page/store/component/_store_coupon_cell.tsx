@@ -11,10 +11,12 @@ import { EasyButtonStyle } from '@uikit/third/easy_library/easy_button_style';
 import { StoreCouponShape } from '@uikit/widget/coupon/store_coupon_shape';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
+import { MarketColors } from '../../../style/market_style';
+
 const GAP = 8;
 const PADDING = 12;
 const TICKET_HEIGHT = 76;
-const BLUE = '#3F8CFF';
+const BLUE = MarketColors.storeCoupon;
 const GREY = QuorlaStyle.colors.greyBD;
 const shape = new StoreCouponShape();
 

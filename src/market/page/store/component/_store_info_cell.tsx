@@ -194,7 +194,7 @@ export function StoreAddressWidget({
 }
 
 const styles = StyleSheet.create({
-  picture: { overflow: 'hidden', backgroundColor: '#2B2B2B' },
+  picture: { overflow: 'hidden', backgroundColor: QuorlaStyle.colors.grey2B },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: QuorlaStyle.colors.blackAlpha(0.35) },
   info: {
     flex: 1,
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { fontSize: 17, fontWeight: '600', color: QuorlaStyle.colors.white },
   countRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  counts: { flexShrink: 1, fontSize: 12, color: '#FFFFFFDD' },
+  counts: { flexShrink: 1, fontSize: 12, color: QuorlaStyle.colors.white87 },
   collect: {
     marginLeft: 10,
     paddingHorizontal: 12,
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   },
   collected: { backgroundColor: QuorlaStyle.colors.whiteAlpha(0.25) },
   collectText: { fontSize: 12, color: QuorlaStyle.colors.white },
-  collectedText: { color: '#FFFFFFCC' },
+  collectedText: { color: QuorlaStyle.colors.white80 },
   guide: { marginLeft: 10, alignItems: 'center', width: 48 },
   guideAvatar: { width: 44, height: 44, borderRadius: 22 },
   guideTag: {

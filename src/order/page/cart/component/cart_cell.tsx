@@ -4,7 +4,7 @@ import type { Cart } from '@core/model/cart';
 import type { CartItem } from '@core/model/cart_item';
 import type { Store } from '@core/model/store';
 
-import { OrderColors } from '../../component/order_colors';
+import { OrderColors } from '../../../style/order_colors';
 import { OrderIcon } from '../../component/order_icons';
 import { storeChecked } from '../cart_figures';
 import { CartStoreProductCell } from './cart_store_product_cell';

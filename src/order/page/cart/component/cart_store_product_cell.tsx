@@ -5,7 +5,7 @@ import { MoneyFormatter } from '@framework/utils/money_formatter';
 import { NetImage } from '@uikit/widget/image/net_image';
 import { NumberStepWdiget } from '@uikit/widget/input/number_step_wdiget';
 
-import { OrderColors } from '../../component/order_colors';
+import { OrderColors } from '../../../style/order_colors';
 import { OrderIcon } from '../../component/order_icons';
 import { CheckBox } from './check_box';
 import { SwipeDeleteRow } from './swipe_delete_row';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MoneyFormatter } from '@framework/utils/money_formatter';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 
-import { OrderColors } from '../../component/order_colors';
+import { OrderColors } from '../../../style/order_colors';
 import type { CartFigures } from '../cart_figures';
 import { CheckBox } from './check_box';
 

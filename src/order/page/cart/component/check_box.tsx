@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { OrderColors } from '../../component/order_colors';
+import { OrderColors } from '../../../style/order_colors';
 import { OrderIcon } from '../../component/order_icons';
 
 export interface CheckBoxProps {

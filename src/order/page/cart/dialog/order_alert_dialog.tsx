@@ -6,7 +6,7 @@ import { PresentDialogContainer } from '@uikit/widget/dialog/present_dialog_cont
 import { useSheetScope } from '@uikit/widget/dialog/sheet_scope';
 import { NetImage } from '@uikit/widget/image/net_image';
 
-import { OrderColors } from '../../component/order_colors';
+import { OrderColors } from '../../../style/order_colors';
 import { OrderIcon } from '../../component/order_icons';
 
 export interface OrderAlertDialogProps {

@@ -6,8 +6,9 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { CheckMark, CrossMark, ExclamationMark, SyncMark } from '../../component/order_icons';
 import type { ResultShown } from '../cash_result_state';
+import { OrderColors } from '../../../style/order_colors';
 
-const ORANGE = '#FF9800';
+const ORANGE = OrderColors.paying;
 const RED = QuorlaStyle.textColor.emphasis;
 
 interface Info {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AddressProduct } from '@core/model/address_product';
 
-import { OrderColors } from '../../component/order_colors';
+import { OrderColors } from '../../../style/order_colors';
 import { OrderIcon } from '../../component/order_icons';
 
 export interface AddressCellProps {

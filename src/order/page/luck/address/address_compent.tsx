@@ -4,7 +4,7 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 import { useNotifier } from '@framework/state/use_notifier';
 import { phoneInput } from '@uikit/widget/input/phone_input';
 
-import { OrderColors } from '../../component/order_colors';
+import { OrderColors } from '../../../style/order_colors';
 import type { AddressProductNotifier } from './address_product_notifier';
 
 type Setter = 'userName' | 'userPhone' | 'userAddress' | 'userPostalCode';

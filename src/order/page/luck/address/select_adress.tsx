@@ -11,7 +11,7 @@ import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_confi
 import type { SelectAddressArgs } from '../../../router/order_pages';
 import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { OrderAppBar } from '../../component/order_app_bar';
-import { OrderColors } from '../../component/order_colors';
+import { OrderColors } from '../../../style/order_colors';
 import { ClaimToastHost } from '../claim_toast_host';
 import { AddressCell } from './address_cell';
 import { SelectAdressState } from './select_adress_state';

@@ -11,7 +11,7 @@ import { OrderListImages } from '../../../constant/order_list_images';
 import { RouteHandoff } from '@framework/navigation/route_handoff';
 import type { SureAddressArgs } from '../../../router/router';
 import { OrderAppBar } from '../../component/order_app_bar';
-import { OrderColors } from '../../component/order_colors';
+import { OrderColors } from '../../../style/order_colors';
 import { OrderIcon } from '../../component/order_icons';
 import { SureAdressState } from './sure_adress_state';
 

@@ -8,7 +8,7 @@ import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import type { WriteAddressArgs } from '../../../router/order_pages';
 import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { OrderAppBar } from '../../component/order_app_bar';
-import { OrderColors } from '../../component/order_colors';
+import { OrderColors } from '../../../style/order_colors';
 import { AddressCompent } from './address_compent';
 import { WriteAdressState } from './write_adress_state';
 

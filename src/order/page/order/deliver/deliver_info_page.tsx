@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNotifier } from '@framework/state/use_notifier';
 
 import { OrderAppBar } from '../../component/order_app_bar';
-import { OrderColors } from '../../component/order_colors';
+import { OrderColors } from '../../../style/order_colors';
 import type { TrackEntry } from '../parcel_track';
 import { DeliverInfoPageState, getHeight, trackText } from './deliver_info_state';
 

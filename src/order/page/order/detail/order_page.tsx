@@ -12,7 +12,7 @@ import { QoRefreshPageConfig } from '@uikit/widget/refresh/qo_refresh_page_confi
 import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { LoadFailurePlace } from '../../component/load_failure_place';
 import { OrderAppBar } from '../../component/order_app_bar';
-import { OrderColors } from '../../component/order_colors';
+import { OrderColors } from '../../../style/order_colors';
 import { OrderDetailAddressCell } from './component/order_detail_address_cell';
 import { OrderDetailAmountCell } from './component/order_detail_amount_cell';
 import { OrderDetailInfoCell } from './component/order_detail_info_cell';

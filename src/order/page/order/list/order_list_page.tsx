@@ -6,7 +6,7 @@ import { appDialogContext } from '@core/utils/alert_dialog';
 import { EasyTabWidget } from '@uikit/third/easy_library/easy_tab_widget';
 
 import { OrderAppBar } from '../../component/order_app_bar';
-import { OrderColors } from '../../component/order_colors';
+import { OrderColors } from '../../../style/order_colors';
 import { OrderCell } from './component/order_cell';
 import type { OrderListDelegate } from './order_list_delegate';
 import { ORDER_LIST_PAGE_TABS, initialOrderTab, OrderListPageState } from './order_list_page_state';

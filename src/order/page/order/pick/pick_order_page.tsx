@@ -9,7 +9,7 @@ import { PlatformServices } from '@platform/platform_services';
 import { OrderListImages } from '../../../constant/order_list_images';
 import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { OrderAppBar } from '../../component/order_app_bar';
-import { OrderColors } from '../../component/order_colors';
+import { OrderColors } from '../../../style/order_colors';
 import { QrImage } from './component/qr_image';
 import { PickOrderState } from './pick_order_state';
 

@@ -10,7 +10,7 @@ import { EasyButton } from '@uikit/third/easy_library/easy_button';
 
 import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { OrderAppBar } from '../../component/order_app_bar';
-import { OrderColors } from '../../component/order_colors';
+import { OrderColors } from '../../../style/order_colors';
 import { OrderDetailProductCell } from '../detail/component/order_detail_product_cell';
 import { OrderStoreCell } from '../list/component/order_store_cell';
 import { ApplyReturnState, type ApplyReturnHost } from './apply_return_state';

@@ -5,7 +5,7 @@ import type { Order } from '@core/model/order';
 import { EasyTabWidget } from '@uikit/third/easy_library/easy_tab_widget';
 
 import { OrderAppBar } from '../../component/order_app_bar';
-import { OrderColors } from '../../component/order_colors';
+import { OrderColors } from '../../../style/order_colors';
 import type { OrderListDelegate } from '../list/order_list_delegate';
 import { OrderListWidget } from '../list/order_list_widget';
 import { ReturnOrderCell } from './component/return_order_cell';

@@ -4,7 +4,7 @@ import type { Coupon } from '@core/model/coupon';
 import { MoneyFormatter } from '@framework/utils/money_formatter';
 
 import type { CouponCellDelegate } from '../coupon_cell_delegate';
-import { CouponColors } from '../coupon_style';
+import { CouponColors } from '../../../../style/coupon_style';
 import { CouponTicket, stubFrame } from '../coupon_ticket';
 import { CouponUtils } from '../coupon_utils';
 import { PickButton } from './pick_button';

@@ -6,7 +6,7 @@ import { MoneyFormatter } from '@framework/utils/money_formatter';
 import { NetImage } from '@uikit/widget/image/net_image';
 
 import type { CouponCellDelegate } from '../coupon_cell_delegate';
-import { CouponColors } from '../coupon_style';
+import { CouponColors } from '../../../../style/coupon_style';
 import { CouponTicket, stubFrame } from '../coupon_ticket';
 import { CouponUtils } from '../coupon_utils';
 import { PickButton } from './pick_button';

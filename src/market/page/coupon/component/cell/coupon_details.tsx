@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MarketIcon } from '../../../../style/market_icon';
-import { CouponColors } from '../coupon_style';
+import { CouponColors } from '../../../../style/coupon_style';
 
 export const DETAIL_TEXT = '详细';
 

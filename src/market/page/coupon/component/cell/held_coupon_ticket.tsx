@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { CouponColors, type CouponTicketName } from '../coupon_style';
+import { CouponColors, type CouponTicketName } from '../../../../style/coupon_style';
 import { CouponTicket } from '../coupon_ticket';
 import { DetailBox, DetailMark } from './coupon_details';
 

@@ -6,7 +6,7 @@ import { MoneyFormatter } from '@framework/utils/money_formatter';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 
 import type { CouponCellDelegate } from '../coupon_cell_delegate';
-import { CouponColors } from '../coupon_style';
+import { CouponColors } from '../../../../style/coupon_style';
 import { CouponTypeV } from '../coupon_type_v';
 import { CouponUtils } from '../coupon_utils';
 import { HeldCouponTicket } from './held_coupon_ticket';

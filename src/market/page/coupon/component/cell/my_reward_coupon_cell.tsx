@@ -5,7 +5,7 @@ import type { RewardCoupon } from '@core/model/reward_coupon';
 import { MoneyFormatter } from '@framework/utils/money_formatter';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 
-import { CouponColors } from '../coupon_style';
+import { CouponColors } from '../../../../style/coupon_style';
 import { CouponTypeV } from '../coupon_type_v';
 import { RewardCouponV } from '../reward_coupon_v';
 import { HeldCouponTicket } from './held_coupon_ticket';

@@ -2,7 +2,7 @@ import type { Coupon } from '@core/model/coupon';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import { EasyButtonStyle } from '@uikit/third/easy_library/easy_button_style';
 
-import { CouponColors } from '../coupon_style';
+import { CouponColors } from '../../../../style/coupon_style';
 
 export const PICK_TEXT = '领取';
 export const USE_TEXT = '去使用';

@@ -7,7 +7,7 @@ import { EasyButtonStyle } from '@uikit/third/easy_library/easy_button_style';
 
 import { MarketImages } from '../../../../style/market_images';
 import type { CouponCellDelegate } from '../coupon_cell_delegate';
-import { CouponColors } from '../coupon_style';
+import { CouponColors } from '../../../../style/coupon_style';
 import { CouponTicket } from '../coupon_ticket';
 import { CouponV } from '../coupon_v';
 import { DetailMark } from './coupon_details';

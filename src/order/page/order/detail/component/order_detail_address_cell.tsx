@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DeliveryType } from '@core/model/enums/delivery_type';
 import type { Order } from '@core/model/order';
 
-import { OrderColors } from '../../../component/order_colors';
+import { OrderColors } from '../../../../style/order_colors';
 import { OrderIcon } from '../../../component/order_icons';
 
 /** The two lines of the address cell: where a parcel goes, or where the pickup is. */

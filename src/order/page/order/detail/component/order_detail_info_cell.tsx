@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Order } from '@core/model/order';
 import { MoneyFormatter } from '@framework/utils/money_formatter';
 
-import { OrderColors } from '../../../component/order_colors';
+import { OrderColors } from '../../../../style/order_colors';
 import type { TrackEntry } from '../../parcel_track';
 import {
   orderDetailButtons,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Order } from '@core/model/order';
 
-import { OrderColors } from '../../../component/order_colors';
+import { OrderColors } from '../../../../style/order_colors';
 import { OrderProductCell } from '../../list/component/order_product_cell';
 
 /** The order's lines on white, a little apart. */

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '@core/model/order';
 
-import { OrderColors } from '../../../component/order_colors';
+import { OrderColors } from '../../../../style/order_colors';
 
 /** The order's state in large type. */
 export function OrderDetailStateCell({ order }: { order: Order }) {

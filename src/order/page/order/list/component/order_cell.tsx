@@ -6,7 +6,7 @@ import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import { EasyButtonStyle } from '@uikit/third/easy_library/easy_button_style';
 
 import { OrderPages } from '../../../../router/order_pages';
-import { OrderColors } from '../../../component/order_colors';
+import { OrderColors } from '../../../../style/order_colors';
 import type { OrderCellDelegate } from '../order_list_delegate';
 import { orderCellButtons } from './order_cell_buttons';
 import { OrderProductCell } from './order_product_cell';

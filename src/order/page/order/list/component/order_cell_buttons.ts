@@ -2,7 +2,7 @@ import { DeliveryType } from '@core/model/enums/delivery_type';
 import { OrderStatus } from '@core/model/enums/order_status';
 import type { Order } from '@core/model/order';
 
-import { OrderColors } from '../../../component/order_colors';
+import { OrderColors } from '../../../../style/order_colors';
 import { OrderCellButtonType } from '../order_cell_button_type';
 
 /** One button of an order cell: a page action, or the parcel tracking. */

@@ -4,7 +4,7 @@ import type { OrderItem } from '@core/model/order_item';
 import { MoneyFormatter } from '@framework/utils/money_formatter';
 import { NetImage } from '@uikit/widget/image/net_image';
 
-import { OrderColors } from '../../../component/order_colors';
+import { OrderColors } from '../../../../style/order_colors';
 
 /** One line of an order: picture, name and values, price and quantity. */
 export function OrderProductCell({ item, testID }: { item: OrderItem; testID?: string }) {

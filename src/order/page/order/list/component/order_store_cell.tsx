@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CopyText } from '@uikit/widget/text/copy_text';
 
-import { OrderColors } from '../../../component/order_colors';
+import { OrderColors } from '../../../../style/order_colors';
 import { OrderIcon } from '../../../component/order_icons';
 
 export interface OrderStoreCellProps {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Order } from '@core/model/order';
 import { MoneyFormatter } from '@framework/utils/money_formatter';
 
-import { OrderColors } from '../../../component/order_colors';
+import { OrderColors } from '../../../../style/order_colors';
 
 /** The discount, the number of lines and the amount paid of an order cell. */
 export function StatisticsCell({ order, testID }: { order: Order; testID?: string }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OrderColors } from '../../../component/order_colors';
+import { OrderColors } from '../../../../style/order_colors';
 import { OrderIcon } from '../../../component/order_icons';
 
 export interface ApplyReturnCellProps {

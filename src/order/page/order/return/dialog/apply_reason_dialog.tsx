@@ -8,7 +8,7 @@ import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
 import { PresentDialogContainer } from '@uikit/widget/dialog/present_dialog_container';
 import { useSheetScope } from '@uikit/widget/dialog/sheet_scope';
 
-import { OrderColors } from '../../../component/order_colors';
+import { OrderColors } from '../../../../style/order_colors';
 import { OrderIcon } from '../../../component/order_icons';
 import { ApplyReasonState } from './apply_reason_state';
 

@@ -1,6 +1,6 @@
 import { QuorlaStyle } from '@core/style/quorla_style';
 
-import { MarketColors } from '../../../style/market_style';
+import { MarketColors } from './market_style';
 
 // The coupon tickets' colours, in one place.
 export const CouponColors = {

@@ -23,6 +23,8 @@ export const OrderColors = {
   lightOutline: '#DCDEE0',
   /** The delete action behind a cart line. */
   delete: QuorlaStyle.textColor.emphasis,
+  /** The result page while a payment is still under way. */
+  paying: '#FF9800',
   /** The first entry of a parcel track. */
   green: '#2BB673',
   greenRing: '#CDEFD9',
