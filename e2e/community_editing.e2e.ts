@@ -6,7 +6,7 @@ import * as jpeg from 'jpeg-js';
 import UPNG from 'upng-js';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, openMainPage, test } from './support/fixtures';
+import { expect, openMainPage, openMine, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 // This suite's own members, so that their posts disturb no other suite.
@@ -158,8 +158,10 @@ test.describe('editing a picked picture', () => {
     }
     expect(white).toBeGreaterThan(5);
 
-    // The post page shows that picture.
-    await page.goto(`/community/post/${post.subjectId}`);
+    // Her post, opened from her works, shows that picture.
+    await openMine(page, '孙禾');
+    await page.getByTestId(`mine.works.${post.subjectId}`).click();
+    await expect(page.getByTestId('subject.title')).toHaveText('剪过的图');
     const shown = page.getByTestId('subject.banner_page').locator('img').first();
     await expect.poll(() => shown.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBe(cutW);
   });
