@@ -232,6 +232,14 @@ test.describe('publishing a video post', () => {
     await page.getByTestId('viedoplay.next').click();
     await expect(page.getByTestId('publish_photo.play')).toBeVisible();
     await expect(page.getByTestId('publish_photo.add')).toHaveCount(0);
+    // A tap on the video plays it full screen; another closes it.
+    await page.getByTestId('publish_photo.video').click();
+    const playing = page.getByTestId('publish_photo.preview').locator('video');
+    await expect
+      .poll(() => playing.evaluate((v) => (v as HTMLVideoElement).currentTime))
+      .toBeGreaterThan(0);
+    await page.getByTestId('publish_photo.preview').click();
+    await expect(page.getByTestId('publish_photo.preview')).toHaveCount(0);
     await page.getByTestId('publish.content').fill('试衣间的一段小视频');
     await page.getByTestId('publish.catogory').click();
     await page.getByTestId('catogory_plaza.sub.12').click();
