@@ -190,6 +190,72 @@ test.describe('editing a picked picture', () => {
   });
 });
 
+test.describe('the preview on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('two fingers zoom the picture, which is then dragged, not paged', async ({ page }) => {
+    await logInApp(page, WUQING);
+    await openPublish(page);
+    await page.getByTestId('publish_photo.add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('media-choice-图片').click();
+    await (await chooser).setFiles([halves(), { ...halves(), name: 'second.png' }]);
+    await expect(page.getByTestId('photo_preview.title')).toHaveText('1/2');
+
+    const picture = page.getByTestId('photo_preview.picture.0');
+    const box = (await picture.boundingBox())!;
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: { x: number; y: number }[],
+    ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    const scale = () => picture.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).a);
+
+    // The fingers move from 40 to 120 apart: three times the fitted size.
+    await touch('touchStart', [
+      { x: cx - 20, y: cy },
+      { x: cx + 20, y: cy },
+    ]);
+    for (let d = 25; d <= 60; d += 5) {
+      await touch('touchMove', [
+        { x: cx - d, y: cy },
+        { x: cx + d, y: cy },
+      ]);
+    }
+    await touch('touchEnd', []);
+    await expect.poll(scale).toBeCloseTo(3, 1);
+
+    // Zoomed in, a swipe moves the picture and leaves the gallery on its page.
+    const swipe = async () => {
+      await touch('touchStart', [{ x: cx + 150, y: cy }]);
+      for (let x = cx + 140; x >= cx - 150; x -= 10) await touch('touchMove', [{ x, y: cy }]);
+      await touch('touchEnd', []);
+    };
+    await swipe();
+    await expect(page.getByTestId('photo_preview.title')).toHaveText('1/2');
+    const moved = await picture.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).e);
+    expect(moved).toBeLessThan(-100);
+
+    // Pinched back, it is fitted in the middle again and the gallery pages once more.
+    await touch('touchStart', [
+      { x: cx - 60, y: cy },
+      { x: cx + 60, y: cy },
+    ]);
+    for (let d = 55; d >= 20; d -= 5) {
+      await touch('touchMove', [
+        { x: cx - d, y: cy },
+        { x: cx + d, y: cy },
+      ]);
+    }
+    await touch('touchEnd', []);
+    await expect.poll(scale).toBe(1);
+    await swipe();
+    await expect(page.getByTestId('photo_preview.title')).toHaveText('2/2');
+  });
+});
+
 test.describe('editing a picked video', () => {
   test('a tool the browser lacks says so; the cut part of the video is what is posted', async ({
     page,
