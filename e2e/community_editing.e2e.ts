@@ -13,7 +13,7 @@ import { logInApp, type FixtureMember } from './support/member_session';
 const SUNHE: FixtureMember = { id: 10100, username: 'sunhe', password: 'Sun@10100' };
 const WUQING: FixtureMember = { id: 10101, username: 'wuqing', password: 'Wu@10101' };
 const ZHENGYI: FixtureMember = { id: 10102, username: 'zhengyi', password: 'Zheng@10102' };
-const CLIP = path.join(__dirname, '../devserver/fixtures/media/product_clip.webm');
+const CLIP = path.join(__dirname, '../devserver/fixtures/media/community_clip_1.webm');
 
 test.use({ devPreset: true, actionTimeout: 10_000 });
 
@@ -270,6 +270,10 @@ test.describe('editing a picked video', () => {
     await page.getByTestId('media-choice-视频').click();
     await (await chooser).setFiles(CLIP);
     await expect(page.getByTestId('viedoplay.play')).toBeVisible();
+    // The portrait video is drawn as high as the area between the bars, not in a wide strip.
+    const area = (await page.getByTestId('viedoplay.video').boundingBox())!;
+    const drawn = (await page.getByTestId('viedoplay.video').locator('video').boundingBox())!;
+    expect(drawn.height).toBeCloseTo(area.height, 0);
 
     await page.getByTestId('viedoplay.text').click();
     await expect(toast(page)).toHaveText('此设备暂不支持给视频加文字');

@@ -228,7 +228,7 @@ test.describe('publishing a video post', () => {
     await page.getByTestId('media-choice-视频').click();
     await (
       await chooser
-    ).setFiles(path.join(__dirname, '../devserver/fixtures/media/product_clip.webm'));
+    ).setFiles(path.join(__dirname, '../devserver/fixtures/media/community_clip_1.webm'));
     await page.getByTestId('viedoplay.next').click();
     await expect(page.getByTestId('publish_photo.play')).toBeVisible();
     await expect(page.getByTestId('publish_photo.add')).toHaveCount(0);

@@ -64,7 +64,8 @@ export function Viedoplay({ route }: { route?: { params?: { key?: unknown } } })
   const { VideoView } = PlatformServices.video;
   const controller = state.player?.controller;
   const ready = controller?.value.isInitialized ?? false;
-  const aspect = controller?.value.aspectRatio || 16 / 9;
+  // A player that cannot tell its video's shape (the browser's) draws it contained in the area.
+  const aspect = controller?.value.aspectRatio ?? 0;
 
   return (
     <View style={styles.page} testID="viedoplay">
@@ -84,7 +85,7 @@ export function Viedoplay({ route }: { route?: { params?: { key?: unknown } } })
             disabled={!ready}
             onPress={() => state.toggle()}
           >
-            <View style={[styles.frame, { aspectRatio: aspect }]}>
+            <View style={aspect > 0 ? [styles.frame, { aspectRatio: aspect }] : styles.fill}>
               <VideoView controller={controller} style={styles.fill} />
             </View>
             {!ready || state.playing ? null : (
