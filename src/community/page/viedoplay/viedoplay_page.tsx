@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#00000066',
+    backgroundColor: QuorlaStyle.colors.blackAlpha(0.4),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -80,7 +80,7 @@ function ImageCell({
           onPress={() => onDelete(item)}
           style={styles.delete}
         >
-          <MaterialGlyph name="cancel" size={20} color="#00000099" />
+          <MaterialGlyph name="cancel" size={20} color={QuorlaStyle.colors.blackAlpha(0.6)} />
         </Pressable>
       )}
     </View>
@@ -393,7 +393,7 @@ const styles = StyleSheet.create({
     marginLeft: -18,
     marginTop: -18,
     borderRadius: 18,
-    backgroundColor: '#00000066',
+    backgroundColor: QuorlaStyle.colors.blackAlpha(0.4),
     alignItems: 'center',
     justifyContent: 'center',
   },
