@@ -300,9 +300,17 @@ test.describe('drafts', () => {
   }) => {
     await logInApp(page, ZHAOLIN);
     await openPublish(page);
-    await addPictures(page, [RED, GREEN]);
-    await expect(page.getByTestId('publish_photo.tile.1')).toBeVisible();
-    const order = await gridOrder(page, 2);
+    await addPictures(page, [RED, GREEN, BLUE]);
+    await expect(page.getByTestId('publish_photo.tile.2')).toBeVisible();
+    // The first dragged behind the last, then saved: the draft keeps that order.
+    const picked = await gridOrder(page, 3);
+    await drag(
+      page,
+      page.getByTestId('publish_photo.tile.0'),
+      page.getByTestId('publish_photo.tile.2'),
+    );
+    const order = [picked[1], picked[2], picked[0]];
+    await expect.poll(() => gridOrder(page, 3)).toEqual(order);
     await fillTexts(page, '草稿箱里的穿搭', '上周拍的两张，今天补发。');
     await page.getByTestId('publish.catogory').click();
     await page.getByTestId('catogory_plaza.sub.12').click();
@@ -317,7 +325,7 @@ test.describe('drafts', () => {
     await card.click();
     await expect(page.getByTestId('publish.title')).toHaveValue('草稿箱里的穿搭');
     await expect(page.getByTestId('publish.catogory')).toHaveText(/周末休闲/);
-    await expect(page.getByTestId('publish_photo.tile.1')).toBeVisible();
+    await expect.poll(() => gridOrder(page, 3)).toEqual(order);
     await page.getByTestId('publish.publish').click();
     await expect(toast(page)).toHaveText('话题发布成功!');
 
@@ -326,7 +334,7 @@ test.describe('drafts', () => {
     await expect(page.getByTestId('mine.drafts').getByText('草稿箱里的穿搭')).toHaveCount(0);
     const [post] = await postsOf(page, devPorts, ZHAOLIN);
     expect(post.title).toBe('草稿箱里的穿搭');
-    // The pictures as the grid showed them before the draft was saved.
+    // The pictures as the grid showed them when the draft was saved.
     expect(post.albumPics.split(',').map(sizeOf)).toEqual(order);
     // Her works, pulled down to load again, start with it.
     await page.getByTestId('mine').getByRole('tab', { name: '我的作品' }).click();
