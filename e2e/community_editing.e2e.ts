@@ -6,14 +6,14 @@ import * as jpeg from 'jpeg-js';
 import UPNG from 'upng-js';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, openMainPage, test } from './support/fixtures';
+import { expect, openMainPage, openMine, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 // This suite's own members, so that their posts disturb no other suite.
 const SUNHE: FixtureMember = { id: 10100, username: 'sunhe', password: 'Sun@10100' };
 const WUQING: FixtureMember = { id: 10101, username: 'wuqing', password: 'Wu@10101' };
 const ZHENGYI: FixtureMember = { id: 10102, username: 'zhengyi', password: 'Zheng@10102' };
-const CLIP = path.join(__dirname, '../devserver/fixtures/media/product_clip.webm');
+const CLIP = path.join(__dirname, '../devserver/fixtures/media/community_clip_1.webm');
 
 test.use({ devPreset: true, actionTimeout: 10_000 });
 
@@ -158,8 +158,10 @@ test.describe('editing a picked picture', () => {
     }
     expect(white).toBeGreaterThan(5);
 
-    // The post page shows that picture.
-    await page.goto(`/community/post/${post.subjectId}`);
+    // Her post, opened from her works, shows that picture.
+    await openMine(page, '孙禾');
+    await page.getByTestId(`mine.works.${post.subjectId}`).click();
+    await expect(page.getByTestId('subject.title')).toHaveText('剪过的图');
     const shown = page.getByTestId('subject.banner_page').locator('img').first();
     await expect.poll(() => shown.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBe(cutW);
   });
@@ -188,6 +190,72 @@ test.describe('editing a picked picture', () => {
   });
 });
 
+test.describe('the preview on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('two fingers zoom the picture, which is then dragged, not paged', async ({ page }) => {
+    await logInApp(page, WUQING);
+    await openPublish(page);
+    await page.getByTestId('publish_photo.add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('media-choice-图片').click();
+    await (await chooser).setFiles([halves(), { ...halves(), name: 'second.png' }]);
+    await expect(page.getByTestId('photo_preview.title')).toHaveText('1/2');
+
+    const picture = page.getByTestId('photo_preview.picture.0');
+    const box = (await picture.boundingBox())!;
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: { x: number; y: number }[],
+    ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    const scale = () => picture.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).a);
+
+    // The fingers move from 40 to 120 apart: three times the fitted size.
+    await touch('touchStart', [
+      { x: cx - 20, y: cy },
+      { x: cx + 20, y: cy },
+    ]);
+    for (let d = 25; d <= 60; d += 5) {
+      await touch('touchMove', [
+        { x: cx - d, y: cy },
+        { x: cx + d, y: cy },
+      ]);
+    }
+    await touch('touchEnd', []);
+    await expect.poll(scale).toBeCloseTo(3, 1);
+
+    // Zoomed in, a swipe moves the picture and leaves the gallery on its page.
+    const swipe = async () => {
+      await touch('touchStart', [{ x: cx + 150, y: cy }]);
+      for (let x = cx + 140; x >= cx - 150; x -= 10) await touch('touchMove', [{ x, y: cy }]);
+      await touch('touchEnd', []);
+    };
+    await swipe();
+    await expect(page.getByTestId('photo_preview.title')).toHaveText('1/2');
+    const moved = await picture.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).e);
+    expect(moved).toBeLessThan(-100);
+
+    // Pinched back, it is fitted in the middle again and the gallery pages once more.
+    await touch('touchStart', [
+      { x: cx - 60, y: cy },
+      { x: cx + 60, y: cy },
+    ]);
+    for (let d = 55; d >= 20; d -= 5) {
+      await touch('touchMove', [
+        { x: cx - d, y: cy },
+        { x: cx + d, y: cy },
+      ]);
+    }
+    await touch('touchEnd', []);
+    await expect.poll(scale).toBe(1);
+    await swipe();
+    await expect(page.getByTestId('photo_preview.title')).toHaveText('2/2');
+  });
+});
+
 test.describe('editing a picked video', () => {
   test('a tool the browser lacks says so; the cut part of the video is what is posted', async ({
     page,
@@ -202,6 +270,10 @@ test.describe('editing a picked video', () => {
     await page.getByTestId('media-choice-视频').click();
     await (await chooser).setFiles(CLIP);
     await expect(page.getByTestId('viedoplay.play')).toBeVisible();
+    // The portrait video is drawn as high as the area between the bars, not in a wide strip.
+    const area = (await page.getByTestId('viedoplay.video').boundingBox())!;
+    const drawn = (await page.getByTestId('viedoplay.video').locator('video').boundingBox())!;
+    expect(drawn.height).toBeCloseTo(area.height, 0);
 
     await page.getByTestId('viedoplay.text').click();
     await expect(toast(page)).toHaveText('此设备暂不支持给视频加文字');

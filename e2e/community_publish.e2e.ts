@@ -4,7 +4,7 @@ import * as path from 'node:path';
 import UPNG from 'upng-js';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, openMainPage, test } from './support/fixtures';
+import { expect, openMainPage, openMine, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 // This suite's own members, so that their posts and favourites disturb no other suite.
@@ -178,6 +178,12 @@ test.describe('publishing a picture post', () => {
     const first = page.getByTestId(/^home\.post\.\d+$/).first();
     await expect(first).toHaveAttribute('data-testid', `home.post.${post.subjectId}`);
     await expect(first).toContainText('周末的新衣');
+    // And first among her works in the personal centre.
+    await openMine(page, '赵琳');
+    await expect(page.getByTestId(/^mine\.works\.\d+$/).first()).toHaveAttribute(
+      'data-testid',
+      `mine.works.${post.subjectId}`,
+    );
   });
 
   test('a picture dragged to another place keeps that place in the post', async ({
@@ -222,10 +228,18 @@ test.describe('publishing a video post', () => {
     await page.getByTestId('media-choice-视频').click();
     await (
       await chooser
-    ).setFiles(path.join(__dirname, '../devserver/fixtures/media/product_clip.webm'));
+    ).setFiles(path.join(__dirname, '../devserver/fixtures/media/community_clip_1.webm'));
     await page.getByTestId('viedoplay.next').click();
     await expect(page.getByTestId('publish_photo.play')).toBeVisible();
     await expect(page.getByTestId('publish_photo.add')).toHaveCount(0);
+    // A tap on the video plays it full screen; another closes it.
+    await page.getByTestId('publish_photo.video').click();
+    const playing = page.getByTestId('publish_photo.preview').locator('video');
+    await expect
+      .poll(() => playing.evaluate((v) => (v as HTMLVideoElement).currentTime))
+      .toBeGreaterThan(0);
+    await page.getByTestId('publish_photo.preview').click();
+    await expect(page.getByTestId('publish_photo.preview')).toHaveCount(0);
     await page.getByTestId('publish.content').fill('试衣间的一段小视频');
     await page.getByTestId('publish.catogory').click();
     await page.getByTestId('catogory_plaza.sub.12').click();
@@ -278,6 +292,61 @@ test.describe('drafts', () => {
     // Proves no draft offer follows: it would have shown by now.
     await page.waitForTimeout(500);
     await expect(page.getByText('发现草稿，是否加载？')).toHaveCount(0);
+  });
+
+  test('a saved draft reopened from the personal centre is published and heads her works', async ({
+    page,
+    devPorts,
+  }) => {
+    await logInApp(page, ZHAOLIN);
+    await openPublish(page);
+    await addPictures(page, [RED, GREEN, BLUE]);
+    await expect(page.getByTestId('publish_photo.tile.2')).toBeVisible();
+    // The first dragged behind the last, then saved: the draft keeps that order.
+    const picked = await gridOrder(page, 3);
+    await drag(
+      page,
+      page.getByTestId('publish_photo.tile.0'),
+      page.getByTestId('publish_photo.tile.2'),
+    );
+    const order = [picked[1], picked[2], picked[0]];
+    await expect.poll(() => gridOrder(page, 3)).toEqual(order);
+    await fillTexts(page, '草稿箱里的穿搭', '上周拍的两张，今天补发。');
+    await page.getByTestId('publish.catogory').click();
+    await page.getByTestId('catogory_plaza.sub.12').click();
+    await page.getByTestId('publish.draft').click();
+    await expect(toast(page)).toHaveText('已存入草稿箱！');
+    await expect(page.getByTestId('main_page')).toBeVisible();
+
+    await openMine(page, '赵琳');
+    await page.getByTestId('mine').getByRole('tab', { name: '草稿箱' }).click();
+    const card = page.getByTestId('mine.drafts').getByText('草稿箱里的穿搭');
+    await expect(card).toBeVisible();
+    await card.click();
+    await expect(page.getByTestId('publish.title')).toHaveValue('草稿箱里的穿搭');
+    await expect(page.getByTestId('publish.catogory')).toHaveText(/周末休闲/);
+    await expect.poll(() => gridOrder(page, 3)).toEqual(order);
+    await page.getByTestId('publish.publish').click();
+    await expect(toast(page)).toHaveText('话题发布成功!');
+
+    // Back in the personal centre: the draft is gone.
+    await expect(page.getByTestId('mine')).toBeVisible();
+    await expect(page.getByTestId('mine.drafts').getByText('草稿箱里的穿搭')).toHaveCount(0);
+    const [post] = await postsOf(page, devPorts, ZHAOLIN);
+    expect(post.title).toBe('草稿箱里的穿搭');
+    // The pictures as the grid showed them when the draft was saved.
+    expect(post.albumPics.split(',').map(sizeOf)).toEqual(order);
+    // Her works, pulled down to load again, start with it.
+    await page.getByTestId('mine').getByRole('tab', { name: '我的作品' }).click();
+    const header = (await page.getByTestId('mine.header').boundingBox())!;
+    await page.mouse.move(header.x + header.width / 2, header.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(header.x + header.width / 2, header.y + 260, { steps: 12 });
+    await page.mouse.up();
+    await expect(page.getByTestId(/^mine\.works\.\d+$/).first()).toHaveAttribute(
+      'data-testid',
+      `mine.works.${post.subjectId}`,
+    );
   });
 
   test('an eleventh draft is refused; the box deletes one after asking', async ({ page }) => {

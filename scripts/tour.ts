@@ -276,7 +276,7 @@ async function videoPreviewTour(page: Page): Promise<void> {
   await page.getByTestId('publish_photo.add').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('media-choice-视频').click();
-  await (await chooser).setFiles(path.join(root, 'devserver/fixtures/media/product_clip.webm'));
+  await (await chooser).setFiles(path.join(root, 'devserver/fixtures/media/community_clip_1.webm'));
   await page.getByTestId('viedoplay.play').waitFor();
   await page.waitForTimeout(SETTLE_MS);
   await shoot(page, 'member', 'video-preview');

@@ -7,6 +7,7 @@ import { PlatformServices } from '@platform/platform_services';
 import { ActionSheetImage } from '@uikit/widget/action_sheet/action_sheet_image';
 
 import { QoCommunityKit } from '../quorla_community_kit';
+import { reorder, shownItems } from '../page/publish/shown_items';
 import { DraftManager } from './draft_manager';
 import { DraftSubject } from './draft_subject';
 import { SubjectImage } from './subject_image';
@@ -113,6 +114,16 @@ describe('DraftManager', () => {
       d.images.map((i) => [i.key, 0, false]),
     );
     expect(back.ratio).toBeNull();
+  });
+
+  it('a draft reopens in the order its grid showed, also after a drag', async () => {
+    const d = await draftWith('t', 3);
+    // Shown C, B, A; the first dragged behind the last: B, A, C.
+    const [c, b, a] = shownItems(d);
+    reorder([c, b, a], 0, 2);
+    await DraftManager.save(d);
+    const [back] = await DraftManager.list();
+    expect(shownItems(back).map((i) => i.key)).toEqual([b, a, c].map((i) => i.key));
   });
 
   it('saves and deletes started together: no change is lost', async () => {

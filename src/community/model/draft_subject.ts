@@ -66,6 +66,17 @@ export class DraftSubject extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The unmarked items in the grid's order: by order index, and of two with the same index the
+   * one added later first (new items come in at 0, so they show before the others).
+   */
+  get orderedImages(): SubjectImage[] {
+    return this.images
+      .map((item, at) => ({ item, at }))
+      .sort((a, b) => a.item.index - b.item.index || b.at - a.at)
+      .map((e) => e.item);
+  }
+
   /** Every item, marked ones included (the clean-up reads it). */
   get allItems(): readonly SubjectImage[] {
     return this._items;
@@ -142,7 +153,9 @@ export class DraftSubject extends ChangeNotifier {
       location: this._location ? this._location.toJson() : null,
       catogory: this._catogory ? this._catogory.toJson() : null,
       products: this._products.map((p) => p.toJson()),
-      images: this.images.map((i) => i.toJson()),
+      // Order indexes are not stored and a read draft shows its list from the last item on,
+      // so the list is written last-shown first: the draft opens again in the order it had.
+      images: this.orderedImages.reverse().map((i) => i.toJson()),
     };
   }
 }

@@ -21,7 +21,7 @@ export function getDraftAxisCellCount(draft: DraftSubject, screenWidth?: number)
     draft.title === ''
       ? EMPTY_TITLE_HEIGHT
       : TextUtils.calcHeight(draft.title, SUBJECT_TITLE_STYLE, w - DELETE_ICON_WIDTH);
-  const first = draft.images[0];
+  const first = draft.orderedImages[0];
   // The item keeps the picture's height under `width` and its width under `height`.
   const ratio = first ? first.width / first.height : NaN;
   const p = Number.isFinite(ratio) && ratio > 0 ? ratio * w : w;

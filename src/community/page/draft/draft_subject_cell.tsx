@@ -21,7 +21,7 @@ export interface DraftSubjectCellProps {
 
 /** A stored draft as a card: its first picture, its title and a delete icon. */
 export function DraftSubjectCell({ draft, onTap, onDelete, testID }: DraftSubjectCellProps) {
-  const first = draft.images[0];
+  const first = draft.orderedImages[0];
   const id = testID ?? `draft_subject_cell.${draft.uuid}`;
   return (
     <Pressable

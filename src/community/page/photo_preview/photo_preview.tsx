@@ -22,12 +22,12 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 import { readMediaBytes } from '../../model/media_file_type';
 import { CommunityRouteArgs } from '../../router/community_route_args';
 import { IMAGE_FILTERS_ROUTE, PHOTO_PREVIEW_ROUTE } from '../../router/community_route_names';
-import { LocalFileImage } from '../component/local_file_image';
 import { CroppingImage } from '../cropping/cropping_image';
 import { Colorsplugins } from '../media_edit/editor_channels';
 import { EditToolBar } from '../media_edit/edit_tool_bar';
 import { clearEditCopies } from '../media_edit/edited_file';
 import { PhotoPreviewState, type PhotoPreviewTools } from './photo_preview_state';
+import { ZoomablePicture } from './zoomable_picture';
 
 /** The app's loader without text, unless one is already up. */
 export function showLoader(): void {
@@ -74,6 +74,7 @@ export function PhotoPreview({ route }: { route?: { params?: { key?: unknown } }
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const galleryHeight = Math.max(200, height - 150);
+  const [zoomed, setZoomed] = useState(false);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) state.setPage(Math.round(e.nativeEvent.contentOffset.x / width));
@@ -97,17 +98,17 @@ export function PhotoPreview({ route }: { route?: { params?: { key?: unknown } }
           pagingEnabled
           bounces
           showsHorizontalScrollIndicator={false}
+          scrollEnabled={!zoomed}
           scrollEventThrottle={16}
           onScroll={onScroll}
           style={{ height: galleryHeight, flexGrow: 0 }}
         >
           {state.list.map((item, i) => (
             <View key={i} style={{ width, height: galleryHeight }}>
-              <LocalFileImage
+              <ZoomablePicture
                 testID={`photo_preview.picture.${i}`}
                 path={item.path}
-                style={styles.picture}
-                resizeMode="contain"
+                onZoomChanged={setZoomed}
               />
             </View>
           ))}
@@ -132,5 +133,4 @@ const styles = StyleSheet.create({
   side: { width: 56, alignItems: 'flex-start', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: QuorlaStyle.colors.white, fontSize: 16 },
   body: { flex: 1, backgroundColor: QuorlaStyle.colors.black, justifyContent: 'center' },
-  picture: { width: '100%', height: '100%' },
 });

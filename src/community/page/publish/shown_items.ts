@@ -6,11 +6,7 @@ import type { SubjectImage } from '../../model/subject_image';
  * first (new items come in at 0, so they show before the others). Renumbers them 0, 1, 2…
  */
 export function shownItems(draft: DraftSubject): SubjectImage[] {
-  const items = draft.images;
-  const order = items
-    .map((item, at) => ({ item, at }))
-    .sort((a, b) => a.item.index - b.item.index || b.at - a.at)
-    .map((e) => e.item);
+  const order = draft.orderedImages;
   order.forEach((item, i) => (item.index = i));
   return order;
 }

@@ -11,17 +11,12 @@ import type { ActionSheetImage } from '@uikit/widget/action_sheet/action_sheet_i
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
-import { readMediaBytes } from '../../model/media_file_type';
 import { CommunityRouteArgs } from '../../router/community_route_args';
 import { VIEDOPLAY_ROUTE } from '../../router/community_route_names';
 import { EditToolBar, type EditTool } from '../media_edit/edit_tool_bar';
+import { localVideoPlayer } from '../media_edit/local_video_player';
 import { VedioCut, Vedioeditor, VedioLj } from '../media_edit/editor_channels';
-import {
-  ViedoplayState,
-  type LocalPlayer,
-  type VideoTool,
-  type ViedoplayServices,
-} from './viedoplay_state';
+import { ViedoplayState, type VideoTool, type ViedoplayServices } from './viedoplay_state';
 
 const TOOLS: Record<EditTool, VideoTool> = {
   crop: {
@@ -41,30 +36,8 @@ const TOOLS: Record<EditTool, VideoTool> = {
   },
 };
 
-const isAddress = (path: string) => /^(blob|data|https?|file):/.test(path);
-
 const services: ViedoplayServices = {
-  async player(path): Promise<LocalPlayer> {
-    const video = PlatformServices.video;
-    if (isAddress(path)) {
-      const c = video.network(path);
-      return { controller: c, release: () => c.dispose() };
-    }
-    if (PlatformServices.device.platform !== 'web') {
-      const c = video.network(`file://${path}`);
-      return { controller: c, release: () => c.dispose() };
-    }
-    // The browser's app files live in its own store: the player reads them from an object address.
-    const url = URL.createObjectURL(new Blob([(await readMediaBytes(path)) as BlobPart]));
-    const c = video.network(url);
-    return {
-      controller: c,
-      release: () => {
-        c.dispose();
-        URL.revokeObjectURL(url);
-      },
-    };
-  },
+  player: localVideoPlayer,
   async exists(path) {
     if (path.length === 0) return false;
     if (/^(blob|data|https?):/.test(path)) return true;
@@ -91,7 +64,8 @@ export function Viedoplay({ route }: { route?: { params?: { key?: unknown } } })
   const { VideoView } = PlatformServices.video;
   const controller = state.player?.controller;
   const ready = controller?.value.isInitialized ?? false;
-  const aspect = controller?.value.aspectRatio || 16 / 9;
+  // A player that cannot tell its video's shape (the browser's) draws it contained in the area.
+  const aspect = controller?.value.aspectRatio ?? 0;
 
   return (
     <View style={styles.page} testID="viedoplay">
@@ -111,7 +85,7 @@ export function Viedoplay({ route }: { route?: { params?: { key?: unknown } } })
             disabled={!ready}
             onPress={() => state.toggle()}
           >
-            <View style={[styles.frame, { aspectRatio: aspect }]}>
+            <View style={aspect > 0 ? [styles.frame, { aspectRatio: aspect }] : styles.fill}>
               <VideoView controller={controller} style={styles.fill} />
             </View>
             {!ready || state.playing ? null : (
@@ -150,7 +124,7 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#00000066',
+    backgroundColor: QuorlaStyle.colors.blackAlpha(0.4),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,6 +10,10 @@ import {
 } from 'react-native';
 
 import { useNotifier } from '@framework/state/use_notifier';
+import { errorText } from '@framework/utils/error_text';
+import { QoLog } from '@logkit/qo_log';
+import { PlatformServices } from '@platform/platform_services';
+import type { VideoPlayerController } from '@platform/video/video_player';
 import { MaterialGlyph } from '@uikit/constant/icon_glyphs';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { QuorlaStyle } from '@core/style/quorla_style';
@@ -18,6 +22,8 @@ import type { DraftSubject } from '../../../model/draft_subject';
 import type { SubjectImage } from '../../../model/subject_image';
 import { PublishColors } from '../../../style/community_colors';
 import { LocalFileImage } from '../../component/local_file_image';
+import { localVideoPlayer } from '../../media_edit/local_video_player';
+import type { LocalPlayer } from '../../viedoplay/viedoplay_state';
 import { reorder, shownItems } from '../shown_items';
 import { didClickAddButton, MAX_PICTURES } from './publish_media_actions';
 
@@ -74,21 +80,51 @@ function ImageCell({
           onPress={() => onDelete(item)}
           style={styles.delete}
         >
-          <MaterialGlyph name="cancel" size={20} color="#00000099" />
+          <MaterialGlyph name="cancel" size={20} color={QuorlaStyle.colors.blackAlpha(0.6)} />
         </Pressable>
       )}
     </View>
   );
 }
 
-/** A full-screen look at one picked item; a tap closes it. */
+/** A picked video, played full screen and looping while the preview is open. */
+function VideoPreview({ path }: { path: string }) {
+  const [controller, setController] = useState<VideoPlayerController | null>(null);
+  useEffect(() => {
+    let player: LocalPlayer | null = null;
+    let gone = false;
+    localVideoPlayer(path)
+      .then(async (made) => {
+        if (gone) return made.release();
+        player = made;
+        made.controller.setLooping(true);
+        // Drawn first: a browser player loads its file only once it is drawn.
+        setController(made.controller);
+        await made.controller.initialize();
+        if (!gone) made.controller.play();
+      })
+      .catch((e: unknown) => QoLog.e(`video preview: ${errorText(e)}`, { stack: e }));
+    return () => {
+      gone = true;
+      player?.release();
+    };
+  }, [path]);
+  const { VideoView } = PlatformServices.video;
+  return controller ? (
+    <VideoView controller={controller} style={styles.fill} testID="publish_photo.preview_video" />
+  ) : null;
+}
+
+/** A full-screen look at one picked item (a video plays); a tap closes it. */
 function Preview({ item, onClose }: { item: SubjectImage | null; onClose: () => void }) {
   return (
     <Modal visible={item !== null} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable testID="publish_photo.preview" style={styles.preview} onPress={onClose}>
-        {item ? (
-          <LocalFileImage path={item.previewPath} style={styles.fill} resizeMode="contain" />
-        ) : null}
+        {item === null ? null : item.type === 'image' ? (
+          <LocalFileImage path={item.path} style={styles.fill} resizeMode="contain" />
+        ) : (
+          <VideoPreview path={item.path} />
+        )}
       </Pressable>
     </Modal>
   );
@@ -357,7 +393,7 @@ const styles = StyleSheet.create({
     marginLeft: -18,
     marginTop: -18,
     borderRadius: 18,
-    backgroundColor: '#00000066',
+    backgroundColor: QuorlaStyle.colors.blackAlpha(0.4),
     alignItems: 'center',
     justifyContent: 'center',
   },
