@@ -29,3 +29,23 @@ export const PublishColors = {
   add: '#C8C8C8',
   productBackground: '#F7F7F7',
 } as const;
+
+/** The dark picture editors: crop and filters. */
+export const EditorColors = {
+  page: '#151515',
+  blankTile: '#2A2A2A',
+  cropHandle: '#2196F3',
+  cropBusy: '#777777',
+  filterBusy: '#888888',
+} as const;
+
+/** Over a playing video: veils, the play mark and the double tap's heart. */
+export const VideoColors = {
+  sheetVeil: '#00000033',
+  playMark: '#FFFFFFB3',
+  textShadow: '#00000080',
+  pill: '#00000059',
+  avatarVeil: '#FFFFFF33',
+  heartLight: '#FF8A9B',
+  heartDeep: '#F0203F',
+} as const;

@@ -7,7 +7,7 @@ import { NetImage } from '@uikit/widget/image/net_image';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 
-import { CommunityColors } from '../../style/community_colors';
+import { CommunityColors, VideoColors } from '../../style/community_colors';
 import { CommunityAppBar } from '../component/community_app_bar';
 import { CatogoryPlazaState } from './catogory_plaza_state';
 
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#00000033',
+    backgroundColor: VideoColors.sheetVeil,
   },
   // The name stays legible over a light picture.
   tileName: {

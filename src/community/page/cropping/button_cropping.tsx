@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialGlyph } from '@uikit/constant/icon_glyphs';
 import { QuorlaStyle } from '@core/style/quorla_style';
+import { EditorColors } from '../../style/community_colors';
 
 /** The crop screen's bar: close at the left end, done at the right end. */
 export function ButtonCropping({
@@ -39,7 +40,7 @@ export function ButtonCropping({
         <MaterialGlyph
           name="check"
           size={iconSize}
-          color={busy ? '#777777' : QuorlaStyle.colors.white}
+          color={busy ? EditorColors.cropBusy : QuorlaStyle.colors.white}
         />
       </Pressable>
     </View>

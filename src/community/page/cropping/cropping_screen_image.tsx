@@ -26,9 +26,10 @@ import { useBytesUri } from '../media_edit/use_bytes_uri';
 import { ButtonCropping } from './button_cropping';
 import type { CroppingArgs } from './cropping_image';
 import { cropRequest, HANDLE_RADIUS, paintedSize, startBox, type CropBox } from './crop_geometry';
+import { EditorColors } from '../../style/community_colors';
 
 const MIN_SIDE = 30;
-const HANDLE_COLOR = '#2196F3';
+const HANDLE_COLOR = EditorColors.cropHandle;
 
 type Grip = 'move' | 'tl' | 'tr' | 'bl' | 'br';
 

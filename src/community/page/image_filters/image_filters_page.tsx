@@ -25,8 +25,9 @@ import { IMAGE_FILTERS_ROUTE } from '../../router/community_route_names';
 import { useBytesUri } from '../media_edit/use_bytes_uri';
 import { presetFiltersList, presetFiltersListname } from './filter_presets';
 import { ImageFiltersState } from './image_filters_state';
+import { EditorColors } from '../../style/community_colors';
 
-const DARK = '#151515';
+const DARK = EditorColors.page;
 const NOTHING = new ChangeNotifier();
 
 /** A picture shown from its bytes. */
@@ -165,7 +166,7 @@ export function ImageFilters({ route }: { route?: { params?: { key?: unknown } }
             <MaterialGlyph
               name="check"
               size={24}
-              color={state?.busy ? '#888888' : QuorlaStyle.colors.white}
+              color={state?.busy ? EditorColors.filterBusy : QuorlaStyle.colors.white}
             />
           </Pressable>
         </View>
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   stage: { width: '100%', height: '100%' },
   big: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
-  blank: { backgroundColor: '#2A2A2A' },
+  blank: { backgroundColor: EditorColors.blankTile },
   message: { color: QuorlaStyle.colors.white, fontSize: 15 },
   bottom: { height: 200, justifyContent: 'flex-end' },
   strip: { height: 120, flexGrow: 0 },

@@ -12,6 +12,7 @@ import {
   heartTilt,
   TikTokVideoGestureState,
 } from './tiktok_video_gesture_state';
+import { VideoColors } from '../../style/community_colors';
 
 export interface TikTokFavoriteAnimationIconProps {
   x: number;
@@ -68,8 +69,8 @@ export function TikTokFavoriteAnimationIcon({
       <Svg width={HEART_SIZE} height={HEART_SIZE} viewBox="0 0 24 24">
         <Defs>
           <RadialGradient id="heart" cx="35%" cy="30%" r="75%">
-            <Stop offset="0" stopColor="#FF8A9B" />
-            <Stop offset="1" stopColor="#F0203F" />
+            <Stop offset="0" stopColor={VideoColors.heartLight} />
+            <Stop offset="1" stopColor={VideoColors.heartDeep} />
           </RadialGradient>
         </Defs>
         <Path

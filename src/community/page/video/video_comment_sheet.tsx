@@ -6,7 +6,7 @@ import { useNotifier } from '@framework/state/use_notifier';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 
-import { CommunityColors } from '../../style/community_colors';
+import { CommunityColors, VideoColors } from '../../style/community_colors';
 import { SubjectCommentCell } from '../component/subject_comment_cell';
 import type { FindVideoItemPageState } from './find_video_item_state';
 
@@ -68,7 +68,7 @@ export function VideoCommentSheet({ state }: { state: FindVideoItemPageState }) 
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: '#00000033' },
+  barrier: { flex: 1, backgroundColor: VideoColors.sheetVeil },
   panel: {
     backgroundColor: CommunityColors.white,
     borderTopLeftRadius: 12,

@@ -9,7 +9,7 @@ import { NavigationIconButton } from '@uikit/widget/navigation_bar/navigation_ic
 import type { NavigationIconProps } from '@uikit/widget/navigation_bar/navigation_icons';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
-import { CommunityColors } from '../../style/community_colors';
+import { CommunityColors, VideoColors } from '../../style/community_colors';
 import { FlowButton } from '../component/_subject_navigation_bar';
 import { SubjectToolBar, type SubjectToolBarProps } from '../component/_subject_toolbar';
 import { TikTokVideoGesture } from './tiktok_video_gesture';
@@ -35,7 +35,7 @@ export function TikTokVideoPage({
       <TikTokVideoGesture onAddFavorite={onAddFavorite} onSingleTap={onSingleTap} />
       {!isPlaying ? (
         <View style={styles.playSymbol} pointerEvents="none" testID="video.play_symbol">
-          <MaterialGlyph name="play-arrow" size={72} color="#FFFFFFB3" />
+          <MaterialGlyph name="play-arrow" size={72} color={VideoColors.playMark} />
         </View>
       ) : null}
     </View>
@@ -196,7 +196,7 @@ export function NavigationCloseButton2({
   );
 }
 
-const shadow = { textShadowColor: '#00000080', textShadowRadius: 3 } as const;
+const shadow = { textShadowColor: VideoColors.textShadow, textShadowRadius: 3 } as const;
 
 const styles = StyleSheet.create({
   video: { ...StyleSheet.absoluteFill, backgroundColor: QuorlaStyle.colors.black },
@@ -211,12 +211,12 @@ const styles = StyleSheet.create({
     height: 24,
     paddingHorizontal: 8,
     borderRadius: 12,
-    backgroundColor: '#00000059',
+    backgroundColor: VideoColors.pill,
     marginBottom: 8,
   },
   placeText: { marginLeft: 2, fontSize: 12, color: CommunityColors.white, flexShrink: 1 },
   author: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  avatar: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: '#FFFFFF33' },
+  avatar: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: VideoColors.avatarVeil },
   nickname: {
     marginLeft: 8,
     maxWidth: 150,
