@@ -17,6 +17,7 @@ import {
 import { BadRequest, jsonBody, queryOnly } from './request_fields';
 import { installCommunityClips } from './community_clips';
 import { ShopError } from './shopping_state';
+import { userAvatarUrl } from './user_avatar';
 
 type Handler<U> = (req: DevRequest, user: U, state: CommunityState) => DevResponse;
 
@@ -126,10 +127,10 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
             collectStatus: 1,
             videoUrl: p.videoUrl,
             nickName: author?.nickname ?? null,
-            headImg: author?.headImgUrl ?? null,
+            headImg: userAvatarUrl(ctx.urls.oss, author),
             userId: String(p.userId),
             userName: author?.nickname ?? null,
-            userPic: author?.headImgUrl ?? null,
+            userPic: userAvatarUrl(ctx.urls.oss, author),
           };
         }),
         { code: 0, count },
