@@ -3,6 +3,7 @@ import type { DevResponse } from '../http/dev_router';
 import { getOssState } from '../oss/oss_state';
 import { getCatalog } from './catalog_store';
 import { getMallState } from './mall_state';
+import { placeholderAvatarUrl } from './user_avatar';
 
 /** The public folder of avatars, one picture per account number ("QO10001.jpg"). */
 export const AVATAR_FOLDER = 'pelzo-user-icon';
@@ -48,7 +49,7 @@ export function installAvatarAddresses(ctx: DevServerContext): void {
       }
     }
     const fallback =
-      url && !url.startsWith(stored) ? url : `${ctx.urls.oss}/placeholder/U${user.id}.svg`;
+      url && !url.startsWith(stored) ? url : placeholderAvatarUrl(ctx.urls.oss, user.id);
     return { status: 302, headers: { Location: fallback, 'Cache-Control': 'no-cache' } };
   });
 }

@@ -1,6 +1,7 @@
 import type { DevServerContext } from '../dev_server';
 import { getCatalogState } from './catalog_state';
 import { getMallState, type DevUser } from './mall_state';
+import { userAvatarUrl } from './user_avatar';
 
 /** The user record the account endpoints answer: never the password. */
 export function userJson(
@@ -22,7 +23,7 @@ export function userJson(
     storeId: user.storeId ?? null,
     roleId: user.roleId ?? null,
     sex: user.sex ?? null,
-    headImgUrl: user.headImgUrl ? user.headImgUrl : `${ctx.urls.oss}/placeholder/U${user.id}.svg`,
+    headImgUrl: userAvatarUrl(ctx.urls.oss, user),
     username: user.username,
     openId: user.openId ?? null,
     mobile: user.mobile || null,

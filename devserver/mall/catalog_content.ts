@@ -4,6 +4,7 @@ import { getCatalog } from './catalog_store';
 import { getCatalogState } from './catalog_state';
 import { ok } from './envelope';
 import { getMallState } from './mall_state';
+import { userAvatarUrl } from './user_avatar';
 
 /** Keyword suggestions and counts, the black list, adverts, the click counter and home content. */
 export function installCatalogContent(ctx: DevServerContext): void {
@@ -49,7 +50,7 @@ export function installCatalogContent(ctx: DevServerContext): void {
               id: user.id * 1000 + i + 1,
               userId: user.id,
               blackUserId: u.id,
-              headImgUrl: u.headImgUrl || `${ctx.urls.oss}/placeholder/U${u.id}.svg`,
+              headImgUrl: userAvatarUrl(ctx.urls.oss, u),
               nickname: u.nickname,
             },
           ]

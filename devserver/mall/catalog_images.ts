@@ -14,6 +14,8 @@ import { invitePosterSvg } from './invite_posters';
 import { minePosterSvg } from './mine_posters';
 import { postPictureSvg, topicPictureSvg } from './post_pictures';
 import { prizePictureSvg } from './prize_pictures';
+import { personAvatarSvg } from './avatar_pictures';
+import { getMallState } from './mall_state';
 
 function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -91,9 +93,11 @@ export function installCatalogImages(ctx: DevServerContext): void {
     }
     const hue = createHash('md5').update(name).digest()[0] * (360 / 256);
     const label = escapeXml(name.slice(0, 24));
-    // A user's default avatar ("U" and the id) and a guide's ("G") are a drawn person.
-    const svg = /^[UG]\d+$/.test(name)
-      ? personAvatarSvg(hue)
+    // A user's default avatar ("U" and the id) and a guide's ("G") are a drawn person; a guide
+    // numbered as a user is that user.
+    const person = /^[UG](\d+)$/.exec(name);
+    const svg = person
+      ? personAvatarSvg(Number(person[1]), getMallState(ctx).userById(Number(person[1]))?.sex)
       : `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
         `<rect width="100%" height="100%" fill="hsl(${Math.round(hue)},55%,72%)"/>` +
         `<text x="50%" y="50%" font-family="sans-serif" font-size="${Math.round(Math.min(w, h) / 10)}" ` +
@@ -103,16 +107,4 @@ export function installCatalogImages(ctx: DevServerContext): void {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
     };
   });
-}
-
-/** A person's bust on a calm background of `hue`: a default avatar. */
-export function personAvatarSvg(hue: number): string {
-  const h = Math.round(hue);
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
-    `<rect width="400" height="400" fill="hsl(${h},45%,86%)"/>` +
-    `<circle cx="200" cy="160" r="78" fill="hsl(${h},40%,58%)"/>` +
-    `<path d="M60 400c0-86 63-142 140-142s140 56 140 142z" fill="hsl(${h},40%,58%)"/>` +
-    '</svg>'
-  );
 }

@@ -17,6 +17,7 @@ import {
 import { BadRequest, jsonBody, queryOnly } from './request_fields';
 import { installCommunityClips } from './community_clips';
 import { ShopError } from './shopping_state';
+import { userAvatarUrl } from './user_avatar';
 
 type Handler<U> = (req: DevRequest, user: U, state: CommunityState) => DevResponse;
 
@@ -118,8 +119,6 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
         slice.map((m) => {
           const p = state.post(m.subjectId);
           const author = users().userById(p.userId);
-          // An author without a picture of their own shows the avatar the profile shows.
-          const avatar = author?.headImgUrl || `${ctx.urls.oss}/placeholder/U${p.userId}.svg`;
           return {
             subjectId: p.subjectId,
             title: p.title,
@@ -128,10 +127,10 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
             collectStatus: 1,
             videoUrl: p.videoUrl,
             nickName: author?.nickname ?? null,
-            headImg: avatar,
+            headImg: userAvatarUrl(ctx.urls.oss, author),
             userId: String(p.userId),
             userName: author?.nickname ?? null,
-            userPic: avatar,
+            userPic: userAvatarUrl(ctx.urls.oss, author),
           };
         }),
         { code: 0, count },

@@ -5,6 +5,7 @@ import { getCatalog } from './catalog_store';
 import { getCatalogState } from './catalog_state';
 import type { MallState } from './mall_state';
 import { ShopError, timeText } from './shopping_state';
+import { userAvatarUrl } from './user_avatar';
 
 export interface Topic {
   id: number;
@@ -98,7 +99,7 @@ export class CommunityState {
   /** `pictureHost` is the origin of the fixture's "/placeholder/..." pictures. */
   constructor(
     private readonly catalog: CatalogStore,
-    pictureHost: string,
+    private readonly pictureHost: string,
     /** Blocked user ids by user: the one black list the search side lists and edits too. */
     readonly blacklists = new Map<number, number[]>(),
     /** Followed user ids by user, kept by the account side. */
@@ -251,7 +252,7 @@ export class CommunityState {
       createTime: p.createTime,
       userId: p.userId,
       nickName: author?.nickname ?? null,
-      headImg: author?.headImgUrl ?? null,
+      headImg: userAvatarUrl(this.pictureHost, author),
       pic: p.pic,
       albumPics: p.albumPics,
       videoUrl: p.videoUrl,
@@ -274,10 +275,10 @@ export class CommunityState {
       content: r.content,
       fromUid: r.fromUid,
       fromNickname: from?.nickname ?? null,
-      fromThumbImg: from?.headImgUrl ?? null,
+      fromThumbImg: userAvatarUrl(this.pictureHost, from),
       toUid: r.toUid,
       toNickname: to?.nickname ?? null,
-      toThumbImg: to?.headImgUrl ?? null,
+      toThumbImg: userAvatarUrl(this.pictureHost, to),
       replyType: r.replyType,
     };
   }
@@ -297,7 +298,7 @@ export class CommunityState {
       createTime: c.createTime,
       fromUid: String(c.fromUid),
       nickname: from?.nickname ?? null,
-      thumbImg: from?.headImgUrl ?? null,
+      thumbImg: userAvatarUrl(this.pictureHost, from),
       replycount: replies.length,
       subjectCommentReply: replies.slice(0, 2).map((r) => this.replyJson(r, mall)),
     };

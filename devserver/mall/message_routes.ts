@@ -2,6 +2,7 @@ import type { DevServerContext } from '../dev_server';
 import { ok, page } from './envelope';
 import { getCommunityState, type Mark } from './community_state';
 import { getMallState } from './mall_state';
+import { userAvatarUrl } from './user_avatar';
 import { type Ctx, shop } from './shopping_http';
 import { statusName } from './shopping_json';
 
@@ -41,7 +42,7 @@ export function installMessages(ctx: DevServerContext & Ctx): void {
             content: m.content,
             from_uid: m.fromUid,
             nickname: from?.nickname ?? null,
-            thumbImg: from?.headImgUrl ?? null,
+            thumbImg: userAvatarUrl(ctx.urls.oss, from),
             createTime: m.createTime,
             authorId: post.userId,
             authorName: author?.nickname ?? null,
@@ -71,7 +72,7 @@ export function installMessages(ctx: DevServerContext & Ctx): void {
               subjectId: String(m.subjectId),
               userId: String(m.userId),
               nickName: who?.nickname ?? null,
-              headImg: who?.headImgUrl ?? null,
+              headImg: userAvatarUrl(ctx.urls.oss, who),
               title: post!.title,
               addTime: m.time,
             };

@@ -2,6 +2,7 @@ import type { DevServerContext } from '../dev_server';
 import { ok } from './envelope';
 import { checkSelf, type Ctx, reqInt, shop } from './shopping_http';
 import { ShopError } from './shopping_state';
+import { userAvatarUrl } from './user_avatar';
 import { jsonBody } from './request_fields';
 
 /** Membership: its state, the packages on sale and their purchase with WeChat Pay. */
@@ -19,7 +20,7 @@ export function installMember(ctx: DevServerContext & Ctx): void {
         mlevelname: m?.mlevelname ?? null,
         accountid: user.qoCode,
         nickname: user.nickname,
-        headimgurl: user.headImgUrl ?? null,
+        headimgurl: userAvatarUrl(ctx.urls.oss, user),
       });
     }),
   );
