@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { SERVICE_CONFIG_KEYS } from '@core/config/service_config';
 import { EarlyPolicy } from '@core/library/early_policy';
 import { POLICY_TITLE } from '@core/library/policy_dialog_view';
 import { MemoryPreferences } from '@platform/preferences/memory_preferences';
@@ -66,6 +67,28 @@ describe('FirstScreen', () => {
     await drawFrame();
     expect(screen.getByText('the app')).toBeTruthy();
     expect(screen.queryByText(POLICY_TITLE)).toBeNull();
+  });
+
+  it.each([
+    ['the development servers (no saved set)', {}, 'OFFLINE'],
+    [
+      'a saved set of other servers',
+      Object.fromEntries(
+        Object.entries(SERVICE_CONFIG_KEYS).map(([f, k]) => [
+          k,
+          f === 'imSocketURL' ? 'im.example.cn:9000' : `https://${f.toLowerCase()}.example.cn`,
+        ]),
+      ),
+      'CUSTOM',
+    ],
+  ])('draws the corner banner of %s before the app comes', async (_, saved, text) => {
+    const { s, drawFrame } = services({
+      preferences: new MemoryPreferences({ is_show_policy: 'true', ...saved }),
+      loadApp: jest.fn(() => new Promise<never>(() => undefined)),
+    });
+    await start(s);
+    await drawFrame();
+    expect(screen.getByTestId('env_banner')).toHaveTextContent(text);
   });
 
   it('"同意" on the copy takes it away and keeps the answer for the app', async () => {

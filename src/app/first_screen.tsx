@@ -6,6 +6,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { ServiceConfig } from '@core/config/service_config';
 import { consentGiven, EarlyPolicy, type EarlyPolicyTap } from '@core/library/early_policy';
 import { PolicyDialogView } from '@core/library/policy_dialog_view';
 import { ChangeNotifier } from '@framework/state/change_notifier';
@@ -17,6 +18,7 @@ import { RNAppProcess } from '@platform/process/app_process';
 import { RestingSheet } from '@uikit/widget/dialog/resting_sheet';
 
 import { LaunchBackground } from './launch/launch_background';
+import { EnvBanner } from './library/env_banner';
 import { NoNetworkRetry } from './library/no_network_retry';
 
 /** What the first screen needs before the app's own code has loaded. */
@@ -70,6 +72,8 @@ export class FirstScreenState extends ChangeNotifier {
 
   app: ComponentType | null = null;
   failed = false;
+  /** The run's servers, for the corner banner the root view draws over every screen. */
+  servers: ServiceConfig | null = null;
   private started = false;
   private loading = false;
   private services: FirstScreenServices | null = null;
@@ -92,6 +96,14 @@ export class FirstScreenState extends ChangeNotifier {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.lang = 'zh-CN';
     }
+    // The root view's banner is there from the first frame, as it is over the app's screens.
+    ServiceConfig.read(this.s.preferences).then(
+      (config) => {
+        this.servers = config;
+        this.notifyListeners();
+      },
+      () => undefined,
+    );
     if (this.s.platform === 'ios') return;
     // An unreadable store leaves the question to the splash page.
     consentGiven(this.s.preferences).then(
@@ -164,6 +176,7 @@ export function FirstScreen({ state = FirstScreenState.shared }: { state?: First
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>
       {content}
+      {!App && state.servers ? <EnvBanner config={state.servers} /> : null}
       {early.shown ? (
         // The copy leaves once agreed; the consent is stored when the app takes the dialog over.
         <RestingSheet onClose={nothing}>

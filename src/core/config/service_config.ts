@@ -1,5 +1,6 @@
 import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
+import type { Preferences } from '@platform/preferences/preferences';
 
 import { EndpointSettings, type EndpointValues } from './endpoint_settings';
 
@@ -103,8 +104,7 @@ export class ServiceConfig implements IServiceConfig {
   }
 
   /** The saved set when all six values are present and well formed, otherwise the default. */
-  static async read(): Promise<ServiceConfig> {
-    const prefs = PlatformServices.preferences;
+  static async read(prefs: Preferences = PlatformServices.preferences): Promise<ServiceConfig> {
     const values = {} as EndpointValues;
     for (const field of FIELDS)
       values[field] = (await prefs.getString(SERVICE_CONFIG_KEYS[field])) ?? '';
