@@ -11,6 +11,8 @@ export class Palette {
   readonly grey2B = '#2B2B2B';
   /** Body text. */
   readonly grey333 = '#333333';
+  /** The dark ground of pop-up menus (the contact list's add menu). */
+  readonly grey4C = '#4C4C4C';
   /** Icons on white map buttons. */
   readonly grey555 = '#555555';
   /** The material grey 700. */
@@ -26,6 +28,8 @@ export class Palette {
   readonly greyBB = '#BBBBBB';
   /** The material grey 400. */
   readonly greyBD = '#BDBDBD';
+  /** A button that waits and cannot be pressed (the shop application under review). */
+  readonly greyC8 = '#C8C8C8';
   readonly greyCC = '#CCCCCC';
   /** A check box that cannot be changed. */
   readonly greyCF = '#CFCFCF';
@@ -46,6 +50,10 @@ export class Palette {
   readonly greyF5 = '#F5F5F5';
   readonly greyF7 = '#F7F7F7';
   readonly greyFA = '#FAFAFA';
+  /** Cool light greys, a touch of blue: the revenue page's panel… */
+  readonly coolGreyF5 = '#F5F6F8';
+  /** …and the withdrawal page's account card. */
+  readonly coolGreyF7 = '#F7F8FA';
   /** The iOS system red, of destructive actions. */
   readonly systemRed = '#FF3B30';
   /** The orange of the points pages' marks. */
@@ -60,13 +68,17 @@ export class Palette {
   readonly warmSearchEnd = '#FFFAE5';
   /** The faint line between rows: black at 3 %. */
   readonly hairline = '#00000008';
+  /** The ripple of a pressed settings row: black at 10 %. */
+  readonly black10 = '#0000001A';
   /** The ripple of a pressed row: black at 12 %. */
   readonly ripple = '#0000001f';
+  /** White at 20 %: round buttons over a coloured header. */
+  readonly white20 = '#FFFFFF33';
   /** White at 70 %: quiet text over pictures and coloured bars. */
   readonly white70 = 'rgba(255,255,255,0.7)';
-  /** White at 80 %: text over a picture, quieter than white. */
+  /** White at 80 %: text and fills over a picture, quieter than white. */
   readonly white80 = '#FFFFFFCC';
-  /** White at 87 %: counts over a picture. */
+  /** White at 87 %: counts and totals over a picture or a coloured header. */
   readonly white87 = '#FFFFFFDD';
 
   /** Black at `alpha` (0 to 1): veils over pictures, barriers under sheets. */

@@ -19,4 +19,6 @@ export const SettingColors = {
   inboxGrey: '#868686',
   /** The text-field frame: black at 0x10. */
   fieldBorder: '#00000010',
+  /** The track of a row's switch when off; on, it takes the palette's `switchOn`. */
+  switchOff: '#E9E9EA',
 } as const;

@@ -23,4 +23,6 @@ export const UserColors = {
   wechat: '#09BB07',
   apple: '#000000',
   danger: QuorlaStyle.buttonColor.action,
+  /** The personal centre's header ground, a shade off the theme's teal. */
+  mineHeader: '#53CAC3',
 } as const;

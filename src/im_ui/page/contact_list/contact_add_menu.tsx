@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: MENU_WIDTH,
     borderRadius: 5,
-    backgroundColor: '#4C4C4C',
+    backgroundColor: QuorlaStyle.colors.grey4C,
     overflow: 'hidden',
   },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },

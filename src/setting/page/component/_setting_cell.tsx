@@ -54,7 +54,7 @@ export function SettingBaseCell({
       testID={testID}
       accessibilityRole="button"
       onPress={() => onTap(title)}
-      android_ripple={{ color: '#0000001A' }}
+      android_ripple={{ color: QuorlaStyle.colors.black10 }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {inner}
@@ -113,7 +113,7 @@ export function SettingSwitchCell({ value, onChanged, ...base }: SettingSwitchCe
             testID={base.testID && `${base.testID}.switch`}
             value={value}
             onValueChange={onChanged}
-            trackColor={{ false: '#E9E9EA', true: '#34C759' }}
+            trackColor={{ false: SettingColors.switchOff, true: QuorlaStyle.colors.switchOn }}
             thumbColor={QuorlaStyle.colors.white}
             // The web switch takes the thumb colour of its on position apart.
             {...({ activeThumbColor: QuorlaStyle.colors.white } as object)}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNotifier } from '@framework/state/use_notifier';
 
 import { UserAppBar } from '../component/user_app_bar';
-import { MemberColors } from './component/member_colors';
+import { MemberColors } from '../../contants/member_colors';
 import { MemberComboWidget } from './component/member_combo_widget';
 import { MemberHeader } from './component/member_header';
 import { MemberPrivilegeWidget } from './component/member_privilege_widget';

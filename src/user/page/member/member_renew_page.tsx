@@ -6,7 +6,7 @@ import { useNotifier } from '@framework/state/use_notifier';
 
 import { PageArgs } from '../../router/page_args';
 import { UserAppBar } from '../component/user_app_bar';
-import { MemberColors } from './component/member_colors';
+import { MemberColors } from '../../contants/member_colors';
 import { MemberComboWidget } from './component/member_combo_widget';
 import { MemberRenewHeader } from './component/member_renew_header';
 import { MemberRenewState } from './member_page_state';

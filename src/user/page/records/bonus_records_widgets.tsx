@@ -4,6 +4,7 @@ import type { CommissionLogs } from '@cloud/models/commission_logs';
 import type { WithdrawalLogs } from '@cloud/models/withdrawal_logs';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
+import { ShopColors } from '../../contants/shop_colors';
 import { ShopImages } from '../../contants/shop_images';
 import { UserColors } from '../../contants/user_colors';
 import { maskAlipay, realText } from '../../state/shop/shop_texts';
@@ -69,7 +70,12 @@ export function WirhdrawalRecordsWidget({ log }: { log: WithdrawalLogs }) {
       </View>
       <View style={styles.amount}>
         <Text style={styles.bold}>+{realText(log.withdrawalAmount)}</Text>
-        <Text style={[styles.status, { color: ok ? '#1677FF' : QuorlaStyle.colors.systemRed }]}>
+        <Text
+          style={[
+            styles.status,
+            { color: ok ? ShopColors.withdrawn : QuorlaStyle.colors.systemRed },
+          ]}
+        >
           {ok ? '提现成功' : '提现失败'}
         </Text>
       </View>

@@ -6,13 +6,12 @@ import { useNotifier } from '@framework/state/use_notifier';
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
+import { ShopColors } from '../../contants/shop_colors';
 import { ShopImages } from '../../contants/shop_images';
 import { UserColors } from '../../contants/user_colors';
 import { realText } from '../../state/shop/shop_texts';
 import { ForwardArrow } from '../component/user_icons';
 import { MyRevenueState } from './revenue_states';
-
-export const REVENUE_TEAL = '#2BB3AB';
 
 export interface MyRevenueWidgetProps {
   icon: string;
@@ -99,7 +98,7 @@ export function MyRevenuePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: REVENUE_TEAL },
+  page: { flex: 1, backgroundColor: ShopColors.revenue },
   bar: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 64, height: 44, justifyContent: 'center' },
   title: {
@@ -124,10 +123,10 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 24,
   },
-  total: { fontSize: 13, color: '#FFFFFFDD' },
+  total: { fontSize: 13, color: QuorlaStyle.colors.white87 },
   panel: {
     flex: 1,
-    backgroundColor: '#F5F6F8',
+    backgroundColor: QuorlaStyle.colors.coolGreyF5,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 12,

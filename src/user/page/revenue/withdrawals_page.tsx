@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     margin: 16,
     padding: 14,
     borderRadius: 10,
-    backgroundColor: '#F7F8FA',
+    backgroundColor: QuorlaStyle.colors.coolGreyF7,
   },
   logo: { width: 40, height: 40, borderRadius: 8 },
   accountTexts: { flex: 1, marginLeft: 12 },

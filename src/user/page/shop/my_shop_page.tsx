@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF33',
+    backgroundColor: QuorlaStyle.colors.white20,
   },
   section: {
     flexDirection: 'row',

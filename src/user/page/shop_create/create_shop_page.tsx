@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#C8C8C8',
+    backgroundColor: QuorlaStyle.colors.greyC8,
   },
   reviewText: { fontSize: 16, color: QuorlaStyle.colors.white },
 });

@@ -49,7 +49,7 @@ export function AddressEditDefaultCell({
         testID="address_edit.default"
         value={value}
         onValueChange={onChanged}
-        trackColor={{ true: UserColors.main, false: '#E5E5EA' }}
+        trackColor={{ true: UserColors.main, false: QuorlaStyle.colors.switchOff }}
         thumbColor={QuorlaStyle.colors.white}
         {...({ activeThumbColor: QuorlaStyle.colors.white } as object)}
       />

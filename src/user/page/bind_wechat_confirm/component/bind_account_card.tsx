@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
+import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../../contants/user_colors';
 
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 16,
     marginTop: 16,
-    boxShadow: '0px 0px 4px #0000001F',
+    ...QuorlaStyle.cardShadowStyle,
   },
   texts: { flex: 1, marginLeft: 12, marginRight: 56 },
   nickname: { fontSize: 16, fontWeight: '500', color: UserColors.text },

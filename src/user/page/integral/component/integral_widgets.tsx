@@ -6,6 +6,7 @@ import type { IntegralStatistic } from '@core/model/integral_statistic';
 import { IoniconGlyph } from '@uikit/constant/icon_glyphs';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
+import { IntegralColors } from '../../../contants/integral_colors';
 import { UserColors } from '../../../contants/user_colors';
 import { ForwardArrow } from '../../component/user_icons';
 import { integralAmountText } from '../integral_state';
@@ -31,7 +32,7 @@ export function IntegralStatisticsHeader({ statistic }: { statistic: IntegralSta
 export function IntegralDetailHeader({ title, onMore }: { title: string; onMore?: () => void }) {
   return (
     <View style={styles.detailHeader}>
-      <IoniconGlyph name="ticket-outline" size={20} color="#ECC57D" />
+      <IoniconGlyph name="ticket-outline" size={20} color={IntegralColors.sectionIcon} />
       <Text style={styles.detailTitle}>{title}</Text>
       {onMore ? (
         <Pressable testID="integral.more" onPress={onMore} style={styles.more}>
@@ -66,8 +67,8 @@ function RuleCell({ title, value }: { title: string; value: string }) {
       <Svg width={88} height={88} style={StyleSheet.absoluteFill}>
         <Defs>
           <RadialGradient id="rule" cx="50%" cy="40%" r="60%">
-            <Stop offset="0" stopColor="#FFF8E6" />
-            <Stop offset="1" stopColor="#F7E1B0" />
+            <Stop offset="0" stopColor={IntegralColors.ruleCentre} />
+            <Stop offset="1" stopColor={IntegralColors.ruleEdge} />
           </RadialGradient>
         </Defs>
         <Circle cx={44} cy={44} r={44} fill="url(#rule)" />
@@ -137,14 +138,14 @@ const styles = StyleSheet.create({
     borderRadius: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#C89B4A',
+    shadowColor: IntegralColors.ruleShadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  ruleValue: { fontSize: 14, color: '#8B5A1E' },
-  ruleTitle: { fontSize: 12, color: '#B08850', marginTop: 4 },
+  ruleValue: { fontSize: 14, color: IntegralColors.ruleValue },
+  ruleTitle: { fontSize: 12, color: IntegralColors.ruleTitle, marginTop: 4 },
   useTitle: {
     fontSize: 14,
     color: QuorlaStyle.colors.grey999,

@@ -4,6 +4,7 @@ import { useNotifier } from '@framework/state/use_notifier';
 import { MaterialGlyph } from '@uikit/constant/icon_glyphs';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
+import { IntegralColors } from '../../../contants/integral_colors';
 import { UserImages } from '../../../contants/user_images';
 import { Toast, type NoticeOwner } from '../lottery_notice';
 
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     paddingTop: 24,
   },
   close: { position: 'absolute', right: 8, top: 8, padding: 4 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#FF6A00' },
+  title: { fontSize: 20, fontWeight: 'bold', color: IntegralColors.lotteryTitle },
   sub: { fontSize: 14, color: QuorlaStyle.colors.grey666, marginTop: 6 },
   box: { height: 168, width: 168, marginTop: 8 },
   go: {

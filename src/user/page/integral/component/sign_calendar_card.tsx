@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { QuorlaStyle } from '@core/style/quorla_style';
 
+import { IntegralColors } from '../../../contants/integral_colors';
 import type { CalendarModel } from '../sign_calendar';
 
 const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   },
   week: { fontSize: 14, color: QuorlaStyle.colors.grey999 },
   marked: {
-    backgroundColor: '#FFE6C8',
+    backgroundColor: IntegralColors.signedDay,
     borderWidth: 1,
     borderColor: QuorlaStyle.colors.orange,
     borderRadius: 4,

@@ -13,7 +13,7 @@ import { EasyButton } from '@uikit/third/easy_library/easy_button';
 
 import { UserImages } from '../../../contants/user_images';
 import { GradientFill } from './gradient_fill';
-import { MemberColors } from './member_colors';
+import { MemberColors } from '../../../contants/member_colors';
 
 const GAP = 12;
 const SIDE = 12;

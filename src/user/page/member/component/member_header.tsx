@@ -14,7 +14,7 @@ import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
 
 import { UserImages } from '../../../contants/user_images';
 import type { MemberNotifier } from '../member_notifier';
-import { MemberColors } from './member_colors';
+import { MemberColors } from '../../../contants/member_colors';
 
 /** The line under the nickname: the expiry of a valid membership, else the invitation. */
 export function memberExpiryText(info: MemberInfo | null): string {

@@ -3,7 +3,7 @@ import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } f
 
 import { UserImages } from '../../../contants/user_images';
 import { UserSettings } from '../../../contants/user_settings';
-import { MemberColors } from './member_colors';
+import { MemberColors } from '../../../contants/member_colors';
 
 function PrivilegeRContainer({ children }: { children: ReactNode }) {
   return <View style={styles.right}>{children}</View>;
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   description: { fontSize: 12, color: MemberColors.lightBrown, marginTop: 6, lineHeight: 17 },
   right: { width: 102, alignItems: 'center', justifyContent: 'center' },
   couponTop: { alignItems: 'center' },
-  amount: { fontSize: 24, fontWeight: 'bold', color: '#E8542E' },
+  amount: { fontSize: 24, fontWeight: 'bold', color: MemberColors.couponAmount },
   amountUnit: { fontSize: 12 },
   rule: { fontSize: 11, color: MemberColors.grey },
   couponLine: { fontSize: 11, color: MemberColors.brown, marginTop: 6 },

@@ -4,7 +4,7 @@ import type { MemberInfo } from '@core/model/member_info';
 import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
 
 import { UserImages } from '../../../contants/user_images';
-import { MemberColors } from './member_colors';
+import { MemberColors } from '../../../contants/member_colors';
 
 /** The renewal page's band: the member and the expiry as it was when the page opened. */
 export function MemberRenewHeader({ info }: { info: MemberInfo | null }) {

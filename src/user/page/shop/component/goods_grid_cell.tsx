@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1.5,
     borderColor: UserColors.checkBorder,
-    backgroundColor: '#FFFFFFCC',
+    backgroundColor: QuorlaStyle.colors.white80,
   },
   texts: { flex: 1, paddingHorizontal: 8, paddingTop: 8, paddingBottom: 8 },
   name: { fontSize: 13, lineHeight: 18, height: 36, color: UserColors.text },

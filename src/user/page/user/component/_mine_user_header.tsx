@@ -11,7 +11,6 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 import { UserColors } from '../../../contants/user_colors';
 import { UserImages } from '../../../contants/user_images';
 
-export const HEADER_BACKGROUND = '#53CAC3';
 const FORWARD = 0xe700;
 
 export interface UserHeaderProps {
@@ -138,7 +137,7 @@ export function UserHeader({ onUserInfo, onAvatar, onSign, onFans, onAttend }: U
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: HEADER_BACKGROUND, paddingHorizontal: 20, paddingBottom: 14 },
+  header: { backgroundColor: UserColors.mineHeader, paddingHorizontal: 20, paddingBottom: 14 },
   top: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 10 },
   fill: { flex: 1 },
   infoCell: { flexDirection: 'row' },
