@@ -3,7 +3,7 @@ export const SettingColors = {
   page: '#FFFFFF',
   title: '#000000',
   /** Values at the right of a row: black at 80 %. */
-  value: '#CC000000',
+  value: '#000000CC',
   grey: '#9E9E9E',
   /** The questions of the help list. */
   question: '#7A7A7A',
