@@ -73,7 +73,8 @@ describe('membership', () => {
       at('2099-06-30 23:59:59'),
       '2099/06/30',
     ]);
-    expect([m.user.nickName, m.user.avatar]).toEqual(['林丹丹', '']);
+    expect(m.user.nickName).toBe('林丹丹');
+    expect(m.user.avatar).toMatch(/\/placeholder\/U10001\.svg$/);
     const combos = (await MemberAPI.combos()).map((r) => new MemberCombo(r));
     expect(combos.map((c) => [c.id, c.type, c.name, c.value, c.tags])).toEqual([
       [1, 1, '298', '198', '最划算'],
