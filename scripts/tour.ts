@@ -290,16 +290,10 @@ async function videoPreviewTour(page: Page): Promise<void> {
 }
 
 /** The personal shop of an owner (fixture user 10116), reached by taps as its owner would. */
-async function shopTour(page: Page): Promise<void> {
-  const tap = async (id: string, next: string, name: string) => {
-    await page.getByTestId(id).click();
-    await page.getByTestId(next).waitFor();
-    await page.waitForTimeout(SETTLE_MS);
-    await shoot(page, 'shop', name);
-  };
-  const back = (id: string) => page.getByTestId(`${id}.back`).click();
+/** The main page past a first start's questions, then the personal centre by the home avatar. */
+async function openMineFromMain(page: Page): Promise<void> {
   await page.goto('/main');
-  // The first start's questions: the located city, then why the app asks for the location.
+  // The located city, then why the app asks for the location.
   await page
     .getByTestId('alert_dialog.confirm')
     .click({ timeout: 10_000 })
@@ -311,6 +305,17 @@ async function shopTour(page: Page): Promise<void> {
   await page.getByTestId('home.avatar').click();
   await page.getByTestId('mine').waitFor();
   await page.waitForTimeout(SETTLE_MS);
+}
+
+async function shopTour(page: Page): Promise<void> {
+  const tap = async (id: string, next: string, name: string) => {
+    await page.getByTestId(id).click();
+    await page.getByTestId(next).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await shoot(page, 'shop', name);
+  };
+  const back = (id: string) => page.getByTestId(`${id}.back`).click();
+  await openMineFromMain(page);
   await tap('mine.shop', 'my_shop', 'shop-my-shop');
   await page.getByTestId('my_shop.batch').click();
   await page.waitForTimeout(300);
@@ -352,18 +357,7 @@ async function shopTour(page: Page): Promise<void> {
 
 /** A rejected application (fixture user 10113) as its applicant opens it again. */
 async function rejectedApplicationTour(page: Page): Promise<void> {
-  await page.goto('/main');
-  await page
-    .getByTestId('alert_dialog.confirm')
-    .click({ timeout: 10_000 })
-    .catch(() => undefined);
-  await page
-    .getByText('知道了')
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
-  await page.getByTestId('home.avatar').click();
-  await page.getByTestId('mine').waitFor();
-  await page.waitForTimeout(SETTLE_MS);
+  await openMineFromMain(page);
   await page.getByTestId('mine.shop').click();
   await page.getByTestId('alert_dialog').waitFor();
   await page.waitForTimeout(SETTLE_MS);
