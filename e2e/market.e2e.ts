@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
 import { expect, test } from './support/fixtures';
+import { swipeLeft } from './support/touch';
 
 // The default city's clothing: 5161 sells under a purchase limit of 2, 5170 opens with a video.
 const LIMITED = 5161;
@@ -40,23 +41,6 @@ async function logInWithOneClick(page: Page): Promise<void> {
 
 const toast = (page: Page) => page.getByTestId('easy-toast');
 
-/** A finger drag from right to left across an element, as a phone sends it. */
-async function swipeLeft(page: Page, testId: string): Promise<void> {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const from = Math.round(box.x + box.width * 0.8);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', from);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', from - i * 25);
-  await touch('touchEnd', from - 250);
-  await cdp.detach();
-}
-
 test.use({ devPreset: true });
 
 test.describe('the product page', () => {
@@ -72,7 +56,7 @@ test.describe('the product page', () => {
     await expect(page.getByTestId('product_detail.detail').locator('img')).toHaveCount(1);
 
     // Swipe to the second picture, then open it in the gallery.
-    await swipeLeft(page, 'product_detail.banner');
+    await swipeLeft(page, page.getByTestId('product_detail.banner'));
     await expect(page.getByTestId('product_detail.banner_view-state')).toHaveAttribute(
       'aria-label',
       'page 2',

@@ -12,6 +12,7 @@ import {
 import { routeImSocket } from './support/im_socket';
 import { logInApp, type FixtureMember } from './support/member_session';
 import { scanQr } from './support/scan_qr';
+import { swipeLeft } from './support/touch';
 import { screenSettled, wheelUntilVisible } from './support/settle';
 
 // The suite's own members: A visits, follows and blocks B; C collects.
@@ -370,19 +371,7 @@ test('the invite posters: the pager, and share and save act on the poster on scr
   await shot(page, 'invite_poster');
 
   // A finger swipes to the second poster; the dots follow.
-  const box = (await pager.boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const from = Math.round(box.x + box.width * 0.8);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', from);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', from - i * 20);
-  await touch('touchEnd', from - 200);
-  await cdp.detach();
+  await swipeLeft(page, pager, 20);
   await expect
     .poll(() =>
       page
