@@ -7,6 +7,10 @@ import QRCode from 'qrcode';
 import { QRContent } from '../src/core/utils/qr_content';
 import { findChromium } from './support/find_chromium';
 import { expect, test } from './support/fixtures';
+import { logInApp } from './support/member_session';
+
+// The member of the chat notice's test.
+const HANQIAO = { id: 10052, username: 'hanqiao', password: 'Han@5252' };
 
 /**
  * A camera that films one QR code: a Y4M video (planar YUV 4:2:0) of still frames, each the
@@ -88,6 +92,8 @@ test.describe('chat notices in the browser', () => {
       (window as unknown as { __notices: Notification[] }).__notices = shown;
       window.Notification = Recorded as typeof Notification;
     });
+    // Chat notices come to a logged-in user only; the chat is a member page.
+    await logInApp(page, HANQIAO);
     await page.goto('/e2e/core-services');
     await page.getByTestId('core_services.notify').click();
     await expect(page.getByTestId('core_services.status')).toHaveText('notice-sent');
