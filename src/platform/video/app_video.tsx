@@ -127,8 +127,14 @@ export class ExpoVideoController implements VideoPlayerController {
     this.disposed = true;
     for (const s of this.subscriptions) s.remove();
     this.listeners.clear();
-    this.player?.release();
+    const player = this.player;
     this.player = null;
+    if (!player) return;
+    // The web player's release does nothing: its position timer would go on ticking, and hold
+    // the player, after the page that showed it closed. A zero interval stops the timer.
+    player.pause();
+    player.timeUpdateEventInterval = 0;
+    player.release();
   }
 
   private update(change: Partial<VideoPlayerValue>): void {
