@@ -336,8 +336,15 @@ test.describe('drafts', () => {
     expect(post.title).toBe('草稿箱里的穿搭');
     // The pictures as the grid showed them when the draft was saved.
     expect(post.albumPics.split(',').map(sizeOf)).toEqual(order);
-    // Her works, pulled down to load again, start with it.
+    // Her works, pulled down to load again, start with it. The tab's tap scrolled the centre
+    // down to the tabs; a pull-down starts at its top.
     await page.getByTestId('mine').getByRole('tab', { name: '我的作品' }).click();
+    const centre = (await page.getByTestId('mine').boundingBox())!;
+    await page.mouse.move(centre.x + centre.width / 2, centre.y + centre.height / 2);
+    await page.mouse.wheel(0, -5000);
+    await expect
+      .poll(async () => (await page.getByTestId('mine.header').boundingBox())?.y)
+      .toBeGreaterThan(0);
     const header = (await page.getByTestId('mine.header').boundingBox())!;
     await page.mouse.move(header.x + header.width / 2, header.y + 20);
     await page.mouse.down();

@@ -77,7 +77,7 @@ test.describe('QR scan through the camera', () => {
 });
 
 test.describe('chat notices in the browser', () => {
-  test.use({ permissions: ['notifications'] });
+  test.use({ permissions: ['notifications'], devPreset: true });
 
   test('a notice is shown, and a tap on it opens the group chat', async ({ page }) => {
     await page.addInitScript(() => {
