@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { PresentDialogContainer } from '@uikit/widget/dialog/present_dialog_container';
+import { PresentDialogBody } from '@uikit/widget/dialog/present_dialog_body';
 import { useSheetScope } from '@uikit/widget/dialog/sheet_scope';
 
 // Kept light: the first screen draws this view before the app's own code has loaded.
@@ -76,7 +76,7 @@ export function PolicyDialogView({
     </Text>
   );
   return (
-    <PresentDialogContainer
+    <PresentDialogBody
       title={POLICY_TITLE}
       height={height}
       bottomMargin={Math.max(0, (window.height - height) / 2)}
@@ -98,7 +98,7 @@ export function PolicyDialogView({
           <AgreeButton title="同意" onTap={agree} testID="policy_dialog.agree" />
         </View>
       </View>
-    </PresentDialogContainer>
+    </PresentDialogBody>
   );
 }
 
