@@ -95,6 +95,11 @@ export class FirstScreenState extends ChangeNotifier {
     // The app speaks Chinese only; the browser picks its fonts by the page's language.
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.lang = 'zh-CN';
+      // Text fields draw their own frames, as on a phone: no browser focus ring around them
+      // (Chromium's ring of style auto ignores a zero width set on the field itself).
+      const style = document.createElement('style');
+      style.textContent = 'input:focus, textarea:focus { outline: none; }';
+      document.head.appendChild(style);
     }
     // The root view's banner is there from the first frame, as it is over the app's screens.
     ServiceConfig.read(this.s.preferences).then(
