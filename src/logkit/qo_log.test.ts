@@ -62,6 +62,18 @@ describe('console buffer', () => {
     expect(all[999].lines[0]).toBe('1000');
   });
 
+  it('keeps the very lines printed to the system console, framed', () => {
+    const printed = jest.mocked(console.log);
+    printed.mockClear();
+    QoLog.e('first\nsecond');
+    const kept = LogConsole.events().at(-1)!.lines;
+    expect(printed.mock.calls.map(([line]) => line)).toEqual(kept);
+    expect(kept).toHaveLength(5);
+    expect(kept[0]).toBe(`┌${'─'.repeat(119)}`);
+    expect(kept.at(-1)).toBe(`└${'─'.repeat(119)}`);
+    expect(kept.slice(2, 4)).toEqual(['│ ⛔ first', '│ ⛔ second']);
+  });
+
   it('tells listeners of each new entry in the same turn', () => {
     const seen: number[] = [];
     const off = LogConsole.addNewLogsListener(() => seen.push(LogConsole.events().length));

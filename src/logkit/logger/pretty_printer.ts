@@ -9,14 +9,26 @@ const MARKS: Record<Level, string> = {
   [Level.wtf]: '👾',
 };
 
+// One line head per level, shared by every line the console keeps.
+const PREFIXES = Object.fromEntries(
+  Object.entries(MARKS).map(([level, mark]) => [level, `│ ${mark} `]),
+) as unknown as Record<Level, string>;
+
 /** Frames an entry's text in a box of the given width, with a mark for its level. */
 export class PrettyPrinter {
-  constructor(private readonly lineLength = 120) {}
+  // Built once and shared by every entry, as the console keeps the last 1000 of them.
+  private readonly top: string;
+  private readonly bottom: string;
+
+  constructor(lineLength = 120) {
+    const rule = '─'.repeat(lineLength - 1);
+    this.top = `┌${rule}`;
+    this.bottom = `└${rule}`;
+  }
 
   log(level: Level, message: string): string[] {
-    const rule = '─'.repeat(this.lineLength - 1);
-    const mark = MARKS[level];
-    const body = message.split('\n').map((line) => `│ ${mark} ${line}`);
-    return [`┌${rule}`, ...body, `└${rule}`];
+    const prefix = PREFIXES[level];
+    const body = message.split('\n').map((line) => prefix + line);
+    return [this.top, ...body, this.bottom];
   }
 }
