@@ -58,6 +58,46 @@ async function heapAfterGc(page: Page): Promise<number> {
   }
 }
 
+interface HeapSplit {
+  /** Compiled code and what the engine keeps beside it: bytecode, feedback, scope data. */
+  code: number;
+  /** Everything else the app holds: objects, strings, arrays, closures, contexts. */
+  data: number;
+}
+
+/**
+ * The heap as a snapshot sees it, split into the engine's compiled code and the rest. Compiled
+ * code grows with what has run (functions compiled on first call, hot ones optimised) and stays
+ * as long as the functions do, whatever a page leaves behind; the rest is what the app holds.
+ * DOM nodes are not counted, as the heap usage above does not count them either.
+ */
+async function heapSplit(page: Page): Promise<HeapSplit> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const chunks: string[] = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', (e: { chunk: string }) => chunks.push(e.chunk));
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    const snapshot = JSON.parse(chunks.join('')) as {
+      snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+      nodes: number[];
+    };
+    const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+    const width = fields.length;
+    const typeAt = fields.indexOf('type');
+    const sizeAt = fields.indexOf('self_size');
+    const split: HeapSplit = { code: 0, data: 0 };
+    for (let i = 0; i < snapshot.nodes.length; i += width) {
+      const type = types[0][snapshot.nodes[i + typeAt]];
+      if (type === 'native') continue;
+      if (type === 'code') split.code += snapshot.nodes[i + sizeAt];
+      else split.data += snapshot.nodes[i + sizeAt];
+    }
+    return split;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** Scrolls the home feed down until `count` posts have been loaded into it. */
 async function scrollFeed(page: Page, count: number): Promise<number> {
   return page.evaluate(`new Promise((resolve, reject) => {
@@ -122,17 +162,25 @@ async function memory(): Promise<void> {
     // The start's own work (pictures, the push set-up 3 s on) settles first.
     await page.waitForTimeout(5000);
     const start = await heapAfterGc(page);
+    const startSplit = await heapSplit(page);
     const posts = await scrollFeed(page, POSTS);
     await page.waitForTimeout(1000);
     const scrolled = await heapAfterGc(page);
     await openProducts(page, PRODUCT_PAGES);
     await page.waitForTimeout(2000);
     const after = await heapAfterGc(page);
+    const afterSplit = await heapSplit(page);
     const r = after / start;
     print(
       `memory: JS heap after GC ${mb(start)} on the home tab after a later start, ${mb(after)} ` +
         `after scrolling ${posts} posts and opening and closing ${PRODUCT_PAGES} product pages, ` +
         `${r.toFixed(2)}x (budget 1.2x); ${mb(scrolled)} after the scrolling alone`,
+    );
+    const dataRatio = afterSplit.data / startSplit.data;
+    print(
+      `memory, split by a heap snapshot: compiled code ${mb(startSplit.code)} -> ` +
+        `${mb(afterSplit.code)}; everything else ${mb(startSplit.data)} -> ` +
+        `${mb(afterSplit.data)}, ${dataRatio.toFixed(2)}x`,
     );
     record('memory', {
       homeAfterStartBytes: start,
@@ -142,6 +190,9 @@ async function memory(): Promise<void> {
       productPages: PRODUCT_PAGES,
       ratio: r,
       budget: 1.2,
+      codeBytes: { homeAfterStart: startSplit.code, afterUse: afterSplit.code },
+      otherBytes: { homeAfterStart: startSplit.data, afterUse: afterSplit.data },
+      otherRatio: dataRatio,
     });
     await context.close();
   } finally {
