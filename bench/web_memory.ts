@@ -67,9 +67,10 @@ interface HeapSplit {
 
 /**
  * The heap as a snapshot sees it, split into the engine's compiled code and the rest. Compiled
- * code grows with what has run (functions compiled on first call, hot ones optimised) and stays
- * as long as the functions do, whatever a page leaves behind; the rest is what the app holds.
- * DOM nodes are not counted, as the heap usage above does not count them either.
+ * code grows with what has run (functions compiled on first call, hot ones optimised) and the
+ * engine keeps it whatever a page leaves behind (Chromium drops bytecode only after three idle
+ * minutes and baseline code never); the rest is what the app holds. DOM nodes are not counted,
+ * as the heap usage above does not count them either.
  */
 async function heapSplit(page: Page): Promise<HeapSplit> {
   const cdp = await page.context().newCDPSession(page);
