@@ -31,7 +31,7 @@ const DARK = EditorColors.page;
 const NOTHING = new ChangeNotifier();
 
 /** A picture shown from its bytes. */
-function BytesImage({
+function FilterAppliedImage({
   bytes,
   style,
   fit = 'cover',
@@ -72,7 +72,7 @@ const FilterPreviewButton = memo(function FilterPreviewButton({
       style={styles.tile}
     >
       <View style={[styles.tileFrame, selected && styles.tileSelected]}>
-        <BytesImage bytes={bytes} style={styles.tileImage} />
+        <FilterAppliedImage bytes={bytes} style={styles.tileImage} />
       </View>
       <Text style={[styles.tileLabel, selected && styles.tileLabelSelected]} numberOfLines={1}>
         {label}
@@ -114,8 +114,8 @@ export function ImageFilters({ route }: { route?: { params?: { key?: unknown } }
       <View style={styles.body}>
         {state ? (
           <View style={styles.stage}>
-            <BytesImage bytes={state.bytes} style={styles.big} fit="contain" />
-            <BytesImage
+            <FilterAppliedImage bytes={state.bytes} style={styles.big} fit="contain" />
+            <FilterAppliedImage
               testID="image_filters.result"
               bytes={state.result}
               style={styles.big}

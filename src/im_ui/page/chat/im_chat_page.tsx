@@ -206,7 +206,7 @@ function ChatBody({ user, storeId }: { user: User; storeId: number | null }) {
         />
         <View style={styles.banner} pointerEvents="box-none">
           {!connected ? (
-            <ConnectFailBanner />
+            <AlertConnectFailWidget />
           ) : state.showsAgreeBanner ? (
             <View style={styles.agree} testID="im_chat.agree_banner">
               <Text style={styles.agreeText}>{AGREE_TEXT}</Text>
@@ -233,7 +233,7 @@ function ChatBody({ user, storeId }: { user: User; storeId: number | null }) {
 }
 
 /** The strip over a chat while the IM connection is down. */
-export function ConnectFailBanner() {
+export function AlertConnectFailWidget() {
   return (
     <View style={styles.connectFail} testID="im_chat.connect_fail">
       <MaterialIcons name="error" size={18} color={ChatColors.connectFailIcon} />

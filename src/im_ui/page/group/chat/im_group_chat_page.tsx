@@ -17,7 +17,7 @@ import type { ChatSource } from '../../chat/im_chat_base_page_state';
 import {
   ChatAppBar,
   ChatMessageList,
-  ConnectFailBanner,
+  AlertConnectFailWidget,
   useChatCellHandlers,
   useChatInputActions,
   useChatPage,
@@ -97,7 +97,7 @@ function GroupChatBody({ group }: { group: Group }) {
           onToolboxMenu={(item) => void onToolbox(item)}
         />
         <View style={styles.banner} pointerEvents="box-none">
-          {!connected ? <ConnectFailBanner /> : null}
+          {!connected ? <AlertConnectFailWidget /> : null}
         </View>
       </View>
     </View>
