@@ -1,41 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuorlaStyle } from '@core/style/quorla_style';
 
-import { imImage } from '../../../widget/im_images';
 import type { ChatInputBarController } from './chat_input_bar_controller';
 import { ChatInputEmojiToolWidget } from './chat_input_emoji_tool_widget';
+import type { ChatInputToolboxMenu } from './chat_input_toolbox_menu';
+import { ChatInputToolboxWidget } from './chat_input_toolbox_widget';
 import { MAX_TYPED, removeLastCharacter } from './emoji_text';
 import { ChatColors } from '../../../widget/chat_colors';
 
-export enum ChatInputToolboxMenu {
-  gallery = 'gallery',
-  camera = 'camera',
-  location = 'location',
-}
-
 export type ToolBoxType = 'none' | 'keyboard' | 'emoji' | 'toolbox';
-
-const TOOLBOX: { item: ChatInputToolboxMenu; label: string; icon: string }[] = [
-  { item: ChatInputToolboxMenu.gallery, label: '相册', icon: 'assets/images/toolbox_gallery.png' },
-  { item: ChatInputToolboxMenu.camera, label: '相机', icon: 'assets/images/toolbox_camera.png' },
-  {
-    item: ChatInputToolboxMenu.location,
-    label: '位置',
-    icon: 'assets/images/toolbox_location.png',
-  },
-];
 
 export interface ChatInputBarProps {
   /** Sends the text; the field is cleared only once the page answers true. */
@@ -62,8 +39,6 @@ export function ChatInputBar({
   const [muted, setMuted] = useState(isMuted);
   const input = useRef<TextInput>(null);
   const insets = useSafeAreaInsets();
-  // Four tiles with 12 between them and 12 at either side.
-  const toolWidth = (useWindowDimensions().width - 60) / 4;
 
   useEffect(() => {
     controller.bind(
@@ -162,23 +137,7 @@ export function ChatInputBar({
           onBackSpace={() => setText((t) => removeLastCharacter(t))}
         />
       )}
-      {mode === 'toolbox' && (
-        <View style={styles.toolbox} testID="chat_input.toolbox_panel">
-          {TOOLBOX.map((t) => (
-            <Pressable
-              key={t.item}
-              testID={`chat_input.toolbox_${t.item}`}
-              style={[styles.toolCell, { width: toolWidth }]}
-              onPress={() => onToolboxMenu(t.item)}
-            >
-              <View style={styles.toolTile}>
-                <Image source={imImage(t.icon)} style={styles.toolIcon} />
-              </View>
-              <Text style={styles.toolLabel}>{t.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      )}
+      {mode === 'toolbox' && <ChatInputToolboxWidget onToolboxMenu={onToolboxMenu} />}
       <View style={{ height: insets.bottom }} />
     </View>
   );
@@ -243,23 +202,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendText: { fontSize: 12, color: QuorlaStyle.colors.white },
-  toolbox: {
-    height: 240,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 38,
-  },
-  toolCell: { height: 88, alignItems: 'center' },
-  toolTile: {
-    width: 56,
-    height: 56,
-    borderRadius: 8,
-    backgroundColor: QuorlaStyle.colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  toolIcon: { width: 22, height: 22 },
-  toolLabel: { marginTop: 6, fontSize: 12, color: QuorlaStyle.colors.black },
 });
