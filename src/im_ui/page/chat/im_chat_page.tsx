@@ -30,6 +30,8 @@ import { useIMEventListener } from '../../manager/im_event_listener';
 import { ImSdkManager } from '../../manager/im_sdk_manager';
 import { QoIMUIKit } from '../../qo_im_ui_kit';
 import { NO_USER_TEXT } from '../../router/router';
+import { AlertAgreeWidget } from './component/alert_agree_widget';
+import { AlertConnectFailWidget } from './component/alert_connect_fail_widget';
 import { ChatInputBar } from './component/chat_input_bar';
 import { ChatInputToolboxMenu } from './component/chat_input_toolbox_menu';
 import { ExpandedViewport } from './component/expanded_viewport';
@@ -37,10 +39,6 @@ import { IMMessageCell, type IMMessageCellHandlers } from './component/im_messag
 import type { ChatSource, IMChatBasePageState } from './im_chat_base_page_state';
 import { IMChatPageState, type PeerSource } from './im_chat_page_state';
 import type { IMMessage } from './model/im_message';
-import { ChatColors } from '../../widget/chat_colors';
-
-export const CONNECT_FAIL_TEXT = '当前网络不可用，请检查你的网络设置。';
-export const AGREE_TEXT = '对方申请成为您的专属导购';
 
 function chatSource(uid: number): ChatSource {
   const sdk = QoIMSDK.instance;
@@ -209,36 +207,13 @@ function ChatBody({ user, storeId }: { user: User; storeId: number | null }) {
           {!connected ? (
             <AlertConnectFailWidget />
           ) : state.showsAgreeBanner ? (
-            <View style={styles.agree} testID="im_chat.agree_banner">
-              <Text style={styles.agreeText}>{AGREE_TEXT}</Text>
-              <Pressable
-                testID="im_chat.agree"
-                style={styles.accept}
-                onPress={() => void state.didClickAgree()}
-              >
-                <Text style={styles.acceptText}>接受</Text>
-              </Pressable>
-              <Pressable
-                testID="im_chat.ignore"
-                style={styles.ignore}
-                onPress={() => void state.didClickIgnore()}
-              >
-                <Text style={styles.ignoreText}>忽略</Text>
-              </Pressable>
-            </View>
+            <AlertAgreeWidget
+              onAgree={() => void state.didClickAgree()}
+              onIgnore={() => void state.didClickIgnore()}
+            />
           ) : null}
         </View>
       </View>
-    </View>
-  );
-}
-
-/** The strip over a chat while the IM connection is down. */
-export function AlertConnectFailWidget() {
-  return (
-    <View style={styles.connectFail} testID="im_chat.connect_fail">
-      <MaterialIcons name="error" size={18} color={ChatColors.connectFailIcon} />
-      <Text style={styles.connectFailText}>{CONNECT_FAIL_TEXT}</Text>
     </View>
   );
 }
@@ -404,32 +379,4 @@ const styles = StyleSheet.create({
   messages: { flex: 1 },
   loader: { height: 22, alignItems: 'center', justifyContent: 'center' },
   banner: { position: 'absolute', top: 0, left: 0, right: 0 },
-  connectFail: {
-    height: 44,
-    backgroundColor: ChatColors.connectFailGround,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-  },
-  connectFailText: { fontSize: 12, color: QuorlaStyle.colors.systemRed },
-  agree: {
-    height: 48,
-    backgroundColor: QuorlaStyle.colors.greyF5,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-  },
-  agreeText: { flex: 1, fontSize: 14, color: QuorlaStyle.colors.grey333 },
-  accept: {
-    width: 60,
-    height: 32,
-    backgroundColor: ChatColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  acceptText: { fontSize: 14, color: QuorlaStyle.colors.white },
-  ignore: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
-  ignoreText: { fontSize: 14, color: QuorlaStyle.colors.grey9E },
 });

@@ -12,12 +12,12 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { GROUP_DETAIL_ROUTE } from '../../../router/im_route_names';
 import { NO_GROUP_TEXT } from '../../../router/router';
+import { AlertConnectFailWidget } from '../../chat/component/alert_connect_fail_widget';
 import { ChatInputBar } from '../../chat/component/chat_input_bar';
 import type { ChatSource } from '../../chat/im_chat_base_page_state';
 import {
   ChatAppBar,
   ChatMessageList,
-  AlertConnectFailWidget,
   useChatCellHandlers,
   useChatInputActions,
   useChatPage,
