@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuorlaStyle } from '@core/style/quorla_style';
@@ -25,12 +24,16 @@ import { DividerCell } from '../../../widget/divider_cell';
 import { ImAppBar } from '../../../widget/im_app_bar';
 import { ImColors } from '../../../widget/im_colors';
 import { groupRouteParams, useRouteGroup, type GroupRouteParams } from '../common/route_group';
+import { GroupDetailCleanCell } from './group_detail_clean_cell';
+import { GroupDetailExitCell } from './group_detail_exit_cell';
+import { GroupDetailNameCell } from './group_detail_name_cell';
+import { GroupDetailNoticeCell } from './group_detail_notice_cell';
 import {
   GroupDetailPageState,
-  NO_NOTICE_TEXT,
   type GroupDetailOpener,
   type GroupDetailSource,
 } from './group_detail_state';
+import { GroupDetailSwitchCell } from './group_detail_switch_cell';
 import { MembersGridview } from './members_gridview';
 
 const sdkGroups: GroupDetailSource = {
@@ -69,26 +72,6 @@ export function GroupDetailPage({ route }: { route?: { params?: GroupRouteParams
   return <GroupDetailBody group={group} />;
 }
 
-function Arrow() {
-  return <MaterialIcons name="chevron-right" size={20} color={ImColors.grey} />;
-}
-
-function Row({
-  children,
-  onPress,
-  testID,
-}: {
-  children: ReactNode;
-  onPress?: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID} disabled={!onPress}>
-      {children}
-    </Pressable>
-  );
-}
-
 function GroupDetailBody({ group }: { group: Group }) {
   const [state] = useState(() => new GroupDetailPageState(group, sdkGroups, opener));
   useNotifier(state);
@@ -103,7 +86,6 @@ function GroupDetailBody({ group }: { group: Group }) {
   }, [state]);
 
   const owner = state.isCreater;
-  const notice = state.notice;
   return (
     <View testID="group_detail" style={styles.page}>
       <ImAppBar title={state.title} elevated testID="group_detail" />
@@ -118,72 +100,30 @@ function GroupDetailBody({ group }: { group: Group }) {
           onMore={() => state._didClickMoreMember()}
         />
         <View style={styles.gap} />
-        <Row testID="group_detail.name" onPress={owner ? () => state._didClickName() : undefined}>
-          <Text style={styles.label}>群聊名称</Text>
-          <Text style={styles.value} numberOfLines={1} testID="group_detail.name_value">
-            {state.group.name ?? ''}
-          </Text>
-          {owner ? <Arrow /> : null}
-        </Row>
+        <GroupDetailNameCell
+          name={state.group.name}
+          isCreater={owner}
+          onPress={() => state._didClickName()}
+        />
         <DividerCell />
-        {notice === null ? (
-          <Row
-            testID="group_detail.notice"
-            onPress={owner ? () => state._didClickNotice() : undefined}
-          >
-            <Text style={styles.label}>群公告</Text>
-            <Text style={styles.value} testID="group_detail.notice_value">
-              {NO_NOTICE_TEXT}
-            </Text>
-            {owner ? <Arrow /> : null}
-          </Row>
-        ) : (
-          <Pressable
-            style={styles.noticeRow}
-            onPress={owner ? () => state._didClickNotice() : undefined}
-            disabled={!owner}
-            testID="group_detail.notice"
-          >
-            <View style={styles.noticeBody}>
-              <Text style={styles.label}>群公告</Text>
-              <Text style={styles.noticeText} numberOfLines={3} testID="group_detail.notice_value">
-                {notice}
-              </Text>
-            </View>
-            {owner ? <Arrow /> : null}
-          </Pressable>
-        )}
+        <GroupDetailNoticeCell
+          notice={state.notice}
+          isCreater={owner}
+          onPress={() => state._didClickNotice()}
+        />
         <View style={styles.gap} />
         {owner ? (
           <>
-            <View style={styles.row}>
-              <Text style={[styles.label, styles.grow]}>全员禁言</Text>
-              <Switch
-                testID="group_detail.forbidden"
-                value={state.isForbidden}
-                onValueChange={(v) => state._didClickSwitchForbidden(v)}
-                trackColor={{
-                  true: QuorlaStyle.colors.switchOn,
-                  false: QuorlaStyle.colors.switchOff,
-                }}
-                thumbColor={QuorlaStyle.colors.white}
-                {...({ activeThumbColor: QuorlaStyle.colors.white } as object)}
-              />
-            </View>
+            <GroupDetailSwitchCell
+              value={state.isForbidden}
+              onValueChange={(v) => state._didClickSwitchForbidden(v)}
+            />
             <View style={styles.gap} />
           </>
         ) : null}
-        <Row testID="group_detail.clean" onPress={() => void state._didClickClean()}>
-          <Text style={styles.label}>清空聊天记录</Text>
-        </Row>
+        <GroupDetailCleanCell onPress={() => void state._didClickClean()} />
         <View style={styles.gap} />
-        <Pressable
-          style={[styles.row, styles.centre]}
-          onPress={() => void state._didClickExit()}
-          testID="group_detail.exit"
-        >
-          <Text style={styles.exit}>{state.exitText}</Text>
-        </Pressable>
+        <GroupDetailExitCell text={state.exitText} onPress={() => void state._didClickExit()} />
         {!owner ? (
           <Pressable
             style={styles.report}
@@ -202,27 +142,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuorlaStyle.colors.greyF5 },
   missing: { textAlign: 'center', marginTop: 40, color: ImColors.grey },
   gap: { height: 10 },
-  row: {
-    minHeight: 50,
-    backgroundColor: ImColors.white,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  centre: { justifyContent: 'center' },
-  grow: { flex: 1 },
-  label: { fontSize: 15, color: QuorlaStyle.colors.grey333 },
-  value: { flex: 1, textAlign: 'right', fontSize: 14, color: ImColors.grey, marginLeft: 12 },
-  noticeRow: {
-    backgroundColor: ImColors.white,
-    paddingHorizontal: 12,
-    paddingVertical: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  noticeBody: { flex: 1 },
-  noticeText: { marginTop: 6, fontSize: 13, lineHeight: 18, color: ImColors.grey },
-  exit: { fontSize: 15, color: ImColors.red },
   report: { alignItems: 'center', paddingVertical: 16 },
   reportText: { fontSize: 13, color: QuorlaStyle.mainThemeData.primaryColor },
 });
