@@ -1,15 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@framework/navigation/app_navigator';
@@ -22,31 +12,13 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { CommunityRouteArgs } from '../../router/community_route_args';
 import { IMAGE_FILTERS_ROUTE } from '../../router/community_route_names';
-import { useBytesUri } from '../media_edit/use_bytes_uri';
+import { FilterAppliedImage } from './filter_applied_image';
 import { presetFiltersList, presetFiltersListname } from './filter_presets';
 import { ImageFiltersState } from './image_filters_state';
 import { EditorColors } from '../../style/community_colors';
 
 const DARK = EditorColors.page;
 const NOTHING = new ChangeNotifier();
-
-/** A picture shown from its bytes. */
-function FilterAppliedImage({
-  bytes,
-  style,
-  fit = 'cover',
-  testID,
-}: {
-  bytes: Uint8Array | undefined;
-  style: StyleProp<ImageStyle>;
-  fit?: 'cover' | 'contain';
-  testID?: string;
-}) {
-  const uri = useBytesUri(bytes ?? null);
-  if (!uri)
-    return <View style={[style as StyleProp<ViewStyle>, fit === 'cover' && styles.blank]} />;
-  return <Image testID={testID} source={{ uri }} style={style} resizeMode={fit} />;
-}
 
 /** One tile of the strip: the picture through the look, and its label. */
 const FilterPreviewButton = memo(function FilterPreviewButton({
@@ -181,7 +153,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   stage: { width: '100%', height: '100%' },
   big: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
-  blank: { backgroundColor: EditorColors.blankTile },
   message: { color: QuorlaStyle.colors.white, fontSize: 15 },
   bottom: { height: 200, justifyContent: 'flex-end' },
   strip: { height: 120, flexGrow: 0 },
