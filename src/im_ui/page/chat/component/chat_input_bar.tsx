@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
 import type { ChatInputBarController } from './chat_input_bar_controller';
-import { ChatInputEmojiToolWidget } from './chat_input_emoji_tool_widget';
 import type { ChatInputToolboxMenu } from './chat_input_toolbox_menu';
 import { ChatInputToolboxWidget } from './chat_input_toolbox_widget';
+import { ChatInputEmojiToolWidget } from './chat_input_emoji_tool_widget';
 import { MAX_TYPED, removeLastCharacter } from './emoji_text';
 import { ChatColors } from '../../../widget/chat_colors';
 
