@@ -110,7 +110,7 @@ export class SubjectPageState
   private tellingBlack = false;
 
   constructor(
-    /** The post the page was opened with; the author tap reads its author. */
+    /** The post the page was opened with; opened by its address it holds only the id. */
     readonly initialSubject: CommunitySubject,
     private readonly host: SubjectPageHost,
   ) {
@@ -232,7 +232,8 @@ export class SubjectPageState
   }
 
   didClickUser(): void {
-    const author = this.initialSubject.author;
+    // The loaded post's author: a page opened by its address starts without one.
+    const author = this.subject.author ?? this.initialSubject.author;
     if (author === null) return;
     if (!QuorlaUserKit.checkLogin()) return;
     this.openUserCenter(author.id);
