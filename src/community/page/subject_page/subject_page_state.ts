@@ -30,7 +30,7 @@ import { listenerKeyOf } from '@uikit/listener/listener_key';
 import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
 import { GalleryPhotoViewWrapper } from '@uikit/widget/image/gallery_photo_view_wrapper';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
-import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
+import type { QoLoadedPage, QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
 import { ShareDialog } from '@uikit/widget/share/share_dialog';
 import { ShareMenuType, ShareType } from '@uikit/widget/share/share_type';
 import { QuorlaUserKit, QuorlaUserRouter } from '@user/index';
@@ -148,9 +148,13 @@ export class SubjectPageState
 
   // Paged comments -------------------------------------------------------------------------
 
-  async onLoadData(isRefresh: boolean, page: number): Promise<Comment[]> {
+  async onLoadData(
+    isRefresh: boolean,
+    page: number,
+    pageSize = COMMENT_PAGE_SIZE,
+  ): Promise<QoLoadedPage<Comment>> {
     if (isRefresh) await this._loadSubjectInfo();
-    const result = await CommunityAPI.comments(this.subject.id, page, COMMENT_PAGE_SIZE);
+    const result = await CommunityAPI.comments(this.subject.id, page, pageSize);
     let blocked = new Set<number>();
     const me = this.loginUser;
     if (me !== null) {
@@ -162,6 +166,9 @@ export class SubjectPageState
       this.isBlack = true;
       this.rebuild();
     }
+    // Paging ends on what the server's page held, not on what is left of it below.
+    const hasMore =
+      result.list.length >= pageSize && !(result.count > 0 && page * pageSize >= result.count);
     let records = filterBlacklisted(result.list, blocked);
     // Comments sent since the first page shift the pages: one already shown is not repeated.
     if (!isRefresh) {
@@ -169,7 +176,7 @@ export class SubjectPageState
       records = records.filter((r) => !shown.has(r.id ?? 0));
     }
     if (this.shown) this.commentNotifier.setCount(result.count);
-    return records.map((r) => new Comment(r));
+    return { items: records.map((r) => new Comment(r)), hasMore };
   }
 
   async _loadSubjectInfo(): Promise<void> {
