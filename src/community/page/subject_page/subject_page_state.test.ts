@@ -305,6 +305,43 @@ describe('SubjectPageState comments', () => {
     await expect(s._didClickExpandedComment(c)).resolves.toBe(false);
     expect(c.replyPage).toBe(3);
   });
+  it('expands one load at a time, each page once, without black-listed writers, to the end', async () => {
+    jest
+      .mocked(SearchAPI.newlist)
+      .mockResolvedValue(page([BUser.fromJson({ blackUserId: 66 })], 1));
+    jest.spyOn(CommunityAPI, 'comments').mockResolvedValue(
+      page(
+        [
+          commentRecord(5, {
+            replycount: 25,
+            subjectCommentReply: [replyRecord(51, 5).toJson(), replyRecord(52, 5).toJson()],
+          }),
+        ],
+        1,
+      ),
+    );
+    const replies = range(51, 75).map((i) => replyRecord(i, 5, i === 60 ? { fromUid: 66 } : {}));
+    let release: () => void = () => undefined;
+    const slow = new Promise<void>((r) => (release = r));
+    const more = jest.spyOn(CommunityAPI, 'replyComments').mockImplementation(async (_id, n) => {
+      if (n === 1) await slow;
+      return page(replies.slice((n - 1) * 10, n * 10), replies.length);
+    });
+    const { s, list } = start();
+    await list.refresh();
+    const c = list.items[0];
+    // Two quick taps on the slow network.
+    const taps = [s._didClickExpandedComment(c), s._didClickExpandedComment(c)];
+    release();
+    await expect(Promise.all(taps)).resolves.toEqual([true, true]);
+    await s._didClickExpandedComment(c);
+    expect(c.replies.length < c.replyCount).toBe(true);
+    await s._didClickExpandedComment(c);
+    expect(more.mock.calls.map((call) => call[1])).toEqual([1, 2, 3]);
+    expect(c.replies.map((r) => r.id)).toEqual(range(51, 75).filter((i) => i !== 60));
+    // Everything this user may see is shown: the expand row goes.
+    expect(c.replies.length < c.replyCount).toBe(false);
+  });
 });
 
 describe('SubjectPageState post', () => {
