@@ -95,7 +95,7 @@ describe('SubjectListState', () => {
   it('loads a topic by its id, from page 1', async () => {
     const page = new ListData<CommunitySubject>();
     const load = jest.spyOn(CommunityNotifier, 'subjectsByCatogory').mockResolvedValue(page);
-    await new SubjectListState(topicKind(21)).onLoadData(true, 1);
+    await new SubjectListState(topicKind(21)).onLoadData(true);
     expect(load).toHaveBeenCalledWith(21, 1);
   });
 
