@@ -304,3 +304,48 @@ test.describe('picture posts between two people', () => {
     await guest.context.close();
   });
 });
+
+test.describe('picture posts and topics off the beaten path', () => {
+  const TOPICS = 'api-cms/cms/subject/category';
+
+  test.afterEach(async ({ page, devPorts }) => {
+    await page.request.delete(`http://127.0.0.1:${devPorts.sandbox}/faults`);
+  });
+
+  test('a post opened by its address: the author in the bar opens the author’s user centre', async ({
+    browser,
+    devPorts,
+  }) => {
+    const { context, page } = await phone(browser, devPorts, ZHOUMU);
+    // 林夏's 亲子乐园 post, as a link or a reload opens it.
+    await page.goto('/community/post/3201');
+    await expect(page.getByTestId('subject.title')).toContainText('亲子乐园');
+    await page.getByTestId('subject_navigation.author').click();
+    await expect(page.getByTestId('user_center.nickname')).toHaveText('林夏');
+    await context.close();
+  });
+
+  test('a topic plaza whose first load fails says so, and a pull-down brings the topics', async ({
+    browser,
+    devPorts,
+  }) => {
+    const { context, page } = await phone(browser, devPorts, null);
+    const fault = await page.request.post(`http://127.0.0.1:${devPorts.sandbox}/faults`, {
+      data: { server: 'mall', path: TOPICS, status: 500 },
+    });
+    expect(fault.ok()).toBe(true);
+    await page.getByTestId('home.community.more').click();
+    await expect(page.getByTestId('catogory_plaza.app_bar')).toContainText('话题广场');
+    await expect(page.getByText('好像没有网络')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/plaza_failed.png` });
+
+    await page.request.delete(`http://127.0.0.1:${devPorts.sandbox}/faults`);
+    await page.mouse.move(195, 200);
+    await page.mouse.down();
+    await page.mouse.move(195, 520, { steps: 12 });
+    await page.mouse.up();
+    await expect(page.getByTestId('catogory_plaza.sub.11')).toHaveText('# 通勤穿搭');
+    await expect(page.getByText('好像没有网络')).toHaveCount(0);
+    await context.close();
+  });
+});

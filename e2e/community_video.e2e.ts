@@ -150,6 +150,32 @@ test.describe('video posts', () => {
     await context.close();
   });
 
+  test('a tap, then a swipe to the next video within the wait, is no double tap: no heart, no like', async ({
+    browser,
+    devPorts,
+  }) => {
+    // Someone who has not liked the video.
+    const zhoumu: FixtureMember = { id: 10050, username: 'zhoumu', password: 'Zhou@5050' };
+    const { context, page } = await phone(browser, devPorts, zhoumu);
+    await openFromFeed(page, VIDEO);
+    await expectPlaying(page);
+    const like = page.getByTestId('subject.toolbar.like');
+    const before = (await like.innerText()).trim();
+    let liked = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('like/subject/islike')) liked++;
+    });
+    await page.mouse.click(195, 380);
+    await swipe(page, -300);
+    await expect(page.getByTestId(`video.page.${VIDEO}`)).toHaveCount(0);
+    await expect(page.getByTestId('video.heart')).toHaveCount(0);
+    await swipe(page, 300);
+    await expect(page.getByTestId(`video.page.${VIDEO}`)).toBeVisible();
+    await expect.poll(async () => (await like.innerText()).trim()).toBe(before);
+    expect(liked).toBe(0);
+    await context.close();
+  });
+
   test('comments and replies in the sheet; a guest replying is asked to log in', async ({
     browser,
     devPorts,

@@ -95,6 +95,8 @@ export function CatogoryPlazaPage({ route }: { route?: { params?: { pickMode?: u
         config={config}
         delegate={state}
         header={header}
+        // A failed load says so while nothing is shown; kept topics stay uncovered.
+        enableErrorPlace={state.catogories.length === 0 && state.subCatogories.length === 0}
       />
     </View>
   );

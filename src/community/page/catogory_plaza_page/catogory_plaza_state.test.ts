@@ -5,6 +5,9 @@ import { CommunitySubject } from '@core/model/community_subject';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { ListData } from '@cloud/http/list_data';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
+import { QoFooterState } from '@uikit/widget/refresh/qo_footer_state';
+import { QoRefreshMasonryConfig } from '@uikit/widget/refresh/qo_refresh_masonry_config';
+import { QoRefreshState } from '@uikit/widget/refresh/qo_refresh_state';
 import { QuorlaUserKit } from '@user/index';
 
 import { QoCommunityRouter } from '../../router/router';
@@ -89,10 +92,52 @@ describe('SubjectListState', () => {
     ).resolves.toBe(true);
   });
 
-  it('loads a topic by its id, page by page', async () => {
+  it('loads a topic by its id, from page 1', async () => {
     const page = new ListData<CommunitySubject>();
     const load = jest.spyOn(CommunityNotifier, 'subjectsByCatogory').mockResolvedValue(page);
-    await new SubjectListState(topicKind(21)).onLoadData(false, 3);
-    expect(load).toHaveBeenCalledWith(21, 3);
+    await new SubjectListState(topicKind(21)).onLoadData(true);
+    expect(load).toHaveBeenCalledWith(21, 1);
+  });
+
+  /** The server's posts, paged by page number, 20 a page; a removed post leaves the server too. */
+  function served(ids: number[]) {
+    const pageOf = async (n: number) => {
+      const d = new ListData<CommunitySubject>();
+      d.list = ids
+        .slice((n - 1) * 20, n * 20)
+        .map((id) => Object.assign(new CommunitySubject(), { id }));
+      d.count = ids.length;
+      return d;
+    };
+    jest.spyOn(CommunityNotifier, 'subjectsByCatogory').mockImplementation((_t, n) => pageOf(n));
+    jest.spyOn(CommunityNotifier, 'likedSubjects').mockImplementation((n) => pageOf(n));
+    return ids;
+  }
+
+  it.each([
+    ['a topic list after deletions', topicKind(21), CommunityEvent.delete],
+    ['the liked list after unlikes', LIKED_KIND, CommunityEvent.unlike],
+  ])('shows every post of %s', async (_, kind, event) => {
+    const ids = served(Array.from({ length: 50 }, (_x, i) => i + 1));
+    const s = new SubjectListState(kind);
+    const list = new QoRefreshState<CommunitySubject>({
+      config: new QoRefreshMasonryConfig<CommunitySubject>({
+        itemBuilder: () => null,
+        tileBuilder: () => 1,
+      }),
+      delegate: s,
+      isBlack: false,
+    });
+    list.attach();
+    s.controller.bind(list, () => void list.refresh());
+    await list.refresh();
+    await list.loadMore();
+    // Two posts leave, one of the first page and one of the second.
+    for (const id of [5, 33]) {
+      ids.splice(ids.indexOf(id), 1);
+      s.didReceiveCommunityEvent(event, Object.assign(new CommunitySubject(), { id }));
+    }
+    for (let i = 0; i < 5 && list.footer !== QoFooterState.noMore; i++) await list.loadMore();
+    expect(list.items.map((p) => p.id)).toEqual(ids);
   });
 });

@@ -119,7 +119,9 @@ export function SubjectCommentCell({
   onExpand,
 }: SubjectCommentCellProps) {
   const { width } = useWindowDimensions();
-  const [loading, setLoading] = useState(false);
+  // Keyed by the comment: a recycled row does not show another comment's load.
+  const [loadingId, setLoadingId] = useState<number | null>(null);
+  const loading = loadingId === comment.id;
   const [, setVersion] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -129,14 +131,15 @@ export function SubjectCommentCell({
     };
   }, []);
   const expand = async () => {
-    setLoading(true);
+    if (loading) return;
+    setLoadingId(comment.id);
     try {
       await onExpand(comment);
     } catch {
       // The row comes back; the host has logged the failure.
     }
     if (!mounted.current) return;
-    setLoading(false);
+    setLoadingId((id) => (id === comment.id ? null : id));
     setVersion((v) => v + 1);
   };
   const user = comment.user;

@@ -16,6 +16,7 @@ import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 import { EventListener } from '@uikit/listener/event_listener';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { QoFooterState } from '@uikit/widget/refresh/qo_footer_state';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 import { QoRefreshState } from '@uikit/widget/refresh/qo_refresh_state';
 import { QuorlaUserKit } from '@user/index';
@@ -115,6 +116,46 @@ afterEach(() => {
 });
 
 describe('SubjectPageState comments', () => {
+  /** The server's comments, newest first, paged by page number as the server pages them. */
+  function serveComments(comments: () => CCommunitySubjectComment[]) {
+    return jest
+      .spyOn(CommunityAPI, 'comments')
+      .mockImplementation(async (_post, n, limit) =>
+        page(comments().slice((n - 1) * limit, n * limit), comments().length),
+      );
+  }
+
+  /** Pulls up until the list says there is no more, at most `max` times. */
+  async function loadToEnd(list: QoRefreshState<Comment>, max = 10) {
+    for (let i = 0; i < max && list.footer !== QoFooterState.noMore; i++) await list.loadMore();
+  }
+
+  it.each([
+    ['a comment just sent shifts the pages', 60, null, 61, [1, 2, 3, 4]],
+    ['a black-listed writer on the first page', 45, 66, 44, [1, 2, 3]],
+  ])('pages to the end when %s', async (_, total, blackId, shown, asked) => {
+    if (blackId !== null) {
+      jest
+        .mocked(SearchAPI.newlist)
+        .mockResolvedValue(page([BUser.fromJson({ blackUserId: blackId })], 1));
+    }
+    const held = range(1, total)
+      .reverse()
+      .map((i) => commentRecord(i, i === total - 3 && blackId !== null ? { fromUid: '66' } : {}));
+    const comments = serveComments(() => held);
+    const { s, list } = start();
+    await list.refresh();
+    if (blackId === null) {
+      jest.spyOn(CommunityAPI, 'sendComment').mockResolvedValue(100);
+      await s._doSendComment('刚发的');
+      held.unshift(commentRecord(100));
+    }
+    await loadToEnd(list);
+    expect(comments.mock.calls.map((c) => c[1])).toEqual(asked);
+    const ids = list.items.map((c) => c.id);
+    expect([ids.length, new Set(ids).size]).toEqual([shown, shown]);
+  });
+
   it('pages comments without repeating one that a new comment pushed onto the next page', async () => {
     const comments = jest.spyOn(CommunityAPI, 'comments').mockResolvedValueOnce(
       page(
@@ -263,6 +304,43 @@ describe('SubjectPageState comments', () => {
     more.mockRejectedValueOnce(new Error('offline'));
     await expect(s._didClickExpandedComment(c)).resolves.toBe(false);
     expect(c.replyPage).toBe(3);
+  });
+  it('expands one load at a time, each page once, without black-listed writers, to the end', async () => {
+    jest
+      .mocked(SearchAPI.newlist)
+      .mockResolvedValue(page([BUser.fromJson({ blackUserId: 66 })], 1));
+    jest.spyOn(CommunityAPI, 'comments').mockResolvedValue(
+      page(
+        [
+          commentRecord(5, {
+            replycount: 25,
+            subjectCommentReply: [replyRecord(51, 5).toJson(), replyRecord(52, 5).toJson()],
+          }),
+        ],
+        1,
+      ),
+    );
+    const replies = range(51, 75).map((i) => replyRecord(i, 5, i === 60 ? { fromUid: 66 } : {}));
+    let release: () => void = () => undefined;
+    const slow = new Promise<void>((r) => (release = r));
+    const more = jest.spyOn(CommunityAPI, 'replyComments').mockImplementation(async (_id, n) => {
+      if (n === 1) await slow;
+      return page(replies.slice((n - 1) * 10, n * 10), replies.length);
+    });
+    const { s, list } = start();
+    await list.refresh();
+    const c = list.items[0];
+    // Two quick taps on the slow network.
+    const taps = [s._didClickExpandedComment(c), s._didClickExpandedComment(c)];
+    release();
+    await expect(Promise.all(taps)).resolves.toEqual([true, true]);
+    await s._didClickExpandedComment(c);
+    expect(c.replies.length < c.replyCount).toBe(true);
+    await s._didClickExpandedComment(c);
+    expect(more.mock.calls.map((call) => call[1])).toEqual([1, 2, 3]);
+    expect(c.replies.map((r) => r.id)).toEqual(range(51, 75).filter((i) => i !== 60));
+    // Everything this user may see is shown: the expand row goes.
+    expect(c.replies.length < c.replyCount).toBe(false);
   });
 });
 

@@ -30,7 +30,7 @@ import { listenerKeyOf } from '@uikit/listener/listener_key';
 import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
 import { GalleryPhotoViewWrapper } from '@uikit/widget/image/gallery_photo_view_wrapper';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
-import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
+import type { QoLoadedPage, QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
 import { ShareDialog } from '@uikit/widget/share/share_dialog';
 import { ShareMenuType, ShareType } from '@uikit/widget/share/share_type';
 import { QuorlaUserKit, QuorlaUserRouter } from '@user/index';
@@ -45,6 +45,7 @@ export const GONE_TEXT = '内容好像飘走了~';
 export const BLACK_GUARD_TEXT = '该用户已被你拉黑，不支持其他操作';
 export const NO_WECHAT_TEXT = '未检测到微信，请先安装微信程序!';
 const COMMENT_PAGE_SIZE = 20;
+const REPLY_PAGE_SIZE = 10;
 /** Report and black-list wait this long after the login check. */
 const AFTER_LOGIN_MS = 100;
 
@@ -108,9 +109,13 @@ export class SubjectPageState
   private shown = false;
   /** While this page tells the others of its own black-list. */
   private tellingBlack = false;
+  /** The user's black list as of the last comment load; loaded replies follow it too. */
+  private blocked: ReadonlySet<number> = new Set();
+  /** The reply load under way per comment: a second tap waits for it instead of asking again. */
+  private readonly expanding = new Map<Comment, Promise<boolean>>();
 
   constructor(
-    /** The post the page was opened with; the author tap reads its author. */
+    /** The post the page was opened with; opened by its address it holds only the id. */
     readonly initialSubject: CommunitySubject,
     private readonly host: SubjectPageHost,
   ) {
@@ -148,20 +153,28 @@ export class SubjectPageState
 
   // Paged comments -------------------------------------------------------------------------
 
-  async onLoadData(isRefresh: boolean, page: number): Promise<Comment[]> {
+  async onLoadData(
+    isRefresh: boolean,
+    page: number,
+    pageSize = COMMENT_PAGE_SIZE,
+  ): Promise<QoLoadedPage<Comment>> {
     if (isRefresh) await this._loadSubjectInfo();
-    const result = await CommunityAPI.comments(this.subject.id, page, COMMENT_PAGE_SIZE);
+    const result = await CommunityAPI.comments(this.subject.id, page, pageSize);
     let blocked = new Set<number>();
     const me = this.loginUser;
     if (me !== null) {
       const list = await SearchAPI.newlist(me.id);
       blocked = new Set(list.list.map((b) => b.blackUserId ?? -1));
     }
+    this.blocked = blocked;
     const author = this.subject.author;
     if (author !== null && blocked.has(author.id) && !this.isBlack) {
       this.isBlack = true;
       this.rebuild();
     }
+    // Paging ends on what the server's page held, not on what is left of it below.
+    const hasMore =
+      result.list.length >= pageSize && !(result.count > 0 && page * pageSize >= result.count);
     let records = filterBlacklisted(result.list, blocked);
     // Comments sent since the first page shift the pages: one already shown is not repeated.
     if (!isRefresh) {
@@ -169,7 +182,7 @@ export class SubjectPageState
       records = records.filter((r) => !shown.has(r.id ?? 0));
     }
     if (this.shown) this.commentNotifier.setCount(result.count);
-    return records.map((r) => new Comment(r));
+    return { items: records.map((r) => new Comment(r)), hasMore };
   }
 
   async _loadSubjectInfo(): Promise<void> {
@@ -232,7 +245,8 @@ export class SubjectPageState
   }
 
   didClickUser(): void {
-    const author = this.initialSubject.author;
+    // The loaded post's author: a page opened by its address starts without one.
+    const author = this.subject.author ?? this.initialSubject.author;
     if (author === null) return;
     if (!QuorlaUserKit.checkLogin()) return;
     this.openUserCenter(author.id);
@@ -517,18 +531,38 @@ export class SubjectPageState
     }
   }
 
-  /** The next 10 replies of the comment, each reply shown once. */
-  async _didClickExpandedComment(comment: Comment): Promise<boolean> {
+  /**
+   * The next 10 replies of the comment, each reply shown once and none from or to a
+   * black-listed user; one load at a time per comment.
+   */
+  _didClickExpandedComment(comment: Comment): Promise<boolean> {
+    const pending = this.expanding.get(comment);
+    if (pending) return pending;
+    const load = this.loadReplies(comment).finally(() => this.expanding.delete(comment));
+    this.expanding.set(comment, load);
+    return load;
+  }
+
+  private async loadReplies(comment: Comment): Promise<boolean> {
     try {
-      const result = await CommunityAPI.replyComments(comment.id, comment.replyPage);
+      const page = comment.replyPage;
+      const result = await CommunityAPI.replyComments(comment.id, page);
       comment.replyPage += 1;
       const held = new Set(comment.replies.map((r) => r.id));
+      const blocked = this.blocked;
       for (const record of result.list) {
+        if (blocked.has(record.fromUid ?? -1) || blocked.has(record.toUid ?? -1)) continue;
         const reply = new Comment(record);
         if (held.has(reply.id)) continue;
         held.add(reply.id);
         comment.replies.push(reply);
       }
+      const last =
+        result.list.length < REPLY_PAGE_SIZE ||
+        (result.count > 0 && page * REPLY_PAGE_SIZE >= result.count);
+      // Every reply this user may see is held: the count left out the hidden ones, and the
+      // expand row goes.
+      if (last) comment.replyCount = comment.replies.length;
       return true;
     } catch (e) {
       QoLog.e(`expanded comment: ${errorText(e)}`, { stack: e });

@@ -14,6 +14,7 @@ export function SubjectGrid({
   testID,
 }: {
   state: SubjectListState;
+  /** The empty-list placeholder; a failed load shows the network one in any case. */
   enablePlace: boolean;
   testID: string;
 }) {
@@ -43,6 +44,7 @@ export function SubjectGrid({
       delegate={state}
       controller={state.controller}
       enablePlace={enablePlace}
+      enableErrorPlace
       padding={{ left: 12, right: 12, top: 10, bottom: 10 }}
       itemKey={(p) => p.id}
     />

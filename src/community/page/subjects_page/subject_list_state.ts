@@ -7,12 +7,15 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { EventListener } from '@uikit/listener/event_listener';
 import type { EventListenerDelegate } from '@uikit/listener/event_listener_delegate';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
-import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
+import type { QoLoadedPage, QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
 import { QuorlaUserKit } from '@user/index';
 
 import { QoCommunityRouter } from '../../router/router';
 import { CommunityNotifier } from '../../state/community_notifier';
 import { errorText } from '@framework/utils/error_text';
+
+/** The server pages these lists by page number, 20 a page. */
+const PAGE_SIZE = 20;
 
 /** How one post grid differs: its loader, and which events take a post out or reload. */
 export interface SubjectListKind {
@@ -56,6 +59,12 @@ export class SubjectListState
     EventListenerDelegate<unknown>
 {
   readonly controller = new QoRefreshController<CommunitySubject>();
+  /** The server's posts taken so far: where the next page starts. */
+  private taken = 0;
+  /** Cards taken out since; the server's later posts moved forward by as many. */
+  private removed = 0;
+  /** Counts refreshes, so a page asked before the latest one changes no offset. */
+  private generation = 0;
 
   constructor(private readonly kind: SubjectListKind) {}
 
@@ -68,8 +77,29 @@ export class SubjectListState
     this.controller.dispose();
   }
 
-  async onLoadData(_isRefresh: boolean, page: number): Promise<CommunitySubject[]> {
-    return (await this.kind.load(page)).list;
+  /**
+   * A post taken out of the list (deleted, unliked) moves the server's later ones forward, so
+   * the next page is asked from where the posts still shown end; ones already shown are dropped.
+   */
+  async onLoadData(isRefresh: boolean): Promise<QoLoadedPage<CommunitySubject>> {
+    if (isRefresh) {
+      this.generation++;
+      this.taken = 0;
+      this.removed = 0;
+    }
+    const generation = this.generation;
+    const removed = this.removed;
+    const page = Math.floor(Math.max(0, this.taken - removed) / PAGE_SIZE) + 1;
+    const result = await this.kind.load(page);
+    if (generation === this.generation) {
+      this.taken = (page - 1) * PAGE_SIZE + result.list.length;
+      this.removed -= removed;
+    }
+    const shown = new Set(this.controller.datas.map((p) => p.id));
+    return {
+      items: result.list.filter((p) => !shown.has(p.id)),
+      hasMore: result.list.length >= PAGE_SIZE,
+    };
   }
 
   onLoadFailure(error: unknown): void {
@@ -91,8 +121,11 @@ export class SubjectListState
   }
 
   didReceiveCommunityEvent(event: CommunityEvent, post: CommunitySubject): void {
-    if (this.kind.removeOn.includes(event)) this.controller.removeWhere((p) => p.id === post.id);
-    else if (event === CommunityEvent.black && this.kind.reloadOnBlack) {
+    if (this.kind.removeOn.includes(event)) {
+      const before = this.controller.datas.length;
+      this.controller.removeWhere((p) => p.id === post.id);
+      this.removed += before - this.controller.datas.length;
+    } else if (event === CommunityEvent.black && this.kind.reloadOnBlack) {
       this.controller.requestRefresh();
     }
   }

@@ -56,16 +56,57 @@ describe('TikTokVideoGesture', () => {
     expect(onSingleTap).toHaveBeenCalledTimes(singles);
   });
 
-  it('adds the favourite at the second touch-down, before the finger lifts', async () => {
-    const { onAddFavorite } = await layer();
+  it('adds the favourite when the second touch lifts, with the heart where it landed', async () => {
+    const { onAddFavorite, onSingleTap } = await layer();
     const area = screen.getByTestId('video.tap_layer');
     await fireEvent(area, 'responderGrant', { nativeEvent: { locationX: 10, locationY: 10 } });
     await fireEvent(area, 'responderRelease', { nativeEvent: {} });
     await wait(200);
     await fireEvent(area, 'responderGrant', { nativeEvent: { locationX: 120, locationY: 300 } });
+    // Held past the wait: still the second half of a double tap once it lifts.
+    await wait(700);
+    expect(onAddFavorite).not.toHaveBeenCalled();
+    await fireEvent(area, 'responderRelease', { nativeEvent: {} });
     expect(onAddFavorite).toHaveBeenCalledTimes(1);
     // The heart is centred on the touch point.
     expect(screen.getByTestId('video.heart')).toHaveStyle({ left: 70, top: 250 });
+    await wait(600);
+    expect(onSingleTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['within the wait', 100],
+    ['held past the wait', 800],
+  ])(
+    'a touch the pager takes after a tap (%s) is no tap: no heart, no like, the first tap stands',
+    async (_, held) => {
+      const { onAddFavorite, onSingleTap, tap } = await layer();
+      const area = screen.getByTestId('video.tap_layer');
+      await tap();
+      await wait(200);
+      await fireEvent(area, 'responderGrant', { nativeEvent: { locationX: 100, locationY: 600 } });
+      await wait(held);
+      await fireEvent(area, 'responderTerminate', { nativeEvent: {} });
+      await wait(600);
+      expect(onAddFavorite).not.toHaveBeenCalled();
+      expect(screen.queryAllByTestId('video.heart')).toHaveLength(0);
+      expect(onSingleTap).toHaveBeenCalledTimes(1);
+      // The next tap starts over as a lone tap.
+      await tap();
+      await wait(600);
+      expect(onAddFavorite).not.toHaveBeenCalled();
+      expect(onSingleTap).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a lone touch the pager takes reports nothing', async () => {
+    const { onAddFavorite, onSingleTap } = await layer();
+    const area = screen.getByTestId('video.tap_layer');
+    await fireEvent(area, 'responderGrant', { nativeEvent: { locationX: 100, locationY: 600 } });
+    await fireEvent(area, 'responderTerminate', { nativeEvent: {} });
+    await wait(1000);
+    expect(onAddFavorite).not.toHaveBeenCalled();
+    expect(onSingleTap).not.toHaveBeenCalled();
   });
 });
 

@@ -91,7 +91,8 @@ export interface TikTokVideoGestureProps {
 
 /**
  * The transparent tap layer over a video: a single tap is decided 600 ms after the finger
- * lifts; a tap before then draws a heart where it landed and adds a favourite at once.
+ * lifts; a tap before then draws a heart where it landed and adds a favourite as it lifts. A
+ * touch the pager takes over is no tap.
  */
 export function TikTokVideoGesture({
   children,
@@ -115,6 +116,7 @@ export function TikTokVideoGesture({
       onResponderTerminationRequest={() => true}
       onResponderGrant={onDown}
       onResponderRelease={() => state.onTapUp()}
+      onResponderTerminate={() => state.onTapCancel()}
     >
       {children}
       <View style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -19,13 +19,18 @@ export interface HeartPoint {
 
 /**
  * Tells a single tap from a double tap on the video. A single tap is decided late; each tap
- * that lands before the wait is over draws a heart and reports an add-favourite at once.
+ * that lands before the wait is over draws a heart and reports an add-favourite once it lifts,
+ * so a touch the feed's pager takes for a swipe never counts as a tap.
  */
 export class TikTokVideoGestureState extends ChangeNotifier {
   hearts: HeartPoint[] = [];
   isWaiting = false;
   isDoubleTap = false;
   private timer: TimerHandle | undefined;
+  /** Where a touch that came within the wait landed; it is the second of a double once it lifts. */
+  private second: { x: number; y: number } | null = null;
+  /** The wait ended while that touch was still down: its outcome decides the first tap. */
+  private waitOver = false;
   private nextKey = 0;
   private disposed = false;
 
@@ -44,26 +49,50 @@ export class TikTokVideoGestureState extends ChangeNotifier {
 
   onTapDown(x: number, y: number): void {
     if (this.isWaiting) {
-      this.hearts = [...this.hearts, { x, y, key: this.nextKey++ }];
-      this.onAddFavorite();
-      this.isDoubleTap = true;
-      this.isWaiting = false;
+      this.second = { x, y };
     } else {
-      this.isWaiting = false;
+      this.second = null;
       this.isDoubleTap = false;
     }
-    this.changed();
   }
 
   onTapUp(): void {
+    const second = this.second;
+    this.second = null;
+    this.waitOver = false;
+    if (second !== null) {
+      this.hearts = [...this.hearts, { ...second, key: this.nextKey++ }];
+      this.onAddFavorite();
+      this.isDoubleTap = true;
+      this.changed();
+    }
     PlatformServices.clock.clearTimeout(this.timer);
     this.timer = PlatformServices.clock.setTimeout(() => this.onTimer(), SINGLE_TAP_DELAY_MS);
     this.isWaiting = true;
   }
 
+  /** The touch was taken from the layer (the pager swipes): it is no tap at all. */
+  onTapCancel(): void {
+    const wasSecond = this.second !== null;
+    this.second = null;
+    if (wasSecond && this.waitOver) {
+      this.waitOver = false;
+      this.decide();
+    }
+  }
+
   private onTimer(): void {
-    this.isWaiting = false;
     this.timer = undefined;
+    // A touch is down: whether it lifts or swipes tells a double tap from a lone one.
+    if (this.second !== null) {
+      this.waitOver = true;
+      return;
+    }
+    this.decide();
+  }
+
+  private decide(): void {
+    this.isWaiting = false;
     if (!this.isDoubleTap && !this.disposed) this.onSingleTap();
   }
 

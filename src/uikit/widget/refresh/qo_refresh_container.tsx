@@ -46,6 +46,11 @@ export interface QoRefreshContainerProps<T> {
   controller?: QoRefreshController<T>;
   /** Show the placeholder of the current state behind the list. */
   enablePlace?: boolean;
+  /**
+   * Show the network-error placeholder of a failed refresh, also where the empty-list one is
+   * off; follows `enablePlace` unless given.
+   */
+  enableErrorPlace?: boolean;
   enablePullDown?: boolean;
   /** Refresh as soon as the list is first laid out. */
   initialRefresh?: boolean;
@@ -97,6 +102,7 @@ export function QoRefreshContainer<T>({
   delegate,
   controller,
   enablePlace = false,
+  enableErrorPlace = enablePlace,
   enablePullDown = true,
   initialRefresh = true,
   isBlack = false,
@@ -241,7 +247,7 @@ export function QoRefreshContainer<T>({
       testID={testID}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width || window.width)}
     >
-      {enablePlace ? (
+      {enablePlace || (enableErrorPlace && state.place === QoPlaceType.netError) ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           {placeView(0)}
         </View>

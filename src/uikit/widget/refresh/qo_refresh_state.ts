@@ -3,7 +3,7 @@ import { QoLog } from '@logkit/qo_log';
 
 import { QoFooterState } from './qo_footer_state';
 import type { QoRefreshConfig } from './qo_refresh_config';
-import type { QoRefreshDelegate } from './qo_refresh_delegate';
+import { loadedPageOf, type QoRefreshDelegate } from './qo_refresh_delegate';
 import { QoPlaceType } from './qo_place_type';
 import { errorText } from '@framework/utils/error_text';
 
@@ -12,6 +12,9 @@ export interface QoRefreshInputs<T> {
   delegate: QoRefreshDelegate<T>;
   isBlack: boolean;
 }
+
+/** Pages in a row that show nothing but say more follow, asked for at once before giving up. */
+const MAX_EMPTY_PAGES = 5;
 
 /** Thrown inside a request whose answer came after a newer refresh or after the list went away. */
 class Stale {}
@@ -74,9 +77,8 @@ export class QoRefreshState<T> extends ChangeNotifier {
     this.place = QoPlaceType.loading;
     this.rebuild();
     try {
-      const result = await this.requestData(true, generation);
-      this.place =
-        Array.isArray(result) && result.length === 0 ? this.emptyPlace : QoPlaceType.normal;
+      const added = await this.requestData(true, generation);
+      this.place = added === 0 ? this.emptyPlace : QoPlaceType.normal;
     } catch (e) {
       if (e instanceof Stale) return;
       this.place = QoPlaceType.netError;
@@ -119,9 +121,10 @@ export class QoRefreshState<T> extends ChangeNotifier {
       for (let i = 0; i < pages && !short; i++) {
         const result = await this.inputs.delegate.onLoadData(i === 0, page, this.pageSize);
         if (generation !== this.generation) return;
-        if (!Array.isArray(result)) break;
-        items.push(...(result as T[]));
-        short = result.length < this.pageSize;
+        const loaded = loadedPageOf<T>(result, this.pageSize);
+        if (loaded === null) break;
+        items.push(...loaded.items);
+        short = !loaded.hasMore;
         page++;
       }
     } catch (e) {
@@ -138,28 +141,43 @@ export class QoRefreshState<T> extends ChangeNotifier {
     this.rebuild();
   }
 
-  private async requestData(isRefresh: boolean, generation: number): Promise<unknown> {
-    const result = await this.inputs.delegate
-      .onLoadData(isRefresh, this.page, this.pageSize)
-      .catch((e: unknown) => {
-        if (generation !== this.generation) throw new Stale();
-        throw e;
-      });
-    if (generation !== this.generation) {
-      QoLog.d(`QoRefreshContainer: dropped a late page ${isRefresh ? 'refresh' : 'load'}`);
-      throw new Stale();
-    }
-    if (Array.isArray(result)) {
-      this.items.push(...(result as T[]));
-      if (!isRefresh) this.footer = QoFooterState.idle;
-      if (result.length < this.pageSize) this.footer = QoFooterState.noMore;
+  /**
+   * Asks for the next page and appends it; a page that shows nothing but says more follow is
+   * followed at once by the next one. Answers how many items were added, or null when the
+   * loader's result was no page at all.
+   */
+  private async requestData(isRefresh: boolean, generation: number): Promise<number | null> {
+    let added = 0;
+    for (let asked = 0; ; asked++) {
+      const result = await this.inputs.delegate
+        .onLoadData(isRefresh && asked === 0, this.page, this.pageSize)
+        .catch((e: unknown) => {
+          if (generation !== this.generation) throw new Stale();
+          throw e;
+        });
+      if (generation !== this.generation) {
+        QoLog.d(`QoRefreshContainer: dropped a late page ${isRefresh ? 'refresh' : 'load'}`);
+        throw new Stale();
+      }
+      const loaded = loadedPageOf<T>(result, this.pageSize);
+      if (loaded === null) {
+        if (!isRefresh) {
+          this.footer = QoFooterState.idle;
+          this.rebuild();
+        }
+        return asked === 0 ? null : added;
+      }
+      this.items.push(...loaded.items);
+      added += loaded.items.length;
       this.page++;
-      this.rebuild();
-    } else if (!isRefresh) {
-      this.footer = QoFooterState.idle;
-      this.rebuild();
+      const goOn = loaded.hasMore && loaded.items.length === 0 && asked + 1 < MAX_EMPTY_PAGES;
+      if (!goOn) {
+        if (!isRefresh) this.footer = QoFooterState.idle;
+        if (!loaded.hasMore) this.footer = QoFooterState.noMore;
+        this.rebuild();
+        return added;
+      }
     }
-    return result;
   }
 
   private reportFailure(error: unknown): void {

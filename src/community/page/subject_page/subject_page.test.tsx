@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CommunityAPI } from '@cloud/api/community_api';
+import { SearchAPI } from '@cloud/api/search_api';
+import { ListData } from '@cloud/http/list_data';
+import { QoGlobal } from '@core/app/qo_global';
+import { CommunitySubject } from '@core/model/community_subject';
+import { User } from '@core/model/user';
+import { startCoreTestEnv, type CoreTestEnv } from '@core/testing/core_test_env';
+import { NotifierProvider } from '@framework/state/notifier_provider';
+import { QoLog } from '@logkit/qo_log';
+import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
+import { QuorlaUserKit, QuorlaUserRouter } from '@user/index';
+
+import { CommunityNotifier } from '../../state/community_notifier';
+import { SubjectPage } from './subject_page';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function user(id: number, nickName: string): User {
+  const u = new User();
+  u.id = id;
+  u.nickName = nickName;
+  return u;
+}
+
+let env: CoreTestEnv<MemoryPlatform>;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  env = await startCoreTestEnv(createMemoryPlatform());
+  jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
+  QoGlobal.instance.profile.user = user(9, '周沐');
+  jest.spyOn(QuorlaUserKit, 'checkLogin').mockReturnValue(true);
+  jest.spyOn(SearchAPI, 'newlist').mockResolvedValue(new ListData());
+  jest.spyOn(CommunityAPI, 'comments').mockResolvedValue(new ListData());
+});
+
+afterEach(() => {
+  env.detach();
+  QoGlobal.instance.profile.user = null;
+  jest.restoreAllMocks();
+});
+
+describe('SubjectPage opened by its address', () => {
+  it('the author in the bar opens the loaded post author’s user centre', async () => {
+    const loaded = new CommunitySubject();
+    loaded.id = 3202;
+    loaded.title = '新开的茶饮店';
+    loaded.author = user(7, '林夏');
+    jest.spyOn(CommunityNotifier, 'subject').mockResolvedValue(loaded);
+    const open = jest.spyOn(QuorlaUserRouter, 'openUserCenterPage').mockResolvedValue(undefined);
+    await render(
+      <NotifierProvider notifiers={[env.login, env.app, env.im, new CommunityNotifier()]}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <SubjectPage route={{ key: 'subject-1', params: { id: '3202' } }} />
+        </SafeAreaProvider>
+      </NotifierProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('林夏')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('subject_navigation.author'));
+    expect(open.mock.calls).toEqual([[7]]);
+  });
+});
