@@ -332,12 +332,20 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
   );
 }
 
-/** The text of a comment or reply: never blank. */
+/** The longest comment or reply, in code points, as the app's input bar counts them. */
+export const COMMENT_MAX_LENGTH = 500;
+
+/** The text of a comment or reply: never blank, never longer than the input bar allows. */
 function contentOf(req: DevRequest): string {
   const content = (optText(req, 'content') ?? '').trim();
   if (content === '') throw new ShopError('请输入评论内容', 400);
+  if (codePoints(content) > COMMENT_MAX_LENGTH) {
+    throw new ShopError(`评论内容不能超过${COMMENT_MAX_LENGTH}个字`, 400);
+  }
   return content;
 }
+
+const codePoints = (text: string) => [...text].length;
 
 function checkSelfOptional(req: DevRequest, viewer: DevUser | null, name: string): void {
   if (viewer) checkSelf(req, viewer, name);

@@ -1,0 +1,79 @@
+import { startDevServer, type DevServer } from '../dev_server';
+import { FREE_PORTS } from '../dev_settings';
+import { getMallState } from './mall_state';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ ports: FREE_PORTS, quiet: true });
+});
+afterAll(() => server.close());
+
+const tokenOf = (id: number) =>
+  getMallState(server).issueTokens(getMallState(server).userById(id)!).access_token;
+
+interface Envelope {
+  code: number;
+  msg: string;
+  data: unknown;
+  count?: number;
+}
+
+const call = (method: string, path: string, token?: string, json?: Record<string, unknown>) =>
+  fetch(`${server.urls.mall}/${path}`, {
+    method,
+    headers: {
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...(json ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body: json ? JSON.stringify(json) : undefined,
+  }).then((r) => r.json() as Promise<Envelope>);
+
+// 10003 writes on post 3012 of her own; 10004 answers her.
+const WRITER = 10003;
+const OTHER = 10004;
+
+const comment = (subjectId: number, content: string, from = WRITER) =>
+  call('POST', 'api-cms/cms/subject/publish/comment', tokenOf(from), {
+    subjectId,
+    content,
+    fromUid: from,
+    authorId: String(WRITER),
+    subjectName: '',
+    nickname: '',
+    thumbImg: '',
+    isAuthor: from === WRITER,
+  });
+
+const reply = (commentId: number, content: string, from = OTHER) =>
+  call('POST', 'api-cms/cms/subject/reply/comment', tokenOf(from), {
+    commentId,
+    content,
+    fromUid: from,
+    toUid: WRITER,
+    isAuthor: false,
+    replyType: 1,
+  });
+
+const commentsOf = (subjectId: number) =>
+  call('GET', `api-cms/cms/subject/comment/selects?subjectid=${subjectId}&page=1&limit=50`);
+
+describe('the length of a comment and a reply', () => {
+  it.each([
+    ['a comment', (text: string) => comment(3012, text)],
+    [
+      'a reply',
+      async (text: string) => reply((await comment(3012, '先说一句')).data as number, text),
+    ],
+  ])('%s of 500 characters is taken, a longer one refused with the reason', async (_, send) => {
+    // An emoji is one character, as the input bar counts it.
+    const full = '😀'.repeat(500);
+    const taken = await send(full);
+    expect(taken.code).toBe(200);
+    for (const text of [`${full}好`, '长'.repeat(100_000)]) {
+      expect(await send(text)).toMatchObject({ code: 400, msg: '评论内容不能超过500个字' });
+    }
+    const held = JSON.stringify((await commentsOf(3012)).data);
+    expect(held).toContain(full);
+    expect(held).not.toContain(`${full}好`);
+  });
+});
