@@ -152,7 +152,7 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
       queryOnly((req, user, state) => {
         const post = state.post(reqInt(req, 'subjectId'));
         if (post.userId !== user.id) throw new ShopError('只能删除自己的图文', 403);
-        state.posts.splice(state.posts.indexOf(post), 1);
+        state.removePost(post);
         return ok(null);
       }),
     ),

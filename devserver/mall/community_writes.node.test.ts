@@ -1,5 +1,6 @@
 import { startDevServer, type DevServer } from '../dev_server';
 import { FREE_PORTS } from '../dev_settings';
+import { getCommunityState } from './community_state';
 import { getMallState } from './mall_state';
 
 let server: DevServer;
@@ -75,5 +76,51 @@ describe('the length of a comment and a reply', () => {
     const held = JSON.stringify((await commentsOf(3012)).data);
     expect(held).toContain(full);
     expect(held).not.toContain(`${full}好`);
+  });
+});
+
+describe('a deleted post', () => {
+  const remove = (subjectId: number, owner: number) =>
+    call('POST', `api-social/content/remove?subjectId=${subjectId}`, tokenOf(owner));
+
+  it('takes its comments and replies with it, and takes no new ones', async () => {
+    // 10051's post 3202 holds comment 4101 with its replies.
+    const before = await call(
+      'GET',
+      'api-cms/cms/subject/reply/more/comment?commentId=4101&page=1',
+    );
+    expect(before.count).toBeGreaterThan(0);
+    expect(await remove(3202, 10051)).toMatchObject({ code: 200 });
+
+    const gone = { msg: '图文不存在或已删除' };
+    expect(await commentsOf(3202)).toMatchObject(gone);
+    expect(
+      await call('GET', 'api-cms/cms/subject/reply/more/comment?commentId=4101&page=1'),
+    ).toMatchObject(gone);
+    expect(await comment(3202, '还在吗')).toMatchObject(gone);
+    expect(await reply(4101, '还在吗')).toMatchObject(gone);
+    const state = getCommunityState(server);
+    expect(state.comments.filter((c) => c.subjectId === 3202)).toEqual([]);
+    expect(state.replies.filter((r) => r.commentId === 4101)).toEqual([]);
+  });
+
+  it('deleted while comments and replies are on their way: none of them stays', async () => {
+    // 10051's post 3201 holds comment 4104.
+    const sent = await Promise.all([
+      comment(3201, '一'),
+      reply(4104, '二'),
+      remove(3201, 10051),
+      comment(3201, '三'),
+      reply(4104, '四'),
+    ]);
+    expect(sent[2]).toMatchObject({ code: 200 });
+    const state = getCommunityState(server);
+    const commentIds = new Set(
+      sent.filter((s) => s.code === 200 && typeof s.data === 'number').map((s) => s.data),
+    );
+    expect(state.comments.filter((c) => c.subjectId === 3201)).toEqual([]);
+    expect(
+      state.replies.filter((r) => r.commentId === 4104 || commentIds.has(r.commentId)),
+    ).toEqual([]);
   });
 });
