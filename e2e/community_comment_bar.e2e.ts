@@ -46,7 +46,8 @@ test('the comment bar stops at 500 characters, and a second press of send posts 
   // A slow network: the second press comes while the first comment is on its way.
   await page.route('**/api-cms/cms/subject/publish/comment', async (route) => {
     await new Promise((r) => setTimeout(r, 1500));
-    await route.continue();
+    // On to the route that points the app at the devserver.
+    await route.fallback();
   });
   await field.press('Enter');
   await field.press('Enter');
