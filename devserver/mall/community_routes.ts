@@ -181,6 +181,13 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
         const title = optText(req, 'title') ?? '';
         const content = optText(req, 'content') ?? '';
         if (title.trim() === '' && content.trim() === '') throw new ShopError('请填写标题或正文');
+        // The publish page's own limits: a video post's title comes from its text field.
+        if (codePoints(title) > TITLE_MAX_LENGTH) {
+          throw new ShopError(`标题不能超过${TITLE_MAX_LENGTH}个字`, 400);
+        }
+        if (codePoints(content) > CONTENT_MAX_LENGTH) {
+          throw new ShopError(`正文不能超过${CONTENT_MAX_LENGTH}个字`, 400);
+        }
         const mapping = input(req, 'prodStoreMapping');
         const productList = Object.entries(
           mapping && typeof mapping === 'object' ? (mapping as Record<string, unknown>) : {},
@@ -334,6 +341,9 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
 
 /** The longest comment or reply, in code points, as the app's input bar counts them. */
 export const COMMENT_MAX_LENGTH = 500;
+/** The longest post title and text, as the publish page's fields stop. */
+export const TITLE_MAX_LENGTH = 60;
+export const CONTENT_MAX_LENGTH = 1000;
 
 /** The text of a comment or reply: never blank, never longer than the input bar allows. */
 function contentOf(req: DevRequest): string {

@@ -58,25 +58,76 @@ const reply = (commentId: number, content: string, from = OTHER) =>
 const commentsOf = (subjectId: number) =>
   call('GET', `api-cms/cms/subject/comment/selects?subjectid=${subjectId}&page=1&limit=50`);
 
-describe('the length of a comment and a reply', () => {
+const commentsOf3012 = async () => JSON.stringify((await commentsOf(3012)).data);
+
+const publish = (fields: { title?: string; content?: string }) =>
+  call('POST', 'api-social/content/publish', tokenOf(WRITER), {
+    userId: WRITER,
+    title: '周末',
+    content: '逛街',
+    categoryId: 12,
+    categoryName: '周末休闲',
+    pic: 'https://oss.test/a.jpg',
+    albumPics: 'https://oss.test/a.jpg',
+    videoUrl: '',
+    cityid: '320200',
+    city: '无锡市',
+    userAddress: '',
+    prodStoreMapping: {},
+    ...fields,
+  });
+
+const postsOf = async (user: number) =>
+  JSON.stringify(
+    (await call('GET', `api-social/content/personal/tables?publisherId=${user}&page=1&limit=50`))
+      .data,
+  );
+
+describe('the length of what is written', () => {
+  // An emoji is one character, as the app's fields count it.
   it.each([
-    ['a comment', (text: string) => comment(3012, text)],
+    [
+      'a comment',
+      500,
+      '评论内容不能超过500个字',
+      (text: string) => comment(3012, text),
+      commentsOf3012,
+    ],
     [
       'a reply',
+      500,
+      '评论内容不能超过500个字',
       async (text: string) => reply((await comment(3012, '先说一句')).data as number, text),
+      commentsOf3012,
     ],
-  ])('%s of 500 characters is taken, a longer one refused with the reason', async (_, send) => {
-    // An emoji is one character, as the input bar counts it.
-    const full = '😀'.repeat(500);
-    const taken = await send(full);
-    expect(taken.code).toBe(200);
-    for (const text of [`${full}好`, '长'.repeat(100_000)]) {
-      expect(await send(text)).toMatchObject({ code: 400, msg: '评论内容不能超过500个字' });
-    }
-    const held = JSON.stringify((await commentsOf(3012)).data);
-    expect(held).toContain(full);
-    expect(held).not.toContain(`${full}好`);
-  });
+    [
+      'a post’s title',
+      60,
+      '标题不能超过60个字',
+      (text: string) => publish({ title: text }),
+      () => postsOf(WRITER),
+    ],
+    [
+      'a post’s text',
+      1000,
+      '正文不能超过1000个字',
+      (text: string) => publish({ content: text }),
+      () => postsOf(WRITER),
+    ],
+  ])(
+    '%s of %i characters is taken, a longer one refused with the reason',
+    async (_, max, msg, send, held) => {
+      const full = '😀'.repeat(max);
+      expect(await send(full)).toMatchObject({ code: 200 });
+      for (const text of [`${full}好`, '长'.repeat(100_000)]) {
+        expect(await send(text)).toMatchObject({ code: 400, msg });
+      }
+      const stored = await held();
+      expect(stored).toContain(full);
+      expect(stored).not.toContain(`${full}好`);
+      expect(stored).not.toContain('长'.repeat(max + 1));
+    },
+  );
 });
 
 describe('a deleted post', () => {
