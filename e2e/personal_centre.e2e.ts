@@ -195,7 +195,7 @@ test.describe('the personal centre', () => {
     page,
   }) => {
     await logInApp(page, ZHOUYAN);
-    // Two drafts stored on this phone, as the publish page stores them.
+    // Two drafts stored on this phone, as the publish page stores them for her.
     await page.evaluate(() => {
       const draft = (uuid: string, title: string) =>
         JSON.stringify({
@@ -207,6 +207,7 @@ test.describe('the personal centre', () => {
           catogory: null,
           products: [],
           images: [],
+          ownerId: 10010,
         });
       localStorage.setItem(
         'prefs:drafts',

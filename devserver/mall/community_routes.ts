@@ -152,7 +152,7 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
       queryOnly((req, user, state) => {
         const post = state.post(reqInt(req, 'subjectId'));
         if (post.userId !== user.id) throw new ShopError('只能删除自己的图文', 403);
-        state.posts.splice(state.posts.indexOf(post), 1);
+        state.removePost(post);
         return ok(null);
       }),
     ),
@@ -181,6 +181,13 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
         const title = optText(req, 'title') ?? '';
         const content = optText(req, 'content') ?? '';
         if (title.trim() === '' && content.trim() === '') throw new ShopError('请填写标题或正文');
+        // The publish page's own limits: a video post's title comes from its text field.
+        if (codePoints(title) > TITLE_MAX_LENGTH) {
+          throw new ShopError(`标题不能超过${TITLE_MAX_LENGTH}个字`, 400);
+        }
+        if (codePoints(content) > CONTENT_MAX_LENGTH) {
+          throw new ShopError(`正文不能超过${CONTENT_MAX_LENGTH}个字`, 400);
+        }
         const mapping = input(req, 'prodStoreMapping');
         const productList = Object.entries(
           mapping && typeof mapping === 'object' ? (mapping as Record<string, unknown>) : {},
@@ -332,12 +339,23 @@ export function installCommunity(ctx: DevServerContext & Ctx): void {
   );
 }
 
-/** The text of a comment or reply: never blank. */
+/** The longest comment or reply, in code points, as the app's input bar counts them. */
+export const COMMENT_MAX_LENGTH = 500;
+/** The longest post title and text, as the publish page's fields stop. */
+export const TITLE_MAX_LENGTH = 60;
+export const CONTENT_MAX_LENGTH = 1000;
+
+/** The text of a comment or reply: never blank, never longer than the input bar allows. */
 function contentOf(req: DevRequest): string {
   const content = (optText(req, 'content') ?? '').trim();
   if (content === '') throw new ShopError('请输入评论内容', 400);
+  if (codePoints(content) > COMMENT_MAX_LENGTH) {
+    throw new ShopError(`评论内容不能超过${COMMENT_MAX_LENGTH}个字`, 400);
+  }
   return content;
 }
+
+const codePoints = (text: string) => [...text].length;
 
 function checkSelfOptional(req: DevRequest, viewer: DevUser | null, name: string): void {
   if (viewer) checkSelf(req, viewer, name);

@@ -84,6 +84,12 @@ interface Fixture {
   collects: Mark[];
 }
 
+const GONE_POST = '图文不存在或已删除';
+
+function removeWhere<T>(list: T[], gone: (item: T) => boolean): void {
+  for (let i = list.length - 1; i >= 0; i--) if (gone(list[i])) list.splice(i, 1);
+}
+
 /** The community: posts, comments and replies, likes, collections, black lists, devices. */
 export class CommunityState {
   readonly categories: Topic[];
@@ -95,6 +101,8 @@ export class CommunityState {
   readonly devices = new Map<string, { userId: number | null; cityName: string }>();
   now: () => number = () => Date.now();
   private nextId: number;
+  /** Comments of deleted posts: a reply to one is refused as one to the post. */
+  private readonly goneComments = new Set<number>();
 
   /** `pictureHost` is the origin of the fixture's "/placeholder/..." pictures. */
   constructor(
@@ -186,14 +194,25 @@ export class CommunityState {
 
   post(subjectId: number): Post {
     const p = this.posts.find((x) => x.subjectId === subjectId);
-    if (!p) throw new ShopError('图文不存在或已删除');
+    if (!p) throw new ShopError(GONE_POST);
     return p;
   }
 
   comment(id: number): PostComment {
     const c = this.comments.find((x) => x.id === id);
-    if (!c) throw new ShopError('评论不存在');
+    if (!c) throw new ShopError(this.goneComments.has(id) ? GONE_POST : '评论不存在');
     return c;
+  }
+
+  /** Deletes a post with its comments and their replies. */
+  removePost(post: Post): void {
+    this.posts.splice(this.posts.indexOf(post), 1);
+    const gone = new Set(
+      this.comments.filter((c) => c.subjectId === post.subjectId).map((c) => c.id),
+    );
+    for (const id of gone) this.goneComments.add(id);
+    removeWhere(this.comments, (c) => gone.has(c.id));
+    removeWhere(this.replies, (r) => gone.has(r.commentId));
   }
 
   /** Posts, newest first, without those of authors the viewer blocked. */

@@ -17,13 +17,20 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 4, 5, 6]);
 
 let platform: NodePlatform;
 
+const login = (id: number | null) => {
+  QoGlobal.instance.profile.user = id === null ? null : Object.assign(new User(), { id });
+};
+
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(async () => {
   platform = createNodePlatform();
   PlatformServices.install(platform);
   QoCommunityKit._reset();
   await QoCommunityKit.instance.init();
+  // Drafts are stored for the user who is logged in.
+  login(11);
 });
+afterEach(() => login(null));
 
 let picked = 0;
 /** A picked picture 1080 wide and 1920 high, as the media sheet hands it over. */
@@ -172,25 +179,15 @@ describe('DraftManager', () => {
   });
 
   it("keeps each user's drafts apart: the next user on the device sees none of them", async () => {
-    const login = (id: number | null) => {
-      const user = id === null ? null : Object.assign(new User(), { id });
-      QoGlobal.instance.profile.user = user;
-    };
-    try {
-      login(11);
-      for (let i = 0; i < DraftManager.limit; i++)
-        await DraftManager.save(await draftWith(`a${i}`));
-      login(12);
-      expect(await titles()).toEqual([]);
-      expect(await DraftManager.isFull).toBe(false);
-      await DraftManager.save(await draftWith('b'));
-      expect(await titles()).toEqual(['b']);
-      login(11);
-      expect((await titles()).length).toBe(DraftManager.limit);
-      expect(await titles()).not.toContain('b');
-    } finally {
-      login(null);
-    }
+    for (let i = 0; i < DraftManager.limit; i++) await DraftManager.save(await draftWith(`a${i}`));
+    login(12);
+    expect(await titles()).toEqual([]);
+    expect(await DraftManager.isFull).toBe(false);
+    await DraftManager.save(await draftWith('b'));
+    expect(await titles()).toEqual(['b']);
+    login(11);
+    expect((await titles()).length).toBe(DraftManager.limit);
+    expect(await titles()).not.toContain('b');
   });
 
   it('a failed save rejects and is logged, so the caller can say so', async () => {

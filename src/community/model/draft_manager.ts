@@ -35,9 +35,12 @@ function ownerOf(raw: string): number | null {
   }
 }
 
-/** Another user's drafts on this device are never shown to the one logged in now. */
+/**
+ * A user sees only the drafts they stored. An entry without an owner (a guest's, or one of the
+ * old format) cannot be told apart from another user's, so it is shown to nobody.
+ */
 function isVisible(entry: Entry, userId: number | null): boolean {
-  return entry.owner === null || entry.owner === userId;
+  return entry.owner !== null && entry.owner === userId;
 }
 
 // The subject module imports this one; it is required lazily to keep the cycle harmless.
@@ -115,18 +118,23 @@ export class DraftManager {
   }
 
   /**
-   * Stores the draft: in its old place when its uuid is stored, else first. Fails when it
-   * could not be stored (logged as "save draft ").
+   * Stores the draft for the logged-in user: in its old place when its uuid is stored, else
+   * first. The files it no longer holds go only once the new list is written, so a failed write
+   * leaves the stored version whole. Fails when nobody is logged in or the list could not be
+   * written (logged as "save draft ").
    */
   static save(draft: DraftSubject): Promise<void> {
     return DraftManager.exclusive(async () => {
+      let entries: Entry[];
+      let replaced: DraftSubject | null;
       try {
-        await DraftManager.cleanUp(draft, true);
-        const entries = await DraftManager.readEntries();
         const owner = currentUserId();
-        const json = owner === null ? draft.toJson() : { ...draft.toJson(), [OWNER_KEY]: owner };
+        if (owner === null) throw new Error('请先登录');
+        entries = await DraftManager.readEntries();
+        const json = { ...draft.toJson(), [OWNER_KEY]: owner };
         const entry: Entry = { raw: JSON.stringify(json), draft, owner };
-        const at = entries.findIndex((e) => e.draft?.uuid === draft.uuid);
+        const at = entries.findIndex((e) => e.owner === owner && e.draft?.uuid === draft.uuid);
+        replaced = at >= 0 ? entries[at].draft : null;
         if (at >= 0) entries[at] = entry;
         else entries.unshift(entry);
         await DraftManager.writeEntries(entries);
@@ -134,7 +142,26 @@ export class DraftManager {
         QoLog.e(`save draft ${errorText(e)}`, { stack: e });
         throw e;
       }
+      try {
+        await DraftManager.dropUnsaved(draft, replaced);
+      } catch (e) {
+        // The draft is stored; a file left behind costs only space.
+        QoLog.e(`save draft: a dropped file stays: ${errorText(e)}`, { stack: e });
+      }
     });
+  }
+
+  /** After a save: the files of marked items, and of the replaced version's items now gone. */
+  private static async dropUnsaved(draft: DraftSubject, replaced: DraftSubject | null) {
+    const held = new Set(draft.allItems.map((i) => i.key));
+    for (const item of (replaced?.images ?? []).reverse()) {
+      if (!held.has(item.key)) await deleteItemFiles(item);
+    }
+    for (const item of [...draft.allItems].reverse()) {
+      if (!item.isDelete) continue;
+      await deleteItemFiles(item);
+      draft._removeItem(item);
+    }
   }
 
   /** Deletes the draft's files, then its stored entry; a file that cannot go keeps the entry. */

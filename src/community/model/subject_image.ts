@@ -16,6 +16,11 @@ function plainBaseName(path: string): string {
   return (base || 'media').slice(0, 40);
 }
 
+/** A store key is one plain file name. */
+function isPlainKey(name: string): boolean {
+  return name !== '' && name !== '.' && !name.includes('..') && !/[\\\0]/.test(name);
+}
+
 let tempCount = 0;
 
 /**
@@ -43,8 +48,13 @@ export class SubjectImage {
   index = 0;
   /** Set while the item is dragged in the grid; not stored. */
   selected = false;
-  /** The still the picker made of a video; a picture has none and serves as its own. */
-  thumbPath: string | null = null;
+  /**
+   * The key of the still's copy in the store: the still the picker made of a video. A picture
+   * has none and serves as its own. Kept by key, as the store's folder moves with the app's.
+   */
+  thumbKey: string | null = null;
+  /** A still outside the store, named by an entry of the old format; never deleted with it. */
+  private foreignThumbPath: string | null = null;
   key = '';
   /** "image" for pictures, "video" for mp4 and mov. */
   type = '';
@@ -59,10 +69,11 @@ export class SubjectImage {
   height = 0;
   isDelete = false;
 
-  /** The key of the still's copy in the store, when the still is one. */
-  get thumbKey(): string | null {
-    const dir = `${QoCommunityKit.instance.storageManager.dirPath}/`;
-    return this.thumbPath?.startsWith(dir) ? this.thumbPath.slice(dir.length) : null;
+  /** The still's file, when the item has one. */
+  get thumbPath(): string | null {
+    if (this.thumbKey !== null)
+      return `${QoCommunityKit.instance.storageManager.dirPath}/${this.thumbKey}`;
+    return this.foreignThumbPath;
   }
 
   /** The stored file. */
@@ -87,10 +98,7 @@ export class SubjectImage {
     image.key = await storeCopy(item.path);
     image.type = getMediaType(image.key);
     // A video's still is copied too: the browser's stills live only as long as the page.
-    image.thumbPath =
-      item.thumbPath === null
-        ? null
-        : `${QoCommunityKit.instance.storageManager.dirPath}/${await storeCopy(item.thumbPath)}`;
+    image.thumbKey = item.thumbPath === null ? null : await storeCopy(item.thumbPath);
     // The picker reports width then height; the item keeps height first, as its names do.
     image.width = Math.round(item.height);
     image.height = Math.round(item.width);
@@ -105,7 +113,8 @@ export class SubjectImage {
   static fromJson(json: JsonObject): SubjectImage {
     const f = new JsonFields(json, 'SubjectImage');
     const i = new SubjectImage();
-    i.thumbPath = f.str('thumbPath');
+    i.thumbKey = f.str('thumbKey');
+    if (i.thumbKey === null) i.readOldStill(f.str('thumbPath'));
     i.key = f.requiredStr('key');
     i.type = f.requiredStr('type');
     i.uploadFilename = f.requiredStr('uploadFilename');
@@ -118,10 +127,28 @@ export class SubjectImage {
     return i;
   }
 
+  /**
+   * Entries of the old format name the still by its whole path, which goes stale when the app's
+   * folder moves: a file in a store folder of the same name is taken as a key of this store.
+   */
+  private readOldStill(path: string | null): void {
+    if (path === null) return;
+    const store = QoCommunityKit.instance.storageManager.dirPath;
+    const folder = store.slice(store.lastIndexOf('/') + 1);
+    const parts = path.replace(/^file:\/\//, '').split('/');
+    const name = parts[parts.length - 1];
+    if (parts.length >= 2 && parts[parts.length - 2] === folder && isPlainKey(name)) {
+      this.thumbKey = name;
+    } else {
+      this.foreignThumbPath = path;
+    }
+  }
+
   toJson(): JsonObject {
     return {
-      thumbPath: this.thumbPath,
+      thumbPath: this.thumbKey === null ? this.foreignThumbPath : null,
       key: this.key,
+      thumbKey: this.thumbKey,
       type: this.type,
       uploadFilename: this.uploadFilename,
       uploadthFilename: this.uploadthFilename,

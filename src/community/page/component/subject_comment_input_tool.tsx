@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'rea
 
 import { useBottomInset } from '@uikit/utils/use_bottom_inset';
 
+import { clipComment } from '../../model/comment_limit';
 import { CommunityColors } from '../../style/community_colors';
 
 export interface SubjectCommentInputToolProps {
@@ -13,7 +14,8 @@ export interface SubjectCommentInputToolProps {
 
 /**
  * The comment input bar over the page: a touch on the area above it only closes it; the
- * keyboard's send key hands the text over, which stays in the field until the bar closes.
+ * keyboard's send key hands the text over, which stays in the field until the bar closes. The
+ * field stops at the longest comment the server takes.
  */
 export function SubjectCommentInputTool({
   onDismiss,
@@ -46,7 +48,7 @@ export function SubjectCommentInputTool({
             testID="subject.input.field"
             style={styles.field}
             value={text}
-            onChangeText={setText}
+            onChangeText={(next) => setText((previous) => clipComment(previous, next))}
             placeholder={replyName === null ? '来随便评论下吧~' : `回复 @${replyName}`}
             placeholderTextColor={CommunityColors.grey}
             returnKeyType="send"

@@ -1,3 +1,5 @@
+import { QoGlobal } from '@core/app/qo_global';
+import { User } from '@core/model/user';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 
@@ -10,6 +12,10 @@ beforeEach(async () => {
   PlatformServices.install(createMemoryPlatform());
   QoCommunityKit._reset();
   await QoCommunityKit.instance.init();
+  QoGlobal.instance.profile.user = Object.assign(new User(), { id: 7 });
+});
+afterEach(() => {
+  QoGlobal.instance.profile.user = null;
 });
 
 async function stored(title: string): Promise<DraftSubject> {

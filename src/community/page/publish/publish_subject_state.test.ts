@@ -1,8 +1,10 @@
 import { COSS } from '@cloud/models/c_oss';
 import type { PublishValues } from '@cloud/api/community_api';
+import { QoGlobal } from '@core/app/qo_global';
 import { CommunityCatogory } from '@core/model/community_catogory';
 import { Product } from '@core/model/product';
 import { SearchPoi } from '@core/model/search_poi';
+import { User } from '@core/model/user';
 import { createNodePlatform, type NodePlatform } from '@platform/node_platform';
 import { PlatformServices } from '@platform/platform_services';
 import { ActionSheetImage } from '@uikit/widget/action_sheet/action_sheet_image';
@@ -32,6 +34,11 @@ beforeEach(async () => {
   PlatformServices.install(platform);
   QoCommunityKit._reset();
   await QoCommunityKit.instance.init();
+  // Drafts are stored for the logged-in user, the one the harness publishes as.
+  QoGlobal.instance.profile.user = Object.assign(new User(), { id: 7 });
+});
+afterEach(() => {
+  QoGlobal.instance.profile.user = null;
 });
 
 async function item(bytes = JPEG, w = 1080, h = 1920): Promise<SubjectImage> {
@@ -310,6 +317,18 @@ describe('saving a draft', () => {
     jest.spyOn(platform.preferences, 'setString').mockRejectedValueOnce(new Error('存储空间不足'));
     await h.state._didClickDraft();
     expect(h.toasts).toEqual(['草稿保存失败！存储空间不足']);
+    expect(h.deps.close).not.toHaveBeenCalled();
+  });
+
+  it('asks a guest to log in first, and stores nothing', async () => {
+    QoGlobal.instance.profile.user = null;
+    const checkLogin = jest.fn(() => false);
+    const h = harness(false, { checkLogin });
+    await readyPost(h, 1);
+    await h.state._didClickDraft();
+    expect(checkLogin).toHaveBeenCalled();
+    expect(h.toasts).toEqual([]);
+    expect(await platform.preferences.getString('drafts')).toBeNull();
     expect(h.deps.close).not.toHaveBeenCalled();
   });
 

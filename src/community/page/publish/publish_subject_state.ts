@@ -213,9 +213,13 @@ export class PublishSubjectState extends ChangeNotifier {
     this.draft.deleteProduct(product);
   }
 
-  /** "存草稿". A draft already stored may always be saved again: it takes no new place. */
+  /**
+   * "存草稿". Drafts are kept for the user who wrote them, so a guest logs in first. A draft
+   * already stored may always be saved again: it takes no new place.
+   */
   async _didClickDraft(): Promise<void> {
     if (this.busy) return;
+    if (!this.deps.checkLogin()) return;
     this.busy = true;
     try {
       const stored = await DraftManager.list();

@@ -220,6 +220,34 @@ describe('SubjectPageState comments', () => {
     expect(s.keyboardNotifier.isShowKeyboard).toBe(true);
   });
 
+  it.each([
+    ['a comment', 'sendComment', false],
+    ['a reply', 'replyComment', true],
+  ] as const)('a second send while %s is on its way sends nothing', async (_, api, toReply) => {
+    jest
+      .spyOn(CommunityAPI, 'comments')
+      .mockResolvedValue(page([commentRecord(5, { fromUid: '7', nickname: '林夏' })], 1));
+    const { s, list } = start();
+    await list.refresh();
+    const answers: ((id: number) => void)[] = [];
+    const sent = jest
+      .spyOn(CommunityAPI, api)
+      .mockImplementation(() => new Promise<number>((r) => answers.push(r)));
+    s._didClickComment(toReply ? list.items[0] : null);
+    const first = s._didClickSendComment('好');
+    const second = s._didClickSendComment('好');
+    expect(sent).toHaveBeenCalledTimes(1);
+    answers.forEach((answer, i) => answer(100 + i));
+    await expect(second).resolves.toBe(false);
+    await expect(first).resolves.toBe(true);
+    // Once it is through, the next text goes out again.
+    s._didClickComment(toReply ? list.items[0] : null);
+    const next = s._didClickSendComment('再来');
+    answers[answers.length - 1](200);
+    await expect(next).resolves.toBe(true);
+    expect(sent).toHaveBeenCalledTimes(2);
+  });
+
   it('a guest who starts a reply gets the login and no input bar', () => {
     loggedIn = false;
     const { s } = start();

@@ -103,6 +103,8 @@ export class SubjectPageState
   readonly refreshController = new QoRefreshController<Comment>();
   subject: CommunitySubject;
   replyTarget: Comment | null = null;
+  /** A comment or reply is on its way. */
+  private sending = false;
   isLoading = true;
   isBlack = false;
   /** While the page is on the screen. */
@@ -440,10 +442,21 @@ export class SubjectPageState
     this.keyboardNotifier.isShowKeyboard = false;
   }
 
-  /** Answers whether the text was taken, so the input bar keeps it otherwise. */
-  _didClickSendComment(text: string): Promise<boolean> {
-    const target = this.replyTarget;
-    return target === null ? this._doSendComment(text) : this._doReplyComment(text, target);
+  /**
+   * Answers whether the text was taken, so the input bar keeps it otherwise. A press of send
+   * while a comment or reply is on its way sends nothing: the first one still may fail.
+   */
+  async _didClickSendComment(text: string): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
+    try {
+      const target = this.replyTarget;
+      return await (target === null
+        ? this._doSendComment(text)
+        : this._doReplyComment(text, target));
+    } finally {
+      this.sending = false;
+    }
   }
 
   private get sender(): User {
