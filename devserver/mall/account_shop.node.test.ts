@@ -4,6 +4,8 @@
 import { startDevServer, type DevServer } from '../dev_server';
 import { FREE_PORTS } from '../dev_settings';
 import { rawCall, tokenOf } from '../testing/mall_client';
+import { getCatalogState } from './catalog_state';
+import { getCatalog } from './catalog_store';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -136,5 +138,49 @@ describe('an application', () => {
       json: { userId: user, approve: true },
     });
     expect((await status()).psStatus).toBe(2);
+  });
+});
+
+describe('putting a product on sale', () => {
+  // 10112 in review, 10113 rejected, 10114 closed by the platform, 10115 closed by its owner.
+  const shopOfUser = (userId: number) => userId - 10000 + 9000;
+  const distributed = () => getCatalog(server).products.filter((p) => p.isDistribution === '1');
+  const add = (userId: number, product: { id: number; storeId: number }) =>
+    rawCall(server, {
+      path: 'api-torvi/personalProduct/addProduct',
+      token: tokenOf(server, userId),
+      json: {
+        productId: product.id,
+        pastStoreId: product.storeId,
+        personalStoreId: shopOfUser(userId),
+      },
+    });
+  const onSale = async (userId: number) =>
+    (
+      await rawCall(server, {
+        path: 'api-torvi/personalProduct/getProduct',
+        token: tokenOf(server, userId),
+        query: { id: String(shopOfUser(userId)), page: '1', limit: '50' },
+      })
+    ).json.data as { productId: number }[];
+
+  it.each([10112, 10113, 10114, 10115])(
+    'is refused to the shop of %i, which is not open',
+    async (userId) => {
+      const before = await onSale(userId);
+      const product = distributed().at(-1)!;
+      const reply = await add(userId, product);
+      expect(reply.json.code).not.toBe(200);
+      expect(reply.json.msg).toBe('店铺未开通');
+      expect(await onSale(userId)).toEqual(before);
+    },
+  );
+
+  it('is done by an open shop, whose reply reads as the success the app looks for', async () => {
+    const held = new Set((await onSale(10111)).map((p) => p.productId));
+    const product = distributed().find((p) => !held.has(p.id))!;
+    const reply = await add(10111, product);
+    expect(reply.json).toMatchObject({ code: 200, data: 1 });
+    expect((await onSale(10111)).map((p) => p.productId)).toContain(product.id);
   });
 });
