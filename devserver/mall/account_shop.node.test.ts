@@ -184,3 +184,37 @@ describe('putting a product on sale', () => {
     expect((await onSale(10111)).map((p) => p.productId)).toContain(product.id);
   });
 });
+
+describe('a withdrawal record', () => {
+  it('names the account the money went to, even when the account is changed meanwhile', async () => {
+    const userId = 10116;
+    const token = tokenOf(server, userId);
+    await rawCall(server, {
+      base: 'sandbox',
+      path: 'shop/sale',
+      json: { userId, saleAmount: 500, daysAgo: 10 },
+    });
+    const before = (await withdrawalLogs(token)).length;
+    const shop = getCatalogState(server).shops.find((s) => s.userId === userId)!;
+    const paidTo = shop.alipay;
+    const next = '13501350188';
+    await rawCall(server, { path: 'api-uaa/validata/smsCode', query: { mobile: next } });
+    const { code } = (
+      await rawCall(server, { base: 'sandbox', path: 'sms/inbox', json: { mobile: next } })
+    ).json;
+    const [paid, changed] = await Promise.all([
+      withdraw(token, 1),
+      rawCall(server, {
+        path: 'api-torvi/personalStore/updateAlipay',
+        token,
+        json: { userId, alipay: next, code },
+      }),
+    ]);
+    expect(paid.json.data).toMatchObject({ success: true });
+    expect(changed.json.code).toBe(200);
+    expect(shop.alipay).toBe(next);
+    const logs = (await withdrawalLogs(token)) as unknown as { alipay: string }[];
+    expect(logs).toHaveLength(before + 1);
+    expect(logs[0].alipay).toBe(paidTo);
+  });
+});

@@ -438,6 +438,8 @@ export function installAccountShop(ctx: DevServerContext): void {
       // Taken off before the transfer starts, so nothing can be paid twice.
       transferring.add(shop.id);
       shop.withdrawn = round2(shop.withdrawn + price);
+      // The money goes to the account bound now; a change during the transfer is for later ones.
+      const alipay = shop.alipay;
       try {
         await new Promise((resolve) => setTimeout(resolve, TRANSFER_MS));
       } finally {
@@ -448,7 +450,7 @@ export function installAccountShop(ctx: DevServerContext): void {
         withdrawalAmount: price,
         type: '支付宝',
         status: '1',
-        alipay: shop.alipay,
+        alipay,
       });
       return ok({ success: true, des: '提现成功' });
     }),
