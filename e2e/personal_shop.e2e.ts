@@ -162,12 +162,12 @@ test.describe('the personal shop', () => {
     await page.getByTestId('bonus_records.back').click();
     await page.getByTestId('my_revenue.back').click();
 
-    // Closing the shop lands on the personal centre.
+    // Closing the shop lands on the personal centre; the alert tells of the bonus left behind.
     await page.getByTestId('my_shop.setting').click();
     await page.getByTestId('shop_setting.close').click();
     await page.getByTestId('close_shop.confirm').click();
     await expect(page.getByTestId('alert_dialog.message')).toHaveText(
-      '确认要注销小店吗，注销后将不可恢复',
+      `确认要注销小店吗，注销后将不可恢复\n小店还有¥${Number.isInteger(left) ? left.toFixed(1) : String(left)}奖金未提现，注销后将无法提现`,
     );
     await page.getByTestId('alert_dialog.confirm').click();
     await expect(toast(page)).toHaveText('关闭成功');

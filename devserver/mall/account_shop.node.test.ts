@@ -92,6 +92,15 @@ describe('withdrawals', () => {
     expect(logs[0]).toMatchObject({ withdrawalAmount: paidAmount, status: '1' });
   });
 
+  it('refuse the balance of a shop its owner closed: the closing dialog says so', async () => {
+    const reply = await rawCall(server, {
+      path: 'api-torvi/api/pay/withdrawals',
+      token: tokenOf(server, 10115),
+      json: { price: 1, mode: 1, perStoreId: 9115 },
+    });
+    expect(reply.json.msg).toBe('店铺未开通');
+  });
+
   it("refuse another user's shop", async () => {
     const reply = await withdraw(tokenOf(server, 10111), 1);
     expect(reply.json.code).not.toBe(200);
