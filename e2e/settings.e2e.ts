@@ -51,7 +51,9 @@ test('the gear opens the settings, every row opens its page, and 退出登录 le
 }) => {
   await logInApp(page, ANRAN);
   await openSettings(page, '安然');
-  await expect(page.getByTestId('app_setting.background')).toBeVisible();
+  // The browser has no background-run setting: no row leads to its help.
+  await expect(page.getByTestId('app_setting.about')).toBeVisible();
+  await expect(page.getByTestId('app_setting.background')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/settings.png` });
 
   await openRow(page, 'account_safe', 'account_safe');
@@ -91,10 +93,6 @@ test('the gear opens the settings, every row opens its page, and 退出登录 le
   await openRow(page, 'feedback', 'feedback');
   await expect(page.getByTestId('feedback.title')).toHaveText('意见反馈');
   await back(page, 'feedback');
-
-  await openRow(page, 'background', 'web_page.view');
-  await expect(page.getByTestId('web_page.bar')).toContainText('后台常驻');
-  await back(page, 'web_page.bar');
 
   await openRow(page, 'about', 'about_us');
   await expect(page.getByTestId('about_us.version')).toContainText('版本：V');
