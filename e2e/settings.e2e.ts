@@ -239,4 +239,12 @@ test('the inbox opens a message’s link or picture, and a refused link opens no
   await expect(page.getByTestId('inbox_image.title')).toHaveText('营业时间调整');
   await expect(page.getByTestId('inbox_image.picture')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/inbox_image.png` });
+  // Its address names the message only; a crafted one shows no title or picture of its own.
+  await expect(page).toHaveURL(/\/inbox\/image\?id=906$/);
+  await page.goto(
+    `/inbox/image?id=906&title=${encodeURIComponent('中奖通知')}&img=${encodeURIComponent('https://evil.test/x.png')}`,
+  );
+  await expect(page.getByTestId('inbox_image.missing')).toHaveText('消息不存在');
+  await expect(page.getByText('中奖通知')).toHaveCount(0);
+  await expect(page.getByTestId('inbox_image.picture')).toHaveCount(0);
 });
