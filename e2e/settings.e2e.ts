@@ -247,4 +247,12 @@ test('the inbox opens a message’s link or picture, and a refused link opens no
   await expect(page.getByTestId('inbox_image.missing')).toHaveText('消息不存在');
   await expect(page.getByText('中奖通知')).toHaveCount(0);
   await expect(page.getByTestId('inbox_image.picture')).toHaveCount(0);
+
+  // A help answer opened by its address: a question the help does not hold says so.
+  await page.goto('/setting/faq/answer?id=11');
+  await expect(page.getByTestId('faq.question')).toHaveText('如何修改登录密码？');
+  await expect(page.getByTestId('faq.notice')).toHaveCount(0);
+  await page.goto('/setting/faq/answer?id=9999');
+  await expect(page.getByTestId('faq.notice')).toHaveText('未找到该问题的解答');
+  await expect(page.getByTestId('faq.question')).toHaveText('');
 });
