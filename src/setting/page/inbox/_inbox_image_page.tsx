@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { NetImage } from '@uikit/widget/image/net_image';
 import { QuorlaStyle } from '@core/style/quorla_style';
+import { idOf } from '@core/utils/id_text';
 
 import { SettingAppBar } from '../component/setting_app_bar';
 import { openedInboxMessage } from './inbox_state';
@@ -14,7 +15,10 @@ export interface InboxImagePageProps {
 /** An inbox message without a link: its title over its picture. */
 export function InboxImagePage({ route }: InboxImagePageProps) {
   // Only a message opened from the inbox: the address carries its id, never what to show.
-  const [message] = useState(() => openedInboxMessage(Number(route?.params?.id)));
+  const [message] = useState(() => {
+    const id = idOf(route?.params?.id);
+    return id === null ? null : openedInboxMessage(id);
+  });
   const title = message?.title ?? '';
   const img = message?.activityImg ?? '';
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
