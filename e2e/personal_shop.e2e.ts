@@ -87,6 +87,14 @@ test.describe('the personal shop', () => {
     await page.getByTestId('mine.shop').click();
     await expect(page.getByTestId('my_shop.name')).toHaveText('何妍的好物');
     await expect(page.getByTestId('revenue.money')).toHaveText('0.00');
+
+    // A new shop has nothing to withdraw, and says so rather than asking for an amount.
+    await page.getByTestId('revenue.mine').click();
+    await page.getByTestId('my_revenue.withdraw').click();
+    await page.getByTestId('withdrawals.all').click();
+    await page.getByTestId('withdrawals.confirm').click();
+    await expect(toast(page)).toHaveText('暂无可提现金额');
+    await expect(page.getByTestId('alert_dialog.message')).toHaveCount(0);
   });
 
   test('the owner takes a product down, changes the Alipay account, withdraws, and closes the shop', async ({
