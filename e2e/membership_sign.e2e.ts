@@ -256,9 +256,16 @@ test('the personal centre’s banner opens the draw; signing in from it brings a
   await expect(page.getByTestId('sign_notice')).toBeVisible();
 
   // Opened from the draw, "去抽奖" closes the sign-in page; the draw, loaded again, has it.
+  // Its reload fails at first: the page says so and offers "重新加载", not a blank page.
+  const lucky = /\/social\/lucky\?aid=/;
+  await page.route(lucky, (route) => route.abort('connectionrefused'));
   await page.getByTestId('sign_notice.go').click();
   await expect(page.getByTestId('sign')).toHaveCount(0);
   await expect(page.getByTestId('sign_notice')).toHaveCount(0);
+  await expect(page.getByTestId('web_luck.failed')).toBeVisible();
+  await page.unroute(lucky);
+  await page.getByTestId('web_luck.reload').click();
+  await expect(page.getByTestId('web_luck.failed')).toHaveCount(0);
   const again = await luckFrame(page);
   await expect(again.locator('#count')).toHaveText('剩余抽奖次数：1');
   await again.locator('#draw').click();

@@ -87,6 +87,14 @@ test.describe('the personal shop', () => {
     await page.getByTestId('mine.shop').click();
     await expect(page.getByTestId('my_shop.name')).toHaveText('何妍的好物');
     await expect(page.getByTestId('revenue.money')).toHaveText('0.00');
+
+    // A new shop has nothing to withdraw, and says so rather than asking for an amount.
+    await page.getByTestId('revenue.mine').click();
+    await page.getByTestId('my_revenue.withdraw').click();
+    await page.getByTestId('withdrawals.all').click();
+    await page.getByTestId('withdrawals.confirm').click();
+    await expect(toast(page)).toHaveText('暂无可提现金额');
+    await expect(page.getByTestId('alert_dialog.message')).toHaveCount(0);
   });
 
   test('the owner takes a product down, changes the Alipay account, withdraws, and closes the shop', async ({
@@ -162,12 +170,12 @@ test.describe('the personal shop', () => {
     await page.getByTestId('bonus_records.back').click();
     await page.getByTestId('my_revenue.back').click();
 
-    // Closing the shop lands on the personal centre.
+    // Closing the shop lands on the personal centre; the alert tells of the bonus left behind.
     await page.getByTestId('my_shop.setting').click();
     await page.getByTestId('shop_setting.close').click();
     await page.getByTestId('close_shop.confirm').click();
     await expect(page.getByTestId('alert_dialog.message')).toHaveText(
-      '确认要注销小店吗，注销后将不可恢复',
+      `确认要注销小店吗，注销后将不可恢复\n小店还有¥${Number.isInteger(left) ? left.toFixed(1) : String(left)}奖金未提现，注销后将无法提现`,
     );
     await page.getByTestId('alert_dialog.confirm').click();
     await expect(toast(page)).toHaveText('关闭成功');

@@ -51,7 +51,9 @@ test('the gear opens the settings, every row opens its page, and 退出登录 le
 }) => {
   await logInApp(page, ANRAN);
   await openSettings(page, '安然');
-  await expect(page.getByTestId('app_setting.background')).toBeVisible();
+  // The browser has no background-run setting: no row leads to its help.
+  await expect(page.getByTestId('app_setting.about')).toBeVisible();
+  await expect(page.getByTestId('app_setting.background')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/settings.png` });
 
   await openRow(page, 'account_safe', 'account_safe');
@@ -91,10 +93,6 @@ test('the gear opens the settings, every row opens its page, and 退出登录 le
   await openRow(page, 'feedback', 'feedback');
   await expect(page.getByTestId('feedback.title')).toHaveText('意见反馈');
   await back(page, 'feedback');
-
-  await openRow(page, 'background', 'web_page.view');
-  await expect(page.getByTestId('web_page.bar')).toContainText('后台常驻');
-  await back(page, 'web_page.bar');
 
   await openRow(page, 'about', 'about_us');
   await expect(page.getByTestId('about_us.version')).toContainText('版本：V');
@@ -241,4 +239,20 @@ test('the inbox opens a message’s link or picture, and a refused link opens no
   await expect(page.getByTestId('inbox_image.title')).toHaveText('营业时间调整');
   await expect(page.getByTestId('inbox_image.picture')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/inbox_image.png` });
+  // Its address names the message only; a crafted one shows no title or picture of its own.
+  await expect(page).toHaveURL(/\/inbox\/image\?id=906$/);
+  await page.goto(
+    `/inbox/image?id=906&title=${encodeURIComponent('中奖通知')}&img=${encodeURIComponent('https://evil.test/x.png')}`,
+  );
+  await expect(page.getByTestId('inbox_image.missing')).toHaveText('消息不存在');
+  await expect(page.getByText('中奖通知')).toHaveCount(0);
+  await expect(page.getByTestId('inbox_image.picture')).toHaveCount(0);
+
+  // A help answer opened by its address: a question the help does not hold says so.
+  await page.goto('/setting/faq/answer?id=11');
+  await expect(page.getByTestId('faq.question')).toHaveText('如何修改登录密码？');
+  await expect(page.getByTestId('faq.notice')).toHaveCount(0);
+  await page.goto('/setting/faq/answer?id=9999');
+  await expect(page.getByTestId('faq.notice')).toHaveText('未找到该问题的解答');
+  await expect(page.getByTestId('faq.question')).toHaveText('');
 });

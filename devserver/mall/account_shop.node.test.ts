@@ -4,6 +4,8 @@
 import { startDevServer, type DevServer } from '../dev_server';
 import { FREE_PORTS } from '../dev_settings';
 import { rawCall, tokenOf } from '../testing/mall_client';
+import { getCatalogState } from './catalog_state';
+import { getCatalog } from './catalog_store';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -90,6 +92,15 @@ describe('withdrawals', () => {
     expect(logs[0]).toMatchObject({ withdrawalAmount: paidAmount, status: '1' });
   });
 
+  it('refuse the balance of a shop its owner closed: the closing dialog says so', async () => {
+    const reply = await rawCall(server, {
+      path: 'api-torvi/api/pay/withdrawals',
+      token: tokenOf(server, 10115),
+      json: { price: 1, mode: 1, perStoreId: 9115 },
+    });
+    expect(reply.json.msg).toBe('店铺未开通');
+  });
+
   it("refuse another user's shop", async () => {
     const reply = await withdraw(tokenOf(server, 10111), 1);
     expect(reply.json.code).not.toBe(200);
@@ -136,5 +147,83 @@ describe('an application', () => {
       json: { userId: user, approve: true },
     });
     expect((await status()).psStatus).toBe(2);
+  });
+});
+
+describe('putting a product on sale', () => {
+  // 10112 in review, 10113 rejected, 10114 closed by the platform, 10115 closed by its owner.
+  const shopOfUser = (userId: number) => userId - 10000 + 9000;
+  const distributed = () => getCatalog(server).products.filter((p) => p.isDistribution === '1');
+  const add = (userId: number, product: { id: number; storeId: number }) =>
+    rawCall(server, {
+      path: 'api-torvi/personalProduct/addProduct',
+      token: tokenOf(server, userId),
+      json: {
+        productId: product.id,
+        pastStoreId: product.storeId,
+        personalStoreId: shopOfUser(userId),
+      },
+    });
+  const onSale = async (userId: number) =>
+    (
+      await rawCall(server, {
+        path: 'api-torvi/personalProduct/getProduct',
+        token: tokenOf(server, userId),
+        query: { id: String(shopOfUser(userId)), page: '1', limit: '50' },
+      })
+    ).json.data as { productId: number }[];
+
+  it.each([10112, 10113, 10114, 10115])(
+    'is refused to the shop of %i, which is not open',
+    async (userId) => {
+      const before = await onSale(userId);
+      const product = distributed().at(-1)!;
+      const reply = await add(userId, product);
+      expect(reply.json.code).not.toBe(200);
+      expect(reply.json.msg).toBe('店铺未开通');
+      expect(await onSale(userId)).toEqual(before);
+    },
+  );
+
+  it('is done by an open shop, whose reply reads as the success the app looks for', async () => {
+    const held = new Set((await onSale(10111)).map((p) => p.productId));
+    const product = distributed().find((p) => !held.has(p.id))!;
+    const reply = await add(10111, product);
+    expect(reply.json).toMatchObject({ code: 200, data: 1 });
+    expect((await onSale(10111)).map((p) => p.productId)).toContain(product.id);
+  });
+});
+
+describe('a withdrawal record', () => {
+  it('names the account the money went to, even when the account is changed meanwhile', async () => {
+    const userId = 10116;
+    const token = tokenOf(server, userId);
+    await rawCall(server, {
+      base: 'sandbox',
+      path: 'shop/sale',
+      json: { userId, saleAmount: 500, daysAgo: 10 },
+    });
+    const before = (await withdrawalLogs(token)).length;
+    const shop = getCatalogState(server).shops.find((s) => s.userId === userId)!;
+    const paidTo = shop.alipay;
+    const next = '13501350188';
+    await rawCall(server, { path: 'api-uaa/validata/smsCode', query: { mobile: next } });
+    const { code } = (
+      await rawCall(server, { base: 'sandbox', path: 'sms/inbox', json: { mobile: next } })
+    ).json;
+    const [paid, changed] = await Promise.all([
+      withdraw(token, 1),
+      rawCall(server, {
+        path: 'api-torvi/personalStore/updateAlipay',
+        token,
+        json: { userId, alipay: next, code },
+      }),
+    ]);
+    expect(paid.json.data).toMatchObject({ success: true });
+    expect(changed.json.code).toBe(200);
+    expect(shop.alipay).toBe(next);
+    const logs = (await withdrawalLogs(token)) as unknown as { alipay: string }[];
+    expect(logs).toHaveLength(before + 1);
+    expect(logs[0].alipay).toBe(paidTo);
   });
 });

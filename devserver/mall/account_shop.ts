@@ -366,13 +366,15 @@ export function installAccountShop(ctx: DevServerContext): void {
     'api-torvi/personalProduct/addProduct',
     jsonBody((req, user) => {
       const shop = ownShop(user, int(req, 'personalStoreId'));
+      // Only an open shop sells: not one in review, rejected or closed.
+      if (shop.psStatus !== OPEN) throw new BadRequest('店铺未开通');
       const product = catalog.productById(int(req, 'productId'));
       if (!product || product.storeId !== int(req, 'pastStoreId'))
         throw new BadRequest('商品不存在');
       if (product.isDistribution !== '1') throw new BadRequest('该商品不支持分销');
       if (shop.products.get(product.id) === 1) throw new BadRequest('商品已在小店中');
       shop.products.set(product.id, 1);
-      return ok(null, { msg: '添加成功' });
+      return ok(1, { msg: '添加成功' });
     }),
   );
 
@@ -436,6 +438,8 @@ export function installAccountShop(ctx: DevServerContext): void {
       // Taken off before the transfer starts, so nothing can be paid twice.
       transferring.add(shop.id);
       shop.withdrawn = round2(shop.withdrawn + price);
+      // The money goes to the account bound now; a change during the transfer is for later ones.
+      const alipay = shop.alipay;
       try {
         await new Promise((resolve) => setTimeout(resolve, TRANSFER_MS));
       } finally {
@@ -446,7 +450,7 @@ export function installAccountShop(ctx: DevServerContext): void {
         withdrawalAmount: price,
         type: '支付宝',
         status: '1',
-        alipay: shop.alipay,
+        alipay,
       });
       return ok({ success: true, des: '提现成功' });
     }),

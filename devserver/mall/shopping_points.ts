@@ -11,7 +11,7 @@ export function installPoints(ctx: DevServerContext & Ctx): void {
     'api-torvi/pms/product/getPirzeNum',
     shop(ctx, (req, user, state) => {
       checkSelf(req, user, 'userId');
-      return ok(state.account(user.id).luckNum);
+      return ok(state.drawsLeft(user.id));
     }),
   );
 

@@ -180,7 +180,9 @@ export interface PointsAccount {
   userId: number;
   balance: number;
   used: number;
+  /** Draws of the China day `luckDay`; none on any other day. */
   luckNum: number;
+  luckDay?: string;
   history: PointsHistory[];
   /** Sign-in times, zone-less UTC. */
   signs: string[];
@@ -319,7 +321,9 @@ export class ShoppingState {
     const p = loadFixture<PointsFixture>('shopping_points.json');
     this.integralRule = p.rule;
     this.signPoints = p.signPoints;
-    this.points = p.accounts;
+    // The fixture's draws are today's.
+    const today = chinaDay(Date.now());
+    this.points = p.accounts.map((a) => ({ ...a, luckDay: today }));
     this.prizes = p.prizes;
   }
 
@@ -687,9 +691,27 @@ export class ShoppingState {
     const today = chinaDay(now);
     if (a.signs.some((s) => chinaDay(parseTime(s, { utc: true })) === today)) return '今日已签到';
     a.signs.push(utcTimeText(now));
-    a.luckNum += 1;
+    // A day's draw lasts that day: draws do not pile up from day to day.
+    a.luckNum = this.drawsLeft(userId) + 1;
+    a.luckDay = today;
     this.changePoints(userId, this.signPoints, '每日签到');
     return `签到成功，获得${this.signPoints}积分`;
+  }
+
+  /** The draws left today (China's day); those of an earlier day have lapsed. */
+  drawsLeft(userId: number): number {
+    const a = this.account(userId);
+    return a.luckDay === chinaDay(this.now()) ? a.luckNum : 0;
+  }
+
+  /** Takes one of today's draws; false when none is left. */
+  takeDraw(userId: number): boolean {
+    const left = this.drawsLeft(userId);
+    if (left <= 0) return false;
+    const a = this.account(userId);
+    a.luckNum = left - 1;
+    a.luckDay = chinaDay(this.now());
+    return true;
   }
 
   membership(userId: number): Membership | null {

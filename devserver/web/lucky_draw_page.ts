@@ -116,17 +116,15 @@ export function installLuckyDraw(ctx: DevServerContext): void {
   ctx.oss.get('social/lucky/state', (req) => {
     const user = userOf(req);
     if (!user) return json({ ok: false, msg: '请先登录' }, 401);
-    return json({ ok: true, luckNum: getShoppingState(ctx).account(user.id).luckNum });
+    return json({ ok: true, luckNum: getShoppingState(ctx).drawsLeft(user.id) });
   });
 
   ctx.oss.post('social/lucky/draw', (req) => {
     const user = userOf(req);
     if (!user) return json({ ok: false, msg: '请先登录' }, 401);
     const state = getShoppingState(ctx);
-    const account = state.account(user.id);
-    if (account.luckNum <= 0)
+    if (!state.takeDraw(user.id))
       return json({ ok: false, msg: '抽奖次数已用完，签到可再得一次', luckNum: 0 });
-    account.luckNum -= 1;
     const index = state.prizesOf(user.id).length % LUCKY_PRIZES.length;
     const win = state.awardPrize(user.id, LUCKY_PRIZES[index]);
     return json({
@@ -134,7 +132,7 @@ export function installLuckyDraw(ctx: DevServerContext): void {
       id: win.id,
       index,
       prizeName: win.prizeName,
-      luckNum: account.luckNum,
+      luckNum: state.drawsLeft(user.id),
     });
   });
 }

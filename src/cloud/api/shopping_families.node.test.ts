@@ -206,7 +206,8 @@ describe('writes change what later reads show', () => {
     expect(state.sign(10001)).toBe('今日已签到');
     const sign = await IntegralAPI.sginList();
     expect(sign.signdays).toBe(2);
-    expect(await IntegralAPI.luckNum()).toBe(4);
+    // That day's draw only: the fixture's draws were of another day.
+    expect(await IntegralAPI.luckNum()).toBe(1);
   });
 
   it('confirms receipt of a shipped prize only', async () => {

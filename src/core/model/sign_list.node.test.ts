@@ -52,10 +52,11 @@ describe('SignListDetails', () => {
     expect(fields(detail('2025-03-08T09:30:00').date)).toEqual([2025, 3, 8, 17]);
   });
 
-  it('reads a time with a zone as the moment it names', () => {
-    expect(detail('2025-03-08T20:00:00+08:00').date.getTime()).toBe(Date.UTC(2025, 2, 8, 12));
-    expect(detail('2025-03-08T20:00:00Z').date.getTime()).toBe(Date.UTC(2025, 2, 8, 20));
-    expect(detail('2025-03-08 20:00:00.000+0000').date.getTime()).toBe(Date.UTC(2025, 2, 8, 20));
+  it('reads a time with a zone as China’s date and time of the moment it names', () => {
+    expect(fields(detail('2025-03-08T20:00:00+08:00').date)).toEqual([2025, 3, 8, 20]);
+    expect(fields(detail('2025-03-08T20:00:00Z').date)).toEqual([2025, 3, 9, 4]);
+    expect(fields(detail('2025-03-08 20:00:00.000+0000').date)).toEqual([2025, 3, 9, 4]);
+    expect(fields(detail('2025-03-08T09:00:00-05:00').date)).toEqual([2025, 3, 8, 22]);
   });
 
   it.each([null, '', '昨天', '2025-13-01 10:00:00'])('fails with a format error on %p', (text) => {
@@ -66,28 +67,21 @@ describe('SignListDetails', () => {
     const script = join(__dirname, 'testing', 'sign_in_days.ts');
     const tsx = join(process.cwd(), 'node_modules', '.bin', 'tsx');
     const texts = ['2025-03-08 20:00:00', '2025-03-08 01:00:00', '2025-03-08T12:00:00+08:00'];
-    const byZone = JSON.parse(execFileSync(tsx, [script, ...texts], { encoding: 'utf8' }));
-    expect(byZone).toEqual({
-      UTC: [
-        [2025, 3, 9, 4],
-        [2025, 3, 8, 9],
-        [2025, 3, 8, 4],
-      ],
-      'Asia/Shanghai': [
-        [2025, 3, 9, 4],
-        [2025, 3, 8, 9],
-        [2025, 3, 8, 12],
-      ],
-      'America/New_York': [
-        [2025, 3, 9, 4],
-        [2025, 3, 8, 9],
-        [2025, 3, 7, 23],
-      ],
-      'Pacific/Kiritimati': [
-        [2025, 3, 9, 4],
-        [2025, 3, 8, 9],
-        [2025, 3, 8, 18],
-      ],
-    });
+    const byZone = JSON.parse(
+      execFileSync(tsx, [script, ...texts], { encoding: 'utf8' }),
+    ) as Record<string, unknown>;
+    // One day rule, China's, for texts with a zone and without alike.
+    const china = [
+      [2025, 3, 9, 4],
+      [2025, 3, 8, 9],
+      [2025, 3, 8, 12],
+    ];
+    expect(Object.keys(byZone)).toEqual([
+      'UTC',
+      'Asia/Shanghai',
+      'America/New_York',
+      'Pacific/Kiritimati',
+    ]);
+    for (const zone of Object.keys(byZone)) expect(byZone[zone]).toEqual(china);
   });
 });

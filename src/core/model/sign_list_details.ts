@@ -11,9 +11,9 @@ const ZONED = /[T ]\d{2}(?::?\d{2}){0,2}(?:[.,]\d{1,9})?\s?(?:Z|[+-]\d{2}(?::?\d
 const CHINA_OFFSET_HOURS = 8;
 
 /**
- * The sign-in time of a "createTime" text. A text with a zone is read as the moment it names.
- * A text without one is the back end's UTC time: moved 8 hours on, its fields are the China
- * date and time, which the calendar shows whatever zone the phone is in.
+ * The sign-in time of a "createTime" text, as a date whose fields are the China date and time,
+ * which the calendar shows whatever zone the phone is in. A text with a zone names its moment;
+ * a text without one is the back end's UTC time, moved 8 hours on.
  */
 function signInTime(text: string | null): Date {
   if (text === null) throw new FormatException('A sign-in without a time');
@@ -23,7 +23,19 @@ function signInTime(text: string | null): Date {
   } catch {
     throw new FormatException('Invalid date format', text);
   }
-  if (ZONED.test(text.trim())) return new Date(stamp);
+  if (ZONED.test(text.trim())) {
+    // China's wall clock at that moment, one day rule with the zone-less texts and the month.
+    const c = new Date(stamp + CHINA_OFFSET_HOURS * 3600000);
+    return new Date(
+      c.getUTCFullYear(),
+      c.getUTCMonth(),
+      c.getUTCDate(),
+      c.getUTCHours(),
+      c.getUTCMinutes(),
+      c.getUTCSeconds(),
+      c.getUTCMilliseconds(),
+    );
+  }
   const t = new Date(stamp);
   return new Date(
     t.getFullYear(),

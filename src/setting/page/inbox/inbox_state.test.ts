@@ -6,7 +6,7 @@ import { RouteRegistry } from '@framework/navigation/route_registry';
 import { QoLog } from '@logkit/qo_log';
 
 import { INBOX_IMAGE_ROUTE } from '../../router/setting_route_names';
-import { InboxState } from './inbox_state';
+import { InboxState, openedInboxMessage } from './inbox_state';
 
 let opened: string[];
 let pushed: [string, object | undefined][];
@@ -76,5 +76,7 @@ it.each([
   new InboxState()._didClickImage(message(intent, ''));
   await settle();
   expect(opened).toEqual([]);
-  expect(pushed).toEqual([[INBOX_IMAGE_ROUTE, { title: '会员日', img: '' }]]);
+  // The page is named by the message's id only: its title and picture are the message's own.
+  expect(pushed).toEqual([[INBOX_IMAGE_ROUTE, { id: 1 }]]);
+  expect(openedInboxMessage(1)).toMatchObject({ title: '会员日', activityImg: '' });
 });

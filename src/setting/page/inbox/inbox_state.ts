@@ -9,6 +9,16 @@ import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller
 import { INBOX_IMAGE_ROUTE } from '../../router/setting_route_names';
 import { errorText } from '@framework/utils/error_text';
 
+/**
+ * Messages opened from the inbox in this run, by id. The picture page shows only these: a page
+ * address of its own (a crafted link) names no title or picture.
+ */
+const opened = new Map<number, JupshActivity>();
+
+export function openedInboxMessage(id: number): JupshActivity | null {
+  return opened.get(id) ?? null;
+}
+
 /** The activity inbox: the operator's messages, page by page, in the server's order. */
 export class InboxState implements QoRefreshDelegate<JupshActivity> {
   readonly controller = new QoRefreshController<JupshActivity>();
@@ -30,7 +40,8 @@ export class InboxState implements QoRefreshDelegate<JupshActivity> {
         );
       return;
     }
-    void openRoute(INBOX_IMAGE_ROUTE, { title: activity.title, img: activity.activityImg });
+    opened.set(activity.id, activity);
+    void openRoute(INBOX_IMAGE_ROUTE, { id: activity.id });
   }
 
   dispose(): void {

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { QuorlaStyle } from '@core/style/quorla_style';
+import { PlatformServices } from '@platform/platform_services';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import { openRoute } from '@uikit/utils/open_route';
 import { useBottomInset } from '@uikit/utils/use_bottom_inset';
@@ -15,7 +16,7 @@ import { AppSettingState } from './app_setting_state';
 /** "设置": the setting entries, then "注销" and "退出登录". */
 export function AppSettingPage() {
   const [state] = useState(() => new AppSettingState());
-  const rows = useMemo(() => appSettingRows(Platform.OS), []);
+  const rows = useMemo(() => appSettingRows(PlatformServices.process.offersBackgroundRun), []);
   const bottom = useBottomInset();
 
   return (

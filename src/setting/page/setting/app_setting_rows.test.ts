@@ -6,12 +6,14 @@ import { registerUserRoutes } from '@user/index';
 import { registerSettingRoutes } from '../../router/setting_routes';
 import { appSettingRows } from './app_setting_rows';
 
-const shape = (os: string) =>
-  appSettingRows(os).map((r) => (r.kind === 'cell' ? [r.title, r.route, r.params] : r.kind));
+const shape = (backgroundRun: boolean) =>
+  appSettingRows(backgroundRun).map((r) =>
+    r.kind === 'cell' ? [r.title, r.route, r.params] : r.kind,
+  );
 
 describe('the settings list', () => {
-  it('on Android (and the web build) every row opens its page, in order', () => {
-    expect(shape('android')).toEqual([
+  it('where the phone offers running in the background (Android) every row opens its page, in order', () => {
+    expect(shape(true)).toEqual([
       'gap',
       ['账户与安全', 'AccountSafePage', {}],
       'gap',
@@ -28,18 +30,17 @@ describe('the settings list', () => {
       ['关于我们', 'AboutUSPage', {}],
     ]);
     expect(AppConstantURL.ANDROID_HELP_URL).toMatch(/\/social\/tohelp$/);
-    expect(shape('web')).toEqual(shape('android'));
   });
 
-  it('on iOS has neither "后台常驻" nor the divider above it', () => {
-    const android = shape('android');
-    expect(shape('ios')).toEqual([...android.slice(0, 10), ...android.slice(12)]);
+  it('elsewhere (iOS, the browser) has neither "后台常驻" nor the divider above it', () => {
+    const android = shape(true);
+    expect(shape(false)).toEqual([...android.slice(0, 10), ...android.slice(12)]);
   });
 
   it('names only pages that the settings and accounts packages register', () => {
     registerSettingRoutes();
     registerUserRoutes();
-    const own = appSettingRows('android').flatMap((r) =>
+    const own = appSettingRows(true).flatMap((r) =>
       r.kind === 'cell' && r.route !== 'WebPage' ? [r.route] : [],
     );
     expect(own.filter((name) => !RouteRegistry.has(name))).toEqual([]);

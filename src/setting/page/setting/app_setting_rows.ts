@@ -27,18 +27,17 @@ const cell = (key: string, title: string, route: string, params: object = {}): A
   params,
 });
 
-/** The settings list in order; "后台常驻" only where the phone is not an iPhone (web as Android). */
-export function appSettingRows(os: string): AppSettingRow[] {
-  const background: AppSettingRow[] =
-    os === 'ios'
-      ? []
-      : [
-          divider,
-          cell('background', '后台常驻', WEB_PAGE_ROUTE, {
-            url: AppConstantURL.ANDROID_HELP_URL,
-            title: '后台常驻',
-          }),
-        ];
+/** The settings list in order; "后台常驻" only where the phone offers running in the background. */
+export function appSettingRows(backgroundRun: boolean): AppSettingRow[] {
+  const background: AppSettingRow[] = !backgroundRun
+    ? []
+    : [
+        divider,
+        cell('background', '后台常驻', WEB_PAGE_ROUTE, {
+          url: AppConstantURL.ANDROID_HELP_URL,
+          title: '后台常驻',
+        }),
+      ];
   return [
     gap,
     cell('account_safe', '账户与安全', ACCOUNT_SAFE_ROUTE),

@@ -1,16 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { FAQ } from '@core/model/faq';
 import { QuorlaStyle } from '@core/style/quorla_style';
-import { parseId } from '@core/utils/id_text';
-import { QoLog } from '@logkit/qo_log';
+import { useNotifier } from '@framework/state/use_notifier';
 
 import { SettingColors } from '../../contants/setting_colors';
 import { FAQAnswerHtml } from '../component/faq_answer_html';
 import { SettingAppBar } from '../component/setting_app_bar';
-import { FAQStore } from './faq_store';
-import { errorText } from '@framework/utils/error_text';
+import { FAQPageState } from './faq_page_state';
 
 export interface FAQPageProps {
   route?: { params?: { id?: unknown } };
@@ -18,20 +15,13 @@ export interface FAQPageProps {
 
 /** "问题帮助": one question and its answer. */
 export function FAQPage({ route }: FAQPageProps) {
-  const id = parseId(String(route?.params?.id ?? ''));
-  const [faq, setFaq] = useState<FAQ | null>(() => (id === null ? null : FAQStore.find(id)));
-
+  const [state] = useState(() => new FAQPageState(String(route?.params?.id ?? '')));
   useEffect(() => {
-    if (faq || id === null) return;
-    let live = true;
-    FAQStore.question(id).then(
-      (f) => live && setFaq(f),
-      (e: unknown) => QoLog.e(`load question ${id}: ${errorText(e)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [faq, id]);
+    void state.load();
+    return () => state.dispose();
+  }, [state]);
+  useNotifier(state);
+  const { faq, notice } = state;
 
   return (
     <View testID="faq" style={styles.page}>
@@ -45,6 +35,11 @@ export function FAQPage({ route }: FAQPageProps) {
             <FAQAnswerHtml testID="faq.answer" html={faq.content} />
           </View>
         ) : null}
+        {notice !== null ? (
+          <Text testID="faq.notice" style={styles.notice}>
+            {notice}
+          </Text>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -55,4 +50,5 @@ const styles = StyleSheet.create({
   body: { padding: 12 },
   title: { fontSize: 16, color: SettingColors.title },
   answer: { marginTop: 8 },
+  notice: { marginTop: 40, textAlign: 'center', fontSize: 15, color: QuorlaStyle.colors.grey666 },
 });

@@ -3,6 +3,7 @@ import { ListData } from '@cloud/http/list_data';
 import { CFAQCate } from '@cloud/models/c_faq_cate';
 
 import { FAQStore } from './faq_store';
+import { FAQ_FAILED, FAQ_MISSING, FAQPageState } from './faq_page_state';
 
 const reply = (n: number) =>
   ListData.make(
@@ -30,4 +31,21 @@ it('an answer page finds its question, reading the list only when it does not ho
   expect(await FAQStore.question(11)).not.toBeNull();
   expect(list).toHaveBeenCalledTimes(1);
   expect(await FAQStore.question(99)).toBeNull();
+});
+
+describe('the answer page', () => {
+  it.each([
+    ['a known question', '11', () => Promise.resolve(reply(2)), 'found', null],
+    ['an unknown question', '99', () => Promise.resolve(reply(2)), 'missing', FAQ_MISSING],
+    ['no question at all', 'abc', () => Promise.resolve(reply(2)), 'missing', FAQ_MISSING],
+    ['a failed read', '11', () => Promise.reject(new Error('网络异常')), 'failed', FAQ_FAILED],
+  ])('with %s (id %s)', async (_what, id, answer, status, text) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(SystemAPI, 'faqList').mockImplementation(answer);
+    const state = new FAQPageState(id);
+    await state.load();
+    expect(state.status).toBe(status);
+    expect(state.notice).toBe(text);
+    if (status === 'found') expect(state.faq?.title).toBe('如何修改登录密码？');
+  });
 });

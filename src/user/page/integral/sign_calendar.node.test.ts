@@ -97,6 +97,9 @@ describe('today and the marks, as the server counts days', () => {
     const zones = Object.keys(out);
     expect(zones.length).toBeGreaterThan(2);
     for (const z of zones) expect(out[z]).toEqual(out.UTC);
-    expect(out.UTC).toEqual({ today: '2025-3-9', marked: ['2025-3-1', '2025-3-9'] });
+    expect(out.UTC).toEqual({
+      today: '2025-3-9',
+      marked: ['2025-3-1', '2025-3-5', '2025-3-6', '2025-3-9', '2025-3-11'],
+    });
   });
 });

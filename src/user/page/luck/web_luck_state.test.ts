@@ -93,6 +93,22 @@ describe('WebLuckState', () => {
     expect(t.reloads()).toBe(1);
   });
 
+  it('offers a reload when the reload after the sign-in page fails', async () => {
+    const t = setup(3);
+    t.state.onLoadEnd();
+    t.state.onMessage('sign');
+    t.closeSign();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(t.reloads()).toBe(1);
+    t.state.onLoadError();
+    expect(t.state.failed).toBe(true);
+    t.state.reload();
+    expect(t.reloads()).toBe(2);
+    t.state.onLoadEnd();
+    expect([t.state.failed, t.loading()]).toEqual([false, 0]);
+  });
+
   it('dismisses the progress at the first finished load only', () => {
     const t = setup(3);
     expect(t.loading()).toBe(1);

@@ -68,7 +68,7 @@ export class WebLuckState extends ChangeNotifier {
   readonly origin: string;
   /** Finished loads that count: 0 until the first. */
   loads = 0;
-  /** The first load failed: the page offers a reload. */
+  /** The last load failed: the page offers a reload. */
   failed = false;
   private controller: AppWebViewController | null = null;
   private loading = false;
@@ -101,10 +101,9 @@ export class WebLuckState extends ChangeNotifier {
   }
 
   onLoadEnd(): void {
-    if (this.loads === 0) {
-      this.hideProgress();
-      this.loads = 1;
-    }
+    // The progress is the first load's or a "重新加载"'s: no other load shows one.
+    this.hideProgress();
+    if (this.loads === 0) this.loads = 1;
     if (this.failed) {
       this.failed = false;
       this.notifyListeners();
@@ -113,14 +112,14 @@ export class WebLuckState extends ChangeNotifier {
     this.controller?.postMessage(JSON.stringify({ type: 'token', token: this.deps.token() }));
   }
 
+  /** A failed load, the first or the one after the sign-in page, leaves no blank page. */
   onLoadError(): void {
-    if (this.loads > 0) return;
     this.hideProgress();
     this.failed = true;
     if (this.active) this.notifyListeners();
   }
 
-  /** "重新加载" after a failed first load. */
+  /** "重新加载" after a failed load. */
   reload(): void {
     this.failed = false;
     this.showProgress();

@@ -76,6 +76,23 @@ describe('a withdrawal', () => {
     expect(env.toasts.at(-1)).toBe('提现成功');
   });
 
+  it.each([
+    [35.5, false, '请先选择提现金额'],
+    [0, true, '暂无可提现金额'],
+    [0, false, '暂无可提现金额'],
+  ])(
+    'with a maximum of %s ("全部提现" pressed: %s) asks nothing, sends nothing and says %s',
+    async (max, all, toast) => {
+      const send = jest.spyOn(MyShopApi, 'withdrawals');
+      const state = new WithDrawalsState(max, jest.fn(), jest.fn());
+      if (all) state.changeMoney(state.max);
+      await state._didSureAccount();
+      expect(send).not.toHaveBeenCalled();
+      expect(AlertDialog.top).toBeUndefined();
+      expect(env.toasts.at(-1)).toBe(toast);
+    },
+  );
+
   it('with no amount chosen asks nothing and sends nothing', async () => {
     const send = jest.spyOn(MyShopApi, 'withdrawals');
     const state = new WithDrawalsState(35.5, jest.fn(), jest.fn());

@@ -70,6 +70,8 @@ function replyText(reply: unknown, fallback: string): string {
   return typeof des === 'string' && des !== '' ? des : fallback;
 }
 
+export const NOTHING_TO_WITHDRAW = '暂无可提现金额';
+
 /** "奖金提现": withdraws the chosen amount to the shop's Alipay account. */
 export class WithDrawalsState extends ChangeNotifier {
   /** The amount chosen with "全部提现"; what the page shows, asks about and sends. */
@@ -106,8 +108,10 @@ export class WithDrawalsState extends ChangeNotifier {
   async _didSureAccount(): Promise<void> {
     const account = maskAlipay(ShopNotifiter.provider?.alipay);
     const price = this.money;
-    // Nothing chosen yet ("全部提现" sets the amount): no request for nothing.
-    if (!(price > 0)) return EasyToast.show('请先选择提现金额');
+    // No request for nothing: either nothing may be withdrawn, or "全部提现" was not pressed.
+    if (!(price > 0)) {
+      return EasyToast.show(this.max > 0 ? '请先选择提现金额' : NOTHING_TO_WITHDRAW);
+    }
     const sure = await AlertDialog.show({
       title: '',
       message: `确认提现¥${realText(price)}至${account}支付宝账号？`,

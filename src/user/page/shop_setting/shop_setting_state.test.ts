@@ -1,6 +1,7 @@
 import { MyShopApi } from '@cloud/api/my_shop_api';
 import { OSSApi } from '@cloud/api/oss_api';
 import { COSS } from '@cloud/models/c_oss';
+import { CommissionDetail } from '@cloud/models/commission_detail';
 import { QoHTTPException } from '@cloud/http/qo_http_exception';
 import { User } from '@core/model/user';
 import { OSSUploader } from '@core/utils/oss_uploader';
@@ -10,7 +11,7 @@ import { AlertDialog } from '@uikit/widget/dialog/alert_dialog';
 import { Shop } from '../../state/shop/shop';
 import { ShopNotifiter } from '../../state/shop/shop_notifiter';
 import { loginRecord, startUserTestEnv, type UserTestEnv } from '../../testing/user_test_env';
-import { ShopSettingActions } from './shop_setting_state';
+import { CLOSE_TEXT, FORFEIT, ShopSettingActions } from './shop_setting_state';
 
 let env: UserTestEnv;
 let shop: ShopNotifiter;
@@ -69,14 +70,38 @@ describe('the name', () => {
 });
 
 describe('closing', () => {
-  const confirmed = () => {
+  const confirmed = (yes = true) => {
+    const seen: { message?: string } = {};
     const answer = () => {
       if (!AlertDialog.top) return;
+      seen.message = AlertDialog.top.message;
       AlertDialog.state.removeListener(answer);
-      setTimeout(() => AlertDialog.answer(true), 0);
+      setTimeout(() => AlertDialog.answer(yes), 0);
     };
     AlertDialog.state.addListener(answer);
+    return seen;
   };
+
+  it.each([
+    [
+      'a balance left',
+      () => Promise.resolve(CommissionDetail.fromJson({ notWithdrawalsCommission: 12.5 })),
+      `${CLOSE_TEXT}\n${FORFEIT('12.5')}`,
+    ],
+    [
+      'nothing left',
+      () => Promise.resolve(CommissionDetail.fromJson({ notWithdrawalsCommission: 0 })),
+      CLOSE_TEXT,
+    ],
+    ['the balance unknown', () => Promise.reject(new QoHTTPException('网络错误')), CLOSE_TEXT],
+  ])('with %s, the alert says what becomes of the bonus', async (_n, detail, message) => {
+    jest.spyOn(MyShopApi, 'commissionDetail').mockImplementation(detail);
+    const close = jest.spyOn(MyShopApi, 'updateStatus').mockResolvedValue(null);
+    const alert = confirmed(false);
+    await new ShopSettingActions(shop).closeShop();
+    expect(alert.message).toBe(message);
+    expect(close).not.toHaveBeenCalled();
+  });
 
   it('marks the status 5 after the server closed it', async () => {
     const close = jest.spyOn(MyShopApi, 'updateStatus').mockResolvedValue(null);

@@ -12,8 +12,11 @@ import { StackActions } from '@react-navigation/native';
 
 import { MINE_ROUTE } from '../../router/user_route_names';
 import type { ShopNotifiter } from '../../state/shop/shop_notifiter';
-import { shopObjectName } from '../../state/shop/shop_texts';
+import { realText, shopObjectName } from '../../state/shop/shop_texts';
 import { errorText } from '@framework/utils/error_text';
+
+export const CLOSE_TEXT = '确认要注销小店吗，注销后将不可恢复';
+export const FORFEIT = (amount: string): string => `小店还有¥${amount}奖金未提现，注销后将无法提现`;
 
 const AVATAR_FAILED = '头像修改失败！请稍候重试';
 
@@ -61,10 +64,22 @@ export class ShopSettingActions {
     AppNavigator.pop();
   }
 
+  /** The bonus not yet withdrawn, 0 when none or unknown. */
+  private async leftBonus(): Promise<number> {
+    try {
+      return (await MyShopApi.commissionDetail(this.shop.perStoreId)).notWithdrawalsCommission ?? 0;
+    } catch (e) {
+      QoLog.e(`bonus before closing: ${errorText(e)}`);
+      return 0;
+    }
+  }
+
   async closeShop(): Promise<void> {
+    // A closed shop withdraws nothing: the owner learns of a balance left before closing.
+    const left = await this.leftBonus();
     const sure = await AlertDialog.show({
       title: '注销小店',
-      message: '确认要注销小店吗，注销后将不可恢复',
+      message: left > 0 ? `${CLOSE_TEXT}\n${FORFEIT(realText(left))}` : CLOSE_TEXT,
       confirm: '确定',
       cancel: '取消',
     });

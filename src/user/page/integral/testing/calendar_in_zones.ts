@@ -17,9 +17,14 @@ for (const zone of ZONES) {
   const cells = _setDatas(today.month, today.year);
   _loadAttendanceMonthRecord(
     cells,
-    ['2025-03-01 02:00:00', '2025-03-08 16:30:00'].map(
-      (createTime) => new SignListDetails(CSignDetail.fromJson({ id: 1, createTime })),
-    ),
+    // Zone-less UTC texts, and texts with a zone: each marks the China day it falls on.
+    [
+      '2025-03-01 02:00:00',
+      '2025-03-08 16:30:00',
+      '2025-03-04T17:00:00Z',
+      '2025-03-06T23:30:00+08:00',
+      '2025-03-11T09:00:00-05:00',
+    ].map((createTime) => new SignListDetails(CSignDetail.fromJson({ id: 1, createTime }))),
   );
   out[zone] = {
     today: `${today.year}-${today.month}-${today.day}`,
