@@ -90,6 +90,7 @@ export function installImHttp(ctx: DevServerContext, state: ImState): void {
     const proven = mallUser !== null && mallUser.qoCode === accountId;
     const user = state.userByAccount(accountId) ?? (proven ? state.addUser(mallUser) : undefined);
     if (!user) return envelope(NOT_FOUND);
+    if (state.deleted.has(user.id)) return envelope(FORBIDDEN);
     if (!mallUser || mallUser.qoCode !== user.accountId) return envelope(FORBIDDEN);
     return envelope(200, userJson(state, user.id), { token: state.issueToken(user.id) });
   });
