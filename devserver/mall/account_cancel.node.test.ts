@@ -127,6 +127,31 @@ describe('deleting an account ends its IM session too', () => {
   });
 });
 
+describe('a deleted account leaves the fans and follows of others', () => {
+  // 唐丽 (10153) and 宋涛 (10152) follow each other; 唐丽 also follows 林丹丹 (10001).
+  beforeAll(async () => {
+    const r = await rawCall(server, {
+      path: 'api-user/users/cancellation',
+      method: 'POST',
+      token: tokenOf(server, 10153),
+    });
+    expect(r.json.code).toBe(200);
+  });
+
+  it.each([
+    ['fans', 10152, 'api-cms/cms/follow/followers', 'fansCount'],
+    ['follows', 10152, 'api-cms/cms/follow/followees', 'attendCount'],
+    ['fans', 10001, 'api-cms/cms/follow/followers', 'fansCount'],
+  ])('in the %s list and count of user %i alike', async (_what, userId, path, countKey) => {
+    const token = tokenOf(server, userId);
+    const list = await rawCall(server, { path, token, query: { userid: String(userId) } });
+    const ids = (list.json.data as { id: number }[]).map((u) => u.id);
+    expect(ids).not.toContain(10153);
+    const me = await rawCall(server, { path: 'api-user/mineinfo', token });
+    expect(me.json.data[countKey]).toBe(ids.length);
+  });
+});
+
 describe('feedback and reports', () => {
   const send = (token: string | undefined, body: Record<string, unknown>) =>
     rawCall(server, { path: 'api-cms/cms/report/recorded/suggestion', token, json: body });

@@ -14,6 +14,12 @@ export function installAccountCancel(ctx: DevServerContext): void {
   const state = getCatalogState(ctx);
   const routes = new CatalogRoutes(ctx);
 
+  // The account leaves every follow list, its own and those it is on, so counts and lists agree.
+  mall.onUserDeleted((user) => {
+    state.follows.delete(user.id);
+    for (const followed of state.follows.values()) followed.delete(user.id);
+  });
+
   routes.member('post', 'api-user/users/cancellation', (_req, user) => {
     mall.deleteUser(user);
     state.cancelledUsers.push(user.id);
