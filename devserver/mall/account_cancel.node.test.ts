@@ -161,7 +161,7 @@ describe('feedback and reports', () => {
     const r = await send(access_token, {
       reportType: 5,
       reportId: 10001,
-      reportName: '唐欣',
+      reportName: '林丹丹',
       note: '骚扰信息',
       remark: '总发广告',
       reportObject: 'QO10002',
