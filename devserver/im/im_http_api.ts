@@ -192,7 +192,8 @@ export function installImHttp(ctx: DevServerContext, state: ImState): void {
       const group = typeof b['groupId'] === 'number' ? state.groups.get(b['groupId']) : undefined;
       if (ids === null) return envelope(BAD_REQUEST);
       if (!group) return envelope(NOT_FOUND);
-      if (!group.members.has(uid)) return envelope(FORBIDDEN);
+      // Only the owner brings people in, as only the owner removes them.
+      if (group.uid !== uid) return envelope(FORBIDDEN);
       for (const id of ids)
         if (state.users.has(id) && !group.members.has(id)) group.members.set(id, 1);
       return envelope(200);

@@ -180,12 +180,18 @@ describe('group system events', () => {
     for (const [method, path] of refused) {
       expect([path, (await call(qin, method, path)).code]).toEqual([path, 403]);
     }
-    expect(
-      (await call(qin, 'DELETE', 'group/member/delete', { groupId: 6901, idList: [1092] })).code,
-    ).toBe(403);
+    const withBody: [string, string, unknown][] = [
+      ['DELETE', 'group/member/delete', { groupId: 6901, idList: [1092] }],
+      // 1094 is in none of the owner's plans: a member cannot bring anyone in.
+      ['POST', 'group/invite', { groupId: 6901, idList: [1094] }],
+    ];
+    for (const [method, path, body] of withBody) {
+      expect([path, (await call(qin, method, path, body)).code]).toEqual([path, 403]);
+    }
     const g = im.groups.get(6901)!;
     expect([g.name, g.state, g.members.size]).toEqual(['周末探店小分队', 0, 4]);
     expect(events(1092)).toEqual([]);
+    expect(events(1094)).toEqual([]);
     // The owner may.
     const lu = await login('QO10090');
     expect((await call(lu, 'PATCH', 'group/6901/name?name=新名字')).code).toBe(200);
