@@ -61,13 +61,21 @@ function memberJson(state: ImState, gid: number, uid: number, type: number) {
   return { groupId: gid, uid, type, accountId: u?.accountId ?? '', name: u?.name ?? '' };
 }
 
-export function userJson(state: ImState, uid: number): Record<string, unknown> | null {
+/**
+ * An IM user as `viewer` may see it: the phone number only for the user themself, as the mall
+ * shows it to nobody else either.
+ */
+export function userJson(
+  state: ImState,
+  uid: number,
+  viewer: number,
+): Record<string, unknown> | null {
   const u = state.users.get(uid);
   if (!u) return null;
   return {
     id: u.id,
     name: u.name,
-    telephone: u.telephone,
+    ...(viewer === u.id ? { telephone: u.telephone } : {}),
     accountId: u.accountId,
     state: null,
     createTime: u.createTime,
@@ -92,7 +100,7 @@ export function installImHttp(ctx: DevServerContext, state: ImState): void {
     if (!user) return envelope(NOT_FOUND);
     if (state.deleted.has(user.id)) return envelope(FORBIDDEN);
     if (!mallUser || mallUser.qoCode !== user.accountId) return envelope(FORBIDDEN);
-    return envelope(200, userJson(state, user.id), { token: state.issueToken(user.id) });
+    return envelope(200, userJson(state, user.id, user.id), { token: state.issueToken(user.id) });
   });
 
   // Messages.

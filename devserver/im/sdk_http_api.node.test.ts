@@ -133,6 +133,25 @@ describe('IM contact endpoints', () => {
     expect((reply.tagList as { name: string }[]).map((t) => t.name)).toEqual(['同事', '家人']);
   });
 
+  it('gives a phone number in user answers only to the user themself', async () => {
+    const lin = await login('QO10001');
+    expect((await call(lin, 'POST', 'blacklist/1004')).code).toBe(200);
+    type Answer = { id: number; telephone?: string };
+    const looks: [string, (r: Awaited<ReturnType<typeof call>>) => Answer[]][] = [
+      ['user/1002', (r) => [r.data as Answer]],
+      ['user/1001', (r) => [r.data as Answer]],
+      ['user/list?id=1001,1003', (r) => r.data as Answer[]],
+      ['friend/list', (r) => r.data as Answer[]],
+      ['blacklist/list', (r) => r.data as Answer[]],
+      ['base/data', (r) => [...(r.friendList as Answer[]), ...(r.blacklist as Answer[])]],
+    ];
+    for (const [path, usersOf] of looks) {
+      const phones = usersOf(await call(lin, 'GET', path)).map((u) => [u.id, u.telephone]);
+      const expected = phones.map(([id]) => [id, id === 1001 ? '13800138001' : undefined]);
+      expect([path, phones]).toEqual([path, expected]);
+    }
+  });
+
   it('keeps tags to their owner and takes an empty member list as null', async () => {
     const [lin, zhao] = [await login('QO10001'), await login('QO10002')];
     expect((await call(zhao, 'DELETE', 'tag/7001')).code).toBe(404);
