@@ -12,6 +12,8 @@ const UNAUTHORISED = 10007;
 const BAD_REQUEST = 400;
 const FORBIDDEN = 403;
 const NOT_FOUND = 404;
+/** A one-to-one message the receiver refuses: the sender is on the receiver's black list. */
+export const REFUSED_BY_RECEIVER = 10010;
 
 type AuthedHandler = (req: DevRequest, uid: number) => DevResponse | Promise<DevResponse>;
 
@@ -119,6 +121,9 @@ export function installImHttp(ctx: DevServerContext, state: ImState): void {
       // Nobody sends in another user's name.
       if (sender !== uid) return envelope(FORBIDDEN);
       if (action === '0' && !state.users.has(receiver)) return envelope(NOT_FOUND);
+      if (action === '0' && state.blacklists.get(receiver)?.has(uid)) {
+        return envelope(REFUSED_BY_RECEIVER, null, { message: '消息已发出，但被对方拒收了' });
+      }
       if (action === '1') {
         const group = state.groups.get(receiver);
         if (!group || !group.members.has(uid)) return envelope(FORBIDDEN);

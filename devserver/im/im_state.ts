@@ -88,6 +88,8 @@ export class ImState {
   readonly listed = new Map<number, Set<number>>();
   /** How often bound connections are pinged; one that misses two pings in a row is dropped. */
   heartbeatMs = 30000;
+  /** Each user's black list: the users whose messages to them are refused. */
+  readonly blacklists = new Map<number, Set<number>>();
   /** Accounts deleted at the mall: their IM logins are refused from then on. */
   readonly deleted = new Set<number>();
   private readonly tokens = new Map<string, number>();

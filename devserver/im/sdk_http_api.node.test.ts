@@ -133,6 +133,27 @@ describe('IM contact endpoints', () => {
     expect((reply.tagList as { name: string }[]).map((t) => t.name)).toEqual(['同事', '家人']);
   });
 
+  it('refuses the messages of a sender on the receiver’s black list and delivers nothing', async () => {
+    const [lin, zhao] = [await login('QO10001'), await login('QO10002')];
+    const send = (token: string, sender: number, receiver: number) =>
+      call(token, 'POST', 'message', {
+        action: '0',
+        sender: String(sender),
+        receiver: String(receiver),
+        format: '0',
+        content: 'hi',
+      });
+    expect((await call(lin, 'POST', 'blacklist/1002')).code).toBe(200);
+    const before = queued(1001).length;
+    expect((await send(zhao, 1002, 1001)).code).toBe(10010);
+    expect(queued(1001).length).toBe(before);
+    // The list is the receiver's own: the blocking user still reaches the blocked one.
+    expect((await send(lin, 1001, 1002)).code).toBe(200);
+    expect((await call(lin, 'DELETE', 'blacklist/1002')).code).toBe(200);
+    expect((await send(zhao, 1002, 1001)).code).toBe(200);
+    expect(queued(1001).length).toBe(before + 1);
+  });
+
   it('gives a phone number in user answers only to the user themself', async () => {
     const lin = await login('QO10001');
     expect((await call(lin, 'POST', 'blacklist/1004')).code).toBe(200);

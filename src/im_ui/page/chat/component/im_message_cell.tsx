@@ -16,6 +16,7 @@ import {
   IMSystemMessage,
   IMTextMessage,
   IMTimeMessage,
+  REFUSED_TEXT,
 } from '../model/im_message';
 import { ChatColors } from '../../../widget/chat_colors';
 import { ImColors } from '../../../widget/im_colors';
@@ -74,7 +75,7 @@ export function ChatContainer({
   );
   const avatar = <AvatarWidget accountId={message.accountId ?? ''} size={36} radius={24} />;
   if (isSelf) {
-    return (
+    const row = (
       <View style={styles.row} testID={`chat_cell.${model.uuid}`}>
         <View style={{ width: 48 }} />
         <View style={styles.selfBody}>
@@ -92,6 +93,15 @@ export function ChatContainer({
         </View>
         <View style={{ width: 10 }} />
         {avatar}
+      </View>
+    );
+    if (!model.refused) return row;
+    return (
+      <View>
+        {row}
+        <View style={styles.refused} testID="chat_cell.refused">
+          <Text style={styles.noticeText}>{REFUSED_TEXT}</Text>
+        </View>
       </View>
     );
   }
@@ -312,5 +322,6 @@ const styles = StyleSheet.create({
   price: { fontSize: 12, color: QuorlaStyle.textColor.emphasis },
   members: { paddingHorizontal: 40, paddingVertical: 6, alignItems: 'center' },
   notice: { height: 28, alignItems: 'center', justifyContent: 'center' },
+  refused: { paddingHorizontal: 40, paddingBottom: 6, alignItems: 'center' },
   noticeText: { fontSize: 10, color: QuorlaStyle.colors.grey9E, textAlign: 'center' },
 });
