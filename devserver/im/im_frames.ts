@@ -62,6 +62,11 @@ export function replyFrame(
   return frame(REPLY_BODY, toBinary(ReplyBodyProtoSchema, proto));
 }
 
+/** The code of a reply frame's body (tests). */
+export function decodeReply(body: Uint8Array): string {
+  return fromBinary(ReplyBodyProtoSchema, body).code ?? '';
+}
+
 export function decodeSentBody(body: Uint8Array): {
   key: string;
   timestamp: number;

@@ -12,6 +12,8 @@ const UNAUTHORISED = 10007;
 const BAD_REQUEST = 400;
 const FORBIDDEN = 403;
 const NOT_FOUND = 404;
+/** A one-to-one message the receiver refuses: the sender is on the receiver's black list. */
+export const REFUSED_BY_RECEIVER = 10010;
 
 type AuthedHandler = (req: DevRequest, uid: number) => DevResponse | Promise<DevResponse>;
 
@@ -61,13 +63,21 @@ function memberJson(state: ImState, gid: number, uid: number, type: number) {
   return { groupId: gid, uid, type, accountId: u?.accountId ?? '', name: u?.name ?? '' };
 }
 
-export function userJson(state: ImState, uid: number): Record<string, unknown> | null {
+/**
+ * An IM user as `viewer` may see it: the phone number only for the user themself, as the mall
+ * shows it to nobody else either.
+ */
+export function userJson(
+  state: ImState,
+  uid: number,
+  viewer: number,
+): Record<string, unknown> | null {
   const u = state.users.get(uid);
   if (!u) return null;
   return {
     id: u.id,
     name: u.name,
-    telephone: u.telephone,
+    ...(viewer === u.id ? { telephone: u.telephone } : {}),
     accountId: u.accountId,
     state: null,
     createTime: u.createTime,
@@ -90,8 +100,9 @@ export function installImHttp(ctx: DevServerContext, state: ImState): void {
     const proven = mallUser !== null && mallUser.qoCode === accountId;
     const user = state.userByAccount(accountId) ?? (proven ? state.addUser(mallUser) : undefined);
     if (!user) return envelope(NOT_FOUND);
+    if (state.deleted.has(user.id)) return envelope(FORBIDDEN);
     if (!mallUser || mallUser.qoCode !== user.accountId) return envelope(FORBIDDEN);
-    return envelope(200, userJson(state, user.id), { token: state.issueToken(user.id) });
+    return envelope(200, userJson(state, user.id, user.id), { token: state.issueToken(user.id) });
   });
 
   // Messages.
@@ -110,6 +121,9 @@ export function installImHttp(ctx: DevServerContext, state: ImState): void {
       // Nobody sends in another user's name.
       if (sender !== uid) return envelope(FORBIDDEN);
       if (action === '0' && !state.users.has(receiver)) return envelope(NOT_FOUND);
+      if (action === '0' && state.blacklists.get(receiver)?.has(uid)) {
+        return envelope(REFUSED_BY_RECEIVER, null, { message: '消息已发出，但被对方拒收了' });
+      }
       if (action === '1') {
         const group = state.groups.get(receiver);
         if (!group || !group.members.has(uid)) return envelope(FORBIDDEN);
@@ -191,7 +205,8 @@ export function installImHttp(ctx: DevServerContext, state: ImState): void {
       const group = typeof b['groupId'] === 'number' ? state.groups.get(b['groupId']) : undefined;
       if (ids === null) return envelope(BAD_REQUEST);
       if (!group) return envelope(NOT_FOUND);
-      if (!group.members.has(uid)) return envelope(FORBIDDEN);
+      // Only the owner brings people in, as only the owner removes them.
+      if (group.uid !== uid) return envelope(FORBIDDEN);
       for (const id of ids)
         if (state.users.has(id) && !group.members.has(id)) group.members.set(id, 1);
       return envelope(200);

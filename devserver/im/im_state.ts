@@ -88,6 +88,10 @@ export class ImState {
   readonly listed = new Map<number, Set<number>>();
   /** How often bound connections are pinged; one that misses two pings in a row is dropped. */
   heartbeatMs = 30000;
+  /** Each user's black list: the users whose messages to them are refused. */
+  readonly blacklists = new Map<number, Set<number>>();
+  /** Accounts deleted at the mall: their IM logins are refused from then on. */
+  readonly deleted = new Set<number>();
   private readonly tokens = new Map<string, number>();
   private nextMessageId = 90000001;
   private nextGroupId = 6001;
@@ -165,6 +169,13 @@ export class ImState {
   /** Ends every session of a user: their tokens are refused from now on. */
   revokeTokens(uid: number): void {
     for (const [token, owner] of this.tokens) if (owner === uid) this.tokens.delete(token);
+  }
+
+  /** Ends a deleted account: every token refused, its socket closed, no login any more. */
+  endAccount(uid: number): void {
+    this.deleted.add(uid);
+    this.revokeTokens(uid);
+    this.dropConnection(uid);
   }
 
   uidOfToken(token: string | undefined): number | null {

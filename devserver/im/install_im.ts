@@ -1,6 +1,7 @@
 import type { DevServerContext } from '../dev_server';
 import { loadFixture } from '../fixtures/load_fixture';
 import type { DevStore } from '../mall/catalog_store';
+import { getMallState } from '../mall/mall_state';
 import { installImHttp } from './im_http_api';
 import { installImSocket } from './im_socket_protocol';
 import { ImState } from './im_state';
@@ -17,6 +18,13 @@ export function installIm(ctx: DevServerContext): void {
   installImHttp(ctx, state);
   installImSocket(ctx, state);
   installImSdk(ctx, state);
+  // A deleted mall account takes its IM account with it.
+  getMallState(ctx).onUserDeleted((user) => {
+    const im = state.userByAccount(user.qoCode);
+    if (!im) return;
+    state.endAccount(im.id);
+    ctx.log(`IM user ${im.id} ended with its account`);
+  });
 }
 
 /**

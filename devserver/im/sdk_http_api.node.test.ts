@@ -133,6 +133,46 @@ describe('IM contact endpoints', () => {
     expect((reply.tagList as { name: string }[]).map((t) => t.name)).toEqual(['同事', '家人']);
   });
 
+  it('refuses the messages of a sender on the receiver’s black list and delivers nothing', async () => {
+    const [lin, zhao] = [await login('QO10001'), await login('QO10002')];
+    const send = (token: string, sender: number, receiver: number) =>
+      call(token, 'POST', 'message', {
+        action: '0',
+        sender: String(sender),
+        receiver: String(receiver),
+        format: '0',
+        content: 'hi',
+      });
+    expect((await call(lin, 'POST', 'blacklist/1002')).code).toBe(200);
+    const before = queued(1001).length;
+    expect((await send(zhao, 1002, 1001)).code).toBe(10010);
+    expect(queued(1001).length).toBe(before);
+    // The list is the receiver's own: the blocking user still reaches the blocked one.
+    expect((await send(lin, 1001, 1002)).code).toBe(200);
+    expect((await call(lin, 'DELETE', 'blacklist/1002')).code).toBe(200);
+    expect((await send(zhao, 1002, 1001)).code).toBe(200);
+    expect(queued(1001).length).toBe(before + 1);
+  });
+
+  it('gives a phone number in user answers only to the user themself', async () => {
+    const lin = await login('QO10001');
+    expect((await call(lin, 'POST', 'blacklist/1004')).code).toBe(200);
+    type Answer = { id: number; telephone?: string };
+    const looks: [string, (r: Awaited<ReturnType<typeof call>>) => Answer[]][] = [
+      ['user/1002', (r) => [r.data as Answer]],
+      ['user/1001', (r) => [r.data as Answer]],
+      ['user/list?id=1001,1003', (r) => r.data as Answer[]],
+      ['friend/list', (r) => r.data as Answer[]],
+      ['blacklist/list', (r) => r.data as Answer[]],
+      ['base/data', (r) => [...(r.friendList as Answer[]), ...(r.blacklist as Answer[])]],
+    ];
+    for (const [path, usersOf] of looks) {
+      const phones = usersOf(await call(lin, 'GET', path)).map((u) => [u.id, u.telephone]);
+      const expected = phones.map(([id]) => [id, id === 1001 ? '13800138001' : undefined]);
+      expect([path, phones]).toEqual([path, expected]);
+    }
+  });
+
   it('keeps tags to their owner and takes an empty member list as null', async () => {
     const [lin, zhao] = [await login('QO10001'), await login('QO10002')];
     expect((await call(zhao, 'DELETE', 'tag/7001')).code).toBe(404);
@@ -180,12 +220,18 @@ describe('group system events', () => {
     for (const [method, path] of refused) {
       expect([path, (await call(qin, method, path)).code]).toEqual([path, 403]);
     }
-    expect(
-      (await call(qin, 'DELETE', 'group/member/delete', { groupId: 6901, idList: [1092] })).code,
-    ).toBe(403);
+    const withBody: [string, string, unknown][] = [
+      ['DELETE', 'group/member/delete', { groupId: 6901, idList: [1092] }],
+      // 1094 is in none of the owner's plans: a member cannot bring anyone in.
+      ['POST', 'group/invite', { groupId: 6901, idList: [1094] }],
+    ];
+    for (const [method, path, body] of withBody) {
+      expect([path, (await call(qin, method, path, body)).code]).toEqual([path, 403]);
+    }
     const g = im.groups.get(6901)!;
     expect([g.name, g.state, g.members.size]).toEqual(['周末探店小分队', 0, 4]);
     expect(events(1092)).toEqual([]);
+    expect(events(1094)).toEqual([]);
     // The owner may.
     const lu = await login('QO10090');
     expect((await call(lu, 'PATCH', 'group/6901/name?name=新名字')).code).toBe(200);

@@ -44,17 +44,17 @@ export function installSdkHttp(ctx: DevServerContext, sdk: SdkState): void {
   const r = ctx.imHttp;
   const im = sdk.im;
   const member = (handler: Handler) => authed(im, handler);
-  const users = (ids: Iterable<number>) =>
-    [...ids].map((id) => userJson(im, id)).filter((u) => u !== null);
+  const users = (ids: Iterable<number>, viewer: number) =>
+    [...ids].map((id) => userJson(im, id, viewer)).filter((u) => u !== null);
 
   // Users.
   r.get(
     'user/list',
-    member((req) => {
+    member((req, uid) => {
       const text = req.query.get('id') ?? '';
       const ids = text === '' ? [] : text.split(',').map((p) => intParam(p));
       if (ids.some((id) => id === null)) return envelope(BAD_REQUEST);
-      return envelope(200, users(ids as number[]));
+      return envelope(200, users(ids as number[], uid));
     }),
   );
   r.add(
@@ -81,9 +81,9 @@ export function installSdkHttp(ctx: DevServerContext, sdk: SdkState): void {
   );
   r.get(
     'user/:uid',
-    member((req) => {
+    member((req, uid) => {
       const id = intParam(req.params.uid);
-      const user = id === null ? null : userJson(im, id);
+      const user = id === null ? null : userJson(im, id, uid);
       return user ? envelope(200, user) : envelope(NOT_FOUND);
     }),
   );
@@ -127,7 +127,7 @@ export function installSdkHttp(ctx: DevServerContext, sdk: SdkState): void {
   );
   r.get(
     'friend/list',
-    member((_req, uid) => envelope(200, users(sdk.friendsOf(uid)))),
+    member((_req, uid) => envelope(200, users(sdk.friendsOf(uid), uid))),
   );
   r.delete(
     'friend/:uid',
@@ -148,7 +148,7 @@ export function installSdkHttp(ctx: DevServerContext, sdk: SdkState): void {
   // Black list.
   r.get(
     'blacklist/list',
-    member((_req, uid) => envelope(200, users(sdk.blacklistOf(uid)))),
+    member((_req, uid) => envelope(200, users(sdk.blacklistOf(uid), uid))),
   );
   r.post(
     'blacklist/:uid',
@@ -238,8 +238,8 @@ export function installSdkHttp(ctx: DevServerContext, sdk: SdkState): void {
     'base/data',
     member((_req, uid) =>
       envelope(200, null, {
-        blacklist: users(sdk.blacklistOf(uid)),
-        friendList: users(sdk.friendsOf(uid)),
+        blacklist: users(sdk.blacklistOf(uid), uid),
+        friendList: users(sdk.friendsOf(uid), uid),
         groupList: [...im.groups.values()]
           .filter((g) => g.members.has(uid))
           .map((g) => groupJson(sdk, g)),

@@ -24,13 +24,13 @@ export interface ImEvent {
 }
 
 /**
- * The parts of the IM server's state the SDK's contact calls add: friend applications,
- * black lists, tags and uploaded chat files. It sits beside the shared `ImState`.
+ * The parts of the IM server's state the SDK's contact calls add: friend applications, tags
+ * and uploaded chat files. It sits beside the shared `ImState`, which keeps the black lists
+ * that sending checks.
  */
 export class SdkState {
   /** Pending applications: applicant to the users applied to. */
   readonly applications = new Map<number, Set<number>>();
-  readonly blacklists = new Map<number, Set<number>>();
   readonly tags = new Map<number, ImTag>();
   readonly files = new Map<string, Buffer>();
   /** Users whose friend deletes the server refuses for now (a test's control). */
@@ -55,8 +55,8 @@ export class SdkState {
   }
 
   blacklistOf(uid: number): Set<number> {
-    let set = this.blacklists.get(uid);
-    if (!set) this.blacklists.set(uid, (set = new Set()));
+    let set = this.im.blacklists.get(uid);
+    if (!set) this.im.blacklists.set(uid, (set = new Set()));
     return set;
   }
 

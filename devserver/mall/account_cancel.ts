@@ -6,17 +6,22 @@ import { getMallState } from './mall_state';
 
 /**
  * Account deletion, asked for by the logged-in user: the account goes with every token of it,
- * so none of its logins works any more. What the account left behind (orders, posts) stays.
+ * its IM session included, so none of its logins works any more. What the account left behind
+ * (orders, posts) stays.
  */
 export function installAccountCancel(ctx: DevServerContext): void {
   const mall = getMallState(ctx);
   const state = getCatalogState(ctx);
   const routes = new CatalogRoutes(ctx);
 
+  // The account leaves every follow list, its own and those it is on, so counts and lists agree.
+  mall.onUserDeleted((user) => {
+    state.follows.delete(user.id);
+    for (const followed of state.follows.values()) followed.delete(user.id);
+  });
+
   routes.member('post', 'api-user/users/cancellation', (_req, user) => {
-    const index = mall.users.indexOf(user);
-    if (index >= 0) mall.users.splice(index, 1);
-    mall.revokeUser(user.id);
+    mall.deleteUser(user);
     state.cancelledUsers.push(user.id);
     ctx.log(`account ${user.id} deleted`);
     return ok(null, { msg: '注销成功' });

@@ -32,7 +32,8 @@ export function installAccountSystem(ctx: DevServerContext): void {
   routes.member(
     'post',
     'api-cms/cms/report/recorded/suggestion',
-    // The reporter is the token's user; a "reportId" the client sends is not trusted.
+    // The reporter is the token's user: a "reportId" or "reportName" the client sends is not
+    // trusted.
     jsonBody((req, user) => {
       const reportType = int(req, 'reportType');
       if (!catalog.feedbackTags[String(reportType)]) throw new BadRequest('举报类型错误');
@@ -42,7 +43,7 @@ export function installAccountSystem(ctx: DevServerContext): void {
       state.feedback.push({
         reportType,
         reportId: user.id,
-        reportName: optText(req, 'reportName') ?? '',
+        reportName: user.nickname,
         note: optText(req, 'note') ?? '',
         remark,
         reportObject: optText(req, 'reportObject'),

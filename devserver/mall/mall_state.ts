@@ -52,6 +52,7 @@ export class MallState {
   /** The gateway's clock; tests move it to expire tokens. */
   now: () => number = () => Date.now();
   private nextUserId: number;
+  private readonly deletionListeners: ((user: DevUser) => void)[] = [];
 
   constructor(settings: Partial<GatewaySettings> = {}) {
     this.settings = { ...DEFAULT_GATEWAY_SETTINGS, ...settings };
@@ -92,6 +93,19 @@ export class MallState {
     };
     this.users.push(user);
     return user;
+  }
+
+  /** Calls `listener` with each deleted account, so the servers beside the gateway end it too. */
+  onUserDeleted(listener: (user: DevUser) => void): void {
+    this.deletionListeners.push(listener);
+  }
+
+  /** Deletes an account with every login of it, then tells the listeners. */
+  deleteUser(user: DevUser): void {
+    const index = this.users.indexOf(user);
+    if (index >= 0) this.users.splice(index, 1);
+    this.revokeUser(user.id);
+    for (const listener of this.deletionListeners) listener(user);
   }
 
   /** A fresh token pair for `user`. */

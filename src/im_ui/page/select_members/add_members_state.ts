@@ -4,6 +4,7 @@ import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
+import { isOwnerRefusal, OWNER_ONLY_TEXT } from '../group/common/group_texts';
 import { GroupMembersPickerState } from './group_members_picker_state';
 import type { GroupPickersService } from './group_pickers_service';
 
@@ -12,7 +13,9 @@ export const ADDING_TEXT = '添加中...';
 export const ADDED_TEXT = '添加成功！';
 export const ADD_FAILED_TEXT = '添加失败！';
 
-/** "添加成员": invites friends into a group; its members show ticked and locked. */
+/**
+ * "添加成员": the owner invites friends into a group; its members show ticked and locked.
+ */
 export class AddMembersPageState extends GroupMembersPickerState<User> {
   private locked: number[] = [];
 
@@ -57,7 +60,7 @@ export class AddMembersPageState extends GroupMembersPickerState<User> {
     } catch (e) {
       QoLog.e('群成员添加失败', { stack: e });
       LoadingDialog.dismiss();
-      EasyToast.show(ADD_FAILED_TEXT);
+      EasyToast.show(isOwnerRefusal(e) ? OWNER_ONLY_TEXT : ADD_FAILED_TEXT);
       return;
     }
     LoadingDialog.dismiss();

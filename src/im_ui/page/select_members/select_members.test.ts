@@ -1,3 +1,4 @@
+import { HTTPException } from '@im_http/http/http_exception';
 import { Group } from '@im_sdk/database/model/group';
 import { GroupMember } from '@im_sdk/database/model/group_member';
 import { User } from '@im_sdk/database/model/user';
@@ -24,6 +25,7 @@ import {
   REMOVE_FAILED_TEXT,
   REMOVED_TEXT,
 } from './delete_members_state';
+import { OWNER_ONLY_TEXT } from '../group/common/group_texts';
 import type { GroupPickersService } from './group_pickers_service';
 import { MembersPageState } from './members_state';
 import {
@@ -206,12 +208,15 @@ describe('inviting members', () => {
     expect(s.inviteMembers).not.toHaveBeenCalled();
   });
 
-  it('invites only the new ids and closes; a refusal keeps the choice', async () => {
+  it.each([
+    ['a failure', new Error('offline'), ADD_FAILED_TEXT],
+    ['the server’s owner-only refusal', new HTTPException(403, '数据错误'), OWNER_ONLY_TEXT],
+  ])('invites only the new ids and closes; %s keeps the choice', async (_what, error, text) => {
     let refuse = true;
     const s = service({
       friends: jest.fn(async () => friends),
       inviteMembers: jest.fn(async () => {
-        if (refuse) throw new Error('403');
+        if (refuse) throw error;
       }),
     });
     jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
@@ -220,7 +225,7 @@ describe('inviting members', () => {
     await bind(state);
     state.didClickUser(friends[2]);
     await state.didClickDone();
-    expect(toast()).toBe(ADD_FAILED_TEXT);
+    expect(toast()).toBe(text);
     expect(close).not.toHaveBeenCalled();
     refuse = false;
     await state.didClickDone();

@@ -5,7 +5,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { AvatarWidget } from '../../../widget/avatar_widget';
-import type { IMMessage } from '../model/im_message';
+import { type IMMessage, REFUSED_TEXT } from '../model/im_message';
 import { ChatColors } from '../../../widget/chat_colors';
 import { ImColors } from '../../../widget/im_colors';
 import type { IMMessageBaseCellHandlers } from './im_message_base_cell';
@@ -54,7 +54,7 @@ export function ChatContainer({
   );
   const avatar = <AvatarWidget accountId={message.accountId ?? ''} size={36} radius={24} />;
   if (isSelf) {
-    return (
+    const row = (
       <View style={styles.row} testID={`chat_cell.${model.uuid}`}>
         <View style={{ width: 48 }} />
         <View style={styles.selfBody}>
@@ -72,6 +72,15 @@ export function ChatContainer({
         </View>
         <View style={{ width: 10 }} />
         {avatar}
+      </View>
+    );
+    if (!model.refused) return row;
+    return (
+      <View>
+        {row}
+        <View style={styles.refused} testID="chat_cell.refused">
+          <Text style={styles.refusedText}>{REFUSED_TEXT}</Text>
+        </View>
       </View>
     );
   }
@@ -107,6 +116,8 @@ export function ChatContainer({
 export const maxBubble = Math.max(120, Dimensions.get('window').width - 120);
 
 const styles = StyleSheet.create({
+  refused: { paddingHorizontal: 40, paddingBottom: 6, alignItems: 'center' },
+  refusedText: { fontSize: 10, color: QuorlaStyle.colors.grey9E, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
