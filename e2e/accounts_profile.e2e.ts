@@ -1,12 +1,14 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import UPNG from 'upng-js';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, giveConsent, test, endpointPrefs } from './support/fixtures';
-import { imLogin } from './support/member_session';
+import { expect, test, endpointPrefs } from './support/fixtures';
+import { imLogin, mallToken } from './support/member_session';
 
 // The fixture user these tests change; no other browser test logs in as this user.
 const USER = { login: 'liuyue', password: 'Liu%7788', qoCode: 'QO10005', nickname: '刘月' };
+// Who looks the user's IM record up.
+const OTHER = { username: 'chenhao', password: 'Chen!3344', qoCode: 'QO10004' };
 
 async function sandbox(page: Page, devPorts: DevPorts, path: string, body: object) {
   const res = await page.request.post(`http://127.0.0.1:${devPorts.sandbox}/${path}`, {
@@ -52,18 +54,12 @@ async function logIn(page: Page, devPorts: DevPorts, password = USER.password): 
   await page.getByTestId('login.submit').click();
 }
 
-async function freshLogin(browser: Browser, devPorts: DevPorts, password: string) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    baseURL: process.env.E2E_BASE_URL,
-  });
-  const page = await context.newPage();
-  await giveConsent(page);
-  await logIn(page, devPorts, password);
-  return { context, page };
+/**
+ * A password login as the login page sends it, from another device that has no app open: a
+ * second app of this user would take over its IM session and log this page out.
+ */
+async function passwordLogsIn(page: Page, devPorts: DevPorts, password: string) {
+  expect(await mallToken(page, devPorts, { username: USER.login, password })).not.toBe('');
 }
 
 const toast = (page: Page) => page.getByTestId('easy-toast');
@@ -128,18 +124,15 @@ test.describe('the profile', () => {
     await expect(toast(page)).toHaveText('昵称修改成功！');
     await expect(page.getByTestId('user_info_edit.nickname.value')).toHaveText('月月');
 
+    // Looked up by another IM user: a second IM login of this user would log the app out.
     const im = `http://127.0.0.1:${devPorts.imHttp}`;
-    const login = await imLogin(
-      page,
-      devPorts,
-      { username: USER.login, password: USER.password },
-      USER.qoCode,
-    );
+    const other = await imLogin(page, devPorts, OTHER, OTHER.qoCode);
+    const headers = { 'access-token': other.token };
+    const uid = (await (await page.request.get(`${im}/user/id/${USER.qoCode}`, { headers })).json())
+      .data as number;
     await expect
       .poll(async () => {
-        const res = await page.request.get(`${im}/user/${login.id}`, {
-          headers: { 'access-token': login.token },
-        });
+        const res = await page.request.get(`${im}/user/${uid}`, { headers });
         return (await res.json()).data.name;
       })
       .toBe('月月');
@@ -313,7 +306,6 @@ test.describe('account security', () => {
 
   test('the password changes by the old one and logs in; then back by an SMS code', async ({
     page,
-    browser,
     devPorts,
   }) => {
     await page.getByTestId('account_safe.password').click();
@@ -329,9 +321,7 @@ test.describe('account security', () => {
     await expect(toast(page)).toHaveText('密码修改成功！');
     await expect(page.getByTestId('update_password_identity')).toBeVisible();
 
-    const fresh = await freshLogin(browser, devPorts, 'Liu&5566');
-    await expect(fresh.page.getByTestId('accounts.status')).toHaveText(/^logged-in:/);
-    await fresh.context.close();
+    await passwordLogsIn(page, devPorts, 'Liu&5566');
 
     // Back to the fixture password through the SMS form, for the logged-in user.
     await page.getByTestId('update_password_identity.row.0').click();
@@ -347,9 +337,7 @@ test.describe('account security', () => {
     await page.getByTestId('update_password_bysms.confirm').click();
     await expect(toast(page)).toHaveText('密码修改成功！');
 
-    const again = await freshLogin(browser, devPorts, USER.password);
-    await expect(again.page.getByTestId('accounts.status')).toHaveText(/^logged-in:/);
-    await again.context.close();
+    await passwordLogsIn(page, devPorts, USER.password);
   });
 });
 

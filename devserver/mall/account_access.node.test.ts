@@ -167,3 +167,29 @@ describe('SMS codes', () => {
     }
   });
 });
+
+describe('one-click login tokens', () => {
+  const login = (code: string) =>
+    rawCall(server, { path: 'api-uaa/oauth/oneclick/token', headers: basic, form: { code } });
+  const issue = async (mobile: string) =>
+    (await rawCall(server, { base: 'sandbox', path: 'oneclick/token', json: { mobile } })).json
+      .token as string;
+
+  it.each([
+    ['a made-up token', 'oc-000000000000000000000000', '一键登录失败，请使用其他方式登录'],
+    ['a phone number in place of a token', '13800138001', '一键登录失败，请使用其他方式登录'],
+    ['an empty token', '', '缺少参数code'],
+  ])('%s logs nobody in', async (_what, code, msg) => {
+    const r = await login(code);
+    expect(r.json).not.toHaveProperty('access_token');
+    expect(r.json.msg).toBe(msg);
+  });
+
+  it('a token of the SDK logs its number in once', async () => {
+    const token = await issue('13900139002');
+    const first = await login(token);
+    expect(first.json).toHaveProperty('access_token');
+    expect(await me(first.json.access_token)).toBe(200);
+    expect((await login(token)).json).not.toHaveProperty('access_token');
+  });
+});

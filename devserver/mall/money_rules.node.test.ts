@@ -130,6 +130,42 @@ describe('the pay way of an order', () => {
   });
 });
 
+describe('a payment confirmation the back end did not sign', () => {
+  // Each tampering leaves the order unpaid; the untouched request then still pays it.
+  it.each<[string, (f: Record<string, string>) => Record<string, string>]>([
+    [
+      'a wrong signature',
+      (f) => ({ ...f, sign: f.sign.replace(/.$/, (c) => (c === '0' ? '1' : '0')) }),
+    ],
+    ['no signature', ({ sign: _sign, ...f }) => f],
+    ['a changed nonce', (f) => ({ ...f, noncestr: `${f.noncestr}0` })],
+    ['another merchant', (f) => ({ ...f, partnerid: '1900000110' })],
+  ])('WeChat Pay with %s pays nothing', async (_what, tamper) => {
+    const wechat = (await confirm(1)).json.data as Record<string, string>;
+    const order = lastOrder();
+    expect(await payWechat(wechat.prepayid, tamper(wechat))).toBe(-1);
+    expect(order.status).toBe(0);
+    expect(await payWechat(wechat.prepayid, wechat)).toBe(0);
+    expect(order.status).toBe(1);
+  });
+
+  it.each<[string, (s: string) => string]>([
+    [
+      'a changed amount',
+      (s) => s.replace(/total_amount%22%3A%22[0-9.]+/, 'total_amount%22%3A%220.01'),
+    ],
+    ['no signature', (s) => s.replace(/&sign=[^&]*/, '')],
+  ])('Alipay with %s pays nothing', async (_what, tamper) => {
+    const alipay = (await confirm(2)).json.body as string;
+    const order = lastOrder();
+    expect(tamper(alipay)).not.toBe(alipay);
+    expect(await payAlipay(tamper(alipay))).not.toBe('9000');
+    expect(order.status).toBe(0);
+    expect(await payAlipay(alipay)).toBe('9000');
+    expect(order.status).toBe(1);
+  });
+});
+
 describe('a refund', () => {
   async function paidOrder(points: number) {
     const wechat = (await confirm(1, points)).json.data as Record<string, string>;

@@ -1,6 +1,15 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 
-import { DEFAULT_PORTS, type DevPorts } from '../../devserver/dev_settings';
+import type { DevPorts } from '../../devserver/dev_settings';
+import { PRESET_HTTP, routeDevPreset, routeImSocket } from './preset_routes';
+
+export { routeDevPreset };
 
 export interface AppStartOptions {
   /** The privacy consent was given at an earlier start (the default); false for a first start. */
@@ -15,18 +24,6 @@ export interface AppStartOptions {
 /** Consent as an earlier start stored it, before any script of the page runs. */
 export async function giveConsent(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('prefs:is_show_policy', 'true'));
-}
-
-/** Requests to the preset's ports go to the same servers on this run's ports. */
-export async function routeDevPreset(page: Page, ports: DevPorts): Promise<void> {
-  for (const key of ['mall', 'oss', 'imHttp', 'search', 'sandbox'] as const) {
-    const from = `http://127.0.0.1:${DEFAULT_PORTS[key]}`;
-    const to = `http://127.0.0.1:${ports[key]}`;
-    if (from === to) continue;
-    await page.route(`${from}/**`, (route) =>
-      route.continue({ url: to + route.request().url().slice(from.length) }),
-    );
-  }
 }
 
 /** The saved endpoint set ("http.api_url" …) that points the app at this run's devserver. */
@@ -112,12 +109,54 @@ export async function openMine(page: Page, nickname?: string): Promise<void> {
   await tapToMine(page, nickname);
 }
 
+const keptToThisRun = new WeakSet<BrowserContext>();
+
+/**
+ * Every address of the development preset a context's pages may reach (its HTTP servers and the
+ * IM relay) goes to this run's servers: a test never talks to the servers of an `npm start`
+ * running beside it on the fixed ports.
+ */
+export async function keepToThisRun(context: BrowserContext, ports: DevPorts): Promise<void> {
+  if (keptToThisRun.has(context)) return;
+  keptToThisRun.add(context);
+  if (PRESET_HTTP.some((key) => !ports[key]) || !ports.relay) {
+    throw new Error("this run's devserver ports are unknown: the fixed ports would be reached");
+  }
+  await routeDevPreset(context, ports);
+  await routeImSocket(context, ports);
+}
+
+/** Contexts a test opens itself (one per person) are kept to this run's servers too. */
+function keepNewContexts(browser: Browser, ports: DevPorts): () => void {
+  const open = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await open(options);
+    await keepToThisRun(context, ports);
+    return context;
+  };
+  return () => {
+    browser.newContext = open;
+  };
+}
+
 /** The browser tests' fixtures: the served web build and the devserver's ports for this run. */
-export const test = base.extend<{ devPorts: DevPorts } & AppStartOptions>({
+export const test = base.extend<{ devPorts: DevPorts; ownContexts: void } & AppStartOptions>({
   consent: [true, { option: true }],
   devPreset: [false, { option: true }],
   baseURL: async ({}, use) => use(process.env.E2E_BASE_URL),
   devPorts: async ({}, use) => use(JSON.parse(process.env.E2E_DEV_PORTS ?? '{}') as DevPorts),
+  ownContexts: [
+    async ({ browser, devPorts }, use) => {
+      const restore = keepNewContexts(browser, devPorts);
+      await use();
+      restore();
+    },
+    { auto: true },
+  ],
+  context: async ({ context, devPorts }, use) => {
+    await keepToThisRun(context, devPorts);
+    await use(context);
+  },
   page: async ({ page, consent, devPreset, devPorts }, use) => {
     if (consent) await giveConsent(page);
     if (devPreset) await routeDevPreset(page, devPorts);

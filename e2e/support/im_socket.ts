@@ -1,38 +1,11 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { WebSocket } from 'ws';
+import type { Browser, Page } from '@playwright/test';
 
-import { DEFAULT_PORTS, type DevPorts } from '../../devserver/dev_settings';
+import type { DevPorts } from '../../devserver/dev_settings';
 import { giveConsent, routeDevPreset } from './fixtures';
 import { logInApp, type FixtureMember } from './member_session';
+import { routeImSocket } from './preset_routes';
 
-/**
- * The web build's IM socket goes over the relay's well-known port to the preset's socket port;
- * this pipes it to this run's relay and IM socket server instead, frame for frame. On a context
- * it holds for every page the context opens.
- */
-export async function routeImSocket(target: Page | BrowserContext, ports: DevPorts): Promise<void> {
-  await target.routeWebSocket(`ws://127.0.0.1:${DEFAULT_PORTS.relay}/**`, (route) => {
-    const url = new URL(route.url());
-    url.port = String(ports.relay);
-    if (url.searchParams.get('port') === String(DEFAULT_PORTS.imSocket)) {
-      url.searchParams.set('port', String(ports.imSocket));
-    }
-    const server = new WebSocket(url.toString());
-    const pending: Buffer[] = [];
-    server.on('open', () => {
-      for (const b of pending.splice(0)) server.send(b);
-    });
-    server.on('message', (data: Buffer) => route.send(data));
-    server.on('close', (code) => route.close({ code: code === 1005 ? 1000 : code }));
-    server.on('error', () => route.close({ code: 1011 }));
-    route.onMessage((message) => {
-      const bytes = typeof message === 'string' ? Buffer.from(message) : message;
-      if (server.readyState === WebSocket.OPEN) server.send(bytes);
-      else pending.push(bytes);
-    });
-    route.onClose(() => server.close());
-  });
-}
+export { routeImSocket };
 
 /** One person's phone: a browser context of its own, on this run's servers, logged in. */
 export async function phoneOf(
