@@ -48,6 +48,7 @@ function chatSource(uid: number): ChatSource {
     oldest: () => sdk.messageService.oldestChatMessage(uid),
     send: (content, format) => sdk.messageService.send(content, format, false, uid),
     resend: (m) => sdk.messageService.resend(m),
+    isSending: (m) => sdk.messageService.isSending(m),
     read: () => {
       sdk.conversationService
         .read(uid, ConversationType.chat)
