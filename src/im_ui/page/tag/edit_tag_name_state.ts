@@ -12,6 +12,8 @@ export const RENAME_FAILED_TEXT = '修改失败！请稍候重试';
 export class EditTagNamePageState {
   name: string;
   private edited = false;
+  /** A save is under way, or done and the page closing: a further tap does nothing. */
+  private saving = false;
 
   constructor(
     private readonly tid: number,
@@ -38,12 +40,15 @@ export class EditTagNamePageState {
   }
 
   async _didClickSave(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
     const name = this.name;
     try {
       await this.service.updateName(this.tid, name);
     } catch (e) {
       QoLog.e('修改分组名失败', { stack: e });
       EasyToast.show(RENAME_FAILED_TEXT);
+      this.saving = false;
       return;
     }
     EasyToast.show(RENAMED_TEXT);

@@ -83,4 +83,30 @@ describe('the rename field', () => {
     await s._didClickSave();
     expect(close).not.toHaveBeenCalled();
   });
+
+  it('a double tap on save renames once and closes once; after a refusal it saves again', async () => {
+    let answer!: () => void;
+    const updateName = jest.fn(
+      () =>
+        new Promise<null>((r) => {
+          answer = () => r(null);
+        }),
+    );
+    const close = jest.fn();
+    const s = new EditTagNamePageState(7001, '同事', { updateName }, close);
+    const first = s._didClickSave();
+    const second = s._didClickSave();
+    answer();
+    await Promise.all([first, second]);
+    await s._didClickSave();
+    expect(updateName).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(1);
+
+    const refused = jest.fn().mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce(null);
+    const again = new EditTagNamePageState(7001, '同事', { updateName: refused }, close);
+    await again._didClickSave();
+    await again._didClickSave();
+    expect(refused).toHaveBeenCalledTimes(2);
+    expect(close).toHaveBeenCalledTimes(2);
+  });
 });
