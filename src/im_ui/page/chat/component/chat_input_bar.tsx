@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -61,6 +61,13 @@ export function ChatInputBar({
   const [mode, setMode] = useState<ToolBoxType>('none');
   const [muted, setMuted] = useState(isMuted);
   const input = useRef<TextInput>(null);
+  // Read at the time of the tap, not of the render: a tap that lands before the bar is drawn
+  // again sees a send under way, or the text already gone.
+  const shownText = useRef(text);
+  useLayoutEffect(() => {
+    shownText.current = text;
+  }, [text]);
+  const sending = useRef(false);
   const insets = useSafeAreaInsets();
   // Four tiles with 12 between them and 12 at either side.
   const toolWidth = (useWindowDimensions().width - 60) / 4;
@@ -89,12 +96,21 @@ export function ChatInputBar({
     else input.current?.blur();
   };
 
+  /** One send of this bar at a time, from "发送" and Enter alike. */
   const send = async () => {
     if (muted) return;
     if (mode === 'keyboard') input.current?.focus();
-    if (text.length === 0) return;
-    const sent = await onSend(text);
-    if (sent) setText('');
+    const current = shownText.current;
+    if (current.length === 0 || sending.current) return;
+    sending.current = true;
+    try {
+      if (await onSend(current)) {
+        shownText.current = '';
+        setText('');
+      }
+    } finally {
+      sending.current = false;
+    }
   };
 
   const isEmpty = text.length === 0;
@@ -123,10 +139,18 @@ export function ChatInputBar({
             onSubmitEditing={() => void send()}
             onKeyPress={(e) => {
               const ev = e as unknown as {
-                nativeEvent: { key: string; shiftKey?: boolean };
+                nativeEvent: {
+                  key: string;
+                  shiftKey?: boolean;
+                  isComposing?: boolean;
+                  keyCode?: number;
+                };
                 preventDefault?: () => void;
               };
-              if (ev.nativeEvent.key === 'Enter' && !ev.nativeEvent.shiftKey) {
+              const { key, shiftKey, isComposing, keyCode } = ev.nativeEvent;
+              // The Enter that ends an input method's composition (pinyin) only commits it.
+              if (isComposing || keyCode === 229) return;
+              if (key === 'Enter' && !shiftKey) {
                 ev.preventDefault?.();
                 void send();
               }
