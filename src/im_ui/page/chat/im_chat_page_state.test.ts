@@ -20,7 +20,7 @@ import {
   RECALLED_OTHER_TEXT,
   timeLabel,
 } from './model/im_message';
-import { removeLastCharacter } from './component/emoji_text';
+import { GraphemeText } from '@framework/utils/grapheme_text';
 
 const ME = 1;
 const PEER = 2;
@@ -364,6 +364,6 @@ describe('display models', () => {
     ['🇨🇳🇨🇳', '🇨🇳'],
     ['', ''],
   ])('backspace on %s leaves %s', (text, left) => {
-    expect(removeLastCharacter(text)).toBe(left);
+    expect(GraphemeText.dropLast(text)).toBe(left);
   });
 });

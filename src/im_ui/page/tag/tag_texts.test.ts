@@ -1,25 +1,18 @@
 import { Tag } from '@im_sdk/database/model/tag';
 
 import { EditTagNamePageState } from './edit_tag_name_state';
-import { leadingChars, newTagName, tagMemberCount } from './tag_texts';
-
-describe('cutting by whole characters', () => {
-  it.each([
-    ['王小满的好朋友们在这里', 8, '王小满的好朋友们'],
-    // Characters outside the BMP are two UTF-16 units each and are never split.
-    ['𠮷野家𠮷野家𠮷野家', 8, '𠮷野家𠮷野家𠮷野'],
-    ['🎉🎉🎉🎉🎉🎉🎉🎉🎉', 8, '🎉🎉🎉🎉🎉🎉🎉🎉'],
-    ['短', 8, '短'],
-  ])('%p cut to %p is %p', (text, count, expected) => {
-    expect(leadingChars(text, count)).toBe(expected);
-  });
-});
+import { newTagName, tagMemberCount } from './tag_texts';
 
 describe('a new contact group’s name', () => {
   const u = (name: string) => ({ name });
 
   it('one friend of ten characters: the first eight', () => {
     expect(newTagName([u('一二三四五六七八九十')])).toBe('一二三四五六七八');
+  });
+
+  it('a flag or a family at the cut stays whole', () => {
+    expect(newTagName([u('🇨🇳'.repeat(9))])).toBe('🇨🇳'.repeat(8));
+    expect(newTagName([u('一二三四五六七👨‍👩‍👧‍👦x'), u('🇯🇵🇯🇵')])).toBe('一二三四五六七👨‍👩‍👧‍👦,🇯🇵🇯🇵');
   });
 
   it('five friends: the first three names, each cut, joined by ","', () => {
@@ -50,6 +43,7 @@ describe('the rename field', () => {
     const emoji = '😀'.repeat(17);
     expect(Array.from(s.onChanged(emoji))).toHaveLength(16);
     expect(s.name).toBe('😀'.repeat(16));
+    expect(s.onChanged('👨‍👩‍👧‍👦'.repeat(17))).toBe('👨‍👩‍👧‍👦'.repeat(16));
   });
 
   it('saves the empty name as it is and closes with it', async () => {

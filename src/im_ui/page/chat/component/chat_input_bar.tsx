@@ -12,11 +12,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuorlaStyle } from '@core/style/quorla_style';
+import { GraphemeText } from '@framework/utils/grapheme_text';
 
 import { imImage } from '../../../widget/im_images';
 import type { ChatInputBarController } from './chat_input_bar_controller';
 import { ChatInputEmojiToolWidget } from './chat_input_emoji_tool_widget';
-import { MAX_TYPED, removeLastCharacter } from './emoji_text';
+import { MAX_TYPED } from './emoji_text';
 import { ChatColors } from '../../../widget/chat_colors';
 
 export enum ChatInputToolboxMenu {
@@ -183,7 +184,7 @@ export function ChatInputBar({
       {mode === 'emoji' && (
         <ChatInputEmojiToolWidget
           onEmoji={(e) => setText((t) => t + e)}
-          onBackSpace={() => setText((t) => removeLastCharacter(t))}
+          onBackSpace={() => setText((t) => GraphemeText.dropLast(t))}
         />
       )}
       {mode === 'toolbox' && (
