@@ -162,7 +162,10 @@ export function useChatPage(state: IMChatBasePageState & { start(): void }): {
     m.addGroupDelegate(state);
     m.addChatDelegate(state);
     state.start();
-    QoIMUIKit.instance.delegate?.didOpenChatPage(state.id);
+    QoIMUIKit.instance.delegate?.didOpenChatPage(
+      state.id,
+      state.isGroup ? ConversationType.group : ConversationType.chat,
+    );
     const t = setTimeout(() => state.markRead(), 0);
     return () => {
       clearTimeout(t);
