@@ -91,3 +91,72 @@ test('the IM server restarted mid-chat: nothing lost, nothing doubled', async ({
   await a.context().close();
   await b.context().close();
 });
+
+test('a message left sending by an earlier run, tapped twice, reaches the peer once', async ({
+  page,
+  browser,
+  devPorts,
+}) => {
+  test.setTimeout(150_000);
+  const line = '重启前没发出去的';
+  // 韩博 writes first from another device, so 韩畅's message centre has the conversation.
+  const { id: hanbo, token } = await imLogin(page, devPorts, HANBO, 'QO10082');
+  const first = await page.request.post(`http://127.0.0.1:${devPorts.imHttp}/message`, {
+    headers: { 'access-token': token },
+    data: { action: '0', sender: String(hanbo), receiver: '1081', format: '0', content: '还在吗' },
+  });
+  expect(((await first.json()) as { code: number }).code).toBe(200);
+  const a = await phoneOf(browser, devPorts, HANCHANG);
+  const b = await phoneOf(browser, devPorts, HANBO);
+  await openChat(a, 1082, '韩博');
+  await send(a, '在呢');
+  await openChat(b, 1081, '韩畅');
+  await expect(texts(b).first()).toHaveText('在呢');
+
+  // 韩畅's post hangs and the app ends before it is answered: the row stays sending.
+  await sandboxPost(page, devPorts, 'faults', {
+    server: 'imHttp',
+    path: 'message',
+    method: 'POST',
+    delayMs: 60_000,
+    drop: true,
+    times: 1,
+  });
+  await send(a, line);
+  await expect(a.getByTestId('im_chat').getByText('发送中')).toBeVisible();
+  await a.reload();
+  await openChat(a, 1082, '韩博');
+  const failed = a.getByTestId('chat_cell.failed');
+  await expect(failed).toBeVisible();
+
+  // The resend is slow; the finger taps the mark twice, the second tap while it runs.
+  await sandboxPost(page, devPorts, 'faults', {
+    server: 'imHttp',
+    path: 'message',
+    method: 'POST',
+    delayMs: 3000,
+    times: 1,
+  });
+  const box = (await failed.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await a.touchscreen.tap(at.x, at.y);
+  await a.waitForTimeout(400);
+  const between = {
+    failed: await failed.isVisible(),
+    sending: await a.getByTestId('im_chat').getByText('发送中').isVisible(),
+  };
+  await a.touchscreen.tap(at.x, at.y);
+  // While the resend runs the row shows sending, without the mark.
+  expect.soft(between).toEqual({ failed: false, sending: true });
+
+  await expect(texts(b).first()).toHaveText(line, { timeout: 15_000 });
+  await expect(a.getByTestId('im_chat').getByText('发送中')).toHaveCount(0, { timeout: 15_000 });
+  // Long enough for a second post to have landed, had one gone out.
+  await a.waitForTimeout(4000);
+  await eachOnce(b, [line]);
+  await eachOnce(a, [line]);
+  await expect(failed).toHaveCount(0);
+
+  await a.context().close();
+  await b.context().close();
+});

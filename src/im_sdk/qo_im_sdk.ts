@@ -11,6 +11,7 @@ import { PlatformServices } from '@platform/platform_services';
 
 import { IMConfig } from './config/im_config';
 import { IMGlobal } from './config/im_global';
+import type { ConversationType } from './database/model/conversation_type';
 import { EasyDatabase } from './database/easy_database';
 import type { QoIMSDKChatDelegate } from './qo_im_sdk_chat_delegate';
 import type { QoIMSDKDelegate } from './qo_im_sdk_delegate';
@@ -203,8 +204,9 @@ export class QoIMSDK implements QoImSocketDelegate, QoImHttpDelegate {
     content: string,
     payload: string,
     timestamp: number,
+    type: ConversationType,
   ): void {
-    this.delegate?.onReceiveNotification?.(id, title, content, payload, timestamp);
+    this.delegate?.onReceiveNotification?.(id, title, content, payload, timestamp, type);
   }
 }
 

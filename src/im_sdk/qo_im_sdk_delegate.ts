@@ -1,4 +1,5 @@
 import type { Conversation } from './database/model/conversation';
+import type { ConversationType } from './database/model/conversation_type';
 import type { Group } from './database/model/group';
 import type { User } from './database/model/user';
 import type { QoIMNotifiter } from './state/qo_im_notifiter';
@@ -17,12 +18,14 @@ export interface QoIMSDKDelegate {
   onConnectionClosed?(): void;
   didBindUser?(user: User): void;
   onKickedOffline?(): void;
+  /** `type` is the conversation's kind: a user and a group of one number are two. */
   onReceiveNotification?(
     id: number,
     title: string,
     content: string,
     payload: string,
     timestamp: number,
+    type: ConversationType,
   ): void;
   didUpdateConversation?(conversation: Conversation): void;
   didDeleteConversation?(conversation: Conversation): void;

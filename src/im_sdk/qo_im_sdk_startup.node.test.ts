@@ -8,6 +8,7 @@ import { ImStorage } from '@im_socket/storage/im_storage';
 import { createNodePlatform } from '@platform/node_platform';
 import { PlatformServices } from '@platform/platform_services';
 
+import { ConversationType } from './database/model/conversation_type';
 import { IMConfig } from './config/im_config';
 import { IMGlobal } from './config/im_global';
 import { EasyDatabase } from './database/easy_database';
@@ -125,6 +126,6 @@ describe('bind reply', () => {
 
   it('a notification without a general delegate goes nowhere', () => {
     const sdk = new QoIMSDK({ socket: new QoImSocket() });
-    expect(() => sdk.sendNotification(1, 't', 'c', '{}', 0)).not.toThrow();
+    expect(() => sdk.sendNotification(1, 't', 'c', '{}', 0, ConversationType.chat)).not.toThrow();
   });
 });

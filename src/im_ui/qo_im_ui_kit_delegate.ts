@@ -2,6 +2,7 @@ import type { Group } from '@im_sdk/database/model/group';
 import type { User } from '@im_sdk/database/model/user';
 import type { ProductMessageItem } from '@im_sdk/model/product_message_item';
 import type { QoIMHostContext } from '@im_sdk/qo_im_sdk_delegate';
+import type { ConversationType } from '@im_sdk/database/model/conversation_type';
 
 import type { QoIMUIKit } from './qo_im_ui_kit';
 
@@ -20,11 +21,12 @@ export interface QoIMUIKitDelegate {
     content: string,
     payload: string,
     time: number,
+    type: ConversationType,
   ): void;
   onReceiveChatMessage(kit: QoIMUIKit, user: User): void;
   onReceiveGroupMessage(kit: QoIMUIKit, group: Group): void;
-  /** A chat with that peer or group opened: its notice goes. */
-  didOpenChatPage(id: number): void;
+  /** A chat with that peer (`chat`) or group (`group`) opened: its notice goes. */
+  didOpenChatPage(id: number, type: ConversationType): void;
   didOpenUserCenter(accountId: string | null | undefined): void;
   didOpenReportChatPage(accountId: string): void;
   didOpenReportGroupChatPage(groupId: string): void;

@@ -1,4 +1,5 @@
 import type { QuorlaIMDelegate } from '@core/delegate/quorla_im_delegate';
+import type { ConversationType } from '@im_sdk/database/model/conversation_type';
 import type { Group } from '@im_sdk/database/model/group';
 import type { User } from '@im_sdk/database/model/user';
 import type { ProductMessageItem } from '@im_sdk/model/product_message_item';
@@ -27,16 +28,17 @@ export class AppIMKitDelegate implements QoIMUIKitDelegate {
     content: string,
     payload: string,
     time: number,
+    type: ConversationType,
   ): void {
-    this.host.onReceiveNotification(id, title, content, payload, time);
+    this.host.onReceiveNotification(id, title, content, payload, time, type);
   }
 
   onReceiveChatMessage(_kit: unknown, _user: User): void {}
 
   onReceiveGroupMessage(_kit: unknown, _group: Group): void {}
 
-  didOpenChatPage(id: number): void {
-    this.host.didOpenChatPage(id);
+  didOpenChatPage(id: number, type: ConversationType): void {
+    this.host.didOpenChatPage(id, type);
   }
 
   didOpenUserCenter(accountId: string | null | undefined): void {

@@ -49,6 +49,7 @@ export function BenchChatPage() {
         oldest: async () => STORED[STORED.length - 1],
         send: async () => STORED[0],
         resend: async (m) => m,
+        isSending: () => false,
         read: () => undefined,
       },
       {

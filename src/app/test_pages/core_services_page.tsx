@@ -7,6 +7,7 @@ import { QuorlaCoreKit } from '@core/quorla_core_kit';
 import type { QuorlaCoreKitDelegate } from '@core/quorla_core_kit_delegate';
 import { QO_IM_CHAT_ROUTE, QO_IM_GROUP_CHAT_ROUTE } from '@core/router/im_chat_routes';
 import { QRCodeUtils } from '@core/utils/qr_code_utils';
+import { ConversationType } from '@im_sdk/database/model/conversation_type';
 import { PlatformServices } from '@platform/platform_services';
 
 /** Browser-test page: the QR scanner and a chat notice, wired as the shell will wire them. */
@@ -30,7 +31,14 @@ export function CoreServicesPage() {
 
   const notify = () =>
     NotificationManager.instance
-      .send('今天有空吗', JSON.stringify({ id: 12, type: 2 }), 12, '周末群', Date.now())
+      .send(
+        '今天有空吗',
+        JSON.stringify({ id: 12, type: 2 }),
+        12,
+        '周末群',
+        Date.now(),
+        ConversationType.group,
+      )
       .then(
         () => setStatus('notice-sent'),
         (e: unknown) => setStatus(`error:${String(e)}`),

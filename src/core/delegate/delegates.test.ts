@@ -1,6 +1,7 @@
 import { CUser } from '@cloud/models/c_user';
 import { QuorlaCloudKit } from '@cloud/quorla_cloud_kit';
 import { LoginUser } from '@im_http/model/login_user';
+import { ConversationType } from '@im_sdk/database/model/conversation_type';
 import { User as IMUser } from '@im_sdk/database/model/user';
 import { ProductMessageItem } from '@im_sdk/model/product_message_item';
 import { QoIMSDK } from '@im_sdk/qo_im_sdk';
@@ -136,17 +137,26 @@ describe('QuorlaIMDelegate', () => {
       remove: jest.fn().mockResolvedValue(undefined),
     };
     QuorlaIMDelegate.notices = notices;
-    im.onReceiveNotification(1002, '赵磊', '在吗', '{"id":1002,"type":1}', 1700000000000);
-    im.didOpenChatPage(1002);
+    im.onReceiveNotification(
+      1002,
+      '赵磊',
+      '在吗',
+      '{"id":1002,"type":1}',
+      1700000000000,
+      ConversationType.chat,
+    );
+    im.didOpenChatPage(1002, ConversationType.group);
     QuorlaIMDelegate.notices = null;
+    // A user and a group of the same number are two conversations, with a notice each.
     expect(notices.send).toHaveBeenCalledWith(
       '在吗',
       '{"id":1002,"type":1}',
       1002,
       '赵磊',
       1700000000000,
+      ConversationType.chat,
     );
-    expect(notices.remove).toHaveBeenCalledWith(1002);
+    expect(notices.remove).toHaveBeenCalledWith(1002, ConversationType.group);
   });
 
   it('gives the IM SDK the provided IM notifier, none without a view tree', () => {

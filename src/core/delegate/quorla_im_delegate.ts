@@ -1,3 +1,4 @@
+import type { ConversationType } from '@im_sdk/database/model/conversation_type';
 import type { Group } from '@im_sdk/database/model/group';
 import type { Message } from '@im_sdk/database/model/message';
 import type { User as IMUser } from '@im_sdk/database/model/user';
@@ -15,10 +16,17 @@ import { QuorlaCoreKit } from '../quorla_core_kit';
 import { LoginNotifier } from '../state/login_notifier';
 import { errorText } from '@framework/utils/error_text';
 
-/** Shows and removes the local notices of incoming chat messages. */
+/** Shows and removes the local notices of incoming chat messages, one per conversation. */
 export interface ChatNotices {
-  send(body: string, payload: string, id: number, title: string, time: number): Promise<unknown>;
-  remove(id: number): Promise<unknown>;
+  send(
+    body: string,
+    payload: string,
+    id: number,
+    title: string,
+    time: number,
+    type: ConversationType,
+  ): Promise<unknown>;
+  remove(id: number, type: ConversationType): Promise<unknown>;
 }
 
 /**
@@ -70,9 +78,9 @@ export class QuorlaIMDelegate
   }
 
   /** A chat opened: its notice goes away. */
-  didOpenChatPage(id: number): void {
+  didOpenChatPage(id: number, type: ConversationType): void {
     QuorlaIMDelegate.notices
-      ?.remove(id)
+      ?.remove(id, type)
       .catch((e: unknown) => QoLog.e(`remove notice fail: ${errorText(e)}`));
   }
 
@@ -84,11 +92,12 @@ export class QuorlaIMDelegate
     content: string,
     payload: string,
     time: number,
+    type: ConversationType,
   ): void {
     QoLog.d(`>>>>>>>>>>> 收到通知：${id}, ${title}, ${content}`);
-    // One notice per conversation: its peer's id is the notice's id.
+    // One notice per conversation: its kind and its peer's or group's id name the notice.
     QuorlaIMDelegate.notices
-      ?.send(content, payload, id, title, time)
+      ?.send(content, payload, id, title, time, type)
       .catch((e: unknown) => QoLog.e(`send notice fail: ${errorText(e)}`));
   }
 

@@ -5,6 +5,8 @@ import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_plat
 import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
+import { ConversationType } from '@im_sdk/database/model/conversation_type';
+
 import { IMChatRoutes } from '../router/im_chat_routes';
 import { BAD_CHAT_TARGET, IM_CHANNEL, NotificationManager } from './notification_manager';
 
@@ -31,25 +33,37 @@ describe('NotificationManager', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('keeps one notice per conversation, on the "im" channel, and removes it', async () => {
-    await manager.send('你好', chat(7, 1), 7, '小明', 1000);
-    await manager.send('在吗', chat(7, 1), 7, '小明', 2000);
-    await manager.send('开会', chat(12, 2), 12, '群', 3000);
-    expect([...platform.notifications.shown.keys()]).toEqual([7, 12]);
-    const notice = platform.notifications.shown.get(7)!;
+    await manager.send('你好', chat(7, 1), 7, '小明', 1000, ConversationType.chat);
+    await manager.send('在吗', chat(7, 1), 7, '小明', 2000, ConversationType.chat);
+    await manager.send('开会', chat(12, 2), 12, '群', 3000, ConversationType.group);
+    expect([...platform.notifications.shown.keys()]).toEqual(['1:7', '2:12']);
+    const notice = platform.notifications.shown.get('1:7')!;
     expect(notice).toMatchObject({ body: '在吗', title: '小明', when: 2000, channel: IM_CHANNEL });
     expect(JSON.parse(notice.payload)).toEqual({ type: 1, data: chat(7, 1) });
     expect(platform.notifications.setup?.androidIcon).toBe('@mipmap/ic_launcher');
-    await manager.remove(7);
-    expect([...platform.notifications.shown.keys()]).toEqual([12]);
+    await manager.remove(7, ConversationType.chat);
+    expect([...platform.notifications.shown.keys()]).toEqual(['2:12']);
     await manager.cleanAll();
     expect(platform.notifications.shown.size).toBe(0);
   });
 
+  it('a user and a group of the same number keep a notice each; opening one clears its own', async () => {
+    await manager.send('你好', chat(1031, 1), 1031, '吴杰', 1000, ConversationType.chat);
+    await manager.send('开会', chat(1031, 2), 1031, '宝藏好店分享群', 2000, ConversationType.group);
+    const titles = () => [...platform.notifications.shown.values()].map((n) => n.title);
+    expect(titles()).toEqual(['吴杰', '宝藏好店分享群']);
+    await manager.remove(1031, ConversationType.chat);
+    expect(titles()).toEqual(['宝藏好店分享群']);
+    platform.notifications.tap([...platform.notifications.shown.keys()][0]);
+    expect(group.mock.calls).toEqual([[1031]]);
+    expect(single).not.toHaveBeenCalled();
+  });
+
   it('opens the single or the group chat of a tapped notice', async () => {
-    await manager.send('a', chat(12, 2), 12, 'g', 1);
-    await manager.send('b', chat(5, 1), 5, 'u', 1);
-    platform.notifications.tap(12);
-    platform.notifications.tap(5);
+    await manager.send('a', chat(12, 2), 12, 'g', 1, ConversationType.group);
+    await manager.send('b', chat(5, 1), 5, 'u', 1, ConversationType.chat);
+    platform.notifications.tap('2:12');
+    platform.notifications.tap('1:5');
     expect(group.mock.calls).toEqual([[12]]);
     expect(single.mock.calls).toEqual([[5]]);
     expect(toasts).not.toHaveBeenCalled();
@@ -74,7 +88,7 @@ describe('NotificationManager', () => {
     ],
     ['no outer type', JSON.stringify({ data: chat(1, 1) }), BAD_CHAT_TARGET],
   ])('opens nothing for %s', (_, payload, toast) => {
-    platform.notifications.tap(payload);
+    platform.notifications.tapPayload(payload);
     expect(single).not.toHaveBeenCalled();
     expect(group).not.toHaveBeenCalled();
     if (toast) expect(toasts).toHaveBeenCalledWith(toast);
@@ -83,7 +97,7 @@ describe('NotificationManager', () => {
 
   it('opens nothing while there is no navigator', () => {
     jest.spyOn(AppNavigator.container, 'isReady').mockReturnValue(false);
-    platform.notifications.tap(JSON.stringify({ type: 1, data: chat(5, 1) }));
+    platform.notifications.tapPayload(JSON.stringify({ type: 1, data: chat(5, 1) }));
     expect(single).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,5 @@
 import { AppNavigator } from '@framework/navigation/app_navigator';
+import type { ConversationType } from '@im_sdk/database/model/conversation_type';
 import { QoLog } from '@logkit/qo_log';
 import type { NotificationChannel } from '@platform/notifications/local_notifications';
 import { PlatformServices } from '@platform/platform_services';
@@ -59,10 +60,25 @@ export class NotificationManager {
     }
   }
 
-  /** Posts the notice `id` (the conversation's peer), replacing an earlier one of it. */
-  send(body: string, data: string, id: number, title: string, when: number): Promise<void> {
+  /**
+   * The notice of a conversation: its kind and the peer's or group's id, as its list row and
+   * its badge are keyed, so a user and a group of the same number have a notice each.
+   */
+  static noticeId(id: number, type: ConversationType): string {
+    return `${type}:${id}`;
+  }
+
+  /** Posts the notice of the conversation, replacing an earlier one of it. */
+  send(
+    body: string,
+    data: string,
+    id: number,
+    title: string,
+    when: number,
+    type: ConversationType,
+  ): Promise<void> {
     return this.notifications.show({
-      id,
+      id: NotificationManager.noticeId(id, type),
       title,
       body,
       payload: JSON.stringify({ type: CHAT_NOTICE, data }),
@@ -71,8 +87,8 @@ export class NotificationManager {
     });
   }
 
-  remove(id: number): Promise<void> {
-    return this.notifications.cancel(id);
+  remove(id: number, type: ConversationType): Promise<void> {
+    return this.notifications.cancel(NotificationManager.noticeId(id, type));
   }
 
   cleanAll(): Promise<void> {

@@ -90,13 +90,14 @@ describe('updating from a message', () => {
       message({ senderId: ANN, receiverId: ME, timestamp: 5 }),
     );
     expect(f.notifier.unread(ANN, ConversationType.chat)).toBe(1);
-    const [[id, title, content, payload, time]] = f.callsOf('onReceiveNotification');
-    expect([id, title, content, JSON.parse(payload as string), time]).toEqual([
+    const [[id, title, content, payload, time, kind]] = f.callsOf('onReceiveNotification');
+    expect([id, title, content, JSON.parse(payload as string), time, kind]).toEqual([
       ANN,
       'Ann',
       'hi',
       { id: ANN, type: 1 },
       5,
+      ConversationType.chat,
     ]);
     expect(f.callsOf('didUpdateConversation')).toHaveLength(1);
   });

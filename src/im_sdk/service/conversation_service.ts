@@ -107,6 +107,7 @@ export class ConversationService extends BaseService {
         conversation.content,
         payload,
         message.timestamp,
+        conversation.type,
       );
     }
   }

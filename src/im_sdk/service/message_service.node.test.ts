@@ -152,6 +152,53 @@ describe('sending', () => {
     },
   );
 
+  it('resends a row left sending by an earlier run once, however often it is asked', async () => {
+    let answer!: (r: MessageResult) => void;
+    const post = jest
+      .spyOn(MessageAPI, 'send')
+      .mockImplementation(() => new Promise((r) => (answer = r)));
+    const row = stored({
+      uuid: 'left-over',
+      senderId: ME,
+      receiverId: PEER,
+      content: 'once',
+      state: 0,
+      timestamp: 500,
+    });
+    await f.sdk.messageService.insert(row);
+    const [shown] = await allRows();
+    expect(f.sdk.messageService.isSending(shown)).toBe(false);
+    await f.sdk.messageService.resend(shown);
+    expect(f.sdk.messageService.isSending(shown)).toBe(true);
+    // A page that shows the row failed again while it posts must not make it post twice.
+    shown.state = 2;
+    await f.sdk.messageService.resend(shown);
+    await f.sdk.messageService.resend((await allRows())[0]);
+    await eventually(
+      async () => post.mock.calls.length,
+      (n) => n > 0,
+    );
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+    answer(new MessageResult(9002, 4343));
+    await eventually(allRows, (rows) => rows[0].state === 4);
+    expect(f.sdk.messageService.isSending(shown)).toBe(false);
+    // Sent: nothing is posted again.
+    await f.sdk.messageService.resend(shown);
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses to resend a new message whose first post is still under way', async () => {
+    const post = jest.spyOn(MessageAPI, 'send').mockImplementation(() => new Promise(() => {}));
+    const message = await f.sdk.messageService.send(new TextMessage('hello'), '0', false, PEER);
+    expect(f.sdk.messageService.isSending(message)).toBe(true);
+    message.state = 2;
+    await f.sdk.messageService.resend(message);
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
   it('fails before storing anything when logged out or when the group is not stored', async () => {
     await expect(f.sdk.messageService.send(new TextMessage('x'), '0', true, 77)).rejects.toThrow(
       'group is null',

@@ -266,9 +266,14 @@ export class MessageService extends BaseService {
     return this._sender;
   }
 
-  /** Posts a failed message once more, under its own uuid. */
+  /** Posts a failed message once more, under its own uuid; never while it is posting. */
   resend(message: Message): Promise<Message> {
     return this.sender.resend(message);
+  }
+
+  /** Whether the message's post is under way in this run. */
+  isSending(message: Message): boolean {
+    return this.sender.isSending(message);
   }
 
   /** Stores the message as sending and returns it; it is posted on the next turn. */

@@ -50,7 +50,15 @@ function logFailure(what: string): (e: unknown) => void {
  * the event loop, then rewritten as sent (with the server's id and time) or failed.
  */
 export class Sender {
+  /** Uuids whose post is under way in this run: such a row is posted once, never twice. */
+  private readonly posting = new Set<string>();
+
   constructor(private readonly host: SenderHost) {}
+
+  /** Whether the row's post is under way now (a row left sending by an earlier run is not). */
+  isSending(row: Message): boolean {
+    return this.posting.has(row.uuid);
+  }
 
   get dao(): MessageDao {
     return new MessageDao();
@@ -84,26 +92,44 @@ export class Sender {
     row.extra = null;
     row.state = STATE_SENDING;
     row.timestamp = Date.now();
-    await this.dao.insert(row);
+    this.posting.add(row.uuid);
+    try {
+      await this.dao.insert(row);
+    } catch (e) {
+      this.posting.delete(row.uuid);
+      throw e;
+    }
     this._sendNotification(row, true).catch(logFailure('send notification failed'));
     PlatformServices.clock.setTimeout(() => {
-      this._post(row).catch(logFailure('send completion failed'));
+      this._post(row)
+        .catch(logFailure('send completion failed'))
+        .finally(() => this.posting.delete(row.uuid));
     }, 0);
     return row;
   }
 
   /**
    * Sends a failed message again as the same row: shown as sending, then posted, so the peer
-   * gets it once and the list keeps one entry for it.
+   * gets it once and the list keeps one entry for it. A row whose post is under way is left
+   * alone, whatever state the caller shows; one left sending by an earlier run counts as failed.
    */
   async resend(row: Message): Promise<Message> {
     if (!this.host.loginUser) throw new Error('Please login first!');
-    if (row.state !== STATE_FAILED) return row;
+    if (this.posting.has(row.uuid)) return row;
+    if (row.state !== STATE_FAILED && row.state !== STATE_SENDING) return row;
+    this.posting.add(row.uuid);
     row.state = STATE_SENDING;
-    await this.dao.updateByUUID(row);
+    try {
+      await this.dao.updateByUUID(row);
+    } catch (e) {
+      this.posting.delete(row.uuid);
+      throw e;
+    }
     this._sendNotification(row, true).catch(logFailure('send notification failed'));
     PlatformServices.clock.setTimeout(() => {
-      this._post(row).catch(logFailure('send completion failed'));
+      this._post(row)
+        .catch(logFailure('send completion failed'))
+        .finally(() => this.posting.delete(row.uuid));
     }, 0);
     return row;
   }
@@ -136,6 +162,8 @@ export class Sender {
       else if (row.extra === REFUSED_MARK) row.extra = null;
     }
     await this.dao.updateByUUID(row);
+    // Ended: a failed row may be resent from here on.
+    this.posting.delete(row.uuid);
     this._sendNotification(row, true).catch(logFailure('send notification failed'));
     if (sent) {
       // After the first write, so that its device time cannot land over the server's.

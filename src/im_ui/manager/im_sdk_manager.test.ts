@@ -1,3 +1,4 @@
+import { ConversationType } from '@im_sdk/database/model/conversation_type';
 import { Group } from '@im_sdk/database/model/group';
 import { Message } from '@im_sdk/database/model/message';
 import { User } from '@im_sdk/database/model/user';
@@ -65,7 +66,7 @@ it('a group message reaches the open pages before the host; a chat message the h
 it('with no page open the host still hears of messages and notices', () => {
   start();
   manager.onReceiveChatMessage(new User(), new Message());
-  manager.onReceiveNotification(1031, 't', 'c', '{}', 1);
+  manager.onReceiveNotification(1031, 't', 'c', '{}', 1, ConversationType.chat);
   expect(calls).toEqual(['host chat', 'host notice 1031']);
 });
 
@@ -74,9 +75,9 @@ it('a page that went away hears nothing more; one page is listed once', () => {
   const a = page('a');
   manager.addDelegate(a);
   manager.addDelegate(a);
-  manager.onReceiveNotification(1, 't', 'c', '{}', 1);
+  manager.onReceiveNotification(1, 't', 'c', '{}', 1, ConversationType.chat);
   manager.removeDelegate(a);
-  manager.onReceiveNotification(1, 't', 'c', '{}', 1);
+  manager.onReceiveNotification(1, 't', 'c', '{}', 1, ConversationType.chat);
   expect(calls).toEqual(['host notice 1', 'a notice', 'host notice 1']);
 });
 

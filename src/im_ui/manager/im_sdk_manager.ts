@@ -1,4 +1,5 @@
 import type { Conversation } from '@im_sdk/database/model/conversation';
+import type { ConversationType } from '@im_sdk/database/model/conversation_type';
 import type { Group } from '@im_sdk/database/model/group';
 import type { Message } from '@im_sdk/database/model/message';
 import type { User } from '@im_sdk/database/model/user';
@@ -109,9 +110,12 @@ export class ImSdkManager implements QoIMSDKDelegate, QoIMSDKGroupDelegate, QoIM
     content: string,
     payload: string,
     time: number,
+    type: ConversationType,
   ): void {
-    this.host?.onReceiveNotification(id, title, content, payload, time);
-    for (const d of this.delegates) d.onReceiveNotification?.(id, title, content, payload, time);
+    this.host?.onReceiveNotification(id, title, content, payload, time, type);
+    for (const d of this.delegates) {
+      d.onReceiveNotification?.(id, title, content, payload, time, type);
+    }
   }
 
   didUpdateConversation(conversation: Conversation): void {

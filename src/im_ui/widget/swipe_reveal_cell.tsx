@@ -24,7 +24,7 @@ export interface SwipeRevealCellProps {
   children: ReactNode;
   testID: string;
   /** What the row shows; a list that reuses the row for another one finds it closed. */
-  rowKey?: string;
+  rowKey: string;
 }
 
 const clamp = (v: number) => Math.max(-ACTION_WIDTH, Math.min(0, v));

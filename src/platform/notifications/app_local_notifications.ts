@@ -55,7 +55,7 @@ export class AppLocalNotifications implements LocalNotifications {
   async show(notice: LocalNotice): Promise<void> {
     await this.ensureChannel(notice.channel);
     await Notifications.scheduleNotificationAsync({
-      identifier: String(notice.id),
+      identifier: notice.id,
       content: {
         title: notice.title,
         body: notice.body,
@@ -69,8 +69,8 @@ export class AppLocalNotifications implements LocalNotifications {
     });
   }
 
-  async cancel(id: number): Promise<void> {
-    await Notifications.dismissNotificationAsync(String(id));
+  async cancel(id: string): Promise<void> {
+    await Notifications.dismissNotificationAsync(id);
   }
 
   async cancelAll(): Promise<void> {

@@ -7,7 +7,7 @@ import type {
 /** Browser notices over the Notification API; a tap focuses the tab and opens the notice. */
 export class AppLocalNotifications implements LocalNotifications {
   private setup: LocalNotificationsSetup | null = null;
-  private readonly shown = new Map<number, Notification>();
+  private readonly shown = new Map<string, Notification>();
 
   private get api(): typeof Notification | null {
     return typeof window !== 'undefined' && 'Notification' in window ? window.Notification : null;
@@ -49,7 +49,7 @@ export class AppLocalNotifications implements LocalNotifications {
     };
   }
 
-  async cancel(id: number): Promise<void> {
+  async cancel(id: string): Promise<void> {
     this.shown.get(id)?.close();
     this.shown.delete(id);
   }

@@ -7,7 +7,7 @@ export interface NotificationChannel {
 
 /** One notice of the app; a notice with the id of a shown one replaces it. */
 export interface LocalNotice {
-  id: number;
+  id: string;
   title: string;
   body: string;
   /** Handed back to the tap handler as it was given. */
@@ -32,6 +32,6 @@ export interface LocalNotifications {
   /** The notice whose tap started the app, or null when the app was started otherwise. */
   launchNotice(): Promise<{ payload: string | null } | null>;
   show(notice: LocalNotice): Promise<void>;
-  cancel(id: number): Promise<void>;
+  cancel(id: string): Promise<void>;
   cancelAll(): Promise<void>;
 }

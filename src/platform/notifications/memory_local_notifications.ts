@@ -7,7 +7,7 @@ import type {
 /** Test notices: what is shown, by id; taps and a launch notice are scripted by the test. */
 export class MemoryLocalNotifications implements LocalNotifications {
   setup: LocalNotificationsSetup | null = null;
-  readonly shown = new Map<number, LocalNotice>();
+  readonly shown = new Map<string, LocalNotice>();
   /** Every notice ever posted, in order. */
   readonly posted: LocalNotice[] = [];
   /** The notice the app "was started by" (set before init). */
@@ -29,7 +29,7 @@ export class MemoryLocalNotifications implements LocalNotifications {
     this.posted.push(notice);
   }
 
-  async cancel(id: number): Promise<void> {
+  async cancel(id: string): Promise<void> {
     this.maybeFail();
     this.shown.delete(id);
   }
@@ -39,14 +39,16 @@ export class MemoryLocalNotifications implements LocalNotifications {
     this.shown.clear();
   }
 
-  /** The user taps the notice `id` (or a notice that carries `payload`). */
-  tap(idOrPayload: number | string | null): void {
+  /** The user taps the shown notice `id`. */
+  tap(id: string): void {
+    const payload = this.shown.get(id)?.payload ?? null;
+    this.shown.delete(id);
+    this.tapPayload(payload);
+  }
+
+  /** The user taps a notice that carries `payload`. */
+  tapPayload(payload: string | null): void {
     if (!this.setup) throw new Error('Notifications are not set up');
-    const payload =
-      typeof idOrPayload === 'number'
-        ? (this.shown.get(idOrPayload)?.payload ?? null)
-        : idOrPayload;
-    if (typeof idOrPayload === 'number') this.shown.delete(idOrPayload);
     this.setup.onTap(payload);
   }
 

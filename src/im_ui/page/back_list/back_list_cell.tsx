@@ -20,8 +20,10 @@ export interface BackListCellProps {
 /** A blocked user: avatar, nickname and the "移出黑名单" button; only the button takes taps. */
 export function BackListCell({ model, onRemove, testID }: BackListCellProps) {
   const primary = QuorlaStyle.mainThemeData.primaryColor;
-  const [failed, setFailed] = useState(false);
-  const show = model.avatar !== '' && !failed;
+  // The address that failed, not a flag: a list that reuses the row for another user tries
+  // that user's avatar afresh.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const show = model.avatar !== '' && failedUri !== model.avatar;
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.avatar}>
@@ -31,7 +33,7 @@ export function BackListCell({ model, onRemove, testID }: BackListCellProps) {
           defaultSource={FALLBACK as number}
           resizeMode="cover"
           style={styles.avatarImage}
-          onError={() => setFailed(true)}
+          onError={() => setFailedUri(model.avatar)}
         />
       </View>
       <Text testID={`${testID}.title`} style={styles.title} numberOfLines={1}>

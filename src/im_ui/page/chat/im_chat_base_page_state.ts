@@ -26,6 +26,8 @@ export interface ChatSource {
   oldest(): Promise<Message | null>;
   send(content: ContentMessage, format: string): Promise<Message>;
   resend(message: Message): Promise<Message>;
+  /** Whether the message's post is under way now. */
+  isSending(message: Message): boolean;
   read(): void;
 }
 
@@ -49,6 +51,8 @@ export abstract class IMChatBasePageState
   /** The list jumps to its newest end (a counter the view watches). */
   scrollToNewest = 0;
   private disposed = false;
+  /** Uuids of failed rows whose resend this page has asked for and not yet seen started. */
+  private readonly resending = new Set<string>();
 
   constructor(protected readonly source: ChatSource) {
     super();
@@ -73,7 +77,11 @@ export abstract class IMChatBasePageState
 
   protected makeMessage(message: Message): IMMessage {
     const owner = this.ownerUid;
-    if (message.state === SENDING && message.timestamp < SESSION_START) message.state = FAILED;
+    const cutOff =
+      message.timestamp < SESSION_START &&
+      !this.resending.has(message.uuid) &&
+      !this.source.isSending(message);
+    if (message.state === SENDING && cutOff) message.state = FAILED;
     return IMMessage.build(message, owner > 0 && owner === message.senderId);
   }
 
@@ -188,14 +196,36 @@ export abstract class IMChatBasePageState
     return this.sendMessage(new TextMessage(text), '0');
   }
 
-  /** A failed own message goes again as the same entry. */
+  /**
+   * A failed own message goes again as the same entry, shown sending while it posts; taps
+   * during that do nothing, so the peer gets it once.
+   */
   async resend(message: Message): Promise<void> {
-    if (message.state !== FAILED) return;
+    const uuid = message.uuid;
+    if (message.state !== FAILED || this.resending.has(uuid) || this.source.isSending(message)) {
+      return;
+    }
+    this.resending.add(uuid);
     try {
-      await this.source.resend(message);
+      const started = this.source.resend(message);
+      this.showAgain(message);
+      await started;
     } catch (e) {
       QoLog.e(`send message ${String(e)}`, { stack: e });
+      if (!this.source.isSending(message)) message.state = FAILED;
+    } finally {
+      this.resending.delete(uuid);
     }
+    this.showAgain(message);
+  }
+
+  /** Rebuilds a shown entry from its message, whose state changed. */
+  private showAgain(message: Message): void {
+    const index = this.messages.findIndex((m) => m.uuid === message.uuid);
+    if (index < 0) return;
+    this.messages[index] = this.makeMessage(message);
+    this.messages = [...this.messages];
+    this.rebuild();
   }
 
   didCleanHistory(): void {

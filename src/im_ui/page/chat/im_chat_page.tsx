@@ -47,6 +47,7 @@ function chatSource(uid: number): ChatSource {
     oldest: () => sdk.messageService.oldestChatMessage(uid),
     send: (content, format) => sdk.messageService.send(content, format, false, uid),
     resend: (m) => sdk.messageService.resend(m),
+    isSending: (m) => sdk.messageService.isSending(m),
     read: () => {
       sdk.conversationService
         .read(uid, ConversationType.chat)
@@ -160,7 +161,10 @@ export function useChatPage(state: IMChatBasePageState & { start(): void }): {
     m.addGroupDelegate(state);
     m.addChatDelegate(state);
     state.start();
-    QoIMUIKit.instance.delegate?.didOpenChatPage(state.id);
+    QoIMUIKit.instance.delegate?.didOpenChatPage(
+      state.id,
+      state.isGroup ? ConversationType.group : ConversationType.chat,
+    );
     const t = setTimeout(() => state.markRead(), 0);
     return () => {
       clearTimeout(t);

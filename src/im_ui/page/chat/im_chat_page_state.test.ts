@@ -20,7 +20,7 @@ import {
   RECALLED_OTHER_TEXT,
   timeLabel,
 } from './model/im_message';
-import { removeLastCharacter } from './component/emoji_text';
+import { GraphemeText } from '@framework/utils/grapheme_text';
 
 const ME = 1;
 const PEER = 2;
@@ -62,8 +62,20 @@ class FakeSource implements ChatSource {
     this.sent.push([content, format]);
     return msg(999, { from: ME });
   }
+  /** Every resend asked for; the SDK posts a uuid once while its post is under way. */
+  resends: Message[] = [];
+  posting = new Set<string>();
+  onResend: ((m: Message) => void) | null = null;
   async resend(m: Message): Promise<Message> {
+    this.resends.push(m);
+    if (this.posting.has(m.uuid)) return m;
+    this.posting.add(m.uuid);
+    m.state = 0;
+    this.onResend?.(m);
     return m;
+  }
+  isSending(m: Message): boolean {
+    return this.posting.has(m.uuid);
   }
   read(): void {
     this.reads++;
@@ -205,6 +217,29 @@ describe('live messages', () => {
 });
 
 describe('sending', () => {
+  it('a resent row shows sending until its post ends, and further taps send nothing', async () => {
+    const { source, state } = make();
+    const row = msg(1, { from: ME, state: 0, ts: Date.now() - 60_000 });
+    source.rows = [row];
+    await state.onLoadData();
+    // The SDK tells the page of the row again, as sending, once the resend has started.
+    source.onResend = (m) => setTimeout(() => state.onReceiveMessage(m), 0);
+    const shown = () => state.messages[0].message;
+    expect(shown().state).toBe(2);
+    await Promise.all([state.resend(shown()), state.resend(shown())]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shown().state).toBe(0);
+    await state.resend(shown());
+    expect(source.resends).toHaveLength(1);
+    // The post ends as failed: the mark is back and a tap tries again.
+    source.posting.clear();
+    const failed = msg(1, { from: ME, state: 2, ts: row.timestamp });
+    state.onReceiveMessage(failed);
+    expect(shown().state).toBe(2);
+    await state.resend(shown());
+    expect(source.resends).toHaveLength(2);
+  });
+
   it('tells the bar whether the text went out, so a failed send keeps it', async () => {
     const { source, state } = make();
     expect(await state.sendText('你好')).toBe(true);
@@ -329,6 +364,6 @@ describe('display models', () => {
     ['🇨🇳🇨🇳', '🇨🇳'],
     ['', ''],
   ])('backspace on %s leaves %s', (text, left) => {
-    expect(removeLastCharacter(text)).toBe(left);
+    expect(GraphemeText.dropLast(text)).toBe(left);
   });
 });

@@ -4,6 +4,7 @@ import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
+import { autoGroupName } from '../group/common/group_texts';
 import { BaseSelectMembersPageState } from './base_select_members_state';
 import type { GroupPickersService } from './group_pickers_service';
 
@@ -11,8 +12,6 @@ export const CHOOSE_FRIENDS_TEXT = '请选择顾客！';
 export const CREATING_TEXT = '创建中...';
 export const CREATE_FAILED_TEXT = '创建失败！';
 
-/** Longest automatic group name, in characters. */
-const NAME_MAX = 16;
 /** How many of the chosen friends the automatic name takes after the login user. */
 const NAMED_FRIENDS = 2;
 
@@ -22,14 +21,14 @@ function stackText(e: unknown): string {
 
 /**
  * A new group's name: the login user and the first two chosen friends, joined by ",", cut to
- * 16 characters; a character outside the BMP (an emoji) is never split.
+ * 16 whole characters.
  */
 export function newGroupName(loginName: string | null, users: readonly { name: string }[]): string {
   const names = [
     ...(loginName === null ? [] : [loginName]),
     ...users.slice(0, NAMED_FRIENDS).map((u) => u.name),
   ];
-  return Array.from(names.join(',')).slice(0, NAME_MAX).join('');
+  return autoGroupName(names);
 }
 
 /** "选择顾客": picks friends and creates a group chat of them. */

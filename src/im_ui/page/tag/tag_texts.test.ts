@@ -1,25 +1,18 @@
 import { Tag } from '@im_sdk/database/model/tag';
 
 import { EditTagNamePageState } from './edit_tag_name_state';
-import { leadingChars, newTagName, tagMemberCount } from './tag_texts';
-
-describe('cutting by whole characters', () => {
-  it.each([
-    ['王小满的好朋友们在这里', 8, '王小满的好朋友们'],
-    // Characters outside the BMP are two UTF-16 units each and are never split.
-    ['𠮷野家𠮷野家𠮷野家', 8, '𠮷野家𠮷野家𠮷野'],
-    ['🎉🎉🎉🎉🎉🎉🎉🎉🎉', 8, '🎉🎉🎉🎉🎉🎉🎉🎉'],
-    ['短', 8, '短'],
-  ])('%p cut to %p is %p', (text, count, expected) => {
-    expect(leadingChars(text, count)).toBe(expected);
-  });
-});
+import { newTagName, tagMemberCount } from './tag_texts';
 
 describe('a new contact group’s name', () => {
   const u = (name: string) => ({ name });
 
   it('one friend of ten characters: the first eight', () => {
     expect(newTagName([u('一二三四五六七八九十')])).toBe('一二三四五六七八');
+  });
+
+  it('a flag or a family at the cut stays whole', () => {
+    expect(newTagName([u('🇨🇳'.repeat(9))])).toBe('🇨🇳'.repeat(8));
+    expect(newTagName([u('一二三四五六七👨‍👩‍👧‍👦x'), u('🇯🇵🇯🇵')])).toBe('一二三四五六七👨‍👩‍👧‍👦,🇯🇵🇯🇵');
   });
 
   it('five friends: the first three names, each cut, joined by ","', () => {
@@ -50,6 +43,7 @@ describe('the rename field', () => {
     const emoji = '😀'.repeat(17);
     expect(Array.from(s.onChanged(emoji))).toHaveLength(16);
     expect(s.name).toBe('😀'.repeat(16));
+    expect(s.onChanged('👨‍👩‍👧‍👦'.repeat(17))).toBe('👨‍👩‍👧‍👦'.repeat(16));
   });
 
   it('saves the empty name as it is and closes with it', async () => {
@@ -82,5 +76,31 @@ describe('the rename field', () => {
     const s = new EditTagNamePageState(7001, '同事', { updateName }, close);
     await s._didClickSave();
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it('a double tap on save renames once and closes once; after a refusal it saves again', async () => {
+    let answer!: () => void;
+    const updateName = jest.fn(
+      () =>
+        new Promise<null>((r) => {
+          answer = () => r(null);
+        }),
+    );
+    const close = jest.fn();
+    const s = new EditTagNamePageState(7001, '同事', { updateName }, close);
+    const first = s._didClickSave();
+    const second = s._didClickSave();
+    answer();
+    await Promise.all([first, second]);
+    await s._didClickSave();
+    expect(updateName).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(1);
+
+    const refused = jest.fn().mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce(null);
+    const again = new EditTagNamePageState(7001, '同事', { updateName: refused }, close);
+    await again._didClickSave();
+    await again._didClickSave();
+    expect(refused).toHaveBeenCalledTimes(2);
+    expect(close).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,13 +1,10 @@
+import { GraphemeText } from '@framework/utils/grapheme_text';
+
 /** Longest name a user may give a contact group, in characters. */
 export const TAG_NAME_MAX = 16;
 /** How much of each chosen friend's name a new group's name takes, in characters. */
 const NAME_PIECE = 8;
 const NAMES_IN_TAG = 3;
-
-/** The first `count` characters of `text`; a character outside the BMP is never split. */
-export function leadingChars(text: string, count: number): string {
-  return Array.from(text).slice(0, count).join('');
-}
 
 /** The number of members a stored tag lists. */
 export function tagMemberCount(uids: string): number {
@@ -18,6 +15,6 @@ export function tagMemberCount(uids: string): number {
 export function newTagName(users: readonly { name: string }[]): string {
   return users
     .slice(0, NAMES_IN_TAG)
-    .map((u) => leadingChars(u.name, NAME_PIECE))
+    .map((u) => GraphemeText.cut(u.name, NAME_PIECE))
     .join(',');
 }

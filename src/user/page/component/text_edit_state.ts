@@ -1,15 +1,5 @@
 import { ChangeNotifier } from '@framework/state/change_notifier';
-
-/** The number of characters of a text as a reader counts them (an emoji is one). */
-export function characterCount(text: string): number {
-  return Array.from(text).length;
-}
-
-/** The text cut to its first `max` characters. */
-export function limitCharacters(text: string, max: number): string {
-  const chars = Array.from(text);
-  return chars.length <= max ? text : chars.slice(0, max).join('');
-}
+import { GraphemeText } from '@framework/utils/grapheme_text';
 
 /** One edited text with a length limit, and a save that runs once at a time. */
 export abstract class TextEditState extends ChangeNotifier {
@@ -22,17 +12,17 @@ export abstract class TextEditState extends ChangeNotifier {
     protected readonly close: () => void,
   ) {
     super();
-    this.text = limitCharacters(start ?? '', maxLength);
+    this.text = GraphemeText.cut(start ?? '', maxLength);
   }
 
   /** The field's content after an edit; a character past the limit is refused. */
   setText(text: string): void {
-    this.text = limitCharacters(text, this.maxLength);
+    this.text = GraphemeText.cut(text, this.maxLength);
     this.notifyListeners();
   }
 
   get counter(): string {
-    return `${characterCount(this.text)}/${this.maxLength}`;
+    return `${GraphemeText.count(this.text)}/${this.maxLength}`;
   }
 
   /** "保存"; a tap while a save runs is ignored. */

@@ -42,6 +42,9 @@ describe('the nickname', () => {
     s.setText('😀😀😀😀😀😀😀😀😀😀😀');
     expect(s.text).toBe('😀'.repeat(10));
     expect(s.counter).toBe('10/10');
+    s.setText('林'.repeat(9) + '🇨🇳🇨🇳');
+    expect(s.text).toBe('林'.repeat(9) + '🇨🇳');
+    expect(s.counter).toBe('10/10');
   });
 
   it('a blank one is refused before any call', async () => {

@@ -1,15 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuorlaStyle } from '@core/style/quorla_style';
+import { GraphemeText } from '@framework/utils/grapheme_text';
 
 import type { ChatInputBarController } from './chat_input_bar_controller';
 import type { ChatInputToolboxMenu } from './chat_input_toolbox_menu';
 import { ChatInputToolboxWidget } from './chat_input_toolbox_widget';
 import { ChatInputEmojiToolWidget } from './chat_input_emoji_tool_widget';
-import { MAX_TYPED, removeLastCharacter } from './emoji_text';
+import { MAX_TYPED } from './emoji_text';
 import { ChatColors } from '../../../widget/chat_colors';
 
 export type ToolBoxType = 'none' | 'keyboard' | 'emoji' | 'toolbox';
@@ -38,6 +39,13 @@ export function ChatInputBar({
   const [mode, setMode] = useState<ToolBoxType>('none');
   const [muted, setMuted] = useState(isMuted);
   const input = useRef<TextInput>(null);
+  // Read at the time of the tap, not of the render: a tap that lands before the bar is drawn
+  // again sees a send under way, or the text already gone.
+  const shownText = useRef(text);
+  useLayoutEffect(() => {
+    shownText.current = text;
+  }, [text]);
+  const sending = useRef(false);
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -64,12 +72,21 @@ export function ChatInputBar({
     else input.current?.blur();
   };
 
+  /** One send of this bar at a time, from "发送" and Enter alike. */
   const send = async () => {
     if (muted) return;
     if (mode === 'keyboard') input.current?.focus();
-    if (text.length === 0) return;
-    const sent = await onSend(text);
-    if (sent) setText('');
+    const current = shownText.current;
+    if (current.length === 0 || sending.current) return;
+    sending.current = true;
+    try {
+      if (await onSend(current)) {
+        shownText.current = '';
+        setText('');
+      }
+    } finally {
+      sending.current = false;
+    }
   };
 
   const isEmpty = text.length === 0;
@@ -98,10 +115,18 @@ export function ChatInputBar({
             onSubmitEditing={() => void send()}
             onKeyPress={(e) => {
               const ev = e as unknown as {
-                nativeEvent: { key: string; shiftKey?: boolean };
+                nativeEvent: {
+                  key: string;
+                  shiftKey?: boolean;
+                  isComposing?: boolean;
+                  keyCode?: number;
+                };
                 preventDefault?: () => void;
               };
-              if (ev.nativeEvent.key === 'Enter' && !ev.nativeEvent.shiftKey) {
+              const { key, shiftKey, isComposing, keyCode } = ev.nativeEvent;
+              // The Enter that ends an input method's composition (pinyin) only commits it.
+              if (isComposing || keyCode === 229) return;
+              if (key === 'Enter' && !shiftKey) {
                 ev.preventDefault?.();
                 void send();
               }
@@ -134,7 +159,7 @@ export function ChatInputBar({
       {mode === 'emoji' && (
         <ChatInputEmojiToolWidget
           onEmoji={(e) => setText((t) => t + e)}
-          onBackSpace={() => setText((t) => removeLastCharacter(t))}
+          onBackSpace={() => setText((t) => GraphemeText.dropLast(t))}
         />
       )}
       {mode === 'toolbox' && <ChatInputToolboxWidget onToolboxMenu={onToolboxMenu} />}

@@ -65,3 +65,17 @@ it('"删除" only asks; "确认" deletes, once', async () => {
   await fireEvent.press(screen.getByTestId('conversations.row.1:7'));
   expect(onTap).toHaveBeenCalledWith(vm);
 });
+
+it('a row the list hands to another conversation starts closed: one tap deletes nothing', async () => {
+  const onDelete = jest.fn();
+  const first = model(ConversationType.chat, 7);
+  const view = await render(<ConversationCell model={first} notifier={null} onDelete={onDelete} />);
+  await fireEvent.press(screen.getByTestId('conversations.row.1:7.delete'));
+  expect(screen.getByTestId('conversations.row.1:7.delete')).toHaveTextContent('确认');
+  const other = model(ConversationType.group, 8);
+  await view.rerender(<ConversationCell model={other} notifier={null} onDelete={onDelete} />);
+  const action = screen.getByTestId('conversations.row.2:8.delete');
+  expect(action).toHaveTextContent('删除');
+  await fireEvent.press(action);
+  expect(onDelete).not.toHaveBeenCalled();
+});

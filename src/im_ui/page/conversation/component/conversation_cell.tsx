@@ -36,6 +36,7 @@ export const ConversationCell = memo(function ConversationCell({
   return (
     <SwipeRevealCell
       height={CONVERSATION_ROW_HEIGHT}
+      rowKey={model.key}
       testID={id}
       onDelete={() => onDelete?.(model)}
     >

@@ -32,6 +32,7 @@ function groupChatSource(gid: number): ChatSource {
     oldest: () => sdk.messageService.oldestGroupMessage(gid),
     send: (content, format) => sdk.messageService.send(content, format, true, gid),
     resend: (m) => sdk.messageService.resend(m),
+    isSending: (m) => sdk.messageService.isSending(m),
     read: () => {
       sdk.conversationService
         .read(gid, ConversationType.group)

@@ -63,6 +63,9 @@ class FakeChat implements ChatSource {
   async resend(m: Message): Promise<Message> {
     return m;
   }
+  isSending(): boolean {
+    return false;
+  }
   read(): void {}
 }
 

@@ -1,6 +1,5 @@
+import { GraphemeText } from '@framework/utils/grapheme_text';
 import { HTTPException } from '@im_http/http/http_exception';
-
-import { cutCharacters } from '../../chat/component/emoji_text';
 
 export const GROUP_NAME_MAX = 16;
 export const GROUP_NOTICE_MAX = 200;
@@ -10,10 +9,10 @@ const FORBIDDEN = 403;
 
 /**
  * A new group's name from its first members' names: joined with "," and cut to 16 whole
- * characters, so an emoji at the cut is left out rather than split in half.
+ * characters, so an emoji, flag or family at the cut is left out rather than split.
  */
 export function autoGroupName(names: readonly string[]): string {
-  return cutCharacters(names.join(','), GROUP_NAME_MAX);
+  return GraphemeText.cut(names.join(','), GROUP_NAME_MAX);
 }
 
 /** Whether the IM server refused the action because the user is not the group's owner. */

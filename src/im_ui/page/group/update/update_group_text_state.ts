@@ -1,8 +1,8 @@
 import type { Group } from '@im_sdk/database/model/group';
 import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { GraphemeText } from '@framework/utils/grapheme_text';
 
-import { cutCharacters } from '../../chat/component/emoji_text';
 import {
   GROUP_NAME_MAX,
   GROUP_NOTICE_MAX,
@@ -64,7 +64,7 @@ export class UpdateGroupTextState {
 
   /** Keeps at most the limit's whole characters; answers the text the field shows. */
   onChanged(text: string): string {
-    this.text = cutCharacters(text, this.kind.max);
+    this.text = GraphemeText.cut(text, this.kind.max);
     return this.text;
   }
 
