@@ -220,7 +220,9 @@ test('an application from a stranger is accepted from the chat banner', async ({
   expect(await offline()).not.toContain('还在吗？');
   await page.request.delete(`${im}/blacklist/1160`, { headers });
   await page.getByTestId('chat_cell.failed').click();
+  // The row says "发送中" while the resend is out: the message has gone once she has it.
+  await expect.poll(offline).toContain('还在吗？');
+  await expect(page.getByText('发送中', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('chat_cell.failed')).toHaveCount(0);
   await expect(page.getByTestId('chat_cell.refused')).toHaveCount(0);
-  expect(await offline()).toContain('还在吗？');
 });
