@@ -106,6 +106,20 @@ test('a member renews; only the paid renewal closes its page', async ({ page }) 
   await expect(page.getByTestId('member.expiry')).toHaveText('会员至：2028/03/30');
 });
 
+test('the card, the avatar and the membership page show one membership', async ({ page }) => {
+  for (const [member, nickname, caption, badges, expiry] of [
+    [QINLAN, '秦岚', '会员中心', 1, '会员至：2027/03/31'],
+    [LUYAO, '陆遥', '立即开通', 0, '您还不是VIP会员'],
+  ] as const) {
+    await logInApp(page, member);
+    await openMine(page, nickname);
+    await expect(page.getByTestId('mine.member_caption')).toHaveText(caption);
+    await expect(page.getByTestId('mine.avatar_image-vip')).toHaveCount(badges);
+    await tapToOpen(page, 'mine.member', 'member');
+    await expect(page.getByTestId('member.expiry')).toHaveText(expiry);
+  }
+});
+
 test('signing in marks today, adds the points and earns a draw won in the lucky draw', async ({
   page,
 }) => {
