@@ -253,12 +253,12 @@ test.describe('account security', () => {
     await expect(page.getByTestId('account_safe')).toBeVisible();
   });
 
-  test('the security phone is bound with the SMS code; the login phone stays', async ({
+  test('the security phone is the login phone until another is bound with the SMS code', async ({
     page,
     devPorts,
   }) => {
     await expect(page.getByTestId('account_safe.login_mobile.value')).toHaveText('135****5005');
-    await expect(page.getByTestId('account_safe.safe_mobile.value')).toHaveText('点击绑定');
+    await expect(page.getByTestId('account_safe.safe_mobile.value')).toHaveText('135****5005');
     await page.getByTestId('account_safe.safe_mobile').click();
     await expect(page.getByTestId('bind_mobile.title')).toHaveText('绑定手机号');
     await page.getByTestId('bind_mobile.sms_button').click();
