@@ -2,8 +2,8 @@ import type { Browser, Page } from '@playwright/test';
 import UPNG from 'upng-js';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, giveConsent, test, endpointPrefs } from './support/fixtures';
-import { imLogin } from './support/member_session';
+import { expect, giveConsent, test, endpointPrefs, openMine } from './support/fixtures';
+import { imLogin, logInApp } from './support/member_session';
 
 // The fixture user these tests change; no other browser test logs in as this user.
 const USER = { login: 'liuyue', password: 'Liu%7788', qoCode: 'QO10005', nickname: '刘月' };
@@ -350,6 +350,23 @@ test.describe('account security', () => {
     const again = await freshLogin(browser, devPorts, USER.password);
     await expect(again.page.getByTestId('accounts.status')).toHaveText(/^logged-in:/);
     await again.context.close();
+  });
+});
+
+test.describe('a member without addresses', () => {
+  test.use({ devPreset: true });
+
+  test('is told the list is empty and how to add one', async ({ page }) => {
+    await logInApp(page, { id: 10099, username: 'yanxin', password: 'Yan#9999' });
+    await openMine(page, '严欣');
+    await page.getByTestId('mine.avatar').click();
+    await page.getByTestId('user_info_edit.address').click();
+    await expect(page.getByTestId('address_manager.title')).toHaveText('管理收货地址');
+    const empty = page
+      .getByTestId('address_manager.list')
+      .getByText('还没有收货地址，点击下方“新增收货地址”添加');
+    await expect(empty).toBeVisible();
+    await expect(page.getByTestId('address_manager.add')).toBeVisible();
   });
 });
 
