@@ -17,6 +17,11 @@ export interface QoIMSDKDelegate {
   onConnectionClosed?(): void;
   didBindUser?(user: User): void;
   onKickedOffline?(): void;
+  /**
+   * The socket's bind was refused for its token (a later login of the account replaced it):
+   * the host logs the IM in again for a fresh one; the socket binds with it.
+   */
+  onTokenRefused?(): void;
   onReceiveNotification?(
     id: number,
     title: string,
