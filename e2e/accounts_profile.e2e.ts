@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import UPNG from 'upng-js';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, test, endpointPrefs } from './support/fixtures';
-import { imLogin, mallToken } from './support/member_session';
+import { expect, test, endpointPrefs, openMine } from './support/fixtures';
+import { imLogin, logInApp, mallToken } from './support/member_session';
 
 // The fixture user these tests change; no other browser test logs in as this user.
 const USER = { login: 'liuyue', password: 'Liu%7788', qoCode: 'QO10005', nickname: '刘月' };
@@ -246,12 +246,12 @@ test.describe('account security', () => {
     await expect(page.getByTestId('account_safe')).toBeVisible();
   });
 
-  test('the security phone is bound with the SMS code; the login phone stays', async ({
+  test('the security phone is the login phone until another is bound with the SMS code', async ({
     page,
     devPorts,
   }) => {
     await expect(page.getByTestId('account_safe.login_mobile.value')).toHaveText('135****5005');
-    await expect(page.getByTestId('account_safe.safe_mobile.value')).toHaveText('点击绑定');
+    await expect(page.getByTestId('account_safe.safe_mobile.value')).toHaveText('135****5005');
     await page.getByTestId('account_safe.safe_mobile').click();
     await expect(page.getByTestId('bind_mobile.title')).toHaveText('绑定手机号');
     await page.getByTestId('bind_mobile.sms_button').click();
@@ -338,6 +338,23 @@ test.describe('account security', () => {
     await expect(toast(page)).toHaveText('密码修改成功！');
 
     await passwordLogsIn(page, devPorts, USER.password);
+  });
+});
+
+test.describe('a member without addresses', () => {
+  test.use({ devPreset: true });
+
+  test('is told the list is empty and how to add one', async ({ page }) => {
+    await logInApp(page, { id: 10099, username: 'yanxin', password: 'Yan#9999' });
+    await openMine(page, '严欣');
+    await page.getByTestId('mine.avatar').click();
+    await page.getByTestId('user_info_edit.address').click();
+    await expect(page.getByTestId('address_manager.title')).toHaveText('管理收货地址');
+    const empty = page
+      .getByTestId('address_manager.list')
+      .getByText('还没有收货地址，点击下方“新增收货地址”添加');
+    await expect(empty).toBeVisible();
+    await expect(page.getByTestId('address_manager.add')).toBeVisible();
   });
 });
 

@@ -103,9 +103,11 @@ test('a customer and a store guide chat in real time', async ({ page, browser, d
   let place = '';
   // The map's first move to her position reloads the list and clears a check made before it.
   await expect(async () => {
-    place = (await places.first().innerText()).split('\n')[0];
     await places.first().click();
     await expect(page.getByTestId('location_page.poi_check')).toHaveCount(1);
+    // The list is ordered from the map's centre: the place sent is the checked one.
+    const checked = places.filter({ has: page.getByTestId('location_page.poi_check') });
+    place = (await checked.innerText()).split('\n')[0];
     await page.getByTestId('location_page.send').click();
     await expect(page.getByTestId('location_page')).toHaveCount(0, { timeout: 3000 });
   }).toPass({ timeout: 20_000 });

@@ -246,3 +246,32 @@ test('clearing the history, leaving, removal and dissolving', async ({
   await expect(a.getByTestId(`group_list.group.${left}`)).toBeVisible();
   await Promise.all([a, b].map((p) => p.context().close()));
 });
+
+test('the group information reached by taps shows each member once', async ({
+  browser,
+  devPorts,
+}) => {
+  const a = await phoneOf(browser, devPorts, LUYAO);
+  await openGroupList(a);
+  const tiles = a.getByTestId('group_detail.members').getByTestId(/^group_detail\.member\./);
+  // Owned by 陆遥: three members and the add and remove tiles.
+  await openGroupChat(a, 6901, '周末探店小分队 (4)');
+  await openDetail(a);
+  await expect(a.getByTestId('group_detail.title')).toHaveText('群聊信息 (4)');
+  await expect(tiles).toHaveCount(3);
+  await back(a, 'group_detail');
+  await back(a, 'im_chat');
+  // A member of 美妆种草交流: its five members, each named.
+  await openGroupChat(a, 6903, '美妆种草交流 (5)');
+  await openDetail(a);
+  await expect(a.getByTestId('group_detail.title')).toHaveText('群聊信息 (5)');
+  await expect(tiles).toHaveCount(5);
+  for (const uid of [1092, 1090, 1091, 1093, 1094]) {
+    await expect(a.getByTestId(`group_detail.member.${uid}`)).toHaveCount(1);
+  }
+  // The members arrive after the page: none of the list's summaries stays behind.
+  await a.waitForTimeout(1500);
+  await expect(tiles).toHaveCount(5);
+  await expect(a.getByTestId('group_detail.more_members')).toHaveCount(0);
+  await a.context().close();
+});

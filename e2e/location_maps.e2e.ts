@@ -130,6 +130,65 @@ test.describe('with the device in 无锡', () => {
   });
 });
 
+test.describe('the places of the map picker', () => {
+  test.use({ geolocation: WUXI, permissions: ['geolocation'] });
+
+  test('follow the map at once, from the position the page already has', async ({
+    page,
+    devPorts,
+  }) => {
+    await useDevserver(page, devPorts);
+    // A browser that answers one request for a position and leaves the next ones hanging.
+    await page.evaluate(() => {
+      const geo = navigator.geolocation;
+      const once = geo.getCurrentPosition.bind(geo);
+      let used = false;
+      geo.getCurrentPosition = (ok, fail, options) => {
+        if (used) return;
+        used = true;
+        once(ok, fail, options);
+      };
+    });
+    await page.getByTestId('probe-pick').click();
+    const cells = page.getByTestId('location_page.poi');
+    await expect(cells.first()).toContainText('三阳星汇广场');
+    // The map moves to the device and reloads the list once it comes to rest.
+    await page.waitForTimeout(1500);
+    await expect(page.getByText('正在刷新...')).toHaveCount(0);
+    const map = page.getByTestId('location_page.map');
+    const box = (await map.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 + 30, { steps: 6 });
+    await page.mouse.up();
+    await expect(page.getByTestId('location_page.pin')).toHaveCount(0);
+    await expect(page.getByText('正在刷新...')).toHaveCount(0, { timeout: 3000 });
+    await expect(cells.first()).toBeVisible({ timeout: 1000 });
+  });
+
+  test('a failed search says so', async ({ page, devPorts }) => {
+    await useDevserver(page, devPorts);
+    await page.route('**/amap/v3/place/text**', (route) => route.abort());
+    await page.getByTestId('probe-pick').click();
+    await expect(page.getByTestId('easy-toast')).toHaveText('搜索地点失败：地图服务连接失败');
+  });
+});
+
+test.describe('with the device in 杭州 and the app in 无锡', () => {
+  // 湖畔星汇广场 in 杭州.
+  test.use({
+    geolocation: { latitude: 30.2578, longitude: 120.1635 },
+    permissions: ['geolocation'],
+  });
+
+  test('the map picker lists the places around the device', async ({ page, devPorts }) => {
+    await useDevserver(page, devPorts);
+    await expect(page.getByTestId('probe-city')).toHaveText('city:无锡市');
+    await page.getByTestId('probe-pick').click();
+    await expect(page.getByTestId('location_page.poi').first()).toContainText('湖畔星汇广场');
+  });
+});
+
 test.describe('with the location refused', () => {
   test.use({ permissions: [] });
 

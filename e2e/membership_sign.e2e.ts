@@ -106,6 +106,21 @@ test('a member renews; only the paid renewal closes its page', async ({ page }) 
   await expect(page.getByTestId('member.expiry')).toHaveText('会员至：2028/03/30');
 });
 
+test('the card, the avatar and the membership page show one membership', async ({ page }) => {
+  for (const [member, nickname, caption, badges, expiry] of [
+    // Her end date moves with the renewal above.
+    [QINLAN, '秦岚', '会员中心', 1, /^会员至：\d{4}\/\d{2}\/\d{2}$/],
+    [HEJING, '何静', '立即开通', 0, '您还不是VIP会员'],
+  ] as const) {
+    await logInApp(page, member);
+    await openMine(page, nickname);
+    await expect(page.getByTestId('mine.member_caption')).toHaveText(caption);
+    await expect(page.getByTestId('mine.avatar_image-vip')).toHaveCount(badges);
+    await tapToOpen(page, 'mine.member', 'member');
+    await expect(page.getByTestId('member.expiry')).toHaveText(expiry);
+  }
+});
+
 test('signing in marks today, adds the points and earns a draw won in the lucky draw', async ({
   page,
 }) => {
@@ -174,6 +189,10 @@ test('signing in marks today, adds the points and earns a draw won in the lucky 
   const prize = page.locator('[data-testid^="prizes.prize."]').filter({ hasText: '香薰蜡烛' });
   await expect(prize).toHaveCount(1);
   await prize.getByText('立即领取').click();
+  // No prize address yet: the picker says so and what to do.
+  await expect(
+    page.getByTestId('select_address').getByText('还没有收货地址，点击下方“添加收货地址”添加'),
+  ).toBeVisible();
   await page.getByTestId('select_address.add').click();
   await page.getByTestId('write_address.name').fill('宋雨');
   await page.getByTestId('write_address.phone').fill('13600139092');

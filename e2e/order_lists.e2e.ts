@@ -281,6 +281,18 @@ test.describe('orders', () => {
     await expect(page.getByTestId('order_detail.failed')).toHaveCount(0);
   });
 
+  test('the ticket of an order without a pickup code says why instead of a blank card', async ({
+    page,
+  }) => {
+    await logInApp(page, SUNQING);
+    // Delivered to the door: no code to show at a store.
+    await page.goto('/order/pick?orderSn=QO202503100036');
+    await expect(page.getByText('取货券码')).toBeVisible();
+    await expect(page.getByTestId('pick_order.failure')).toHaveText('该订单不是待取货的自提订单');
+    await expect(page.getByTestId('pick_order.qr')).toHaveCount(0);
+    await expect(page.getByTestId('pick_order.code')).toHaveCount(0);
+  });
+
   test('a failed load offers to load again', async ({ page }) => {
     await logInApp(page, SUNQING);
     await page.route('**/api-order/oms/order/mine/ordered**', (route) => route.abort());

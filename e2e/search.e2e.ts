@@ -20,6 +20,9 @@ test.describe('search from the home and shopping tabs', () => {
     const search = page.getByTestId('search_page');
     await expect(search.getByText('历史搜索')).toBeVisible();
     await expect(search.getByTestId('search_page.history_key')).toHaveCount(0);
+    await expect(search.getByTestId('search_page.history_empty')).toHaveText(
+      '还没有搜索记录，输入关键词搜索吧',
+    );
 
     // Typing asks the server for candidates; a tap on one searches it.
     await search.getByTestId('search_page.field').fill('连');
@@ -102,8 +105,10 @@ test.describe('search from the home and shopping tabs', () => {
     await page.reload();
     await expect(page.getByTestId('search_page.history_key')).toHaveText(['跑鞋', '连衣裙']);
     // The delete icon empties it.
+    await expect(page.getByTestId('search_page.history_empty')).toHaveCount(0);
     await page.getByTestId('search_page.history_delete').click();
     await expect(page.getByTestId('search_page.history_key')).toHaveCount(0);
+    await expect(page.getByTestId('search_page.history_empty')).toBeVisible();
     await page.reload();
     await expect(page.getByText('历史搜索')).toBeVisible();
     await expect(page.getByTestId('search_page.history_key')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { DevServerContext } from '../dev_server';
 import { getCatalogState } from './catalog_state';
 import { getMallState, type DevUser } from './mall_state';
+import { getShoppingState } from './shopping_state';
 import { userAvatarUrl } from './user_avatar';
 
 /** The user record the account endpoints answer: never the password. */
@@ -33,7 +34,8 @@ export function userJson(
     fansCount,
     follow: following,
     isFollow: following ? 1 : 0,
-    isMember: user.isMember ?? 0,
+    // One truth with the membership page: a member while days are left (the client reads 1).
+    isMember: getShoppingState(ctx).memberDays(user.id) > 0 ? 1 : 0,
     isPerStore: shop?.psStatus ?? 0,
     perStoreId: shop?.id ?? null,
   };

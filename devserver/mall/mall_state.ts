@@ -22,6 +22,7 @@ export interface DevUser {
   levelname?: string;
   roleId?: string;
   storeId?: number | null;
+  /** 1 for a member; the records answer from the membership itself, which may run out. */
   isMember?: number;
   openId?: string | null;
   [key: string]: unknown;

@@ -193,6 +193,7 @@ export class QoIMSDK implements QoImSocketDelegate, QoImHttpDelegate {
           return sdk.delegate;
         },
         syncOfflineMessage: () => sdk.messageService.syncOfflineMessage(),
+        onBindRefused: () => sdk.delegate?.onTokenRefused?.(),
       });
     }
     return this._bindReplyHandler;

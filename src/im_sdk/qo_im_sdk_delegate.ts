@@ -18,6 +18,11 @@ export interface QoIMSDKDelegate {
   onConnectionClosed?(): void;
   didBindUser?(user: User): void;
   onKickedOffline?(): void;
+  /**
+   * The socket's bind was refused for its token (a later login of the account replaced it):
+   * the host logs the IM in again for a fresh one; the socket binds with it.
+   */
+  onTokenRefused?(): void;
   /** `type` is the conversation's kind: a user and a group of one number are two. */
   onReceiveNotification?(
     id: number,

@@ -15,6 +15,8 @@ export interface QoIMUIKitDelegate {
   readonly buildContext: QoIMHostContext | null;
   didBindUser(kit: QoIMUIKit, user: User): void;
   onKickedOffline(): void;
+  /** The stored IM token was refused: the host logs the IM in again. */
+  onTokenRefused?(): void;
   onReceiveNotification(
     id: number,
     title: string,

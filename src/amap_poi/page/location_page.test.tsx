@@ -188,6 +188,49 @@ describe('location picker', () => {
   });
 });
 
+describe('the places near the map', () => {
+  const dragTo = async (latitude: number, longitude: number) => {
+    await act(async () => {
+      map().onCameraMove!({ target: { latitude, longitude }, zoom: 15 });
+      map().onCameraMoveEnd!({ target: { latitude, longitude }, zoom: 15 });
+    });
+    await advance(10);
+  };
+  const names = () => screen.queryAllByText(/^地点\d$/).map((t) => t.props.children as string);
+
+  it('come at once from the fix the page has: a move of the map asks the device nothing', async () => {
+    await open();
+    // A second fix would never come, as in a browser that answered once.
+    platform.amap.location.autoResult = null;
+    await dragTo(31.573, 120.303);
+    expect(queries()).toHaveLength(2);
+    expect(platform.amap.location.clients).toHaveLength(1);
+    // Nearest the map's centre first.
+    expect(names()).toEqual(['地点3', '地点2', '地点1']);
+    await dragTo(31.571, 120.301);
+    expect(names()).toEqual(['地点1', '地点2', '地点3']);
+  });
+
+  it('of a device in another city than the app’s are searched in the device’s city', async () => {
+    platform.amap.location.autoResult = {
+      ...MEMORY_FIX,
+      address: '浙江省杭州市西湖区文三路100号',
+      province: '浙江省',
+      city: '杭州市',
+    };
+    await open();
+    expect(queries().map((q) => [q.city, q.keyword])).toEqual([
+      ['杭州市', '浙江省杭州市西湖区文三路100号'],
+    ]);
+  });
+
+  it('a failed search says so', async () => {
+    platform.amap.search.results = new Error('地图服务连接失败');
+    await open();
+    expect(toast()).toBe('搜索地点失败：地图服务连接失败');
+  });
+});
+
 describe('sending a place', () => {
   it('asks for a place first', async () => {
     await open();

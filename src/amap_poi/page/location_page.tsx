@@ -72,7 +72,7 @@ export function LocationPage() {
             testID="location_page.map"
             onMapCreated={(c) => state.onMapCreated(c)}
             onCameraMove={() => state.onCameraMove()}
-            onCameraMoveEnd={() => state.onCameraMoveEnd()}
+            onCameraMoveEnd={(p) => state.onCameraMoveEnd(p)}
             onLocationChanged={(p) => state.onLocationChanged(p)}
           />
         ) : null}

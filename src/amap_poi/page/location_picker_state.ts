@@ -6,7 +6,13 @@ import { AppNotifier } from '@core/state/app_notifier';
 import type { DialogContext } from '@core/utils/alert_dialog';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
-import type { AMapController, AMapKeyPair, AMapMarker, LatLng } from '@platform/amap/amap';
+import type {
+  AMapCameraPosition,
+  AMapController,
+  AMapKeyPair,
+  AMapMarker,
+  LatLng,
+} from '@platform/amap/amap';
 import type { TimerHandle } from '@platform/clock/clock';
 import { joinPath } from '@platform/files/files';
 import { PlatformServices } from '@platform/platform_services';
@@ -46,6 +52,9 @@ export class LocationPickerState extends ChangeNotifier implements QoRefreshDele
   isTouch = false;
   private touchTimer: TimerHandle | undefined;
   private locationFailureShown = false;
+  private located: Promise<Location | null> | null = null;
+  /** Where the map's camera last came to rest. */
+  private centre: LatLng | null = null;
   private disposed = false;
 
   constructor(private readonly deps: LocationPickerDeps) {
@@ -68,30 +77,51 @@ export class LocationPickerState extends ChangeNotifier implements QoRefreshDele
 
   // ---- list
 
-  async onLoadData(_isRefresh: boolean, page: number, _pageSize: number): Promise<SearchPoi[]> {
-    const city = this.appCity.cname;
-    let location: Location | null = null;
-    try {
-      location = await AMapLocation.startLocation(this.deps.context);
-    } catch (e) {
+  /**
+   * The device's position, asked for once per visit: every move of the map reloads the list,
+   * and a device that answers a fix only once would leave each reload waiting out its time-out.
+   */
+  private locate(): Promise<Location | null> {
+    return (this.located ??= AMapLocation.startLocation(this.deps.context).catch((e: unknown) => {
       // Without a position the page still lists the places of the app's city.
       QoLog.e(`location: ${errorText(e)}`);
       if (!this.locationFailureShown && !this.disposed) {
         this.locationFailureShown = true;
-        EasyToast.show(`定位失败，已为您显示${city}的地点`);
+        EasyToast.show(`定位失败，已为您显示${this.appCity.cname}的地点`);
       }
-    }
+      return null;
+    }));
+  }
+
+  async onLoadData(_isRefresh: boolean, page: number, _pageSize: number): Promise<SearchPoi[]> {
+    const location = await this.locate();
+    // The places near the device are those of its own city, which need not be the app's.
+    const city = location && location.city !== '' ? location.city : this.appCity.cname;
     const keyword =
       this.searchText.trim() === ''
         ? location && location.address !== ''
           ? location.address
           : city
         : this.searchText;
-    return PoiSearch.searchPoi(city, keyword, page);
+    return this.nearestFirst(await PoiSearch.searchPoi(city, keyword, page));
+  }
+
+  /** The places nearest the map's centre first, once the map has one. */
+  private nearestFirst(list: SearchPoi[]): SearchPoi[] {
+    const at = this.centre ?? this.devicePosition;
+    if (!at) return list;
+    const far = (p: SearchPoi) =>
+      (p.latitude - at.latitude) ** 2 +
+      ((p.longitude - at.longitude) * Math.cos((at.latitude * Math.PI) / 180)) ** 2;
+    return list
+      .map((p, i) => ({ p, i, d: far(p) }))
+      .sort((a, b) => a.d - b.d || a.i - b.i)
+      .map((x) => x.p);
   }
 
   onLoadFailure(error: unknown): void {
     QoLog.e(`poi search: ${errorText(error)}`, { stack: error });
+    if (!this.disposed) EasyToast.show(`搜索地点失败：${errorText(error)}`);
   }
 
   /** The search field's submit: the text as typed, then the list from page 1. */
@@ -119,7 +149,8 @@ export class LocationPickerState extends ChangeNotifier implements QoRefreshDele
     if (!this.pin.isShow) this.pin.isShow = true;
   }
 
-  onCameraMoveEnd(): void {
+  onCameraMoveEnd(position?: AMapCameraPosition): void {
+    if (position) this.centre = position.target;
     if (this.isTouch) return;
     this.pin.isShow = false;
     this.selectedPoi = null;

@@ -22,6 +22,10 @@ export class AppIMKitDelegate implements QoIMUIKitDelegate {
     this.host.onKickedOffline();
   }
 
+  onTokenRefused(): void {
+    this.host.onTokenRefused();
+  }
+
   onReceiveNotification(
     id: number,
     title: string,

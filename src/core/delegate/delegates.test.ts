@@ -123,6 +123,37 @@ describe('QuorlaIMDelegate', () => {
     expect(imLogout).toHaveBeenCalled();
   });
 
+  it('a bind refused for its token logs the IM in again, waiting longer each time in a row', async () => {
+    jest.useFakeTimers();
+    try {
+      await env.login.doLogin(lindan());
+      const login = jest.mocked(QoIMSDK.instance.loginService.loginByAccount);
+      login.mockClear();
+      im.onTokenRefused();
+      // A second report while one renewal waits changes nothing.
+      im.onTokenRefused();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(login.mock.calls).toEqual([['QO10001', 'a1']]);
+      im.onTokenRefused();
+      await jest.advanceTimersByTimeAsync(2999);
+      expect(login).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(login).toHaveBeenCalledTimes(2);
+      // Bound again: the next refusal is answered at once.
+      im.didBindUser(Object.assign(new IMUser(), { name: '林丹丹' }));
+      im.onTokenRefused();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(login).toHaveBeenCalledTimes(3);
+      // Logged out: nobody to log in.
+      await env.login.doLogout();
+      im.onTokenRefused();
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(login).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('renames the IM user after the mall nickname only when they differ', async () => {
     await env.login.doLogin(lindan());
     im.didBindUser(Object.assign(new IMUser(), { name: '林丹丹' }));

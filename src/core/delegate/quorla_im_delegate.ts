@@ -13,6 +13,7 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
 import { QoGlobal } from '../app/qo_global';
 import { QuorlaCoreKit } from '../quorla_core_kit';
+import { IMLoginKeeper } from '../state/im_login_keeper';
 import { LoginNotifier } from '../state/login_notifier';
 import { errorText } from '@framework/utils/error_text';
 
@@ -126,8 +127,14 @@ export class QuorlaIMDelegate
       .catch((e: unknown) => QoLog.e(`logout fail: ${errorText(e)}`, { stack: e }));
   }
 
+  /** The stored IM token was refused: the keeper logs the IM in again for a fresh one. */
+  onTokenRefused(): void {
+    IMLoginKeeper.instance.renew();
+  }
+
   /** The socket is bound: the IM name follows the mall nickname. */
   didBindUser(user: IMUser): void {
+    IMLoginKeeper.instance.bound();
     const notifier = LoginNotifier.provider;
     if (!notifier) return;
     const nickName = notifier.nickName;

@@ -26,6 +26,8 @@ export class IMLoginKeeper {
   account: string | null = null;
   private generation = 0;
   private failures = 0;
+  /** Refused binds since the last accepted one. */
+  private refusals = 0;
   private retryTimer: TimerHandle | undefined;
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -63,6 +65,30 @@ export class IMLoginKeeper {
     } else if (imUser) {
       void this.logout();
     }
+  }
+
+  /**
+   * The IM server refused the stored token (a later login of the account replaced it): logs
+   * in again for a fresh one, as a phone coming back from a long background does. The first
+   * refusal is answered at once, each further one in a row after a longer pause.
+   */
+  renew(): void {
+    const account = this.account;
+    if (account === null || this.retryTimer !== undefined) return;
+    const wait =
+      this.refusals === 0 ? 0 : Math.min(FIRST_RETRY_MS * 2 ** (this.refusals - 1), MAX_RETRY_MS);
+    this.refusals++;
+    QoLog.i(`IM token refused, logging in again in ${wait / 1000} s`);
+    const generation = this.generation;
+    this.retryTimer = PlatformServices.clock.setTimeout(() => {
+      this.retryTimer = undefined;
+      void this.attempt(generation, account);
+    }, wait);
+  }
+
+  /** The socket is bound: a later refusal is answered at once again. */
+  bound(): void {
+    this.refusals = 0;
   }
 
   get hasPendingRetry(): boolean {

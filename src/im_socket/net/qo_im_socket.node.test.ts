@@ -100,6 +100,19 @@ describe('QoImSocket against the devserver', () => {
     expect(state.sockets.has(UID)).toBe(false);
   });
 
+  it('binds again on the open connection once a fresh token replaces the refused one', async () => {
+    sdk.token = 'revoked';
+    await client.initSDK(sdk);
+    await client.connect(UID);
+    await until(() => sdk.replies.some((r) => r.key === 'client_bind'), 'the refusal');
+    // The host logged the IM in again: the SDK connects with the new token.
+    sdk.token = state.issueToken(UID);
+    await client.connect(UID);
+    await until(bound, 'the bind with the fresh token');
+    expect(sdk.replies.map((r) => r.code)).toEqual(['403', '200']);
+    expect(sdk.events.filter((e) => e === 'connected')).toHaveLength(1);
+  });
+
   it('refuses to connect before the SDK start-up and stores nothing', async () => {
     await expect(client.connect(UID)).rejects.toThrow('please init host & port first!');
     expect(await ImStorage.getUid()).toBeNull();

@@ -34,6 +34,8 @@ export class QoImSocket implements ImSocketDelegate {
   imsdk: QoImSocketDelegate | null = null;
   autoReconnect = true;
   imSocket: ImSocket | null = null;
+  /** The token of the last bind sent on the connection. */
+  private boundToken: string | null = null;
 
   get delegate(): QoImSocketDelegate | null {
     return this.imsdk;
@@ -66,6 +68,10 @@ export class QoImSocket implements ImSocketDelegate {
     } catch (e) {
       if (e instanceof ImSocketException && (e.code === 1 || e.code === 2)) {
         QoLog.d('已有Socket连接存在...', { tag: TAG });
+        // Open already, bound with an older token (refused, as a later login replaced it):
+        // the fresh token of this login binds on the same connection.
+        if (e.code === 1 && (this.imsdk?.token ?? null) !== this.boundToken)
+          await this.bindUid(uid);
         return;
       }
       this._reconnect().catch(logFailure('reconnect failed'));
@@ -77,7 +83,8 @@ export class QoImSocket implements ImSocketDelegate {
   }
 
   async bindUid(uid: number): Promise<void> {
-    const body = await SentBody.buildBindBody(uid, this.imsdk?.token ?? null);
+    this.boundToken = this.imsdk?.token ?? null;
+    const body = await SentBody.buildBindBody(uid, this.boundToken);
     QoLog.d(`bindUid: ${body.toLogString()}`, { tag: TAG });
     await this.imSocket?.send(body);
   }

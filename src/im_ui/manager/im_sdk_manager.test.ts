@@ -13,6 +13,7 @@ function host(calls: string[]): QoIMUIKitDelegate {
     buildContext: null,
     didBindUser: () => calls.push('host bind'),
     onKickedOffline: () => calls.push('host kicked'),
+    onTokenRefused: () => calls.push('host token refused'),
     onReceiveNotification: (id) => calls.push(`host notice ${id}`),
     onReceiveChatMessage: () => calls.push('host chat'),
     onReceiveGroupMessage: () => calls.push('host group'),
@@ -63,11 +64,12 @@ it('a group message reaches the open pages before the host; a chat message the h
   expect(calls).toEqual(['a group', 'b group', 'host group', 'host chat', 'a chat']);
 });
 
-it('with no page open the host still hears of messages and notices', () => {
+it('with no page open the host still hears of messages, notices and a refused token', () => {
   start();
   manager.onReceiveChatMessage(new User(), new Message());
   manager.onReceiveNotification(1031, 't', 'c', '{}', 1, ConversationType.chat);
-  expect(calls).toEqual(['host chat', 'host notice 1031']);
+  manager.onTokenRefused();
+  expect(calls).toEqual(['host chat', 'host notice 1031', 'host token refused']);
 });
 
 it('a page that went away hears nothing more; one page is listed once', () => {

@@ -104,6 +104,11 @@ export class ImSdkManager implements QoIMSDKDelegate, QoIMSDKGroupDelegate, QoIM
     for (const d of this.delegates) d.onKickedOffline?.();
   }
 
+  onTokenRefused(): void {
+    this.host?.onTokenRefused?.();
+    for (const d of this.delegates) d.onTokenRefused?.();
+  }
+
   onReceiveNotification(
     id: number,
     title: string,

@@ -433,4 +433,18 @@ describe('SelectAddressState', () => {
     await s.onLoadData(true, 2);
     expect(search).toHaveBeenCalledWith('无锡市', expected, 2);
   });
+
+  it('a device in another city than the app’s lists the places of its own city', async () => {
+    const search = jest.fn(async () => []);
+    const { Location } = await import('@core/model/location');
+    const here = Location.of({ address: '浙江省杭州市西湖区文三路100号', city: '杭州市' });
+    const s = new SelectAddressState(here, { search, cityName: () => '无锡市' });
+    await s.onLoadData(true, 1);
+    s.keyword = '咖啡';
+    await s.onLoadData(true, 1);
+    expect(search.mock.calls).toEqual([
+      ['杭州市', '浙江省杭州市西湖区文三路100号', 1],
+      ['杭州市', '咖啡', 1],
+    ]);
+  });
 });

@@ -39,7 +39,7 @@ function PublishSelectAddressCell({
   );
 }
 
-/** "我的位置": places by keyword in the app's city; answers a place, or -1 for none. */
+/** "我的位置": places by keyword near the device (else in the app's city); answers a place, or -1 for none. */
 export function SelectAddressPage({ route }: { route?: { params?: { key?: unknown } } }) {
   const [state] = useState(() => new SelectAddressState(SelectAddressArgs.get(route?.params?.key)));
   useEffect(() => () => state.dispose(), [state]);

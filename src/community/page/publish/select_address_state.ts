@@ -11,7 +11,7 @@ export interface SelectAddressDeps {
   cityName(): string;
 }
 
-/** The place picker's list: places found by keyword in the app's city. */
+/** The place picker's list: places found by keyword in the located city, else the app's. */
 export class SelectAddressState implements QoRefreshDelegate<SearchPoi> {
   readonly controller = new QoRefreshController<SearchPoi>();
   keyword = '';
@@ -35,8 +35,14 @@ export class SelectAddressState implements QoRefreshDelegate<SearchPoi> {
     return city;
   }
 
+  /** The located city: a device elsewhere than the app's city looks for the places around it. */
+  private get city(): string {
+    const located = this.location?.city.trim() ?? '';
+    return located !== '' ? located : this.deps.cityName();
+  }
+
   onLoadData(_isRefresh: boolean, page: number): Promise<SearchPoi[]> {
-    const city = this.deps.cityName();
+    const city = this.city;
     return this.deps.search(city, this.searchKeyword(city), page);
   }
 

@@ -78,8 +78,11 @@ describe('the rows', () => {
     expect(deps.openBindMobile).toHaveBeenCalledWith(BindMobileType.login);
   });
 
-  it('the security phone is its own: none until one is bound', async () => {
+  it('the security phone is the login phone until another is bound here', async () => {
+    expect(state.safeMobile).toBe('138****8001');
+    env.login.profile.user!.mobile = null;
     expect(state.safeMobile).toBe('');
+    env.login.profile.user!.mobile = '13800138001';
     await SafeMobileStore.instance.set(10001, '13300133099');
     expect(state.safeMobile).toBe('133****3099');
     expect(state.loginMobile).toBe('138****8001');

@@ -34,7 +34,8 @@ const defaultDeps: AccountSafeDeps = {
 
 /**
  * "账号与安全": how the account logs in (the login phone, the password, WeChat) and its
- * security phone. The login phone is the user's `mobile`; the security phone is kept apart.
+ * security phone. The login phone is the user's `mobile`; it is the security phone too until
+ * another one is bound on this device.
  */
 export class AccountSafeState {
   private subscription: WechatAuthSubscription | null = null;
@@ -72,8 +73,11 @@ export class AccountSafeState {
     return (this.login?.profile.user?.mobile ?? '').trim() === '';
   }
 
+  /** The phone bound here for security, else the login phone, which is bound as well. */
   get safeMobile(): string {
-    return hidePhone(SafeMobileStore.instance.phoneOf(this.login?.profile.user?.id));
+    const user = this.login?.profile.user;
+    const bound = SafeMobileStore.instance.phoneOf(user?.id);
+    return hidePhone(bound !== '' ? bound : (user?.mobile ?? '').trim());
   }
 
   get isWechatBound(): boolean {

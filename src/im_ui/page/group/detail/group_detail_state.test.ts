@@ -87,6 +87,21 @@ describe('who sees what', () => {
     expect(state.title).toBe(`群聊信息 (${members})`);
   });
 
+  it('shows each member once, and none of the list’s summaries, whatever it was handed', async () => {
+    // The group list's groups carry their members' account ids only, for the list's avatars.
+    const listed = group({ members: 5 });
+    for (const m of listed.members) m.uid = 0;
+    const stored = group({ members: 5 });
+    stored.members.push(...group({ members: 4 }).members);
+    const { state } = make({ g: listed, source: { group: async () => stored } });
+    expect([state.title, state.shownMembers]).toEqual(['群聊信息 (5)', []]);
+    state.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.title).toBe('群聊信息 (5)');
+    expect(state.shownMembers.map((m) => m.uid)).toEqual([21, 22, 23, 24, 25]);
+    expect(state.hasMoreMembers).toBe(false);
+  });
+
   it('a notice of only white space reads as unset', () => {
     expect(make({ g: group({ notice: '   ' }) }).state.notice).toBeNull();
     expect(make({ g: group({ notice: null }) }).state.notice).toBeNull();

@@ -60,18 +60,31 @@ export class GroupDetailPageState extends ChangeNotifier implements QoIMSDKGroup
     const uid = this.source.loginUid();
     return uid !== null && uid === this.group.uid;
   }
+  /**
+   * The group's members, each once. A group handed over from the group list carries only its
+   * members' account ids (no uid) for the list's avatars: those wait for the stored members.
+   */
+  get members(): GroupMember[] {
+    const seen = new Set<number>();
+    return this.group.members.filter((m) => {
+      if (m.uid === 0 || seen.has(m.uid)) return false;
+      seen.add(m.uid);
+      return true;
+    });
+  }
   get title(): string {
-    return `群聊信息 (${this.group.members.length})`;
+    const members = this.members;
+    return `群聊信息 (${members.length > 0 ? members.length : this.group.members.length})`;
   }
   get isForbidden(): boolean {
     return this.group.state === FORBIDDEN;
   }
   /** The members the grid shows: three for the owner (then the add and remove tiles), else five. */
   get shownMembers(): GroupMember[] {
-    return this.group.members.slice(0, this.isCreater ? 3 : 5);
+    return this.members.slice(0, this.isCreater ? 3 : 5);
   }
   get hasMoreMembers(): boolean {
-    return this.group.members.length > this.shownMembers.length;
+    return this.members.length > this.shownMembers.length;
   }
   /** The notice, or null when it is absent or only white space. */
   get notice(): string | null {

@@ -108,6 +108,13 @@ export function PickOrderPage({ route, navigation }: PickOrderPageProps) {
               {state.qrText.trim() !== '' ? (
                 <QrImage testID="pick_order.qr" data={state.qrText} size={qr} />
               ) : null}
+              {state.failure !== '' ? (
+                <View style={styles.failureBox}>
+                  <Text testID="pick_order.failure" style={styles.failure}>
+                    {state.failure}
+                  </Text>
+                </View>
+              ) : null}
               {state.isCompleted ? (
                 <Image
                   testID="pick_order.picked"
@@ -148,6 +155,8 @@ const styles = StyleSheet.create({
   },
   store: { fontSize: 20, fontWeight: '600', color: OrderColors.text, textAlign: 'center' },
   bottom: { alignItems: 'center', justifyContent: 'center' },
+  failureBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { fontSize: 16, color: OrderColors.text, textAlign: 'center', lineHeight: 24 },
   stamp: { position: 'absolute', top: -40, right: -50, width: 120, height: 120 },
   codeBox: {
     marginTop: 24,

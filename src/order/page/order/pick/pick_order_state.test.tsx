@@ -69,17 +69,18 @@ describe('the code', () => {
   });
 
   it.each([
-    ['a code without its uuid says so', () => Promise.resolve(code(null)), '核销码获取错误'],
+    ['a code without its uuid', () => Promise.resolve(code(null)), '核销码获取错误', ''],
     [
-      'a refused code request shows nothing',
-      () => Promise.reject(new QoHTTPException('x')),
+      'a refused code request',
+      () => Promise.reject(new QoHTTPException('该订单不是待取货的自提订单')),
       undefined,
+      '该订单不是待取货的自提订单',
     ],
-  ])('%s and starts no polling', async (_n, answer, text) => {
+  ])('%s says so and starts no polling', async (_n, answer, toast, failure) => {
     jest.spyOn(OrderAPI, 'verificationCode').mockImplementation(answer);
     serverSays(1);
     const state = await opened();
-    expect(EasyToast.state.current?.text).toBe(text);
+    expect([EasyToast.state.current?.text, state.failure]).toEqual([toast, failure]);
     await jest.advanceTimersByTimeAsync(3 * PICK_POLL_MS);
     expect([state.qrText, reads.mock.calls.length]).toEqual(['', 0]);
   });
@@ -149,6 +150,20 @@ describe('the page', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(reads).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('pick_order.store')).toHaveTextContent('素野');
+    await screen.unmount();
+  });
+
+  it('puts the reason of a refused ticket where the code would be', async () => {
+    jest
+      .spyOn(OrderAPI, 'verificationCode')
+      .mockRejectedValue(new QoHTTPException('该订单不是待取货的自提订单'));
+    serverSays(3);
+    await render(withSafeArea(<PickOrderPage route={{ params: { orderSn: 'QO3' } }} />));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('pick_order.failure')).toHaveTextContent(
+      '该订单不是待取货的自提订单',
+    );
+    expect(screen.queryByTestId('pick_order.qr')).toBeNull();
     await screen.unmount();
   });
 });

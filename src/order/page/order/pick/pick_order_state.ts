@@ -26,6 +26,8 @@ export class PickOrderState extends ChangeNotifier {
   /** The enciphered pick payload; "" until the code is known. */
   qrText = '';
   hxCode: number | null = null;
+  /** Why the server refused the ticket; "" unless it did. */
+  failure = '';
 
   private polling = false;
   private finished = false;
@@ -55,6 +57,9 @@ export class PickOrderState extends ChangeNotifier {
       info = await OrderAPI.verificationCode(this.order.orderSn);
     } catch (e) {
       QoLog.d(`pick code: ${errorText(e)}`);
+      // A blank ticket would leave the customer waiting for a code that never comes.
+      this.failure = errorText(e);
+      this.rebuild();
       return;
     }
     if (this.disposed) return;
