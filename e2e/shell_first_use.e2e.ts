@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openMainPage, test } from './support/fixtures';
+import { logInApp, type FixtureMember } from './support/member_session';
+
+// What a new user meets in the shell: the corner banner, Back after a reload, the city
+// question, the search field, and rows with a control of their own.
+
+test.use({ devPreset: true });
+
+/** Has friends (赵磊, IM 1002) for a chat. */
+const LINDAN: FixtureMember = { id: 10001, username: 'lindan', password: 'Lin@2024' };
+
+/**
+ * The app-bar buttons of the page `root` (their middles in the top 64 points) that something
+ * else is drawn over: a hit test at the middle lands outside the button. The corner banner
+ * lets taps through, so for this check it answers hit tests like any other view.
+ */
+async function coveredAppBarButtons(page: Page, root: string): Promise<string[]> {
+  return page.evaluate((rootId) => {
+    const banner = document.querySelector<HTMLElement>('[data-testid="env_banner"]');
+    if (!banner) return ['no corner banner'];
+    for (const e of [banner, ...Array.from(banner.querySelectorAll<HTMLElement>('*'))]) {
+      e.style.setProperty('pointer-events', 'auto', 'important');
+    }
+    const scope = document.querySelector(`[data-testid="${rootId}"]`);
+    if (!scope) return [`no page ${rootId}`];
+    const covered: string[] = [];
+    let seen = 0;
+    for (const b of Array.from(scope.querySelectorAll('button, [role="button"]'))) {
+      const r = b.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (r.width === 0 || r.height === 0 || y < 0 || y > 64 || x < 0 || x > innerWidth) continue;
+      if (getComputedStyle(b).visibility === 'hidden') continue;
+      seen++;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (hit === b || b.contains(hit))) continue;
+      const name = b.getAttribute('data-testid') ?? b.getAttribute('aria-label') ?? b.tagName;
+      const by = hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName;
+      covered.push(`${name} under ${by}`);
+    }
+    return seen === 0 ? [`no app-bar button on ${rootId} yet`] : covered;
+  }, root);
+}
+
+test('the corner banner hides no app-bar button of the pages a user opens first', async ({
+  page,
+}) => {
+  await logInApp(page, LINDAN);
+  await openMainPage(page);
+  await expect(page.getByTestId('env_banner')).toHaveText('OFFLINE');
+  await expect.poll(() => coveredAppBarButtons(page, 'home_page')).toEqual([]);
+  await page.getByText('去逛街').click();
+  await expect.poll(() => coveredAppBarButtons(page, 'shopping_page')).toEqual([]);
+
+  const pages: [string, string][] = [
+    ['/mine', 'mine'],
+    ['/messages', 'messages'],
+    ['/im/contacts', 'contact_list'],
+    ['/im/chat/1002', 'im_chat'],
+    ['/setting', 'app_setting'],
+    ['/store/2041', 'store_detail'],
+    ['/product/5001?storeId=2001', 'product_detail'],
+  ];
+  for (const [url, root] of pages) {
+    await page.goto(url);
+    await expect(page.getByTestId(root)).toBeVisible();
+    await expect.poll(() => coveredAppBarButtons(page, root), { message: url }).toEqual([]);
+  }
+  await page.screenshot({ path: '.reports/shell_first_use/banner_product.png' });
+});
