@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openMainPage, test } from './support/fixtures';
+import { expect, openMainPage, tapToMine, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 // What a new user meets in the shell: the corner banner, Back after a reload, the city
@@ -10,6 +10,8 @@ test.use({ devPreset: true });
 
 /** Has friends (赵磊, IM 1002) for a chat. */
 const LINDAN: FixtureMember = { id: 10001, username: 'lindan', password: 'Lin@2024' };
+/** This suite's own member, with addresses and drafts no other suite sees. */
+const GUJUN: FixtureMember = { id: 10098, username: 'gujun', password: 'Gu#9898' };
 
 /**
  * The app-bar buttons of the page `root` (their middles in the top 64 points) that something
@@ -69,4 +71,30 @@ test('the corner banner hides no app-bar button of the pages a user opens first'
     await expect.poll(() => coveredAppBarButtons(page, root), { message: url }).toEqual([]);
   }
   await page.screenshot({ path: '.reports/shell_first_use/banner_product.png' });
+});
+
+test.describe('Back on a page the browser reloaded', () => {
+  test('the personal centre’s back arrow leads to the main page', async ({ page }) => {
+    await logInApp(page, GUJUN);
+    await openMainPage(page);
+    await tapToMine(page, '顾君');
+    await page.reload();
+    await expect(page.getByTestId('mine')).toBeVisible();
+    await page.getByTestId('mine.back').click();
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('mine')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/main$/);
+  });
+
+  test('the message centre’s back arrow leads to the main page', async ({ page }) => {
+    await logInApp(page, GUJUN);
+    await openMainPage(page);
+    await page.getByTestId('home.message').click();
+    await expect(page.getByTestId('messages')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('messages')).toBeVisible();
+    await page.getByTestId('messages.back').click();
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('messages')).toHaveCount(0);
+  });
 });
