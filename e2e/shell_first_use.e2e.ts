@@ -98,3 +98,34 @@ test.describe('Back on a page the browser reloaded', () => {
     await expect(page.getByTestId('messages')).toHaveCount(0);
   });
 });
+
+test.describe('the located city', () => {
+  // West Lake, 杭州, away from the default city 无锡.
+  test.use({
+    geolocation: { latitude: 30.2587, longitude: 120.1385 },
+    permissions: ['geolocation'],
+  });
+
+  test('"取消" is remembered until the device is in another city', async ({ page, context }) => {
+    const question = page.getByTestId('alert_dialog').filter({ hasText: '切换到当前城市' });
+    await page.goto('/');
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(question).toContainText('当前城市：杭州市');
+    await question.getByText('取消', { exact: true }).click();
+    await expect(question).toHaveCount(0);
+
+    for (let i = 0; i < 2; i++) {
+      await page.reload();
+      await expect(page.getByTestId('main_page')).toBeVisible();
+      // Proves the question is not asked again: it came within this time above.
+      await page.waitForTimeout(2500);
+      await expect(question).toHaveCount(0);
+    }
+
+    // 南京: another city, so the question comes again.
+    await context.setGeolocation({ latitude: 32.0603, longitude: 118.7969 });
+    await page.reload();
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(question).toContainText('当前城市：南京市');
+  });
+});
