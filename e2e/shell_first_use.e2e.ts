@@ -99,6 +99,15 @@ test.describe('Back on a page the browser reloaded', () => {
   });
 });
 
+test('the search page opens with its field ready for typing', async ({ page }) => {
+  await openMainPage(page);
+  await page.getByTestId('home.search').click();
+  await expect(page.getByTestId('search_page')).toBeVisible();
+  await expect(page.getByTestId('search_page.field')).toBeFocused();
+  await page.keyboard.type('连衣裙');
+  await expect(page.getByTestId('search_page.field')).toHaveValue('连衣裙');
+});
+
 test.describe('the located city', () => {
   // West Lake, 杭州, away from the default city 无锡.
   test.use({
