@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import UPNG from 'upng-js';
 
 import { expect, openMainPage, tapToMine, test } from './support/fixtures';
-import { logInApp, type FixtureMember } from './support/member_session';
+import { logInApp, mallToken, type FixtureMember } from './support/member_session';
 
 // What a new user meets in the shell: the corner banner, Back after a reload, the city
 // question, the search field, and rows with a control of their own.
@@ -12,6 +13,17 @@ test.use({ devPreset: true });
 const LINDAN: FixtureMember = { id: 10001, username: 'lindan', password: 'Lin@2024' };
 /** This suite's own member, with addresses and drafts no other suite sees. */
 const GUJUN: FixtureMember = { id: 10098, username: 'gujun', password: 'Gu#9898' };
+
+/** A picture file of one colour, as the media sheet's file chooser takes it. */
+function picture(name: string, width: number, height: number, rgb: number[]) {
+  const data = new Uint8Array(width * height * 4);
+  for (let i = 0; i < data.length; i += 4) data.set([...rgb, 255], i);
+  return {
+    name,
+    mimeType: 'image/png',
+    buffer: Buffer.from(UPNG.encode([data.buffer], width, height, 0)),
+  };
+}
 
 /**
  * The app-bar buttons of the page `root` (their middles in the top 64 points) that something
@@ -137,4 +149,106 @@ test.describe('the located city', () => {
     await expect(page.getByTestId('main_page')).toBeVisible();
     await expect(question).toContainText('当前城市：南京市');
   });
+});
+
+test('no control is drawn inside another on the address, publish and draft pages', async ({
+  page,
+  devPorts,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  const nested = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('button, [role="button"]'))
+        .filter((b) => b.parentElement?.closest('button, [role="button"]'))
+        .map((b) => b.getAttribute('data-testid') ?? b.getAttribute('aria-label') ?? b.tagName),
+    );
+
+  // One delivery address of her own.
+  const mall = `http://127.0.0.1:${devPorts.mall}`;
+  const headers = { Authorization: `Bearer ${await mallToken(page, devPorts, GUJUN)}` };
+  const list = await page.request.get(`${mall}/api-member/ums/member/address/list`, {
+    headers,
+    params: { memberId: String(GUJUN.id) },
+  });
+  if ((((await list.json()) as { data?: unknown[] }).data ?? []).length === 0) {
+    const added = await page.request.post(`${mall}/api-member/ums/member/address/add`, {
+      headers,
+      data: {
+        memberId: GUJUN.id,
+        name: '顾君',
+        phoneNumber: '13300010098',
+        defaultStatus: 1,
+        province: '江苏省',
+        city: '无锡市',
+        region: '梁溪区',
+        detailAddress: '中山路168号',
+      },
+    });
+    expect(added.ok()).toBe(true);
+  }
+  await logInApp(page, GUJUN);
+  await openMainPage(page);
+
+  // The address list: the row opens nothing in manager mode, the pencil opens the editor.
+  await page.goto('/user/address');
+  const edit = page.locator('[data-testid^="address_manager.cell."][data-testid$=".edit"]');
+  await expect(edit.first()).toBeVisible();
+  expect(await nested()).toEqual([]);
+  await edit.first().click();
+  await expect(page.getByTestId('address_edit')).toBeVisible();
+
+  // The publish form with a place: the chip opens the place picker, its cross clears it.
+  await openMainPage(page);
+  await page.getByTestId('main.publish').click();
+  await page.getByTestId('publish_sheet.picture').click();
+  await expect(page.getByTestId('publish_page')).toBeVisible();
+  await page.getByTestId('publish_photo.add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('media-choice-图片').click();
+  await (await chooser).setFiles([picture('rose.png', 30, 40, [226, 110, 120])]);
+  await page.getByTestId('photo_preview.next').click();
+  await expect(page.getByTestId('publish_photo.tile.0')).toBeVisible();
+  await page.getByTestId('publish.title').fill('周末的收获');
+  await page.getByTestId('publish.address').click();
+  const place = page.getByTestId(/^select_address\.poi\./).first();
+  await expect(place).toBeVisible();
+  const placeName = (await place.locator('div[dir="auto"]').first().textContent())!.trim();
+  await place.click();
+  await expect(page.getByTestId('publish.address')).toContainText(placeName);
+  expect(await nested()).toEqual([]);
+  await page.getByTestId('publish.address').getByText(placeName).click();
+  await expect(page.getByTestId('select_address_page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('publish.address')).toContainText(placeName);
+  await page.getByTestId('publish.address_clear').click();
+  await expect(page.getByTestId('publish.address')).toContainText('你在哪里？');
+  await expect(page.getByTestId('select_address_page')).toHaveCount(0);
+
+  // Its draft: the card opens it, the bin asks before it deletes.
+  await page.getByTestId('publish.draft').click();
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await tapToMine(page);
+  await page.getByText('草稿箱', { exact: true }).click();
+  const card = page.getByTestId(/^mine\.drafts\.[0-9a-f-]+$/).first();
+  await expect(card).toContainText('周末的收获');
+  expect(await nested()).toEqual([]);
+  await card.getByTestId(/\.delete$/).click();
+  await expect(page.getByText('是否删除草稿？')).toBeVisible();
+  await page.getByText('取消', { exact: true }).click();
+  await card.getByText('周末的收获').click();
+  await expect(page.getByTestId('publish_page')).toBeVisible();
+  await expect(page.getByTestId('publish.title')).toHaveValue('周末的收获');
+  // The draft box shows the same cards.
+  await page.goto('/community/drafts');
+  await expect(page.getByTestId(/^draft_subject_cell\.[0-9a-f-]+$/).first()).toContainText(
+    '周末的收获',
+  );
+  expect(await nested()).toEqual([]);
+
+  expect(errors.filter((e) => /cannot be a descendant|cannot contain a nested/.test(e))).toEqual(
+    [],
+  );
 });
