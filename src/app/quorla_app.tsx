@@ -21,7 +21,7 @@ import { QoLog } from '@logkit/qo_log';
 import { EasyLibrary } from '@uikit/third/easy_library/easy_library';
 import { EasyOverlayHost } from '@uikit/third/easy_library/easy_overlay_host';
 import { UserAvatarImageNotifiter } from '@uikit/widget/image/user_avatar_image_notifiter';
-import { MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
+import { MAIN_PAGE_PARAMS, MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
 import { userRootNotifiers } from '@user/state/user_root_notifiers';
 
 import { LaunchBackground } from './launch/launch_background';
@@ -41,6 +41,8 @@ export const APP_TITLE = 'Velandi';
 
 const Stack = createNativeStackNavigator();
 const navigator = AppNavigator.container;
+// A page left alone on the stack (after a reload of the browser) closes to the main page.
+AppNavigator.setHome(MAIN_PAGE_ROUTE, MAIN_PAGE_PARAMS);
 
 // The advert address and the entrance of the main page never show in its URL.
 const HIDDEN_PARAMS: HiddenParams = { [MAIN_PAGE_ROUTE]: ['url', 'present'] };

@@ -8,10 +8,15 @@ export function envBannerText(config: IServiceConfig): string | null {
   return config.isOffline ? 'OFFLINE' : 'CUSTOM';
 }
 
-// A strip across the top-end corner, 40 points in from the corner along the diagonal.
-const OFFSET = 40;
-const HEIGHT = 12;
-const CENTRE = (OFFSET - HEIGHT / 2) * Math.SQRT1_2;
+// A thin strip across the top-end corner, close enough to the corner to pass beside the app
+// bar's buttons there (their middles lie 31 points or more from the corner along the diagonal).
+const SIDE = 40;
+/** From the corner to the strip's middle line, along the diagonal. */
+const DISTANCE = 20;
+const HEIGHT = 9;
+const LENGTH = SIDE * 2;
+const CENTRE = DISTANCE * Math.SQRT1_2;
+const FONT_SIZE = 8;
 
 /** The diagonal corner banner of a build that talks to other servers than the release ones. */
 export function EnvBanner({ config }: { config: IServiceConfig }) {
@@ -34,31 +39,31 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    width: OFFSET * 2,
-    height: OFFSET * 2,
+    width: SIDE,
+    height: SIDE,
     overflow: 'hidden',
     zIndex: 1000,
     pointerEvents: 'none',
   },
   strip: {
     position: 'absolute',
-    width: OFFSET * 2,
+    width: LENGTH,
     height: HEIGHT,
-    left: OFFSET * 2 - CENTRE - OFFSET,
+    left: SIDE - CENTRE - LENGTH / 2,
     top: CENTRE - HEIGHT / 2,
     // ARGB 0xA0B71C1C: a deep red at 63 %.
     backgroundColor: '#B71C1CA0',
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ rotate: '45deg' }],
-    boxShadow: '0px 0px 6px rgba(0,0,0,0.3)',
+    boxShadow: '0px 0px 3px rgba(0,0,0,0.25)',
     pointerEvents: 'none',
   },
   text: {
     color: '#FFFFFF',
     fontWeight: '900',
-    fontSize: 10.2,
-    lineHeight: 10.2,
+    fontSize: FONT_SIZE,
+    lineHeight: FONT_SIZE,
     textAlign: 'center',
   },
 });

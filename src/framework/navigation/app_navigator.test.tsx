@@ -11,10 +11,10 @@ const Home = () => <Text>home</Text>;
 const Detail = () => <Text>detail</Text>;
 const container = AppNavigator.container;
 
-async function renderStack() {
+async function renderStack(initialRouteName = 'Home') {
   await render(
     <NavigationContainer ref={container} onStateChange={AppNavigator.onStateChange}>
-      <Stack.Navigator>
+      <Stack.Navigator initialRouteName={initialRouteName}>
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="Detail" component={Detail} />
       </Stack.Navigator>
@@ -66,6 +66,33 @@ describe('AppNavigator', () => {
     });
     await expect(pushed).resolves.toBeUndefined();
     expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  describe('closing the only page of the stack (a page the browser reloaded)', () => {
+    afterEach(() => AppNavigator.setHome(null));
+
+    it('leads to the home page', async () => {
+      AppNavigator.setHome('Home', { from: 'back' });
+      await renderStack('Detail');
+      expect(AppNavigator.canPop()).toBe(false);
+      await act(async () => AppNavigator.pop());
+      expect(screen.getByText('home')).toBeTruthy();
+      expect(screen.queryByText('detail')).toBeNull();
+      expect(container.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([
+        ['Home', { from: 'back' }],
+      ]);
+    });
+
+    it.each([
+      ['the home page itself', 'Home', 'Home'],
+      ['a home that is not registered', 'Nowhere', 'Detail'],
+      ['no home set', null, 'Detail'],
+    ])('stays with %s', async (_why, home, start) => {
+      AppNavigator.setHome(home);
+      await renderStack(start);
+      await act(async () => AppNavigator.pop());
+      expect(container.getRootState()?.routes.map((r) => r.name)).toEqual([start]);
+    });
   });
 
   it('keeps its bookkeeping parameter out of URLs', () => {

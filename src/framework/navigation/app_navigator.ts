@@ -32,6 +32,15 @@ function liveIds(state: AnyState | undefined, into = new Set<string>()): Set<str
  */
 export class AppNavigator {
   static readonly container = createNavigationContainerRef<Record<string, object | undefined>>();
+  private static home: { name: string; params: object } | null = null;
+
+  /**
+   * The page that closing the last page of the stack leads to. A page can be the only one on
+   * the stack (a browser reload, an address opened directly): its back arrow goes home.
+   */
+  static setHome(name: string | null, params: object = {}): void {
+    AppNavigator.home = name === null ? null : { name, params };
+  }
 
   static push<T = unknown>(name: string, params: object = {}): Promise<T | undefined> {
     const id = String(nextId++);
@@ -49,16 +58,21 @@ export class AppNavigator {
     });
   }
 
-  /** Closes the top page, settling its push with `result`. */
+  /** Closes the top page, settling its push with `result`; the last page gives way to home. */
   static pop(result?: unknown): void {
-    const route = AppNavigator.container.isReady()
-      ? AppNavigator.container.getCurrentRoute()
-      : undefined;
+    const container = AppNavigator.container;
+    if (!container.isReady()) return;
+    const route = container.getCurrentRoute();
     const id = (route?.params as Record<string, unknown> | undefined)?.[RESULT_PARAM];
     if (typeof id === 'string' && result !== undefined) results.set(id, result);
-    if (AppNavigator.container.isReady() && AppNavigator.container.canGoBack()) {
-      AppNavigator.container.goBack();
+    if (container.canGoBack()) {
+      container.goBack();
+      return;
     }
+    const home = AppNavigator.home;
+    if (!home || route?.name === home.name) return;
+    if (!container.getRootState()?.routeNames?.includes(home.name)) return;
+    container.dispatch(StackActions.replace(home.name, home.params));
   }
 
   static canPop(): boolean {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
@@ -64,8 +64,11 @@ describe('DraftSubjectCell', () => {
     await fireEvent.press(screen.getByTestId('cell.delete'));
     expect(onDelete).toHaveBeenCalledWith(d);
     expect(onTap).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('cell'));
+    await fireEvent.press(screen.getByTestId('cell.open'));
     expect(onTap).toHaveBeenCalledWith(d);
+    // The bin is a control beside the card's own, never inside it.
+    expect(within(screen.getByTestId('cell.open')).queryByTestId('cell.delete')).toBeNull();
+    expect(within(screen.getByTestId('cell')).getByTestId('cell.delete')).toBeTruthy();
   });
 
   it('a video draft shows no picture in the card', async () => {

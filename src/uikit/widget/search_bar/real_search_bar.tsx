@@ -14,6 +14,8 @@ export interface RealSearchBarProps {
   onClear?: (() => void) | null;
   colors: [string, string];
   controller?: RealSearchBarController | null;
+  /** Takes the focus (and brings the keyboard up) as soon as it shows. */
+  autoFocus?: boolean;
   testID?: string;
 }
 
@@ -27,6 +29,7 @@ export function RealSearchBar({
   onClear,
   colors,
   controller,
+  autoFocus = false,
   testID = 'real-search-bar',
 }: RealSearchBarProps) {
   const [text, setText] = useState('');
@@ -58,7 +61,7 @@ export function RealSearchBar({
         placeholderTextColor="#999"
         returnKeyType="search"
         enterKeyHint="search"
-        autoFocus={false}
+        autoFocus={autoFocus}
         numberOfLines={1}
         style={styles.field}
         onChangeText={(value) => {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@framework/state/use_notifier';
 
@@ -17,19 +17,31 @@ export function PublishAddressCell({
 }) {
   useNotifier(draft);
   const poi = draft.poi;
-  return (
-    <Pressable
-      testID="publish.address"
-      accessibilityRole="button"
-      onPress={onTap}
-      style={styles.row}
-    >
-      {poi ? (
-        <AddressTag icon="place" text={poi.name} onClear={onClear} />
-      ) : (
+  if (!poi) {
+    return (
+      <Pressable
+        testID="publish.address"
+        accessibilityRole="button"
+        onPress={onTap}
+        style={styles.row}
+      >
         <PublishTag icon="place" text="你在哪里？" />
-      )}
-    </Pressable>
+      </Pressable>
+    );
+  }
+  // The chip has a cross of its own, so the row's tap lies beside the chip's controls, not
+  // around them: one control inside another is not allowed on the web.
+  return (
+    <View testID="publish.address" style={styles.row}>
+      <Pressable
+        onPress={onTap}
+        style={StyleSheet.absoluteFill}
+        focusable={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <AddressTag icon="place" text={poi.name} onTap={onTap} onClear={onClear} />
+    </View>
   );
 }
 

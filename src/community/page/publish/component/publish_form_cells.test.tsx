@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { CommunityCatogory } from '@core/model/community_catogory';
 import { Product } from '@core/model/product';
@@ -44,13 +44,23 @@ describe('form cells', () => {
 
   it('place: "你在哪里？", then the name with a cross that clears it', async () => {
     const d = new DraftSubject();
+    const onTap = jest.fn();
     const onClear = jest.fn(() => (d.poi = null));
-    await render(<PublishAddressCell draft={d} onTap={jest.fn()} onClear={onClear} />);
+    await render(<PublishAddressCell draft={d} onTap={onTap} onClear={onClear} />);
     expect(screen.getByText('你在哪里？')).toBeTruthy();
+    await fireEvent.press(screen.getByText('你在哪里？'));
+    expect(onTap).toHaveBeenCalledTimes(1);
     await fireEventAct(() => (d.poi = new SearchPoi('p', '南禅寺')));
-    expect(screen.getByText('南禅寺')).toBeTruthy();
+    expect(screen.getByTestId('publish.address')).toHaveTextContent(/南禅寺/);
+    // The name opens the places again; the cross, a control beside it, only clears.
+    await fireEvent.press(screen.getByText('南禅寺'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(
+      within(screen.getByTestId('publish.address_place')).queryByTestId('publish.address_clear'),
+    ).toBeNull();
     await fireEvent.press(screen.getByTestId('publish.address_clear'));
     expect(onClear).toHaveBeenCalled();
+    expect(onTap).toHaveBeenCalledTimes(2);
     expect(screen.getByText('你在哪里？')).toBeTruthy();
   });
 

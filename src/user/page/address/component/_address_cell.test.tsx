@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Address } from '@core/model/address';
 
@@ -57,4 +57,10 @@ it('the row and the edit icon call back with the row’s address', async () => {
   expect(onTap).not.toHaveBeenCalled();
   await fireEvent.press(screen.getByTestId('address_manager.cell.1'));
   expect(onTap.mock.calls[0][0].id).toBe(1);
+  // Two controls side by side: the edit icon is not inside the row's.
+  expect(
+    within(screen.getByTestId('address_manager.cell.1')).queryByTestId(
+      'address_manager.cell.1.edit',
+    ),
+  ).toBeNull();
 });

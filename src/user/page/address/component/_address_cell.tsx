@@ -19,42 +19,46 @@ export interface AddressCellProps {
 export function AddressCell({ isManager, address, select, onTap, onEdit }: AddressCellProps) {
   const chosen = !isManager && select !== null && select.id === address.id;
   const id = `address_manager.cell.${address.id}`;
+  // The row and its edit icon are two controls side by side: one inside the other is not
+  // allowed on the web.
   return (
-    <Pressable
-      testID={id}
-      accessibilityRole="button"
-      onPress={() => onTap(address)}
-      style={({ pressed }) => [styles.row, pressed && !isManager && styles.pressed]}
-    >
-      {isManager ? (
-        <View style={styles.gap} />
-      ) : (
-        <View style={styles.square}>
-          {chosen ? (
-            <CheckCircleIcon size={20} color={UserColors.main} testID={`${id}.check`} />
-          ) : null}
-        </View>
-      )}
-      <View style={styles.texts}>
-        <Text testID={`${id}.place`} numberOfLines={2} style={styles.place}>
-          {address.city}
-          {address.region}
-          {address.detailAddress}
-        </Text>
-        <View style={styles.second}>
-          {address.isDefault ? (
-            <Text testID={`${id}.default`} numberOfLines={1} style={styles.tag}>
-              默认
+    <View style={styles.row}>
+      <Pressable
+        testID={id}
+        accessibilityRole="button"
+        onPress={() => onTap(address)}
+        style={({ pressed }) => [styles.main, pressed && !isManager && styles.pressed]}
+      >
+        {isManager ? (
+          <View style={styles.gap} />
+        ) : (
+          <View style={styles.square}>
+            {chosen ? (
+              <CheckCircleIcon size={20} color={UserColors.main} testID={`${id}.check`} />
+            ) : null}
+          </View>
+        )}
+        <View style={styles.texts}>
+          <Text testID={`${id}.place`} numberOfLines={2} style={styles.place}>
+            {address.city}
+            {address.region}
+            {address.detailAddress}
+          </Text>
+          <View style={styles.second}>
+            {address.isDefault ? (
+              <Text testID={`${id}.default`} numberOfLines={1} style={styles.tag}>
+                默认
+              </Text>
+            ) : null}
+            <Text testID={`${id}.name`} numberOfLines={1} style={[styles.person, styles.name]}>
+              {address.name}
             </Text>
-          ) : null}
-          <Text testID={`${id}.name`} numberOfLines={1} style={[styles.person, styles.name]}>
-            {address.name}
-          </Text>
-          <Text testID={`${id}.phone`} numberOfLines={1} style={[styles.person, styles.phone]}>
-            {address.phone}
-          </Text>
+            <Text testID={`${id}.phone`} numberOfLines={1} style={[styles.person, styles.phone]}>
+              {address.phone}
+            </Text>
+          </View>
         </View>
-      </View>
+      </Pressable>
       <Pressable
         testID={`${id}.edit`}
         accessibilityRole="button"
@@ -64,7 +68,7 @@ export function AddressCell({ isManager, address, select, onTap, onEdit }: Addre
       >
         <EditIcon size={20} color={UserColors.secondaryText} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -75,6 +79,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: UserColors.page,
   },
+  main: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   pressed: { backgroundColor: QuorlaStyle.colors.greyF7 },
   gap: { width: 16 },
   square: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
