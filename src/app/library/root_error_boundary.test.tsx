@@ -37,7 +37,7 @@ describe('RootErrorBoundary', () => {
       expect.stringContaining('cannot read "price" of undefined'),
       expect.anything(),
     );
-    fireEvent.press(screen.getByTestId('root_error.home'));
+    await fireEvent.press(screen.getByTestId('root_error.home'));
     expect(await screen.findByText('main page')).toBeTruthy();
     expect(screen.queryByText('页面出错了')).toBeNull();
   });
