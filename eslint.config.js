@@ -177,6 +177,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Type-aware: a promise that nobody awaits, returns or marks with void fails unseen.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     files: ['src/**/page/**/*.ts', 'src/**/page/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { quorla },

@@ -3,8 +3,16 @@ import * as path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 // Hand the config over directly: loading it by file would need a dynamic import under jest.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('../eslint.config.js');
+// The probes are texts of files that do not exist, which the type-aware parser cannot place
+// in the project; the import rules need no types, so they are linted without.
+const config = [
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ...require('../eslint.config.js'),
+  {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+];
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
 
 async function restrictedImportErrors(file: string, code: string): Promise<string[]> {

@@ -10,12 +10,15 @@ import { QoLog } from '@logkit/qo_log';
 import { createAppPlatform } from '@platform/app_platform';
 import { PlatformServices } from '@platform/platform_services';
 
+import { ErrorBackstop } from './library/error_backstop';
 import { QoApp } from './qo_app';
 import { registerRoutes } from './routes';
 
 let running: Promise<void> | null = null;
 
 async function start(): Promise<void> {
+  // First, so that a failure anywhere later is logged rather than lost or shown raw.
+  ErrorBackstop.install();
   // Before any page is loaded on demand.
   installSharedChunk();
   // A development build runs on the devserver, a release build on the release servers.

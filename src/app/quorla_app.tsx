@@ -1,7 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -31,6 +38,7 @@ import { EnvBanner } from './library/env_banner';
 import { KeyboardDismissArea } from './library/keyboard_dismiss_area';
 import { lazyPage, loadPage } from './library/lazy_page';
 import { memberGate } from './library/member_gate';
+import { RootErrorBoundary } from './library/root_error_boundary';
 import { buildLinking, type HiddenParams } from './linking';
 import { QoApp } from './qo_app';
 import { MEMBER_ROUTES } from './router/member_routes';
@@ -65,6 +73,17 @@ function navigationTheme(): Theme {
 function screenOf(r: RouteDefinition): ComponentType<any> {
   const page = r.load ? lazyPage(r.name, r.load) : r.component;
   return MEMBER_ROUTES.has(r.name) ? memberGate(r.name, page) : page;
+}
+
+/** Where a page that broke leads: the main page, or the splash before the services start. */
+function goHome(): void {
+  if (QoApp.startedSignal.started) AppNavigator.replaceAll(MAIN_PAGE_ROUTE, MAIN_PAGE_PARAMS);
+  else AppNavigator.replaceAll(SPLASH_ROUTE);
+}
+
+/** Every page of the root navigator: one that throws while drawing shows the way home. */
+function guardedPage({ children }: { children: ReactElement }) {
+  return <RootErrorBoundary onHome={goHome}>{children}</RootErrorBoundary>;
 }
 
 /** What the browser's address asks for; null on a phone. */
@@ -171,6 +190,7 @@ export function QuorlaApp() {
               >
                 <Stack.Navigator
                   initialRouteName={SPLASH_ROUTE}
+                  screenLayout={guardedPage}
                   screenOptions={{
                     headerShown: false,
                     headerTitleAlign: bar.centerTitle ? 'center' : 'left',

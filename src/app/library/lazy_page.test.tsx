@@ -51,7 +51,7 @@ describe('a page loaded on demand', () => {
     await act(async () => {
       pushed = AppNavigator.push('Picker', { from: 'home' });
     });
-    fireEvent.press(await screen.findByText('picker'));
+    await fireEvent.press(await screen.findByText('picker'));
     await expect(pushed).resolves.toBe('picked from home');
     // Opened again: the loaded page shows at once, without a second load.
     await act(async () => {
@@ -71,7 +71,7 @@ describe('a page loaded on demand', () => {
       void AppNavigator.push('Picker', { from: 'home' });
     });
     expect(await screen.findByText('好像没有网络')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('lazy_page.retry'));
+    await fireEvent.press(screen.getByTestId('lazy_page.retry'));
     expect(await screen.findByText('picker')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -16,6 +16,7 @@ import { LocationProbePage } from './location_probe_page';
 import { MarketMallsProbePage } from './market_malls_probe_page';
 import { PlatformProbePage } from './platform_probe_page';
 import { SocketProbePage } from './socket_probe_page';
+import { registerThrowProbeRoute } from './throw_probe_page';
 import { registerUikitTestRoutes } from './uikit_test_routes';
 import { registerWidgetTestRoutes } from './widget_test_routes';
 
@@ -65,5 +66,6 @@ export function registerTestRoutes(): void {
   registerDeveloperToolsRoute();
   registerGalleryOpenerRoute();
   registerCouponsTestRoutes();
+  registerThrowProbeRoute();
   installImTestFaults();
 }

@@ -1,4 +1,5 @@
 import { DateUtils } from '@framework/utils/date_utils';
+import { sameDay } from '@framework/utils/same_day';
 
 /** Time stamps of the log lines and the day comparisons of the footprint list. */
 export class DateExtensionUtils {
@@ -8,11 +9,7 @@ export class DateExtensionUtils {
   }
 
   static isSameDay(time: Date, other: Date): boolean {
-    return (
-      time.getFullYear() === other.getFullYear() &&
-      time.getMonth() === other.getMonth() &&
-      time.getDate() === other.getDate()
-    );
+    return sameDay(time, other);
   }
 
   /** True when `other` falls on the calendar day before `time`'s day. */

@@ -1,16 +1,12 @@
 import { CFootmark } from '@cloud/models/c_footmark';
 import { DateFormatter } from '@framework/utils/date_formatter';
+import { sameDay } from '@framework/utils/same_day';
 
 import { ViewModel } from './base/view_model';
 import { Product } from './product';
 
 /** The label of a day whose record carries no time (or one that cannot be read). */
 export const FOOTMARK_NO_DAY_TEXT = '未知日期';
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
 
 /** "今天", "昨天" or the local date of `time`, seen from `now`; no time has a neutral label. */
 export function footmarkDayText(time: number, now: Date): string {

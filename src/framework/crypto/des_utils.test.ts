@@ -84,6 +84,11 @@ describe('MD5Utils', () => {
     ['', 'd41d8cd98f00b204e9800998ecf8427e'],
     ['abc', '900150983cd24fb0d6963f7d28e17f72'],
     ['中文', 'a7bac2239fcdcb3a067903d8077c4a07'],
+    // Upload names of the IM server and the cache names of the splash advert and image loader.
+    ['头像.jpg', '10adf03c70fb128d546e0d40fea77047'],
+    ['http://127.0.0.1:8087/pictures/advert/1.png', 'ca9237440e5ed9cc6d23ff510ef27526'],
+    ['a\ud83d', 'ef175e9b596d296034dda690087252f8'],
+    ['\ud83d\ude00', '2a02eac39d716a70ecf37579185927b6'],
   ])('md5(%j)', (text, hex) => {
     expect(MD5Utils.md5(text)).toBe(hex);
   });

@@ -104,9 +104,14 @@ describe('HTTP', () => {
     expect(seen).toEqual([]);
   });
 
-  it('names uploads by the MD5 of the file name; PDFs keep theirs', () => {
-    expect(HTTP.uploadName('/docs/Report.PDF')).toBe('Report.PDF');
-    expect(HTTP.uploadName('/pics/pic.jpg')).toBe('718c64db364a36b690a522b5076ec9d9.jpg');
+  it.each([
+    ['/docs/Report.PDF', 'Report.PDF'],
+    ['/pics/pic.jpg', '718c64db364a36b690a522b5076ec9d9.jpg'],
+    ['/pics/头像.jpg', '10adf03c70fb128d546e0d40fea77047.jpg'],
+    // A name cut inside an emoji: the lone half is encoded as U+FFFD, as the server's encoder does.
+    ['/pics/a\ud83d.png', '582f94d995cbcad8eb659b4b9b8f54ec.png'],
+  ])('names the upload of %j by the MD5 of the file name; PDFs keep theirs', (path, name) => {
+    expect(HTTP.uploadName(path)).toBe(name);
   });
 
   it('uploads a file as the multipart part "file"', async () => {

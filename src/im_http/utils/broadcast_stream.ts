@@ -1,23 +1,16 @@
+import { ListenerSet } from '@platform/events/listener_set';
+
 export type Unsubscribe = () => void;
 
 /** An in-process broadcast of events; listeners are called on a later turn of the loop. */
 export class BroadcastStream<T> {
-  private readonly listeners = new Set<(event: T) => void>();
+  private readonly listeners = new ListenerSet<T>();
 
   listen(listener: (event: T) => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   add(event: T): void {
-    for (const l of [...this.listeners]) {
-      queueMicrotask(() => {
-        try {
-          l(event);
-        } catch {
-          // One failing listener must not keep the event from the others.
-        }
-      });
-    }
+    this.listeners.emit(event, (call) => queueMicrotask(call));
   }
 }

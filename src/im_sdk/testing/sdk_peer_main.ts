@@ -50,7 +50,7 @@ sdk.delegate = {
   onKickedOffline: () => {
     emit('onKickedOffline');
     // As the host does: the kick-off ends the login.
-    sdk.loginService.logout().then(() => emit('loggedOut'));
+    void sdk.loginService.logout().then(() => emit('loggedOut'));
   },
   onReceiveNotification: (id, title, content, payload, time) =>
     emit('onReceiveNotification', id, title, content, payload, time),

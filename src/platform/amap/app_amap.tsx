@@ -12,6 +12,7 @@ import Gaode, {
 import { useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
+import { Base64 } from '../encoding/base64';
 import type { PermissionState } from '../permissions/permissions';
 import type {
   AMap,
@@ -290,10 +291,7 @@ const snapshots: AMapSnapshotCodec = {
       base64: true,
     });
     if (!saved.base64) return null;
-    const raw = globalThis.atob(saved.base64);
-    const bytes = new Uint8Array(raw.length);
-    for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-    return bytes;
+    return Base64.toBytes(saved.base64);
   },
 };
 

@@ -1,15 +1,9 @@
 import { SaveFormat } from 'expo-image-manipulator';
 
+import { Base64 } from '../encoding/base64';
 import type { Files } from '../files/files';
 import type { CompressedImage, ImageCompressor, ImageCompressRequest } from './image_compressor';
 import { renderForCompression } from './manipulated_image';
-
-function base64Bytes(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 /**
  * Browser compression over expo-image-manipulator's canvas: the browser draws the picture
@@ -38,7 +32,7 @@ export class AppImageCompressor implements ImageCompressor {
       base64: true,
     });
     if (!saved.base64) throw new Error('The browser gave no picture data');
-    await this.files().writeBytes(request.target, base64Bytes(saved.base64));
+    await this.files().writeBytes(request.target, Base64.toBytes(saved.base64));
     return { path: request.target, width: saved.width, height: saved.height };
   }
 }

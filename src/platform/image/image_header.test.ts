@@ -1,4 +1,4 @@
-import { readImageHeader, readImageHeaderSize } from './image_header';
+import { imageMimeType, readImageHeader, readImageHeaderSize } from './image_header';
 
 const bytes = (...parts: (number[] | string)[]) =>
   new Uint8Array(
@@ -80,5 +80,25 @@ describe('readImageHeaderSize', () => {
     ['an empty file', new Uint8Array(0)],
   ])('throws for %s', (_, header) => {
     expect(() => readImageHeaderSize(header)).toThrow();
+  });
+});
+
+describe('imageMimeType', () => {
+  it.each([
+    ['PNG', png(1, 1), 'image/png'],
+    ['JPEG', jpeg(1, 1), 'image/jpeg'],
+    // The first bytes are enough: a cut file still names its format.
+    ['JPEG cut before its frame', jpeg(10, 10).slice(0, 4), 'image/jpeg'],
+    ['GIF', bytes('GIF89a'), 'image/gif'],
+    ['WebP', bytes('RIFF', [0, 0, 0, 0], 'WEBP'), 'image/webp'],
+    [
+      'SVG',
+      bytes('  <?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg">'),
+      'image/svg+xml',
+    ],
+    ['an HTML page', bytes('<html><body>gone</body></html>'), null],
+    ['an empty file', new Uint8Array(0), null],
+  ])('names %s by its first bytes', (_, header, mimeType) => {
+    expect(imageMimeType(header)).toBe(mimeType);
   });
 });

@@ -99,6 +99,21 @@ function webpSize(b: Uint8Array): PixelSize {
   throw new Error('Unknown WebP header');
 }
 
+/**
+ * The picture format of `bytes`, from its first bytes alone; null when it is none the app
+ * shows. This is the app's one sniffer of picture formats.
+ */
+export function imageMimeType(bytes: Uint8Array): string | null {
+  const at = (i: number, ...values: number[]) => values.every((v, k) => bytes[i + k] === v);
+  if (at(0, 0x89, 0x50, 0x4e, 0x47)) return 'image/png';
+  if (at(0, 0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (at(0, 0x47, 0x49, 0x46, 0x38)) return 'image/gif';
+  if (at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x45, 0x42, 0x50)) return 'image/webp';
+  const head = new TextDecoder('utf-8').decode(bytes.subarray(0, 512)).trimStart();
+  if (head.startsWith('<') && /<svg[\s>]/.test(head)) return 'image/svg+xml';
+  return null;
+}
+
 /** What a picture's header says: its format and its size as shown. */
 export interface ImageHeader extends PixelSize {
   mimeType: 'image/png' | 'image/gif' | 'image/webp' | 'image/jpeg';
@@ -111,17 +126,15 @@ export interface ImageHeader extends PixelSize {
  */
 export function readImageHeader(bytes: Uint8Array): ImageHeader {
   const b = bytes;
-  if (b.length >= 24 && b[0] === 0x89 && ascii(b, 1, 3) === 'PNG') {
-    return { mimeType: 'image/png', width: u32be(b, 16), height: u32be(b, 20) };
+  const type = imageMimeType(b);
+  if (type === 'image/png' && b.length >= 24) {
+    return { mimeType: type, width: u32be(b, 16), height: u32be(b, 20) };
   }
-  if (b.length >= 10 && ascii(b, 0, 3) === 'GIF') {
-    return { mimeType: 'image/gif', width: u16le(b, 6), height: u16le(b, 8) };
+  if (type === 'image/gif' && b.length >= 10) {
+    return { mimeType: type, width: u16le(b, 6), height: u16le(b, 8) };
   }
-  if (b.length >= 16 && ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 4) === 'WEBP') {
-    return { mimeType: 'image/webp', ...webpSize(b) };
-  }
-  if (b.length >= 4 && b[0] === 0xff && b[1] === 0xd8)
-    return { mimeType: 'image/jpeg', ...jpegSize(b) };
+  if (type === 'image/webp' && b.length >= 16) return { mimeType: type, ...webpSize(b) };
+  if (type === 'image/jpeg' && b.length >= 4) return { mimeType: type, ...jpegSize(b) };
   throw new Error('Unknown picture header');
 }
 

@@ -82,7 +82,7 @@ describe('SubjectCommentCell', () => {
         }),
     );
     await cell(c, onExpand);
-    fireEvent.press(screen.getByText('展开更多回复'));
+    await fireEvent.press(screen.getByText('展开更多回复'));
     expect(await screen.findByText('加载中...')).toBeTruthy();
     await act(async () => finish());
     expect(onExpand).toHaveBeenCalledWith(c);

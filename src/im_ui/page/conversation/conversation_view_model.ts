@@ -1,4 +1,5 @@
 import { DateFormatter } from '@framework/utils/date_formatter';
+import { sameDay } from '@framework/utils/same_day';
 import type { Conversation } from '@im_sdk/database/model/conversation';
 import { ConversationType } from '@im_sdk/database/model/conversation_type';
 import { PlatformServices } from '@platform/platform_services';
@@ -6,16 +7,6 @@ import { PlatformServices } from '@platform/platform_services';
 /** A user and a group may carry the same number: a row is named by both. */
 export function conversationKey(uid: number, type: ConversationType): string {
   return `${type}:${uid}`;
-}
-
-function sameDay(a: number, b: number): boolean {
-  const x = new Date(a);
-  const y = new Date(b);
-  return (
-    x.getFullYear() === y.getFullYear() &&
-    x.getMonth() === y.getMonth() &&
-    x.getDate() === y.getDate()
-  );
 }
 
 /** "HH:mm" for a time of today, else the date as "yyyy/MM/dd". */

@@ -195,7 +195,7 @@ describe('an account without a login name', () => {
   });
 
   it('a failed bind keeps the login waiting, with nobody logged in', async () => {
-    LoginHandover.start(new User(loginRecord({ username: '' })));
+    void LoginHandover.start(new User(loginRecord({ username: '' })));
     jest.spyOn(UserAPI, 'bindLoginMobile').mockRejectedValue(new QoHTTPException('验证码错误'));
     await expect(LoginHandover.bindLoginMobile('000000', '13900000001')).rejects.toThrow(
       '验证码错误',

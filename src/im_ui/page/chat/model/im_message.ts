@@ -1,4 +1,5 @@
 import { DateFormatter } from '@framework/utils/date_formatter';
+import { sameDay } from '@framework/utils/same_day';
 import { MoneyFormatter } from '@framework/utils/money_formatter';
 import { Message } from '@im_sdk/database/model/message';
 import { ImageMessage } from '@im_sdk/model/image_message';
@@ -196,14 +197,6 @@ export class IMSystemMessage extends IMMessage {
     else if (message.state === RECALLED_OWN) this.label = RECALLED_OWN_TEXT;
     else if (message.state === RECALLED_OTHER) this.label = RECALLED_OTHER_TEXT;
   }
-}
-
-function sameDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
 }
 
 /** "HH:mm" today, "昨天 HH:mm" yesterday, "MM/dd HH:mm" before. */

@@ -14,7 +14,7 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
 import { OrderRecords as R } from '../../../testing/order_records';
 import { withSafeArea } from '../../../testing/with_safe_area';
-import { qrMatrix } from './component/qr_matrix';
+import { qrMatrix } from '@uikit/widget/qr/qr_matrix';
 import { PickOrderPage } from './pick_order_page';
 import { PICK_POLL_MS, PickOrderState } from './pick_order_state';
 

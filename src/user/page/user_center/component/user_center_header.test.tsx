@@ -56,7 +56,7 @@ it.each([
   expect(screen.getByTestId('user_center.follow')).toHaveTextContent(label);
   expect(screen.getByTestId('user_center.fans_count')).toHaveTextContent('3');
   expect(screen.getByTestId('user_center.city')).toHaveTextContent('城市');
-  fireEvent.press(screen.getByTestId('user_center.follow'));
+  await fireEvent.press(screen.getByTestId('user_center.follow'));
   expect(onFollow).toHaveBeenCalledWith(f);
 });
 
@@ -67,6 +67,6 @@ it('one’s own page: the edit button and the login’s names, no follow or chat
   expect(screen.queryByTestId('user_center.chat')).toBeNull();
   expect(screen.getByTestId('user_center.nickname')).toHaveTextContent('周洋');
   expect(screen.getByTestId('user_center.qo_code')).toHaveTextContent('Velandi号：QO10150');
-  fireEvent.press(screen.getByTestId('user_center.edit'));
+  await fireEvent.press(screen.getByTestId('user_center.edit'));
   expect(onEdit).toHaveBeenCalled();
 });

@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { QuorlaStyle } from '@core/style/quorla_style';
-
-import { qrMatrix } from './qr_matrix';
+import { qrMatrix } from '@uikit/widget/qr/qr_matrix';
 
 export interface QrImageProps {
   data: string;
@@ -33,21 +32,19 @@ export function QrImage({ data, size, testID }: QrImageProps) {
       }}
     >
       <View style={{ width: side, height: side }}>
-        {matrix.rows.map((runs, r) =>
-          runs.map(([c, n]) => (
-            <View
-              key={`${r}:${c}`}
-              style={{
-                position: 'absolute',
-                top: r * cell,
-                left: c * cell,
-                width: n * cell,
-                height: cell,
-                backgroundColor: QuorlaStyle.colors.black,
-              }}
-            />
-          )),
-        )}
+        {matrix.runs.map((run) => (
+          <View
+            key={`${run.row}:${run.start}`}
+            style={{
+              position: 'absolute',
+              top: run.row * cell,
+              left: run.start * cell,
+              width: run.length * cell,
+              height: cell,
+              backgroundColor: QuorlaStyle.colors.black,
+            }}
+          />
+        ))}
       </View>
     </View>
   );
