@@ -18,7 +18,7 @@ test('an order placed now shows China’s current time as its order time', async
 }) => {
   const token = await mallToken(page, devPorts, YANXIN);
   const before = Date.now();
-  // 复古T恤 from 素野, picked up, to be paid with Alipay: the reply names the order.
+  // 复古T恤 from 素野, picked up, to be paid with Alipay: the order string names the order.
   const res = await page.request.post(
     `http://127.0.0.1:${devPorts.mall}/api-torvi/api/pay/toshoppay`,
     {
@@ -35,12 +35,14 @@ test('an order placed now shows China’s current time as its order time', async
       },
     },
   );
-  const body = (await res.json()) as { code: number; msg?: string; data: { orderSn: string } };
-  expect(body.code, body.msg).toBe(200);
+  expect(res.ok()).toBe(true);
   const after = Date.now();
+  const { body } = (await res.json()) as { body: string };
+  const orderSn = /out_trade_no%22%3A%22(QO\d+)%22/.exec(body)?.[1];
+  expect(orderSn).toBeTruthy();
 
   await logInApp(page, YANXIN);
-  await page.goto(`/order?orderSn=${body.data.orderSn}`);
+  await page.goto(`/order?orderSn=${orderSn}`);
   const placed = page.getByText('下单时间：').locator('xpath=following-sibling::*[1]');
   await expect(placed).toHaveText(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
   expect([chinaMinute(before), chinaMinute(after)]).toContain(await placed.textContent());
