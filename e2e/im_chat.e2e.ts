@@ -228,3 +228,34 @@ test('an application from a stranger is accepted from the chat banner', async ({
   await expect(page.getByTestId('chat_cell.failed')).toHaveCount(0);
   await expect(page.getByTestId('chat_cell.refused')).toHaveCount(0);
 });
+
+test('a long message grows the field to three lines, and "发送" leaves the product button free', async ({
+  page,
+  devPorts,
+}) => {
+  await routeImSocket(page, devPorts);
+  await logInApp(page, CHENMO);
+  await page.goto(`/store/${STORE}`);
+  await expect(page.getByTestId('store_detail.name')).not.toHaveText('');
+  await page.getByTestId('store_detail.guide').click();
+  await page.getByTestId('store_guide.cell_3084').click();
+  await page.getByTestId('store_guide.confirm').click();
+  await expect(page.getByTestId('im_chat.title')).toHaveText(GUIDE_NAME);
+
+  const field = page.getByTestId('chat_input.field');
+  const oneLine = (await field.boundingBox())!.height;
+  await field.fill('这套茶具');
+  await expect.poll(async () => (await field.boundingBox())!.height).toBe(oneLine);
+  await field.fill('请问这套茶具的釉色和图片上一样吗？我想买两套送人，能不能帮忙包装一下？');
+  await expect.poll(async () => (await field.boundingBox())!.height).toBeGreaterThan(oneLine);
+  // Ten lines' worth: three lines show, the rest scrolls inside the field.
+  await field.fill('茶'.repeat(200));
+  await expect.poll(async () => (await field.boundingBox())!.height).toBe(oneLine + 40);
+
+  const send = (await page.getByTestId('chat_input.send').boundingBox())!;
+  const product = (await page.getByTestId('chat_input.product').boundingBox())!;
+  expect(send.x).toBeGreaterThanOrEqual(product.x + product.width);
+  await page.getByTestId('chat_input.send').click();
+  await expect(field).toHaveValue('');
+  await expect.poll(async () => (await field.boundingBox())!.height).toBe(oneLine);
+});

@@ -50,6 +50,27 @@ test.describe('wheel pickers', () => {
     await expect(page.getByTestId('region-wheels')).toHaveCount(0);
   });
 
+  test('a wheel dragged part of a row settles on a row', async ({ page }) => {
+    await page.goto('/e2e/widgets/wheels');
+    await page.getByTestId('open-region').click();
+    const wheel = page.getByTestId('wheel-province');
+    await expect(page.getByTestId('wheel-district')).toBeVisible();
+    const box = (await wheel.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // On by a row and a half (rows are 36 high), then let go.
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 54);
+    const offset = () =>
+      wheel.evaluate((el) => {
+        const all = [el, ...Array.from(el.querySelectorAll('*'))] as HTMLElement[];
+        const list = all.find((e) => e.scrollHeight > e.clientHeight + 1);
+        return list ? list.scrollTop : -1;
+      });
+    await expect.poll(offset).toBeGreaterThan(0);
+    await expect.poll(async () => (await offset()) % 36, { timeout: 5000 }).toBe(0);
+  });
+
   test('the city picker has two wheels and still passes a district', async ({ page }) => {
     await page.goto('/e2e/widgets/wheels');
     await page.getByTestId('open-city').click();

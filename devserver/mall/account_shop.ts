@@ -12,7 +12,13 @@ import {
   text,
 } from './catalog_http';
 import { getCatalog } from './catalog_store';
-import { getCatalogState, localDateTime, type DevPersonalShop } from './catalog_state';
+import {
+  CHINA_OFFSET_MS,
+  chinaStamp,
+  getCatalogState,
+  localDateTime,
+  type DevPersonalShop,
+} from './catalog_state';
 import { ok } from './envelope';
 import { getMallState, type DevUser } from './mall_state';
 import { jsonBody, moneyOf } from './request_fields';
@@ -31,9 +37,10 @@ const COMMISSION_RATE = 0.05;
 const DAY = 24 * 60 * 60 * 1000;
 
 const round2 = (v: number) => Math.round(v * 100) / 100;
+/** The start of the China calendar month of a time. */
 const monthStart = (t: number) => {
-  const d = new Date(t);
-  return new Date(d.getFullYear(), d.getMonth(), 1).getTime();
+  const d = new Date(t + CHINA_OFFSET_MS);
+  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1) - CHINA_OFFSET_MS;
 };
 
 function balance(shop: DevPersonalShop): number {
@@ -43,7 +50,7 @@ function balance(shop: DevPersonalShop): number {
 /** What may be withdrawn now: the balance less the commission of the last seven days. */
 function withdrawable(shop: DevPersonalShop, now: number): number {
   const recent = shop.commissionLogs
-    .filter((l) => now - new Date(l.createTime.replace(' ', 'T')).getTime() < WITHDRAW_AFTER_MS)
+    .filter((l) => now - chinaStamp(l.createTime) < WITHDRAW_AFTER_MS)
     .reduce((n, l) => n + l.commission, 0);
   return Math.max(0, round2(balance(shop) - recent));
 }

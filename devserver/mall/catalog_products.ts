@@ -16,7 +16,12 @@ import {
 } from './catalog_http';
 import { loadFixture } from '../fixtures/load_fixture';
 import { getCatalog, type CatalogStore, type DevProduct } from './catalog_store';
-import { getCatalogState, localDateTime, type CatalogState } from './catalog_state';
+import {
+  CHINA_OFFSET_MS,
+  getCatalogState,
+  localDateTime,
+  type CatalogState,
+} from './catalog_state';
 import { ok } from './envelope';
 import { jsonBody, queryOnly } from './request_fields';
 
@@ -73,12 +78,15 @@ interface FootmarkSeed {
 
 /** The fixture users' earlier visits, dated back from today so the history has past days. */
 function seedFootmarks(catalog: CatalogStore, state: CatalogState): void {
-  const today = new Date();
+  // China's today, as the back end's calendar reads it.
+  const today = new Date(Date.now() + CHINA_OFFSET_MS);
   for (const v of loadFixture<FootmarkSeed>('footmarks.json').visits) {
     const p = catalog.productById(v.pid);
     if (!p) continue;
     const [h, m] = v.time.split(':').map(Number);
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - v.daysAgo, h, m);
+    const day =
+      Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - v.daysAgo, h, m) -
+      CHINA_OFFSET_MS;
     state.listOf(state.footmarks, v.userId).push({
       pid: p.id,
       storeid: p.storeId,
@@ -86,7 +94,7 @@ function seedFootmarks(catalog: CatalogStore, state: CatalogState): void {
       pic: p.pic,
       price: p.promotionPrice,
       isDistribution: p.isDistribution,
-      time: localDateTime(day.getTime()),
+      time: localDateTime(day),
     });
   }
   for (const list of state.footmarks.values()) list.sort((a, b) => b.time.localeCompare(a.time));

@@ -83,6 +83,25 @@ describe('points spent on an order', () => {
     }
   });
 
+  it.each([
+    [1000, false],
+    [1001, true],
+  ])(
+    'a balance of %p may spend 200 points: %p, as the points rule and the checkout say',
+    async (held, ok) => {
+      state.account(BUYER).balance = held;
+      const r = await confirm(1, 200);
+      if (ok) {
+        expect(r.json.code).toBe(200);
+        expect(balance()).toBe(held - 200);
+      } else {
+        expect(r.json).toMatchObject({ code: 500, msg: '积分满1000后方可使用' });
+        expect(state.orders.some((o) => o.userId === BUYER)).toBe(false);
+        expect(balance()).toBe(held);
+      }
+    },
+  );
+
   it('two checkouts racing for the same points: one order gets them', async () => {
     state.account(BUYER).balance = 4000;
     const replies = await Promise.all([confirm(1, 4000), confirm(1, 4000), confirm(2, 4000)]);

@@ -110,6 +110,9 @@ function previewJson(user: DevUser, state: ShoppingState, c: Checkout): Record<s
 
 const near = (a: number, b: number) => Math.abs(a - b) < 0.005;
 
+/** The balance that points must pass before they pay for anything. */
+const POINTS_FROM_BALANCE = 1000;
+
 /**
  * What points deduct, to the cent: the rule's points per yuan, 100 when it states none. The
  * checkout page shows and sends the same figure.
@@ -196,7 +199,10 @@ function confirm(req: DevRequest, user: DevUser, state: ShoppingState) {
   let integration = 0;
   let integrationAmount = 0;
   const points = optInt(req, 'useIntegration') ?? 0;
-  if (points < 0 || points > state.account(user.id).balance) throw new ShopError('积分不足');
+  const held = state.account(user.id).balance;
+  if (points < 0 || points > held) throw new ShopError('积分不足');
+  // "1000积分起用": points pay only from a balance above 1000, as the checkout offers them.
+  if (points > 0 && held <= POINTS_FROM_BALANCE) throw new ShopError('积分满1000后方可使用');
   if (points > 0 && total - discount >= 100) {
     const value = pointsDeduction(points, state.integralRule.deductionPerAmount);
     if (value > 0 && total - (discount + value) > 0) {

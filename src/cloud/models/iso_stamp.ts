@@ -1,44 +1,9 @@
-const ISO =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-function formatError(text: string): SyntaxError {
-  return new SyntaxError(`Invalid date format: ${text}`);
-}
+import { serverStamp } from '@framework/utils/server_time';
 
 /**
- * Milliseconds since the epoch of an ISO 8601 date-time text: a date, optionally a time after
- * "T" or a space, and an optional zone; read as local time without a zone. A text that does not
- * parse, or names a day or time that does not exist, fails with a format error.
+ * Milliseconds since the epoch of a record's date-time text; a text without a zone is the back
+ * end's China time (see `serverStamp`).
  */
 export function isoStamp(text: string): number {
-  const m = ISO.exec(text.trim());
-  if (!m) throw formatError(text);
-  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) =>
-    m[i] === undefined ? 0 : Number(m[i]),
-  );
-  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
-  if (hour > 23 || minute > 59 || second > 59) throw formatError(text);
-  const zone = m[8];
-  const d = new Date(0);
-  if (zone === undefined) {
-    d.setFullYear(year, month - 1, day);
-    if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== day) {
-      throw formatError(text);
-    }
-    d.setHours(hour, minute, second, ms);
-    return d.getTime();
-  }
-  d.setUTCFullYear(year, month - 1, day);
-  if (d.getUTCFullYear() !== year || d.getUTCMonth() !== month - 1 || d.getUTCDate() !== day) {
-    throw formatError(text);
-  }
-  d.setUTCHours(hour, minute, second, ms);
-  let offset = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const digits = zone.slice(1).replace(':', '');
-    offset =
-      (zone[0] === '-' ? -1 : 1) *
-      (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
-  }
-  return d.getTime() - offset * 60000;
+  return serverStamp(text);
 }

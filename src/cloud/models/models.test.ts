@@ -129,17 +129,17 @@ describe('round trips', () => {
 });
 
 describe('footmark day stamps', () => {
-  it('is 0 without a time and local time for a text without zone', () => {
+  it("is 0 without a time and the back end's China time for a text without zone", () => {
     expect(CFootmark.fromJson({}).updateStamp).toBe(0);
     expect(CFootmark.fromJson({ updateTime: '2024-06-01 08:30:00' }).updateStamp).toBe(
-      new Date(2024, 5, 1, 8, 30).getTime(),
+      Date.UTC(2024, 5, 1, 0, 30),
     );
   });
 
   it.each([
     ['2024-06-01T08:30:00Z', Date.UTC(2024, 5, 1, 8, 30)],
     ['2024-06-01T08:30:00.250+08:00', Date.UTC(2024, 5, 1, 0, 30, 0, 250)],
-    ['2024-06-01', new Date(2024, 5, 1).getTime()],
+    ['2024-06-01', Date.UTC(2024, 4, 31, 16)],
   ])('parses %s', (text, stamp) => {
     expect(isoStamp(text)).toBe(stamp);
   });

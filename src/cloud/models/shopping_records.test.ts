@@ -18,6 +18,9 @@ import { CSignDetail } from './c_sign_detail';
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
   new Date(y, mo - 1, d, h, mi, s).getTime();
+/** A zone-less back-end time: China's wall clock. */
+const china = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
+  Date.UTC(y, mo - 1, d, h, mi, s) - 8 * 3600000;
 
 const line = { id: 1, productId: 2, checked: 1, quantity: 1, price: 9.9 };
 
@@ -64,7 +67,7 @@ describe('records refuse what the back end must not send', () => {
   it('fails a prize whose date does not parse when it is decoded', () => {
     expect(() => CLuckOrder.fromJson({ winDate: '明天' })).toThrow();
     const prize = CLuckOrder.fromJson({ winDate: '2025-02-14 20:00:00' });
-    expect(prize.winDate?.getTime()).toBe(local(2025, 2, 14, 20));
+    expect(prize.winDate?.getTime()).toBe(china(2025, 2, 14, 20));
     expect(CLuckOrder.fromJson(prize.toJson()).winDate).toEqual(prize.winDate);
   });
 });
@@ -96,7 +99,7 @@ describe('defaults and derived times', () => {
       new CCashCoupon(),
       { startTime: '2025-03-01 10:00:00' },
       'startStamp',
-      local(2025, 3, 1, 10),
+      china(2025, 3, 1, 10),
     ],
     ['coupon without an end', new CCashCoupon(), {}, 'endStamp', 0],
     [
@@ -111,7 +114,7 @@ describe('defaults and derived times', () => {
       new COrder(),
       { deliveryType: 2, receiveTime: '2025-03-01T10:00:00' },
       'completedStamp',
-      local(2025, 3, 1, 10),
+      china(2025, 3, 1, 10),
     ],
     ['membership ending on an empty text', new CMemberInfo(), { intimeend: '' }, 'expiredStamp', 0],
     [
@@ -145,7 +148,7 @@ describe('defaults and derived times', () => {
     };
     const cash = CCash.fromJson(JSON.parse(JSON.stringify(CCash.fromJson(json).toJson())));
     expect(cash.cartItemList![0].price).toBe(3);
-    expect(cash.couponHistoryDetailList![0].endStamp).toBe(local(2099, 1, 1));
+    expect(cash.couponHistoryDetailList![0].endStamp).toBe(china(2099, 1, 1));
   });
 });
 
@@ -190,7 +193,7 @@ describe('red-envelope and freight coupons', () => {
 
   it('ends at "couponEndTime" without "intimeend", and at 0 when that does not parse', () => {
     const c = CRewardCoupon.fromJson({ couponEndTime: '2025-03-31 18:30:00' });
-    expect(c.endStamp).toBe(local(2025, 3, 31, 18, 30));
+    expect(c.endStamp).toBe(china(2025, 3, 31, 18, 30));
     expect(CRewardCoupon.fromJson({ couponEndTime: 'never' }).endStamp).toBe(0);
   });
 });

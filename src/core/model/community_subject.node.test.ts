@@ -15,7 +15,8 @@ devserverSession();
 
 const pic = (name: string) => expect.stringMatching(new RegExp(`/placeholder/${name}\\.svg$`));
 const lindan = { id: 10001, nickname: '林丹丹', headImgUrl: null };
-const at = (text: string) => new Date(text.replace(' ', 'T')).getTime();
+/** A zone-less back-end time: China's wall clock. */
+const at = (text: string) => new Date(`${text.replace(' ', 'T')}+08:00`).getTime();
 
 const post = async (id: number) =>
   (await CommunityAPI.subjects(330100, false, 1)).list.find((p) => p.subjectId === id)!;

@@ -12,7 +12,8 @@ import { devserverSession } from './testing/devserver_session';
 
 devserverSession();
 
-const at = (text: string) => new Date(text.replace(' ', 'T')).getTime();
+/** A zone-less back-end time: China's wall clock. */
+const at = (text: string) => new Date(`${text.replace(' ', 'T')}+08:00`).getTime();
 
 describe('Coupon from the devserver’s coupons', () => {
   it('reads a held multi-store coupon with its stores', async () => {

@@ -16,7 +16,11 @@ import { devserverSession } from './testing/devserver_session';
 
 devserverSession();
 
-const at = (text: string) => new Date(text.replace(' ', 'T')).getTime();
+/** A zone-less back-end time: China's wall clock. */
+const at = (text: string) => new Date(`${text.replace(' ', 'T')}+08:00`).getTime();
+/** How the phone shows a back-end time, in its own zone. */
+const shown = (text: string) =>
+  DateFormatter.format(at(text.length === 16 ? `${text}:00` : text), 'yyyy/MM/dd HH:mm:ss');
 
 describe('points', () => {
   it('read the devserver’s summary and history', async () => {
@@ -25,9 +29,9 @@ describe('points', () => {
     const history = (await IntegralAPI.histories(20, 1)).map((r) => new IntegralHistory(r));
     // Newest first, as the back end lists them.
     expect(history.map((h) => [h.note, h.count, h.createTime])).toEqual([
-      ['每日签到', 10, '2025/03/08 09:00:00'],
-      ['积分抵扣', -800, '2025/03/05 18:40:00'],
-      ['购物获得积分', 143, '2025/03/01 10:12:00'],
+      ['每日签到', 10, shown('2025-03-08 09:00:00')],
+      ['积分抵扣', -800, shown('2025-03-05 18:40:00')],
+      ['购物获得积分', 143, shown('2025-03-01 10:12:00')],
     ]);
     expect(history[2].createStamp).toBe(at('2025-03-01 10:12:00'));
   });

@@ -20,7 +20,11 @@ import { devserverSession } from './testing/devserver_session';
 
 const env = devserverSession();
 
-const at = (text: string) => new Date(text.replace(' ', 'T')).getTime();
+/** A zone-less back-end time: China's wall clock. */
+const at = (text: string) => new Date(`${text.replace(' ', 'T')}+08:00`).getTime();
+/** How the phone shows a back-end time, in its own zone. */
+const shown = (text: string) =>
+  DateFormatter.format(at(text.length === 16 ? `${text}:00` : text), 'yyyy/MM/dd HH:mm');
 const SUYE = '素野（湖畔星汇广场店）';
 
 const buyNow = {
@@ -78,11 +82,11 @@ describe('Order from the devserver’s orders', () => {
       freightAmount: 0,
       isReturn: false,
       createStamp: at('2025-03-01 10:00:00'),
-      createTime: '2025/03/01 10:00',
-      paymentTime: '2025/03/01 10:01',
+      createTime: shown('2025-03-01 10:00'),
+      paymentTime: shown('2025-03-01 10:01'),
       // A pickup order is completed when the pickup is verified.
       completedStamp: at('2025-03-01 15:30:00'),
-      completedTime: '2025/03/01 15:30',
+      completedTime: shown('2025-03-01 15:30'),
       deliverySn: '',
     });
     expect([o.payType, o.deliveryType, o.status]).toEqual([
@@ -215,11 +219,11 @@ describe('Order rules of the record fields', () => {
     [{ payType: null }, (o: Order) => o.payType, PayType.none],
     [{ deliveryType: null }, (o: Order) => o.deliveryType, DeliveryType.self],
     [{ createTime: null }, (o: Order) => [o.createStamp, o.createTime], [0, '']],
-    [{ createTime: '2025-03-01 10:00:59' }, (o: Order) => o.createTime, '2025/03/01 10:00'],
+    [{ createTime: '2025-03-01 10:00:59' }, (o: Order) => o.createTime, shown('2025-03-01 10:00')],
     [
       { deliveryType: 2, receiveTime: '2025-03-03 09:00:00' },
       (o: Order) => o.completedTime,
-      '2025/03/03 09:00',
+      shown('2025-03-03 09:00'),
     ],
     [
       { deliveryType: 2, receiveTime: null },

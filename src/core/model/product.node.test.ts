@@ -429,18 +429,22 @@ describe('Footmark', () => {
     expect(day.products.map((p) => p.id)).toContain(5004);
   });
 
+  /** The back end's zone-less China text of a moment given in the phone's own zone. */
+  const seen = (d: Date) =>
+    new Date(d.getTime() + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ');
+
   const on = (now: Date, updateTime: string | null) => {
     jest.useFakeTimers({ now });
     return new Footmark(CFootmark.fromJson({ updateTime })).dayText;
   };
 
   it.each([
-    [new Date(2025, 2, 8, 12), '2025-03-08 00:10:00', '今天'],
-    [new Date(2025, 2, 8, 12), '2025-03-07 23:50:00', '昨天'],
-    [new Date(2025, 2, 8, 12), '2025-03-06 12:00:00', '2025-03-06'],
-    [new Date(2025, 0, 1, 8), '2024-12-31 22:00:00', '昨天'],
-    [new Date(2025, 2, 1, 8), '2025-02-28 22:00:00', '昨天'],
-    [new Date(2025, 2, 8, 12), '2024-03-08 12:00:00', '2024-03-08'],
+    [new Date(2025, 2, 8, 12), seen(new Date(2025, 2, 8, 0, 10)), '今天'],
+    [new Date(2025, 2, 8, 12), seen(new Date(2025, 2, 7, 23, 50)), '昨天'],
+    [new Date(2025, 2, 8, 12), seen(new Date(2025, 2, 6, 12, 0)), '2025-03-06'],
+    [new Date(2025, 0, 1, 8), seen(new Date(2024, 11, 31, 22, 0)), '昨天'],
+    [new Date(2025, 2, 1, 8), seen(new Date(2025, 1, 28, 22, 0)), '昨天'],
+    [new Date(2025, 2, 8, 12), seen(new Date(2024, 2, 8, 12, 0)), '2024-03-08'],
   ])('seen at %s, an update at %s reads %s', (now, updateTime, text) => {
     expect(on(now, updateTime)).toBe(text);
   });

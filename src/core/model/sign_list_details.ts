@@ -1,6 +1,6 @@
 import { CSignDetail } from '@cloud/models/c_sign_detail';
-import { isoStamp } from '@cloud/models/iso_stamp';
 import { FormatException } from '@framework/utils/format_exception';
+import { serverStamp } from '@framework/utils/server_time';
 
 import { ViewModel } from './base/view_model';
 
@@ -8,43 +8,31 @@ import { ViewModel } from './base/view_model';
 const ZONED = /[T ]\d{2}(?::?\d{2}){0,2}(?:[.,]\d{1,9})?\s?(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
 /** The back end writes sign-in times without a zone in UTC; its calendar days are China's. */
-const CHINA_OFFSET_HOURS = 8;
+const CHINA_OFFSET_MS = 8 * 3600000;
 
 /**
  * The sign-in time of a "createTime" text, as a date whose fields are the China date and time,
- * which the calendar shows whatever zone the phone is in. A text with a zone names its moment;
- * a text without one is the back end's UTC time, moved 8 hours on.
+ * which the calendar shows whatever zone the phone is in. The text is read by the one rule of
+ * back-end times and moved 8 hours later, which for the zone-less UTC text of a sign-in gives
+ * its moment; a text with a zone is taken at the moment it names.
  */
 function signInTime(text: string | null): Date {
   if (text === null) throw new FormatException('A sign-in without a time');
-  let stamp: number;
+  let moment: number;
   try {
-    stamp = isoStamp(text);
+    moment = ZONED.test(text.trim()) ? serverStamp(text) : serverStamp(text) + CHINA_OFFSET_MS;
   } catch {
     throw new FormatException('Invalid date format', text);
   }
-  if (ZONED.test(text.trim())) {
-    // China's wall clock at that moment, one day rule with the zone-less texts and the month.
-    const c = new Date(stamp + CHINA_OFFSET_HOURS * 3600000);
-    return new Date(
-      c.getUTCFullYear(),
-      c.getUTCMonth(),
-      c.getUTCDate(),
-      c.getUTCHours(),
-      c.getUTCMinutes(),
-      c.getUTCSeconds(),
-      c.getUTCMilliseconds(),
-    );
-  }
-  const t = new Date(stamp);
+  const c = new Date(moment + CHINA_OFFSET_MS);
   return new Date(
-    t.getFullYear(),
-    t.getMonth(),
-    t.getDate(),
-    t.getHours() + CHINA_OFFSET_HOURS,
-    t.getMinutes(),
-    t.getSeconds(),
-    t.getMilliseconds(),
+    c.getUTCFullYear(),
+    c.getUTCMonth(),
+    c.getUTCDate(),
+    c.getUTCHours(),
+    c.getUTCMinutes(),
+    c.getUTCSeconds(),
+    c.getUTCMilliseconds(),
   );
 }
 

@@ -8,6 +8,7 @@ import { CCommentMessage } from '@cloud/models/c_comment_message';
 import { CConsumeMessage } from '@cloud/models/c_consume_message';
 import { CInteractMessage } from '@cloud/models/c_interact_message';
 import type { JsonObject } from '@framework/json/json_fields';
+import { DateFormatter } from '@framework/utils/date_formatter';
 import { QoCommunityRouter } from '@community/index';
 import { QuorlaOrderRouter } from '@order/index';
 import { createMemoryPlatform } from '@platform/memory_platform';
@@ -45,6 +46,9 @@ function page<T>(fromJson: (j: JsonObject) => T, rows: JsonObject[]): ListData<T
   return ListData.make(rows, fromJson);
 }
 
+/** How the phone, in its own zone, shows a back-end time (China's wall clock). */
+const shown = (china: string) => DateFormatter.format(Date.parse(`${china}+08:00`), 'MM/dd HH:mm');
+
 const consume = (fields: JsonObject) =>
   new ConsumeMessageCellModel(CConsumeMessage.fromJson(fields));
 const like = (fields: JsonObject) =>
@@ -71,8 +75,8 @@ describe('cell models', () => {
   });
 
   it.each<[string | null, string]>([
-    ['2021-05-01 08:05:00', '05/01 08:05'],
-    ['2021-12-31T23:59:59', '12/31 23:59'],
+    ['2021-05-01 08:05:00', shown('2021-05-01T08:05:00')],
+    ['2021-12-31T23:59:59', shown('2021-12-31T23:59:59')],
     [null, ''],
     ['', ''],
     ['昨天', ''],
@@ -131,7 +135,7 @@ describe('loading a page', () => {
       );
     const models = await new ConsumeMessagesState().onLoadData(true, 1, 20);
     expect(models.map((m) => [m.message.orderSn, m.time])).toEqual([
-      ['A', '02/18 14:02'],
+      ['A', shown('2025-02-18T14:02:00')],
       ['B', ''],
       ['C', ''],
     ]);

@@ -2,6 +2,7 @@ import { CMemberInfo } from '@cloud/models/c_member_info';
 import { CPayParams } from '@cloud/models/c_pay_params';
 import { MemberCombo } from '@core/model/member_combo';
 import { MemberInfo } from '@core/model/member_info';
+import { QoLog } from '@logkit/qo_log';
 import type { WechatPayResponse } from '@platform/wechat/wechat_sdk';
 
 import { MemberPageState, MemberRenewState, type MemberDeps } from './member_page_state';
@@ -87,7 +88,9 @@ describe('MemberPageState after a WeChat result', () => {
     page.dispose();
   });
 
-  it('stops reading and redraws once the server shows the new expiry', async () => {
+  it('stops reading and redraws once the server shows the new expiry, logged as news', async () => {
+    const infos = jest.spyOn(QoLog, 'i');
+    const errors = jest.spyOn(QoLog, 'e');
     const w = world([NONE, NONE, NONE, UNTIL_APRIL]);
     paying(w);
     const page = new MemberPageState(w.deps);
@@ -100,6 +103,11 @@ describe('MemberPageState after a WeChat result', () => {
     expect(w.reads()).toBe(4);
     expect(page.notifier.info?.expiredDate).toBe('2027/04/30');
     expect(page.showsCombos).toBe(false);
+    // A renewal that went through is no error.
+    expect(infos).toHaveBeenCalledWith('>> 续费成功');
+    expect(errors).not.toHaveBeenCalled();
+    infos.mockRestore();
+    errors.mockRestore();
     page.dispose();
   });
 

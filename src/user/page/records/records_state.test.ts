@@ -1,5 +1,6 @@
 import { MyShopApi } from '@cloud/api/my_shop_api';
 import { ListData } from '@cloud/http/list_data';
+import { DateFormatter } from '@framework/utils/date_formatter';
 import type { QoRefreshState } from '@uikit/widget/refresh/qo_refresh_state';
 
 import { yearMonthData } from './picker_tool';
@@ -37,9 +38,19 @@ describe('the month of the records', () => {
 });
 
 describe('record times', () => {
+  // The back end's zone-less texts are China's wall clock; the phone shows them in its own zone.
+  const at = (text: string) => new Date(`${text}+08:00`).getTime();
   it.each([
-    ['2021-03-05 14:05:09', '03-05 14:05', '2021-03-05 14:05'],
-    ['2021-3-5 4:05', '03-05 04:05', '2021-03-05 04:05'],
+    [
+      '2021-03-05 14:05:09',
+      DateFormatter.format(at('2021-03-05T14:05:09'), 'MM-dd HH:mm'),
+      DateFormatter.format(at('2021-03-05T14:05:09'), 'yyyy-MM-dd HH:mm'),
+    ],
+    [
+      '2021-3-5 4:05',
+      DateFormatter.format(at('2021-03-05T04:05:00'), 'MM-dd HH:mm'),
+      DateFormatter.format(at('2021-03-05T04:05:00'), 'yyyy-MM-dd HH:mm'),
+    ],
     ['', '', ''],
     [null, '', ''],
     ['昨天', '', ''],

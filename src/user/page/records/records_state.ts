@@ -2,14 +2,17 @@ import { MyShopApi } from '@cloud/api/my_shop_api';
 import type { CommissionLogs } from '@cloud/models/commission_logs';
 import type { WithdrawalLogs } from '@cloud/models/withdrawal_logs';
 import { ChangeNotifier } from '@framework/state/change_notifier';
+import { serverStampOrNull } from '@framework/utils/server_time';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
 
 import { ShopNotifiter } from '../../state/shop/shop_notifiter';
 
+const two = (n: number) => String(n).padStart(2, '0');
+
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/;
 
-/** A server date-time ("2021-03-15 14:05:00") as a local time; null when it cannot be read. */
+/** A picked date-time ("2021-03-15 14:05:00") as a local time; null when it cannot be read. */
 export function parseLocalDateTime(text: string | null | undefined): Date | null {
   const m = DATE_TIME.exec((text ?? '').trim());
   if (!m) return null;
@@ -18,18 +21,25 @@ export function parseLocalDateTime(text: string | null | undefined): Date | null
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
+/** A record's date-time, the back end's China time, as a date; null when it cannot be read. */
+function parseServerDateTime(text: string | null | undefined): Date | null {
+  const m = DATE_TIME.exec((text ?? '').trim());
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => two(Number(m[i] ?? 0)));
+  const stamp = serverStampOrNull(`${y}-${mo}-${d} ${h}:${mi}:${s}`);
+  return stamp === null ? null : new Date(stamp);
+}
 
 /** "03-15 14:05"; empty when the time cannot be read. */
 export function bonusTimeText(text: string | null | undefined): string {
-  const d = parseLocalDateTime(text);
+  const d = parseServerDateTime(text);
   if (!d) return '';
   return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 /** "2021-03-15 14:05"; empty when the time cannot be read. */
 export function withdrawalTimeText(text: string | null | undefined): string {
-  const d = parseLocalDateTime(text);
+  const d = parseServerDateTime(text);
   if (!d) return '';
   return (
     `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +

@@ -37,6 +37,7 @@ export function ChatInputBar({
 }: ChatInputBarProps) {
   const [text, setText] = useState('');
   const [mode, setMode] = useState<ToolBoxType>('none');
+  const [fieldHeight, setFieldHeight] = useState(FIELD_MIN_HEIGHT);
   const [muted, setMuted] = useState(isMuted);
   const input = useRef<TextInput>(null);
   // Read at the time of the tap, not of the render: a tap that lands before the bar is drawn
@@ -100,38 +101,51 @@ export function ChatInputBar({
             </Text>
           </View>
         ) : (
-          <TextInput
-            ref={input}
-            testID="chat_input.field"
-            style={styles.field}
-            value={text}
-            multiline
-            numberOfLines={1}
-            maxLength={MAX_TYPED}
-            onChangeText={(t) => setText(t.length > MAX_TYPED && t.length > text.length ? text : t)}
-            onFocus={() => setMode('keyboard')}
-            returnKeyType="send"
-            submitBehavior="submit"
-            onSubmitEditing={() => void send()}
-            onKeyPress={(e) => {
-              const ev = e as unknown as {
-                nativeEvent: {
-                  key: string;
-                  shiftKey?: boolean;
-                  isComposing?: boolean;
-                  keyCode?: number;
-                };
-                preventDefault?: () => void;
-              };
-              const { key, shiftKey, isComposing, keyCode } = ev.nativeEvent;
-              // The Enter that ends an input method's composition (pinyin) only commits it.
-              if (isComposing || keyCode === 229) return;
-              if (key === 'Enter' && !shiftKey) {
-                ev.preventDefault?.();
-                void send();
+          <View style={styles.fieldBox}>
+            {/* The text laid out as the field lays it out, unseen: its height is the field's. */}
+            <Text
+              style={[styles.field, styles.mirror]}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              onLayout={(e) => setFieldHeight(fieldHeightOf(e.nativeEvent.layout.height))}
+            >
+              {mirrorText(text)}
+            </Text>
+            <TextInput
+              ref={input}
+              testID="chat_input.field"
+              style={[styles.field, { height: fieldHeight }]}
+              value={text}
+              multiline
+              numberOfLines={1}
+              maxLength={MAX_TYPED}
+              onChangeText={(t) =>
+                setText(t.length > MAX_TYPED && t.length > text.length ? text : t)
               }
-            }}
-          />
+              onFocus={() => setMode('keyboard')}
+              returnKeyType="send"
+              submitBehavior="submit"
+              onSubmitEditing={() => void send()}
+              onKeyPress={(e) => {
+                const ev = e as unknown as {
+                  nativeEvent: {
+                    key: string;
+                    shiftKey?: boolean;
+                    isComposing?: boolean;
+                    keyCode?: number;
+                  };
+                  preventDefault?: () => void;
+                };
+                const { key, shiftKey, isComposing, keyCode } = ev.nativeEvent;
+                // The Enter that ends an input method's composition (pinyin) only commits it.
+                if (isComposing || keyCode === 229) return;
+                if (key === 'Enter' && !shiftKey) {
+                  ev.preventDefault?.();
+                  void send();
+                }
+              }}
+            />
+          </View>
         )}
         <IconButton
           testID="chat_input.emoji"
@@ -184,6 +198,23 @@ function IconButton({
   );
 }
 
+const SEND_WIDTH = 58;
+const LINE_HEIGHT = 20;
+const FIELD_PADDING_V = 10;
+const FIELD_MIN_HEIGHT = LINE_HEIGHT + 2 * FIELD_PADDING_V;
+/** The field grows to three lines, then scrolls. */
+const FIELD_MAX_HEIGHT = 3 * LINE_HEIGHT + 2 * FIELD_PADDING_V;
+
+/** The field's height for the laid-out height of its text: one to three lines. */
+export function fieldHeightOf(textHeight: number): number {
+  return Math.min(FIELD_MAX_HEIGHT, Math.max(FIELD_MIN_HEIGHT, Math.ceil(textHeight)));
+}
+
+/** The text as the field shows it: an empty last line still takes its line. */
+export function mirrorText(text: string): string {
+  return text.length === 0 || text.endsWith('\n') ? `${text} ` : text;
+}
+
 const styles = StyleSheet.create({
   bar: { backgroundColor: QuorlaStyle.colors.greyF7 },
   row: {
@@ -194,15 +225,24 @@ const styles = StyleSheet.create({
     gap: 8,
     minHeight: 38,
   },
+  fieldBox: { flex: 1, marginRight: 4 },
   field: {
-    flex: 1,
     fontSize: 16,
+    lineHeight: LINE_HEIGHT,
     paddingHorizontal: 6,
-    paddingVertical: 10,
+    paddingVertical: FIELD_PADDING_V,
     backgroundColor: QuorlaStyle.colors.white,
     borderRadius: 4,
-    maxHeight: 3 * 20 + 20,
-    marginRight: 4,
+    maxHeight: FIELD_MAX_HEIGHT,
+  },
+  mirror: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    maxHeight: undefined,
+    opacity: 0,
+    pointerEvents: 'none',
   },
   muted: {
     flex: 1,
@@ -215,11 +255,12 @@ const styles = StyleSheet.create({
   },
   mutedText: { fontSize: 14, color: QuorlaStyle.colors.grey666 },
   icon: { paddingBottom: 6 },
-  toolboxSlot: { alignItems: 'center', justifyContent: 'flex-end' },
+  // As wide as "发送", which stands centred over the toolbox button: it covers no other button.
+  toolboxSlot: { width: SEND_WIDTH, alignItems: 'center', justifyContent: 'flex-end' },
   send: {
     position: 'absolute',
     bottom: 3,
-    width: 58,
+    width: SEND_WIDTH,
     height: 30,
     borderRadius: 2,
     backgroundColor: ChatColors.accent,

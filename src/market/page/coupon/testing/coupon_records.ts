@@ -12,7 +12,7 @@ export function couponRecord(fields: Record<string, unknown> = {}): CCoupon {
     couponCode: 'WX2037-10',
     amount: 10,
     minPoint: 99,
-    startTime: '2026-01-01 00:00:00',
+    startTime: '2026-01-01 10:00:00',
     endTime: '2030-06-30 23:59:59',
     useType: 0,
     storeId: '2037',

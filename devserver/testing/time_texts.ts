@@ -1,0 +1,22 @@
+/*
+ * Prints, for each zone this machine might be in, the back end's time texts of the instants given
+ * (ms since the epoch) and those texts read back, as one JSON object:
+ * { zone: { china: [...], footmark: [...], utc: [...], back: [...] } }. A test runs it in its own
+ * process, because the zone can't be changed inside the test runner.
+ */
+import { localDateTime } from '../mall/catalog_state';
+import { parseTime, timeText, utcTimeText } from '../mall/shopping_state';
+
+const ZONES = ['UTC', 'Asia/Shanghai', 'America/New_York'];
+const out: Record<string, Record<string, (string | number)[]>> = {};
+for (const zone of ZONES) {
+  process.env.TZ = zone;
+  const at = process.argv.slice(2).map(Number);
+  out[zone] = {
+    china: at.map(timeText),
+    footmark: at.map(localDateTime),
+    utc: at.map(utcTimeText),
+    back: at.map((t) => parseTime(timeText(t))),
+  };
+}
+process.stdout.write(JSON.stringify(out));
