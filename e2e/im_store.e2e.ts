@@ -60,3 +60,37 @@ test('a window that keeps no storage clears the chat store under the app: chat g
   await expect(page.getByTestId(`${ROW}.content`)).toHaveText('我：好的，谢谢');
   expect(errors).toEqual([]);
 });
+
+test('a second tab of the login says another has the chat and takes it over on a tap', async ({
+  page,
+  devPorts,
+}) => {
+  test.setTimeout(90_000);
+  await routeImSocket(page, devPorts);
+  await logInApp(page, TANGLI);
+  await openMainPage(page);
+  await page.getByTestId('home.message').click();
+  await expect(page.getByTestId('messages.title')).toHaveText('消息 ');
+
+  // The same login in a second tab: no silent empty list, the reason and a way out.
+  const second = await page.context().newPage();
+  await routeImSocket(second, devPorts);
+  await openMainPage(second);
+  await second.getByTestId('home.message').click();
+  const notice = second.getByTestId('messages.elsewhere');
+  await expect(notice).toContainText('聊天已在其他窗口打开');
+  await expect(page.getByTestId('messages.elsewhere')).toHaveCount(0);
+  await second.screenshot({ path: '.reports/im_store/elsewhere.png' });
+
+  await second.getByTestId('messages.take_over').click();
+  await expect(notice).toHaveCount(0, { timeout: 20_000 });
+  await expect(second.getByTestId('messages.title')).toHaveText('消息 ', { timeout: 20_000 });
+  await fengkaiWrites(second, devPorts, '二号窗口收到了吗？');
+  await expect(second.getByTestId(`${ROW}.content`)).toHaveText('二号窗口收到了吗？');
+
+  // The first tab has let go and says so in its turn.
+  await openMainPage(page);
+  await page.getByTestId('home.message').click();
+  await expect(page.getByTestId('messages.elsewhere')).toContainText('聊天已在其他窗口打开');
+  await expect(page.getByTestId(`${ROW}`)).toHaveCount(0);
+});

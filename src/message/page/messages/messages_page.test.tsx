@@ -83,3 +83,19 @@ it('the three entries and the contact button open their pages by name', async ()
   ]);
   expect(screen.getByTestId('messages.interact')).toHaveTextContent('赞和收藏');
 });
+
+it('says when another window has the chat and takes it over on a tap, once', async () => {
+  await show();
+  expect(screen.queryByTestId('messages.elsewhere')).toBeNull();
+  const takeOver = jest.fn();
+  await act(async () => env.im.storeTab.markElsewhere(takeOver));
+  expect(screen.getByTestId('messages.elsewhere')).toHaveTextContent(
+    /^聊天已在其他窗口打开在此窗口使用$/,
+  );
+  await fireEvent.press(screen.getByTestId('messages.take_over'));
+  await fireEvent.press(screen.getByTestId('messages.take_over'));
+  expect(takeOver).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('messages.take_over')).toHaveTextContent('切换中…');
+  await act(async () => env.im.storeTab.markHere());
+  expect(screen.queryByTestId('messages.elsewhere')).toBeNull();
+});

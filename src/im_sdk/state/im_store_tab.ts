@@ -1,0 +1,40 @@
+import { ChangeNotifier } from '@framework/state/change_notifier';
+
+/**
+ * Whether this window has the chat: in a browser one tab at a time holds the IM store and
+ * connection; another tab of the login says so and can take them over.
+ */
+export class IMStoreTab extends ChangeNotifier {
+  static readonly shared = new IMStoreTab();
+
+  private takeOverFn: (() => void) | null = null;
+  /** A take-over was asked for and the other tab has not let go yet. */
+  takingOver = false;
+
+  /** Another tab holds the store. */
+  get elsewhere(): boolean {
+    return this.takeOverFn !== null;
+  }
+
+  /** Another tab holds the store; `takeOver` asks it to let go. */
+  markElsewhere(takeOver: () => void): void {
+    this.takeOverFn = takeOver;
+    this.takingOver = false;
+    this.notifyListeners();
+  }
+
+  /** The store is this tab's. */
+  markHere(): void {
+    if (!this.takeOverFn) return;
+    this.takeOverFn = null;
+    this.takingOver = false;
+    this.notifyListeners();
+  }
+
+  takeOver(): void {
+    if (!this.takeOverFn || this.takingOver) return;
+    this.takingOver = true;
+    this.notifyListeners();
+    this.takeOverFn();
+  }
+}
