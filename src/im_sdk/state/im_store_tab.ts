@@ -1,4 +1,8 @@
 import { ChangeNotifier } from '@framework/state/change_notifier';
+import { PlatformServices } from '@platform/platform_services';
+
+/** A take-over the other tab has not answered by then may be asked for again. */
+const TAKE_OVER_WAIT_MS = 10_000;
 
 /**
  * Whether this window has the chat: in a browser one tab at a time holds the IM store and
@@ -35,6 +39,12 @@ export class IMStoreTab extends ChangeNotifier {
     if (!this.takeOverFn || this.takingOver) return;
     this.takingOver = true;
     this.notifyListeners();
-    this.takeOverFn();
+    const asked = this.takeOverFn;
+    PlatformServices.clock.setTimeout(() => {
+      if (this.takeOverFn !== asked || !this.takingOver) return;
+      this.takingOver = false;
+      this.notifyListeners();
+    }, TAKE_OVER_WAIT_MS);
+    asked();
   }
 }

@@ -92,10 +92,16 @@ it('says when another window has the chat and takes it over on a tap, once', asy
   expect(screen.getByTestId('messages.elsewhere')).toHaveTextContent(
     /^聊天已在其他窗口打开在此窗口使用$/,
   );
+  const timer = jest.spyOn(globalThis, 'setTimeout');
   await fireEvent.press(screen.getByTestId('messages.take_over'));
   await fireEvent.press(screen.getByTestId('messages.take_over'));
   expect(takeOver).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('messages.take_over')).toHaveTextContent('切换中…');
+  // The other window never answered: after a while the user may ask again.
+  const [wait] = timer.mock.calls.find((c) => c[1] === 10_000)!;
+  await act(async () => (wait as () => void)());
+  await fireEvent.press(screen.getByTestId('messages.take_over'));
+  expect(takeOver).toHaveBeenCalledTimes(2);
   await act(async () => env.im.storeTab.markHere());
   expect(screen.queryByTestId('messages.elsewhere')).toBeNull();
 });
