@@ -321,7 +321,11 @@ describe('EasyDatabase when its storage goes away under it', () => {
   it('passes on an error that is not the storage’s', async () => {
     await EasyDatabase.instance.initDB();
     const db = await EasyDatabase.instance.database;
-    await expect(db.query('SELECT nope FROM users')).rejects.toThrow('no such column');
+    const failure = await db.query('SELECT nope FROM users').then(
+      (rows) => `no failure: ${JSON.stringify(rows)}`,
+      (e: unknown) => String(e),
+    );
+    expect(failure).toMatch(/no such column/);
   });
 });
 

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@framework/state/change_notifier';
+import type { TimerHandle } from '@platform/clock/clock';
 import { PlatformServices } from '@platform/platform_services';
 
 /** A take-over the other tab has not answered by then may be asked for again. */
@@ -12,6 +13,7 @@ export class IMStoreTab extends ChangeNotifier {
   static readonly shared = new IMStoreTab();
 
   private takeOverFn: (() => void) | null = null;
+  private waitTimer: TimerHandle | null = null;
   /** A take-over was asked for and the other tab has not let go yet. */
   takingOver = false;
 
@@ -22,6 +24,7 @@ export class IMStoreTab extends ChangeNotifier {
 
   /** Another tab holds the store; `takeOver` asks it to let go. */
   markElsewhere(takeOver: () => void): void {
+    this.stopWaiting();
     this.takeOverFn = takeOver;
     this.takingOver = false;
     this.notifyListeners();
@@ -30,6 +33,7 @@ export class IMStoreTab extends ChangeNotifier {
   /** The store is this tab's. */
   markHere(): void {
     if (!this.takeOverFn) return;
+    this.stopWaiting();
     this.takeOverFn = null;
     this.takingOver = false;
     this.notifyListeners();
@@ -40,11 +44,17 @@ export class IMStoreTab extends ChangeNotifier {
     this.takingOver = true;
     this.notifyListeners();
     const asked = this.takeOverFn;
-    PlatformServices.clock.setTimeout(() => {
+    this.waitTimer = PlatformServices.clock.setTimeout(() => {
+      this.waitTimer = null;
       if (this.takeOverFn !== asked || !this.takingOver) return;
       this.takingOver = false;
       this.notifyListeners();
     }, TAKE_OVER_WAIT_MS);
     asked();
+  }
+
+  private stopWaiting(): void {
+    if (this.waitTimer !== null) PlatformServices.clock.clearTimeout(this.waitTimer);
+    this.waitTimer = null;
   }
 }

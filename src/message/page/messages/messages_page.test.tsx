@@ -98,8 +98,9 @@ it('says when another window has the chat and takes it over on a tap, once', asy
   expect(takeOver).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('messages.take_over')).toHaveTextContent('切换中…');
   // The other window never answered: after a while the user may ask again.
-  const [wait] = timer.mock.calls.find((c) => c[1] === 10_000)!;
-  await act(async () => (wait as () => void)());
+  const at = timer.mock.calls.findIndex((c) => c[1] === 10_000);
+  clearTimeout(timer.mock.results[at].value as ReturnType<typeof setTimeout>);
+  await act(async () => (timer.mock.calls[at][0] as () => void)());
   await fireEvent.press(screen.getByTestId('messages.take_over'));
   expect(takeOver).toHaveBeenCalledTimes(2);
   await act(async () => env.im.storeTab.markHere());
