@@ -193,6 +193,68 @@ test.describe('editing a picked picture', () => {
 test.describe('the preview on a touch screen', () => {
   test.use({ hasTouch: true });
 
+  test('a tap on the picture places the text there, and the published picture has it there', async ({
+    page,
+    devPorts,
+  }) => {
+    await logInApp(page, ZHENGYI);
+    await openPublish(page);
+    await pick(page);
+    await page.getByTestId('photo_preview.text').click();
+    await expect(page.getByTestId('native_editor.picture_text')).toBeVisible();
+    await page.getByTestId('native_editor.text_input').fill('新品');
+    await page.getByTestId('native_editor.color.FFFFFF').click();
+
+    // The 600 × 400 picture is painted whole in the stage; a finger taps a quarter in, a
+    // quarter down.
+    const stage = (await page.getByTestId('native_editor.canvas').boundingBox())!;
+    const width = Math.min(stage.width, stage.height * 1.5);
+    const height = width / 1.5;
+    const left = stage.x + (stage.width - width) / 2;
+    const top = stage.y + (stage.height - height) / 2;
+    await page.touchscreen.tap(left + width * 0.25, top + height * 0.25);
+    const overlay = page.getByTestId('native_editor.overlay_text');
+    await expect(overlay).toHaveText('新品');
+    await expect
+      .poll(async () => {
+        const b = (await overlay.boundingBox())!;
+        return Math.abs(b.y + b.height / 2 - (top + height * 0.25)) < 20;
+      })
+      .toBe(true);
+    await page.touchscreen.tap(left + width * 0.25, top + height * 0.75);
+    await expect
+      .poll(async () => {
+        const b = (await overlay.boundingBox())!;
+        return Math.abs(b.y + b.height / 2 - (top + height * 0.75)) < 20;
+      })
+      .toBe(true);
+    const moved = (await overlay.boundingBox())!;
+    expect(Math.abs(moved.x + moved.width / 2 - (left + width * 0.25))).toBeLessThan(20);
+    await page.getByTestId('native_editor.done').click();
+    await expect(page.getByTestId('native_editor.picture_text')).toHaveCount(0);
+    await page.getByTestId('photo_preview.next').click();
+    await publish(page, '写了字的图');
+
+    const post = await firstPost(page, devPorts, ZHENGYI);
+    const bytes = new Uint8Array(await (await page.request.get(post.albumPics)).body());
+    const img = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
+    expect([img.width, img.height]).toEqual([600, 400]);
+    const whiteIn = (x0: number, y0: number, x1: number, y1: number) => {
+      let n = 0;
+      for (let y = y0; y < y1; y++) {
+        for (let x = x0; x < x1; x++) {
+          const i = (y * img.width + x) * 4;
+          if (img.data[i] > 230 && img.data[i + 1] > 230 && img.data[i + 2] > 230) n++;
+        }
+      }
+      return n;
+    };
+    // White strokes around the last tap (150, 300), none where the first tap or the middle was.
+    expect(whiteIn(90, 270, 210, 330)).toBeGreaterThan(20);
+    expect(whiteIn(90, 70, 210, 130)).toBe(0);
+    expect(whiteIn(240, 170, 360, 230)).toBe(0);
+  });
+
   test('two fingers zoom the picture, which is then dragged, not paged', async ({ page }) => {
     await logInApp(page, WUQING);
     await openPublish(page);

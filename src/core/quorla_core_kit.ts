@@ -1,5 +1,6 @@
 import { QOLogKit } from '@logkit/qo_log_kit';
 import { QoLog } from '@logkit/qo_log';
+import { IMStoreTab } from '@im_sdk/state/im_store_tab';
 import { SqlDatabaseBusyError } from '@platform/sql/sql_database';
 
 import { ServiceConfig } from './config/service_config';
@@ -99,7 +100,11 @@ export class QuorlaCoreKit {
       if (e instanceof SqlDatabaseBusyError) {
         // Another tab holds the chat's local store: the chat starts here once that tab is gone.
         QoLog.i('IM store open in another tab; IM starts here when it is free');
-        void e.free.then(() => this._initIMSDK());
+        IMStoreTab.shared.markElsewhere(e.takeOver);
+        void e.free.then(() => {
+          IMStoreTab.shared.markHere();
+          return this._initIMSDK();
+        });
         return;
       }
       QoLog.e(`init SDK: ${errorText(e)}`, { stack: e });

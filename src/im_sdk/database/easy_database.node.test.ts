@@ -11,6 +11,8 @@ import { Conversation } from './model/conversation';
 import { ConversationType } from './model/conversation_type';
 import { Group } from './model/group';
 import { Message } from './model/message';
+import { User } from './model/user';
+import { UserDao } from './dao/user_dao';
 
 async function columns(db: SqlDatabase, table: string): Promise<string[]> {
   const rows = await db.query<{ name: string }>(`PRAGMA table_info(${table})`);
@@ -252,5 +254,108 @@ describe('EasyDatabase speed settings', () => {
     const upgraded = await EasyDatabase.instance.database;
     expect(await version(upgraded)).toBe(DATABASE_VERSION);
     expect(await indexes(upgraded)).toHaveLength(4);
+  });
+});
+
+describe('EasyDatabase when its storage goes away under it', () => {
+  const user = (uid: number) => {
+    const u = new User();
+    u.luid = 1;
+    u.uid = uid;
+    u.name = `user${uid}`;
+    u.friend = 1;
+    return u;
+  };
+
+  /** The browser cleared the store's file: the open connection now reads an empty database. */
+  async function emptyTheFile(db: SqlDatabase): Promise<void> {
+    const tables = await db.query<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type='table'",
+    );
+    for (const t of tables) await db.execute(`DROP TABLE "${t.name}"`);
+    await db.execute('PRAGMA user_version = 0');
+  }
+
+  it('creates its tables again and goes on: reads, writes and transactions', async () => {
+    await EasyDatabase.instance.initDB();
+    const db = await EasyDatabase.instance.database;
+    const users = new UserDao();
+    await users.insert(user(7));
+    await emptyTheFile(db);
+
+    expect(await users.friends(1)).toEqual([]);
+    await users.insert(user(8));
+    expect((await users.friends(1)).map((u) => u.uid)).toEqual([8]);
+    await emptyTheFile(db);
+    await users.transaction(async (txn) => {
+      await users.insert(user(9), { txn });
+    });
+    expect((await users.friends(1)).map((u) => u.uid)).toEqual([9]);
+    await emptyTheFile(db);
+    const conversation = new Conversation();
+    conversation.luid = 1;
+    conversation.uid = 9;
+    conversation.type = ConversationType.chat;
+    await new ConversationDao().insert(conversation);
+    expect(await version(db)).toBe(DATABASE_VERSION);
+  });
+
+  it('opens the file again when its connection was closed under it', async () => {
+    const factory = PlatformServices.sql;
+    const opened: SqlDatabase[] = [];
+    const open = factory.open.bind(factory);
+    jest.spyOn(factory, 'open').mockImplementation(async (name) => {
+      const db = await open(name);
+      opened.push(db);
+      return db;
+    });
+    await EasyDatabase.instance.initDB();
+    const users = new UserDao();
+    await users.insert(user(7));
+    await opened[0].close();
+
+    expect((await users.friends(1)).map((u) => u.uid)).toEqual([7]);
+    expect(opened).toHaveLength(2);
+  });
+
+  it('passes on an error that is not the storage’s', async () => {
+    await EasyDatabase.instance.initDB();
+    const db = await EasyDatabase.instance.database;
+    const failure = await db.query('SELECT nope FROM users').then(
+      (rows) => `no failure: ${JSON.stringify(rows)}`,
+      (e: unknown) => String(e),
+    );
+    expect(failure).toMatch(/no such column/);
+  });
+});
+
+describe('EasyDatabase whose file can no longer be written', () => {
+  it('keeps the rest of the session in memory', async () => {
+    const factory = PlatformServices.sql;
+    const opened: SqlDatabase[] = [];
+    const open = factory.open.bind(factory);
+    jest.spyOn(factory, 'open').mockImplementation(async (name) => {
+      const db = await open(name);
+      opened.push(db);
+      return db;
+    });
+    await EasyDatabase.instance.initDB();
+    const messages = new MessageDao();
+    await messages.insert(new Message());
+    // The browser took the files away: reads see an empty file, writes fail.
+    const file = opened[0];
+    await file.executeScript('DROP TABLE messages');
+    const gone = () => Promise.reject(new Error('disk I/O error'));
+    jest.spyOn(file, 'execute').mockImplementation(gone);
+    jest.spyOn(file, 'transaction').mockImplementation(gone);
+
+    const m = new Message();
+    m.luid = 3;
+    await messages.insert(m);
+    const rows = await (
+      await messages.database
+    ).query<{ uuid: string }>('SELECT uuid FROM messages');
+    expect(rows.map((r) => r.uuid)).toEqual([m.uuid]);
+    expect(factory.open).toHaveBeenLastCalledWith(':memory:');
   });
 });

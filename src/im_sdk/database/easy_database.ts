@@ -11,6 +11,7 @@ import { MessageDao } from './dao/message_dao';
 import { TagDao } from './dao/tag_dao';
 import { UserDao } from './dao/user_dao';
 import type { DBModel } from './model/db_model';
+import { RecoveringDatabase, type StoreSchema } from './recovering_database';
 
 /** The page cache of the IM store, in KiB: the messages' indexes stay in memory as they grow. */
 const PAGE_CACHE_KIB = 16 * 1024;
@@ -60,7 +61,9 @@ export class EasyDatabase {
   async initDB(): Promise<void> {
     try {
       QoLog.d(`IM database: ${DATABASE_NAME}`);
-      const opening = EasyDatabase.open();
+      const opening = EasyDatabase.open().then(
+        (db) => new RecoveringDatabase(db, EasyDatabase.schema),
+      );
       // Access operations see the failure; nobody may be waiting yet.
       opening.catch(() => undefined);
       DatabaseHolder.opening = opening;
@@ -77,8 +80,26 @@ export class EasyDatabase {
     if (opening) await (await opening.catch(() => null))?.close();
   }
 
-  private static async open(): Promise<SqlDatabase> {
-    const db = await PlatformServices.sql.open(DATABASE_NAME);
+  /** How the store's connection makes its tables again when its file was emptied under it. */
+  private static readonly schema: StoreSchema = {
+    async tablesPresent(db) {
+      const rows = await db.query<{ name: string }>(
+        "SELECT name FROM sqlite_master WHERE type='table'",
+      );
+      const names = new Set(rows.map((r) => r.name));
+      return EasyDatabase.tables.every((dao) => names.has(dao.tableName));
+    },
+    createTables: (db) =>
+      db.transaction(async (tx) => {
+        await EasyDatabase.onCreate(tx);
+        await tx.execute(`PRAGMA user_version = ${DATABASE_VERSION}`);
+      }),
+    reopen: () => EasyDatabase.open(),
+    openInMemory: () => EasyDatabase.open(':memory:'),
+  };
+
+  private static async open(name = DATABASE_NAME): Promise<SqlDatabase> {
+    const db = await PlatformServices.sql.open(name);
     await EasyDatabase.enableWriteAheadLog(db);
     try {
       await db.transaction(async (tx) => {

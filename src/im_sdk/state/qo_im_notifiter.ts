@@ -2,6 +2,8 @@ import { ChangeNotifier } from '@framework/state/change_notifier';
 import { ConnectState } from '@im_socket/net/connect_state';
 import { QoLog } from '@logkit/qo_log';
 
+import { IMStoreTab } from './im_store_tab';
+
 /** One conversation as the unread counts need it. */
 export interface UnreadEntry {
   uid: number;
@@ -28,8 +30,18 @@ export class QoIMNotifiter extends ChangeNotifier {
   private unreadMap = new Map<string, number>();
 
   /** Binds the notifier to an SDK; without one it reads the app's SDK. */
-  constructor(private readonly source: (() => QoIMNotifiterSource) | null = null) {
+  constructor(
+    private readonly source: (() => QoIMNotifiterSource) | null = null,
+    /** Which window has the chat; its changes are this notifier's. */
+    readonly storeTab: IMStoreTab = IMStoreTab.shared,
+  ) {
     super();
+    storeTab.addListener(() => this.notifyListeners());
+  }
+
+  /** Another window of this browser has the chat (its store and connection). */
+  get storeElsewhere(): boolean {
+    return this.storeTab.elsewhere;
   }
 
   /** Called once by the SDK module so that notifiers and `provider` find the app's SDK. */

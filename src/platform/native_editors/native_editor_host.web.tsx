@@ -93,6 +93,8 @@ function PictureTextScreen({ editor, state }: { editor: ActiveEditor; state: Nat
   const [color, setColor] = useState(TEXT_COLORS[0]);
   const [at, setAt] = useState({ x: 0.5, y: 0.5 });
   const [busy, setBusy] = useState(false);
+  // The stage's element in the page (the web build's views are elements).
+  const stage = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     if (!url) return;
@@ -157,15 +159,21 @@ function PictureTextScreen({ editor, state }: { editor: ActiveEditor; state: Nat
         onDone={() => void done()}
       />
       <Pressable
+        ref={stage as never}
         testID="native_editor.canvas"
         style={styles.stage}
         onLayout={(e) => setBox(e.nativeEvent.layout)}
         onPress={(e) => {
-          if (!painted) return;
-          const { locationX, locationY } = e.nativeEvent;
+          // Where the finger or pointer landed in the page, against where the stage is now:
+          // the press's own offsets refer to whichever element was hit, and touches give none.
+          const stageRect = stage.current?.getBoundingClientRect();
+          const { pageX, pageY } = e.nativeEvent;
+          if (!painted || !stageRect || !Number.isFinite(pageX) || !Number.isFinite(pageY)) return;
+          const x = pageX - window.scrollX - stageRect.left;
+          const y = pageY - window.scrollY - stageRect.top;
           setAt({
-            x: Math.min(1, Math.max(0, (locationX - painted.left) / painted.width)),
-            y: Math.min(1, Math.max(0, (locationY - painted.top) / painted.height)),
+            x: Math.min(1, Math.max(0, (x - painted.left) / painted.width)),
+            y: Math.min(1, Math.max(0, (y - painted.top) / painted.height)),
           });
         }}
       >
@@ -174,6 +182,7 @@ function PictureTextScreen({ editor, state }: { editor: ActiveEditor; state: Nat
             <Image source={{ uri: url }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
             {text ? (
               <Text
+                testID="native_editor.overlay_text"
                 style={[
                   styles.overlayText,
                   {

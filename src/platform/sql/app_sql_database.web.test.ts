@@ -45,9 +45,26 @@ class FakeLocks {
   }
 }
 
+/** BroadcastChannel between the tabs: a message reaches every other channel of its name. */
+class FakeChannel {
+  static readonly all: FakeChannel[] = [];
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  constructor(readonly name: string) {
+    FakeChannel.all.push(this);
+  }
+  postMessage(data: unknown): void {
+    for (const c of FakeChannel.all)
+      if (c !== this && c.name === this.name) c.onmessage?.({ data });
+  }
+}
+
 describe('browser SQLite across tabs', () => {
   const locks = new FakeLocks();
   beforeAll(() => {
+    Object.defineProperty(globalThis, 'BroadcastChannel', {
+      value: FakeChannel,
+      configurable: true,
+    });
     const nav = (globalThis.navigator ?? {}) as object;
     Object.defineProperty(nav, 'locks', { value: locks, configurable: true });
     Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true });
@@ -73,5 +90,24 @@ describe('browser SQLite across tabs', () => {
     await (busy as SqlDatabaseBusyError).free;
     await secondTab.open('im_database.db');
     expect(mockOpened).toHaveLength(3);
+  });
+
+  it('a waiting tab asks the holder to let go; the holder starts over and the asker gets the files', async () => {
+    const free = new FakeLocks();
+    Object.defineProperty(globalThis.navigator, 'locks', { value: free, configurable: true });
+    const letGo = jest.fn(() => free.closeHolder());
+    const holder = new AppSqlDatabaseFactory(letGo);
+    const asker = new AppSqlDatabaseFactory(jest.fn());
+    await holder.open('im_database.db');
+    const busy = (await asker
+      .open('im_database.db')
+      .catch((e: unknown) => e)) as SqlDatabaseBusyError;
+    expect(busy).toBeInstanceOf(SqlDatabaseBusyError);
+    expect(letGo).not.toHaveBeenCalled();
+
+    busy.takeOver();
+    expect(letGo).toHaveBeenCalledTimes(1);
+    await busy.free;
+    await expect(asker.open('im_database.db')).resolves.toBeDefined();
   });
 });

@@ -35,7 +35,11 @@ export interface SqlDatabaseFactory {
  * settles once they are this instance's, and opening then succeeds.
  */
 export class SqlDatabaseBusyError extends Error {
-  constructor(readonly free: Promise<void>) {
+  constructor(
+    readonly free: Promise<void>,
+    /** Asks the instance that holds the files to let them go, so that `free` settles. */
+    readonly takeOver: () => void = () => undefined,
+  ) {
     super('the database is open in another tab');
     this.name = 'SqlDatabaseBusyError';
   }

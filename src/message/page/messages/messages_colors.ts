@@ -8,4 +8,6 @@ export const MessagesColors = {
   white: palette.white,
   black: palette.black,
   text: palette.grey333,
+  noticeBackground: palette.coolGreyF7,
+  noticeAction: palette.orange,
 } as const;

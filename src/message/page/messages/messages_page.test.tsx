@@ -83,3 +83,26 @@ it('the three entries and the contact button open their pages by name', async ()
   ]);
   expect(screen.getByTestId('messages.interact')).toHaveTextContent('赞和收藏');
 });
+
+it('says when another window has the chat and takes it over on a tap, once', async () => {
+  await show();
+  expect(screen.queryByTestId('messages.elsewhere')).toBeNull();
+  const takeOver = jest.fn();
+  await act(async () => env.im.storeTab.markElsewhere(takeOver));
+  expect(screen.getByTestId('messages.elsewhere')).toHaveTextContent(
+    /^聊天已在其他窗口打开在此窗口使用$/,
+  );
+  const timer = jest.spyOn(globalThis, 'setTimeout');
+  await fireEvent.press(screen.getByTestId('messages.take_over'));
+  await fireEvent.press(screen.getByTestId('messages.take_over'));
+  expect(takeOver).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('messages.take_over')).toHaveTextContent('切换中…');
+  // The other window never answered: after a while the user may ask again.
+  const at = timer.mock.calls.findIndex((c) => c[1] === 10_000);
+  clearTimeout(timer.mock.results[at].value as ReturnType<typeof setTimeout>);
+  await act(async () => (timer.mock.calls[at][0] as () => void)());
+  await fireEvent.press(screen.getByTestId('messages.take_over'));
+  expect(takeOver).toHaveBeenCalledTimes(2);
+  await act(async () => env.im.storeTab.markHere());
+  expect(screen.queryByTestId('messages.elsewhere')).toBeNull();
+});

@@ -15,6 +15,7 @@ import {
   CONSUME_MESSAGES_ROUTE,
   INTERACT_MESSAGES_ROUTE,
 } from '../../router/message_route_names';
+import { ImElsewhereNotice } from './component/im_elsewhere_notice';
 import { MessageHeaderMenuWidget } from './component/message_header_menu_widget';
 import { MessagesColors } from './messages_colors';
 import { MessagesImages } from './messages_images';
@@ -69,6 +70,7 @@ export function MessagesPage() {
           </View>
         </View>
       </View>
+      <ImElsewhereNotice />
       <MessageHeaderMenuWidget
         onConsume={() => void openRoute(CONSUME_MESSAGES_ROUTE)}
         onComment={() => void openRoute(COMMENT_MESSAGES_ROUTE)}
