@@ -5,6 +5,8 @@ import type { DevPorts } from '../devserver/dev_settings';
 import { expect, openMine, test } from './support/fixtures';
 import { logInApp, sandboxPost, type FixtureMember } from './support/member_session';
 
+/** No shop, and applies for none here. */
+const LINDAN: FixtureMember = { id: 10001, username: 'lindan', password: 'Lin@2024' };
 /** No shop yet: applies in this suite. */
 const HEYAN: FixtureMember = { id: 10110, username: 'heyan', password: 'Heyan@0110' };
 /** An open shop with products and commission. */
@@ -206,6 +208,25 @@ test.describe('the personal shop', () => {
 });
 
 test.describe('the personal shop, further', () => {
+  test('a member without a shop who follows a link to its pages is offered one', async ({
+    page,
+  }) => {
+    await logInApp(page, LINDAN);
+    for (const [path, id] of [
+      ['/shop', 'my_shop'],
+      ['/shop/revenue/bonus', 'bonus_records'],
+      ['/shop/revenue/withdrawals', 'withdrawal_records'],
+    ]) {
+      await page.goto(path);
+      await expect(page.getByTestId(id)).toBeVisible();
+      await expect(page.getByTestId('no_shop')).toContainText('你还没有开通店铺');
+      await expect(page.getByText('好像没有网络')).toHaveCount(0);
+    }
+    await page.getByTestId('no_shop.apply').click();
+    await expect(page.getByTestId('create_shop')).toBeVisible();
+    await expect(page.getByTestId('create_shop.submit')).toHaveText('立即申请');
+  });
+
   test('a rejected application shows the reason and goes back to review with a new code', async ({
     page,
     devPorts,
