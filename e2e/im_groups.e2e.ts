@@ -81,6 +81,7 @@ test('the group list and messages reaching every member in real time', async ({
   await expect(a.getByTestId(`group_list.group.${gid}`)).toContainText('周五下班聚餐');
   await openGroupChat(a, gid, '周五下班聚餐 (3)');
   // Nothing said yet: the chat says so rather than showing a blank body.
+  await a.waitForTimeout(2000); await a.screenshot({ path: '/tmp/look/group_empty.png' });
   await expect(a.getByTestId('im_chat.empty')).toHaveText('还没有消息，说点什么吧');
 
   // B reaches it from the contacts page's "我的群聊".
@@ -211,6 +212,9 @@ test('clearing the history, leaving, removal and dissolving', async ({
   await back(b, 'group_detail');
   await expect(texts(b)).toHaveCount(0);
   await expect(texts(a)).toHaveCount(1);
+  // Nothing left to show: the chat says so rather than showing a blank body.
+  await expect(b.getByTestId('im_chat.empty')).toHaveText('还没有消息，说点什么吧');
+  await expect(a.getByTestId('im_chat.empty')).toHaveCount(0);
 
   // The operator removes B: B's open chat turns inactive at once, and B deletes it.
   await sandboxPost(page, devPorts, 'im/groups/remove-members', {
