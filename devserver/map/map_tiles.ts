@@ -115,6 +115,7 @@ function drawCity(t: Tile, f: MapCityFeatures, catalog: CatalogStore): void {
       `<path d="${t.path(s.path, false)}" fill="none" stroke="${s.main ? '#fde3b4' : '#ffffff'}" stroke-width="${streetWidth(z, s.main)}" stroke-linecap="round" stroke-linejoin="round"/>`,
     );
   }
+  const labels = z >= 15 ? cityLabels(f, catalog, z) : [];
   if (z >= 14) {
     const half = marketHalf(z);
     for (const m of catalog.marketsOfCity(f.cityId)) {
@@ -124,14 +125,17 @@ function drawCity(t: Tile, f: MapCityFeatures, catalog: CatalogStore): void {
         `<rect x="${x - half}" y="${y - half * 0.7}" width="${half * 2}" height="${half * 1.4}" rx="2" fill="#e4c6ad" stroke="#c49a7b"/>`,
       );
     }
+    // From zoom 15 on a landmark shows as its dot and its name; one whose name gave way to
+    // another's is left out whole, so that no bare dot sits under another name.
+    const named = z >= 15 ? new Set(labels.map((l) => l.text)) : null;
     for (const l of f.landmarks) {
       const at = t.point(l.location);
-      if (!t.inside(at, 80)) continue;
+      if (!t.inside(at, 80) || (named && !named.has(l.name))) continue;
       t.parts.push(`<circle cx="${at[0]}" cy="${at[1]}" r="3.5" fill="#8a7f72"/>`);
     }
   }
   if (z >= 15) {
-    for (const l of cityLabels(f, catalog, z)) {
+    for (const l of labels) {
       const at = t.local(l.at);
       if (t.inside(at, 120)) t.label(at, l.text, l.size, l.color);
     }
