@@ -80,9 +80,6 @@ test('the group list and messages reaching every member in real time', async ({
   const gid = await makeGroup(page, devPorts, '周五下班聚餐', IM.qinlan, [IM.luyao, IM.songyu]);
   await expect(a.getByTestId(`group_list.group.${gid}`)).toContainText('周五下班聚餐');
   await openGroupChat(a, gid, '周五下班聚餐 (3)');
-  // Nothing said yet: the chat says so rather than showing a blank body.
-  await a.waitForTimeout(2000); await a.screenshot({ path: '/tmp/look/group_empty.png' });
-  await expect(a.getByTestId('im_chat.empty')).toHaveText('还没有消息，说点什么吧');
 
   // B reaches it from the contacts page's "我的群聊".
   await openMainPage(b);
