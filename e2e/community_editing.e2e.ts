@@ -84,16 +84,26 @@ test.describe('editing a picked picture', () => {
     await openPublish(page);
     await pick(page);
 
-    // Crop: the box's corner dragged 60 right and 40 down makes it 160 × 140.
+    // Crop: the box starts over the whole picture, with the rest of the area dimmed; its
+    // corner dragged 60 left and 40 up cuts that much away.
     await page.getByTestId('photo_preview.crop').click();
     await expect(page.getByTestId('cropping.picture')).toBeVisible();
     const area = (await page.getByTestId('cropping.area').boundingBox())!;
+    const painted = (await page.getByTestId('cropping.picture').boundingBox())!;
+    await expect
+      .poll(async () => {
+        const b = (await page.getByTestId('cropping.box').boundingBox())!;
+        return [b.x, b.y, b.width, b.height].map(Math.round);
+      })
+      .toEqual([painted.x, painted.y, painted.width, painted.height].map(Math.round));
+    await expect(page.getByTestId('cropping.shade')).toHaveCount(4);
     const box = (await page.getByTestId('cropping.box').boundingBox())!;
-    expect([box.width, box.height]).toEqual([100, 100]);
-    await page.mouse.move(box.x + box.width, box.y + box.height);
+    const wide = Math.round(box.width) - 60;
+    const high = Math.round(box.height) - 40;
+    await page.mouse.move(box.x + box.width - 2, box.y + box.height - 2);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) {
-      await page.mouse.move(box.x + box.width + 6 * i, box.y + box.height + 4 * i);
+      await page.mouse.move(box.x + box.width - 2 - 6 * i, box.y + box.height - 2 - 4 * i);
     }
     await page.mouse.up();
     await expect
@@ -101,7 +111,7 @@ test.describe('editing a picked picture', () => {
         const b = (await page.getByTestId('cropping.box').boundingBox())!;
         return [Math.round(b.width), Math.round(b.height)];
       })
-      .toEqual([160, 140]);
+      .toEqual([wide, high]);
     const moved = (await page.getByTestId('cropping.box').boundingBox())!;
     await page.getByTestId('cropping.done').click();
     await expect(page.getByTestId('photo_preview')).toBeVisible();
@@ -110,8 +120,8 @@ test.describe('editing a picked picture', () => {
     const paintedH = (400 * area.width) / 600;
     const W = 600;
     const H = Math.trunc((400 * area.height) / paintedH);
-    const cutW = Math.trunc((W * 160) / area.width);
-    const cutH = Math.trunc((H * 140) / area.height);
+    const cutW = Math.trunc((W * moved.width) / area.width);
+    const cutH = Math.trunc((H * moved.height) / area.height);
     const cutX = Math.trunc((W * (moved.x - area.x)) / area.width);
 
     // Filter: "冷色调" turns red and blue cooler.

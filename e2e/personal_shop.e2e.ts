@@ -5,6 +5,8 @@ import type { DevPorts } from '../devserver/dev_settings';
 import { expect, openMine, test } from './support/fixtures';
 import { logInApp, sandboxPost, type FixtureMember } from './support/member_session';
 
+/** No shop, and applies for none here. */
+const LINDAN: FixtureMember = { id: 10001, username: 'lindan', password: 'Lin@2024' };
 /** No shop yet: applies in this suite. */
 const HEYAN: FixtureMember = { id: 10110, username: 'heyan', password: 'Heyan@0110' };
 /** An open shop with products and commission. */
@@ -107,6 +109,8 @@ test.describe('the personal shop', () => {
     await expect(page.getByTestId('my_shop.name')).toHaveText('罗明的好物店');
     const goods = page.getByTestId(/^my_shop\.goods\.\d+$/);
     await expect(goods).toHaveCount(6);
+    for (const cell of await goods.all())
+      await expect(cell).toContainText(/￥\d+\.\d{2}￥\d+\.\d{2}/);
     const first = (await goods.first().getAttribute('data-testid'))!;
     await page.getByTestId(`${first}.down`).click();
     await expect(toast(page)).toHaveText('下架成功');
@@ -132,41 +136,59 @@ test.describe('the personal shop', () => {
     await page.getByTestId('shop_setting.back').click();
 
     // Withdraw what may be withdrawn: part of the balance, the last week's bonus stays.
+    // Money in two decimals throughout; each row of the income page opens from its title too.
     await page.getByTestId('revenue.mine').click();
-    await expect(page.getByTestId('my_revenue.balance')).not.toHaveText('0.0');
+    await expect(page.getByTestId('my_revenue.balance')).not.toHaveText('0.00');
+    await expect(page.getByTestId('my_revenue.balance')).toHaveText(/^\d+\.\d{2}$/);
     const balance = Number(await page.getByTestId('my_revenue.balance').textContent());
-    await page.getByTestId('my_revenue.withdraw').click();
+    await page.getByTestId('my_revenue').getByText('奖金提现', { exact: true }).click();
     await expect(page.getByTestId('withdrawals.account.value')).toHaveText('135***0177');
     const max = Number(
-      /最高可提现([\d.]+)元/.exec((await page.getByTestId('withdrawals.max').textContent())!)![1],
+      /最高可提现(\d+\.\d{2})元/.exec(
+        (await page.getByTestId('withdrawals.max').textContent())!,
+      )![1],
     );
     expect(max).toBeGreaterThan(0);
     expect(max).toBeLessThan(balance);
     await page.getByTestId('withdrawals.all').click();
-    await expect(page.getByTestId('withdrawals.money')).toHaveText(String(max));
+    await expect(page.getByTestId('withdrawals.money')).toHaveText(max.toFixed(2));
     await page.getByTestId('withdrawals.confirm').click();
     await expect(page.getByTestId('alert_dialog.message')).toHaveText(
-      `确认提现¥${max}至135***0177支付宝账号？`,
+      `确认提现¥${max.toFixed(2)}至135***0177支付宝账号？`,
     );
     await page.getByTestId('alert_dialog.confirm').click();
     await expect(toast(page)).toHaveText('提现成功');
     await expect(page.getByTestId('withdrawals')).toHaveCount(0);
     const left = Math.round((balance - max) * 100) / 100;
-    await expect(page.getByTestId('my_revenue.balance')).toHaveText(
-      Number.isInteger(left) ? left.toFixed(1) : String(left),
+    await expect(page.getByTestId('my_revenue.balance')).toHaveText(left.toFixed(2));
+    await expect(page.getByTestId('my_revenue.withdrawn')).toHaveText(
+      `累计提现 ¥${max.toFixed(2)}`,
     );
-    await expect(page.getByTestId('my_revenue.withdrawn')).toHaveText(`累计提现 ¥${max}`);
 
-    await page.getByTestId('my_revenue.withdrawal_records').click();
-    await expect(page.getByTestId('withdrawal_records').getByText(`+${max}`)).toBeVisible();
+    // Paid out: the record shows the money leaving the shop.
+    await page.getByTestId('my_revenue').getByText('提现记录', { exact: true }).click();
+    await expect(
+      page.getByTestId('withdrawal_records').getByText(`-${max.toFixed(2)}`),
+    ).toBeVisible();
     await expect(
       page.getByTestId('withdrawal_records').getByText('支付宝 135***0177'),
     ).toBeVisible();
     await expect(page.getByTestId('withdrawal_records').getByText('提现成功')).toBeVisible();
     await page.getByTestId('withdrawal_records.back').click();
-    await page.getByTestId('my_revenue.bonus_records').click();
+    await page.getByTestId('my_revenue').getByText('奖金记录', { exact: true }).click();
     await expect(page.getByTestId('records.month')).toHaveText(String(new Date().getMonth() + 1));
-    await expect(page.getByTestId('bonus_records').getByText(/^\+\d/).first()).toBeVisible();
+    await expect(
+      page
+        .getByTestId('bonus_records')
+        .getByText(/^\+\d+\.\d{2}$/)
+        .first(),
+    ).toBeVisible();
+    await expect(
+      page
+        .getByTestId('bonus_records')
+        .getByText(/^¥\d+\.\d{2}$/)
+        .first(),
+    ).toBeVisible();
     await page.getByTestId('bonus_records.back').click();
     await page.getByTestId('my_revenue.back').click();
 
@@ -175,7 +197,7 @@ test.describe('the personal shop', () => {
     await page.getByTestId('shop_setting.close').click();
     await page.getByTestId('close_shop.confirm').click();
     await expect(page.getByTestId('alert_dialog.message')).toHaveText(
-      `确认要注销小店吗，注销后将不可恢复\n小店还有¥${Number.isInteger(left) ? left.toFixed(1) : String(left)}奖金未提现，注销后将无法提现`,
+      `确认要注销小店吗，注销后将不可恢复\n小店还有¥${left.toFixed(2)}奖金未提现，注销后将无法提现`,
     );
     await page.getByTestId('alert_dialog.confirm').click();
     await expect(toast(page)).toHaveText('关闭成功');
@@ -186,6 +208,25 @@ test.describe('the personal shop', () => {
 });
 
 test.describe('the personal shop, further', () => {
+  test('a member without a shop who follows a link to its pages is offered one', async ({
+    page,
+  }) => {
+    await logInApp(page, LINDAN);
+    for (const [path, id] of [
+      ['/shop', 'my_shop'],
+      ['/shop/revenue/bonus', 'bonus_records'],
+      ['/shop/revenue/withdrawals', 'withdrawal_records'],
+    ]) {
+      await page.goto(path);
+      await expect(page.getByTestId(id)).toBeVisible();
+      await expect(page.getByTestId('no_shop')).toContainText('你还没有开通店铺');
+      await expect(page.getByText('好像没有网络')).toHaveCount(0);
+    }
+    await page.getByTestId('no_shop.apply').click();
+    await expect(page.getByTestId('create_shop')).toBeVisible();
+    await expect(page.getByTestId('create_shop.submit')).toHaveText('立即申请');
+  });
+
   test('a rejected application shows the reason and goes back to review with a new code', async ({
     page,
     devPorts,

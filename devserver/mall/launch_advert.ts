@@ -1,6 +1,7 @@
 /**
  * The launch advert of the fixtures (place "K001-100"): a full-screen poster of a weekend sale,
- * drawn for a phone's portrait screen and meant to be stretched to it.
+ * drawn for a phone's portrait screen and meant to be stretched to it. The band from 70% to 87%
+ * of its height stays free of text: the splash draws its details button there on every screen.
  */
 export function launchAdvertSvg(): string {
   const bag = (x: number, y: number, s: number, body: string, handle: string) =>
@@ -28,10 +29,10 @@ export function launchAdvertSvg(): string {
     '<rect x="162" y="990" width="801" height="260" rx="40" fill="url(#card)"/>',
     '<text x="562.5" y="1100" text-anchor="middle" font-family="sans-serif" font-size="56" fill="#C2185B">全场满 300 减</text>',
     '<text x="562.5" y="1215" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="120" fill="#E53935">50 元</text>',
-    bag(250, 1420, 2.2, '#FFD166', '#FFFFFF'),
-    bag(470, 1360, 2.6, '#FFFFFF', '#FFD166'),
-    bag(720, 1450, 2.0, '#4DD0C8', '#FFFFFF'),
-    '<text x="562.5" y="1980" text-anchor="middle" font-family="sans-serif" font-size="48" fill="#FFE9D6">活动时间：每周六、周日 10:00–22:00</text>',
+    bag(250, 1340, 2.2, '#FFD166', '#FFFFFF'),
+    bag(470, 1280, 2.6, '#FFFFFF', '#FFD166'),
+    bag(720, 1370, 2.0, '#4DD0C8', '#FFFFFF'),
+    '<text x="562.5" y="2200" text-anchor="middle" font-family="sans-serif" font-size="48" fill="#FFE9D6">活动时间：每周六、周日 10:00–22:00</text>',
     '</svg>',
   ].join('');
 }

@@ -93,6 +93,46 @@ describe('map sandbox tiles and approval texts', () => {
     expect(svg).toContain('三阳星汇广场');
   });
 
+  it('draws no name over another on the tiles around the city centre', async () => {
+    // A name's box as the tile draws it: centred, a full em per CJK character, half per other.
+    const boxes = (svg: string, ox: number, oy: number) =>
+      [...svg.matchAll(/<text x="([-\d.]+)" y="([-\d.]+)" font-size="(\d+)"[^>]*>([^<]+)</g)].map(
+        ([, x, y, size, text]) => {
+          const em = Number(size);
+          const w = [...text].reduce((n, c) => n + (c.charCodeAt(0) > 0xff ? em : em / 2), 0);
+          return {
+            text,
+            l: ox + Number(x) - w / 2,
+            r: ox + Number(x) + w / 2,
+            t: oy + Number(y) - em / 2,
+            b: oy + Number(y) + em / 2,
+          };
+        },
+      );
+    for (const z of [15, 16, 17]) {
+      const cx = Math.floor(54668 / 2 ** (16 - z));
+      const cy = Math.floor(26703 / 2 ** (16 - z));
+      const all: ReturnType<typeof boxes> = [];
+      for (let dx = -1; dx <= 1; dx++) {
+        for (let dy = -1; dy <= 1; dy++) {
+          const svg = await (await tile(z, cx + dx, `${cy + dy}.svg`)).text();
+          all.push(...boxes(svg, (cx + dx) * 256, (cy + dy) * 256));
+        }
+      }
+      // The same name drawn by two neighbouring tiles is one name.
+      const seen = new Map<string, (typeof all)[number]>();
+      for (const b of all) seen.set(`${b.text}@${Math.round(b.l)},${Math.round(b.t)}`, b);
+      const names = [...seen.values()];
+      const clashes = names.flatMap((a, i) =>
+        names
+          .slice(i + 1)
+          .filter((b) => a.l < b.r && b.l < a.r && a.t < b.b && b.t < a.b)
+          .map((b) => `${z}: ${a.text} / ${b.text}`),
+      );
+      expect(clashes).toEqual([]);
+    }
+  });
+
   it('refuses tiles outside the grid', async () => {
     expect((await tile(3, 8, '1.svg')).status).toBe(404);
     expect((await tile(3, 1, 'x.svg')).status).toBe(404);

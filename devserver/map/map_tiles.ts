@@ -64,6 +64,11 @@ class Tile {
     return closed ? `${d}Z` : d;
   }
 
+  /** A world pixel in this tile's own pixels. */
+  local([wx, wy]: [number, number]): [number, number] {
+    return [Math.round((wx - this.ox) * 10) / 10, Math.round((wy - this.oy) * 10) / 10];
+  }
+
   label(at: [number, number], text: string, size: number, color: string): void {
     this.parts.push(
       `<text x="${at[0]}" y="${at[1]}" font-size="${size}" fill="${color}" text-anchor="middle" ` +
@@ -110,32 +115,105 @@ function drawCity(t: Tile, f: MapCityFeatures, catalog: CatalogStore): void {
       `<path d="${t.path(s.path, false)}" fill="none" stroke="${s.main ? '#fde3b4' : '#ffffff'}" stroke-width="${streetWidth(z, s.main)}" stroke-linecap="round" stroke-linejoin="round"/>`,
     );
   }
+  const labels = z >= 15 ? cityLabels(f, catalog, z) : [];
   if (z >= 14) {
-    const half = z >= 17 ? 40 : z >= 16 ? 22 : z >= 15 ? 12 : 6;
+    const half = marketHalf(z);
     for (const m of catalog.marketsOfCity(f.cityId)) {
       const [x, y] = t.point([m.lng, m.lat]);
       if (!t.inside([x, y], half + 80)) continue;
       t.parts.push(
         `<rect x="${x - half}" y="${y - half * 0.7}" width="${half * 2}" height="${half * 1.4}" rx="2" fill="#e4c6ad" stroke="#c49a7b"/>`,
       );
-      if (z >= 15) t.label([x, y + half * 0.7 + 10], m.marketName, 11, '#7a4a2a');
     }
+    // From zoom 15 on a landmark shows as its dot and its name; one whose name gave way to
+    // another's is left out whole, so that no bare dot sits under another name.
+    const named = z >= 15 ? new Set(labels.map((l) => l.text)) : null;
     for (const l of f.landmarks) {
       const at = t.point(l.location);
-      if (!t.inside(at, 80)) continue;
+      if (!t.inside(at, 80) || (named && !named.has(l.name))) continue;
       t.parts.push(`<circle cx="${at[0]}" cy="${at[1]}" r="3.5" fill="#8a7f72"/>`);
-      if (z >= 15) t.label([at[0], at[1] - 11], l.name, 10, '#5d554b');
     }
   }
   if (z >= 15) {
-    for (const s of streets) {
-      const i = Math.floor(s.path.length / 2);
-      const a = t.point(s.path[Math.max(0, i - 1)]);
-      const b = t.point(s.path[i]);
-      const mid: [number, number] = [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
-      if (t.inside(mid, 30)) t.label(mid, s.name, 10, '#6b6258');
+    for (const l of labels) {
+      const at = t.local(l.at);
+      if (t.inside(at, 120)) t.label(at, l.text, l.size, l.color);
     }
   }
+}
+
+function marketHalf(z: number): number {
+  return z >= 17 ? 40 : z >= 16 ? 22 : z >= 15 ? 12 : 6;
+}
+
+interface MapLabel {
+  /** The label's centre in world pixels of its zoom. */
+  at: [number, number];
+  text: string;
+  size: number;
+  color: string;
+}
+
+/** A label's box in world pixels: a full em per CJK character, half an em per other one. */
+function labelBox(l: MapLabel): [number, number, number, number] {
+  const width = [...l.text].reduce((w, c) => w + (c.charCodeAt(0) > 0xff ? l.size : l.size / 2), 0);
+  const pad = 2;
+  return [
+    l.at[0] - width / 2 - pad,
+    l.at[1] - l.size / 2 - pad,
+    l.at[0] + width / 2 + pad,
+    l.at[1] + l.size / 2 + pad,
+  ];
+}
+
+/**
+ * The names of a city at a zoom, malls first, then landmarks, then streets; a name that would
+ * cover one placed before it is left out. Worked out over the whole city, so that neighbouring
+ * tiles agree on which names show.
+ */
+function cityLabels(f: MapCityFeatures, catalog: CatalogStore, z: number): MapLabel[] {
+  const world = (p: LngLat) => project(p, z);
+  const half = marketHalf(z);
+  const wanted: MapLabel[] = [];
+  for (const m of catalog.marketsOfCity(f.cityId)) {
+    const [x, y] = world([m.lng, m.lat]);
+    wanted.push({ at: [x, y + half * 0.7 + 10], text: m.marketName, size: 11, color: '#7a4a2a' });
+  }
+  for (const l of f.landmarks) {
+    const [x, y] = world(l.location);
+    wanted.push({ at: [x, y - 11], text: l.name, size: 10, color: '#5d554b' });
+  }
+  const placed: MapLabel[] = [];
+  const boxes: [number, number, number, number][] = [];
+  const place = (l: MapLabel): boolean => {
+    const [l0, t0, r0, b0] = labelBox(l);
+    if (boxes.some(([l1, t1, r1, b1]) => l0 < r1 && l1 < r0 && t0 < b1 && t1 < b0)) return false;
+    placed.push(l);
+    boxes.push([l0, t0, r0, b0]);
+    return true;
+  };
+  for (const l of wanted) place(l);
+  // A street's name goes to the middle of one of its stretches, the middlemost that is free.
+  for (const s of f.streets) {
+    if (streetWidth(z, s.main) <= 0 || s.path.length < 2) continue;
+    const points = s.path.map(world);
+    // Candidates along each stretch, the stretches nearest the street's middle first.
+    const middle = (points.length - 2) / 2;
+    const stretches = points
+      .slice(1)
+      .map((_, k) => k)
+      .sort((a, b) => Math.abs(a - middle) - Math.abs(b - middle));
+    const spots = stretches.flatMap((k) =>
+      [0.5, 0.3, 0.7, 0.15, 0.85].map((f): [number, number] => [
+        points[k][0] + (points[k + 1][0] - points[k][0]) * f,
+        points[k][1] + (points[k + 1][1] - points[k][1]) * f,
+      ]),
+    );
+    for (const at of spots) {
+      if (place({ at, text: s.name, size: 10, color: '#6b6258' })) break;
+    }
+  }
+  return placed;
 }
 
 /** One tile as SVG text, or null for coordinates outside the grid. */

@@ -56,10 +56,21 @@ button{border:0;border-radius:22px;height:44px;padding:0 26px;font-size:16px;mar
     var a0 = (i * step - 90 - step / 2) * Math.PI / 180, a1 = ((i + 1) * step - 90 - step / 2) * Math.PI / 180;
     svg += '<path d="M0 0 L' + (96 * Math.cos(a0)).toFixed(2) + ' ' + (96 * Math.sin(a0)).toFixed(2) +
       ' A96 96 0 0 1 ' + (96 * Math.cos(a1)).toFixed(2) + ' ' + (96 * Math.sin(a1)).toFixed(2) + ' Z" fill="' + colours[i % 2] + '" stroke="#FA8C16" stroke-width="1"/>';
-    svg += '<text transform="rotate(' + (i * step) + ') translate(0 -62)" text-anchor="middle" font-size="10" fill="#AD4E00">' + prizes[i] + '</text>';
   }
-  wheel.innerHTML = '<circle r="99" fill="#FA541C"/>' + svg;
+  wheel.innerHTML = '<circle r="99" fill="#FA541C"/>' + svg + '<g id="labels"></g>';
   var token = null, left = 0, turned = 0;
+  // A label that stands in the wheel's lower half is turned over, so every one reads upright
+  // where the wheel has come to rest.
+  function labels() {
+    var out = '';
+    for (var i = 0; i < n; i++) {
+      var at = (((i * step + turned) % 360) + 360) % 360;
+      var over = at > 90 && at < 270 ? ' rotate(180)' : '';
+      out += '<text transform="rotate(' + (i * step) + ') translate(0 -62)' + over + '" text-anchor="middle" dominant-baseline="central" font-size="10" fill="#AD4E00">' + prizes[i] + '</text>';
+    }
+    document.getElementById('labels').innerHTML = out;
+  }
+  labels();
   function send(message) {
     if (window.luck && window.luck.postMessage) window.luck.postMessage(message);
     else window.parent.postMessage({ channel: 'luck', message: message }, '*');
@@ -93,6 +104,7 @@ button{border:0;border-radius:22px;height:44px;padding:0 26px;font-size:16px;mar
       turned += 360 * 5 + (360 - r.index * step) - (turned % 360);
       wheel.style.transform = 'rotate(' + turned + 'deg)';
       setTimeout(function () {
+        labels();
         document.getElementById('result').textContent = '恭喜获得：' + r.prizeName;
         show(r.luckNum);
       }, 2500);

@@ -20,14 +20,14 @@ function SplashImage({ image }: { image: Uint8Array | null }) {
       <Image
         testID="splash.launch"
         source={AppImages.source(LAUNCH_IMAGE)}
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         resizeMode="cover"
       />
       {uri && !failed ? (
         <Image
           testID="splash.advert"
           source={{ uri }}
-          style={[StyleSheet.absoluteFill, !drawn && styles.undrawn]}
+          style={[styles.picture, !drawn && styles.undrawn]}
           resizeMode="stretch"
           onLoad={() => setDrawn(true)}
           onError={() => setFailed(true)}
@@ -81,6 +81,8 @@ export function SplashPage({ splashState }: { splashState?: SplashState }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // The web's image takes the picture's own pixel size unless given one: the screen's.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   undrawn: { opacity: 0 },
   controls: { ...StyleSheet.absoluteFill },
   skipRow: { paddingTop: 45, paddingRight: 10, alignItems: 'flex-end' },

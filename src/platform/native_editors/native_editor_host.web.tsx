@@ -13,6 +13,8 @@ import {
 import { readEditorFile, writeEditorFile } from './editor_files.web';
 import { NativeEditorState, type ActiveEditor } from './native_editor_state';
 
+// The app's colour on the cut's sliders, not the browser's blue.
+const CUT_ACCENT = '#54CAC3';
 const TEXT_COLORS = ['#FFFFFF', '#000000', '#F44336', '#FFEB3B', '#2196F3', '#4CAF50'];
 
 /** An object address of a file's bytes for the life of the screen. */
@@ -327,7 +329,7 @@ function VideoCutScreen({ editor, state }: { editor: ActiveEditor; state: Native
               step={0.1}
               value={which === 'start' ? start : end}
               disabled={busy || duration <= 0}
-              style={{ flex: 1 }}
+              style={{ flex: 1, accentColor: CUT_ACCENT }}
               onChange={(e) => {
                 const v = Number(e.currentTarget.value);
                 if (which === 'start') setStart(Math.min(v, end - 0.5));

@@ -5,7 +5,14 @@ import { jpegFixture } from '@platform/image/testing/jpeg_fixture';
 import { JsImageEditor } from '@platform/image_editor/js_image_editor';
 import { firstQuantiser } from '@platform/image_editor/testing/jpeg_tables';
 
-import { cropRequest, padRect, paintedSize, startBox, workingSize } from './crop_geometry';
+import {
+  cropRequest,
+  padRect,
+  paintedSize,
+  pictureBox,
+  startBox,
+  workingSize,
+} from './crop_geometry';
 
 const editor = new JsImageEditor();
 
@@ -54,6 +61,19 @@ describe('crop geometry', () => {
 });
 
 describe('cutting a picture', () => {
+  it('cuts the whole picture, and no black, with the box over the painted picture', async () => {
+    const area = { width: 80, height: 80 };
+    const upright = { width: 40, height: 20 };
+    const box = pictureBox(paintedSize(upright, area), area);
+    expect(box).toEqual({ x: -10, y: 10, width: 80, height: 40 });
+    const req = cropRequest(jpegFixture(40, 20), upright, area, box);
+    expect(req.crop).toEqual({ x: 0, y: 10, width: 40, height: 20 });
+    const img = decode((await editor.edit(req)).bytes);
+    expect([img.width, img.height]).toEqual([40, 20]);
+    expect(near(px(img, 5, 1), [255, 0, 0], 40)).toBe(true);
+    expect(near(px(img, 35, 18), [0, 0, 255], 40)).toBe(true);
+  });
+
   // 40 × 20: left half red, right half blue. Shown in an area of 80 × 80: painted 80 × 40,
   // so the padded picture is 40 × 40 with 10 rows of black above and below.
   const area = { width: 80, height: 80 };

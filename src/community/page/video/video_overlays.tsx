@@ -165,8 +165,9 @@ export function TikTokButtonColumn(props: SubjectToolBarProps) {
   return <SubjectToolBar {...props} />;
 }
 
+// Shadowed as the texts over the video are: a white cross stays visible on a pale frame.
 function CloseIcon({ size, color }: NavigationIconProps) {
-  return <MaterialGlyph name="close" size={size} color={color} />;
+  return <MaterialGlyph name="close" size={size} color={color} style={styles.iconShadow} />;
 }
 
 /** Close: pauses the video first, then leaves the page. */
@@ -200,6 +201,7 @@ const shadow = { textShadowColor: VideoColors.textShadow, textShadowRadius: 3 } 
 
 const styles = StyleSheet.create({
   video: { ...StyleSheet.absoluteFill, backgroundColor: QuorlaStyle.colors.black },
+  iconShadow: { ...shadow, textShadowOffset: { width: 0, height: 1 } },
   playSymbol: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   info: { paddingHorizontal: 12, paddingBottom: 10 },
   infoRow: { flexDirection: 'row', alignItems: 'flex-end' },

@@ -5,6 +5,7 @@ import { useNotifier } from '@framework/state/use_notifier';
 
 import { EasyLibrary } from '../../third/easy_library/easy_library';
 import { AlertDialog, type AlertEntry, type AlertState } from './alert_dialog';
+import { balancedLines } from '../text/balanced_lines';
 
 function AlertButton({
   title,
@@ -38,7 +39,12 @@ function AlertCard({ entry, state }: { entry: AlertEntry; state: AlertState }) {
       <View style={styles.texts}>
         {entry.title ? <Text style={styles.title}>{entry.title}</Text> : null}
         {entry.message ? (
-          <Text testID="alert_dialog.message" style={styles.message}>
+          <Text
+            testID="alert_dialog.message"
+            textBreakStrategy={balancedLines.textBreakStrategy}
+            lineBreakStrategyIOS={balancedLines.lineBreakStrategyIOS}
+            style={[styles.message, balancedLines.style]}
+          >
             {entry.message}
           </Text>
         ) : null}

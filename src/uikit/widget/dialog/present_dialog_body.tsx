@@ -33,7 +33,12 @@ export function PresentDialogBody({
     <View style={{ paddingBottom: bottomMargin }}>
       <View
         testID="present-dialog-container"
-        style={[styles.body, { height: presentDialogHeight(height, window.height) }]}
+        style={[
+          styles.body,
+          // Lifted off the bottom, the body is a card: rounded below as the sheet is above.
+          bottomMargin > 0 && styles.floating,
+          { height: presentDialogHeight(height, window.height) },
+        ]}
       >
         {title !== undefined && title !== null ? <Text style={styles.title}>{title}</Text> : null}
         <View style={styles.content}>{children}</View>
@@ -45,6 +50,7 @@ export function PresentDialogBody({
 
 const styles = StyleSheet.create({
   body: { backgroundColor: '#fff', overflow: 'hidden' },
+  floating: { borderRadius: 12 },
   title: {
     fontSize: 16,
     marginVertical: 12,

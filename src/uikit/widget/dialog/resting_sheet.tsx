@@ -7,7 +7,7 @@ import { SheetScope, type SheetHandle } from './sheet_scope';
 /**
  * A bottom sheet drawn where it comes to rest, without animation, drag or the sheet host: the
  * first screen shows one before the app's code has loaded. The barrier takes taps and does
- * nothing with them; `onClose` runs when the view closes its sheet.
+ * nothing with them, and no handle offers a drag; `onClose` runs when the view closes its sheet.
  */
 export function RestingSheet({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   const handle = useMemo<SheetHandle>(() => ({ close: () => onClose() }), [onClose]);
@@ -15,9 +15,6 @@ export function RestingSheet({ onClose, children }: { onClose: () => void; child
     <View testID="resting_sheet" style={StyleSheet.absoluteFill}>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: sheetBarrierColor('present') }]} />
       <View style={sheetStyles.sheet}>
-        <View style={sheetStyles.handleBar}>
-          <View style={sheetStyles.handle} />
-        </View>
         <SheetScope.Provider value={handle}>{children}</SheetScope.Provider>
       </View>
     </View>

@@ -118,9 +118,12 @@ export function SheetFrame({ entry, stack }: { entry: SheetEntry; stack: SheetSt
           },
         ]}
       >
-        <View style={styles.handleBar}>
-          <View style={styles.handle} />
-        </View>
+        {entry.disableBackButton ? null : (
+          // A handle promises a drag; a sheet that refuses to close shows none.
+          <View style={styles.handleBar}>
+            <View style={styles.handle} />
+          </View>
+        )}
         <SheetScope.Provider value={handle}>{entry.view}</SheetScope.Provider>
       </Animated.View>
     </View>

@@ -31,6 +31,6 @@ export function NavigationTextButton({
 }
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'center', alignItems: 'flex-end', minHeight: 36 },
+  box: { justifyContent: 'center', alignItems: 'flex-end', minHeight: 36, flexShrink: 0 },
   text: { fontSize: 15, textAlign: 'right' },
 });

@@ -52,7 +52,8 @@ export function UserAppBar({ title, action, transparent = false, testID }: UserA
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 72, paddingLeft: 6, justifyContent: 'center' },
+  // The sides grow to their content: a text action ("保存") never breaks onto two lines.
+  side: { minWidth: 72, flexShrink: 0, paddingLeft: 6, justifyContent: 'center' },
   actionSide: { paddingLeft: 0, paddingRight: 14, alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', fontWeight: '500' },
 });

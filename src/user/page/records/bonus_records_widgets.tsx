@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MoneyFormatter } from '@framework/utils/money_formatter';
 import type { CommissionLogs } from '@cloud/models/commission_logs';
 import type { WithdrawalLogs } from '@cloud/models/withdrawal_logs';
 import { QuorlaStyle } from '@core/style/quorla_style';
@@ -7,7 +8,7 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 import { ShopColors } from '../../contants/shop_colors';
 import { ShopImages } from '../../contants/shop_images';
 import { UserColors } from '../../contants/user_colors';
-import { maskAlipay, realText } from '../../state/shop/shop_texts';
+import { maskAlipay } from '../../state/shop/shop_texts';
 import { PickerTool, type PickerConfirm } from './picker_tool';
 import { bonusTimeText, withdrawalTimeText } from './records_state';
 
@@ -54,8 +55,12 @@ export function BonusRecordsWidget({ log }: { log: CommissionLogs }) {
   return (
     <View style={styles.bonusRow}>
       <Text style={[styles.col, styles.left, styles.rowText]}>{bonusTimeText(log.createTime)}</Text>
-      <Text style={[styles.col, styles.center, styles.rowText]}>¥{realText(log.saleAmount)}</Text>
-      <Text style={[styles.col, styles.right, styles.rowText]}>+{realText(log.commission)}</Text>
+      <Text style={[styles.col, styles.center, styles.rowText]}>
+        ¥{MoneyFormatter.fixed(log.saleAmount)}
+      </Text>
+      <Text style={[styles.col, styles.right, styles.rowText]}>
+        +{MoneyFormatter.fixed(log.commission)}
+      </Text>
     </View>
   );
 }
@@ -69,7 +74,8 @@ export function WirhdrawalRecordsWidget({ log }: { log: WithdrawalLogs }) {
         <Text style={styles.time}>{withdrawalTimeText(log.withdrawalTime)}</Text>
       </View>
       <View style={styles.amount}>
-        <Text style={styles.bold}>+{realText(log.withdrawalAmount)}</Text>
+        {/* Paid out of the shop's bonus. */}
+        <Text style={styles.bold}>-{MoneyFormatter.fixed(log.withdrawalAmount)}</Text>
         <Text
           style={[
             styles.status,

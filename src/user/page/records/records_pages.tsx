@@ -9,6 +9,7 @@ import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_confi
 import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../contants/user_colors';
+import { NoShopView, useHasShop } from '../component/no_shop_view';
 import { UserAppBar } from '../component/user_app_bar';
 import {
   BonusRecordsDataWidget,
@@ -22,6 +23,7 @@ import { BonusRecordsState, WithdrawalRecordsState } from './records_state';
 export function BonusRecordsPage() {
   const [state] = useState(() => new BonusRecordsState());
   useNotifier(state);
+  const hasShop = useHasShop();
   const config = useMemo(
     () =>
       new QoRefreshListConfig<CommissionLogs>({
@@ -33,23 +35,27 @@ export function BonusRecordsPage() {
   return (
     <View testID="bonus_records" style={styles.page}>
       <UserAppBar title="奖金记录" testID="bonus_records" transparent />
-      <QoRefreshContainer<CommissionLogs>
-        testID="bonus_records.list"
-        config={config}
-        delegate={state}
-        controller={state.controller}
-        enablePlace
-        header={
-          <View>
-            <BonusRecordsDataWidget
-              year={state.year}
-              month={state.month}
-              changeData={(l, d) => state.changeData(l, d)}
-            />
-            <BonusRecordsTitleWidget />
-          </View>
-        }
-      />
+      {hasShop ? (
+        <QoRefreshContainer<CommissionLogs>
+          testID="bonus_records.list"
+          config={config}
+          delegate={state}
+          controller={state.controller}
+          enablePlace
+          header={
+            <View>
+              <BonusRecordsDataWidget
+                year={state.year}
+                month={state.month}
+                changeData={(l, d) => state.changeData(l, d)}
+              />
+              <BonusRecordsTitleWidget />
+            </View>
+          }
+        />
+      ) : (
+        <NoShopView />
+      )}
     </View>
   );
 }
@@ -58,6 +64,7 @@ export function BonusRecordsPage() {
 export function WithdrawalRecordsPage() {
   const [state] = useState(() => new WithdrawalRecordsState());
   useNotifier(state);
+  const hasShop = useHasShop();
   const config = useMemo(
     () =>
       new QoRefreshListConfig<WithdrawalLogs>({
@@ -69,20 +76,24 @@ export function WithdrawalRecordsPage() {
   return (
     <View testID="withdrawal_records" style={styles.page}>
       <UserAppBar title="提现记录" testID="withdrawal_records" transparent />
-      <QoRefreshContainer<WithdrawalLogs>
-        testID="withdrawal_records.list"
-        config={config}
-        delegate={state}
-        controller={state.controller}
-        enablePlace
-        header={
-          <BonusRecordsDataWidget
-            year={state.year}
-            month={state.month}
-            changeData={(l, d) => state.changeData(l, d)}
-          />
-        }
-      />
+      {hasShop ? (
+        <QoRefreshContainer<WithdrawalLogs>
+          testID="withdrawal_records.list"
+          config={config}
+          delegate={state}
+          controller={state.controller}
+          enablePlace
+          header={
+            <BonusRecordsDataWidget
+              year={state.year}
+              month={state.month}
+              changeData={(l, d) => state.changeData(l, d)}
+            />
+          }
+        />
+      ) : (
+        <NoShopView />
+      )}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { LoginNotifier } from '@core/state/login_notifier';
 import { MyShopApi } from '@cloud/api/my_shop_api';
 import type { CommissionLogs } from '@cloud/models/commission_logs';
 import type { WithdrawalLogs } from '@cloud/models/withdrawal_logs';
@@ -59,8 +60,9 @@ abstract class MonthRecordsState<T> extends ChangeNotifier implements QoRefreshD
     this.month = String(now.getMonth() + 1);
   }
 
+  /** The shop of the member: as the shop page loaded it, else as the login tells (a link). */
   protected get perStoreId(): number {
-    return ShopNotifiter.provider?.perStoreId ?? 0;
+    return ShopNotifiter.provider?.perStoreId || LoginNotifier.provider?.perStoreId || 0;
   }
 
   abstract onLoadData(isRefresh: boolean, page: number, pageSize: number): Promise<T[]>;

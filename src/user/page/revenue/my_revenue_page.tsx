@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MoneyFormatter } from '@framework/utils/money_formatter';
 import { useNotifier } from '@framework/state/use_notifier';
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
 import { QuorlaStyle } from '@core/style/quorla_style';
@@ -9,7 +10,6 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 import { ShopColors } from '../../contants/shop_colors';
 import { ShopImages } from '../../contants/shop_images';
 import { UserColors } from '../../contants/user_colors';
-import { realText } from '../../state/shop/shop_texts';
 import { ForwardArrow } from '../component/user_icons';
 import { MyRevenueState } from './revenue_states';
 
@@ -21,19 +21,25 @@ export interface MyRevenueWidgetProps {
   testID: string;
 }
 
-/** One entry of the income page; only the chevron strip at the right takes the tap. */
+/** One entry of the income page; the whole row opens its page. */
 export function MyRevenueWidget({ icon, title, subtitle, onTap, testID }: MyRevenueWidgetProps) {
   return (
-    <View style={styles.entry}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={styles.entry}
+    >
       <Image source={ShopImages.source(icon)} style={styles.entryIcon} />
       <View style={styles.entryTexts}>
         <Text style={styles.entryTitle}>{title}</Text>
         {subtitle !== '' ? <Text style={styles.entrySubtitle}>{subtitle}</Text> : null}
       </View>
-      <Pressable testID={testID} accessibilityLabel={title} onPress={onTap} style={styles.chevron}>
+      <View style={styles.chevron}>
         <ForwardArrow size={14} color={UserColors.arrow} />
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 }
 
@@ -59,15 +65,15 @@ export function MyRevenuePage() {
       <View style={styles.balanceRow}>
         <Text style={styles.yuan}>¥</Text>
         <Text testID="my_revenue.balance" style={styles.balance}>
-          {realText(d?.notWithdrawalsCommission)}
+          {MoneyFormatter.fixed(d?.notWithdrawalsCommission)}
         </Text>
       </View>
       <View style={styles.totals}>
         <Text testID="my_revenue.sum" style={styles.total}>
-          累计获得 ¥{realText(d?.sumCommission)}
+          累计获得 ¥{MoneyFormatter.fixed(d?.sumCommission)}
         </Text>
         <Text testID="my_revenue.withdrawn" style={styles.total}>
-          累计提现 ¥{realText(d?.withdrawalsMoney)}
+          累计提现 ¥{MoneyFormatter.fixed(d?.withdrawalsMoney)}
         </Text>
       </View>
       <View style={[styles.panel, { paddingBottom: insets.bottom }]}>

@@ -69,7 +69,7 @@ describe('a withdrawal', () => {
     state.changeMoney(state.max);
     const alert = answerAlert(true);
     await state._didSureAccount();
-    expect(alert.message).toBe('确认提现¥35.5至135***0111支付宝账号？');
+    expect(alert.message).toBe('确认提现¥35.50至135***0111支付宝账号？');
     expect(send).toHaveBeenCalledWith({ perStoreId: 9111, price: 35.5 });
     expect(after).toHaveBeenCalled();
     expect(close).toHaveBeenCalled();

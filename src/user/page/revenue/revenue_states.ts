@@ -1,3 +1,4 @@
+import { MoneyFormatter } from '@framework/utils/money_formatter';
 import { MyShopApi } from '@cloud/api/my_shop_api';
 import type { CommissionDetail } from '@cloud/models/commission_detail';
 import { ChangeNotifier } from '@framework/state/change_notifier';
@@ -16,7 +17,7 @@ import {
   WITHDRAWALS_ROUTE,
 } from '../../router/user_route_names';
 import { ShopNotifiter } from '../../state/shop/shop_notifiter';
-import { maskAlipay, realText } from '../../state/shop/shop_texts';
+import { maskAlipay } from '../../state/shop/shop_texts';
 import { errorText } from '@framework/utils/error_text';
 
 const shopId = () => ShopNotifiter.provider?.perStoreId ?? 0;
@@ -114,7 +115,7 @@ export class WithDrawalsState extends ChangeNotifier {
     }
     const sure = await AlertDialog.show({
       title: '',
-      message: `确认提现¥${realText(price)}至${account}支付宝账号？`,
+      message: `确认提现¥${MoneyFormatter.fixed(price)}至${account}支付宝账号？`,
       confirm: '确认',
       cancel: '取消',
     });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MoneyFormatter } from '@framework/utils/money_formatter';
 import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { useProvided } from '@framework/state/notifier_provider';
 import { useNotifier } from '@framework/state/use_notifier';
@@ -10,7 +11,7 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 import { ShopImages } from '../../contants/shop_images';
 import { UserColors } from '../../contants/user_colors';
 import { ShopNotifiter } from '../../state/shop/shop_notifiter';
-import { maskAlipay, realText } from '../../state/shop/shop_texts';
+import { maskAlipay } from '../../state/shop/shop_texts';
 import { ForwardArrow } from '../component/user_icons';
 import { UserAppBar } from '../component/user_app_bar';
 import { WithDrawalsState } from './revenue_states';
@@ -46,7 +47,7 @@ export function AmountWidget({ max, money, onChange }: AmountWidgetProps) {
       <View style={styles.amountRow}>
         <Text style={styles.yuan}>¥</Text>
         <Text testID="withdrawals.money" style={styles.money}>
-          {realText(money)}
+          {MoneyFormatter.fixed(money)}
         </Text>
         <Pressable testID="withdrawals.all" onPress={() => onChange(max)} style={styles.all}>
           <Text style={styles.allText}>全部提现</Text>
@@ -54,7 +55,7 @@ export function AmountWidget({ max, money, onChange }: AmountWidgetProps) {
       </View>
       <View style={styles.rule} />
       <Text testID="withdrawals.max" style={styles.max}>
-        最高可提现{realText(max)}元
+        最高可提现{MoneyFormatter.fixed(max)}元
       </Text>
     </View>
   );

@@ -25,6 +25,7 @@ import { ShopImages } from '../../contants/shop_images';
 import { UserColors } from '../../contants/user_colors';
 import { SHOP_SETTING_ROUTE } from '../../router/user_route_names';
 import { ShopNotifiter } from '../../state/shop/shop_notifiter';
+import { NoShopView, useHasShop } from '../component/no_shop_view';
 import { RevenueWidget } from '../revenue/component/revenue_widget';
 import { CheckBox, GoodsGridCell } from './component/goods_grid_cell';
 import { MyShopState } from './my_shop_state';
@@ -39,6 +40,7 @@ export function MyShopPage() {
   const shop = useProvided(ShopNotifiter);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const hasShop = useHasShop();
   const isBatch = state.isBatch;
 
   const config = useMemo(
@@ -120,7 +122,11 @@ export function MyShopPage() {
             <NavigationBackButton color={QuorlaStyle.colors.white} testID="my_shop.back" />
           </View>
           <Text style={styles.title}>我的小店</Text>
-          <View style={[styles.side, styles.actions]}>
+          {/* Nothing to share or set up without a shop. */}
+          <View
+            style={[styles.side, styles.actions, !hasShop && styles.hidden]}
+            pointerEvents={hasShop ? 'auto' : 'none'}
+          >
             <Pressable
               testID="my_shop.share"
               onPress={() => state._didClickShare()}
@@ -138,18 +144,22 @@ export function MyShopPage() {
           </View>
         </View>
       </View>
-      <View style={styles.fill}>
-        <QoRefreshContainer<Product>
-          testID="my_shop.list"
-          config={config}
-          delegate={state}
-          controller={state.controller}
-          enablePlace
-          header={header}
-          padding={{ left: 12, right: 12, top: 6, bottom: insets.bottom + 40 }}
-          itemKey={(p) => p.id}
-        />
-      </View>
+      {hasShop ? (
+        <View style={styles.fill}>
+          <QoRefreshContainer<Product>
+            testID="my_shop.list"
+            config={config}
+            delegate={state}
+            controller={state.controller}
+            enablePlace
+            header={header}
+            padding={{ left: 12, right: 12, top: 6, bottom: insets.bottom + 40 }}
+            itemKey={(p) => p.id}
+          />
+        </View>
+      ) : (
+        <NoShopView />
+      )}
       {isBatch ? (
         <View
           testID="my_shop.batch_bar"
@@ -181,6 +191,7 @@ export function MyShopPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
+  hidden: { opacity: 0 },
   header: { paddingHorizontal: 12 },
   bar: { backgroundColor: 'transparent' },
   barRow: { height: 44, flexDirection: 'row', alignItems: 'center' },

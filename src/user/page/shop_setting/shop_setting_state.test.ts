@@ -86,7 +86,7 @@ describe('closing', () => {
     [
       'a balance left',
       () => Promise.resolve(CommissionDetail.fromJson({ notWithdrawalsCommission: 12.5 })),
-      `${CLOSE_TEXT}\n${FORFEIT('12.5')}`,
+      `${CLOSE_TEXT}\n${FORFEIT('12.50')}`,
     ],
     [
       'nothing left',

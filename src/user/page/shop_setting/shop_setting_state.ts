@@ -1,3 +1,4 @@
+import { MoneyFormatter } from '@framework/utils/money_formatter';
 import { MyShopApi } from '@cloud/api/my_shop_api';
 import { OSSApi } from '@cloud/api/oss_api';
 import { LoginNotifier } from '@core/state/login_notifier';
@@ -12,7 +13,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { MINE_ROUTE } from '../../router/user_route_names';
 import type { ShopNotifiter } from '../../state/shop/shop_notifiter';
-import { realText, shopObjectName } from '../../state/shop/shop_texts';
+import { shopObjectName } from '../../state/shop/shop_texts';
 import { errorText } from '@framework/utils/error_text';
 
 export const CLOSE_TEXT = '确认要注销小店吗，注销后将不可恢复';
@@ -79,7 +80,7 @@ export class ShopSettingActions {
     const left = await this.leftBonus();
     const sure = await AlertDialog.show({
       title: '注销小店',
-      message: left > 0 ? `${CLOSE_TEXT}\n${FORFEIT(realText(left))}` : CLOSE_TEXT,
+      message: left > 0 ? `${CLOSE_TEXT}\n${FORFEIT(MoneyFormatter.fixed(left))}` : CLOSE_TEXT,
       confirm: '确定',
       cancel: '取消',
     });

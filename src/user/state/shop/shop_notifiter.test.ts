@@ -5,7 +5,7 @@ import { RegExpUtils } from '../../class/regexutils/reg_exp_utils';
 import { loginRecord, startUserTestEnv, type UserTestEnv } from '../../testing/user_test_env';
 import { Shop } from './shop';
 import { ShopNotifiter } from './shop_notifiter';
-import { maskAlipay, realText, shopObjectName } from './shop_texts';
+import { maskAlipay, shopObjectName } from './shop_texts';
 
 const record = (extra: Record<string, unknown> = {}) =>
   MyShop.fromJson({
@@ -114,16 +114,6 @@ describe('shop texts', () => {
     [null, ''],
   ])('masks %s as %s', (account, shown) => {
     expect(maskAlipay(account)).toBe(shown);
-  });
-
-  it.each([
-    [0, '0.0'],
-    [12, '12.0'],
-    [12.5, '12.5'],
-    [9.9, '9.9'],
-    [null, '0.0'],
-  ])('writes %s as %s', (n, text) => {
-    expect(realText(n)).toBe(text);
   });
 
   it('names every upload apart, whatever the picked file', () => {

@@ -11,12 +11,6 @@ export function maskAlipay(account: string | null | undefined): string {
   return `${text[0]}***${text[text.length - 1]}`;
 }
 
-/** A money figure as the plain text of the number, always with a decimal: 0.0, 12.0, 12.5. */
-export function realText(value: number | null | undefined): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '0.0';
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 let sequence = 0;
 
 /**

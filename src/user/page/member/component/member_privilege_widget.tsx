@@ -4,6 +4,7 @@ import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } f
 import { UserImages } from '../../../contants/user_images';
 import { UserSettings } from '../../../contants/user_settings';
 import { MemberColors } from '../../../contants/member_colors';
+import { balancedLines } from '@uikit/widget/text/balanced_lines';
 
 function PrivilegeRContainer({ children }: { children: ReactNode }) {
   return <View style={styles.right}>{children}</View>;
@@ -40,7 +41,13 @@ function CouponInfoWidget({
 function IntegralInfoWidget({ top, bottom }: { top: string; bottom: string }) {
   return (
     <PrivilegeRContainer>
-      <Text style={styles.boxTitle}>{top}</Text>
+      <Text
+        textBreakStrategy={balancedLines.textBreakStrategy}
+        lineBreakStrategyIOS={balancedLines.lineBreakStrategyIOS}
+        style={[styles.boxTitle, balancedLines.style]}
+      >
+        {top}
+      </Text>
       <Text style={styles.boxSub}>{bottom}</Text>
     </PrivilegeRContainer>
   );

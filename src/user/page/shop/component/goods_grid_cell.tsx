@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MoneyFormatter } from '@framework/utils/money_formatter';
 import type { Product } from '@core/model/product';
 import { QuorlaStyle } from '@core/style/quorla_style';
 import { NetImage } from '@uikit/widget/image/net_image';
 
 import { ShopImages } from '../../../contants/shop_images';
 import { UserColors } from '../../../contants/user_colors';
-import { realText } from '../../../state/shop/shop_texts';
 import { CheckCircleIcon } from '../../component/user_icons';
 
 /** The text block under the picture: a cell is this much higher than its picture is. */
@@ -69,10 +69,10 @@ export function GoodsGridCell({
         </Text>
         <View style={styles.prices}>
           <Text style={styles.price} numberOfLines={1}>
-            ￥{realText(product.promotionPrice)}
+            {MoneyFormatter.yuan(product.promotionPrice)}
           </Text>
           <Text style={styles.original} numberOfLines={1}>
-            ￥{realText(product.originalPrice)}
+            {MoneyFormatter.yuan(product.originalPrice)}
           </Text>
           <Pressable
             testID={`my_shop.goods.${product.id}.down`}
