@@ -106,3 +106,25 @@ describe('TCP relay', () => {
     await new Promise<void>((r) => tcp.close(() => r()));
   });
 });
+
+describe('the devserver in a terminal', () => {
+  it('prints a line per request with its server, method, path and status, never its query', async () => {
+    const lines: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((m: unknown) => {
+      lines.push(String(m));
+    });
+    const server = await startDevServer({ ports: FREE_PORTS });
+    try {
+      await fetch(`${server.urls.mall}/api-uaa/validata/smsCode?mobile=13800138001`);
+      await fetch(`${server.urls.imHttp}/no/such/path?token=secret`);
+      const requests = lines.filter((l) => / (GET|POST) \//.test(l));
+      expect(requests).toEqual([
+        '[devserver] mall GET /api-uaa/validata/smsCode 200',
+        '[devserver] imHttp GET /no/such/path 404',
+      ]);
+    } finally {
+      await server.close();
+      spy.mockRestore();
+    }
+  });
+});

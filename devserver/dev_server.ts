@@ -53,6 +53,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const closers: (() => Promise<void>)[] = [];
   const faults = new DevFaults();
   const faultable = (name: string) => FAULTABLE_SERVERS.includes(name as FaultableServer);
+  const log = (m: string) => {
+    if (!options.quiet) console.log(`[devserver] ${m}`);
+  };
   try {
     const ports = { ...want };
     const urls = {} as DevServerContext['urls'];
@@ -60,7 +63,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const faultOf = faultable(name)
         ? (method: string, path: string) => faults.take(name as FaultableServer, method, path)
         : undefined;
-      const server = await startHttpServer(routers[name], want[name], '127.0.0.1', faultOf);
+      const server = await startHttpServer(
+        routers[name],
+        want[name],
+        '127.0.0.1',
+        faultOf,
+        options.quiet
+          ? undefined
+          : (method, path, status) => log(`${name} ${method} ${path} ${status}`),
+      );
       http.push(server);
       closers.push(server.close);
       ports[name] = server.port;
@@ -80,9 +91,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       imSocket,
       relay,
       faults,
-      log: (m) => {
-        if (!options.quiet) console.log(`[devserver] ${m}`);
-      },
+      log,
     };
     installModules(context);
     installFaultControl(context.sandbox, faults, imSocket, context.log);

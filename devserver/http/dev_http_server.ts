@@ -56,8 +56,16 @@ export function startHttpServer(
   host = '127.0.0.1',
   /** The fault a test set for a request (see dev_faults.ts); none by default. */
   faultOf: (method: string, path: string) => FaultAction | null = () => null,
+  /** Told of every answered request: its method, path (without the query) and status. */
+  onAnswered?: (method: string, path: string, status: number) => void,
 ): Promise<DevHttpServer> {
   const server = http.createServer((req, res) => {
+    // The query is left out: it can carry codes and tokens.
+    if (onAnswered) {
+      res.on('finish', () =>
+        onAnswered(req.method ?? 'GET', (req.url ?? '/').split('?')[0], res.statusCode),
+      );
+    }
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
     res.setHeader('Access-Control-Allow-Headers', 'Authorization,Content-Type,access-token');
