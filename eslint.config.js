@@ -47,7 +47,7 @@ for (const [pkg, mayUse] of Object.entries(allowed)) {
       message:
         FEATURES.includes(pkg) && FEATURES.includes(other)
           ? `${pkg} must not depend on ${other}'s internals: ${pkg} may use ${other} only through its public door (index.ts).`
-          : `${pkg} must not depend on ${other} (see the dependency direction in the design).`,
+          : `${pkg} must not depend on ${other} (see the layers in docs/architecture.md).`,
     });
   }
 }
@@ -145,7 +145,8 @@ const FACILITY_IMPORTS = {
   patterns: [
     {
       group: FACILITY_PACKAGES.flatMap((p) => [p, `${p}/*`]),
-      message: 'Phone facilities are reached through src/platform (see the design), not directly.',
+      message:
+        'Phone facilities are reached through src/platform (see docs/architecture.md), not directly.',
     },
   ],
 };

@@ -120,7 +120,7 @@ function main() {
   }
   if (cycles.length > 0) {
     console.error(
-      `${cycles.length} import cycle(s): break them with a delegate or a registry (see the design).`,
+      `${cycles.length} import cycle(s): break them with a delegate or a registry (see docs/architecture.md).`,
     );
     process.exit(1);
   }
