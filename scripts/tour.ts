@@ -459,6 +459,7 @@ async function newContext(
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
     geolocation: HANGZHOU,
     permissions: ['geolocation'],
   });

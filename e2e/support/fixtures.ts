@@ -130,7 +130,8 @@ export async function keepToThisRun(context: BrowserContext, ports: DevPorts): P
 function keepNewContexts(browser: Browser, ports: DevPorts): () => void {
   const open = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
-    const context = await open(options);
+    // In China's zone, as the configured contexts are.
+    const context = await open({ timezoneId: 'Asia/Shanghai', ...options });
     await keepToThisRun(context, ports);
     return context;
   };
