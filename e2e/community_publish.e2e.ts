@@ -6,6 +6,7 @@ import UPNG from 'upng-js';
 import type { DevPorts } from '../devserver/dev_settings';
 import { expect, openMainPage, openMine, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
+import { pictureFile } from './support/picture_file';
 
 // This suite's own members, so that their posts and favourites disturb no other suite.
 const ZHAOLIN: FixtureMember = { id: 10060, username: 'zhaolin', password: 'Zhao@6060' };
@@ -16,20 +17,9 @@ test.use({ devPreset: true, actionTimeout: 10_000 });
 
 const toast = (page: Page) => page.getByTestId('easy-toast');
 
-/** A picture file of one colour, `width` × `height`. */
-function picture(name: string, width: number, height: number, rgb: number[]) {
-  const data = new Uint8Array(width * height * 4);
-  for (let i = 0; i < data.length; i += 4) data.set([...rgb, 255], i);
-  return {
-    name,
-    mimeType: 'image/png',
-    buffer: Buffer.from(UPNG.encode([data.buffer], width, height, 0)),
-  };
-}
-
-const RED = picture('red.png', 300, 400, [220, 60, 60]);
-const GREEN = picture('green.png', 320, 240, [60, 180, 90]);
-const BLUE = picture('blue.png', 200, 200, [60, 90, 220]);
+const RED = pictureFile('red.png', 300, 400, [220, 60, 60]);
+const GREEN = pictureFile('green.png', 320, 240, [60, 180, 90]);
+const BLUE = pictureFile('blue.png', 200, 200, [60, 90, 220]);
 
 /** "HxW" of an uploaded picture's address, as its name carries it. */
 function sizeOf(url: string): string {
@@ -74,7 +64,7 @@ async function openPublish(page: Page): Promise<void> {
   await expect(page.getByTestId('publish_page')).toBeVisible();
 }
 
-async function addPictures(page: Page, files: ReturnType<typeof picture>[]): Promise<void> {
+async function addPictures(page: Page, files: ReturnType<typeof pictureFile>[]): Promise<void> {
   await page.getByTestId('publish_photo.add').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('media-choice-图片').click();

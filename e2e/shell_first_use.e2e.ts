@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import UPNG from 'upng-js';
 
 import { expect, openMainPage, tapToMine, test } from './support/fixtures';
 import { logInApp, mallToken, type FixtureMember } from './support/member_session';
+import { pictureFile } from './support/picture_file';
 
 // What a new user meets in the shell: the corner banner, Back after a reload, the city
 // question, the search field, and rows with a control of their own.
@@ -13,17 +13,6 @@ test.use({ devPreset: true });
 const LINDAN: FixtureMember = { id: 10001, username: 'lindan', password: 'Lin@2024' };
 /** This suite's own member, with addresses and drafts no other suite sees. */
 const GUJUN: FixtureMember = { id: 10098, username: 'gujun', password: 'Gu#9898' };
-
-/** A picture file of one colour, as the media sheet's file chooser takes it. */
-function picture(name: string, width: number, height: number, rgb: number[]) {
-  const data = new Uint8Array(width * height * 4);
-  for (let i = 0; i < data.length; i += 4) data.set([...rgb, 255], i);
-  return {
-    name,
-    mimeType: 'image/png',
-    buffer: Buffer.from(UPNG.encode([data.buffer], width, height, 0)),
-  };
-}
 
 /**
  * The app-bar buttons of the page `root` (their middles in the top 64 points) that something
@@ -208,7 +197,7 @@ test('no control is drawn inside another on the address, publish and draft pages
   await page.getByTestId('publish_photo.add').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('media-choice-图片').click();
-  await (await chooser).setFiles([picture('rose.png', 30, 40, [226, 110, 120])]);
+  await (await chooser).setFiles([pictureFile('rose.png', 30, 40, [226, 110, 120])]);
   await page.getByTestId('photo_preview.next').click();
   await expect(page.getByTestId('publish_photo.tile.0')).toBeVisible();
   await page.getByTestId('publish.title').fill('周末的收获');

@@ -6,7 +6,6 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 
-import UPNG from 'upng-js';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { startDevServer } from '../devserver/dev_server';
@@ -17,6 +16,7 @@ import { routeImSocket } from '../e2e/support/im_socket';
 import { imLogin } from '../e2e/support/member_session';
 import { serveStatic } from '../e2e/support/static_server';
 import { deferSharedChunkIn } from './defer_shared_chunk';
+import { pictureFile } from '../e2e/support/picture_file';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, '.reports/tour');
@@ -185,17 +185,6 @@ async function shoot(page: Page, round: string, name: string): Promise<void> {
   await page.screenshot({ path: path.join(out, file) });
   shots.push({ round, name, file, url: new URL(page.url()).pathname });
   console.log(`  ${file}`);
-}
-
-/** A picture file of one colour, as the media sheet's file chooser takes it. */
-function pictureFile(name: string, width: number, height: number, rgb: number[]) {
-  const data = new Uint8Array(width * height * 4);
-  for (let i = 0; i < data.length; i += 4) data.set([...rgb, 255], i);
-  return {
-    name,
-    mimeType: 'image/png',
-    buffer: Buffer.from(UPNG.encode([data.buffer], width, height, 0)),
-  };
 }
 
 /** The publish form with pictures and a place, the place picker, and the draft it saves. */
