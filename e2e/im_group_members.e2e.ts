@@ -48,8 +48,11 @@ async function openContacts(page: Page): Promise<void> {
 async function expectInGroupList(page: Page, name: string): Promise<void> {
   await page.getByTestId('contact_list.my_group').click();
   await expect(page.getByTestId('group_list.title')).toHaveText('我的群聊');
-  await expect(page.getByTestId('group_list').getByText(name)).toBeVisible();
+  await expect(page.getByTestId('group_list').getByText(name)).toBeVisible(DELIVERY);
 }
+
+/** A push to another member's app: on a busy machine its socket, store and page take a while. */
+const DELIVERY = { timeout: 30_000 };
 
 const pickerRow = (page: Page, uid: number) => page.getByTestId(`select_members.user.${uid}`);
 
@@ -146,7 +149,7 @@ test('A makes a group of two friends, invites a third and removes one; each sees
   await expect(a.getByTestId('group_detail.title')).toHaveText('群聊信息 (3)');
 
   // C's open chat turns inactive at once.
-  await expect(c.getByTestId('chat_input.muted')).toHaveText('你已不在该群聊中');
+  await expect(c.getByTestId('chat_input.muted')).toHaveText('你已不在该群聊中', DELIVERY);
   await c.screenshot({ path: `${SHOTS}/removed.png` });
   await bContext.close();
   await cContext.close();

@@ -16,21 +16,32 @@ export function LoginProbePage({
 }: {
   route: { params?: { username?: string; password?: string } };
 }) {
-  const [status, setStatus] = useState(() =>
-    LoginNotifier.provider ? 'logging-in' : 'error:no login notifier',
-  );
+  const [status, setStatus] = useState('logging-in');
   const username = route.params?.username ?? '';
   const password = route.params?.password ?? '';
 
   useEffect(() => {
-    const login = LoginNotifier.provider;
-    if (!login) return;
-    UserAPI.accountLogin({ username, password })
-      .then((record) => login.doLogin(new User(record)))
-      .then(
-        () => setStatus(`logged-in:${login.profile.user?.id ?? ''}`),
-        (e: unknown) => setStatus(`error:${errorText(e)}`),
-      );
+    let gone = false;
+    // The tree's context may come after this page's first effect on a busy machine.
+    const login = async (): Promise<string> => {
+      const until = Date.now() + PROVIDER_WAIT_MS;
+      let notifier = LoginNotifier.provider;
+      while (!notifier && !gone && Date.now() < until) {
+        await new Promise((done) => setTimeout(done, 50));
+        notifier = LoginNotifier.provider;
+      }
+      if (!notifier) return 'error:no login notifier';
+      const record = await UserAPI.accountLogin({ username, password });
+      await notifier.doLogin(new User(record));
+      return `logged-in:${notifier.profile.user?.id ?? ''}`;
+    };
+    login().then(
+      (text) => gone || setStatus(text),
+      (e: unknown) => gone || setStatus(`error:${errorText(e)}`),
+    );
+    return () => {
+      gone = true;
+    };
   }, [username, password]);
 
   return (
@@ -39,6 +50,8 @@ export function LoginProbePage({
     </View>
   );
 }
+
+const PROVIDER_WAIT_MS = 10_000;
 
 export function registerLoginProbeRoute(): void {
   RouteRegistry.register({ name: 'E2ELogin', path: 'e2e/login', component: LoginProbePage });
