@@ -97,6 +97,14 @@ test.describe('editing a picked picture', () => {
       })
       .toEqual([painted.x, painted.y, painted.width, painted.height].map(Math.round));
     await expect(page.getByTestId('cropping.shade')).toHaveCount(4);
+    // The picture is as wide as the screen allows: its corner handles still show whole.
+    for (const handle of await page.getByTestId('cropping.handle').all()) {
+      const h = (await handle.boundingBox())!;
+      expect(h.x).toBeGreaterThanOrEqual(area.x);
+      expect(h.y).toBeGreaterThanOrEqual(area.y);
+      expect(h.x + h.width).toBeLessThanOrEqual(area.x + area.width);
+      expect(h.y + h.height).toBeLessThanOrEqual(area.y + area.height);
+    }
     const box = (await page.getByTestId('cropping.box').boundingBox())!;
     const wide = Math.round(box.width) - 60;
     const high = Math.round(box.height) - 40;
@@ -116,10 +124,11 @@ test.describe('editing a picked picture', () => {
     await page.getByTestId('cropping.done').click();
     await expect(page.getByTestId('photo_preview')).toBeVisible();
 
-    // What the cut must be: the picture painted whole in the area, padded to its shape.
-    const paintedH = (400 * area.width) / 600;
-    const W = 600;
-    const H = Math.trunc((400 * area.height) / paintedH);
+    // What the cut must be: the picture painted whole in the area, with room for the handles
+    // around it, padded to the area's shape.
+    const W = Math.trunc((600 * area.width) / painted.width);
+    const H = Math.trunc((400 * area.height) / painted.height);
+    const padX = Math.trunc(W / 2 - 300);
     const cutW = Math.trunc((W * moved.width) / area.width);
     const cutH = Math.trunc((H * moved.height) / area.height);
     const cutX = Math.trunc((W * (moved.x - area.x)) / area.width);
@@ -155,7 +164,7 @@ test.describe('editing a picked picture', () => {
       ...img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 3),
     ];
     // The red and blue halves meet where the picture's middle was, both through the cool look.
-    const border = 300 - cutX;
+    const border = padX + 300 - cutX;
     expect(border).toBeGreaterThan(10);
     expect(border).toBeLessThan(cutW - 10);
     const cool = (rgb: number[]) => [rgb[0] * 0.9, rgb[1] + 4, Math.min(255, rgb[2] * 1.15 + 18)];

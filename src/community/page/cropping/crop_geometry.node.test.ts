@@ -7,6 +7,7 @@ import { firstQuantiser } from '@platform/image_editor/testing/jpeg_tables';
 
 import {
   cropRequest,
+  HANDLE_RADIUS,
   padRect,
   paintedSize,
   pictureBox,
@@ -37,17 +38,29 @@ describe('crop geometry', () => {
     expect(workingSize({ width: w, height: h })).toEqual({ width: ww, height: wh });
   });
 
-  it('pads a picture narrower than the crop area on the left and right only', () => {
+  it('pads a picture to the shape of the crop area, centred, with room for the handles', () => {
     const work = { width: 768, height: 1920 };
     const area = { width: 390, height: 600 };
     const painted = paintedSize(work, area);
-    expect(painted.height).toBeCloseTo(600);
+    expect(painted.height).toBeCloseTo(600 - 2 * HANDLE_RADIUS);
     const pad = padRect(work, painted, area);
-    expect(pad.height).toBe(1920);
+    expect(pad.height).toBe(Math.trunc((1920 * 600) / painted.height));
     expect(pad.width).toBe(Math.trunc((768 * 390) / painted.width));
-    expect(pad.y).toBe(0);
     // Centred: as much black on each side.
     expect(Math.abs(pad.width - 768 - 2 * pad.x)).toBeLessThanOrEqual(2);
+    expect(Math.abs(pad.height - 1920 - 2 * pad.y)).toBeLessThanOrEqual(2);
+  });
+
+  it.each([
+    ['as wide as', { width: 390, height: 260 }],
+    ['as high as', { width: 200, height: 600 }],
+  ])('keeps the handles of a picture %s the area inside it', (_, picture) => {
+    const area = { width: 390, height: 600 };
+    const box = pictureBox(paintedSize(picture, area), area);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width + 2 * HANDLE_RADIUS).toBeLessThanOrEqual(area.width);
+    expect(box.y + box.height + 2 * HANDLE_RADIUS).toBeLessThanOrEqual(area.height);
   });
 
   it('starts the box at 100 × 100 by the middle of the screen', () => {
@@ -62,34 +75,34 @@ describe('crop geometry', () => {
 
 describe('cutting a picture', () => {
   it('cuts the whole picture, and no black, with the box over the painted picture', async () => {
-    const area = { width: 80, height: 80 };
+    const area = { width: 100, height: 60 };
     const upright = { width: 40, height: 20 };
     const box = pictureBox(paintedSize(upright, area), area);
-    expect(box).toEqual({ x: -10, y: 10, width: 80, height: 40 });
+    expect(box).toEqual({ x: 0, y: 0, width: 80, height: 40 });
     const req = cropRequest(jpegFixture(40, 20), upright, area, box);
-    expect(req.crop).toEqual({ x: 0, y: 10, width: 40, height: 20 });
+    expect(req.crop).toEqual({ x: 5, y: 5, width: 40, height: 20 });
     const img = decode((await editor.edit(req)).bytes);
     expect([img.width, img.height]).toEqual([40, 20]);
     expect(near(px(img, 5, 1), [255, 0, 0], 40)).toBe(true);
     expect(near(px(img, 35, 18), [0, 0, 255], 40)).toBe(true);
   });
 
-  // 40 × 20: left half red, right half blue. Shown in an area of 80 × 80: painted 80 × 40,
-  // so the padded picture is 40 × 40 with 10 rows of black above and below.
-  const area = { width: 80, height: 80 };
+  // 40 × 20: left half red, right half blue. Shown in an area of 100 × 100: painted 80 × 40
+  // (the handles' room left free), so the padded picture is 50 × 50 with the picture at (5, 15).
+  const area = { width: 100, height: 100 };
 
   it('cuts the box out of the padded picture as a JPEG of the mapped size', async () => {
     const bytes = jpegFixture(40, 20);
-    // The box's corner at (40, 0) in the area, 40 × 40: the right half of the padded picture's
-    // top half: 10 rows of black over 10 rows of the blue half.
+    // The box's corner at (50, 10) in the area, 40 × 40: over the picture's right half, from 10
+    // rows of black above it down into 10 rows of the blue half.
     const req = cropRequest(bytes, { width: 40, height: 20 }, area, {
-      x: 30,
-      y: -10,
+      x: 40,
+      y: 0,
       width: 40,
       height: 40,
     });
-    expect(req.pad).toEqual({ width: 40, height: 40, x: 0, y: 10 });
-    expect(req.crop).toEqual({ x: 20, y: 0, width: 20, height: 20 });
+    expect(req.pad).toEqual({ width: 50, height: 50, x: 5, y: 15 });
+    expect(req.crop).toEqual({ x: 25, y: 5, width: 20, height: 20 });
     const out = await editor.edit(req);
     expect([out.width, out.height]).toEqual([20, 20]);
     expect(firstQuantiser(out.bytes)).toBe(1);
@@ -108,11 +121,11 @@ describe('cutting a picture', () => {
         height: 200,
       }),
     );
-    expect([out.width, out.height]).toEqual([40, 40]);
+    expect([out.width, out.height]).toEqual([50, 50]);
     const img = decode(out.bytes);
     expect(near(px(img, 5, 2), [0, 0, 0])).toBe(true);
-    expect(near(px(img, 5, 20), [255, 0, 0], 40)).toBe(true);
-    expect(near(px(img, 35, 20), [0, 0, 255], 40)).toBe(true);
+    expect(near(px(img, 12, 25), [255, 0, 0], 40)).toBe(true);
+    expect(near(px(img, 38, 25), [0, 0, 255], 40)).toBe(true);
   });
 
   it('turns the picture upright by its orientation before cutting', async () => {
@@ -124,15 +137,16 @@ describe('cutting a picture', () => {
       cropRequest(bytes, { width: 20, height: 40 }, area, {
         x: -10,
         y: -10,
-        width: 80,
-        height: 80,
+        width: 100,
+        height: 100,
       }),
     );
-    expect([out.width, out.height]).toEqual([40, 40]);
+    // Painted 40 × 80: the padded picture is 50 × 50 with the picture at (15, 5).
+    expect([out.width, out.height]).toEqual([50, 50]);
     const img = decode(out.bytes);
-    expect(near(px(img, 20, 8), [255, 0, 0], 40)).toBe(true);
-    expect(near(px(img, 20, 32), [0, 0, 255], 40)).toBe(true);
-    expect(near(px(img, 3, 20), [0, 0, 0])).toBe(true);
+    expect(near(px(img, 25, 12), [255, 0, 0], 40)).toBe(true);
+    expect(near(px(img, 25, 38), [0, 0, 255], 40)).toBe(true);
+    expect(near(px(img, 4, 25), [0, 0, 0])).toBe(true);
   });
 
   it('scales a large PNG to 1920 on its longer side and delivers a JPEG at quality 100', async () => {
@@ -142,16 +156,13 @@ describe('cutting a picture', () => {
     for (let i = 0; i < rgba.length; i += 4) rgba.set([30, 160, 90, 255], i);
     const png = new Uint8Array(UPNG.encode([rgba.buffer], w, h, 0));
     const screen = { width: 390, height: 600 };
-    const req = cropRequest(png, { width: w, height: h }, screen, {
-      x: -10,
-      y: -10,
-      width: 390,
-      height: 600,
-    });
+    const box = pictureBox(paintedSize({ width: w, height: h }, screen), screen);
+    const req = cropRequest(png, { width: w, height: h }, screen, box);
     expect(req.resize).toEqual({ width: 1920, height: 96 });
     const out = await editor.edit(req);
     const img = decode(out.bytes);
-    expect(img.width).toBe(1920);
+    // The box over the picture as painted cuts it whole, to a pixel's rounding.
+    expect(Math.abs(img.width - 1920)).toBeLessThanOrEqual(1);
     expect(near(px(img, 960, Math.trunc(img.height / 2)), [30, 160, 90], 4)).toBe(true);
   });
 

@@ -40,9 +40,16 @@ export function pictureBox(painted: PixelSize, area: PixelSize): CropBox {
   };
 }
 
-/** Where the picture is painted inside the crop area: whole, centred, keeping its aspect. */
+/**
+ * Where the picture is painted inside the crop area: whole, centred, keeping its aspect, and
+ * a handle's width clear of every edge so that the corner handles stay whole on the screen.
+ */
 export function paintedSize(picture: PixelSize, area: PixelSize): PixelSize {
-  const scale = Math.min(area.width / picture.width, area.height / picture.height);
+  const room = 2 * HANDLE_RADIUS;
+  const scale = Math.min(
+    (area.width - room) / picture.width,
+    (area.height - room) / picture.height,
+  );
   return { width: picture.width * scale, height: picture.height * scale };
 }
 

@@ -263,6 +263,7 @@ export function CroppingScreenImage({ route }: { route?: { params?: { key?: unkn
               <View
                 key={`${fx}${fy}`}
                 pointerEvents="none"
+                testID="cropping.handle"
                 style={[
                   styles.handle,
                   { left: box.x + fx * box.width, top: box.y + fy * box.height },
