@@ -16,7 +16,7 @@ import {
 } from './shopping_http';
 import { BadRequest, jsonBody, queryOnly } from './request_fields';
 import { installCommunityClips } from './community_clips';
-import { ShopError } from './shopping_state';
+import { ShopError } from './shopping_base';
 import { userAvatarUrl } from './user_avatar';
 
 type Handler<U> = (req: DevRequest, user: U, state: CommunityState) => DevResponse;

@@ -4,7 +4,8 @@ import type { CatalogStore } from './catalog_store';
 import { getCatalog } from './catalog_store';
 import { getCatalogState } from './catalog_state';
 import type { MallState } from './mall_state';
-import { ShopError, timeText } from './shopping_state';
+import { ShopError } from './shopping_base';
+import { timeText } from './back_end_time';
 import { userAvatarUrl } from './user_avatar';
 
 export interface Topic {

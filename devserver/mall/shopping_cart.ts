@@ -1,7 +1,7 @@
 import { ok } from './envelope';
 import { checkSelf, type Ctx, optInt, reqInt, reqText, shop } from './shopping_http';
 import { cartLineJson } from './shopping_json';
-import { ShopError } from './shopping_state';
+import { ShopError } from './shopping_base';
 
 import type { DevServerContext } from '../dev_server';
 import { jsonBody, queryOnly } from './request_fields';

@@ -3,16 +3,10 @@ import type { DevRequest } from '../http/dev_router';
 import { ok } from './envelope';
 import type { DevUser } from './mall_state';
 import { checkSelf, type Ctx, optInt, optNum, optText, reqInt, shop } from './shopping_http';
-import {
-  cents,
-  type OrderLine,
-  type PendingPayment,
-  type Receiver,
-  ShopError,
-  type ShoppingState,
-  type ShopStore,
-  getShoppingState,
-} from './shopping_state';
+import { cents, ShopError, type ShopStore } from './shopping_base';
+import type { OrderLine, Receiver } from './order_state';
+import type { PendingPayment } from './payment_state';
+import { type ShoppingState, getShoppingState } from './shopping_state';
 import { jsonBody } from './request_fields';
 
 interface Checkout {

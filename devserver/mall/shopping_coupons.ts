@@ -5,12 +5,9 @@ import { ok, page } from './envelope';
 import { checkSelf, type Ctx, optInt, reqInt, shop } from './shopping_http';
 import { BadRequest } from './request_fields';
 import { couponJson } from './shopping_json';
-import {
-  type CouponTemplate,
-  getShoppingState,
-  ShopError,
-  type ShoppingState,
-} from './shopping_state';
+import type { CouponTemplate } from './coupon_state';
+import { getShoppingState, type ShoppingState } from './shopping_state';
+import { ShopError } from './shopping_base';
 
 const isProductCoupon = (c: CouponTemplate) => c.useType === 2;
 const isStoreCoupon = (c: CouponTemplate) => c.useType === 0 || c.useType === 1;

@@ -1,6 +1,8 @@
 import { loadFixture } from '../fixtures/load_fixture';
 import { CatalogStore } from './catalog_store';
-import type { CouponTemplate, PointsAccount, ShopOrder } from './shopping_state';
+import type { CouponTemplate } from './coupon_state';
+import type { PointsAccount } from './points_state';
+import type { ShopOrder } from './order_state';
 
 // The shopping and community seeds name stores, products, SKUs and users of the shared
 // catalogue and the user list; a dangling id would break every reply that shows it.

@@ -4,7 +4,8 @@ import { member } from './auth';
 import { fail } from './envelope';
 import type { DevUser } from './mall_state';
 import { BadRequest, field, intOf, numOf, textOf } from './request_fields';
-import { getShoppingState, ShopError, type ShoppingState } from './shopping_state';
+import { getShoppingState, type ShoppingState } from './shopping_state';
+import { ShopError } from './shopping_base';
 
 export type Ctx = Pick<DevServerContext, 'mall' | 'urls'>;
 

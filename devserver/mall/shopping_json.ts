@@ -1,12 +1,10 @@
 import type { DevProduct, DevSku } from './catalog_store';
 import type { MallState } from './mall_state';
-import {
-  cents,
-  type CartLine,
-  type CouponTemplate,
-  type ShopOrder,
-  type ShoppingState,
-} from './shopping_state';
+import { cents } from './shopping_base';
+import type { CartLine } from './cart_state';
+import type { CouponTemplate } from './coupon_state';
+import type { ShopOrder } from './order_state';
+import type { ShoppingState } from './shopping_state';
 
 const STATUS_NAMES: Record<number, string> = {
   0: '待付款',

@@ -1,7 +1,7 @@
 import type { DevServerContext } from '../dev_server';
 import { ok } from './envelope';
 import { checkSelf, type Ctx, reqInt, shop } from './shopping_http';
-import { ShopError } from './shopping_state';
+import { ShopError } from './shopping_base';
 import { userAvatarUrl } from './user_avatar';
 import { jsonBody } from './request_fields';
 

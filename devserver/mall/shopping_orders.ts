@@ -3,14 +3,10 @@ import { ok, page } from './envelope';
 import { getMallState } from './mall_state';
 import { checkSelf, type Ctx, optNum, optText, reqInt, reqText, shop } from './shopping_http';
 import { orderJson } from './shopping_json';
-import {
-  getShoppingState,
-  parseTime,
-  ShopError,
-  timeText,
-  type ShopOrder,
-  type ShoppingState,
-} from './shopping_state';
+import { getShoppingState, type ShoppingState } from './shopping_state';
+import { parseTime, timeText } from './back_end_time';
+import { ShopError } from './shopping_base';
+import type { ShopOrder } from './order_state';
 import { jsonBody, queryOnly } from './request_fields';
 
 /** The statuses each order-list state shows; -1 (or any other value) shows every order. */

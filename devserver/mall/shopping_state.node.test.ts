@@ -6,7 +6,9 @@ import { FREE_PORTS } from '../dev_settings';
 import { getMallState } from './mall_state';
 import { orderJson } from './shopping_json';
 import { deliveryTrack } from './shopping_orders';
-import { getShoppingState, parseTime, ShopError } from './shopping_state';
+import { getShoppingState } from './shopping_state';
+import { parseTime } from './back_end_time';
+import { ShopError } from './shopping_base';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -46,6 +48,21 @@ describe('cart adds under a purchase limit', () => {
 describe('the Alipay sandbox', () => {
   it('refuses an order string with a broken escape as unsigned, not with an internal error', () => {
     expect(() => getShoppingState(server).confirmAlipay('prepay_id=%E0&sign=x')).toThrow(ShopError);
+  });
+});
+
+describe("a cancelled order's payments", () => {
+  it('voids the payments started for it, of either pay way', () => {
+    const state = getShoppingState(server);
+    // Order 31 is an unpaid order of user 10006 in the seed.
+    const order = state.orderById(10006, 31);
+    const wechat = state.wechatParams(state.payOrder(order, 1));
+    const alipay = state.alipayOrderString(state.payOrder(order, 2));
+    state.cancel(order);
+    expect([...state.payments.values()].filter((p) => p.orderSn === order.orderSn)).toEqual([]);
+    expect(() => state.confirmWechat(wechat)).toThrow('支付单不存在或已完成');
+    expect(() => state.confirmAlipay(alipay)).toThrow('支付单不存在或已完成');
+    expect(order.status).toBe(4);
   });
 });
 

@@ -6,7 +6,8 @@
  */
 import { CatalogState } from '../mall/catalog_state';
 import { CatalogStore } from '../mall/catalog_store';
-import { ShopError, ShoppingState } from '../mall/shopping_state';
+import { ShopError } from '../mall/shopping_base';
+import { ShoppingState } from '../mall/shopping_state';
 
 const ZONES = ['UTC', 'Asia/Shanghai', 'America/New_York'];
 const out: Record<string, { answers: string[]; signs: string[] }> = {};

@@ -5,7 +5,7 @@
  * process, because the zone can't be changed inside the test runner.
  */
 import { localDateTime } from '../mall/catalog_state';
-import { parseTime, timeText, utcTimeText } from '../mall/shopping_state';
+import { parseTime, timeText, utcTimeText } from '../mall/back_end_time';
 
 const ZONES = ['UTC', 'Asia/Shanghai', 'America/New_York'];
 const out: Record<string, Record<string, (string | number)[]>> = {};
