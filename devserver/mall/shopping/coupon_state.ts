@@ -3,8 +3,7 @@ import type { CatalogState } from '../catalog/catalog_state';
 import { loadFixture } from '../../fixtures/load_fixture';
 import { parseTime } from '../common/back_end_time';
 import { CartState } from './cart_state';
-import type { OrderLine } from './order_state';
-import { ShopError } from './shopping_base';
+import { type OrderLine, ShopError } from './shopping_base';
 
 export interface CouponTemplate {
   id: number;

@@ -5,14 +5,7 @@ import type { CatalogState } from '../catalog/catalog_state';
 import { loadFixture } from '../../fixtures/load_fixture';
 import { chinaDay, pad } from '../common/back_end_time';
 import { PointsState } from './points_state';
-import { cents, ShopError } from './shopping_base';
-
-export interface OrderLine {
-  productId: number;
-  skuId: number | null;
-  quantity: number;
-  price: number;
-}
+import { cents, type OrderLine, ShopError } from './shopping_base';
 
 export interface Receiver {
   name: string;

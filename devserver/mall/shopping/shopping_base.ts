@@ -30,6 +30,13 @@ export interface ShopStore {
   brandName: string;
 }
 
+export interface OrderLine {
+  productId: number;
+  skuId: number | null;
+  quantity: number;
+  price: number;
+}
+
 /** Money rounded to cents. */
 export const cents = (v: number): number => Math.round(v * 100) / 100;
 
