@@ -1,8 +1,8 @@
 import type { DevServerContext } from './dev_server';
 import { installIm } from './im/install_im';
-import { installCatalog } from './mall/install_catalog';
-import { installGateway } from './mall/install_gateway';
-import { installShopping } from './mall/install_shopping';
+import { installCatalog } from './mall/catalog/install_catalog';
+import { installGateway } from './mall/common/install_gateway';
+import { installShopping } from './mall/shopping/install_shopping';
 import { installOneClickSandbox } from './sandbox/one_click_sandbox';
 import { installPushSandbox } from './sandbox/push_sandbox';
 import { installWechatSandbox } from './sandbox/wechat_sandbox';

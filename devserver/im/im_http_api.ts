@@ -1,6 +1,6 @@
 import type { DevServerContext } from '../dev_server';
 import type { DevHandler, DevRequest, DevResponse } from '../http/dev_router';
-import { getMallState } from '../mall/mall_state';
+import { getMallState } from '../mall/common/mall_state';
 import type { ImGroup, ImState } from './im_state';
 
 /** The IM envelope: {code, data, token?, timestamp}. */

@@ -1,7 +1,7 @@
 import type { DevServerContext } from '../dev_server';
 import { loadFixture } from '../fixtures/load_fixture';
-import type { DevStore } from '../mall/catalog_store';
-import { getMallState } from '../mall/mall_state';
+import type { DevStore } from '../mall/catalog/catalog_store';
+import { getMallState } from '../mall/common/mall_state';
 import { installImHttp } from './im_http_api';
 import { installImSocket } from './im_socket_protocol';
 import { ImState } from './im_state';

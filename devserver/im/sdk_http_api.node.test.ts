@@ -6,7 +6,7 @@ import { createNodePlatform } from '@platform/node_platform';
 import { PlatformServices } from '@platform/platform_services';
 
 import { startDevServer, type DevServer } from '../dev_server';
-import { getMallState } from '../mall/mall_state';
+import { getMallState } from '../mall/common/mall_state';
 import { imLoginProof } from '../testing/mall_client';
 import { FREE_PORTS } from '../dev_settings';
 import type { ImState } from './im_state';

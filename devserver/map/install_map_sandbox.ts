@@ -1,6 +1,6 @@
 import type { DevServerContext } from '../dev_server';
 import type { DevRequest, DevResponse } from '../http/dev_router';
-import { getCatalog } from '../mall/catalog_store';
+import { getCatalog } from '../mall/catalog/catalog_store';
 import { MapPlaces, type MapPoi } from './map_places';
 import { renderTile } from './map_tiles';
 

@@ -1,4 +1,4 @@
-import type { CatalogStore, DevCity } from '../mall/catalog_store';
+import type { CatalogStore, DevCity } from '../mall/catalog/catalog_store';
 import { loadFixture } from '../fixtures/load_fixture';
 
 /*

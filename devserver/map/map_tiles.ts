@@ -1,4 +1,4 @@
-import type { CatalogStore } from '../mall/catalog_store';
+import type { CatalogStore } from '../mall/catalog/catalog_store';
 import type { LngLat, MapCityFeatures, MapPlaces } from './map_places';
 
 /*

@@ -1,7 +1,7 @@
 import type { DevServerContext } from '../dev_server';
 import type { DevRequest, DevResponse } from '../http/dev_router';
-import { getCatalogState } from '../mall/catalog_state';
-import { getMallState } from '../mall/mall_state';
+import { getCatalogState } from '../mall/catalog/catalog_state';
+import { getMallState } from '../mall/common/mall_state';
 
 const MOBILE = /^1\d{10}$/;
 

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { DevServerContext } from '../dev_server';
 import type { DevRequest, DevResponse } from '../http/dev_router';
-import { getCommunityState } from '../mall/community_state';
+import { getCommunityState } from '../mall/community/community_state';
 
 /** The push service's application keys: 24 lower-case hexadecimal characters. */
 const APP_KEY = /^[0-9a-f]{24}$/;

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { DevServerContext } from '../dev_server';
 import type { DevRequest, DevResponse } from '../http/dev_router';
-import { getCatalogState } from '../mall/catalog_state';
+import { getCatalogState } from '../mall/catalog/catalog_state';
 
 export type WechatAnswer = 'success' | 'cancel' | 'failure';
 

@@ -1,5 +1,5 @@
 import type { DevServer } from '../dev_server';
-import { getMallState } from '../mall/mall_state';
+import { getMallState } from '../mall/common/mall_state';
 
 /** One raw request to a stand-in server, with its parameters exactly where the test puts them. */
 export interface RawCall {

@@ -4,9 +4,10 @@
  * { zone: { answers: [...], signs: [...] } }. A test runs it in its own process, because the
  * zone can't be changed inside the test runner.
  */
-import { CatalogState } from '../mall/catalog_state';
-import { CatalogStore } from '../mall/catalog_store';
-import { ShopError, ShoppingState } from '../mall/shopping_state';
+import { CatalogState } from '../mall/catalog/catalog_state';
+import { CatalogStore } from '../mall/catalog/catalog_store';
+import { ShopError } from '../mall/shopping/shopping_base';
+import { ShoppingState } from '../mall/shopping/shopping_state';
 
 const ZONES = ['UTC', 'Asia/Shanghai', 'America/New_York'];
 const out: Record<string, { answers: string[]; signs: string[] }> = {};

@@ -4,8 +4,8 @@
  * { zone: { china: [...], footmark: [...], utc: [...], back: [...] } }. A test runs it in its own
  * process, because the zone can't be changed inside the test runner.
  */
-import { localDateTime } from '../mall/catalog_state';
-import { parseTime, timeText, utcTimeText } from '../mall/shopping_state';
+import { localDateTime } from '../mall/catalog/catalog_state';
+import { parseTime, timeText, utcTimeText } from '../mall/common/back_end_time';
 
 const ZONES = ['UTC', 'Asia/Shanghai', 'America/New_York'];
 const out: Record<string, Record<string, (string | number)[]>> = {};

@@ -1,6 +1,6 @@
 import { startDevServer, type DevServer } from '../dev_server';
 import { FREE_PORTS } from '../dev_settings';
-import { getShoppingState } from '../mall/shopping_state';
+import { getShoppingState } from '../mall/shopping/shopping_state';
 import { rawCall, tokenOf } from '../testing/mall_client';
 
 let server: DevServer;

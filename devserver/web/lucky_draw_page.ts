@@ -1,7 +1,7 @@
 import type { DevServerContext } from '../dev_server';
 import type { DevRequest, DevResponse } from '../http/dev_router';
-import { memberOf } from '../mall/auth';
-import { getShoppingState } from '../mall/shopping_state';
+import { memberOf } from '../mall/common/auth';
+import { getShoppingState } from '../mall/shopping/shopping_state';
 
 /** The wheel's prizes, clockwise from the top; a draw lands on the next one in turn. */
 export const LUCKY_PRIZES = [

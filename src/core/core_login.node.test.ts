@@ -1,7 +1,7 @@
 import { startDevServer, type DevServer } from '@devserver/dev_server';
 import { FREE_PORTS } from '@devserver/dev_settings';
 import { imLoginProof } from '@devserver/testing/mall_client';
-import { getMallState } from '@devserver/mall/mall_state';
+import { getMallState } from '@devserver/mall/common/mall_state';
 import { UserAPI } from '@cloud/api/user_api';
 import { CloudSettings } from '@cloud/cloud_settings';
 import { RefreshTokenUtils } from '@cloud/http/refresh_token_utils';

@@ -1,4 +1,4 @@
-import { getCatalogState, type CatalogState } from '@devserver/mall/catalog_state';
+import { getCatalogState, type CatalogState } from '@devserver/mall/catalog/catalog_state';
 
 import { QoHTTPException } from '../http/qo_http_exception';
 import { ReportType } from '../models/report_type';

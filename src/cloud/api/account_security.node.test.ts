@@ -1,4 +1,4 @@
-import { getCatalogState } from '@devserver/mall/catalog_state';
+import { getCatalogState } from '@devserver/mall/catalog/catalog_state';
 
 import { HTTP } from '../http/http';
 import { QoHTTPException } from '../http/qo_http_exception';

@@ -1,4 +1,4 @@
-import { getCatalogState, type CatalogState } from '@devserver/mall/catalog_state';
+import { getCatalogState, type CatalogState } from '@devserver/mall/catalog/catalog_state';
 
 import { CloudSettings } from '../cloud_settings';
 import { QoHTTPException } from '../http/qo_http_exception';

@@ -1,5 +1,5 @@
-import { getCatalog } from '@devserver/mall/catalog_store';
-import { getShoppingState } from '@devserver/mall/shopping_state';
+import { getCatalog } from '@devserver/mall/catalog/catalog_store';
+import { getShoppingState } from '@devserver/mall/shopping/shopping_state';
 
 import { QoHTTPException } from '../http/qo_http_exception';
 import { ProductAPI } from './product_api';

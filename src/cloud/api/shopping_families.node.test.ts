@@ -1,4 +1,4 @@
-import { getShoppingState } from '@devserver/mall/shopping_state';
+import { getShoppingState } from '@devserver/mall/shopping/shopping_state';
 
 import { QoHTTPException } from '../http/qo_http_exception';
 import { startCloudTestEnv, type CloudTestEnv } from '../testing/cloud_test_env';

@@ -5,8 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { member } from '@devserver/mall/auth';
-import { errorDocument, fail, ok } from '@devserver/mall/envelope';
+import { member } from '@devserver/mall/common/auth';
+import { errorDocument, fail, ok } from '@devserver/mall/common/envelope';
 import type { DevRequest } from '@devserver/http/dev_router';
 import { asJsonObject } from '@framework/json/json_fields';
 import { LogConsole } from '@logkit/console/log_console';

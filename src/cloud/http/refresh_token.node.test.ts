@@ -1,5 +1,5 @@
-import { member } from '@devserver/mall/auth';
-import { ok } from '@devserver/mall/envelope';
+import { member } from '@devserver/mall/common/auth';
+import { ok } from '@devserver/mall/common/envelope';
 import type { DevRequest } from '@devserver/http/dev_router';
 import type { Clock } from '@platform/clock/clock';
 import { PlatformServices } from '@platform/platform_services';

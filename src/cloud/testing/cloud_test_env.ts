@@ -2,8 +2,8 @@
 /* eslint-disable import/no-restricted-paths */
 import { startDevServer, type DevServer } from '@devserver/dev_server';
 import { FREE_PORTS } from '@devserver/dev_settings';
-import type { GatewaySettings } from '@devserver/mall/gateway_settings';
-import { getMallState, type MallState } from '@devserver/mall/mall_state';
+import type { GatewaySettings } from '@devserver/mall/common/gateway_settings';
+import { getMallState, type MallState } from '@devserver/mall/common/mall_state';
 /* eslint-enable import/no-restricted-paths */
 import { asJsonObject } from '@framework/json/json_fields';
 import { createNodePlatform } from '@platform/node_platform';

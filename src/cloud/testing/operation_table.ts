@@ -1,6 +1,6 @@
 /* eslint-disable import/no-restricted-paths -- test support: reads the stand-in's request journal */
 import type { DevServer } from '@devserver/dev_server';
-import { getCatalogState } from '@devserver/mall/catalog_state';
+import { getCatalogState } from '@devserver/mall/catalog/catalog_state';
 /* eslint-enable import/no-restricted-paths */
 
 interface RowBase {

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { getShoppingState } from '@devserver/mall/shopping_state';
+import { getShoppingState } from '@devserver/mall/shopping/shopping_state';
 import { IntegralAPI } from '@cloud/api/integral_api';
 import { CSign } from '@cloud/models/c_sign';
 import { CSignDetail } from '@cloud/models/c_sign_detail';

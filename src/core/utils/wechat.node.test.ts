@@ -1,4 +1,4 @@
-import { getMallState } from '@devserver/mall/mall_state';
+import { getMallState } from '@devserver/mall/common/mall_state';
 import { getWechatSandbox } from '@devserver/sandbox/wechat_sandbox';
 
 import { UserAPI } from '@cloud/api/user_api';

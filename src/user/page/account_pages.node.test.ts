@@ -1,4 +1,4 @@
-import { getCatalogState } from '@devserver/mall/catalog_state';
+import { getCatalogState } from '@devserver/mall/catalog/catalog_state';
 
 import { OSSApi } from '@cloud/api/oss_api';
 import { UserAPI } from '@cloud/api/user_api';

@@ -1,6 +1,6 @@
 import { startDevServer, type DevServer } from '@devserver/dev_server';
 import { FREE_PORTS } from '@devserver/dev_settings';
-import { getCatalogState } from '@devserver/mall/catalog_state';
+import { getCatalogState } from '@devserver/mall/catalog/catalog_state';
 import { UserAPI } from '@cloud/api/user_api';
 import { CloudSettings } from '@cloud/cloud_settings';
 import { QoGlobal } from '@core/app/qo_global';

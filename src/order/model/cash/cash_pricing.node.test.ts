@@ -1,6 +1,6 @@
 /* The checkout's amounts against the devserver's own pricing: every confirmed order is charged
  * what the checkout showed. */
-import { getShoppingState } from '@devserver/mall/shopping_state';
+import { getShoppingState } from '@devserver/mall/shopping/shopping_state';
 import { AddressAPI } from '@cloud/api/address_api';
 import { CashAPI } from '@cloud/api/cash_api';
 import { CouponAPI } from '@cloud/api/coupon_api';

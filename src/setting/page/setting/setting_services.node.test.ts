@@ -1,7 +1,7 @@
 import { UserAPI } from '@cloud/api/user_api';
 import { ReportType } from '@cloud/models/report_type';
 import { startCoreDevEnv, type CoreDevEnv } from '@core/testing/core_dev_env';
-import { getCatalogState } from '@devserver/mall/catalog_state';
+import { getCatalogState } from '@devserver/mall/catalog/catalog_state';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { AlertDialog } from '@uikit/widget/dialog/alert_dialog';
 

@@ -1,0 +1,32 @@
+import type { DevServerContext } from '../../dev_server';
+import { CatalogRoutes } from '../catalog/catalog_http';
+import { getCatalogState } from '../catalog/catalog_state';
+import { ok } from '../common/envelope';
+import { getMallState } from '../common/mall_state';
+
+/**
+ * Account deletion, asked for by the logged-in user: the account goes with every token of it,
+ * its IM session included, so none of its logins works any more. What the account left behind
+ * (orders, posts) stays.
+ */
+export function installAccountCancel(ctx: DevServerContext): void {
+  const mall = getMallState(ctx);
+  const state = getCatalogState(ctx);
+  const routes = new CatalogRoutes(ctx);
+
+  // The account leaves every follow list, its own and those it is on, so counts and lists agree.
+  mall.onUserDeleted((user) => {
+    state.follows.delete(user.id);
+    for (const followed of state.follows.values()) followed.delete(user.id);
+  });
+
+  routes.member('post', 'api-user/users/cancellation', (_req, user) => {
+    mall.deleteUser(user);
+    state.cancelledUsers.push(user.id);
+    ctx.log(`account ${user.id} deleted`);
+    return ok(null, { msg: '注销成功' });
+  });
+
+  // What the feedback and report form sent, oldest first (browser tests).
+  ctx.sandbox.get('mall/feedback', () => ({ json: { list: state.feedback } }));
+}

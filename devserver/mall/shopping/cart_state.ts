@@ -1,0 +1,145 @@
+import type { DevProduct, DevSku } from '../catalog/catalog_store';
+import { ShopError, ShoppingBase, type ShopStore } from './shopping_base';
+
+export interface CartLine {
+  id: number;
+  userId: number;
+  storeId: number;
+  productId: number;
+  skuId: number | null;
+  quantity: number;
+  checked: number;
+  personalStoreId: number | null;
+}
+
+/** The carts: a user's lines per store, their selection, quantities within stock and limits. */
+export abstract class CartState extends ShoppingBase {
+  readonly cart: CartLine[] = [];
+  private cartSeq = 1;
+
+  private productInStore(storeId: number, goodsId: number): DevProduct {
+    const product = this.product(goodsId);
+    if (!product || product.storeId !== storeId) throw new ShopError('商品不存在');
+    return product;
+  }
+
+  addToCart(
+    userId: number,
+    v: {
+      storeId: number;
+      goodsId: number;
+      skuId: number | null;
+      total: number;
+      personalStoreId: number | null;
+    },
+  ): CartLine {
+    const product = this.productInStore(v.storeId, v.goodsId);
+    const sku = this.skuOf(product, v.skuId);
+    if (!Number.isInteger(v.total) || v.total < 1) throw new ShopError('商品数量不正确');
+    const same = this.cart.find(
+      (l) => l.userId === userId && l.productId === product.id && l.skuId === sku.id,
+    );
+    const quantity = (same?.quantity ?? 0) + v.total;
+    this.checkQuantity(userId, product, sku, quantity);
+    // A limit counts the product's lines of every SKU in the cart.
+    const inCart = this.cart
+      .filter((l) => l.userId === userId && l.productId === product.id && l !== same)
+      .reduce((n, l) => n + l.quantity, 0);
+    const left = this.limitLeft(userId, product);
+    if (left !== null && inCart + quantity > left) {
+      throw new ShopError(
+        left - inCart <= 0 ? '商品限购数量已用完！' : `该商品限购，您最多还能购买${left}件`,
+      );
+    }
+    if (same) {
+      same.quantity = quantity;
+      return same;
+    }
+    const line: CartLine = {
+      id: this.cartSeq++,
+      userId,
+      storeId: product.storeId,
+      productId: product.id,
+      skuId: sku.id,
+      quantity,
+      checked: 1,
+      personalStoreId: v.personalStoreId,
+    };
+    this.cart.push(line);
+    return line;
+  }
+
+  linesOf(userId: number): CartLine[] {
+    return this.cart.filter((l) => l.userId === userId);
+  }
+
+  private lineOf(userId: number, id: number): CartLine {
+    const line = this.cart.find((l) => l.id === id && l.userId === userId);
+    if (!line) throw new ShopError('购物车商品不存在');
+    return line;
+  }
+
+  /** The product and SKU of a cart line, still in the catalogue. */
+  lineGoods(line: CartLine): { product: DevProduct; sku: DevSku } {
+    const product = this.product(line.productId);
+    if (!product) throw new ShopError('商品不存在');
+    return { product, sku: this.skuOf(product, line.skuId) };
+  }
+
+  select(userId: number, ids: number[], checked: boolean): void {
+    const lines = ids.map((id) => this.lineOf(userId, id));
+    for (const l of lines) l.checked = checked ? 1 : 0;
+  }
+
+  updateQuantity(userId: number, id: number, quantity: number): void {
+    const line = this.lineOf(userId, id);
+    const { product, sku } = this.lineGoods(line);
+    this.checkQuantity(userId, product, sku, quantity);
+    line.quantity = quantity;
+  }
+
+  /** Moves a line to another SKU; merges it into a line that already holds that SKU. */
+  updateAttrs(
+    userId: number,
+    v: { cartId: number; goodsId: number; skuId: number | null; total: number },
+  ): void {
+    const line = this.lineOf(userId, v.cartId);
+    if (line.productId !== v.goodsId) throw new ShopError('商品不存在');
+    const { product } = this.lineGoods(line);
+    const sku = this.skuOf(product, v.skuId);
+    const other = this.cart.find(
+      (l) =>
+        l.userId === userId &&
+        l.id !== line.id &&
+        l.productId === line.productId &&
+        l.skuId === sku.id,
+    );
+    if (!Number.isInteger(v.total) || v.total < 1) throw new ShopError('商品数量不正确');
+    const quantity = v.total + (other?.quantity ?? 0);
+    this.checkQuantity(userId, product, sku, quantity);
+    if (other) this.cart.splice(this.cart.indexOf(other), 1);
+    line.skuId = sku.id;
+    line.quantity = quantity;
+  }
+
+  deleteLines(userId: number, ids: number[]): void {
+    // A repeated id names the same line once; removing it twice would cut another line.
+    const lines = new Set(ids.map((id) => this.lineOf(userId, id)));
+    for (const l of lines) this.cart.splice(this.cart.indexOf(l), 1);
+  }
+
+  /** The cart grouped by store, in the order the stores first appear. */
+  cartGroups(userId: number, checkedOnly = false): { store: ShopStore; lines: CartLine[] }[] {
+    const groups: { store: ShopStore; lines: CartLine[] }[] = [];
+    for (const l of this.linesOf(userId)) {
+      if (checkedOnly && !l.checked) continue;
+      let g = groups.find((x) => x.store.id === l.storeId);
+      if (!g) {
+        g = { store: this.store(l.storeId)!, lines: [] };
+        groups.push(g);
+      }
+      g.lines.push(l);
+    }
+    return groups;
+  }
+}

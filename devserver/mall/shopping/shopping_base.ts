@@ -1,0 +1,134 @@
+import { CatalogStore, type DevProduct, type DevSku } from '../catalog/catalog_store';
+import type { CatalogState } from '../catalog/catalog_state';
+import { timeText } from '../common/back_end_time';
+import { BadRequest } from '../common/request_fields';
+
+/** A failure the back end reports in its envelope: `code` and the text shown to the user. */
+export class ShopError extends BadRequest {
+  constructor(message: string, code = 500) {
+    super(message, code);
+  }
+}
+
+/** A store of the shared catalogue as the shopping replies describe it. */
+export interface ShopStore {
+  id: number;
+  storeName: string;
+  storeAddress: string;
+  /** Longitude. */
+  storeX: number;
+  /** Latitude. */
+  storeY: number;
+  logo: string;
+  telPhone: string;
+  /** Province. */
+  storeState: string;
+  city: string;
+  storeDistrict: string;
+  citycode: number;
+  marketId: number;
+  brandName: string;
+}
+
+export interface OrderLine {
+  productId: number;
+  skuId: number | null;
+  quantity: number;
+  price: number;
+}
+
+/** Money rounded to cents. */
+export const cents = (v: number): number => Math.round(v * 100) / 100;
+
+/**
+ * What every part of the shopping state stands on: its clock and the shared catalogue as the
+ * shopping replies see it. Stores, products, SKUs (with their stock and prices) and purchase
+ * limits are the catalogue's; delivery addresses and the quantities bought under a limit are
+ * the accounts state's.
+ */
+export abstract class ShoppingBase {
+  /** The state's clock; tests move it. */
+  now: () => number = () => Date.now();
+
+  constructor(
+    readonly catalog: CatalogStore,
+    readonly accounts: CatalogState,
+  ) {}
+
+  nowText(): string {
+    return timeText(this.now());
+  }
+
+  store(id: number): ShopStore | null {
+    const s = this.catalog.storeById(id);
+    if (!s) return null;
+    const market = this.catalog.marketById(s.marketId);
+    const city = market ? this.catalog.cityById(market.cityId) : null;
+    return {
+      id: s.id,
+      storeName: s.storeName,
+      storeAddress: s.storeAddress,
+      storeX: s.lng,
+      storeY: s.lat,
+      logo: s.logo,
+      telPhone: s.telPhone,
+      storeState: city?.mergerName.split(',')[0] ?? '',
+      city: city?.cityName ?? '',
+      storeDistrict: s.storeDistrict,
+      citycode: market?.cityId ?? 0,
+      marketId: s.marketId,
+      brandName: this.catalog.brandById(s.brandId)?.name ?? '',
+    };
+  }
+
+  product(id: number): DevProduct | null {
+    return this.catalog.productById(id);
+  }
+
+  brandOf(product: DevProduct): string {
+    return this.catalog.brandById(product.brandId)?.name ?? '';
+  }
+
+  /**
+   * The SKU a line buys. A product with variants needs one of its own SKUs; a product
+   * without has a single SKU without values, taken whether or not the caller names it.
+   */
+  skuOf(product: DevProduct, skuId: number | null): DevSku {
+    const skus = this.catalog.skusOf(product.id);
+    if (skuId === null) {
+      if (product.hasSpecs === 0 && skus.length === 1) return skus[0];
+      throw new ShopError('请选择商品规格');
+    }
+    const sku = skus.find((s) => s.id === skuId);
+    if (!sku) throw new ShopError('商品规格不存在');
+    return sku;
+  }
+
+  /** The SKU of a stored line, or null when the catalogue no longer has it. */
+  skuById(skuId: number | null): DevSku | null {
+    return skuId === null ? null : this.catalog.skuById(skuId);
+  }
+
+  priceOf(sku: DevSku): number {
+    return CatalogStore.payPrice(sku);
+  }
+
+  /** What a user may still buy of a limited product; null when the product has no limit. */
+  limitLeft(userId: number, product: DevProduct): number | null {
+    if (!product.limit) return null;
+    const bought = this.accounts.limitBought.get(`${userId}:${product.id}`) ?? 0;
+    return Math.max(0, Math.min(product.limit.limitNum - bought, product.limit.limitStore));
+  }
+
+  /** Refuses quantities above the stock or above what the purchase limit leaves. */
+  checkQuantity(userId: number, product: DevProduct, sku: DevSku, quantity: number): void {
+    if (!Number.isInteger(quantity) || quantity < 1) throw new ShopError('商品数量不正确');
+    if (quantity > sku.stock) throw new ShopError('商品库存不足');
+    const left = this.limitLeft(userId, product);
+    if (left !== null && quantity > left) {
+      throw new ShopError(
+        left === 0 ? '商品限购数量已用完！' : `该商品限购，您最多还能购买${left}件`,
+      );
+    }
+  }
+}

@@ -1,0 +1,69 @@
+import type { DevServerContext } from '../../dev_server';
+import { ok, page } from '../common/envelope';
+import { checkSelf, type Ctx, shop } from './shopping_http';
+import { queryOnly } from '../common/request_fields';
+
+/** Points: summary, history, sign-in record, the daily sign-in and the prize-draw count. */
+export function installPoints(ctx: DevServerContext & Ctx): void {
+  const { mall } = ctx;
+
+  mall.get(
+    'api-torvi/pms/product/getPirzeNum',
+    shop(ctx, (req, user, state) => {
+      checkSelf(req, user, 'userId');
+      return ok(state.drawsLeft(user.id));
+    }),
+  );
+
+  // A plain list, not a paged envelope, and still code 0.
+  mall.get(
+    'api-member/ums/member/myintedetail',
+    shop(ctx, (req, user, state) => {
+      checkSelf(req, user, 'memberId');
+      return ok(page(state.account(user.id).history, req.query).slice, { code: 0 });
+    }),
+  );
+
+  mall.get(
+    'api-member/ums/member/myintestatistics',
+    shop(ctx, (req, user, state) => {
+      checkSelf(req, user, 'memberId');
+      const a = state.account(user.id);
+      return ok({
+        usedIntegration: a.used,
+        totalIntegration: a.balance + a.used,
+        enableIntegration: a.balance,
+      });
+    }),
+  );
+
+  mall.get(
+    'api-member/ums/member/signInfoNew',
+    shop(ctx, (req, user, state) => {
+      checkSelf(req, user, 'userId');
+      const a = state.account(user.id);
+      return ok({
+        signdays: a.signs.length,
+        myInteSignDetail: a.signs.map((createTime, i) => ({
+          id: i + 1,
+          memberId: user.id,
+          createTime,
+          changeType: 0,
+          changeCount: state.signPoints,
+          operateNote: '每日签到',
+        })),
+      });
+    }),
+  );
+
+  mall.put(
+    'api-member/ums/member/doSignNew',
+    shop(
+      ctx,
+      queryOnly((req, user, state) => {
+        checkSelf(req, user, 'userId');
+        return ok(state.sign(user.id));
+      }),
+    ),
+  );
+}

@@ -1,0 +1,120 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { startDevServer, type DevServer } from '../../dev_server';
+import { FREE_PORTS } from '../../dev_settings';
+import { getMallState } from '../common/mall_state';
+import { orderJson } from './shopping_json';
+import { deliveryTrack } from './shopping_orders';
+import { getShoppingState } from './shopping_state';
+import { parseTime } from '../common/back_end_time';
+import { ShopError } from './shopping_base';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ ports: FREE_PORTS, quiet: true });
+});
+afterAll(() => server.close());
+
+describe('cart line deletion', () => {
+  it('deletes a line named twice once, and leaves other users’ lines alone', () => {
+    const state = getShoppingState(server);
+    const goods = { storeId: 2001, goodsId: 5001, skuId: 70001, total: 1, personalStoreId: null };
+    const mine = state.addToCart(10001, goods);
+    const theirs = state.addToCart(10002, goods);
+
+    state.deleteLines(10001, [mine.id, mine.id]);
+
+    expect(state.linesOf(10001)).toEqual([]);
+    expect(state.linesOf(10002)).toEqual([theirs]);
+  });
+});
+
+describe('cart adds under a purchase limit', () => {
+  it('count every SKU of the product, and the stock of the SKU', () => {
+    const state = getShoppingState(server);
+    // Product 5001 may be bought twice per user; SKU 70003 has 14 in stock.
+    const add = (skuId: number, total: number) =>
+      state.addToCart(10003, { storeId: 2001, goodsId: 5001, skuId, total, personalStoreId: null });
+    add(70001, 1);
+    expect(() => add(70002, 2)).toThrow('该商品限购，您最多还能购买2件');
+    add(70002, 1);
+    expect(() => add(70003, 1)).toThrow('商品限购数量已用完！');
+    expect(() => add(70003, 0)).toThrow('商品数量不正确');
+    expect(state.linesOf(10003).map((l) => l.quantity)).toEqual([1, 1]);
+  });
+});
+
+describe('the Alipay sandbox', () => {
+  it('refuses an order string with a broken escape as unsigned, not with an internal error', () => {
+    expect(() => getShoppingState(server).confirmAlipay('prepay_id=%E0&sign=x')).toThrow(ShopError);
+  });
+});
+
+describe("a cancelled order's payments", () => {
+  it('voids the payments started for it, of either pay way', () => {
+    const state = getShoppingState(server);
+    // Order 31 is an unpaid order of user 10006 in the seed.
+    const order = state.orderById(10006, 31);
+    const wechat = state.wechatParams(state.payOrder(order, 1));
+    const alipay = state.alipayOrderString(state.payOrder(order, 2));
+    state.cancel(order);
+    expect([...state.payments.values()].filter((p) => p.orderSn === order.orderSn)).toEqual([]);
+    expect(() => state.confirmWechat(wechat)).toThrow('支付单不存在或已完成');
+    expect(() => state.confirmAlipay(alipay)).toThrow('支付单不存在或已完成');
+    expect(order.status).toBe(4);
+  });
+});
+
+describe('the daily sign-in', () => {
+  // User 10001 signed in at 2025-03-08 09:00 UTC, 17:00 in China.
+  const at = (iso: string) => String(Date.parse(iso));
+  const answers = [
+    ['2025-03-08T15:30:00Z', '今日已签到'], // 23:30 in China, the same day
+    ['2025-03-08T16:30:00Z', '签到成功，获得10积分'], // 00:30 in China, the next day
+    ['2025-03-09T15:59:59Z', '今日已签到'],
+    ['2025-03-09T16:00:00Z', '签到成功，获得10积分'],
+  ];
+
+  it('keeps zone-less UTC times, one sign-in per China day, whatever zone the server is in', () => {
+    const script = join(__dirname, '..', '..', 'testing', 'sign_in_record.ts');
+    const tsx = join(process.cwd(), 'node_modules', '.bin', 'tsx');
+    const byZone = JSON.parse(
+      execFileSync(tsx, [script, ...answers.map(([iso]) => at(iso))], { encoding: 'utf8' }),
+    );
+    const expected = {
+      answers: answers.map(([, answer]) => answer),
+      signs: ['2025-03-08 09:00:00', '2025-03-08 16:30:00', '2025-03-09 16:00:00'],
+    };
+    expect(byZone).toEqual({
+      UTC: expected,
+      'Asia/Shanghai': expected,
+      'America/New_York': expected,
+    });
+  });
+});
+
+describe("an order's store address", () => {
+  it('names the province, city and district once when the app joins them', () => {
+    const state = getShoppingState(server);
+    const order = state.orders.find((o) => o.storeId === 2001)!;
+    const info = orderJson(state, getMallState(server), order).storeInfo as Record<string, string>;
+    // As the order page shows a pickup address: city, district and address joined.
+    const shown = `${info.city}${info.storeDistrict}${info.storeAddress}`;
+    expect(shown).toBe('杭州市上城区延安路258号 2F-15');
+  });
+});
+
+describe("a parcel's logistics", () => {
+  it('has distinct times, newest first, none before the payment', () => {
+    const state = getShoppingState(server);
+    const shipped = state.orders.filter((o) => o.deliverySn && o.paymentTime);
+    expect(shipped.length).toBeGreaterThan(0);
+    for (const o of shipped) {
+      const times = deliveryTrack(state, o.deliverySn!)!.map((e) => parseTime(e.time));
+      expect(new Set(times).size).toBe(times.length);
+      expect([...times].sort((a, b) => b - a)).toEqual(times);
+      expect(times[times.length - 1]).toBeGreaterThan(parseTime(o.paymentTime!));
+    }
+  });
+});

@@ -1,0 +1,24 @@
+import type { DevServerContext } from '../../dev_server';
+import { getCatalog } from '../catalog/catalog_store';
+import { getCatalogState } from '../catalog/catalog_state';
+import { PaymentState } from './payment_state';
+
+/**
+ * The shopping side of the stand-in mall: carts, coupons, points with membership and prizes,
+ * orders and their payments, each a layer on the ones it needs (orders spend coupons and
+ * points; payments complete orders and memberships). In memory, seeded from the fixtures;
+ * restart resets it.
+ */
+export class ShoppingState extends PaymentState {}
+
+const states = new WeakMap<object, ShoppingState>();
+
+/** The one shopping state of a running devserver. */
+export function getShoppingState(ctx: Pick<DevServerContext, 'mall' | 'urls'>): ShoppingState {
+  let state = states.get(ctx.mall);
+  if (!state) {
+    state = new ShoppingState(getCatalog(ctx), getCatalogState(ctx));
+    states.set(ctx.mall, state);
+  }
+  return state;
+}
