@@ -18,6 +18,7 @@ import { Group } from '../database/model/group';
 import { GroupMember } from '../database/model/group_member';
 import type { Message } from '../database/model/message';
 import { User } from '../database/model/user';
+import { eventually } from '../testing/sdk_fixture';
 import { TextMessage } from '../model/text_message';
 import { GroupSyncer } from './group_syncer';
 import { OfflineMessageSyncer } from './offline_message_syncer';
@@ -83,9 +84,14 @@ describe('sending', () => {
     };
   });
 
-  const settled = () => new Promise((r) => setTimeout(r, 100));
   const stored = async () =>
     await (await new MessageDao().database).query('SELECT * FROM messages');
+  /** The post goes out after `send` returns: wait until its answer has been stored and told. */
+  const answered = () =>
+    eventually(
+      async () => chat.length,
+      (told) => told >= 2,
+    );
 
   it('stores as sending, returns at once, then marks it sent with the server id and time', async () => {
     await logIn('QO10001');
@@ -93,7 +99,7 @@ describe('sending', () => {
     expect(sent).toMatchObject({ state: 0, mid: 0, content: 'hello', action: '0', luid: ME });
     expect((await stored())[0]).toMatchObject({ state: 0 });
 
-    await settled();
+    await answered();
     const [row] = await stored();
     const server = [...state.messages.values()][0];
     expect(row).toMatchObject({ state: 4, mid: server.id, timestamp: server.createTime });
@@ -105,7 +111,7 @@ describe('sending', () => {
   it('marks a refused post failed and keeps the local time, telling the page again', async () => {
     await logIn('QO10001');
     const sent = await new Sender(host).send(new TextMessage('x'), '0', false, 424242);
-    await settled();
+    await answered();
     const [row] = await stored();
     expect(row).toMatchObject({ state: 2, mid: 0, timestamp: sent.timestamp });
     expect(chat.map((c) => c.state)).toEqual([0, 2]);
@@ -134,7 +140,10 @@ describe('sending', () => {
       action: '1',
       content: '{"url":"a.jpg"}',
     });
-    await settled();
+    await eventually(
+      async () => state.offline.get(1002)?.length ?? 0,
+      (queued) => queued > 0,
+    );
     expect(state.offline.get(1002)?.[0]).toMatchObject({
       action: '3',
       sender: 5001,
