@@ -20,7 +20,7 @@ import { openRoute } from '@uikit/utils/open_route';
 import { AlertDialog, type AlertDialogOptions } from '@uikit/widget/dialog/alert_dialog';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { RegionCity } from '@uikit/widget/picker/region_city';
-import { QuorlaUserKit } from '@user/index';
+import { LoginGate } from '@core/state/login_gate';
 
 import { DraftManager } from '../../model/draft_manager';
 import { DraftSubject } from '../../model/draft_subject';
@@ -72,8 +72,8 @@ const defaultDeps: PublishDeps = {
   oss: () => OSSApi.oss(),
   upload: (path, name, oss) => OSSUploader.upload(path, name, null, oss),
   publish: (v) => CommunityAPI.publish(v),
-  checkLogin: () => QuorlaUserKit.checkLogin(),
-  checkBindMobile: () => QuorlaUserKit.checkBindMobile(),
+  checkLogin: () => LoginGate.checkLogin(),
+  checkBindMobile: () => LoginGate.checkBindMobile(),
   userId: () => (LoginNotifier.provider?.profile ?? QoGlobal.instance.profile).user?.id ?? null,
   storeId: () => LoginNotifier.provider?.storeId ?? null,
   cityId: () => (AppNotifier.provider?.city ?? RegionCity.defaultCity).cid,
