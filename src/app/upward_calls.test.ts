@@ -1,4 +1,7 @@
+import { QoCommunityKit } from '@community/index';
+import { Product } from '@core/model/product';
 import { LoginGate } from '@core/state/login_gate';
+import { QuorlaMarketRouter } from '@market/router/router';
 import { QuorlaUserKit, QuorlaUserRouter } from '@user/index';
 
 import { registerRoutes } from './routes';
@@ -7,6 +10,23 @@ import { registerRoutes } from './routes';
 // these are the ways back up, as the app wires them.
 beforeAll(() => registerRoutes({ development: false, browserTests: false }));
 afterEach(() => jest.restoreAllMocks());
+
+it("a post opens the market's product page and picker with what it holds", async () => {
+  const product = new Product();
+  product.id = 41;
+  const page = jest.spyOn(QuorlaMarketRouter, 'openProductPage').mockResolvedValue('shown');
+  const picker = jest.spyOn(QuorlaMarketRouter, 'openSelectProductsPage');
+  picker.mockResolvedValueOnce(undefined).mockResolvedValueOnce([product]);
+  expect(await QoCommunityKit.market.openProductPage(product)).toBe('shown');
+  expect(page.mock.calls).toEqual([[product]]);
+  // A closed picker answers nothing, so the draft keeps its products.
+  expect(await QoCommunityKit.market.openSelectProductsPage([product], 7)).toBeUndefined();
+  expect(await QoCommunityKit.market.openSelectProductsPage([], null)).toEqual([product]);
+  expect(picker.mock.calls).toEqual([
+    [[product], 7],
+    [[], null],
+  ]);
+});
 
 it("the features' login gates are the accounts package's", async () => {
   const login = jest.spyOn(QuorlaUserKit, 'checkLogin').mockReturnValue(false);

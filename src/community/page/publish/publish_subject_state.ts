@@ -13,7 +13,6 @@ import { OSSUploader } from '@core/utils/oss_uploader';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
-import { QuorlaMarketRouter } from '@market/index';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { KeyboardUtils } from '@uikit/utils/keyboard_utils';
 import { openRoute } from '@uikit/utils/open_route';
@@ -22,6 +21,7 @@ import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { RegionCity } from '@uikit/widget/picker/region_city';
 import { LoginGate } from '@core/state/login_gate';
 
+import { QoCommunityKit } from '../../quorla_community_kit';
 import { DraftManager } from '../../model/draft_manager';
 import { DraftSubject } from '../../model/draft_subject';
 import { extensionOfPath, readMediaBytes, sniffExtension } from '../../model/media_file_type';
@@ -83,7 +83,8 @@ const defaultDeps: PublishDeps = {
     const key = SelectAddressArgs.put(location);
     return openRoute(SELECT_ADDRESS_ROUTE, { key });
   },
-  openProducts: (selected, storeId) => QuorlaMarketRouter.openSelectProductsPage(selected, storeId),
+  openProducts: (selected, storeId) =>
+    QoCommunityKit.market.openSelectProductsPage(selected, storeId),
   close: () => AppNavigator.pop(),
   delay: (ms) => new Promise((r) => setTimeout(r, ms)),
 };

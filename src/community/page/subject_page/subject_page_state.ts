@@ -20,7 +20,6 @@ import { WaterMarkUtils } from '@core/utils/water_mark_utils';
 import { WechatShareUtils } from '@core/utils/wechat_share_utils';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
-import { QuorlaMarketRouter } from '@market/index';
 import { PlatformServices } from '@platform/platform_services';
 import { QuorlaSettingRouter } from '@setting/index';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
@@ -36,6 +35,7 @@ import { ShareMenuType, ShareType } from '@uikit/widget/share/share_type';
 import { LoginGate } from '@core/state/login_gate';
 import { QuorlaCoreKit } from '@core/quorla_core_kit';
 
+import { QoCommunityKit } from '../../quorla_community_kit';
 import { QoCommunityRouter } from '../../router/router';
 import { CommunityNotifier } from '../../state/community_notifier';
 import { CommentNotifier } from './comment_notifier';
@@ -293,7 +293,7 @@ export class SubjectPageState
   }
 
   didClickProduct(product: Product): void {
-    void QuorlaMarketRouter.openProductPage(product);
+    void QoCommunityKit.market.openProductPage(product);
   }
 
   /** The pictures the banner shows: the post's, or its cover alone. */
