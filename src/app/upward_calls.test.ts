@@ -1,8 +1,12 @@
 import { QoCommunityKit } from '@community/index';
+import { Address } from '@core/model/address';
 import { Product } from '@core/model/product';
 import { LoginGate } from '@core/state/login_gate';
+import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { QuorlaMarketRouter } from '@market/router/router';
-import { QuorlaUserKit, QuorlaUserRouter } from '@user/index';
+import { cashPagePresenter } from '@order/page/cash/cash_page';
+import { NavigatorUtils } from '@uikit/utils/navigator_utils';
+import { ADDRESS_MANAGER_ROUTE, QuorlaUserKit, QuorlaUserRouter } from '@user/index';
 
 import { registerRoutes } from './routes';
 
@@ -36,4 +40,16 @@ it("the features' login gates are the accounts package's", async () => {
   expect(LoginGate.checkBindMobile()).toBe(true);
   expect(await LoginGate.openLoginPage()).toBeNull();
   expect([login, phone, flow].map((s) => s.mock.calls.length)).toEqual([1, 1, 1]);
+});
+
+it("the cash page opens the accounts package's address list in select mode with its callback", () => {
+  const push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
+  const address = new Address();
+  const onSelect = jest.fn();
+  cashPagePresenter.addressList(onSelect, address);
+  const [name, params] = push.mock.calls[0]!;
+  expect(name).toBe(ADDRESS_MANAGER_ROUTE);
+  const { type, selection } = params as { type: string; selection: string };
+  expect(type).toBe('SELECT');
+  expect(RouteHandoff.get(selection)).toEqual({ address, onSelect });
 });
