@@ -220,7 +220,7 @@ function main() {
   }
   if (circles.length > 0) {
     console.error(
-      `${circles.length} circle(s) between feature packages: a package imports only those below it in the order of docs/architecture.md; upward it opens pages by route name and asks core for the login.`,
+      `${circles.length} circle(s) between feature packages: a package imports only those below it in the order of docs/architecture.md ("Features, lowest first"); upward it opens pages by route name and asks the core for the login.`,
     );
     failed = true;
   }
