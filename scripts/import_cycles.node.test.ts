@@ -2,7 +2,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { findCycles, runtimeImports } from './import_cycles';
+import { findCycles, packageImports, runtimeImports } from './import_cycles';
 
 /** A tiny source tree: file name -> text. */
 function tree(files: Record<string, string>): { root: string; files: string[] } {
@@ -49,5 +49,41 @@ describe('run-time import cycles', () => {
       'pkg/d/index.ts': "import { A } from '../a';\nexport const D = A;\n",
     });
     expect(cycles).toEqual([['pkg/a.ts', 'pkg/c.web.ts', 'pkg/d/index.ts']]);
+  });
+});
+
+describe('circles between packages', () => {
+  function packagesOf(files: Record<string, string>) {
+    const t = tree(files);
+    return packageImports(t.root, t.files, ['lower', 'upper']);
+  }
+
+  it('finds a circle that closes only through a type import, with an example per edge', () => {
+    const graph = packagesOf({
+      'upper/index.ts': "import { L } from '@lower/index';\nexport const U = L;\n",
+      'lower/cell.ts': "import type { U } from '@upper/index';\nexport type C = U;\n",
+      'lower/index.ts':
+        "export const L = 1;\nexport const load = () => import('../upper/index');\n",
+    });
+    expect(graph.get('upper')!.get('lower')).toBe("src/upper/index.ts:1 '@lower/index'");
+    expect(graph.get('lower')!.get('upper')).toMatch(/^src\/lower\/(cell|index)\.ts:\d '/);
+    const circles = findCycles(new Map([...graph].map(([p, e]) => [p, [...e.keys()]])));
+    expect(circles).toEqual([['lower', 'upper']]);
+  });
+
+  it.each([
+    ['a type position', "let u: import('@upper/index').U;"],
+    ['a require', "const u = require('@upper/index');"],
+    ['a re-export', "export type { U } from '../upper/index';"],
+  ])('counts %s as an edge', (_what, text) => {
+    expect(packagesOf({ 'lower/a.ts': text }).get('lower')!.has('upper')).toBe(true);
+  });
+
+  it('leaves out test support, other packages and a package importing itself', () => {
+    const graph = packagesOf({
+      'lower/testing/env.ts': "import { U } from '@upper/index';\n",
+      'lower/a.ts': "import { C } from '@core/x';\nimport { B } from '@lower/b';\n",
+    });
+    expect(graph.get('lower')!.size).toBe(0);
   });
 });

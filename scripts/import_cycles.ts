@@ -1,6 +1,8 @@
-// Import cycles among the app's modules as they load at run time: static imports and re-exports
-// only. Type-only imports are erased by the compiler, and a dynamic import() or a require() inside
-// a function loads after its module has finished, so neither can meet a half-loaded module.
+// Two checks. Import cycles among the app's modules as they load at run time: static imports and
+// re-exports only. Type-only imports are erased by the compiler, and a dynamic import() or a
+// require() inside a function loads after its module has finished, so neither can meet a
+// half-loaded module. And circles between the feature packages by any import at all: a reader
+// must be able to tell which package stands on which (docs/architecture.md gives the order).
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import ts from 'typescript';
@@ -110,9 +112,92 @@ export function findCycles(graph: Map<string, string[]>): string[][] {
   return cycles;
 }
 
+/** The feature packages, which must stand on each other in one order. */
+export const FEATURE_PACKAGES = [
+  'user',
+  'setting',
+  'market',
+  'order',
+  'community',
+  'message',
+  'amap_poi',
+  'im_ui',
+];
+
+/** Every module a file names, by any means: static, type-only, re-export, import(), require(). */
+function allSpecifiers(sf: ts.SourceFile): { spec: string; line: number }[] {
+  const out: { spec: string; line: number }[] = [];
+  const add = (node: ts.Node, spec: ts.Node | undefined) => {
+    if (spec && ts.isStringLiteralLike(spec)) {
+      out.push({
+        spec: spec.text,
+        line: sf.getLineAndCharacterOfPosition(node.getStart(sf)).line + 1,
+      });
+    }
+  };
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node))
+      add(node, node.moduleSpecifier);
+    else if (
+      ts.isImportEqualsDeclaration(node) &&
+      ts.isExternalModuleReference(node.moduleReference)
+    )
+      add(node, node.moduleReference.expression);
+    else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument))
+      add(node, node.argument.literal);
+    else if (
+      ts.isCallExpression(node) &&
+      (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+        (ts.isIdentifier(node.expression) && node.expression.text === 'require'))
+    )
+      add(node, node.arguments[0]);
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return out;
+}
+
+/** The package under src/ a file or specifier lands in, if any. */
+function packageOf(root: string, from: string, spec: string): string | undefined {
+  const alias = /^@([a-z_]+)\//.exec(spec);
+  if (alias) return alias[1];
+  if (!spec.startsWith('.')) return undefined;
+  const rel = path.relative(path.join(root, 'src'), path.resolve(path.dirname(from), spec));
+  return rel.startsWith('..') ? undefined : rel.split(path.sep)[0];
+}
+
+/** Package A -> package B -> one import of B by A, as "file:line 'specifier'". */
+export function packageImports(
+  root: string,
+  files: string[],
+  packages: string[] = FEATURE_PACKAGES,
+): Map<string, Map<string, string>> {
+  const graph = new Map<string, Map<string, string>>(packages.map((p) => [p, new Map()]));
+  for (const file of files) {
+    const rel = path.relative(path.join(root, 'src'), file);
+    const own = rel.split(path.sep)[0]!;
+    // Test support lives in testing/ folders and is loaded by tests only.
+    if (!graph.has(own) || rel.split(path.sep).includes('testing')) continue;
+    const sf = ts.createSourceFile(
+      file,
+      fs.readFileSync(file, 'utf8'),
+      ts.ScriptTarget.Latest,
+      true,
+    );
+    for (const { spec, line } of allSpecifiers(sf)) {
+      const target = packageOf(root, file, spec);
+      const edges = graph.get(own)!;
+      if (!target || target === own || !graph.has(target) || edges.has(target)) continue;
+      edges.set(target, `${path.relative(root, file)}:${line} '${spec}'`);
+    }
+  }
+  return graph;
+}
+
 function main() {
   const root = path.resolve(__dirname, '..');
   const files = listSources(path.join(root, 'src'));
+  let failed = false;
   const cycles = findCycles(runtimeImports(root, files));
   for (const cycle of cycles) {
     const names = [...cycle, cycle[0]!].map((f) => path.relative(root, f));
@@ -122,9 +207,25 @@ function main() {
     console.error(
       `${cycles.length} import cycle(s): break them with a delegate or a registry (see docs/architecture.md).`,
     );
-    process.exit(1);
+    failed = true;
   }
-  console.log('no import cycles');
+  const packages = packageImports(root, files);
+  const circles = findCycles(new Map([...packages].map(([p, e]) => [p, [...e.keys()]])));
+  for (const circle of circles) {
+    console.error(`package circle: ${[...circle, circle[0]].join(' -> ')}`);
+    circle.forEach((from, i) => {
+      const to = circle[(i + 1) % circle.length]!;
+      console.error(`  ${from} -> ${to}: ${packages.get(from)!.get(to)}`);
+    });
+  }
+  if (circles.length > 0) {
+    console.error(
+      `${circles.length} circle(s) between feature packages: a package imports only those below it in the order of docs/architecture.md ("Features, lowest first"); upward it opens pages by route name and asks the core for the login.`,
+    );
+    failed = true;
+  }
+  if (failed) process.exit(1);
+  console.log('no import cycles, no circles between feature packages');
 }
 
 if (require.main === module) main();

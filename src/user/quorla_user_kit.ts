@@ -2,6 +2,7 @@ import { AdsenseAPI } from '@cloud/api/adsense_api';
 import { QoGlobal } from '@core/app/qo_global';
 import type { User } from '@core/model/user';
 import { AppNotifier } from '@core/state/app_notifier';
+import { LoginGate } from '@core/state/login_gate';
 import { LoginNotifier } from '@core/state/login_notifier';
 import { QoLog } from '@logkit/qo_log';
 import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
@@ -87,3 +88,10 @@ export class QuorlaUserKit {
     QuorlaUserKit._instance = null;
   }
 }
+
+// Every package's login gate is this one, whenever the accounts package is loaded.
+LoginGate.delegate = {
+  checkLogin: () => QuorlaUserKit.checkLogin(),
+  checkBindMobile: () => QuorlaUserKit.checkBindMobile(),
+  openLoginPage: () => QuorlaUserRouter.openLoginPage(),
+};

@@ -17,5 +17,7 @@ export const SELECT_ADDRESS_ROUTE = 'SelectAdress';
 export const WRITE_ADDRESS_ROUTE = 'WriteAdress';
 
 // Pages of other packages the order pages open by name.
+/** The accounts package's address list; in select mode its start and callback come as a handoff. */
+export const ADDRESS_MANAGER_ROUTE = 'AddressManagerPage';
 /** The market's coupon centre. */
 export const COUPON_CENTER_ROUTE = 'CouponCenterPage';

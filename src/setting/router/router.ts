@@ -1,6 +1,7 @@
 import type { ReportType } from '@cloud/models/report_type';
 import { openRoute } from '@uikit/utils/open_route';
-import { BindMobileType, QuorlaUserRouter } from '@user/index';
+import { BIND_MOBILE_ROUTE } from '@core/core_route_names';
+import { BindMobileType } from '@core/model/enums/bind_mobile_type';
 
 import { APP_SETTING_ROUTE, FEEDBACK_ROUTE } from './setting_route_names';
 
@@ -14,7 +15,8 @@ export class QuorlaSettingRouter {
     isPresent = false,
     type = BindMobileType.login,
   }: { isPresent?: boolean; type?: BindMobileType } = {}): Promise<unknown> {
-    return QuorlaUserRouter.openBindMobilePage({ isPresent, type });
+    // Opened by name: the accounts package sits above this one.
+    return openRoute(BIND_MOBILE_ROUTE, { type }, { present: isPresent });
   }
 
   static openAppSettingPage(): Promise<unknown> {

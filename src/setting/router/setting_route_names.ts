@@ -8,3 +8,6 @@ export const FEEDBACK_ROUTE = 'FeedbackPage';
 export const ABOUT_US_ROUTE = 'AboutUSPage';
 export const INBOX_ROUTE = 'InboxPage';
 export const INBOX_IMAGE_ROUTE = 'InboxImagePage';
+
+// The accounts package sits above this one: its page the settings list opens, by name.
+export const ACCOUNT_SAFE_ROUTE = 'AccountSafePage';

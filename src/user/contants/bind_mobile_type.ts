@@ -1,5 +1,2 @@
-/** Which phone the bind-mobile page binds: the one the account logs in with, or the security phone. */
-export enum BindMobileType {
-  login = 'login',
-  safe = 'safe',
-}
+// The settings pages open the bind page too, so the type lives in the core.
+export { BindMobileType } from '@core/model/enums/bind_mobile_type';

@@ -1,5 +1,5 @@
-/** The classic login page, presented by the one-click flow's fallback. */
-export const LOGIN_ROUTE = 'LoginPage';
+/** The classic login page, presented by the one-click flow's fallback; the core's gate opens it too. */
+export { LOGIN_ROUTE } from '@core/core_route_names';
 
 // Pages the user router opens that other issues' packages build; opened by name.
 export const USER_CENTER_ROUTE = 'UserCenterPage';
@@ -10,7 +10,7 @@ export const INVITE_ROUTE = 'InvitePage';
 export const INVITE_POSTER_ROUTE = 'InvitePosterPage';
 export const MINE_ROUTE = 'MinePage';
 export const MEMBER_ROUTE = 'MemberPage';
-export const BIND_MOBILE_ROUTE = 'BindMobilePage';
+export { BIND_MOBILE_ROUTE } from '@core/core_route_names';
 export const COLLECT_LIST_ROUTE = 'CollectListPage';
 export const INTEGRAL_ROUTE = 'IntegralPage';
 export const FANS_LIST_ROUTE = 'FansListPage';

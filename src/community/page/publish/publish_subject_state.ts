@@ -13,15 +13,15 @@ import { OSSUploader } from '@core/utils/oss_uploader';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
-import { QuorlaMarketRouter } from '@market/index';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { KeyboardUtils } from '@uikit/utils/keyboard_utils';
 import { openRoute } from '@uikit/utils/open_route';
 import { AlertDialog, type AlertDialogOptions } from '@uikit/widget/dialog/alert_dialog';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { RegionCity } from '@uikit/widget/picker/region_city';
-import { QuorlaUserKit } from '@user/index';
+import { LoginGate } from '@core/state/login_gate';
 
+import { QoCommunityKit } from '../../quorla_community_kit';
 import { DraftManager } from '../../model/draft_manager';
 import { DraftSubject } from '../../model/draft_subject';
 import { extensionOfPath, readMediaBytes, sniffExtension } from '../../model/media_file_type';
@@ -72,8 +72,8 @@ const defaultDeps: PublishDeps = {
   oss: () => OSSApi.oss(),
   upload: (path, name, oss) => OSSUploader.upload(path, name, null, oss),
   publish: (v) => CommunityAPI.publish(v),
-  checkLogin: () => QuorlaUserKit.checkLogin(),
-  checkBindMobile: () => QuorlaUserKit.checkBindMobile(),
+  checkLogin: () => LoginGate.checkLogin(),
+  checkBindMobile: () => LoginGate.checkBindMobile(),
   userId: () => (LoginNotifier.provider?.profile ?? QoGlobal.instance.profile).user?.id ?? null,
   storeId: () => LoginNotifier.provider?.storeId ?? null,
   cityId: () => (AppNotifier.provider?.city ?? RegionCity.defaultCity).cid,
@@ -83,7 +83,8 @@ const defaultDeps: PublishDeps = {
     const key = SelectAddressArgs.put(location);
     return openRoute(SELECT_ADDRESS_ROUTE, { key });
   },
-  openProducts: (selected, storeId) => QuorlaMarketRouter.openSelectProductsPage(selected, storeId),
+  openProducts: (selected, storeId) =>
+    QoCommunityKit.market.openSelectProductsPage(selected, storeId),
   close: () => AppNavigator.pop(),
   delay: (ms) => new Promise((r) => setTimeout(r, ms)),
 };

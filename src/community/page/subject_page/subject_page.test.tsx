@@ -7,11 +7,13 @@ import { ListData } from '@cloud/http/list_data';
 import { QoGlobal } from '@core/app/qo_global';
 import { CommunitySubject } from '@core/model/community_subject';
 import { User } from '@core/model/user';
+import { QuorlaCoreKit } from '@core/quorla_core_kit';
+import type { QuorlaCoreKitDelegate } from '@core/quorla_core_kit_delegate';
 import { startCoreTestEnv, type CoreTestEnv } from '@core/testing/core_test_env';
 import { NotifierProvider } from '@framework/state/notifier_provider';
 import { QoLog } from '@logkit/qo_log';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
-import { QuorlaUserKit, QuorlaUserRouter } from '@user/index';
+import { QuorlaUserKit } from '@user/index';
 
 import { CommunityNotifier } from '../../state/community_notifier';
 import { SubjectPage } from './subject_page';
@@ -43,6 +45,7 @@ beforeEach(async () => {
 afterEach(() => {
   env.detach();
   QoGlobal.instance.profile.user = null;
+  QuorlaCoreKit.instance.delegate = null;
   jest.restoreAllMocks();
 });
 
@@ -53,7 +56,11 @@ describe('SubjectPage opened by its address', () => {
     loaded.title = '新开的茶饮店';
     loaded.author = user(7, '林夏');
     jest.spyOn(CommunityNotifier, 'subject').mockResolvedValue(loaded);
-    const open = jest.spyOn(QuorlaUserRouter, 'openUserCenterPage').mockResolvedValue(undefined);
+    // The user centre belongs to a package above this one: the shell opens it.
+    const open = jest.fn();
+    QuorlaCoreKit.instance.delegate = {
+      didOpenUserCenterById: open,
+    } as Partial<QuorlaCoreKitDelegate> as QuorlaCoreKitDelegate;
     await render(
       <NotifierProvider notifiers={[env.login, env.app, env.im, new CommunityNotifier()]}>
         <SafeAreaProvider initialMetrics={METRICS}>

@@ -20,7 +20,6 @@ import { WaterMarkUtils } from '@core/utils/water_mark_utils';
 import { WechatShareUtils } from '@core/utils/wechat_share_utils';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
-import { QuorlaMarketRouter } from '@market/index';
 import { PlatformServices } from '@platform/platform_services';
 import { QuorlaSettingRouter } from '@setting/index';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
@@ -33,8 +32,10 @@ import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller
 import type { QoLoadedPage, QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
 import { ShareDialog } from '@uikit/widget/share/share_dialog';
 import { ShareMenuType, ShareType } from '@uikit/widget/share/share_type';
-import { QuorlaUserKit, QuorlaUserRouter } from '@user/index';
+import { LoginGate } from '@core/state/login_gate';
+import { QuorlaCoreKit } from '@core/quorla_core_kit';
 
+import { QoCommunityKit } from '../../quorla_community_kit';
 import { QoCommunityRouter } from '../../router/router';
 import { CommunityNotifier } from '../../state/community_notifier';
 import { CommentNotifier } from './comment_notifier';
@@ -209,12 +210,12 @@ export class SubjectPageState
   // Interactions ---------------------------------------------------------------------------
 
   async didClickLike(liked: boolean): Promise<boolean> {
-    if (!QuorlaUserKit.checkLogin()) return false;
+    if (!LoginGate.checkLogin()) return false;
     return CommunityNotifier.like(this, this.subject, liked);
   }
 
   async didClickCollect(collected: boolean): Promise<boolean> {
-    if (!QuorlaUserKit.checkLogin()) return false;
+    if (!LoginGate.checkLogin()) return false;
     return CommunityNotifier.collect(this, this.subject, collected);
   }
 
@@ -229,7 +230,7 @@ export class SubjectPageState
   }
 
   async didClickFlowUser(isFollow: boolean): Promise<void> {
-    if (!QuorlaUserKit.checkLogin()) return;
+    if (!LoginGate.checkLogin()) return;
     const author = this.subject.author;
     if (author === null) return;
     const follow = !isFollow;
@@ -250,7 +251,7 @@ export class SubjectPageState
     // The loaded post's author: a page opened by its address starts without one.
     const author = this.subject.author ?? this.initialSubject.author;
     if (author === null) return;
-    if (!QuorlaUserKit.checkLogin()) return;
+    if (!LoginGate.checkLogin()) return;
     this.openUserCenter(author.id);
   }
 
@@ -258,16 +259,15 @@ export class SubjectPageState
     if (!user) return;
     // The user centre needs a login to mark black-listed users; a guest is asked to log in.
     if (this.loginUser === null) {
-      QuorlaUserKit.checkLogin();
+      LoginGate.checkLogin();
       return;
     }
     this.openUserCenter(user.id);
   }
 
   private openUserCenter(userId: number): void {
-    QuorlaUserRouter.openUserCenterPage(userId).catch((e: unknown) =>
-      QoLog.e(`open user center: ${errorText(e)}`, { stack: e }),
-    );
+    // The accounts package sits above this one: the shell opens the centre.
+    QuorlaCoreKit.instance.delegate?.didOpenUserCenterById(userId);
   }
 
   didClickAddress(): void {
@@ -293,7 +293,7 @@ export class SubjectPageState
   }
 
   didClickProduct(product: Product): void {
-    void QuorlaMarketRouter.openProductPage(product);
+    void QoCommunityKit.market.openProductPage(product);
   }
 
   /** The pictures the banner shows: the post's, or its cover alone. */
@@ -377,7 +377,7 @@ export class SubjectPageState
 
   async _doReportSubject(): Promise<boolean> {
     PresentDialog.pop();
-    if (!QuorlaUserKit.checkLogin()) return false;
+    if (!LoginGate.checkLogin()) return false;
     await delay(AFTER_LOGIN_MS);
     void QuorlaSettingRouter.openFeedbackPage(String(this.subject.id), ReportType.subject);
     return false;
@@ -385,7 +385,7 @@ export class SubjectPageState
 
   async _doBlackSubject(): Promise<boolean> {
     PresentDialog.pop();
-    if (!QuorlaUserKit.checkLogin()) return false;
+    if (!LoginGate.checkLogin()) return false;
     await delay(AFTER_LOGIN_MS);
     const author = this.subject.author;
     if (author === null) return false;
@@ -432,7 +432,7 @@ export class SubjectPageState
 
   /** A comment on the post (none given) or a reply to the given comment or reply. */
   _didClickComment(comment?: Comment | null): void {
-    if (!QuorlaUserKit.checkLogin()) return;
+    if (!LoginGate.checkLogin()) return;
     this.replyTarget = comment ?? null;
     this.keyboardNotifier.isShowKeyboard = true;
     this.notifyListeners();

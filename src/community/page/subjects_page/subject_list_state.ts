@@ -8,7 +8,7 @@ import { EventListener } from '@uikit/listener/event_listener';
 import type { EventListenerDelegate } from '@uikit/listener/event_listener_delegate';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import type { QoLoadedPage, QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
-import { QuorlaUserKit } from '@user/index';
+import { LoginGate } from '@core/state/login_gate';
 
 import { QoCommunityRouter } from '../../router/router';
 import { CommunityNotifier } from '../../state/community_notifier';
@@ -112,7 +112,7 @@ export class SubjectListState
   }
 
   async _didClickLikeCommunitySubject(post: CommunitySubject, liked: boolean): Promise<boolean> {
-    if (this.kind.likeNeedsLogin && !QuorlaUserKit.checkLogin()) return false;
+    if (this.kind.likeNeedsLogin && !LoginGate.checkLogin()) return false;
     return CommunityNotifier.like(this, post, liked);
   }
 

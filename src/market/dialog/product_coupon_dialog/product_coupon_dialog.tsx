@@ -9,7 +9,7 @@ import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
 import { PresentDialogContainer } from '@uikit/widget/dialog/present_dialog_container';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
-import { QuorlaUserKit } from '@user/index';
+import { LoginGate } from '@core/state/login_gate';
 
 import { ProductDialogCouponCell } from '../../page/coupon/component/cell/product_dialog_coupon_cell';
 import type { CouponCellDelegate } from '../../page/coupon/component/coupon_cell_delegate';
@@ -52,7 +52,7 @@ export class ProductCouponDialog implements CouponCellDelegate {
   }
 
   async didClickPickButton(coupon: Coupon): Promise<boolean> {
-    if (!QuorlaUserKit.checkLogin() || !QuorlaUserKit.checkBindMobile()) {
+    if (!LoginGate.checkLogin() || !LoginGate.checkBindMobile()) {
       // The gate opened its page; the sheet would sit on top of it. The user comes back.
       PresentDialog.pop();
       return false;

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Product } from '@core/model/product';
 import { Store } from '@core/model/store';
 import { useNotifier } from '@framework/state/use_notifier';
-import { QuorlaUserKit } from '@user/index';
+import { LoginGate } from '@core/state/login_gate';
 import { ScrollNotifiter } from '@uikit/listener/scroll_notifiter';
 import { EasyDivider } from '@uikit/third/easy_library/easy_divider';
 import { ShareDialog } from '@uikit/widget/share/share_dialog';
@@ -48,8 +48,8 @@ export function StoreDetailPage({ route }: { route?: { params?: RouteParams } })
       storeOfRoute(route?.params),
       boolParam(route?.params, 'isMain'),
       {
-        checkLogin: () => QuorlaUserKit.checkLogin(),
-        checkBindMobile: () => QuorlaUserKit.checkBindMobile(),
+        checkLogin: () => LoginGate.checkLogin(),
+        checkBindMobile: () => LoginGate.checkBindMobile(),
         showShareDialog: (options) => ShareDialog.show(options),
         openGuideDrawer: () => setDrawerOpen(true),
         chooseMapApp,

@@ -6,9 +6,10 @@ import { CashSource } from '@core/model/enums/cash_source';
 import { QuorlaStyle } from '@core/style/quorla_style';
 import { idOf } from '@core/utils/id_text';
 import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
-import { QuorlaUserRouter } from '@user/index';
+import { openRoute } from '@uikit/utils/open_route';
 
 import { RouteHandoff } from '@framework/navigation/route_handoff';
+import { ADDRESS_MANAGER_ROUTE } from '../../router/order_route_names';
 import type { CashPageParams } from '../../router/router';
 import { QuorlaOrderRouter } from '../../router/router';
 import { OrderAppBar } from '../component/order_app_bar';
@@ -29,8 +30,12 @@ export const cashPagePresenter: CashPagePresenter = {
   payTypeDialog: (title, type, onConfirm) =>
     void CashPayTypeDialog.show({ title, type, onConfirm }),
   noteDialog: (state) => void PresentDialog.show(<CashNoteDialog state={state} />),
+  // The accounts package sits above this one: its list opens by name, the callback handed off.
   addressList: (onSelected, address) =>
-    void QuorlaUserRouter.openAddressListPage(onSelected, address),
+    void openRoute(ADDRESS_MANAGER_ROUTE, {
+      type: 'SELECT',
+      selection: RouteHandoff.put({ address, onSelect: onSelected }),
+    }),
   result: (orderSn, pay, payType) =>
     void QuorlaOrderRouter.openCashResultPage(orderSn, pay, payType, { replace: true }),
 };

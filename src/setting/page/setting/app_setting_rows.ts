@@ -1,10 +1,10 @@
 import { ReportType } from '@cloud/models/report_type';
 import { AppConstantURL } from '@core/constant/app_constant_url';
 import { WEB_PAGE_ROUTE } from '@core/core_route_names';
-import { ACCOUNT_SAFE_ROUTE } from '@user/index';
 
 import {
   ABOUT_US_ROUTE,
+  ACCOUNT_SAFE_ROUTE,
   FAQ_LIST_ROUTE,
   FEEDBACK_ROUTE,
   MESSAGE_SETTING_ROUTE,

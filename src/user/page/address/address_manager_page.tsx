@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Address } from '@core/model/address';
 import { AppNavigator } from '@framework/navigation/app_navigator';
+import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
@@ -10,7 +11,7 @@ import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_confi
 
 import { UserColors } from '../../contants/user_colors';
 import { PageArgs } from '../../router/page_args';
-import { QuorlaUserRouter } from '../../router/router';
+import { QuorlaUserRouter, type AddressSelection } from '../../router/router';
 import { ADDRESS_EDIT_ROUTE } from '../../router/user_route_names';
 import type { AddressEditArgs } from '../address_edit/address_edit_page';
 import type { AddressEditResult } from '../address_edit/address_edit_state';
@@ -29,15 +30,20 @@ function openEditor(
 }
 
 export interface AddressManagerPageProps {
-  route?: { params?: { type?: string } };
+  route?: { params?: { type?: string; selection?: string } };
 }
 
 /** "管理收货地址" or "选择收货地址": every address of the member, and "新增收货地址". */
 export function AddressManagerPage({ route }: AddressManagerPageProps) {
   const [state] = useState(() => {
     const type = addressManagerTypeOf(route?.params?.type);
-    // The select mode's start and callback come from the router, which the caller went through.
-    const selection = type === AddressManagerType.SELECT ? QuorlaUserRouter.addressSelection : null;
+    // The select mode's start and callback come as a handoff (a lower package's opener) or from
+    // the router, which the caller went through.
+    const selection =
+      type === AddressManagerType.SELECT
+        ? (RouteHandoff.get<AddressSelection>(route?.params?.selection) ??
+          QuorlaUserRouter.addressSelection)
+        : null;
     return new AddressManagerState(type, selection?.address ?? null, selection?.onSelect ?? null, {
       openEditor,
       close: () => AppNavigator.pop(),

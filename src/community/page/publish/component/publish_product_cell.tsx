@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ProductListCell } from '@core/cell/product_list_cell';
 import type { Product } from '@core/model/product';
 import { useNotifier } from '@framework/state/use_notifier';
-import { ProductListCell } from '@market/index';
 import { MaterialGlyph } from '@uikit/constant/icon_glyphs';
 
 import type { DraftSubject } from '../../../model/draft_subject';

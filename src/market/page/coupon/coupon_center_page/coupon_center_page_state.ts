@@ -8,7 +8,7 @@ import { EventListener } from '@uikit/listener/event_listener';
 import type { EventListenerDelegate } from '@uikit/listener/event_listener_delegate';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
-import { QuorlaUserKit } from '@user/index';
+import { LoginGate } from '@core/state/login_gate';
 
 import type { CouponCellDelegate } from '../component/coupon_cell_delegate';
 import { CouponOpening } from '../component/coupon_opening';
@@ -52,13 +52,13 @@ export class CouponCenterPageState
 
   /** "我的券": the user's coupons, after the login gate. */
   didClickMyCoupon(): void {
-    if (!QuorlaUserKit.checkLogin()) return;
+    if (!LoginGate.checkLogin()) return;
     void CouponOpening.openMine(this.market, { hideCouponCenter: true });
   }
 
   async didClickPickButton(coupon: Coupon): Promise<boolean> {
-    if (!QuorlaUserKit.checkLogin()) return false;
-    if (!QuorlaUserKit.checkBindMobile()) return false;
+    if (!LoginGate.checkLogin()) return false;
+    if (!LoginGate.checkBindMobile()) return false;
     try {
       await CouponAPI.pick(coupon.id);
     } catch (e) {

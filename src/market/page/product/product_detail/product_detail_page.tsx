@@ -16,7 +16,7 @@ import { QoRefreshPageConfig } from '@uikit/widget/refresh/qo_refresh_page_confi
 import { QoRefreshPlaceHolder } from '@uikit/widget/refresh/qo_refresh_place_holder';
 import { QoRefreshPlaceHolderWidget } from '@uikit/widget/refresh/qo_refresh_place_holder_widget';
 import { ShareDialog } from '@uikit/widget/share/share_dialog';
-import { QuorlaUserKit, QuorlaUserRouter } from '@user/index';
+import { LoginGate } from '@core/state/login_gate';
 
 import { ProductAttrsDialog } from '../../../dialog/product_attrs/product_attrs_dialog';
 import { ProductCouponDialog } from '../../../dialog/product_coupon_dialog/product_coupon_dialog';
@@ -67,8 +67,8 @@ export function ProductDetailPage({ route }: { route?: { params?: RouteParams } 
       product,
       attrs,
       {
-        checkLogin: () => QuorlaUserKit.checkLogin(),
-        checkBindMobile: () => QuorlaUserKit.checkBindMobile(),
+        checkLogin: () => LoginGate.checkLogin(),
+        checkBindMobile: () => LoginGate.checkBindMobile(),
         showAttrsDialog: (args) => ProductAttrsDialog.show(args),
         closeAttrsDialog: () => PresentDialog.pop(),
         showCouponDialog: (coupons, productId, storeId) =>
@@ -79,8 +79,8 @@ export function ProductDetailPage({ route }: { route?: { params?: RouteParams } 
       screen.width,
     );
     const pageActions = new ProductActions(page, {
-      checkLogin: () => QuorlaUserKit.checkLogin(),
-      openLoginPage: () => QuorlaUserRouter.openLoginPage(),
+      checkLogin: () => LoginGate.checkLogin(),
+      openLoginPage: () => LoginGate.openLoginPage(),
       showShareDialog: (options) => ShareDialog.show(options),
       openGallery: (index, items) => void GalleryPhotoViewWrapper.open(index, items),
       openGuideDrawer: () => setDrawerOpen(true),

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { CommunityNotifier, CommunitySubjectCell, QoCommunityRouter } from '@community/index';
 import type { CommunitySubject } from '@core/model/community_subject';
 import type { Store } from '@core/model/store';
-import { QuorlaUserKit } from '@user/index';
+import { LoginGate } from '@core/state/login_gate';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshMasonryConfig } from '@uikit/widget/refresh/qo_refresh_masonry_config';
 
@@ -18,7 +18,7 @@ export function StoreSubjectsPage({ store }: { store: Store }) {
       new StoreSubjectsState(store, notifier, {
         subjectsByStoreId: (page, storeId) => CommunityNotifier.subjectsByStoreId(page, storeId),
         like: (sender, post, liked) => CommunityNotifier.like(sender, post, liked),
-        checkLogin: () => QuorlaUserKit.checkLogin(),
+        checkLogin: () => LoginGate.checkLogin(),
         openSubjectDetailPage: (post) => void QoCommunityRouter.openSubjectDetailPage(post),
       }),
   );
