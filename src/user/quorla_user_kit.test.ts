@@ -19,7 +19,6 @@ let openBind: jest.SpyInstance;
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers();
   env = await startUserTestEnv();
   openLogin = jest.spyOn(ALiMobileUtils, 'page').mockResolvedValue(null);

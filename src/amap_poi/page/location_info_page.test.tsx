@@ -33,7 +33,6 @@ function install(installed: string[]) {
 const poi = (name = '南禅寺', address = '梁溪区 南禅寺路1号', longitude = 120.311) =>
   new SearchPoi('L5', name, address, 0, '江苏省', '无锡市', '', 31.5676, longitude);
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(async () => {
   EasyToast.state.current = null;
   install([]);

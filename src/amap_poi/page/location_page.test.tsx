@@ -49,7 +49,6 @@ let pop: jest.SpyInstance;
 const queries = (): AMapKeywordQuery[] => platform.amap.search.queries;
 const toast = () => EasyToast.state.current?.text ?? null;
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(async () => {
   jest.useFakeTimers();
   EasyToast.state.current = null;

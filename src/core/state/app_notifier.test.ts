@@ -11,7 +11,6 @@ const stored = () => JSON.parse(env.platform.preferences.values.get(PROFILE_KEY)
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreTestEnv(createMemoryPlatform());
   app = env.app;
 });

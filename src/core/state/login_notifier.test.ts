@@ -44,7 +44,6 @@ const stored = () => JSON.parse(env.platform.preferences.values.get(PROFILE_KEY)
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers({ now: NOW });
   env = await startCoreTestEnv(createMemoryPlatform());
   login = env.login;

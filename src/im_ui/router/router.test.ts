@@ -27,7 +27,6 @@ beforeAll(() => {
 });
 beforeEach(() => {
   EasyToast.state.current = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue('popped');
   const users = QoIMUIKit.instance.userService;

@@ -23,7 +23,6 @@ let closeClassic: (result?: unknown) => void;
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers();
   env = await startUserTestEnv();
   sdk = env.platform.oneClickLogin;

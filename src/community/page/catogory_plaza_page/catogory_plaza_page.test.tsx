@@ -18,7 +18,6 @@ const METRICS = {
 
 beforeEach(() => {
   PlatformServices.install(createMemoryPlatform());
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
 });
 

@@ -42,7 +42,6 @@ async function show(ui: React.ReactElement) {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreTestEnv(createMemoryPlatform());
   community = new CommunityNotifier();
 });

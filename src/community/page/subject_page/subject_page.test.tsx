@@ -31,7 +31,6 @@ function user(id: number, nickName: string): User {
 let env: CoreTestEnv<MemoryPlatform>;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreTestEnv(createMemoryPlatform());
   jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
   QoGlobal.instance.profile.user = user(9, '周沐');

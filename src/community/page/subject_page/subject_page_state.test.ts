@@ -98,7 +98,6 @@ function start(): { s: SubjectPageState; list: QoRefreshState<Comment> } {
 
 beforeEach(() => {
   PlatformServices.install(createMemoryPlatform());
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
   closePage = jest.fn();
   toasts = [];

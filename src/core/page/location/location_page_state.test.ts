@@ -7,7 +7,6 @@ import { LocationPageState, RequestLocationState } from './location_page_state';
 
 let env: CoreTestEnv<MemoryPlatform>;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreTestEnv(createMemoryPlatform());
 });
 afterEach(() => {

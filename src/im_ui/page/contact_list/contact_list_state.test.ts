@@ -79,7 +79,6 @@ async function open(friends: FakeFriends) {
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 beforeEach(() => {
   EasyToast.state.current = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -83,7 +83,6 @@ beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 beforeEach(() => {
   EasyToast.state.current = null;
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -80,7 +80,6 @@ const friends = [
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 beforeEach(() => {
   EasyToast.state.current = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

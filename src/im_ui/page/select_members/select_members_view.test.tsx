@@ -54,7 +54,6 @@ const METRICS = {
 };
 
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 async function show(state: AddMembersPageState | MembersPageState) {

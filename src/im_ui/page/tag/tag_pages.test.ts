@@ -52,7 +52,6 @@ async function bind<T>(state: QoRefreshDelegate<T> & { controller: QoRefreshCont
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 beforeEach(() => {
   EasyToast.state.current = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -41,7 +41,6 @@ beforeAll(() => {
   );
 });
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreTestEnv(createMemoryPlatform());
   state = ConnectState.connected;
   jest.spyOn(env.im, 'state', 'get').mockImplementation(() => state);

@@ -12,7 +12,6 @@ beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 afterEach(() => jest.restoreAllMocks());
 
 it('shows the loaded cart’s figures in the toolbar', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest
     .spyOn(CartAPI, 'carts')
     .mockResolvedValue(R.list([R.cart(2001, [R.line(1, 10, 2), R.line(2, 5.5, 1)])]));

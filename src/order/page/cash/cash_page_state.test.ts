@@ -50,11 +50,9 @@ function page(
   return { state: new CashPageState(cashOf(f), source, storeId, p), calls };
 }
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(() => {
   EasyToast.state.current = null;
   jest.restoreAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 const listOf = (list: CAddress[]) =>

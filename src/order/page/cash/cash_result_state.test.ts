@@ -41,7 +41,6 @@ async function settle(): Promise<void> {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   platform = createMemoryPlatform();
   PlatformServices.install(platform);
   EasyToast.state.current = null;

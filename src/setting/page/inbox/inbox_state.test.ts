@@ -13,7 +13,6 @@ let pushed: [string, object | undefined][];
 let errors: string[];
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   opened = [];
   pushed = [];
   errors = [];

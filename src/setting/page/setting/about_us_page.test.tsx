@@ -18,7 +18,6 @@ let platform: MemoryPlatform;
 const gate = DeveloperGate.isDevelopmentBuild;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   platform = createMemoryPlatform();
   PlatformServices.install(platform);
 });

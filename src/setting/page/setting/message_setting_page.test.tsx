@@ -18,7 +18,6 @@ const SWITCHES = ['consume', 'interact', 'im', 'system'] as const;
 
 let env: CoreTestEnv<MemoryPlatform>;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreTestEnv(createMemoryPlatform());
 });
 afterEach(() => {

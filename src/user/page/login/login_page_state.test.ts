@@ -26,7 +26,6 @@ function makeState(roles = [...DEFAULT_ROLES]): LoginPageState {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers();
   env = await startUserTestEnv();
   close = jest.fn();

@@ -13,7 +13,6 @@ let rename: jest.SpyInstance;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   await env.login.doLogin(new User(loginRecord({ signature: '周末就想逛商场' })));
   close = jest.fn();

@@ -71,7 +71,6 @@ function deps(extra: Partial<UserCenterDeps> = {}): UserCenterDeps {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   await env.login.doLogin(new User(loginRecord({ id: VIEWER, accountId: 'QO10150' })));
   heard = [];

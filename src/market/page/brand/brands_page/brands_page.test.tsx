@@ -24,7 +24,6 @@ function list<T>(items: T[]): ListData<T> {
   return l;
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(() => PlatformServices.install(createMemoryPlatform()));
 afterEach(() => jest.restoreAllMocks());
 

@@ -32,7 +32,6 @@ function deferredBrands() {
   return { spy, pending, settle };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('start', () => {

@@ -13,8 +13,6 @@ import { coupon } from '../testing/coupon_records';
 import { CommonCouponState, type CommonCouponStateOptions } from './common_coupon_state';
 import type { CouponCellDelegate } from './coupon_cell_delegate';
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 /** A list of `rows` coupons 7101…, loaded in pages of 20. */
 class Fixture extends CommonCouponState {
   rows = 25;

@@ -38,7 +38,6 @@ const toast = () => EasyToast.state.current?.text ?? null;
 let platform: MemoryPlatform;
 let calls: string[];
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(() => {
   EasyToast.state.current = null;
   platform = createMemoryPlatform({

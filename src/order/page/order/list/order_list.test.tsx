@@ -33,7 +33,6 @@ const answering = (ok: boolean): DialogContext => ({ alert: jest.fn(async () => 
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 beforeEach(() => {
   EasyToast.state.current = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -49,7 +49,6 @@ beforeEach(() => {
   PlatformServices.install(platform);
   jest.useFakeTimers();
   EasyToast.state.current = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(OrderAPI, 'verificationCode').mockResolvedValue(code('a1b2-c3'));
   fire = jest.spyOn(EventListener, 'fire');
 });

@@ -21,7 +21,6 @@ const reason = (id: number, name: string) => new ReturnReason(CReturnReason.from
 
 beforeEach(() => {
   EasyToast.state.current = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

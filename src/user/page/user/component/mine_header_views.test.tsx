@@ -11,7 +11,6 @@ import { sexImage, UserHeader } from './_mine_user_header';
 let env: UserTestEnv;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
 });
 afterEach(() => {
