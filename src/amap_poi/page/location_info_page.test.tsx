@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PoiSearch } from '@core/library/poi_search';
 import { SearchPoi } from '@core/model/search_poi';
+import { PHONE_METRICS } from '@core/testing/safe_area';
 import { nodeDeviceInfo } from '@platform/device/device_info';
 import { MemoryUrlLauncher } from '@platform/launcher/memory_url_launcher';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
@@ -13,11 +14,6 @@ import type { MapChooser } from '@uikit/widget/sheet/map_app_sheet';
 
 import { LocationInfoPage } from './location_info_page';
 import { LocationInfoState, normalisedPosition } from './location_info_state';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let platform: MemoryPlatform;
 const toast = () => EasyToast.state.current?.text ?? null;
@@ -87,7 +83,7 @@ describe('LocationInfoState navigation', () => {
 describe('LocationInfoPage', () => {
   async function open(place: SearchPoi) {
     await render(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <LocationInfoPage route={{ params: place.toJson() }} />
       </SafeAreaProvider>,
     );

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AMapConfig } from '@core/config/amap_config';
 import { AMapLocation, LOCATION_RATIONALE } from '@core/library/amap_location';
 import { PoiSearch } from '@core/library/poi_search';
+import { PHONE_METRICS } from '@core/testing/safe_area';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import type { AMapKeywordQuery, AMapPoiItem } from '@platform/amap/amap';
 import { MEMORY_FIX } from '@platform/amap/memory_amap';
@@ -27,11 +28,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: box(390, 48),
   };
 });
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const place = (n: number): AMapPoiItem => ({
   poiId: `P${n}`,
@@ -74,7 +70,7 @@ async function advance(ms: number) {
 
 async function open() {
   await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <LocationPage />
       {/* The app's alerts, drawn over every page by the root host. */}
       <AlertDialogHost />

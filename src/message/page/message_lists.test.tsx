@@ -7,6 +7,7 @@ import { ListData } from '@cloud/http/list_data';
 import { CCommentMessage } from '@cloud/models/c_comment_message';
 import { CConsumeMessage } from '@cloud/models/c_consume_message';
 import { CInteractMessage } from '@cloud/models/c_interact_message';
+import { PHONE_METRICS } from '@core/testing/safe_area';
 import type { JsonObject } from '@framework/json/json_fields';
 import { DateFormatter } from '@framework/utils/date_formatter';
 import { QoCommunityRouter } from '@community/index';
@@ -36,11 +37,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: box(390, 100),
   };
 });
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function page<T>(fromJson: (j: JsonObject) => T, rows: JsonObject[]): ListData<T> {
   return ListData.make(rows, fromJson);
@@ -217,7 +213,7 @@ describe('the likes and favourites page', () => {
         type === 0 ? rows(3, '赞的帖子') : rows(2, '收藏的帖子'),
       );
     await render(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <InteractMessagesPage />
       </SafeAreaProvider>,
     );

@@ -8,6 +8,7 @@ import { QoGlobal } from '@core/app/qo_global';
 import { CommunitySubject } from '@core/model/community_subject';
 import { User } from '@core/model/user';
 import { startCoreTestEnv, type CoreTestEnv } from '@core/testing/core_test_env';
+import { PHONE_METRICS } from '@core/testing/safe_area';
 import { NotifierProvider } from '@framework/state/notifier_provider';
 import { QoLog } from '@logkit/qo_log';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
@@ -15,11 +16,6 @@ import { QuorlaUserKit, QuorlaUserRouter } from '@user/index';
 
 import { CommunityNotifier } from '../../state/community_notifier';
 import { SubjectPage } from './subject_page';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function user(id: number, nickName: string): User {
   const u = new User();
@@ -55,7 +51,7 @@ describe('SubjectPage opened by its address', () => {
     const open = jest.spyOn(QuorlaUserRouter, 'openUserCenterPage').mockResolvedValue(undefined);
     await render(
       <NotifierProvider notifiers={[env.login, env.app, env.im, new CommunityNotifier()]}>
-        <SafeAreaProvider initialMetrics={METRICS}>
+        <SafeAreaProvider initialMetrics={PHONE_METRICS}>
           <SubjectPage route={{ key: 'subject-1', params: { id: '3202' } }} />
         </SafeAreaProvider>
       </NotifierProvider>,

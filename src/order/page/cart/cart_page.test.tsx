@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { CartAPI } from '@cloud/api/cart_api';
+import { withSafeArea } from '@core/testing/safe_area';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 
 import { OrderRecords as R } from '../../testing/order_records';
-import { withSafeArea } from '../../testing/with_safe_area';
 import { CartPage } from './cart_page';
 
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
