@@ -6,6 +6,7 @@ import { QoGlobal } from '@core/app/qo_global';
 import { AuorEvent } from '@core/listener/auor_event';
 import { CommunitySubject } from '@core/model/community_subject';
 import { User } from '@core/model/user';
+import { flushPromises } from '@core/testing/flush_promises';
 import { QoLog } from '@logkit/qo_log';
 import { MemoryLifecycle } from '@platform/lifecycle/memory_lifecycle';
 import { createMemoryPlatform } from '@platform/memory_platform';
@@ -44,8 +45,6 @@ function list<T>(items: T[], count = items.length): ListData<T> {
   return d;
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 let playback: MemoryVideoPlayback;
 let lifecycle: MemoryLifecycle;
 let closePage: jest.Mock;
@@ -82,13 +81,13 @@ describe('FindVideoItemPageState player', () => {
     const { s, player } = start();
     expect([s.isPlaying, player.value.isPlaying]).toEqual([true, false]);
     player.finishInitializing();
-    await flush();
+    await flushPromises();
     expect([s.isPlaying, player.value.isPlaying, player.looping]).toEqual([true, true, false]);
 
     const late = start();
     late.s.dispose();
     late.player.finishInitializing();
-    await flush();
+    await flushPromises();
     expect(late.player.value.isPlaying).toBe(false);
     expect(late.player.disposed).toBe(true);
     s.dispose();
@@ -97,7 +96,7 @@ describe('FindVideoItemPageState player', () => {
   it('a single tap pauses and plays again, from the start once the video ended', async () => {
     const { s, player } = start();
     player.finishInitializing(5000);
-    await flush();
+    await flushPromises();
     s.onSingleTap();
     expect(s.isPlaying).toBe(false);
     s.onSingleTap();
@@ -111,7 +110,7 @@ describe('FindVideoItemPageState player', () => {
   it('pauses while the app is hidden and plays on return only when it was playing', async () => {
     const { s, player } = start();
     player.finishInitializing();
-    await flush();
+    await flushPromises();
     lifecycle.emit('background');
     expect(player.value.isPlaying).toBe(false);
     lifecycle.emit('active');
@@ -126,7 +125,7 @@ describe('FindVideoItemPageState player', () => {
   it('waits while another page covers it, also through a trip to the background', async () => {
     const { s, player } = start();
     player.finishInitializing();
-    await flush();
+    await flushPromises();
     s.setCovered(true);
     expect(player.value.isPlaying).toBe(false);
     lifecycle.emit('background');
@@ -163,13 +162,13 @@ describe('FindVideoItemPageState interactions', () => {
       .mocked(SearchAPI.newlist)
       .mockResolvedValueOnce(list([BUser.fromJson({ blackUserId: 7 })]));
     const first = start();
-    await flush();
-    await flush();
+    await flushPromises();
+    await flushPromises();
     expect([first.s.isBlack, first.s.commentNotifier.count]).toEqual([true, 12]);
     first.s.dispose();
 
     const { s } = start();
-    await flush();
+    await flushPromises();
     expect(s.isBlack).toBe(false);
     // Every post page and the user centre tell of a black-list with one author event.
     EventListener.fire({}, AuorEvent.black, post().author);
@@ -181,7 +180,7 @@ describe('FindVideoItemPageState interactions', () => {
     const like = jest.spyOn(CommunityAPI, 'like');
     jest.mocked(CommunityNotifier.subject).mockImplementation(async () => post(null));
     const { s } = start(post(null));
-    await flush();
+    await flushPromises();
     expect(s.isOwnPost).toBe(false);
     await expect(s.didClickLike(true)).resolves.toBe(false);
     expect(like).not.toHaveBeenCalled();
@@ -191,8 +190,8 @@ describe('FindVideoItemPageState interactions', () => {
   it('counts a comment only once the server took it', async () => {
     const send = jest.spyOn(CommunityAPI, 'sendComment').mockRejectedValueOnce(new Error('忙'));
     const { s } = start();
-    await flush();
-    await flush();
+    await flushPromises();
+    await flushPromises();
     await expect(s._didClickSendComment('好看')).resolves.toBe(false);
     expect(s.commentNotifier.count).toBe(12);
     expect(toasts).toEqual(['评论发布失败！「忙」']);

@@ -1,4 +1,5 @@
 import { CCity } from '@cloud/models/c_city';
+import { flushPromises } from '@core/testing/flush_promises';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 
 import { Location } from '../../model/location';
@@ -36,8 +37,6 @@ function make(locate: () => Promise<Location>, list: () => Promise<{ list: CCity
   return { state, close };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('LocationPageState', () => {
   it('shows the located city without "市", and no note for a served city', async () => {
     const { state } = make(
@@ -46,7 +45,7 @@ describe('LocationPageState', () => {
     );
     expect(state.chipText).toBe('定位中');
     state.start();
-    await settle();
+    await flushPromises();
     expect([state.chipText, state.locationState, state.isNotServed]).toEqual([
       '无锡',
       RequestLocationState.success,
@@ -61,10 +60,10 @@ describe('LocationPageState', () => {
       () => list.promise,
     );
     state.start();
-    await settle();
+    await flushPromises();
     expect([state.chipText, state.isNotServed]).toEqual(['常州', false]);
     list.resolve({ list: [...served] });
-    await settle();
+    await flushPromises();
     expect(state.isNotServed).toBe(true);
 
     state.didClickLocatedCity();
@@ -78,7 +77,7 @@ describe('LocationPageState', () => {
       async () => ({ list: [...served] }),
     );
     state.start();
-    await settle();
+    await flushPromises();
     expect(state.chipText).toBe('定位失败');
     state.didClickLocatedCity();
     expect([env.app.isCityEmpty, close.mock.calls.length]).toEqual([true, 0]);
@@ -90,7 +89,7 @@ describe('LocationPageState', () => {
       () => Promise.reject(new Error('网络错误')),
     );
     state.start();
-    await settle();
+    await flushPromises();
     expect([state.citys, state.isNotServed, state.chipText]).toEqual([[], false, '常州']);
   });
 
@@ -100,7 +99,7 @@ describe('LocationPageState', () => {
       async () => ({ list: [...served] }),
     );
     state.didClickCity(330100, '杭州');
-    await settle();
+    await flushPromises();
     expect([env.app.city.cid, env.app.city.cname, env.app.city.districts]).toEqual([
       330100,
       '杭州',

@@ -1,3 +1,4 @@
+import { flushPromises } from '@core/testing/flush_promises';
 import { HTTPException } from '@im_http/http/http_exception';
 import { Group } from '@im_sdk/database/model/group';
 import { GroupMember } from '@im_sdk/database/model/group_member';
@@ -41,7 +42,6 @@ const member = (gid: number, uid: number, name: string) =>
   Object.assign(new GroupMember(), { gid, uid, name, accountId: `QO${uid}` });
 const group = (gid: number, owner: number, members: GroupMember[]) =>
   Object.assign(new Group(), { gid, uid: owner, name: '周末群', members });
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function service(over: Partial<GroupPickersService> = {}): GroupPickersService {
   return {
@@ -61,7 +61,7 @@ async function bind<T>(state: QoRefreshDelegate<T> & { controller: QoRefreshCont
   list.attach();
   state.controller.bind(list, () => void list.refresh());
   await list.refresh();
-  await flush();
+  await flushPromises();
   return list;
 }
 
@@ -94,13 +94,13 @@ describe('the selection rules', () => {
     state.didClickUser(friends[1]);
     state.didClickUser(friends[0]);
     state.search('王');
-    await flush();
+    await flushPromises();
     expect(uids(state)).toEqual([1, 4]);
     await state.didClickDone();
     expect(finish).toHaveBeenLastCalledWith([friends[0], friends[3]]);
     // The hidden choice is kept; an empty search shows everyone again.
     state.search('');
-    await flush();
+    await flushPromises();
     await state.didClickDone();
     expect(finish).toHaveBeenLastCalledWith([friends[0], friends[1], friends[3]]);
     // A second tap takes a user out again.
@@ -116,7 +116,7 @@ describe('the selection rules', () => {
     );
     const list = await bind(state);
     await list.loadMore();
-    await flush();
+    await flushPromises();
     expect(uids(state)).toEqual(many.map((u) => u.uid));
   });
 });

@@ -5,6 +5,7 @@ import { QoHTTPException } from '@cloud/http/qo_http_exception';
 import { CPayParams } from '@cloud/models/c_pay_params';
 import { OrderEvent } from '@core/listener/order_event';
 import { Order } from '@core/model/order';
+import { flushPromises } from '@core/testing/flush_promises';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
@@ -43,8 +44,6 @@ function pageOf(given: Order | null, { isReturn = false, orderSn = '', reOrderSn
   return { state, list };
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 beforeEach(() => {
   EasyToast.state.current = null;
@@ -72,7 +71,7 @@ describe('loading', () => {
       }),
     );
     await list.refresh();
-    await tick();
+    await flushPromises();
     expect(packinfo).toHaveBeenCalledWith('YT1', '圆通速递');
     expect(infoRows(state.order, state.track).slice(-2)).toEqual([
       { label: '快递时间：', value: '2025-03-06 09:00:00' },
@@ -102,7 +101,7 @@ describe('loading', () => {
       .spyOn(OrderAPI, 'order')
       .mockResolvedValueOnce(R.order({ id: 1, orderSn: 'QO1', status: 4 }));
     state.didReceiveOrderEvent(OrderEvent.cancel, given);
-    await tick();
+    await flushPromises();
     expect(state.order.statusName).toBe('已关闭');
   });
 
