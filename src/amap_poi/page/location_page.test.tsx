@@ -5,6 +5,7 @@ import { AMapConfig } from '@core/config/amap_config';
 import { AMapLocation, LOCATION_RATIONALE } from '@core/library/amap_location';
 import { PoiSearch } from '@core/library/poi_search';
 import { PHONE_METRICS } from '@core/testing/safe_area';
+import { shownToast } from '@core/testing/shown_toast';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import type { AMapKeywordQuery, AMapPoiItem } from '@platform/amap/amap';
 import { MEMORY_FIX } from '@platform/amap/memory_amap';
@@ -43,7 +44,6 @@ const place = (n: number): AMapPoiItem => ({
 let platform: MemoryPlatform;
 let pop: jest.SpyInstance;
 const queries = (): AMapKeywordQuery[] => platform.amap.search.queries;
-const toast = () => EasyToast.state.current?.text ?? null;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -141,7 +141,7 @@ describe('location picker', () => {
   it('moves to the first device position at zoom 15; my-location waits for one', async () => {
     await open();
     await fireEvent.press(screen.getByTestId('location_page.my_location'));
-    expect(toast()).toBe('正在定位...');
+    expect(shownToast()).toBe('正在定位...');
     await act(async () => map().onLocationChanged!({ latitude: 31.58, longitude: 120.3 }));
     await act(async () => map().onLocationChanged!({ latitude: 31.59, longitude: 120.31 }));
     expect(platform.amap.controller.moves).toEqual([
@@ -177,7 +177,7 @@ describe('location picker', () => {
     await fireEvent.press(screen.getByText('知道了'));
     await advance(10);
     expect(screen.queryByText(LOCATION_RATIONALE)).toBeNull();
-    expect(toast()).toBe('定位失败，已为您显示无锡市的地点');
+    expect(shownToast()).toBe('定位失败，已为您显示无锡市的地点');
     expect(queries().map((q) => q.keyword)).toEqual(['无锡市']);
     expect(screen.getByText('地点1')).toBeTruthy();
   });
@@ -222,7 +222,7 @@ describe('the places near the map', () => {
   it('a failed search says so', async () => {
     platform.amap.search.results = new Error('地图服务连接失败');
     await open();
-    expect(toast()).toBe('搜索地点失败：地图服务连接失败');
+    expect(shownToast()).toBe('搜索地点失败：地图服务连接失败');
   });
 });
 
@@ -231,7 +231,7 @@ describe('sending a place', () => {
     await open();
     await fireEvent.press(screen.getByTestId('location_page.send'));
     await advance(0);
-    expect(toast()).toBe('请选择地点！');
+    expect(shownToast()).toBe('请选择地点！');
     expect(pop).not.toHaveBeenCalled();
   });
 
@@ -263,7 +263,7 @@ describe('sending a place', () => {
     await fireEvent.press(screen.getByTestId('location_page.send'));
     await advance(10);
     expect(pop).not.toHaveBeenCalled();
-    expect(toast()).toBeNull();
+    expect(shownToast()).toBeNull();
   });
 });
 

@@ -8,6 +8,7 @@ import { CCommentMessage } from '@cloud/models/c_comment_message';
 import { CConsumeMessage } from '@cloud/models/c_consume_message';
 import { CInteractMessage } from '@cloud/models/c_interact_message';
 import { PHONE_METRICS } from '@core/testing/safe_area';
+import { shownToast } from '@core/testing/shown_toast';
 import type { JsonObject } from '@framework/json/json_fields';
 import { DateFormatter } from '@framework/utils/date_formatter';
 import { QoCommunityRouter } from '@community/index';
@@ -51,7 +52,6 @@ const like = (fields: JsonObject) =>
   new InteractMessageCellModel(InteractMessageType.like, CInteractMessage.fromJson(fields));
 const comment = (fields: JsonObject) =>
   new CommentMessageCellModel(CCommentMessage.fromJson({ id: 1, ...fields }));
-const toast = () => EasyToast.state.current?.text;
 
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 beforeEach(() => {
@@ -154,7 +154,7 @@ describe('taps', () => {
       .mockResolvedValue(undefined);
     new InteractMessagesTabState(InteractMessageType.favor).onTap(like(fields));
     expect(open.mock.calls).toEqual(opened === null ? [] : [[opened]]);
-    expect(toast()).toBe(text);
+    expect(shownToast()).toBe(text ?? null);
   });
 
   it.each<[string, JsonObject, number | null, string | undefined]>([
@@ -167,7 +167,7 @@ describe('taps', () => {
       .mockResolvedValue(undefined);
     new CommentMessagesState().onTap(comment(fields));
     expect(open.mock.calls).toEqual(opened === null ? [] : [[opened]]);
-    expect(toast()).toBe(text);
+    expect(shownToast()).toBe(text ?? null);
   });
 
   it.each<[string, JsonObject, string | null, string | undefined]>([
@@ -180,7 +180,7 @@ describe('taps', () => {
       .mockResolvedValue(undefined);
     new ConsumeMessagesState().onTap(consume(fields));
     expect(open.mock.calls).toEqual(opened === null ? [] : [[opened]]);
-    expect(toast()).toBe(text);
+    expect(shownToast()).toBe(text ?? null);
   });
 
   it('a comment cell answers a tap on "回复" only', async () => {

@@ -1,4 +1,5 @@
 import { flushPromises } from '@core/testing/flush_promises';
+import { shownToast } from '@core/testing/shown_toast';
 import { HTTPException } from '@im_http/http/http_exception';
 import { Group } from '@im_sdk/database/model/group';
 import { GroupMember } from '@im_sdk/database/model/group_member';
@@ -65,7 +66,6 @@ async function bind<T>(state: QoRefreshDelegate<T> & { controller: QoRefreshCont
   return list;
 }
 
-const toast = () => EasyToast.state.current?.text;
 const uids = (state: { controller: QoRefreshController<{ uid: number }> }) =>
   state.controller.datas.map((u) => u.uid);
 
@@ -187,7 +187,7 @@ describe('creating a group', () => {
     await bind(state);
     if (chosen) state.didClickUser(friends[0]);
     await state.didClickDone();
-    expect(toast()).toBe(text);
+    expect(shownToast()).toBe(text);
     expect(open).not.toHaveBeenCalled();
     expect(s.create).toHaveBeenCalledTimes(chosen ? 1 : 0);
     expect(state.selectedIds).toEqual(chosen ? [1] : []);
@@ -208,7 +208,7 @@ describe('inviting members', () => {
     state.didClickUser(friends[0]);
     expect(state._isSelected(friends[0])).toBe(true);
     await state.didClickDone();
-    expect(toast()).toBe(CHOOSE_NEW_MEMBERS_TEXT);
+    expect(shownToast()).toBe(CHOOSE_NEW_MEMBERS_TEXT);
     expect(s.inviteMembers).not.toHaveBeenCalled();
   });
 
@@ -229,12 +229,12 @@ describe('inviting members', () => {
     await bind(state);
     state.didClickUser(friends[2]);
     await state.didClickDone();
-    expect(toast()).toBe(text);
+    expect(shownToast()).toBe(text);
     expect(close).not.toHaveBeenCalled();
     refuse = false;
     await state.didClickDone();
     expect(s.inviteMembers).toHaveBeenLastCalledWith(9, [3]);
-    expect(toast()).toBe(ADDED_TEXT);
+    expect(shownToast()).toBe(ADDED_TEXT);
     expect(close).toHaveBeenCalledTimes(1);
   });
 
@@ -274,16 +274,16 @@ describe('removing members', () => {
     const state = new DeleteMembersPageState(group(9, 10095, members), s, close);
     await bind(state);
     await state.didClickDone();
-    expect(toast()).toBe(CHOOSE_REMOVED_MEMBERS_TEXT);
+    expect(shownToast()).toBe(CHOOSE_REMOVED_MEMBERS_TEXT);
     expect(s.kickMembers).not.toHaveBeenCalled();
     state.didClickUser(members[2]);
     await state.didClickDone();
-    expect(toast()).toBe(REMOVE_FAILED_TEXT);
+    expect(shownToast()).toBe(REMOVE_FAILED_TEXT);
     expect(close).not.toHaveBeenCalled();
     refuse = false;
     await state.didClickFinish([members[2], members[2]]);
     expect(s.kickMembers).toHaveBeenLastCalledWith(9, [2]);
-    expect(toast()).toBe(REMOVED_TEXT);
+    expect(shownToast()).toBe(REMOVED_TEXT);
     expect(close).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,7 @@ import { CPayParams } from '@cloud/models/c_pay_params';
 import { OrderEvent } from '@core/listener/order_event';
 import { Order } from '@core/model/order';
 import { flushPromises } from '@core/testing/flush_promises';
+import { shownToast } from '@core/testing/shown_toast';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
@@ -21,7 +22,6 @@ import { orderDetailButtons } from './order_detail_buttons';
 import { OrderPageState } from './order_page_state';
 
 const order = (fields: Record<string, unknown>) => new Order(R.order(fields));
-const toast = () => EasyToast.state.current?.text;
 const TRACK = JSON.stringify({
   status: 0,
   result: {
@@ -198,7 +198,7 @@ describe('buttons', () => {
     expect(open).toHaveBeenCalledWith('QO3', pay, state.order.payType);
     jest.spyOn(OrderAPI, 'pay').mockRejectedValueOnce(new Error('x'));
     await state.didClickButton('pay');
-    expect(toast()).toBe('支付异常！');
+    expect(shownToast()).toBe('支付异常！');
   });
 
   it('opens the return application with the current order, and answers "客服"', async () => {
@@ -207,6 +207,6 @@ describe('buttons', () => {
     await state.didClickButton('return');
     expect(apply).toHaveBeenCalledWith(state.order);
     await state.didClickButton('service');
-    expect(toast()).toBe('客服');
+    expect(shownToast()).toBe('客服');
   });
 });
