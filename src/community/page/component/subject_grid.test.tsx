@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { CommunitySubject } from '@core/model/community_subject';
-import { User } from '@core/model/user';
 import { startCoreTestEnv, type CoreTestEnv } from '@core/testing/core_test_env';
+import { userNamed } from '@core/testing/users';
 import { NotifierProvider } from '@framework/state/notifier_provider';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
@@ -31,7 +31,7 @@ function post(id: number): CommunitySubject {
   p.id = id;
   p.title = `帖子${id}`;
   p.cover = `https://img.test/${id}_400x300.jpg`;
-  p.author = Object.assign(new User(), { id: 7, nickName: '小林' });
+  p.author = userNamed(7, '小林');
   p.collectCount = 5;
   return p;
 }

@@ -6,9 +6,9 @@ import { SearchAPI } from '@cloud/api/search_api';
 import { ListData } from '@cloud/http/list_data';
 import { QoGlobal } from '@core/app/qo_global';
 import { CommunitySubject } from '@core/model/community_subject';
-import { User } from '@core/model/user';
 import { startCoreTestEnv, type CoreTestEnv } from '@core/testing/core_test_env';
 import { PHONE_METRICS } from '@core/testing/safe_area';
+import { userNamed } from '@core/testing/users';
 import { NotifierProvider } from '@framework/state/notifier_provider';
 import { QoLog } from '@logkit/qo_log';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
@@ -17,19 +17,12 @@ import { QuorlaUserKit, QuorlaUserRouter } from '@user/index';
 import { CommunityNotifier } from '../../state/community_notifier';
 import { SubjectPage } from './subject_page';
 
-function user(id: number, nickName: string): User {
-  const u = new User();
-  u.id = id;
-  u.nickName = nickName;
-  return u;
-}
-
 let env: CoreTestEnv<MemoryPlatform>;
 
 beforeEach(async () => {
   env = await startCoreTestEnv(createMemoryPlatform());
   jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
-  QoGlobal.instance.profile.user = user(9, '周沐');
+  QoGlobal.instance.profile.user = userNamed(9, '周沐');
   jest.spyOn(QuorlaUserKit, 'checkLogin').mockReturnValue(true);
   jest.spyOn(SearchAPI, 'newlist').mockResolvedValue(new ListData());
   jest.spyOn(CommunityAPI, 'comments').mockResolvedValue(new ListData());
@@ -46,7 +39,7 @@ describe('SubjectPage opened by its address', () => {
     const loaded = new CommunitySubject();
     loaded.id = 3202;
     loaded.title = '新开的茶饮店';
-    loaded.author = user(7, '林夏');
+    loaded.author = userNamed(7, '林夏');
     jest.spyOn(CommunityNotifier, 'subject').mockResolvedValue(loaded);
     const open = jest.spyOn(QuorlaUserRouter, 'openUserCenterPage').mockResolvedValue(undefined);
     await render(

@@ -7,6 +7,7 @@ import { AuorEvent } from '@core/listener/auor_event';
 import { CommunitySubject } from '@core/model/community_subject';
 import { User } from '@core/model/user';
 import { flushPromises } from '@core/testing/flush_promises';
+import { userNamed } from '@core/testing/users';
 import { QoLog } from '@logkit/qo_log';
 import { MemoryLifecycle } from '@platform/lifecycle/memory_lifecycle';
 import { createMemoryPlatform } from '@platform/memory_platform';
@@ -19,15 +20,8 @@ import { QuorlaUserKit } from '@user/index';
 import { CommunityNotifier } from '../../state/community_notifier';
 import { FindVideoItemPageState } from './find_video_item_state';
 
-function user(id: number, nickName: string): User {
-  const u = new User();
-  u.id = id;
-  u.nickName = nickName;
-  return u;
-}
-
-const AUTHOR = user(7, '唐婧');
-const ME = user(9, '秋音');
+const AUTHOR = userNamed(7, '唐婧');
+const ME = userNamed(9, '秋音');
 
 function post(author: User | null = AUTHOR): CommunitySubject {
   const p = new CommunitySubject();
