@@ -151,6 +151,13 @@ const FACILITY_IMPORTS = {
   ],
 };
 
+// Test helpers sit in `testing/` folders, beside the tests that use them; the app never bundles them.
+const TEST_SUPPORT = {
+  group: ['**/testing/*'],
+  message: 'Test helpers (testing/ folders) are for tests only; app code never imports them.',
+};
+const NOT_TEST_CODE = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -193,6 +200,21 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', FACILITY_IMPORTS] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', ...NOT_TEST_CODE],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...FACILITY_IMPORTS.patterns, TEST_SUPPORT] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: NOT_TEST_CODE,
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT] }] },
   },
   {
     // The helper itself, and the layers under the framework, which cannot import it.

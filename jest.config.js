@@ -32,7 +32,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       moduleNameMapper,
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFiles: ['<rootDir>/scripts/jest/quiet_console.js', '<rootDir>/jest.setup.js'],
       testMatch: [`${roots}/*.test.{ts,tsx}`],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [
@@ -43,6 +43,7 @@ module.exports = {
       // Integration tests in plain Node: real sockets, real HTTP, real SQLite, Node's fetch.
       displayName: 'node',
       testEnvironment: 'node',
+      setupFiles: ['<rootDir>/scripts/jest/quiet_console.js'],
       moduleNameMapper: {
         ...moduleNameMapper,
         '^@react-navigation/native$': '<rootDir>/scripts/jest/react_navigation_node.js',

@@ -38,7 +38,6 @@ const queued = (uid: number) => (im.offline.get(uid) ?? []).map((m) => [m.action
 const events = (uid: number) => queued(uid).filter(([action]) => action.length === 3);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server = await startDevServer({ ports: FREE_PORTS, quiet: true });
   im = imStates.get(server.imHttp)!;
 });

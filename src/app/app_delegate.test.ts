@@ -29,7 +29,6 @@ beforeEach(async () => {
   PlatformServices.install(platform);
   QoGlobal._reset();
   await QoGlobal.instance.initAfterPolicy();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   pushed = [];
   toasts = [];
   mainPages = 0;

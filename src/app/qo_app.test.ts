@@ -50,7 +50,6 @@ beforeEach(() => {
   QuorlaCoreKit._reset();
   QoApp._reset();
   order = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   errors = jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -10,6 +10,7 @@ export {
   CommunitySubjectCell2,
   type CommunitySubjectCellProps,
 } from './page/component/community_subject_cell';
+export { SubjectGrid, type SubjectGridProps } from './page/component/subject_grid';
 export { SubjectNavigationUserInfo } from './page/component/subject_navigation_user_info';
 export {
   doubleInRange,

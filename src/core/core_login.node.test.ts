@@ -55,7 +55,6 @@ async function loginAs(username: string, password: string): Promise<User> {
 }
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server = await startDevServer({ ports: FREE_PORTS, quiet: true });
   CloudSettings.configure({ searchURL: server.urls.search });
   const platform = createNodePlatform();

@@ -24,7 +24,6 @@ let imLogin: jest.SpyInstance;
 let imLogout: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreTestEnv(createMemoryPlatform());
   order = [];
   jest.spyOn(QOLogKit.instance, 'initLogger').mockImplementation(async () => {

@@ -15,7 +15,6 @@ import { EasyDatabase } from './database/easy_database';
 import { QoIMSDK } from './qo_im_sdk';
 import { createSdkFixture, loginUser } from './testing/sdk_fixture';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();

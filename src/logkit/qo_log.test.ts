@@ -15,8 +15,6 @@ function entryBody(): string[] {
   return lines.slice(1, -1).map((l) => l.replace(/^│ \S+ /, ''));
 }
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 describe('QoLog entries', () => {
   it('puts the time and tag on the first line and the message on the second', () => {
     QoLog.d('x');
@@ -63,8 +61,7 @@ describe('console buffer', () => {
   });
 
   it('keeps the very lines printed to the system console, framed', () => {
-    const printed = jest.mocked(console.log);
-    printed.mockClear();
+    const printed = jest.spyOn(console, 'log');
     QoLog.e('first\nsecond');
     const kept = LogConsole.events().at(-1)!.lines;
     expect(printed.mock.calls.map(([line]) => line)).toEqual(kept);

@@ -1,5 +1,6 @@
 import { AdsenseAPI } from '@cloud/api/adsense_api';
 import { User } from '@core/model/user';
+import { flushFakeTimers } from '@core/testing/flush_promises';
 import { NetImageCache } from '@uikit/widget/image/net_image_cache';
 import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
 import { UserAPI } from '@cloud/api/user_api';
@@ -16,10 +17,8 @@ import { loginRecord, startUserTestEnv, type UserTestEnv } from './testing/user_
 let env: UserTestEnv;
 let openLogin: jest.SpyInstance;
 let openBind: jest.SpyInstance;
-const flush = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers();
   env = await startUserTestEnv();
   openLogin = jest.spyOn(ALiMobileUtils, 'page').mockResolvedValue(null);
@@ -56,7 +55,7 @@ describe('checkLogin', () => {
       return env.login.profile.user;
     });
     QuorlaUserKit.checkLogin();
-    await flush();
+    await flushFakeTimers();
     expect(order).toEqual(['setTag', 'initPush']);
   });
 
@@ -75,7 +74,7 @@ describe('checkLogin', () => {
       return env.login.profile.user;
     });
     QuorlaUserKit.checkLogin();
-    await flush();
+    await flushFakeTimers();
     expect(setTag).toHaveBeenCalledTimes(logsIn ? 1 : 0);
     expect(initPush).not.toHaveBeenCalled();
   });
@@ -106,7 +105,7 @@ describe('checkBindMobile', () => {
     expect(QuorlaUserKit.checkBindMobile()).toBe(false);
     expect(openBind).toHaveBeenCalledWith({ isPresent: true, type: BindMobileType.login });
     expect(openLogin).not.toHaveBeenCalled();
-    await flush();
+    await flushFakeTimers();
     await expect(waiting).resolves.toBeNull();
     expect(LoginHandover.isPending).toBe(false);
   });

@@ -15,7 +15,6 @@ let state: ShoppingState;
 let token: string;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server = await startDevServer({ ports: FREE_PORTS, quiet: true });
   state = getShoppingState(server);
   token = tokenOf(server, BUYER);

@@ -3,6 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PoiSearch } from '@core/library/poi_search';
 import { SearchPoi } from '@core/model/search_poi';
+import { PHONE_METRICS } from '@core/testing/safe_area';
+import { shownToast } from '@core/testing/shown_toast';
 import { nodeDeviceInfo } from '@platform/device/device_info';
 import { MemoryUrlLauncher } from '@platform/launcher/memory_url_launcher';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
@@ -14,13 +16,7 @@ import type { MapChooser } from '@uikit/widget/sheet/map_app_sheet';
 import { LocationInfoPage } from './location_info_page';
 import { LocationInfoState, normalisedPosition } from './location_info_state';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 let platform: MemoryPlatform;
-const toast = () => EasyToast.state.current?.text ?? null;
 
 function install(installed: string[]) {
   platform = createMemoryPlatform({
@@ -33,7 +29,6 @@ function install(installed: string[]) {
 const poi = (name = '南禅寺', address = '梁溪区 南禅寺路1号', longitude = 120.311) =>
   new SearchPoi('L5', name, address, 0, '江苏省', '无锡市', '', 31.5676, longitude);
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(async () => {
   EasyToast.state.current = null;
   install([]);
@@ -67,13 +62,13 @@ describe('LocationInfoState navigation', () => {
     install(installed);
     const { choose } = chooser(answer);
     await new LocationInfoState(poi(), choose).navigate();
-    expect([platform.launcher.opened, toast()]).toEqual([[], message]);
+    expect([platform.launcher.opened, shownToast()]).toEqual([[], message]);
   });
 
   it('reports a failing launcher with its error', async () => {
     jest.spyOn(platform.launcher, 'canOpen').mockRejectedValue(new Error('no scheme'));
     await new LocationInfoState(poi(), chooser(null).choose).navigate();
-    expect(toast()).toBe('导航启动异常！\nno scheme');
+    expect(shownToast()).toBe('导航启动异常！\nno scheme');
   });
 
   it.each([
@@ -88,7 +83,7 @@ describe('LocationInfoState navigation', () => {
 describe('LocationInfoPage', () => {
   async function open(place: SearchPoi) {
     await render(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <LocationInfoPage route={{ params: place.toJson() }} />
       </SafeAreaProvider>,
     );
@@ -119,7 +114,7 @@ describe('LocationInfoPage', () => {
   it('says it is still locating until the map reports a position', async () => {
     await open(poi());
     await fireEvent.press(screen.getByTestId('location_info.my_location'));
-    expect(toast()).toBe('正在定位...');
+    expect(shownToast()).toBe('正在定位...');
     await act(async () =>
       platform.amap.props!.onLocationChanged!({ latitude: 31.6, longitude: 120.3 }),
     );

@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AMapConfig } from '@core/config/amap_config';
 import { AMapLocation, LOCATION_RATIONALE } from '@core/library/amap_location';
 import { PoiSearch } from '@core/library/poi_search';
+import { PHONE_METRICS } from '@core/testing/safe_area';
+import { shownToast } from '@core/testing/shown_toast';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import type { AMapKeywordQuery, AMapPoiItem } from '@platform/amap/amap';
 import { MEMORY_FIX } from '@platform/amap/memory_amap';
@@ -28,11 +30,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 const place = (n: number): AMapPoiItem => ({
   poiId: `P${n}`,
   title: `地点${n}`,
@@ -47,9 +44,7 @@ const place = (n: number): AMapPoiItem => ({
 let platform: MemoryPlatform;
 let pop: jest.SpyInstance;
 const queries = (): AMapKeywordQuery[] => platform.amap.search.queries;
-const toast = () => EasyToast.state.current?.text ?? null;
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(async () => {
   jest.useFakeTimers();
   EasyToast.state.current = null;
@@ -75,7 +70,7 @@ async function advance(ms: number) {
 
 async function open() {
   await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <LocationPage />
       {/* The app's alerts, drawn over every page by the root host. */}
       <AlertDialogHost />
@@ -146,7 +141,7 @@ describe('location picker', () => {
   it('moves to the first device position at zoom 15; my-location waits for one', async () => {
     await open();
     await fireEvent.press(screen.getByTestId('location_page.my_location'));
-    expect(toast()).toBe('正在定位...');
+    expect(shownToast()).toBe('正在定位...');
     await act(async () => map().onLocationChanged!({ latitude: 31.58, longitude: 120.3 }));
     await act(async () => map().onLocationChanged!({ latitude: 31.59, longitude: 120.31 }));
     expect(platform.amap.controller.moves).toEqual([
@@ -182,7 +177,7 @@ describe('location picker', () => {
     await fireEvent.press(screen.getByText('知道了'));
     await advance(10);
     expect(screen.queryByText(LOCATION_RATIONALE)).toBeNull();
-    expect(toast()).toBe('定位失败，已为您显示无锡市的地点');
+    expect(shownToast()).toBe('定位失败，已为您显示无锡市的地点');
     expect(queries().map((q) => q.keyword)).toEqual(['无锡市']);
     expect(screen.getByText('地点1')).toBeTruthy();
   });
@@ -227,7 +222,7 @@ describe('the places near the map', () => {
   it('a failed search says so', async () => {
     platform.amap.search.results = new Error('地图服务连接失败');
     await open();
-    expect(toast()).toBe('搜索地点失败：地图服务连接失败');
+    expect(shownToast()).toBe('搜索地点失败：地图服务连接失败');
   });
 });
 
@@ -236,7 +231,7 @@ describe('sending a place', () => {
     await open();
     await fireEvent.press(screen.getByTestId('location_page.send'));
     await advance(0);
-    expect(toast()).toBe('请选择地点！');
+    expect(shownToast()).toBe('请选择地点！');
     expect(pop).not.toHaveBeenCalled();
   });
 
@@ -268,7 +263,7 @@ describe('sending a place', () => {
     await fireEvent.press(screen.getByTestId('location_page.send'));
     await advance(10);
     expect(pop).not.toHaveBeenCalled();
-    expect(toast()).toBeNull();
+    expect(shownToast()).toBeNull();
   });
 });
 

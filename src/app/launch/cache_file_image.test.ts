@@ -45,7 +45,6 @@ describe('CacheFileImage', () => {
   });
 
   it('a file that cannot be read counts as missing', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await cache.saveToImage(bytes(1), 'u');
     jest.spyOn(platform.files, 'readBytes').mockRejectedValue(new Error('I/O error'));
     expect(await cache.getFromSdcard('u')).toBeNull();

@@ -82,7 +82,6 @@ async function elapse(ms: number): Promise<void> {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   PlatformServices.install(createMemoryPlatform());
 });
 afterEach(() => {

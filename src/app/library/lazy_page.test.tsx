@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PHONE_METRICS } from '@core/testing/safe_area';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import {
   RouteRegistry,
@@ -26,12 +27,7 @@ function Picker({ route }: { route: { params: { from: string } } }) {
 
 async function renderStack(load: PageLoader) {
   await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <NavigationContainer ref={AppNavigator.container} onStateChange={AppNavigator.onStateChange}>
         <Stack.Navigator>
           <Stack.Screen name="Home" component={Home} />

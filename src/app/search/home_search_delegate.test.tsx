@@ -15,7 +15,6 @@ let env: CoreTestEnv<MemoryPlatform>;
 let counted: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreTestEnv(createMemoryPlatform());
   counted = jest.spyOn(SearchAPI, 'statisticsKeyword').mockResolvedValue(null);
 });

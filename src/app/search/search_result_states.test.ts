@@ -24,7 +24,6 @@ const found = (n: number) => ({
 });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreTestEnv(createMemoryPlatform());
   sent = [];
   jest.spyOn(BaseHTTP, 'gets_noToken').mockImplementation(async (params) => {

@@ -1,9 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { CommunitySubjectCell } from '@community/index';
-import type { CommunitySubject } from '@core/model/community_subject';
-import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
-import { QoRefreshMasonryConfig } from '@uikit/widget/refresh/qo_refresh_masonry_config';
+import { SubjectGrid } from '@community/index';
 
 import { SearchResultSubjectsState } from './search_result_subjects_state';
 
@@ -11,24 +8,11 @@ import { SearchResultSubjectsState } from './search_result_subjects_state';
 export function SearchResultSubjectsWidget({ keyword }: { keyword: string }) {
   const [state] = useState(() => new SearchResultSubjectsState(keyword));
   useEffect(() => () => state.dispose(), [state]);
-  const config = useMemo(
-    () =>
-      new QoRefreshMasonryConfig<CommunitySubject>({
-        itemBuilder: (_context, _index, post) => (
-          <CommunitySubjectCell
-            post={post}
-            onTap={(p) => state.didClickCommunitySubject(p)}
-            onLike={(p, liked) => state.didClickLikeCommunitySubject(p, liked)}
-          />
-        ),
-        tileBuilder: (_index, post) => CommunitySubjectCell.masonryCellAsix(post),
-      }),
-    [state],
-  );
   return (
-    <QoRefreshContainer<CommunitySubject>
+    <SubjectGrid
       testID="search_result.subjects"
-      config={config}
+      onTap={(p) => state.didClickCommunitySubject(p)}
+      onLike={(p, liked) => state.didClickLikeCommunitySubject(p, liked)}
       delegate={state}
       controller={state.controller}
       enablePlace

@@ -13,7 +13,6 @@ const ADS = 'api-torvi/api/home/strategy/smsadsense/queryAdsense';
 
 describe('AdsenseAPI.list2 (the launch adverts of the release back end)', () => {
   let request: jest.SpyInstance;
-  beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   beforeEach(() => {
     PlatformServices.install(createMemoryPlatform());
     const delegate = new TestCloudDelegate('http://dev.test:8087');

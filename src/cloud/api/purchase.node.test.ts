@@ -12,10 +12,6 @@ import { OrderAPI } from './order_api';
 
 let env: CloudTestEnv;
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 beforeEach(async () => {
   env = await startCloudTestEnv();
   await env.loginAs('lindan', 'Lin@2024');

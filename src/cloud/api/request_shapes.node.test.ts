@@ -22,7 +22,6 @@ let reply: DevResponse = { json: { code: 200, msg: 'ok', data: null } };
 const delegate = new TestCloudDelegate();
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   if (!PlatformServices.installed) PlatformServices.install(createNodePlatform());
   const router = new DevRouter();
   const record = (req: DevRequest) => (seen.push(req), reply);

@@ -22,7 +22,6 @@ let env: CloudTestEnv;
 let seen: DevRequest[];
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCloudTestEnv();
   const mall = env.server.mall;
   const record = (req: DevRequest) => seen.push(req);

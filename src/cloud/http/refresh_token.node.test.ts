@@ -28,7 +28,6 @@ let env: CloudTestEnv;
 let renewals: number;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCloudTestEnv();
   PlatformServices.override({ clock: compressedClock() });
   env.server.mall.get(

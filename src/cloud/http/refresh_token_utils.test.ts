@@ -35,7 +35,6 @@ function pendingRenewal(): { resolve: () => void; reject: (e: Error) => void } {
   return handle;
 }
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(async () => {
   jest.useFakeTimers({ now: 1_700_000_000_000 });
   platform = createMemoryPlatform();

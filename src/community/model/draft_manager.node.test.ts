@@ -21,7 +21,6 @@ const login = (id: number | null) => {
   QoGlobal.instance.profile.user = id === null ? null : Object.assign(new User(), { id });
 };
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(async () => {
   platform = createNodePlatform();
   PlatformServices.install(platform);

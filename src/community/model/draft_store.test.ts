@@ -26,7 +26,6 @@ async function startKit(): Promise<void> {
   await QoCommunityKit.instance.init();
 }
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(async () => {
   platform = createMemoryPlatform();
   PlatformServices.install(platform);

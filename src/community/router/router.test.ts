@@ -34,7 +34,6 @@ function postWithVideo(videoUrl: string): CommunitySubject {
 
 let pushed: [string, object][];
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   pushed = [];
   jest.spyOn(NavigatorUtils, 'push').mockImplementation(async (name, params = {}) => {
     pushed.push([name, params]);

@@ -54,7 +54,6 @@ function post(over: Record<string, unknown> = {}): CommunitySubject {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreTestEnv(createMemoryPlatform());
   community = new CommunityNotifier();
   detachCommunity = NotifierScope.attach(

@@ -13,7 +13,6 @@ import { QoMsgSetting } from './qo_msg_setting';
 let platform: MemoryPlatform;
 let storage: ProfileStorage;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   platform = createMemoryPlatform();
   PlatformServices.install(platform);
   storage = new ProfileStorage(platform.preferences, platform.secureStore);

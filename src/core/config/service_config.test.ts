@@ -4,7 +4,6 @@ import { PlatformServices } from '@platform/platform_services';
 import { SERVICE_CONFIG_KEYS, ServiceConfig } from './service_config';
 
 let platform: MemoryPlatform;
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(() => {
   platform = createMemoryPlatform();
   PlatformServices.install(platform);

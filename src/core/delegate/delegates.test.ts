@@ -38,7 +38,6 @@ const lindan = () =>
   );
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreTestEnv(createMemoryPlatform());
   app = {
     didOpenProductPage: jest.fn(),

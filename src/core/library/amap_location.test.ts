@@ -45,7 +45,6 @@ const logs = () =>
     .slice(mark)
     .map((e) => e.lines.join('\n'));
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(() => {
   install();
   AMapConfig.configure(KEYS);

@@ -19,8 +19,6 @@ import {
   type QoEventListenerState,
 } from './qo_event_listener_state';
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 class Thing extends ViewModel {}
 const user = new User();
 const thing = new Thing();

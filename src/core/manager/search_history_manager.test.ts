@@ -1,3 +1,4 @@
+import { flushPromises } from '@core/testing/flush_promises';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 
 import { PROFILE_KEY } from '../app/profile_storage';
@@ -5,10 +6,8 @@ import { startCoreTestEnv, type CoreTestEnv } from '../testing/core_test_env';
 
 let env: CoreTestEnv<MemoryPlatform>;
 const stored = () => JSON.parse(env.platform.preferences.values.get(PROFILE_KEY) ?? 'null');
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreTestEnv(createMemoryPlatform());
 });
 afterEach(() => {
@@ -52,7 +51,7 @@ describe('SearchHistoryManager', () => {
     const seen: unknown[] = [];
     env.app.addListener(() => seen.push(stored()?.brandSearchHistoryKeys));
     env.app.historyManager.insertBrandHistoryKey('素野');
-    await settle();
+    await flushPromises();
     expect(seen).toEqual([['素野']]);
   });
 });

@@ -11,11 +11,11 @@ import { Cash } from './cash';
 import { CashProduct } from './cash_product';
 import { CouponType } from './enums/coupon_type';
 import { devserverSession } from './testing/devserver_session';
+import { placeholderPic } from './testing/fixture_values';
 
 devserverSession();
 
 const SUYE = '素野（湖畔星汇广场店）';
-const pic = (name: string) => expect.stringMatching(new RegExp(`/placeholder/${name}\\.svg$`));
 
 async function fillCart(): Promise<void> {
   await ProductAPI.addCart({
@@ -109,7 +109,7 @@ describe('Cash and CashProduct', () => {
     expect(cash.products.map((p) => [p.id, p.skuId, p.name, p.price, p.quantity, p.attrs])).toEqual(
       [[5001, 70001, '素野 都市连衣裙', 500, 1, ['米白', 'S']]],
     );
-    expect(cash.products[0].image).toEqual(pic('P5001-1-S70001'));
+    expect(cash.products[0].image).toEqual(placeholderPic('P5001-1-S70001'));
     expect(cash.coupons.map((c) => [c.id, c.type, c.minPoint, c.amount])).toEqual([
       [7003, CouponType.multiStore, 100, 15],
     ]);

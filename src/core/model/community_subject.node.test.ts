@@ -10,13 +10,12 @@ import { CommunityCatogory } from './community_catogory';
 import { CommunitySubject } from './community_subject';
 import { User } from './user';
 import { devserverSession, jsonRoundTrip } from './testing/devserver_session';
+import { chinaTime, placeholderPic } from './testing/fixture_values';
 
 devserverSession();
 
-const pic = (name: string) => expect.stringMatching(new RegExp(`/placeholder/${name}\\.svg$`));
 const lindan = { id: 10001, nickname: '林丹丹', headImgUrl: null };
 /** A zone-less back-end time: China's wall clock. */
-const at = (text: string) => new Date(`${text.replace(' ', 'T')}+08:00`).getTime();
 
 const post = async (id: number) =>
   (await CommunityAPI.subjects(330100, false, 1)).list.find((p) => p.subjectId === id)!;
@@ -26,12 +25,12 @@ describe('CommunitySubject from the devserver’s posts', () => {
     const p = new CommunitySubject(await CommunityAPI.subject(3001, 10002));
     expect(p).toMatchObject({
       id: 3001,
-      cover: pic('POST3001-1_533x400'),
-      images: [pic('POST3001-1_533x400'), pic('POST3001-2_400x400')],
+      cover: placeholderPic('POST3001-1_533x400'),
+      images: [placeholderPic('POST3001-1_533x400'), placeholderPic('POST3001-2_400x400')],
       title: '湖畔星汇的素野，T恤质感很好',
       content: '面料很软，米白M码刚好。',
       videoUrl: '',
-      time: at('2025-03-02 14:20:00'),
+      time: chinaTime('2025-03-02 14:20:00'),
       cellAxis: null,
     });
     expect([p.category?.id, p.category?.name]).toEqual([11, '通勤穿搭']);

@@ -9,11 +9,11 @@ import { Coupon } from './coupon';
 import { CouponType } from './enums/coupon_type';
 import { RewardCoupon } from './reward_coupon';
 import { devserverSession } from './testing/devserver_session';
+import { chinaTime } from './testing/fixture_values';
 
 devserverSession();
 
 /** A zone-less back-end time: China's wall clock. */
-const at = (text: string) => new Date(`${text.replace(' ', 'T')}+08:00`).getTime();
 
 describe('Coupon from the devserver’s coupons', () => {
   it('reads a held multi-store coupon with its stores', async () => {
@@ -24,8 +24,8 @@ describe('Coupon from the devserver’s coupons', () => {
       name: '湖畔星汇满100减15',
       brandName: '湖畔星汇广场',
       couponCode: 'HP100-15',
-      startStamp: at('2024-01-01 00:00:00'),
-      endStamp: at('2099-12-31 23:59:59'),
+      startStamp: chinaTime('2024-01-01 00:00:00'),
+      endStamp: chinaTime('2099-12-31 23:59:59'),
       minPoint: 100,
       amount: 15,
       useRule: '指定门店单笔满100元可用',
@@ -75,7 +75,7 @@ describe('Coupon from the devserver’s coupons', () => {
       '',
       [],
     ]);
-    expect(c.startStamp).toBe(at('2024-01-01 00:00:00'));
+    expect(c.startStamp).toBe(chinaTime('2024-01-01 00:00:00'));
   });
 });
 

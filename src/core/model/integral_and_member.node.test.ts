@@ -13,14 +13,14 @@ import { IntegralStatistic } from './integral_statistic';
 import { MemberCombo } from './member_combo';
 import { MemberInfo } from './member_info';
 import { devserverSession } from './testing/devserver_session';
+import { chinaTime } from './testing/fixture_values';
 
 devserverSession();
 
 /** A zone-less back-end time: China's wall clock. */
-const at = (text: string) => new Date(`${text.replace(' ', 'T')}+08:00`).getTime();
 /** How the phone shows a back-end time, in its own zone. */
 const shown = (text: string) =>
-  DateFormatter.format(at(text.length === 16 ? `${text}:00` : text), 'yyyy/MM/dd HH:mm:ss');
+  DateFormatter.format(chinaTime(text.length === 16 ? `${text}:00` : text), 'yyyy/MM/dd HH:mm:ss');
 
 describe('points', () => {
   it('read the devserver’s summary and history', async () => {
@@ -33,7 +33,7 @@ describe('points', () => {
       ['积分抵扣', -800, shown('2025-03-05 18:40:00')],
       ['购物获得积分', 143, shown('2025-03-01 10:12:00')],
     ]);
-    expect(history[2].createStamp).toBe(at('2025-03-01 10:12:00'));
+    expect(history[2].createStamp).toBe(chinaTime('2025-03-01 10:12:00'));
   });
 
   it.each([
@@ -74,7 +74,7 @@ describe('membership', () => {
     const m = new MemberInfo(await MemberAPI.info());
     expect([m.isValid, m.expiredStamp, m.expiredDate]).toEqual([
       true,
-      at('2099-06-30 23:59:59'),
+      chinaTime('2099-06-30 23:59:59'),
       '2099/06/30',
     ]);
     expect(m.user.nickName).toBe('林丹丹');

@@ -17,14 +17,14 @@ import { Order } from './order';
 import { OrderItem } from './order_item';
 import { ReturnReason } from './return_reason';
 import { devserverSession } from './testing/devserver_session';
+import { chinaTime } from './testing/fixture_values';
 
 const env = devserverSession();
 
 /** A zone-less back-end time: China's wall clock. */
-const at = (text: string) => new Date(`${text.replace(' ', 'T')}+08:00`).getTime();
 /** How the phone shows a back-end time, in its own zone. */
 const shown = (text: string) =>
-  DateFormatter.format(at(text.length === 16 ? `${text}:00` : text), 'yyyy/MM/dd HH:mm');
+  DateFormatter.format(chinaTime(text.length === 16 ? `${text}:00` : text), 'yyyy/MM/dd HH:mm');
 const SUYE = '素野（湖畔星汇广场店）';
 
 const buyNow = {
@@ -81,11 +81,11 @@ describe('Order from the devserver’s orders', () => {
       payAmount: 143.9,
       freightAmount: 0,
       isReturn: false,
-      createStamp: at('2025-03-01 10:00:00'),
+      createStamp: chinaTime('2025-03-01 10:00:00'),
       createTime: shown('2025-03-01 10:00'),
       paymentTime: shown('2025-03-01 10:01'),
       // A pickup order is completed when the pickup is verified.
-      completedStamp: at('2025-03-01 15:30:00'),
+      completedStamp: chinaTime('2025-03-01 15:30:00'),
       completedTime: shown('2025-03-01 15:30'),
       deliverySn: '',
     });
@@ -351,7 +351,7 @@ describe('OrderItem, ReturnReason and LuckOrder', () => {
       deliveryCompany: '顺丰速运',
       prizeImg: expect.stringMatching(/\/placeholder\/PRIZE-cup\.svg$/),
     });
-    expect(cup.prizeDate.getTime()).toBe(at('2025-02-14 20:00:00'));
+    expect(cup.prizeDate.getTime()).toBe(chinaTime('2025-02-14 20:00:00'));
     expect([ticket.deliverySn, ticket.deliveryCompany, ticket.deliverState]).toEqual(['', '', 0]);
     jest.useFakeTimers({ now: new Date(2025, 4, 1, 9) });
     try {

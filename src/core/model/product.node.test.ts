@@ -14,10 +14,10 @@ import { Product } from './product';
 import { ProductCategory } from './product_category';
 import { ProductSKU } from './product_sku';
 import { jsonRoundTrip, devserverSession } from './testing/devserver_session';
+import { placeholderPic } from './testing/fixture_values';
 
 const env = devserverSession();
 
-const pic = (name: string) => expect.stringMatching(new RegExp(`/placeholder/${name}\\.svg$`));
 const SUYE = '素野（湖畔星汇广场店）';
 
 /** The fields a screen reads, with the store as [id, name]. */
@@ -50,10 +50,10 @@ describe('Product from each record shape the devserver sends', () => {
       {
         id: 5001,
         name: '素野 都市连衣裙',
-        image: pic('P5001-1'),
+        image: placeholderPic('P5001-1'),
         detail: expect.stringContaining('<p>素野 都市连衣裙</p>'),
         stock: 317,
-        albums: [pic('P5001-1'), pic('P5001-2'), pic('P5001-3')],
+        albums: [placeholderPic('P5001-1'), placeholderPic('P5001-2'), placeholderPic('P5001-3')],
         eventPic: [],
         price: 499.9,
         promotionPrice: 499.9,
@@ -73,9 +73,9 @@ describe('Product from each record shape the devserver sends', () => {
       {
         id: 5002,
         name: '素野 复古T恤',
-        image: pic('P5002-1'),
+        image: placeholderPic('P5002-1'),
         isDistribution: '0',
-        albums: expect.arrayContaining([pic('P5002-2')]),
+        albums: expect.arrayContaining([placeholderPic('P5002-2')]),
         price: 162,
         promotionPrice: 146,
         originalPrice: 172.9,
@@ -94,7 +94,7 @@ describe('Product from each record shape the devserver sends', () => {
       {
         id: 5002,
         name: '素野 复古T恤',
-        image: pic('P5002-1'),
+        image: placeholderPic('P5002-1'),
         price: 162,
         promotionPrice: 146,
         originalPrice: 172.9,
@@ -137,7 +137,7 @@ describe('Product from each record shape the devserver sends', () => {
       {
         id: 5001,
         name: '素野 都市连衣裙',
-        image: pic('P5001-1'),
+        image: placeholderPic('P5001-1'),
         promotionPrice: 499.9,
         originalPrice: 638,
         personalStoreId: 60,
@@ -152,7 +152,7 @@ describe('Product from each record shape the devserver sends', () => {
       {
         id: 5008,
         name: '木槿衣舍 简约连衣裙',
-        image: pic('P5008-1'),
+        image: placeholderPic('P5008-1'),
         promotionPrice: 143.9,
         price: 0,
         store: [2002, '木槿衣舍（湖畔星汇广场店）'],
@@ -164,7 +164,7 @@ describe('Product from each record shape the devserver sends', () => {
       {
         id: 5003,
         name: '素野 经典外套',
-        image: pic('P5003-1'),
+        image: placeholderPic('P5003-1'),
         price: 146,
         promotionPrice: 146,
         originalPrice: 172,
@@ -369,7 +369,7 @@ describe('ProductSKU', () => {
     expect(sku).toMatchObject({
       id: 70001,
       stock: 40,
-      image: pic('P5001-1-S70001'),
+      image: placeholderPic('P5001-1-S70001'),
       originalPrice: 638,
       promotionPrice: 500,
       attrValues: ['米白', 'S'],
@@ -401,7 +401,7 @@ describe('ProductSKU', () => {
 describe('ProductCategory', () => {
   it('keeps the devserver’s tree', async () => {
     const [first] = (await ProductAPI.catogories()).map((c) => new ProductCategory(c));
-    expect([first.id, first.name, first.icon]).toEqual([1, '服装', pic('C1')]);
+    expect([first.id, first.name, first.icon]).toEqual([1, '服装', placeholderPic('C1')]);
     expect(first.children.map((c) => [c.name, c.children])).toEqual([
       ['连衣裙', []],
       ['T恤', []],

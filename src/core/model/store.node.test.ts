@@ -17,10 +17,10 @@ import { Market } from './market';
 import { MarketActivity } from './market_activity';
 import { Store } from './store';
 import { devserverSession, jsonRoundTrip } from './testing/devserver_session';
+import { placeholderPic } from './testing/fixture_values';
 
 devserverSession();
 
-const pic = (name: string) => expect.stringMatching(new RegExp(`/placeholder/${name}\\.svg$`));
 const SUYE = '素野（湖畔星汇广场店）';
 const SUYE_ADDRESS = '浙江省杭州市上城区延安路258号 2F-15';
 
@@ -49,8 +49,8 @@ const DEFAULTS = shown(new Store());
 const STORE_PAGE = {
   id: 2001,
   name: SUYE,
-  logo: pic('B201'),
-  headerImage: pic('S2001-bg'),
+  logo: placeholderPic('B201'),
+  headerImage: placeholderPic('S2001-bg'),
   tel: '0571-81253653',
   mobile: '13720070137',
   subjectNum: 2,
@@ -77,7 +77,7 @@ describe('Store from each record shape the devserver sends', () => {
       {
         id: 2001,
         name: SUYE,
-        logo: pic('B201'),
+        logo: placeholderPic('B201'),
         headerImage: null,
         marketId: 101,
         marketName: '湖畔星汇广场',
@@ -91,7 +91,7 @@ describe('Store from each record shape the devserver sends', () => {
       {
         id: 2002,
         name: '木槿衣舍（湖畔星汇广场店）',
-        logo: pic('B202'),
+        logo: placeholderPic('B202'),
         marketId: 101,
         marketName: '湖畔星汇广场',
         tags: '导购在线 同城配送',
@@ -104,7 +104,7 @@ describe('Store from each record shape the devserver sends', () => {
       {
         id: 2001,
         name: SUYE,
-        logo: pic('B201'),
+        logo: placeholderPic('B201'),
         // The store search sends the tags cut by ",".
         tags: '新品上市,支持自提',
         location: { lng: 0, lat: 0, distance: -1, address: SUYE_ADDRESS },
@@ -226,7 +226,7 @@ describe('Market', () => {
     expect([m.id, m.name, m.logo, m.tags]).toEqual([
       101,
       '湖畔星汇广场',
-      pic('M101'),
+      placeholderPic('M101'),
       ['地铁直达', '停车便利', '亲子友好'],
     ]);
     expect(m.location?.toJson()).toEqual({
@@ -287,7 +287,7 @@ describe('Floor, MarketActivity, Brand and BrandClassify', () => {
       '周末狂欢',
       '湖畔星汇广场全场满200减30',
       '限时三天',
-      pic('MA401'),
+      placeholderPic('MA401'),
       expect.stringMatching(/\/placeholder\/MA401-ad\.svg,.*\/placeholder\/MA401-ad2\.svg$/),
     ]);
   });
@@ -297,8 +297,8 @@ describe('Floor, MarketActivity, Brand and BrandClassify', () => {
     expect([b.id, b.name, b.logo, b.bigPic, b.story, b.products]).toEqual([
       201,
       '素野',
-      pic('B201'),
-      pic('B201-big'),
+      placeholderPic('B201'),
+      placeholderPic('B201-big'),
       expect.stringMatching(/^素野诞生于杭州，专注为城市生活提供有温度的好物。.+/),
       [],
     ]);
@@ -307,7 +307,7 @@ describe('Floor, MarketActivity, Brand and BrandClassify', () => {
     expect([reco.id, reco.name, reco.logo, reco.bigPic, reco.story]).toEqual([
       201,
       '素野',
-      pic('B201'),
+      placeholderPic('B201'),
       null,
       '',
     ]);

@@ -1,3 +1,4 @@
+import { flushPromises } from '@core/testing/flush_promises';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 import { RegionCity } from '@uikit/widget/picker/region_city';
 
@@ -8,10 +9,8 @@ import { AppNotifier } from './app_notifier';
 let env: CoreTestEnv<MemoryPlatform>;
 let app: AppNotifier;
 const stored = () => JSON.parse(env.platform.preferences.values.get(PROFILE_KEY) ?? 'null');
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreTestEnv(createMemoryPlatform());
   app = env.app;
 });
@@ -32,9 +31,9 @@ describe('city', () => {
     app.addListener(listener);
 
     app.city = new RegionCity(330100, '杭州市');
-    await settle();
+    await flushPromises();
     app.city = new RegionCity(330100, '杭州');
-    await settle();
+    await flushPromises();
     stop();
 
     expect(heard.map((c) => c.cid)).toEqual([330100]);
@@ -54,7 +53,7 @@ describe('message switches', () => {
     });
     expect(env.platform.preferences.values.has(PROFILE_KEY)).toBe(false);
     app.updateMsgSetting({ im: false });
-    await settle();
+    await flushPromises();
     expect(stored().msgSetting).toEqual({ interact: true, consume: true, im: false, system: true });
   });
 });
@@ -63,7 +62,7 @@ describe('flags', () => {
   it('stores the recommendation switch and the first location request', async () => {
     app.updatePersional(false);
     app.updateisFirstPr();
-    await settle();
+    await flushPromises();
     expect([app.isPersional, app.isFirstPr]).toEqual([false, false]);
     expect([stored().persional, stored().isFirstPr]).toEqual([false, false]);
   });

@@ -1,6 +1,7 @@
 import { UserAPI } from '@cloud/api/user_api';
 import { QuorlaCloudKit } from '@cloud/quorla_cloud_kit';
 import { CUser } from '@cloud/models/c_user';
+import { flushFakeTimers } from '@core/testing/flush_promises';
 import { LoginUser } from '@im_http/model/login_user';
 import { QoIMSDK } from '@im_sdk/qo_im_sdk';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
@@ -41,10 +42,8 @@ function userRecord(extra: Record<string, unknown> = {}): CUser {
 }
 
 const stored = () => JSON.parse(env.platform.preferences.values.get(PROFILE_KEY) ?? 'null');
-const flush = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers({ now: NOW });
   env = await startCoreTestEnv(createMemoryPlatform());
   login = env.login;
@@ -85,7 +84,7 @@ describe('doLogin', () => {
     const user = new User(userRecord());
 
     await login.doLogin(user);
-    await flush();
+    await flushFakeTimers();
     EventListener.instance.cancel(owner);
 
     expect(QoGlobal.instance.profile.user).toBe(user);
@@ -149,9 +148,9 @@ describe('doLogin', () => {
     );
     imLogout.mockImplementation(async () => void steps.push('logout'));
     const loggingIn = login.doLogin(new User(userRecord()));
-    await flush();
+    await flushFakeTimers();
     const loggingOut = login.doLogout();
-    await flush();
+    await flushFakeTimers();
     expect(steps).toEqual([]);
     finish();
     await Promise.all([loggingIn, loggingOut]);
@@ -164,7 +163,7 @@ describe('doLogout', () => {
     await login.doLogin(new User(userRecord()));
     env.im.receiveMessage(1002, 1);
     await login.doLogout({ initiative: true });
-    await flush();
+    await flushFakeTimers();
     expect(env.app.isLogin).toBe(false);
     expect(stored().user).toBeNull();
     expect(env.platform.secureStore.values.size).toBe(0);
@@ -196,7 +195,7 @@ describe('syncUser', () => {
   let info: jest.SpyInstance;
   beforeEach(async () => {
     await login.doLogin(new User(userRecord()));
-    await flush();
+    await flushFakeTimers();
     info = jest.spyOn(UserAPI, 'getMyUserInfo').mockResolvedValue(
       userRecord({
         nickname: '丹丹',
@@ -271,7 +270,7 @@ describe('single-field edits', () => {
     login.replase(
       CUser.fromJson({ id: 10001, nickname: '新名', headImgUrl: 'a.png', fansCount: 3 }),
     );
-    await flush();
+    await flushFakeTimers();
     const user = QoGlobal.instance.profile.user!;
     expect([user.username, user.mobile, user.wechat]).toEqual(['lindan', '13800138001', 'wx-1']);
     expect([user.nickName, user.avatar, user.fansCount, user.birthday]).toEqual([
@@ -287,7 +286,7 @@ describe('single-field edits', () => {
     const listener = jest.fn();
     login.addListener(listener);
     login.nickName = '谁';
-    await flush();
+    await flushFakeTimers();
     expect(login.nickName).toBeNull();
     expect(stored().user).toBeNull();
     expect(listener).toHaveBeenCalledTimes(1);
@@ -305,7 +304,7 @@ describe('single-field edits', () => {
 
   it('a failed save notifies nobody and keeps the change in memory', async () => {
     await login.doLogin(new User(userRecord()));
-    await flush();
+    await flushFakeTimers();
     jest.spyOn(env.platform.preferences, 'setString').mockRejectedValue(new Error('disk full'));
     const listener = jest.fn();
     login.addListener(listener);

@@ -39,7 +39,6 @@ async function loginWith(code: string): Promise<User> {
 }
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreDevEnv((server) => ({
     wechat: new SandboxWechat(() => server.urls.sandbox),
   }));

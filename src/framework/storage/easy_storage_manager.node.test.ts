@@ -8,7 +8,6 @@ import { EasyStorageManager } from './easy_storage_manager';
 let platform: NodePlatform;
 let store: EasyStorageManager;
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(async () => {
   platform = createNodePlatform();
   PlatformServices.install(platform);

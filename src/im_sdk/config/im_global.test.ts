@@ -7,7 +7,6 @@ const platform = () => createMemoryPlatform();
 const loginUserFixture = () =>
   LoginUser.fromJson({ id: 1001, name: 'Lin', accountId: 'QO10001', token: 'tok-1' });
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('IMGlobal', () => {

@@ -26,7 +26,6 @@ function setUp(source: PixelSize, fail: 'image' | 'thumb' | null = null) {
   return { build, uploads };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('MUploadImage', () => {

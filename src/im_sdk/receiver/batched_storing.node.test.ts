@@ -41,7 +41,6 @@ const pushed = (id: number) =>
 const stored = async () => (await f.sdk.messageService.chatMessages(1, PEER)).map((m) => m.content);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   f = await createSdkFixture(ME);
   await f.sdk.userService._saveUser(
     Object.assign(User.build(PEER), { luid: ME, name: 'Ann', accountId: 'QO9' }),

@@ -48,7 +48,6 @@ async function rows(action: string): Promise<number> {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   f = await createSdkFixture(ME);
   const peer = Object.assign(User.build(9), { luid: ME, name: 'Ann', accountId: 'QO9' });
   await f.sdk.userService._saveUser(peer);

@@ -30,7 +30,6 @@ function message(fields: Partial<Message>): Message {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   f = await createSdkFixture(ME);
   const ann = Object.assign(User.build(ANN), { luid: ME, name: 'Ann', accountId: 'QO7' });
   await f.sdk.userService._saveUser(ann);

@@ -37,7 +37,6 @@ const history = (gid: number) => f.sdk.messageService.groupMessages(gid, 1);
 const contentOf = (m: Message) => MemberChangedMessage.fromJson(JSON.parse(m.content!));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   f = await createSdkFixture(ME);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -68,7 +67,6 @@ describe('reconciliation', () => {
     detailOf([serverGroup(5, [ME])]);
     await f.sdk.groupService.group(5, { force: true });
     jest.restoreAllMocks();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     detailOf([]);
     expect(await f.sdk.groupService.group(5, { force: true })).toBeNull();
     expect(await f.sdk.groupService.group(5)).not.toBeNull();
@@ -138,7 +136,6 @@ describe('pushed group events', () => {
     detailOf([serverGroup(11, [ME, 1002])]);
     await f.sdk.groupService.group(11, { force: true });
     jest.restoreAllMocks();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     detailOf([serverGroup(11, [1002])]);
     await f.sdk.groupService.didKickedOutGroup(11, 500);
     expect(await stateOf(11)).toBe(-1);

@@ -12,7 +12,6 @@ let f: SdkFixture;
 let connect: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   f = await createSdkFixture(null);
   connect = jest.spyOn(f.sdk.socket, 'connect').mockResolvedValue();
   jest.spyOn(f.sdk.socket, 'disconnect').mockResolvedValue();

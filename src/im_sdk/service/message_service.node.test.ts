@@ -23,7 +23,6 @@ const PEER = 1002;
 let f: SdkFixture;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   f = await createSdkFixture(ME);
   const peer = User.build(PEER);
   peer.luid = ME;

@@ -13,7 +13,6 @@ const serverTag = (id: number, idList: number[]) =>
   HttpTag.fromJson({ id, name: `t${id}`, idList });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   f = await createSdkFixture(ME);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -25,7 +25,6 @@ async function storeUser(uid: number, fields: Partial<User> = {}): Promise<void>
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   f = await createSdkFixture(ME);
 });
 afterEach(() => jest.restoreAllMocks());

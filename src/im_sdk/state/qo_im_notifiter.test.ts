@@ -2,7 +2,6 @@ import { ConnectState } from '@im_socket/net/connect_state';
 
 import { QoIMNotifiter, type QoIMNotifiterSource } from './qo_im_notifiter';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 const CHAT = 1;

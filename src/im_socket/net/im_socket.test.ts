@@ -54,7 +54,6 @@ const message2 = frame(2, messageBody(2));
 const reply = frame(4, toBinary(ReplyBodyProtoSchema, create(ReplyBodyProtoSchema, { key: 'k' })));
 
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('ImSocket.onReceivedData cuts frames', () => {

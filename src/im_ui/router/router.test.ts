@@ -1,3 +1,4 @@
+import { shownToast } from '@core/testing/shown_toast';
 import { HTTPException } from '@im_http/http/http_exception';
 import { Group } from '@im_sdk/database/model/group';
 import { User } from '@im_sdk/database/model/user';
@@ -12,7 +13,6 @@ import { LOOKUP_FAILED_TEXT, NO_GROUP_TEXT, NO_USER_TEXT, QoIMRouter } from './r
 
 const notFound = new HTTPException(404, 'not found');
 const user = (uid: number) => Object.assign(new User(), { uid, name: `u${uid}` });
-const toast = () => EasyToast.state.current?.text ?? null;
 
 let push: jest.SpyInstance;
 let byAccount: jest.SpyInstance;
@@ -27,7 +27,6 @@ beforeAll(() => {
 });
 beforeEach(() => {
   EasyToast.state.current = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue('popped');
   const users = QoIMUIKit.instance.userService;
@@ -51,7 +50,7 @@ describe('openChatPage', () => {
       return null;
     });
     await expect(QoIMRouter.openChatPage(args)).resolves.toBeUndefined();
-    expect(toast()).toBe(NO_USER_TEXT);
+    expect(shownToast()).toBe(NO_USER_TEXT);
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -70,7 +69,7 @@ describe('openChatPage', () => {
   it('a failing lookup tells the user instead of failing the caller', async () => {
     byAccount.mockRejectedValue(new HTTPException(-1, 'offline'));
     await expect(QoIMRouter.openChatPage({ account: 'QO1', uid: 3 })).resolves.toBeUndefined();
-    expect(toast()).toBe(LOOKUP_FAILED_TEXT);
+    expect(shownToast()).toBe(LOOKUP_FAILED_TEXT);
     expect(byUid).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
   });
@@ -83,7 +82,7 @@ describe('openGroupChatPage', () => {
   ])('%s: "群不存在！"', async (_n, answer) => {
     jest.spyOn(QoIMUIKit.instance.groupService, 'queryGroup').mockImplementation(answer);
     await expect(QoIMRouter.openGroupChatPage(5)).resolves.toBeUndefined();
-    expect(toast()).toBe(NO_GROUP_TEXT);
+    expect(shownToast()).toBe(NO_GROUP_TEXT);
     expect(push).not.toHaveBeenCalled();
   });
 

@@ -18,8 +18,6 @@ function renderConsole() {
   );
 }
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 describe('LogConsolePage', () => {
   it('shows kept entries, new ones as they come, and filters by text and level', async () => {
     QoLog.d('first-entry');

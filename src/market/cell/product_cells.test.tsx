@@ -7,8 +7,6 @@ import { EventPic } from './event_pic';
 import { ProductGridCell } from './product_grid_cell';
 import { ProductListCell } from './product_list_cell';
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 function product(fields: Partial<Product> = {}): Product {
   const p = new Product();
   Object.assign(p, {

@@ -7,6 +7,8 @@ import { ListData } from '@cloud/http/list_data';
 import { CCommentMessage } from '@cloud/models/c_comment_message';
 import { CConsumeMessage } from '@cloud/models/c_consume_message';
 import { CInteractMessage } from '@cloud/models/c_interact_message';
+import { PHONE_METRICS } from '@core/testing/safe_area';
+import { shownToast } from '@core/testing/shown_toast';
 import type { JsonObject } from '@framework/json/json_fields';
 import { DateFormatter } from '@framework/utils/date_formatter';
 import { QoCommunityRouter } from '@community/index';
@@ -37,11 +39,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function page<T>(fromJson: (j: JsonObject) => T, rows: JsonObject[]): ListData<T> {
   return ListData.make(rows, fromJson);
 }
@@ -55,12 +52,10 @@ const like = (fields: JsonObject) =>
   new InteractMessageCellModel(InteractMessageType.like, CInteractMessage.fromJson(fields));
 const comment = (fields: JsonObject) =>
   new CommentMessageCellModel(CCommentMessage.fromJson({ id: 1, ...fields }));
-const toast = () => EasyToast.state.current?.text;
 
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 beforeEach(() => {
   EasyToast.state.current = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -159,7 +154,7 @@ describe('taps', () => {
       .mockResolvedValue(undefined);
     new InteractMessagesTabState(InteractMessageType.favor).onTap(like(fields));
     expect(open.mock.calls).toEqual(opened === null ? [] : [[opened]]);
-    expect(toast()).toBe(text);
+    expect(shownToast()).toBe(text ?? null);
   });
 
   it.each<[string, JsonObject, number | null, string | undefined]>([
@@ -172,7 +167,7 @@ describe('taps', () => {
       .mockResolvedValue(undefined);
     new CommentMessagesState().onTap(comment(fields));
     expect(open.mock.calls).toEqual(opened === null ? [] : [[opened]]);
-    expect(toast()).toBe(text);
+    expect(shownToast()).toBe(text ?? null);
   });
 
   it.each<[string, JsonObject, string | null, string | undefined]>([
@@ -185,7 +180,7 @@ describe('taps', () => {
       .mockResolvedValue(undefined);
     new ConsumeMessagesState().onTap(consume(fields));
     expect(open.mock.calls).toEqual(opened === null ? [] : [[opened]]);
-    expect(toast()).toBe(text);
+    expect(shownToast()).toBe(text ?? null);
   });
 
   it('a comment cell answers a tap on "回复" only', async () => {
@@ -218,7 +213,7 @@ describe('the likes and favourites page', () => {
         type === 0 ? rows(3, '赞的帖子') : rows(2, '收藏的帖子'),
       );
     await render(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <InteractMessagesPage />
       </SafeAreaProvider>,
     );

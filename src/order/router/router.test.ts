@@ -17,7 +17,6 @@ const Page = () => null;
 let push: jest.SpyInstance;
 
 beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   RouteRegistry.register(
     { name: CASH_ROUTE, component: Page },
     { name: CASH_RESULT_ROUTE, component: Page },

@@ -7,8 +7,6 @@ import { useEasyEventListener } from './easy_event_listener_state';
 import { EventListener } from './event_listener';
 import type { EventListenerDelegate } from './event_listener_delegate';
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 const bus = EventListener.instance;
 type Call = [string, unknown, unknown];
 

@@ -16,7 +16,6 @@ function platform(os: 'android' | 'ios', installed: string[]) {
   );
 }
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(() => {
   EasyMapTool.tencentMapKey = KEY;
   platform('ios', []);

@@ -24,7 +24,6 @@ import { CopyText } from './text/copy_text';
 
 const COLORS: [string, string] = ['#FFEDE7', '#FFFAE5'];
 let platform: MemoryPlatform;
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(() => {
   platform = createMemoryPlatform();
   PlatformServices.install(platform);

@@ -2,6 +2,7 @@ import { UserAPI } from '@cloud/api/user_api';
 import { QoHTTPException } from '@cloud/http/qo_http_exception';
 import { Role } from '@core/model/enums/role';
 import { User } from '@core/model/user';
+import { flushFakeTimers } from '@core/testing/flush_promises';
 import type { MemoryOneClickLogin } from '@platform/one_click/memory_one_click_login';
 import { PlatformServices } from '@platform/platform_services';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
@@ -20,10 +21,8 @@ let sdk: MemoryOneClickLogin;
 let present: jest.SpyInstance;
 /** Closes the classic page the flow presented last, with `result`. */
 let closeClassic: (result?: unknown) => void;
-const flush = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers();
   env = await startUserTestEnv();
   sdk = env.platform.oneClickLogin;
@@ -45,7 +44,7 @@ afterEach(() => {
 async function startFlow(): Promise<{ ended: jest.Mock }> {
   const ended = jest.fn();
   void ALiMobileUtils.page().then(ended);
-  await flush();
+  await flushFakeTimers();
   return { ended };
 }
 
@@ -64,7 +63,7 @@ describe('the one-click event codes', () => {
   ])('%s: presents %j, busy box %s', async (code, pages, busy) => {
     await startFlow();
     sdk.emit(code, 'sdk says');
-    await flush();
+    await flushFakeTimers();
     expect(presented()).toEqual(pages);
     expect(busyText()).toBe(busy);
     expect(env.toasts).toEqual([]);
@@ -76,7 +75,7 @@ describe('the one-click event codes', () => {
       await startFlow();
       sdk.emit('700002');
       sdk.emit(code, '请求超时');
-      await flush();
+      await flushFakeTimers();
       expect(busyText()).toBeNull();
       expect(env.toasts).toEqual(['请求超时']);
       expect(presented()).toEqual([[LOGIN_ROUTE, false]]);
@@ -88,7 +87,7 @@ describe('the one-click event codes', () => {
     sdk.emit('700002');
     expect(busyText()).toBe('登录中...');
     sdk.emit('600011', '获取token失败');
-    await flush();
+    await flushFakeTimers();
     expect(busyText()).toBeNull();
     expect(presented()).toEqual([[LOGIN_ROUTE, false]]);
   });
@@ -103,14 +102,14 @@ describe('the one-click event codes', () => {
     await startFlow();
     expect(sdk.logins).toBe(1);
     sdk.emit('60024');
-    await flush();
+    await flushFakeTimers();
     expect(sdk.logins).toBe(2);
   });
 
   it('an SDK error presents the classic page', async () => {
     await startFlow();
     sdk.fail(new Error('channel closed'));
-    await flush();
+    await flushFakeTimers();
     expect(presented()).toEqual([[LOGIN_ROUTE, false]]);
   });
 
@@ -118,7 +117,7 @@ describe('the one-click event codes', () => {
     const first = await startFlow();
     const second = await startFlow();
     sdk.emit('700000');
-    await flush();
+    await flushFakeTimers();
     // Both callers waited on the one flow, which ended without a login.
     expect(first.ended).toHaveBeenCalledWith(null);
     expect(second.ended).toHaveBeenCalledWith(null);
@@ -131,7 +130,7 @@ describe('the token', () => {
     const { ended } = await startFlow();
     sdk.emit('700002');
     sdk.emit('600000', '获取token成功', 'oc-token');
-    await flush();
+    await flushFakeTimers();
     expect(aliLogin).toHaveBeenCalledWith('oc-token');
     expect(env.login.profile.user?.qoCode).toBe('QO10001');
     expect(busyText()).toBeNull();
@@ -145,7 +144,7 @@ describe('the token', () => {
     await startFlow();
     sdk.emit('700002');
     sdk.emit('600000', '', 'oc-token');
-    await flush();
+    await flushFakeTimers();
     expect(busyText()).toBeNull();
     expect(env.toasts).toEqual(['登录失败：一键登录失败']);
     expect(env.login.profile.user).toBeNull();
@@ -157,7 +156,7 @@ describe('the token', () => {
     const { ended } = await startFlow();
     ALiMobileUtils.mRoles = [Role.manager];
     sdk.emit('600000', '', 'oc-token');
-    await flush();
+    await flushFakeTimers();
     expect(env.toasts).toEqual(['当前账户不支持登录此客户端！']);
     expect(env.login.profile.user).toBeNull();
     expect(ended).toHaveBeenCalledWith(null);
@@ -169,7 +168,7 @@ describe('the busy box never stays', () => {
     const { ended } = await startFlow();
     sdk.emit('700002');
     sdk.emit('700000', '用户取消登录');
-    await flush();
+    await flushFakeTimers();
     expect(busyText()).toBeNull();
     expect(env.toasts).toEqual(['已取消登录']);
     expect(ended).toHaveBeenCalledWith(null);
@@ -199,7 +198,7 @@ describe('the classic page', () => {
     sdk.emit('700001');
     const user = new User(loginRecord());
     closeClassic(user);
-    await flush();
+    await flushFakeTimers();
     expect(ended).toHaveBeenCalledWith(user);
   });
 
@@ -207,15 +206,15 @@ describe('the classic page', () => {
     const { ended } = await startFlow();
     sdk.emit('700001');
     closeClassic(BACK_TO_ONE_CLICK);
-    await flush();
+    await flushFakeTimers();
     expect(sdk.logins).toBe(2);
     expect(ended).not.toHaveBeenCalled();
     closeClassic(undefined);
-    await flush();
+    await flushFakeTimers();
     expect(ended).not.toHaveBeenCalled();
     sdk.emit('700001');
     closeClassic(undefined);
-    await flush();
+    await flushFakeTimers();
     expect(ended).toHaveBeenCalledWith(null);
   });
 });

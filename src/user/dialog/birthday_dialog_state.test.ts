@@ -8,7 +8,6 @@ import { BirthdayDialogState, parseBirthday } from './birthday_dialog_state';
 let env: UserTestEnv;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers({ now: new Date(2024, 4, 20, 15, 30) });
   env = await startUserTestEnv();
   await env.login.doLogin(new User(loginRecord({ birthday: '1995-03-18' })));

@@ -12,7 +12,6 @@ let env: CloudTestEnv;
 const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4, 5]);
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCloudTestEnv();
 });
 afterAll(() => env.close());

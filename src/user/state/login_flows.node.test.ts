@@ -44,7 +44,6 @@ async function sandbox(path: string, body: object): Promise<Record<string, unkno
 }
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server = await startDevServer({ ports: FREE_PORTS, quiet: true });
   CloudSettings.configure({ searchURL: server.urls.search });
   const platform = createNodePlatform();

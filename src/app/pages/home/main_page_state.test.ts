@@ -59,7 +59,6 @@ function harness({
 
 beforeEach(() => {
   PlatformServices.install(createMemoryPlatform());
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,8 +4,8 @@ import { BaseHTTP } from '@cloud/http/base_http';
 import { QoGlobal } from '@core/app/qo_global';
 import { CommunitySubject } from '@core/model/community_subject';
 import { Location } from '@core/model/location';
-import { User } from '@core/model/user';
 import { startCoreTestEnv, type CoreTestEnv } from '@core/testing/core_test_env';
+import { userNamed } from '@core/testing/users';
 import { NotifierProvider } from '@framework/state/notifier_provider';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 
@@ -16,19 +16,12 @@ import { SubjectNavigationUserInfo } from './subject_navigation_user_info';
 let env: CoreTestEnv<MemoryPlatform>;
 let community: CommunityNotifier;
 
-function author(id: number, nickName: string): User {
-  const u = new User();
-  u.id = id;
-  u.nickName = nickName;
-  return u;
-}
-
 function post(over: Partial<CommunitySubject> = {}): CommunitySubject {
   const p = new CommunitySubject();
   p.id = 31;
   p.title = '周末的咖啡';
   p.cover = 'https://img.test/c_400x300.jpg';
-  p.author = author(7, '小林');
+  p.author = userNamed(7, '小林');
   p.isCollected = true;
   p.collectCount = 5;
   Object.assign(p, over);
@@ -42,7 +35,6 @@ async function show(ui: React.ReactElement) {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreTestEnv(createMemoryPlatform());
   community = new CommunityNotifier();
 });
@@ -134,11 +126,11 @@ describe('CommunitySubjectCell', () => {
   });
 
   it('the own post’s author row follows an edit of the own nickname', async () => {
-    const me = author(7, '旧昵称');
+    const me = userNamed(7, '旧昵称');
     await act(async () => env.login.doLogin(me));
     await show(
       <CommunitySubjectCell
-        post={post({ author: author(7, '旧昵称') })}
+        post={post({ author: userNamed(7, '旧昵称') })}
         onTap={jest.fn()}
         onLike={jest.fn()}
       />,
@@ -154,9 +146,9 @@ describe('CommunitySubjectCell', () => {
 
 describe('SubjectNavigationUserInfo', () => {
   it('shows the own nickname as edited, and the whole row takes the tap', async () => {
-    await act(async () => env.login.doLogin(author(7, '旧昵称')));
+    await act(async () => env.login.doLogin(userNamed(7, '旧昵称')));
     const onTap = jest.fn();
-    await show(<SubjectNavigationUserInfo author={author(7, '旧昵称')} onTap={onTap} />);
+    await show(<SubjectNavigationUserInfo author={userNamed(7, '旧昵称')} onTap={onTap} />);
     await act(async () => {
       env.login.nickName = '新昵称';
     });
@@ -166,7 +158,7 @@ describe('SubjectNavigationUserInfo', () => {
   });
 
   it('another author’s row shows that author', async () => {
-    await show(<SubjectNavigationUserInfo author={author(8, '小周')} onTap={jest.fn()} />);
+    await show(<SubjectNavigationUserInfo author={userNamed(8, '小周')} onTap={jest.fn()} />);
     expect(screen.getByText('小周')).toBeTruthy();
   });
 });

@@ -3,19 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Comment } from '@core/model/comment';
 import { Location } from '@core/model/location';
 import { User } from '@core/model/user';
+import { userNamed } from '@core/testing/users';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 
 import { addressText, SubjectDescWidget } from './_subject_widget';
 import { productCellWidth } from './_subject_products';
 import { SubjectCommentCell } from './subject_comment_cell';
-
-function user(id: number, nickName: string): User {
-  const u = new User();
-  u.id = id;
-  u.nickName = nickName;
-  return u;
-}
 
 function comment(id: number, content: string, writer: User, over: Partial<Comment> = {}): Comment {
   const c = new Comment();
@@ -27,8 +21,8 @@ function comment(id: number, content: string, writer: User, over: Partial<Commen
   return c;
 }
 
-const AUTHOR = user(7, '林夏');
-const READER = user(9, '<i>周沐</i>');
+const AUTHOR = userNamed(7, '林夏');
+const READER = userNamed(9, '<i>周沐</i>');
 
 beforeEach(() => PlatformServices.install(createMemoryPlatform()));
 

@@ -36,7 +36,6 @@ function tools(over: Partial<PhotoPreviewTools> = {}): PhotoPreviewTools & { toa
   };
 }
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(() => {
   platform = createNodePlatform();
   PlatformServices.install(platform);

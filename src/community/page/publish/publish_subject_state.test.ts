@@ -28,7 +28,6 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0]);
 let platform: NodePlatform;
 let n = 0;
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(async () => {
   platform = createNodePlatform();
   PlatformServices.install(platform);

@@ -6,10 +6,11 @@ import { SearchAPI } from '@cloud/api/search_api';
 import { ListData } from '@cloud/http/list_data';
 import { QoGlobal } from '@core/app/qo_global';
 import { CommunitySubject } from '@core/model/community_subject';
-import { User } from '@core/model/user';
 import { QuorlaCoreKit } from '@core/quorla_core_kit';
 import type { QuorlaCoreKitDelegate } from '@core/quorla_core_kit_delegate';
 import { startCoreTestEnv, type CoreTestEnv } from '@core/testing/core_test_env';
+import { PHONE_METRICS } from '@core/testing/safe_area';
+import { userNamed } from '@core/testing/users';
 import { NotifierProvider } from '@framework/state/notifier_provider';
 import { QoLog } from '@logkit/qo_log';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
@@ -18,25 +19,12 @@ import { QuorlaUserKit } from '@user/index';
 import { CommunityNotifier } from '../../state/community_notifier';
 import { SubjectPage } from './subject_page';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function user(id: number, nickName: string): User {
-  const u = new User();
-  u.id = id;
-  u.nickName = nickName;
-  return u;
-}
-
 let env: CoreTestEnv<MemoryPlatform>;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreTestEnv(createMemoryPlatform());
   jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
-  QoGlobal.instance.profile.user = user(9, '周沐');
+  QoGlobal.instance.profile.user = userNamed(9, '周沐');
   jest.spyOn(QuorlaUserKit, 'checkLogin').mockReturnValue(true);
   jest.spyOn(SearchAPI, 'newlist').mockResolvedValue(new ListData());
   jest.spyOn(CommunityAPI, 'comments').mockResolvedValue(new ListData());
@@ -54,7 +42,7 @@ describe('SubjectPage opened by its address', () => {
     const loaded = new CommunitySubject();
     loaded.id = 3202;
     loaded.title = '新开的茶饮店';
-    loaded.author = user(7, '林夏');
+    loaded.author = userNamed(7, '林夏');
     jest.spyOn(CommunityNotifier, 'subject').mockResolvedValue(loaded);
     // The user centre belongs to a package above this one: the shell opens it.
     const open = jest.fn();
@@ -63,7 +51,7 @@ describe('SubjectPage opened by its address', () => {
     } as Partial<QuorlaCoreKitDelegate> as QuorlaCoreKitDelegate;
     await render(
       <NotifierProvider notifiers={[env.login, env.app, env.im, new CommunityNotifier()]}>
-        <SafeAreaProvider initialMetrics={METRICS}>
+        <SafeAreaProvider initialMetrics={PHONE_METRICS}>
           <SubjectPage route={{ key: 'subject-1', params: { id: '3202' } }} />
         </SafeAreaProvider>
       </NotifierProvider>,

@@ -10,7 +10,7 @@ import { AuorEvent } from '@core/listener/auor_event';
 import { CommunityEvent } from '@core/listener/community_event';
 import type { Comment } from '@core/model/comment';
 import { CommunitySubject } from '@core/model/community_subject';
-import { User } from '@core/model/user';
+import { userNamed } from '@core/testing/users';
 import { QoLog } from '@logkit/qo_log';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
@@ -24,15 +24,8 @@ import { QuorlaUserKit } from '@user/index';
 import { CommunityNotifier } from '../../state/community_notifier';
 import { GONE_TEXT, SubjectPageState } from './subject_page_state';
 
-function user(id: number, nickName: string): User {
-  const u = new User();
-  u.id = id;
-  u.nickName = nickName;
-  return u;
-}
-
-const AUTHOR = user(7, '林夏');
-const ME = user(9, '周沐');
+const AUTHOR = userNamed(7, '林夏');
+const ME = userNamed(9, '周沐');
 
 function post(): CommunitySubject {
   const p = new CommunitySubject();
@@ -98,7 +91,6 @@ function start(): { s: SubjectPageState; list: QoRefreshState<Comment> } {
 
 beforeEach(() => {
   PlatformServices.install(createMemoryPlatform());
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
   closePage = jest.fn();
   toasts = [];

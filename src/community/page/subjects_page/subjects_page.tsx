@@ -10,7 +10,7 @@ import { CommunityRouteArgs } from '../../router/community_route_args';
 import { SUBJECTS_PAGE_ROUTE } from '../../router/community_route_names';
 import { CommunityColors } from '../../style/community_colors';
 import { CommunityAppBar } from '../component/community_app_bar';
-import { SubjectGrid } from './subject_grid';
+import { SubjectGrid } from '../component/subject_grid';
 import { SubjectListState, topicKind } from './subject_list_state';
 
 async function topicName(id: number): Promise<string> {
@@ -27,6 +27,10 @@ export function SubjectsPage({ route }: { route?: { params?: { id?: number | str
   );
   const [state] = useState(() => new SubjectListState(topicKind(id)));
   useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  useEffect(() => {
     if (name !== null) return;
     let live = true;
     // Opened by its address: the topic's name comes from the topic list.
@@ -40,10 +44,22 @@ export function SubjectsPage({ route }: { route?: { params?: { id?: number | str
   return (
     <View style={styles.page} testID="subjects">
       <CommunityAppBar title={name ?? ''} testID="subjects.app_bar" />
-      <SubjectGrid state={state} enablePlace={false} testID="subjects.list" />
+      <SubjectGrid
+        testID="subjects.list"
+        cellTestID="subjects.list.post"
+        delegate={state}
+        controller={state.controller}
+        onTap={(p) => state._didClickCommunitySubject(p)}
+        onLike={(p, liked) => state._didClickLikeCommunitySubject(p, liked)}
+        enablePlace={false}
+        enableErrorPlace
+        padding={GRID_PADDING}
+      />
     </View>
   );
 }
+
+const GRID_PADDING = { left: 12, right: 12, top: 10, bottom: 10 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CommunityColors.background },

@@ -6,6 +6,8 @@ import { QoGlobal } from '@core/app/qo_global';
 import { AuorEvent } from '@core/listener/auor_event';
 import { CommunitySubject } from '@core/model/community_subject';
 import { User } from '@core/model/user';
+import { flushPromises } from '@core/testing/flush_promises';
+import { userNamed } from '@core/testing/users';
 import { QoLog } from '@logkit/qo_log';
 import { MemoryLifecycle } from '@platform/lifecycle/memory_lifecycle';
 import { createMemoryPlatform } from '@platform/memory_platform';
@@ -18,15 +20,8 @@ import { QuorlaUserKit } from '@user/index';
 import { CommunityNotifier } from '../../state/community_notifier';
 import { FindVideoItemPageState } from './find_video_item_state';
 
-function user(id: number, nickName: string): User {
-  const u = new User();
-  u.id = id;
-  u.nickName = nickName;
-  return u;
-}
-
-const AUTHOR = user(7, '唐婧');
-const ME = user(9, '秋音');
+const AUTHOR = userNamed(7, '唐婧');
+const ME = userNamed(9, '秋音');
 
 function post(author: User | null = AUTHOR): CommunitySubject {
   const p = new CommunitySubject();
@@ -43,8 +38,6 @@ function list<T>(items: T[], count = items.length): ListData<T> {
   d.count = count;
   return d;
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let playback: MemoryVideoPlayback;
 let lifecycle: MemoryLifecycle;
@@ -82,13 +75,13 @@ describe('FindVideoItemPageState player', () => {
     const { s, player } = start();
     expect([s.isPlaying, player.value.isPlaying]).toEqual([true, false]);
     player.finishInitializing();
-    await flush();
+    await flushPromises();
     expect([s.isPlaying, player.value.isPlaying, player.looping]).toEqual([true, true, false]);
 
     const late = start();
     late.s.dispose();
     late.player.finishInitializing();
-    await flush();
+    await flushPromises();
     expect(late.player.value.isPlaying).toBe(false);
     expect(late.player.disposed).toBe(true);
     s.dispose();
@@ -97,7 +90,7 @@ describe('FindVideoItemPageState player', () => {
   it('a single tap pauses and plays again, from the start once the video ended', async () => {
     const { s, player } = start();
     player.finishInitializing(5000);
-    await flush();
+    await flushPromises();
     s.onSingleTap();
     expect(s.isPlaying).toBe(false);
     s.onSingleTap();
@@ -111,7 +104,7 @@ describe('FindVideoItemPageState player', () => {
   it('pauses while the app is hidden and plays on return only when it was playing', async () => {
     const { s, player } = start();
     player.finishInitializing();
-    await flush();
+    await flushPromises();
     lifecycle.emit('background');
     expect(player.value.isPlaying).toBe(false);
     lifecycle.emit('active');
@@ -126,7 +119,7 @@ describe('FindVideoItemPageState player', () => {
   it('waits while another page covers it, also through a trip to the background', async () => {
     const { s, player } = start();
     player.finishInitializing();
-    await flush();
+    await flushPromises();
     s.setCovered(true);
     expect(player.value.isPlaying).toBe(false);
     lifecycle.emit('background');
@@ -163,13 +156,13 @@ describe('FindVideoItemPageState interactions', () => {
       .mocked(SearchAPI.newlist)
       .mockResolvedValueOnce(list([BUser.fromJson({ blackUserId: 7 })]));
     const first = start();
-    await flush();
-    await flush();
+    await flushPromises();
+    await flushPromises();
     expect([first.s.isBlack, first.s.commentNotifier.count]).toEqual([true, 12]);
     first.s.dispose();
 
     const { s } = start();
-    await flush();
+    await flushPromises();
     expect(s.isBlack).toBe(false);
     // Every post page and the user centre tell of a black-list with one author event.
     EventListener.fire({}, AuorEvent.black, post().author);
@@ -181,7 +174,7 @@ describe('FindVideoItemPageState interactions', () => {
     const like = jest.spyOn(CommunityAPI, 'like');
     jest.mocked(CommunityNotifier.subject).mockImplementation(async () => post(null));
     const { s } = start(post(null));
-    await flush();
+    await flushPromises();
     expect(s.isOwnPost).toBe(false);
     await expect(s.didClickLike(true)).resolves.toBe(false);
     expect(like).not.toHaveBeenCalled();
@@ -191,8 +184,8 @@ describe('FindVideoItemPageState interactions', () => {
   it('counts a comment only once the server took it', async () => {
     const send = jest.spyOn(CommunityAPI, 'sendComment').mockRejectedValueOnce(new Error('忙'));
     const { s } = start();
-    await flush();
-    await flush();
+    await flushPromises();
+    await flushPromises();
     await expect(s._didClickSendComment('好看')).resolves.toBe(false);
     expect(s.commentNotifier.count).toBe(12);
     expect(toasts).toEqual(['评论发布失败！「忙」']);

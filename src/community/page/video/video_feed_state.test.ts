@@ -1,6 +1,7 @@
 import { ListData } from '@cloud/http/list_data';
 import { CommunitySubject } from '@core/model/community_subject';
 import { User } from '@core/model/user';
+import { flushPromises } from '@core/testing/flush_promises';
 import { QoLog } from '@logkit/qo_log';
 
 import { VideoFeedState } from './video_feed_state';
@@ -24,7 +25,6 @@ function batch(posts: CommunitySubject[], count: number): ListData<CommunitySubj
 }
 
 const ids = (f: VideoFeedState) => f.posts.map((p) => p.id);
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => jest.spyOn(QoLog, 'e').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -35,7 +35,7 @@ describe('VideoFeedState paging', () => {
     const feed = new VideoFeedState(post(1), load);
     feed.start();
     expect(ids(feed)).toEqual([1]);
-    await flush();
+    await flushPromises();
     expect(ids(feed)).toEqual([1]);
     load.mockResolvedValueOnce(batch([post(2), post(3)], 2));
     await feed.vedioList();
@@ -51,15 +51,15 @@ describe('VideoFeedState paging', () => {
     const load = jest.fn(async (page: number) => batch(pages[page] ?? [], 22));
     const feed = new VideoFeedState(post(9), load);
     feed.start();
-    await flush();
+    await flushPromises();
     // The opening post came again in the first page: it is not repeated.
     expect(feed.pageCount).toBe(20);
     feed.onPageViewChange(18);
-    await flush();
+    await flushPromises();
     expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2]);
     expect(ids(feed).slice(-2)).toEqual([40, 41]);
     feed.onPageViewChange(21);
-    await flush();
+    await flushPromises();
     // The whole list is held: arriving at its end loads nothing more.
     expect(load).toHaveBeenCalledTimes(2);
     expect(feed.pageCount).toBe(22);
@@ -74,7 +74,7 @@ describe('VideoFeedState paging', () => {
     void feed.vedioList();
     expect(load).toHaveBeenCalledTimes(1);
     answer(batch([post(2)], 2));
-    await flush();
+    await flushPromises();
     expect(ids(feed)).toEqual([1, 2]);
   });
 
@@ -82,12 +82,12 @@ describe('VideoFeedState paging', () => {
     const load = jest.fn(async () => batch([post(2), post(3)], 50));
     const feed = new VideoFeedState(post(1), load);
     feed.start();
-    await flush();
+    await flushPromises();
     feed.onPageViewChange(2);
-    await flush();
+    await flushPromises();
     feed.onPageViewChange(1);
     feed.onPageViewChange(2);
-    await flush();
+    await flushPromises();
     expect(ids(feed)).toEqual([1, 2, 3]);
   });
 });
@@ -97,7 +97,7 @@ describe('VideoFeedState removals', () => {
     const [first, ...rest] = posts;
     const feed = new VideoFeedState(first!, async () => batch(rest, rest.length));
     feed.start();
-    await flush();
+    await flushPromises();
     return feed;
   }
 

@@ -11,7 +11,6 @@ import { Colorsplugins, VedioCut, Vedioeditor, VedioLj } from '../media_edit/edi
 import { ViedoplayState, type VideoTool, type ViedoplayServices } from './viedoplay_state';
 
 let platform: NodePlatform;
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(() => {
   platform = createNodePlatform();
   PlatformServices.install(platform);

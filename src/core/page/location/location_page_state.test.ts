@@ -1,4 +1,5 @@
 import { CCity } from '@cloud/models/c_city';
+import { flushPromises } from '@core/testing/flush_promises';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 
 import { Location } from '../../model/location';
@@ -7,7 +8,6 @@ import { LocationPageState, RequestLocationState } from './location_page_state';
 
 let env: CoreTestEnv<MemoryPlatform>;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreTestEnv(createMemoryPlatform());
 });
 afterEach(() => {
@@ -37,8 +37,6 @@ function make(locate: () => Promise<Location>, list: () => Promise<{ list: CCity
   return { state, close };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('LocationPageState', () => {
   it('shows the located city without "市", and no note for a served city', async () => {
     const { state } = make(
@@ -47,7 +45,7 @@ describe('LocationPageState', () => {
     );
     expect(state.chipText).toBe('定位中');
     state.start();
-    await settle();
+    await flushPromises();
     expect([state.chipText, state.locationState, state.isNotServed]).toEqual([
       '无锡',
       RequestLocationState.success,
@@ -62,10 +60,10 @@ describe('LocationPageState', () => {
       () => list.promise,
     );
     state.start();
-    await settle();
+    await flushPromises();
     expect([state.chipText, state.isNotServed]).toEqual(['常州', false]);
     list.resolve({ list: [...served] });
-    await settle();
+    await flushPromises();
     expect(state.isNotServed).toBe(true);
 
     state.didClickLocatedCity();
@@ -79,7 +77,7 @@ describe('LocationPageState', () => {
       async () => ({ list: [...served] }),
     );
     state.start();
-    await settle();
+    await flushPromises();
     expect(state.chipText).toBe('定位失败');
     state.didClickLocatedCity();
     expect([env.app.isCityEmpty, close.mock.calls.length]).toEqual([true, 0]);
@@ -91,7 +89,7 @@ describe('LocationPageState', () => {
       () => Promise.reject(new Error('网络错误')),
     );
     state.start();
-    await settle();
+    await flushPromises();
     expect([state.citys, state.isNotServed, state.chipText]).toEqual([[], false, '常州']);
   });
 
@@ -101,7 +99,7 @@ describe('LocationPageState', () => {
       async () => ({ list: [...served] }),
     );
     state.didClickCity(330100, '杭州');
-    await settle();
+    await flushPromises();
     expect([env.app.city.cid, env.app.city.cname, env.app.city.districts]).toEqual([
       330100,
       '杭州',

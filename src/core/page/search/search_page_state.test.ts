@@ -23,8 +23,6 @@ function page(d = delegate()) {
   return state;
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 describe('which view the search page shows', () => {
   it('opens on the history', () => {
     expect(page().visible).toBe(SearchState.history);

@@ -1,3 +1,4 @@
+import { flushPromises } from '@core/testing/flush_promises';
 import { User } from '@im_sdk/database/model/user';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
@@ -63,7 +64,6 @@ const opener = {
   openCreateGroup: jest.fn(),
   openCreateTag: jest.fn(),
 };
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 async function open(friends: FakeFriends) {
   const state = new IMContactListPageState(friends, opener);
@@ -79,7 +79,6 @@ async function open(friends: FakeFriends) {
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 beforeEach(() => {
   EasyToast.state.current = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -89,7 +88,7 @@ describe('loading', () => {
     const { titles } = await open(friends);
     expect(titles()).toEqual(['赵磊']);
     friends.syncs[0].resolve();
-    await flush();
+    await flushPromises();
     expect(titles()).toEqual(['赵磊', '王芳']);
   });
 
@@ -97,7 +96,7 @@ describe('loading', () => {
     const friends = new FakeFriends([user(1, '赵磊')]);
     const { titles } = await open(friends);
     friends.syncs[0].reject(new Error('offline'));
-    await flush();
+    await flushPromises();
     expect(titles()).toEqual(['赵磊']);
   });
 
@@ -106,7 +105,7 @@ describe('loading', () => {
     const friends = new FakeFriends(many);
     const { list, titles } = await open(friends);
     await list.loadMore();
-    await flush();
+    await flushPromises();
     expect(titles()).toHaveLength(25);
     expect(friends.friends).toHaveBeenCalledTimes(2);
     // The end of the list is reached again at once: nothing more is loaded.
@@ -126,7 +125,7 @@ describe('search', () => {
     const friends = new FakeFriends(names.map((n, i) => user(i + 1, n)));
     const { state, titles } = await open(friends);
     state.search(keyword);
-    await flush();
+    await flushPromises();
     expect(titles()).toEqual(expected);
   });
 
@@ -137,9 +136,9 @@ describe('search', () => {
     );
     const { state, titles } = await open(friends);
     state.search('王');
-    await flush();
+    await flushPromises();
     for (const s of friends.syncs) s.resolve();
-    await flush();
+    await flushPromises();
     expect(titles()).toEqual(['王芳', '王小满']);
   });
 });
@@ -149,7 +148,7 @@ describe('ending a friendship', () => {
     const friends = new FakeFriends([user(1, '赵磊'), user(2, '王芳')]);
     const { state, titles } = await open(friends);
     const done = state._didClickDeleteFriend(user(1, '赵磊'));
-    await flush();
+    await flushPromises();
     expect(friends.deletes.map((d) => d.uid)).toEqual([1]);
     expect(titles()).toEqual(['赵磊', '王芳']);
     friends.deletes[0].resolve();
@@ -162,7 +161,7 @@ describe('ending a friendship', () => {
     const friends = new FakeFriends([user(1, '赵磊'), user(2, '王芳')]);
     const { state, titles } = await open(friends);
     const done = state._didClickDeleteFriend(user(1, '赵磊'));
-    await flush();
+    await flushPromises();
     friends.deletes[0].reject(new Error('refused'));
     await expect(done).resolves.toBeUndefined();
     expect(titles()).toEqual(['赵磊', '王芳']);

@@ -1,3 +1,4 @@
+import { shownToast } from '@core/testing/shown_toast';
 import { Conversation } from '@im_sdk/database/model/conversation';
 import { ConversationType } from '@im_sdk/database/model/conversation_type';
 import { createMemoryPlatform } from '@platform/memory_platform';
@@ -63,7 +64,6 @@ const opener = {
   openChat: jest.fn(async () => undefined),
   openGroupChat: jest.fn(async () => undefined),
 };
-const toast = () => EasyToast.state.current?.text ?? null;
 
 async function open(rows: Conversation[]) {
   const source = new FakeSource(rows);
@@ -83,7 +83,6 @@ beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 beforeEach(() => {
   EasyToast.state.current = null;
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -155,7 +154,7 @@ describe('a swipe-delete', () => {
     source.settle!();
     await done;
     expect(keys()).toEqual(['1:2']);
-    expect(toast()).toBeNull();
+    expect(shownToast()).toBeNull();
   });
 
   it.each([
@@ -167,7 +166,7 @@ describe('a swipe-delete', () => {
     const done = state.didClickDeleteConversation(row('1:1'));
     source.settle!(new Error('disk full'));
     expect(await done).toBe(false);
-    expect(toast()).toBe(DELETE_FAILED_TEXT);
+    expect(shownToast()).toBe(DELETE_FAILED_TEXT);
     expect(keys()).toEqual(expected);
   });
 
@@ -199,7 +198,7 @@ describe('loading and opening', () => {
     const state = new ConversationsPageState(() => source, opener);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await state.onLoadData()).toBeNull();
-    expect(toast()).toBeNull();
+    expect(shownToast()).toBeNull();
   });
 
   it('a tap opens the group or the one-to-one chat; a system row opens nothing', async () => {

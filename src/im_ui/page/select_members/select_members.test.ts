@@ -1,3 +1,5 @@
+import { flushPromises } from '@core/testing/flush_promises';
+import { shownToast } from '@core/testing/shown_toast';
 import { HTTPException } from '@im_http/http/http_exception';
 import { Group } from '@im_sdk/database/model/group';
 import { GroupMember } from '@im_sdk/database/model/group_member';
@@ -41,7 +43,6 @@ const member = (gid: number, uid: number, name: string) =>
   Object.assign(new GroupMember(), { gid, uid, name, accountId: `QO${uid}` });
 const group = (gid: number, owner: number, members: GroupMember[]) =>
   Object.assign(new Group(), { gid, uid: owner, name: '周末群', members });
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function service(over: Partial<GroupPickersService> = {}): GroupPickersService {
   return {
@@ -61,11 +62,10 @@ async function bind<T>(state: QoRefreshDelegate<T> & { controller: QoRefreshCont
   list.attach();
   state.controller.bind(list, () => void list.refresh());
   await list.refresh();
-  await flush();
+  await flushPromises();
   return list;
 }
 
-const toast = () => EasyToast.state.current?.text;
 const uids = (state: { controller: QoRefreshController<{ uid: number }> }) =>
   state.controller.datas.map((u) => u.uid);
 
@@ -80,7 +80,6 @@ const friends = [
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 beforeEach(() => {
   EasyToast.state.current = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -95,13 +94,13 @@ describe('the selection rules', () => {
     state.didClickUser(friends[1]);
     state.didClickUser(friends[0]);
     state.search('王');
-    await flush();
+    await flushPromises();
     expect(uids(state)).toEqual([1, 4]);
     await state.didClickDone();
     expect(finish).toHaveBeenLastCalledWith([friends[0], friends[3]]);
     // The hidden choice is kept; an empty search shows everyone again.
     state.search('');
-    await flush();
+    await flushPromises();
     await state.didClickDone();
     expect(finish).toHaveBeenLastCalledWith([friends[0], friends[1], friends[3]]);
     // A second tap takes a user out again.
@@ -117,7 +116,7 @@ describe('the selection rules', () => {
     );
     const list = await bind(state);
     await list.loadMore();
-    await flush();
+    await flushPromises();
     expect(uids(state)).toEqual(many.map((u) => u.uid));
   });
 });
@@ -188,7 +187,7 @@ describe('creating a group', () => {
     await bind(state);
     if (chosen) state.didClickUser(friends[0]);
     await state.didClickDone();
-    expect(toast()).toBe(text);
+    expect(shownToast()).toBe(text);
     expect(open).not.toHaveBeenCalled();
     expect(s.create).toHaveBeenCalledTimes(chosen ? 1 : 0);
     expect(state.selectedIds).toEqual(chosen ? [1] : []);
@@ -209,7 +208,7 @@ describe('inviting members', () => {
     state.didClickUser(friends[0]);
     expect(state._isSelected(friends[0])).toBe(true);
     await state.didClickDone();
-    expect(toast()).toBe(CHOOSE_NEW_MEMBERS_TEXT);
+    expect(shownToast()).toBe(CHOOSE_NEW_MEMBERS_TEXT);
     expect(s.inviteMembers).not.toHaveBeenCalled();
   });
 
@@ -230,12 +229,12 @@ describe('inviting members', () => {
     await bind(state);
     state.didClickUser(friends[2]);
     await state.didClickDone();
-    expect(toast()).toBe(text);
+    expect(shownToast()).toBe(text);
     expect(close).not.toHaveBeenCalled();
     refuse = false;
     await state.didClickDone();
     expect(s.inviteMembers).toHaveBeenLastCalledWith(9, [3]);
-    expect(toast()).toBe(ADDED_TEXT);
+    expect(shownToast()).toBe(ADDED_TEXT);
     expect(close).toHaveBeenCalledTimes(1);
   });
 
@@ -275,16 +274,16 @@ describe('removing members', () => {
     const state = new DeleteMembersPageState(group(9, 10095, members), s, close);
     await bind(state);
     await state.didClickDone();
-    expect(toast()).toBe(CHOOSE_REMOVED_MEMBERS_TEXT);
+    expect(shownToast()).toBe(CHOOSE_REMOVED_MEMBERS_TEXT);
     expect(s.kickMembers).not.toHaveBeenCalled();
     state.didClickUser(members[2]);
     await state.didClickDone();
-    expect(toast()).toBe(REMOVE_FAILED_TEXT);
+    expect(shownToast()).toBe(REMOVE_FAILED_TEXT);
     expect(close).not.toHaveBeenCalled();
     refuse = false;
     await state.didClickFinish([members[2], members[2]]);
     expect(s.kickMembers).toHaveBeenLastCalledWith(9, [2]);
-    expect(toast()).toBe(REMOVED_TEXT);
+    expect(shownToast()).toBe(REMOVED_TEXT);
     expect(close).toHaveBeenCalledTimes(1);
   });
 });

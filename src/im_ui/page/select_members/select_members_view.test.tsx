@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PHONE_METRICS } from '@core/testing/safe_area';
 import { Group } from '@im_sdk/database/model/group';
 import { GroupMember } from '@im_sdk/database/model/group_member';
 import { User } from '@im_sdk/database/model/user';
@@ -48,18 +49,12 @@ const row = (uid: number) => screen.getByTestId(`select_members.user.${uid}`);
 const shownRows = () =>
   screen.queryAllByTestId(/^select_members\.user\.\d+$/).map((r) => r.props.testID as string);
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 async function show(state: AddMembersPageState | MembersPageState) {
   await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <SelectMembersView state={state} />
     </SafeAreaProvider>,
   );

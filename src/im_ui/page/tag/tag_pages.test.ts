@@ -1,3 +1,4 @@
+import { flushPromises } from '@core/testing/flush_promises';
 import { Tag } from '@im_sdk/database/model/tag';
 import { User } from '@im_sdk/database/model/user';
 import { createMemoryPlatform } from '@platform/memory_platform';
@@ -23,7 +24,6 @@ const tag = (tid: number, name: string, members: User[] = []) =>
     uids: members.map((u) => u.uid).join(','),
     users: members,
   });
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function service(over: Partial<TagPagesService> = {}): TagPagesService {
   return {
@@ -45,14 +45,13 @@ async function bind<T>(state: QoRefreshDelegate<T> & { controller: QoRefreshCont
   list.attach();
   state.controller.bind(list, () => void list.refresh());
   await list.refresh();
-  await flush();
+  await flushPromises();
   return list;
 }
 
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 beforeEach(() => {
   EasyToast.state.current = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -71,7 +70,7 @@ describe('the tag list', () => {
     expect(EasyToast.state.current?.text).toBe(TAG_DELETE_FAILED_TEXT);
     expect(state.controller.datas.map((t) => t.tid)).toEqual([2]);
     await list.refresh();
-    await flush();
+    await flushPromises();
     expect(state.controller.datas.map((t) => t.tid)).toEqual([1, 2]);
   });
 });
@@ -96,7 +95,7 @@ describe('a tag’s members', () => {
     expect(reloads).toBe(1);
     expect(state.controller.datas.map((u) => u.name)).toEqual(['王芳', '赵磊', '王小满']);
     state.search('王');
-    await flush();
+    await flushPromises();
     expect(state.controller.datas.map((u) => u.name)).toEqual(['王芳', '王小满']);
   });
 
@@ -166,7 +165,7 @@ describe('the pickers', () => {
     state.didClickUser(friends[1]);
     state.didClickUser(friends[0]);
     state.search('王');
-    await flush();
+    await flushPromises();
     await state.didClickDone();
     expect(s.create).toHaveBeenCalledWith('王芳', [1]);
     expect(close).toHaveBeenCalled();
@@ -181,8 +180,8 @@ describe('the tag list after a tag page closes', () => {
     await bind(state);
     expect(state.controller.datas.map((t) => t.tid)).toEqual([1, 2]);
     await state._didClickTag(tags()[0]);
-    await flush();
-    await flush();
+    await flushPromises();
+    await flushPromises();
     expect(state.controller.datas.map((t) => t.tid)).toEqual([1, 2]);
   });
 });

@@ -32,7 +32,6 @@ let load: jest.SpyInstance;
 
 beforeEach(() => {
   toasts = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(EasyToast, 'show').mockImplementation((t) => void toasts.push(t));
   gates = {
     login: jest.spyOn(QuorlaUserKit, 'checkLogin').mockReturnValue(true),

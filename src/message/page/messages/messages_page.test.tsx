@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startCoreTestEnv, type CoreTestEnv } from '@core/testing/core_test_env';
+import { PHONE_METRICS } from '@core/testing/safe_area';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { NotifierProvider } from '@framework/state/notifier_provider';
 import { IM_CONTACT_LIST_ROUTE } from '@im_ui/index';
@@ -22,11 +23,6 @@ jest.mock('@im_ui/page/conversation/conversations_page_door', () => ({
   loadConversationsPage: async () => undefined,
 }));
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 let env: CoreTestEnv<MemoryPlatform>;
 let state: ConnectState;
 
@@ -41,7 +37,6 @@ beforeAll(() => {
   );
 });
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreTestEnv(createMemoryPlatform());
   state = ConnectState.connected;
   jest.spyOn(env.im, 'state', 'get').mockImplementation(() => state);
@@ -53,7 +48,7 @@ afterEach(() => {
 
 async function show(): Promise<void> {
   await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <NotifierProvider notifiers={[env.login, env.app, env.im]}>
         <MessagesPage />
       </NotifierProvider>

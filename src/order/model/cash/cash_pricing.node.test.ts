@@ -19,7 +19,6 @@ import { CashNotifiter } from './cash_notifiter';
 
 let env: CloudTestEnv;
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(async () => {
   env = await startCloudTestEnv();
   await env.loginAs('lindan', 'Lin@2024');

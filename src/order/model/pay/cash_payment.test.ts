@@ -1,5 +1,6 @@
 import { CPayParams } from '@cloud/models/c_pay_params';
 import { PayType } from '@core/model/enums/pay_type';
+import { flushPromises } from '@core/testing/flush_promises';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 
@@ -27,8 +28,6 @@ const ORDER_STRING =
   'app_id=1&biz_content=' +
   encodeURIComponent(JSON.stringify({ out_trade_no: 'QO20250301', total_amount: '106.00' })) +
   '&sign=S';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('WeChat Pay request', () => {
   it.each([
@@ -73,7 +72,7 @@ describe('CashPayment', () => {
   ])('takes WeChat’s code %p once, for its own payment only', async (code, outcome) => {
     const mine = start(PayType.wechat, wechatParams('wx-mine'));
     const other = start(PayType.wechat, wechatParams('wx-other'));
-    await flush();
+    await flushPromises();
     expect(platform.wechat.payRequests.map((r) => r.prepayId)).toEqual(['wx-mine', 'wx-other']);
     pay(code, 'wx-mine');
     pay(0, 'wx-mine');
@@ -99,7 +98,7 @@ describe('CashPayment', () => {
   it('fails at once when WeChat cannot take the payment', async () => {
     platform.wechat.installed = false;
     const p = start(PayType.wechat, wechatParams('wx-1'));
-    await flush();
+    await flushPromises();
     expect(p.heard).toEqual([{ kind: 'failed', code: '-1', message: '未检测到微信！' }]);
   });
 

@@ -14,7 +14,6 @@ import { CashPayment, payOrderNumber, type PayOutcome } from './cash_payment';
 let env: CloudTestEnv;
 let cashier: PayCashierState;
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(async () => {
   env = await startCloudTestEnv();
   await env.loginAs('lindan', 'Lin@2024');

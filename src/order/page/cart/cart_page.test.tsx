@@ -1,18 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { CartAPI } from '@cloud/api/cart_api';
+import { withSafeArea } from '@core/testing/safe_area';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 
 import { OrderRecords as R } from '../../testing/order_records';
-import { withSafeArea } from '../../testing/with_safe_area';
 import { CartPage } from './cart_page';
 
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 afterEach(() => jest.restoreAllMocks());
 
 it('shows the loaded cart’s figures in the toolbar', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest
     .spyOn(CartAPI, 'carts')
     .mockResolvedValue(R.list([R.cart(2001, [R.line(1, 10, 2), R.line(2, 5.5, 1)])]));

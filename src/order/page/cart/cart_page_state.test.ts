@@ -6,6 +6,7 @@ import { CProductInfo } from '@cloud/models/c_product_info';
 import { CProductSKU } from '@cloud/models/c_product_sku';
 import { Cart } from '@core/model/cart';
 import { Cash } from '@core/model/cash';
+import { shownToast } from '@core/testing/shown_toast';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
@@ -14,8 +15,6 @@ import { bindList } from '../../testing/bind_list';
 import { OrderRecords as R } from '../../testing/order_records';
 import { cartFigures, storeChecked } from './cart_figures';
 import { CartPageState, type CartAttrsRequest, type CartPageHost } from './cart_page_state';
-
-const toast = () => EasyToast.state.current?.text;
 
 function makeHost(): jest.Mocked<CartPageHost> {
   return {
@@ -49,7 +48,6 @@ async function open(): Promise<Cart[]> {
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 beforeEach(() => {
   EasyToast.state.current = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -114,7 +112,7 @@ describe('the server first', () => {
     accept();
     await done;
     expect(read(groups)).not.toEqual(before);
-    expect(toast()).toBeUndefined();
+    expect(shownToast()).toBeNull();
   });
 
   it.each(cases)('%s that fails changes nothing and says so', async (_n, api, act, text, read) => {
@@ -122,7 +120,7 @@ describe('the server first', () => {
     const before = read(groups);
     jest.spyOn(CartAPI, api as 'select').mockRejectedValue(new QoHTTPException('网络异常'));
     await act(groups);
-    expect([read(groups), toast()]).toEqual([before, text]);
+    expect([read(groups), shownToast()]).toEqual([before, text]);
   });
 
   it('ticks every line with "全选" and sends their ids together', async () => {
@@ -164,7 +162,7 @@ describe('ordering', () => {
     const carts = jest.spyOn(CartAPI, 'carts');
     jest.spyOn(CartAPI, 'previewCash').mockResolvedValueOnce(R.list([]));
     await state.didClickBuy();
-    expect(toast()).toBe('购物车为空！');
+    expect(shownToast()).toBe('购物车为空！');
     await new Promise((r) => setTimeout(r, 0));
     expect(carts).toHaveBeenCalledTimes(2);
 
@@ -190,14 +188,14 @@ describe('ordering', () => {
     expect(groups.map((g) => g.id)).toEqual([1, 2, 3]);
     jest.spyOn(CartAPI, 'cash').mockRejectedValue(new QoHTTPException('库存不足'));
     await expect(onOrder(groups[1])).resolves.toBe(false);
-    expect([toast(), host.openCash.mock.calls.length]).toEqual(['下单失败！', 0]);
+    expect([shownToast(), host.openCash.mock.calls.length]).toEqual(['下单失败！', 0]);
   });
 
   it('says so when the preview fails', async () => {
     await open();
     jest.spyOn(CartAPI, 'previewCash').mockRejectedValue(new Error('offline'));
     await state.didClickBuy();
-    expect(toast()).toBe('下单失败！');
+    expect(shownToast()).toBe('下单失败！');
   });
 });
 
@@ -256,7 +254,7 @@ describe('changing a variant', () => {
     jest.spyOn(CartAPI, 'updateAttrs').mockRejectedValue(new QoHTTPException('商品库存不足'));
     request.onConfirm();
     await new Promise((r) => setTimeout(r, 0));
-    expect(toast()).toBe('修改失败！商品库存不足');
+    expect(shownToast()).toBe('修改失败！商品库存不足');
     expect(state.groups[0].items[1].product.defaultAttrs).toEqual(['米白', 'S']);
   });
 
@@ -306,10 +304,8 @@ describe('changing a variant', () => {
       .mockResolvedValue(CProductInfo.fromJson({ favorite: false }));
     fail();
     await state.didClickAttr(groups[0].items[1]);
-    expect([toast(), host.showAttrsDialog.mock.calls.length, state.isShowAttrsDialog]).toEqual([
-      text,
-      0,
-      false,
-    ]);
+    expect([shownToast(), host.showAttrsDialog.mock.calls.length, state.isShowAttrsDialog]).toEqual(
+      [text, 0, false],
+    );
   });
 });

@@ -11,14 +11,13 @@ import { CouponType } from '@core/model/enums/coupon_type';
 import { DeliveryType } from '@core/model/enums/delivery_type';
 import { PayType } from '@core/model/enums/pay_type';
 import { CartEvent } from '@core/listener/cart_event';
+import { shownToast } from '@core/testing/shown_toast';
 import { EventListener } from '@uikit/listener/event_listener';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
 import { cashOf, type CashFixture } from '../../model/cash/cash_fixture';
 import { CashPageState, type CashPagePresenter } from './cash_page_state';
-
-const toast = () => EasyToast.state.current?.text ?? null;
 
 function address(id: number, isDefault: boolean): CAddress {
   return CAddress.fromJson({ id, name: `收件人${id}`, defaultStatus: isDefault ? 1 : 0 });
@@ -50,11 +49,9 @@ function page(
   return { state: new CashPageState(cashOf(f), source, storeId, p), calls };
 }
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(() => {
   EasyToast.state.current = null;
   jest.restoreAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 const listOf = (list: CAddress[]) =>
@@ -85,7 +82,7 @@ describe('CashPageState default address', () => {
     jest.spyOn(AddressAPI, 'addresses').mockRejectedValue(new Error('offline'));
     const other = page().state;
     await other._loadDefaultAddress();
-    expect([other._cash.address, toast()]).toEqual([null, null]);
+    expect([other._cash.address, shownToast()]).toEqual([null, null]);
   });
 });
 
@@ -130,7 +127,7 @@ describe('CashPageState taps', () => {
     jest.spyOn(CouponAPI, 'myRedCoupons').mockRejectedValue(new Error('boom'));
     const { state, calls } = page();
     await state._didClickVoucher(CouponType.red);
-    expect([calls, toast(), LoadingDialog.isShowing]).toEqual([[], '获取红包券错误！', false]);
+    expect([calls, shownToast(), LoadingDialog.isShowing]).toEqual([[], '获取红包券错误！', false]);
   });
 
   it('keeps the note only on 确定, cut at 30 characters', () => {
@@ -155,7 +152,7 @@ describe('CashPageState confirming', () => {
     const { state } = page();
     state._cash.deliveryType = DeliveryType.delivery;
     await state._didClickConfirmOrder();
-    expect([toast(), confirm]).toEqual(['请选择收货地址！', expect.anything()]);
+    expect([shownToast(), confirm]).toEqual(['请选择收货地址！', expect.anything()]);
     expect(confirm).not.toHaveBeenCalled();
   });
 
@@ -173,7 +170,7 @@ describe('CashPageState confirming', () => {
     await first;
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(confirm.mock.calls[0][0]).toMatchObject({ type: 1, payType: 2, personalStoreId: 31 });
-    expect(toast()).toBe('下单成功！');
+    expect(shownToast()).toBe('下单成功！');
     expect(fired).toHaveBeenCalledWith(state, CartEvent.reload);
     expect(calls).toEqual([{ kind: 'result', args: ['QO1', pay, PayType.alipay] }]);
   });
@@ -182,7 +179,7 @@ describe('CashPageState confirming', () => {
     jest.spyOn(CashAPI, 'confirmOrder').mockRejectedValueOnce(new Error('商品库存不足'));
     const { state, calls } = page();
     await state._didClickConfirmOrder();
-    expect([toast(), calls]).toEqual(['下单异常！商品库存不足', []]);
+    expect([shownToast(), calls]).toEqual(['下单异常！商品库存不足', []]);
     jest.spyOn(CashAPI, 'confirmOrder').mockResolvedValue(pay);
     await state._didClickConfirmOrder();
     expect(calls.map((c) => c.kind)).toEqual(['result']);

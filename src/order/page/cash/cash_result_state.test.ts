@@ -4,6 +4,7 @@ import { CPayResultOrder } from '@cloud/models/c_pay_result_order';
 import { OrderStatus } from '@core/model/enums/order_status';
 import { PayType } from '@core/model/enums/pay_type';
 import { OrderEvent } from '@core/listener/order_event';
+import { shownToast } from '@core/testing/shown_toast';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 import { EventListener } from '@uikit/listener/event_listener';
@@ -12,7 +13,6 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { CashResultState } from './cash_result_state';
 
 let platform: MemoryPlatform;
-const toast = () => EasyToast.state.current?.text ?? null;
 
 const wechat = CPayParams.fromJson({ prepayid: 'wx-1', orderSn: 'QO1', timestamp: 'abc' });
 const alipay = CPayParams.fromJson({ alipay: 'biz_content=%7B%7D&sign=S' });
@@ -41,7 +41,6 @@ async function settle(): Promise<void> {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   platform = createMemoryPlatform();
   PlatformServices.install(platform);
   EasyToast.state.current = null;
@@ -116,7 +115,7 @@ describe('CashResultState', () => {
       state.start();
       cancel();
       await settle();
-      expect([state.shown, state.canPayAgain, toast(), query]).toEqual([
+      expect([state.shown, state.canPayAgain, shownToast(), query]).toEqual([
         OrderStatus.userCancel,
         true,
         null,
@@ -138,7 +137,11 @@ describe('CashResultState', () => {
     state.start();
     platform.alipay.respond('4000');
     await settle();
-    expect([toast(), state.shown, state.canPayAgain]).toEqual(['支付错误！4000', 'failed', true]);
+    expect([shownToast(), state.shown, state.canPayAgain]).toEqual([
+      '支付错误！4000',
+      'failed',
+      true,
+    ]);
   });
 
   it('does not pay again an order paid meanwhile: it shows it paid', async () => {

@@ -9,6 +9,7 @@ import { OrderEvent } from '@core/listener/order_event';
 import { AddressProduct } from '@core/model/address_product';
 import { LuckOrder } from '@core/model/luck_order';
 import { Order } from '@core/model/order';
+import { shownToast } from '@core/testing/shown_toast';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
@@ -29,7 +30,6 @@ import { winCellButtons, winStatusText } from './win_cell_buttons';
 import { WinProductEvent } from './win_product_event';
 import { WinprizeListState } from './winprize_list_state';
 
-const toast = () => EasyToast.state.current?.text;
 const prize = (fields: Record<string, unknown>) => new LuckOrder(R.luck(fields));
 const addressRecord = (id: number, name = `收件人${id}`) =>
   CAProductddress.fromJson({
@@ -42,7 +42,6 @@ const addressRecord = (id: number, name = `收件人${id}`) =>
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 beforeEach(() => {
   EasyToast.state.current = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -190,7 +189,7 @@ describe('prize addresses', () => {
       const state = new WriteAdressState(null, jest.fn(), { pop: jest.fn() });
       filled(state, name, phone, address);
       await state.save();
-      expect([toast(), save.mock.calls.length]).toEqual([text, 0]);
+      expect([shownToast(), save.mock.calls.length]).toEqual([text, 0]);
     });
 
     it('saves a new address as typed, closes the form and the list, then reports it', async () => {
@@ -222,12 +221,12 @@ describe('prize addresses', () => {
       const state = new WriteAdressState(original, callback, { pop });
       state.notifier.userName = '刘小月';
       await state.save();
-      expect([toast(), original.name, callback.mock.calls.length, pop.mock.calls.length]).toEqual([
-        '手机号格式不正确',
-        '刘月',
-        0,
-        0,
-      ]);
+      expect([
+        shownToast(),
+        original.name,
+        callback.mock.calls.length,
+        pop.mock.calls.length,
+      ]).toEqual(['手机号格式不正确', '刘月', 0, 0]);
 
       jest.spyOn(AddressAPI, 'editChangeProductAddress').mockResolvedValueOnce(5);
       await state.save();
@@ -280,7 +279,7 @@ describe('prize addresses', () => {
         .mockRejectedValue(new QoHTTPException('登录已过期'));
       const state = new SelectAdressState(order, order.id, jest.fn());
       await bindList(state.controller, state, { enablePullUp: false }).refresh();
-      expect([toast(), state.controller.datas]).toEqual(['登录已过期', []]);
+      expect([shownToast(), state.controller.datas]).toEqual(['登录已过期', []]);
     });
   });
 
@@ -318,7 +317,7 @@ describe('prize addresses', () => {
       const { state, callback, close } = claimPage();
       await state.didClickClaim();
       expect([
-        toast(),
+        shownToast(),
         Toast.state.showing,
         callback.mock.calls.length,
         close.mock.calls.length,

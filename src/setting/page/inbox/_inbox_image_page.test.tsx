@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { JupshActivity } from '@cloud/models/jupsh_activity';
+import { PHONE_METRICS } from '@core/testing/safe_area';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 
@@ -14,13 +15,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const shown = (params: object) =>
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <InboxImagePage route={{ params }} />
     </SafeAreaProvider>,
   );

@@ -1,4 +1,5 @@
 import { JupshActivity } from '@cloud/models/jupsh_activity';
+import { flushPromises } from '@core/testing/flush_promises';
 import { SchemeUtils } from '@core/utils/scheme_utils';
 import type { SchemeUtilsDelegate } from '@core/utils/scheme_utils_delegate';
 import { AppNavigator } from '@framework/navigation/app_navigator';
@@ -13,7 +14,6 @@ let pushed: [string, object | undefined][];
 let errors: string[];
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   opened = [];
   pushed = [];
   errors = [];
@@ -38,7 +38,6 @@ afterEach(() => {
 
 const message = (intent: string, activityImg = 'https://img.test/IN1.svg') =>
   JupshActivity.fromJson({ id: 1, title: '会员日', intent, activityImg });
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 it.each([
   ['a store link', 'velandi://store/mainPage?storeId=2001', 'store 2001'],
@@ -46,7 +45,7 @@ it.each([
   ['an invitation link', 'velandi://radovar/mainPage', 'invite'],
 ])('%s opens its page through the link handler', async (_what, intent, page) => {
   new InboxState()._didClickImage(message(intent));
-  await settle();
+  await flushPromises();
   expect(opened).toEqual([page]);
   expect(pushed).toEqual([]);
 });
@@ -56,7 +55,7 @@ it.each([
   ['a missing id', 'velandi://store/mainPage'],
 ])('a link with %s opens nothing and is logged', async (_what, intent) => {
   new InboxState()._didClickImage(message(intent));
-  await settle();
+  await flushPromises();
   expect(opened).toEqual([]);
   expect(pushed).toEqual([]);
   expect(errors).toEqual([expect.stringContaining('参数异常')]);
@@ -64,7 +63,7 @@ it.each([
 
 it('a link of a host the handler does not know opens nothing', async () => {
   new InboxState()._didClickImage(message('velandi://web/mainPage?url=https://evil.test'));
-  await settle();
+  await flushPromises();
   expect([opened, pushed]).toEqual([[], []]);
 });
 
@@ -74,7 +73,7 @@ it.each([
   ['another scheme', 'javascript:alert(1)'],
 ])('a message with %s shows its picture page, never the address', async (_what, intent) => {
   new InboxState()._didClickImage(message(intent, ''));
-  await settle();
+  await flushPromises();
   expect(opened).toEqual([]);
   // The page is named by the message's id only: its title and picture are the message's own.
   expect(pushed).toEqual([[INBOX_IMAGE_ROUTE, { id: 1 }]]);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DeveloperGate } from '@core/library/developer_gate';
+import { PHONE_METRICS } from '@core/testing/safe_area';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { LOG_CONSOLE_ROUTE } from '@logkit/console/log_console';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
@@ -9,16 +10,10 @@ import { PlatformServices } from '@platform/platform_services';
 
 import { AboutUSPage } from './about_us_page';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 let platform: MemoryPlatform;
 const gate = DeveloperGate.isDevelopmentBuild;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   platform = createMemoryPlatform();
   PlatformServices.install(platform);
 });
@@ -30,7 +25,7 @@ afterEach(() => {
 async function open(version: string, build: string) {
   Object.assign(platform.device, { appVersion: version, buildNumber: build });
   await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <AboutUSPage />
     </SafeAreaProvider>,
   );

@@ -14,7 +14,6 @@ let cancelAccount: jest.Mock<Promise<unknown>, []>;
 let state: AppSettingState;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreTestEnv(createMemoryPlatform());
   const user = new User();
   user.id = 10020;

@@ -40,7 +40,6 @@ describe('the answer page', () => {
     ['no question at all', 'abc', () => Promise.resolve(reply(2)), 'missing', FAQ_MISSING],
     ['a failed read', '11', () => Promise.reject(new Error('网络异常')), 'failed', FAQ_FAILED],
   ])('with %s (id %s)', async (_what, id, answer, status, text) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(SystemAPI, 'faqList').mockImplementation(answer);
     const state = new FAQPageState(id);
     await state.load();

@@ -6,7 +6,6 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { FeedbackState, reportTypeOf } from './feedback_state';
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   EasyToast.state.current = null;
 });
 afterEach(() => jest.restoreAllMocks());

@@ -4,21 +4,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QoGlobal } from '@core/app/qo_global';
 import { AppNotifier } from '@core/state/app_notifier';
 import { startCoreTestEnv, type CoreTestEnv } from '@core/testing/core_test_env';
+import { PHONE_METRICS } from '@core/testing/safe_area';
 import { NotifierProvider } from '@framework/state/notifier_provider';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 
 import { MessageSettingPage } from './message_setting_page';
 import { PersionalSettingPage } from './persional_setting_page';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const SWITCHES = ['consume', 'interact', 'im', 'system'] as const;
 
 let env: CoreTestEnv<MemoryPlatform>;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreTestEnv(createMemoryPlatform());
 });
 afterEach(() => {
@@ -28,7 +24,7 @@ afterEach(() => {
 
 async function show(page: React.ReactElement, app: AppNotifier = env.app) {
   await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <NotifierProvider notifiers={[env.login, app, env.im]}>{page}</NotifierProvider>
     </SafeAreaProvider>,
   );

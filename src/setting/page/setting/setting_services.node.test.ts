@@ -17,7 +17,6 @@ const record = () => {
 };
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startCoreDevEnv();
   EasyToast.state.addListener(record);
 });

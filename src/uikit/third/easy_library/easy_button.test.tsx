@@ -7,8 +7,6 @@ import { EasyButton } from './easy_button';
 import { EasyButtonStyle } from './easy_button_style';
 import { EasyLibrary } from './easy_library';
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 function deferred() {
   let resolve!: () => void;
   let reject!: (e: unknown) => void;

@@ -8,7 +8,6 @@ import { NumberStepWdiget } from './number_step_wdiget';
 import { SMSCodeButton } from './sms_code_button';
 import { VerificationBox } from './verification_box';
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(() => {
   jest.useFakeTimers();
   PlatformServices.install(createMemoryPlatform());

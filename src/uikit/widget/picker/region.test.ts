@@ -7,7 +7,6 @@ import { RegionCity } from './region_city';
 import { RegionProvince } from './region_province';
 import { RegionWheelState } from './region_wheel_state';
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(() => PlatformServices.install(createMemoryPlatform()));
 afterEach(() => UikitAssetBundle.clearOverrides());
 

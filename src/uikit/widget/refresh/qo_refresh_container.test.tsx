@@ -23,8 +23,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 type Answer = number | 'fail' | null | Deferred;
 interface Deferred {
   promise: Promise<string[]>;

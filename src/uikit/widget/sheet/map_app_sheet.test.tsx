@@ -13,7 +13,6 @@ import { SheetStack } from '../dialog/sheet_stack';
 import { chooseMapApp } from './map_app_sheet';
 
 let platform: MemoryPlatform;
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(() => {
   jest.useFakeTimers();
   EasyToast.state.current = null;

@@ -39,7 +39,6 @@ const auth = (code: string | null): WechatAuthResponse => ({
 });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   SafeMobileStore._reset();
   await env.login.doLogin(new User(loginRecord({ openId: null })));

@@ -36,7 +36,6 @@ const report = (event: EditAddressEvent, address: Address) =>
   editor.mockResolvedValueOnce({ event, address });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   callback = jest.fn();
   close = jest.fn();

@@ -27,7 +27,6 @@ function address(extra: Partial<Address> = {}): Address {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   close = jest.fn();
 });

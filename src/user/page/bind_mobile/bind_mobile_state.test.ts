@@ -20,7 +20,6 @@ function filled(type: BindMobileType, phone = '13300133099', code = '123456'): B
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   SafeMobileStore._reset();
   close = jest.fn();

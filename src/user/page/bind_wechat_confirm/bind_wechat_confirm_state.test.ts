@@ -22,7 +22,6 @@ const answering = (ok: boolean): DialogContext => ({
 });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   await env.login.doLogin(new User(loginRecord({ openId: null })));
   close = jest.fn();

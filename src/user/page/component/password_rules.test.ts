@@ -21,7 +21,6 @@ let env: UserTestEnv;
 let close: jest.Mock;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   await env.login.doLogin(new User(loginRecord()));
   close = jest.fn();

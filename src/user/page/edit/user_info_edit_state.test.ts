@@ -26,7 +26,6 @@ let update: jest.SpyInstance;
 const picture = new ActionSheetImage('blob:http://app/1', null, 400, 400);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   await env.login.doLogin(new User(loginRecord({ sex: 2, cityid: '330100', cityname: '杭州市' })));
   update = jest.spyOn(UserAPI, 'updateUserInfo').mockResolvedValue(null);

@@ -26,7 +26,6 @@ function deps(extra: Partial<FansListDeps> = {}): FansListDeps {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   await env.login.doLogin(new User(loginRecord({ id: 10150 })));
 });

@@ -45,7 +45,6 @@ async function logIn(id: number) {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   await logIn(10150);
 });

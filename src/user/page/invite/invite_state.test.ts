@@ -22,7 +22,6 @@ function deps(extra: Partial<InviteDeps> = {}): InviteDeps {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   onShare = null;
 });

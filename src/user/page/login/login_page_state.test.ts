@@ -2,6 +2,7 @@ import { UserAPI } from '@cloud/api/user_api';
 import { QoHTTPException } from '@cloud/http/qo_http_exception';
 import { Role } from '@core/model/enums/role';
 import { User } from '@core/model/user';
+import { flushFakeTimers } from '@core/testing/flush_promises';
 
 import { QuorlaUserRouter } from '../../router/router';
 import { LoginHandover } from '../../state/login_handover';
@@ -17,7 +18,6 @@ import { HANDOVER_DELAY_MS, LoginPageState, WECHAT_LOGIN_DELAY_MS } from './logi
 let env: UserTestEnv;
 let state: LoginPageState;
 let close: jest.Mock;
-const flush = () => jest.advanceTimersByTimeAsync(0);
 
 function makeState(roles = [...DEFAULT_ROLES]): LoginPageState {
   const s = new LoginPageState({ roles, isOneLogin: false, close });
@@ -26,7 +26,6 @@ function makeState(roles = [...DEFAULT_ROLES]): LoginPageState {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers();
   env = await startUserTestEnv();
   close = jest.fn();
@@ -75,7 +74,7 @@ describe('a login call', () => {
     state.onAgreeChanged(true);
     const done = state.onAccountLogin('13800138001', 'Lin@2024');
     expect(busyText()).toBe('登录中...');
-    await flush();
+    await flushFakeTimers();
     await done;
     expect(busyText()).toBeNull();
     const stored = env.login.profile.user;
@@ -119,7 +118,7 @@ describe('WeChat', () => {
 
   it('the button asks WeChat; its code logs in after the wait', async () => {
     const wechatLogin = jest.spyOn(UserAPI, 'wechatLogin').mockResolvedValue(loginRecord());
-    await flush();
+    await flushFakeTimers();
     expect(state.isWeChatInstalled).toBe(true);
     state.onAgreeChanged(true);
     await state.onWechat();
@@ -189,8 +188,8 @@ describe('an account without a login name', () => {
     });
     expect(user.username).toBe('13900000001');
     expect(env.login.profile.user).toBe(user);
-    await flush();
-    await flush();
+    await flushFakeTimers();
+    await flushFakeTimers();
     expect(close).toHaveBeenCalledWith(user);
   });
 

@@ -1,6 +1,7 @@
 import { UserAPI } from '@cloud/api/user_api';
 import { QoHTTPException } from '@cloud/http/qo_http_exception';
 import { User } from '@core/model/user';
+import { flushPromises } from '@core/testing/flush_promises';
 import { QoIMSDK } from '@im_sdk/qo_im_sdk';
 
 import { loginRecord, startUserTestEnv, type UserTestEnv } from '../../testing/user_test_env';
@@ -10,10 +11,8 @@ import { nicknameError, UpdateNicknameState } from './update_nickname_state';
 let env: UserTestEnv;
 let close: jest.Mock;
 let rename: jest.SpyInstance;
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   await env.login.doLogin(new User(loginRecord({ signature: '周末就想逛商场' })));
   close = jest.fn();
@@ -75,7 +74,7 @@ describe('the nickname', () => {
     rename.mockRejectedValue(new Error('im offline'));
     const s = new UpdateNicknameState(close);
     await s._didClickSave();
-    await flush();
+    await flushPromises();
     expect(env.toasts).toEqual(['昵称修改成功！']);
     expect(close).toHaveBeenCalled();
   });

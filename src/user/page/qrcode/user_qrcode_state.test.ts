@@ -8,7 +8,6 @@ import { userQRPayload, UserQRCodeState } from './user_qrcode_state';
 let env: UserTestEnv;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers();
   env = await startUserTestEnv();
 });

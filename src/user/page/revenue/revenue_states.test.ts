@@ -16,7 +16,6 @@ let shop: ShopNotifiter;
 let detach: () => void;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   shop = new ShopNotifiter(env.login);
   const s = new Shop();

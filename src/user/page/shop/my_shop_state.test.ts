@@ -33,7 +33,6 @@ const productRecord = (id: number, extra: Record<string, unknown> = {}) =>
   });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   await env.login.doLogin(new User(loginRecord({ id: 10111, perStoreId: 9111 })));
   env.login.perStoreId = 9111;

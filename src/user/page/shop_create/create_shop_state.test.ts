@@ -14,7 +14,6 @@ import { applicationError, CreateShopState } from './create_shop_state';
 let env: UserTestEnv;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   await env.login.doLogin(new User(loginRecord({ id: 10110 })));
   jest.spyOn(OSSApi, 'oss').mockResolvedValue(new COSS());

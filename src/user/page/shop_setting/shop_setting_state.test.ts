@@ -17,7 +17,6 @@ let env: UserTestEnv;
 let shop: ShopNotifiter;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   await env.login.doLogin(new User(loginRecord({ id: 10111 })));
   env.login.isPerStore = 2;

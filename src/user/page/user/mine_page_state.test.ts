@@ -42,7 +42,6 @@ function deps(extra: Partial<MinePageDeps> = {}): MinePageDeps {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   await env.login.doLogin(new User(loginRecord({ id: 10010, nickname: '周妍' })));
   pushed = [];

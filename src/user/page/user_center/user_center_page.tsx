@@ -1,12 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchAPI } from '@cloud/api/search_api';
 import { CommunityAPI } from '@cloud/api/community_api';
 import { UserAPI } from '@cloud/api/user_api';
-import { CommunityNotifier, CommunitySubjectCell, QoCommunityRouter } from '@community/index';
-import type { CommunitySubject } from '@core/model/community_subject';
+import { CommunityNotifier, QoCommunityRouter, SubjectGrid } from '@community/index';
 import { useNotifier } from '@framework/state/use_notifier';
 import { QoIMSDK } from '@im_sdk/qo_im_sdk';
 import { QoIMRouter } from '@im_ui/index';
@@ -15,8 +14,6 @@ import { AlertDialog } from '@uikit/widget/dialog/alert_dialog';
 import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
 import { GalleryPhotoViewWrapper } from '@uikit/widget/image/gallery_photo_view_wrapper';
 import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
-import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
-import { QoRefreshMasonryConfig } from '@uikit/widget/refresh/qo_refresh_masonry_config';
 import { ShareDialog } from '@uikit/widget/share/share_dialog';
 import { ShareMenuType } from '@uikit/widget/share/share_type';
 import { QuorlaStyle } from '@core/style/quorla_style';
@@ -94,22 +91,6 @@ export function UserCenterPage({ route }: { route?: { params?: RouteParams } }) 
     state.start();
     return () => state.dispose();
   }, [state]);
-  const config = useMemo(
-    () =>
-      new QoRefreshMasonryConfig<CommunitySubject>({
-        itemBuilder: (_c, _i, post) => (
-          <CommunitySubjectCell
-            testID={`user_center.post.${post.id}`}
-            post={post}
-            onTap={(p) => state._didClickSubject(p)}
-            onLike={(p, liked) => state._didClickLike(p, liked)}
-          />
-        ),
-        tileBuilder: (_i, post) => CommunitySubjectCell.masonryCellAsix(post),
-      }),
-    [state],
-  );
-
   const isMine = state.isMine;
   const black = state.isBlack;
   const blocked = () => state._didisBlack();
@@ -145,9 +126,11 @@ export function UserCenterPage({ route }: { route?: { params?: RouteParams } }) 
           </View>
         </View>
       </View>
-      <QoRefreshContainer<CommunitySubject>
+      <SubjectGrid
         testID="user_center.list"
-        config={config}
+        cellTestID="user_center.post"
+        onTap={(p) => state._didClickSubject(p)}
+        onLike={(p, liked) => state._didClickLike(p, liked)}
         delegate={state}
         controller={state.controller}
         enablePlace
@@ -167,7 +150,6 @@ export function UserCenterPage({ route }: { route?: { params?: RouteParams } }) 
             />
           </View>
         }
-        itemKey={(p) => p.id}
       />
     </View>
   );

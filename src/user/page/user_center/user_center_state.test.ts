@@ -5,6 +5,7 @@ import { AuorEvent } from '@core/listener/auor_event';
 import { UserEvent } from '@core/listener/user_event';
 import { CommunitySubject } from '@core/model/community_subject';
 import { User } from '@core/model/user';
+import { flushPromises } from '@core/testing/flush_promises';
 import { EventListener } from '@uikit/listener/event_listener';
 
 import { loginRecord, startUserTestEnv, type UserTestEnv } from '../../testing/user_test_env';
@@ -68,10 +69,7 @@ function deps(extra: Partial<UserCenterDeps> = {}): UserCenterDeps {
   };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   await env.login.doLogin(new User(loginRecord({ id: VIEWER, accountId: 'QO10150' })));
   heard = [];
@@ -89,7 +87,7 @@ describe('the profile and the posts', () => {
     const d = deps();
     const state = new UserCenterState(OTHER, false, d);
     const posts = await state.onLoadData(true, 1);
-    await flush();
+    await flushPromises();
     expect(state.user.nickName).toBe('韩雪');
     expect(state.showApplyFriend).toBe(true);
     expect(posts.map((p) => [p.author?.nickName, p.author?.avatar])).toEqual([
@@ -183,8 +181,8 @@ describe('block', () => {
     state.start();
     await state.onLoadData(true, 1);
     state._didClickMenu();
-    await flush();
-    await flush();
+    await flushPromises();
+    await flushPromises();
     expect(d.confirmBlack).toHaveBeenCalledWith('将"韩雪"拉黑', expect.any(String));
     expect(d.black).toHaveBeenCalledWith(OTHER, 'new.png', VIEWER, '韩雪');
     expect(env.toasts).toContain(BLACK_DONE_TEXT);

@@ -1,5 +1,6 @@
 import { MyShop } from '@cloud/models/my_shop';
 import { User } from '@core/model/user';
+import { flushPromises } from '@core/testing/flush_promises';
 
 import { RegExpUtils } from '../../class/regexutils/reg_exp_utils';
 import { loginRecord, startUserTestEnv, type UserTestEnv } from '../../testing/user_test_env';
@@ -21,8 +22,6 @@ const record = (extra: Record<string, unknown> = {}) =>
     proceRemark: '不复制',
     ...extra,
   });
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('ShopNotifiter', () => {
   let env: UserTestEnv;
@@ -59,7 +58,7 @@ describe('ShopNotifiter', () => {
     const shop = new ShopNotifiter(env.login);
     shop.init(Shop.from(record({ img: 'https://oss/shop.jpg' })));
     await change(env);
-    await flush();
+    await flushPromises();
     expect([shop.perStoreId, shop.psName, shop.img, shop.userPhone, shop.alipay]).toEqual([
       0,
       '',
@@ -74,7 +73,7 @@ describe('ShopNotifiter', () => {
     const shop = new ShopNotifiter(env.login);
     shop.init(Shop.from(record()));
     env.login.nickName = '罗明明';
-    await flush();
+    await flushPromises();
     expect(shop.perStoreId).toBe(9111);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,17 +13,10 @@ import { SearchPage } from '@core/page/search/search_page';
 import { SchemeUtils } from '@core/utils/scheme_utils';
 import { useNotifier } from '@framework/state/use_notifier';
 import { QoLog } from '@logkit/qo_log';
-import {
-  CommunityNotifier,
-  CommunitySubjectCell,
-  QoCommunityRouter,
-  masonryCellAsix,
-} from '@community/index';
+import { CommunityNotifier, QoCommunityRouter, SubjectGrid } from '@community/index';
 import { CouponsPageType, MarketsPageType, QuorlaMarketRouter } from '@market/index';
 import { QuorlaUserRouter } from '@user/index';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
-import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
-import { QoRefreshMasonryConfig } from '@uikit/widget/refresh/qo_refresh_masonry_config';
 import { QoRefreshPinHeader } from '@uikit/widget/refresh/qo_refresh_pin_header';
 
 import { UserChecks } from '../../../library/user_checks';
@@ -99,24 +92,6 @@ export function HomePage({
     [state],
   );
 
-  const config = useMemo(
-    () =>
-      new QoRefreshMasonryConfig<CommunitySubject>({
-        itemBuilder: (_context, _index, post) => (
-          <CommunitySubjectCell
-            testID={`home.post.${post.id}`}
-            post={post}
-            onTap={didClickCommunitySubject}
-            onLike={didClickLikeCommunitySubject}
-          />
-        ),
-        tileBuilder: (_index, post) => masonryCellAsix(post),
-        enablePullUp: true,
-        pageSize: 20,
-      }),
-    [didClickCommunitySubject, didClickLikeCommunitySubject],
-  );
-
   const categories = state.categories;
   const header = (
     <View>
@@ -157,9 +132,11 @@ export function HomePage({
         />
       </View>
       <View style={styles.body}>
-        <QoRefreshContainer<CommunitySubject>
+        <SubjectGrid
           testID="home.list"
-          config={config}
+          cellTestID="home.post"
+          onTap={didClickCommunitySubject}
+          onLike={didClickLikeCommunitySubject}
           delegate={state}
           controller={state.controller}
           enablePlace
@@ -178,7 +155,6 @@ export function HomePage({
               }
             />
           }
-          itemKey={(post) => post.id}
         />
       </View>
     </View>

@@ -78,7 +78,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   env = await startCoreTestEnv(createMemoryPlatform());
   QoApp._reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   HomePreload._reset();

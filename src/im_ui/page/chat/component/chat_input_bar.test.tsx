@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PHONE_METRICS } from '@core/testing/safe_area';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 
 import { ChatInputBar } from './chat_input_bar';
 import { ChatInputBarController } from './chat_input_bar_controller';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 
@@ -19,7 +15,7 @@ async function bar() {
   const answers: ((sent: boolean) => void)[] = [];
   const onSend = jest.fn(() => new Promise<boolean>((r) => answers.push(r)));
   await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <ChatInputBar
         onSend={onSend}
         onProductMenu={() => undefined}

@@ -28,7 +28,6 @@ describe('the recent emojis', () => {
   it('a broken stored list starts empty', async () => {
     const prefs = new MemoryPreferences();
     await prefs.setString(RECENT_EMOJIS_KEY, '{oops');
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await new RecentEmojis(() => prefs).load()).toEqual([]);
   });
 

@@ -27,7 +27,6 @@ let push: jest.SpyInstance;
 let busy: string[];
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(RouteRegistry, 'has').mockReturnValue(true);
   push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
   busy = [];

@@ -7,15 +7,11 @@ import { ListData } from '@cloud/http/list_data';
 import { CAdsense } from '@cloud/models/c_adsense';
 import { CBrand } from '@cloud/models/c_brand';
 import { CBrandClassify } from '@cloud/models/c_brand_classify';
+import { PHONE_METRICS } from '@core/testing/safe_area';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 
 import { BrandsPage } from './brands_page';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function list<T>(items: T[]): ListData<T> {
   const l = new ListData<T>();
@@ -24,7 +20,6 @@ function list<T>(items: T[]): ListData<T> {
   return l;
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(() => PlatformServices.install(createMemoryPlatform()));
 afterEach(() => jest.restoreAllMocks());
 
@@ -46,7 +41,7 @@ it('draws the chosen category: its banner only when it has an advert place', asy
       list([CBrand.fromJson({ id: 200 + categoryId, name: `b${categoryId}` })]),
     );
   await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <BrandsPage />
     </SafeAreaProvider>,
   );

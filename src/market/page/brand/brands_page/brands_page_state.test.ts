@@ -5,6 +5,7 @@ import { CAdsense } from '@cloud/models/c_adsense';
 import { CBrand } from '@cloud/models/c_brand';
 import { CBrandClassify } from '@cloud/models/c_brand_classify';
 import { BrandClassify } from '@core/model/brand_classify';
+import { flushPromises } from '@core/testing/flush_promises';
 
 import { BrandsPageState } from './brands_page_state';
 
@@ -28,11 +29,9 @@ function deferredBrands() {
       ({ categoryId }) =>
         new Promise((resolve, reject) => pending.set(categoryId, { resolve, reject })),
     );
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { spy, pending, settle };
+  return { spy, pending };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('start', () => {
@@ -80,29 +79,29 @@ describe('choosing a category', () => {
   });
 
   it('drops a late answer for a category no longer chosen, without a "no data" flash', async () => {
-    const { pending, settle } = deferredBrands();
+    const { pending } = deferredBrands();
     const s = new BrandsPageState();
     void s.didClickBrandClassify(classify(1, '服饰鞋包'));
     void s.didClickBrandClassify(classify(2, '美妆个护'));
     pending.get(1)!.resolve(brands(201));
-    await settle();
+    await flushPromises();
     expect([s.brands, s.loading, s.showsNoData]).toEqual([[], true, false]);
     pending.get(2)!.resolve(brands(205));
-    await settle();
+    await flushPromises();
     expect([s.brands.map((b) => b.id), s.loading]).toEqual([[205], false]);
   });
 
   it('a category without brands, or whose brands fail, shows "no data" once answered', async () => {
-    const { pending, settle } = deferredBrands();
+    const { pending } = deferredBrands();
     const s = new BrandsPageState();
     void s.didClickBrandClassify(classify(3, '数码家电'));
     expect(s.showsNoData).toBe(false);
     pending.get(3)!.resolve(brands());
-    await settle();
+    await flushPromises();
     expect(s.showsNoData).toBe(true);
     void s.didClickBrandClassify(classify(4, '母婴童装'));
     pending.get(4)!.reject(new Error('down'));
-    await settle();
+    await flushPromises();
     expect(s.showsNoData).toBe(true);
   });
 

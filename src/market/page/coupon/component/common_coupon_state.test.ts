@@ -6,14 +6,13 @@ import { Coupon } from '@core/model/coupon';
 import { CommunitySubject } from '@core/model/community_subject';
 import { Store } from '@core/model/store';
 import { User } from '@core/model/user';
+import { flushPromises } from '@core/testing/flush_promises';
 import { EventListener } from '@uikit/listener/event_listener';
 
 import { showList } from '../testing/bound_list';
 import { coupon } from '../testing/coupon_records';
 import { CommonCouponState, type CommonCouponStateOptions } from './common_coupon_state';
 import type { CouponCellDelegate } from './coupon_cell_delegate';
-
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 /** A list of `rows` coupons 7101…, loaded in pages of 20. */
 class Fixture extends CommonCouponState {
@@ -56,7 +55,6 @@ async function started(options?: CommonCouponStateOptions, d = owner()) {
   return l;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const other = {};
 
 describe('a pick', () => {
@@ -65,7 +63,7 @@ describe('a pick', () => {
     const elsewhere = await started();
     const target = here.controller.datas[3];
     expect(await here.didClickPickButton(target)).toBe(true);
-    await settle();
+    await flushPromises();
     expect(here.controller.datas.filter((c) => c.received).map((c) => c.id)).toEqual([7104]);
     expect(here.loads).toEqual([]);
     // Every other coupon list alive reads its shown pages again.
@@ -76,7 +74,7 @@ describe('a pick', () => {
     const here = await started({}, owner(false));
     const elsewhere = await started();
     expect(await here.didClickPickButton(here.controller.datas[0])).toBe(false);
-    await settle();
+    await flushPromises();
     expect(here.controller.datas.some((c) => c.received)).toBe(false);
     expect(elsewhere.loads).toEqual([]);
   });
@@ -91,7 +89,7 @@ describe('a pick', () => {
     here.rows = 26;
     EventListener.fire(other, CouponEvent.pick, coupon({ id: 7126 }));
     expect(here.controller.datas).toBe(before);
-    await settle();
+    await flushPromises();
     expect(here.loads).toEqual([
       [true, 1],
       [false, 2],
@@ -108,7 +106,7 @@ describe('other events on the bus', () => {
   ])('leave the list alone: %s', async (_name, event, model) => {
     const here = await started();
     EventListener.fire(other, event, model);
-    await settle();
+    await flushPromises();
     expect(here.loads).toEqual([]);
   });
 
@@ -116,7 +114,7 @@ describe('other events on the bus', () => {
     const follows = await started();
     const owned = await started({ followsLogin: false });
     EventListener.fire(other, UserEvent.login, new User());
-    await settle();
+    await flushPromises();
     expect(follows.loads).toEqual([[true, 1]]);
     expect(owned.loads).toEqual([]);
   });
@@ -125,7 +123,7 @@ describe('other events on the bus', () => {
     const gone = await list();
     gone.dispose();
     EventListener.fire(other, CouponEvent.pick, coupon());
-    await settle();
+    await flushPromises();
     expect(gone.loads).toEqual([]);
   });
 });

@@ -32,7 +32,6 @@ let pick: jest.SpyInstance;
 beforeEach(() => {
   MarketRouteArgs.clear();
   toasts = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(EasyToast, 'show').mockImplementation((t) => void toasts.push(t));
   push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
   jest.spyOn(RouteRegistry, 'has').mockReturnValue(true);

@@ -28,7 +28,6 @@ const records = (from: number, n: number) =>
 
 let push: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
   jest.spyOn(RouteRegistry, 'has').mockReturnValue(true);
 });

@@ -10,7 +10,6 @@ const activity = (adImgUrl: string | null) =>
     CMarketActivity.fromJson({ id: 401, activityName: '周末狂欢', subTitle: '限时三天', adImgUrl }),
   );
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('the pictures of an activity', () => {

@@ -13,7 +13,6 @@ import { BrandCell } from '../brand_list_page/_brand_cell';
 import { ProductCell } from '../brand_list_page/_product_cell';
 import { FindMarketCell } from './_find_market_cell';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 const mall = (fields: Record<string, unknown>) =>

@@ -26,7 +26,6 @@ let env: CoreTestEnv<MemoryPlatform>;
 let near: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   EasyToast.state.current = null;
   env = await startCoreTestEnv(createMemoryPlatform());
   near = jest

@@ -8,6 +8,7 @@ import { CProduct } from '@cloud/models/c_product';
 import { CStore } from '@cloud/models/c_store';
 import { Location } from '@core/model/location';
 import { Market } from '@core/model/market';
+import { shownToast } from '@core/testing/shown_toast';
 import { nodeDeviceInfo } from '@platform/device/device_info';
 import { MemoryUrlLauncher } from '@platform/launcher/memory_url_launcher';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
@@ -33,12 +34,10 @@ const mall = (fields: Record<string, unknown> = {}) =>
     }),
   );
 const idOnly = () => Object.assign(new Market(), { id: 104, name: '三阳星汇广场' });
-const toast = () => EasyToast.state.current?.text ?? null;
 
 let platform: MemoryPlatform;
 let calls: string[];
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(() => {
   EasyToast.state.current = null;
   platform = createMemoryPlatform({
@@ -151,7 +150,7 @@ describe('guide navigation', () => {
     expect(platform.launcher.opened).toEqual([
       'androidamap://navi?sourceApplication=amap&lat=31.5797&lon=120.3007&dev=0&style=2',
     ]);
-    expect(toast()).toBeNull();
+    expect(shownToast()).toBeNull();
   });
 
   it.each<[string, Market, string[], string | null]>([
@@ -172,19 +171,19 @@ describe('guide navigation', () => {
     );
     const choose = jest.fn();
     await new MarketDetailState(m, choose).didClickGuiNavigation();
-    expect(toast()).toBe(text);
+    expect(shownToast()).toBe(text);
     expect(choose).not.toHaveBeenCalled();
   });
 
   it('does nothing when the sheet is dismissed', async () => {
     await new MarketDetailState(mall(), async () => null).didClickGuiNavigation();
-    expect([toast(), platform.launcher.opened]).toEqual([null, []]);
+    expect([shownToast(), platform.launcher.opened]).toEqual([null, []]);
   });
 
   it('reports a failing launch with its reason', async () => {
     jest.spyOn(platform.launcher, 'open').mockRejectedValue(new Error('no activity'));
     await new MarketDetailState(mall(), async () => EasyMapType.baidu).didClickGuiNavigation();
-    expect(toast()).toBe('导航启动异常！\nno activity');
+    expect(shownToast()).toBe('导航启动异常！\nno activity');
   });
 });
 

@@ -48,7 +48,6 @@ function grid(state: NavigationPageState): QoRefreshState<Store> {
   return list;
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('the first load', () => {

@@ -49,7 +49,6 @@ beforeEach(() => {
   PlatformServices.install(platform);
   toasts = [];
   jest.spyOn(EasyToast, 'show').mockImplementation((t) => void toasts.push(t));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   host = {
     checkLogin: jest.fn(() => true),
     openLoginPage: jest.fn(async () => null),

@@ -87,7 +87,6 @@ beforeEach(() => {
   PlatformServices.install(platform);
   toasts = [];
   jest.spyOn(EasyToast, 'show').mockImplementation((t) => void toasts.push(t));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   host = {
     checkLogin: jest.fn(() => true),
     checkBindMobile: jest.fn(() => true),

@@ -7,8 +7,6 @@ import { EventListener } from '@uikit/listener/event_listener';
 import { coupon } from '../../coupon/testing/coupon_records';
 import { StoreCouponCell } from './_store_coupon_cell';
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 function heard(): unknown[] {
   const events: unknown[] = [];
   EventListener.instance.listener(events, {

@@ -1,11 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { CommunityNotifier, CommunitySubjectCell, QoCommunityRouter } from '@community/index';
-import type { CommunitySubject } from '@core/model/community_subject';
+import { CommunityNotifier, QoCommunityRouter, SubjectGrid } from '@community/index';
 import type { Store } from '@core/model/store';
 import { LoginGate } from '@core/state/login_gate';
-import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
-import { QoRefreshMasonryConfig } from '@uikit/widget/refresh/qo_refresh_masonry_config';
 
 import { StoreSubjectsState } from './store_subjects_state';
 import { useOptionalStoreNotifiter } from './store_scope';
@@ -30,31 +27,17 @@ export function StoreSubjectsPage({ store }: { store: Store }) {
       state.dispose();
     };
   }, [state]);
-  const config = useMemo(
-    () =>
-      new QoRefreshMasonryConfig<CommunitySubject>({
-        itemBuilder: (_c, _i, post) => (
-          <CommunitySubjectCell
-            post={post}
-            onTap={(p) => state.didClickCommunitySubject(p)}
-            onLike={(p, liked) => state.didClickLikeCommunitySubject(p, liked)}
-          />
-        ),
-        tileBuilder: (_i, post) => CommunitySubjectCell.masonryCellAsix(post),
-      }),
-    [state],
-  );
   return (
-    <QoRefreshContainer<CommunitySubject>
+    <SubjectGrid
       testID="store_detail.subjects"
-      config={config}
+      onTap={(p) => state.didClickCommunitySubject(p)}
+      onLike={(p, liked) => state.didClickLikeCommunitySubject(p, liked)}
       delegate={state}
       controller={state.controller}
       enablePlace
       enablePullDown={false}
       initialRefresh={false}
       padding={{ left: 12, right: 12, top: 4, bottom: 0 }}
-      itemKey={(p) => p.id}
     />
   );
 }

@@ -21,7 +21,6 @@ let notifier: StoreNotifiter;
 let state: StoreSubjectsState;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   deps = {
     subjectsByStoreId: jest.fn(async (_page: number, _storeId: number) => page(0, [])),
     like: jest.fn(async (_s: object, _p: CommunitySubject, _l: boolean) => true),

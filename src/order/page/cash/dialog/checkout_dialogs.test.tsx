@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PayType } from '@core/model/enums/pay_type';
+import { PHONE_METRICS } from '@core/testing/safe_area';
 import { SheetScope } from '@uikit/widget/dialog/sheet_scope';
 
 import { redCoupon, storeCoupon } from '../../../model/cash/cash_fixture';
@@ -9,15 +10,10 @@ import { pickupDeadline } from '../component/_cash_result_info_cell';
 import { CashCouponDialogContainer } from './product_coupon_dialog';
 import { CashPayTypeDialogContainer } from './product_paytype_dialog';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function inSheet(view: React.ReactElement) {
   const close = jest.fn();
   await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <SheetScope.Provider value={{ close }}>{view}</SheetScope.Provider>
     </SafeAreaProvider>,
   );

@@ -5,6 +5,8 @@ import { QoHTTPException } from '@cloud/http/qo_http_exception';
 import { CPayParams } from '@cloud/models/c_pay_params';
 import { OrderEvent } from '@core/listener/order_event';
 import { Order } from '@core/model/order';
+import { flushPromises } from '@core/testing/flush_promises';
+import { shownToast } from '@core/testing/shown_toast';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
@@ -20,7 +22,6 @@ import { orderDetailButtons } from './order_detail_buttons';
 import { OrderPageState } from './order_page_state';
 
 const order = (fields: Record<string, unknown>) => new Order(R.order(fields));
-const toast = () => EasyToast.state.current?.text;
 const TRACK = JSON.stringify({
   status: 0,
   result: {
@@ -43,12 +44,9 @@ function pageOf(given: Order | null, { isReturn = false, orderSn = '', reOrderSn
   return { state, list };
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 beforeEach(() => {
   EasyToast.state.current = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -73,7 +71,7 @@ describe('loading', () => {
       }),
     );
     await list.refresh();
-    await tick();
+    await flushPromises();
     expect(packinfo).toHaveBeenCalledWith('YT1', '圆通速递');
     expect(infoRows(state.order, state.track).slice(-2)).toEqual([
       { label: '快递时间：', value: '2025-03-06 09:00:00' },
@@ -103,7 +101,7 @@ describe('loading', () => {
       .spyOn(OrderAPI, 'order')
       .mockResolvedValueOnce(R.order({ id: 1, orderSn: 'QO1', status: 4 }));
     state.didReceiveOrderEvent(OrderEvent.cancel, given);
-    await tick();
+    await flushPromises();
     expect(state.order.statusName).toBe('已关闭');
   });
 
@@ -200,7 +198,7 @@ describe('buttons', () => {
     expect(open).toHaveBeenCalledWith('QO3', pay, state.order.payType);
     jest.spyOn(OrderAPI, 'pay').mockRejectedValueOnce(new Error('x'));
     await state.didClickButton('pay');
-    expect(toast()).toBe('支付异常！');
+    expect(shownToast()).toBe('支付异常！');
   });
 
   it('opens the return application with the current order, and answers "客服"', async () => {
@@ -209,6 +207,6 @@ describe('buttons', () => {
     await state.didClickButton('return');
     expect(apply).toHaveBeenCalledWith(state.order);
     await state.didClickButton('service');
-    expect(toast()).toBe('客服');
+    expect(shownToast()).toBe('客服');
   });
 });

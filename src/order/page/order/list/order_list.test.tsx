@@ -7,6 +7,7 @@ import { OrderRequestState } from '@cloud/models/order_request_state';
 import { OrderEvent } from '@core/listener/order_event';
 import { PayType } from '@core/model/enums/pay_type';
 import { Order } from '@core/model/order';
+import { shownToast } from '@core/testing/shown_toast';
 import type { DialogContext } from '@core/utils/alert_dialog';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
@@ -27,13 +28,11 @@ import { orderRequestStateTitle } from './order_request_state_title';
 
 const S = OrderRequestState;
 const order = (fields: Record<string, unknown>) => new Order(R.order(fields));
-const toast = () => EasyToast.state.current?.text;
 const answering = (ok: boolean): DialogContext => ({ alert: jest.fn(async () => ok) });
 
 beforeAll(() => PlatformServices.install(createMemoryPlatform()));
 beforeEach(() => {
   EasyToast.state.current = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -189,7 +188,7 @@ describe('buttons of the list page', () => {
 
     jest.spyOn(OrderAPI, 'pay').mockRejectedValueOnce(new QoHTTPException('订单已关闭'));
     await page.didClickOrderButton(o, OrderCellButtonType.pay);
-    expect([toast(), result.mock.calls.length]).toEqual(['系统异常！', 1]);
+    expect([shownToast(), result.mock.calls.length]).toEqual(['系统异常！', 1]);
   });
 
   it('opens the pickup ticket for "到店使用"', async () => {
@@ -235,7 +234,7 @@ describe('OrderUtils', () => {
       fire.mockClear();
       jest.spyOn(OrderAPI, api).mockRejectedValueOnce(new QoHTTPException('订单状态已变更'));
       await OrderUtils[flow](sender, answering(true), o);
-      expect([toast(), fire.mock.calls.length]).toEqual([`${failure}\n订单状态已变更`, 0]);
+      expect([shownToast(), fire.mock.calls.length]).toEqual([`${failure}\n订单状态已变更`, 0]);
     },
   );
 });

@@ -5,6 +5,7 @@ import { QoHTTPException } from '@cloud/http/qo_http_exception';
 import { CVerificationInfo } from '@cloud/models/c_verification_info';
 import { OrderEvent } from '@core/listener/order_event';
 import { Order } from '@core/model/order';
+import { withSafeArea } from '@core/testing/safe_area';
 import { QRContent } from '@core/utils/qr_content';
 import { DesUtils } from '@framework/crypto/des_utils';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
@@ -13,7 +14,6 @@ import { EventListener } from '@uikit/listener/event_listener';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
 import { OrderRecords as R } from '../../../testing/order_records';
-import { withSafeArea } from '../../../testing/with_safe_area';
 import { qrMatrix } from '@uikit/widget/qr/qr_matrix';
 import { PickOrderPage } from './pick_order_page';
 import { PICK_POLL_MS, PickOrderState } from './pick_order_state';
@@ -49,7 +49,6 @@ beforeEach(() => {
   PlatformServices.install(platform);
   jest.useFakeTimers();
   EasyToast.state.current = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(OrderAPI, 'verificationCode').mockResolvedValue(code('a1b2-c3'));
   fire = jest.spyOn(EventListener, 'fire');
 });

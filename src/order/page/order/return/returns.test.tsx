@@ -5,6 +5,7 @@ import { OrderRequestState } from '@cloud/models/order_request_state';
 import { OrderEvent } from '@core/listener/order_event';
 import { Order } from '@core/model/order';
 import { ReturnReason } from '@core/model/return_reason';
+import { shownToast } from '@core/testing/shown_toast';
 import { EventListener } from '@uikit/listener/event_listener';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
@@ -14,14 +15,12 @@ import { ApplyReturnState, type ApplyReturnHost } from './apply_return_state';
 import { ApplyReasonState } from './dialog/apply_reason_state';
 import { ReturnOrderListState } from './return_order_list_state';
 
-const toast = () => EasyToast.state.current?.text;
 const reasons = (...names: string[]) =>
   names.map((name, i) => CReturnReason.fromJson({ id: i + 1, name }));
 const reason = (id: number, name: string) => new ReturnReason(CReturnReason.fromJson({ id, name }));
 
 beforeEach(() => {
   EasyToast.state.current = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -87,7 +86,7 @@ describe('applying for a return', () => {
     await state.didClickSubmit();
     expect(apply).toHaveBeenCalledWith(12, '质量问题');
     expect(fire).toHaveBeenCalledWith(state, OrderEvent.applyReturn, order);
-    expect([toast(), host.close.mock.calls.length]).toEqual(['已提交，请等待审核', 1]);
+    expect([shownToast(), host.close.mock.calls.length]).toEqual(['已提交，请等待审核', 1]);
   });
 
   it.each([
@@ -104,7 +103,7 @@ describe('applying for a return', () => {
     choose(reason(1, '不想要了'));
     await state.didClickSubmit();
     expect([
-      toast(),
+      shownToast(),
       apply.mock.calls.length,
       fire.mock.calls.length,
       host.close.mock.calls.length,
@@ -119,7 +118,7 @@ describe('applying for a return', () => {
       .mockRejectedValue(new QoHTTPException('订单状态不允许退货'));
     choose(reason(1, '不想要了'));
     await state.didClickSubmit();
-    expect([toast(), host.close.mock.calls.length]).toEqual(['提交错误！', 0]);
+    expect([shownToast(), host.close.mock.calls.length]).toEqual(['提交错误！', 0]);
   });
 });
 

@@ -1,10 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { CommunityNotifier, CommunitySubjectCell, CommunitySubjectCell2 } from '@community/index';
+import { CommunityNotifier, SubjectGrid } from '@community/index';
 import type { CommunitySubject } from '@core/model/community_subject';
 import { useBottomInset } from '@uikit/utils/use_bottom_inset';
-import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
-import { QoRefreshMasonryConfig } from '@uikit/widget/refresh/qo_refresh_masonry_config';
 
 import { CollectTabState } from '../collect_tab_state';
 
@@ -22,29 +20,16 @@ export function CollectCommListWidget({ onTap }: { onTap: (post: CommunitySubjec
     state.start();
     return () => state.dispose();
   }, [state]);
-  const config = useMemo(
-    () =>
-      new QoRefreshMasonryConfig<CommunitySubject>({
-        itemBuilder: (_c, _i, post) => (
-          <CommunitySubjectCell2
-            testID={`collect.post.${post.id}`}
-            post={post}
-            onTap={onTap}
-            onLike={(p, collected) => CommunityNotifier.collect(state, p, collected)}
-          />
-        ),
-        tileBuilder: (_i, post) => CommunitySubjectCell.masonryCellAsix(post),
-      }),
-    [onTap, state],
-  );
   return (
-    <QoRefreshContainer<CommunitySubject>
+    <SubjectGrid
       testID="collect.posts"
-      config={config}
+      cell="collect"
+      cellTestID="collect.post"
+      onTap={onTap}
+      onLike={(p, collected) => CommunityNotifier.collect(state, p, collected)}
       delegate={state}
       controller={state.controller}
       padding={{ left: 12, right: 12, top: 4, bottom: bottom + 40 }}
-      itemKey={(p) => p.id}
     />
   );
 }

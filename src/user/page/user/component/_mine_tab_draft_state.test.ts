@@ -21,7 +21,6 @@ function draft(title: string): DraftSubject {
 const titles = () => state.controller.datas.map((d) => d.title);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   await env.login.doLogin(new User(loginRecord({ id: 10010 })));
   // Stored newest first: the last saved is on top.

@@ -1,9 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { CommunityNotifier, CommunitySubjectCell, QoCommunityRouter } from '@community/index';
-import type { CommunitySubject } from '@core/model/community_subject';
-import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
-import { QoRefreshMasonryConfig } from '@uikit/widget/refresh/qo_refresh_masonry_config';
+import { CommunityNotifier, QoCommunityRouter, SubjectGrid } from '@community/index';
 
 import { MineTabMyPublishState } from './_mine_tab_mypublish_state';
 
@@ -25,32 +22,18 @@ export function MineTabMyPublishPage() {
       state.dispose();
     };
   }, [state]);
-  const config = useMemo(
-    () =>
-      new QoRefreshMasonryConfig<CommunitySubject>({
-        itemBuilder: (_c, _i, post) => (
-          <CommunitySubjectCell
-            testID={`mine.works.${post.id}`}
-            post={post}
-            onTap={(p) => state._didClickCommunitySubject(p)}
-            onLike={(p, liked) => state._didClickLikeCommunitySubject(p, liked)}
-          />
-        ),
-        tileBuilder: (_i, post) => CommunitySubjectCell.masonryCellAsix(post),
-      }),
-    [state],
-  );
   return (
-    <QoRefreshContainer<CommunitySubject>
+    <SubjectGrid
       testID="mine.works"
-      config={config}
+      cellTestID="mine.works"
+      onTap={(p) => state._didClickCommunitySubject(p)}
+      onLike={(p, liked) => state._didClickLikeCommunitySubject(p, liked)}
       delegate={state}
       controller={state.controller}
       enablePlace
       enablePullDown={false}
       initialRefresh={false}
       padding={{ left: 12, right: 12, top: 4, bottom: 0 }}
-      itemKey={(p) => p.id}
     />
   );
 }

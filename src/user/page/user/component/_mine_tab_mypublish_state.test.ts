@@ -19,7 +19,6 @@ let state: MineTabMyPublishState;
 let list: QoRefreshState<CommunitySubject>;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   await env.login.doLogin(new User(loginRecord({ id: 10010 })));
   deps = {

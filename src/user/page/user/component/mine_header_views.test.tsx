@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { User } from '@core/model/user';
+import { PHONE_METRICS } from '@core/testing/safe_area';
 import { NotifierProvider } from '@framework/state/notifier_provider';
 
 import { loginRecord, startUserTestEnv, type UserTestEnv } from '../../../testing/user_test_env';
@@ -11,7 +12,6 @@ import { sexImage, UserHeader } from './_mine_user_header';
 let env: UserTestEnv;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
 });
 afterEach(() => {
@@ -20,10 +20,6 @@ afterEach(() => {
 });
 
 const noop = () => undefined;
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 describe('the user header', () => {
   it('stands in for what the user lacks', async () => {
@@ -62,7 +58,7 @@ describe('the shop button', () => {
       onSetting: jest.fn(),
     };
     await render(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <NotifierProvider notifiers={[env.login]}>
           <MineNavigationBar {...actions} />
         </NotifierProvider>

@@ -10,7 +10,6 @@ import { UserCenterNavigationTitle } from './_user_center_navigation_title';
 let env: UserTestEnv;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   env = await startUserTestEnv();
   await env.login.doLogin(
     new User(loginRecord({ id: 10150, nickname: '周洋', accountId: 'QO10150' })),

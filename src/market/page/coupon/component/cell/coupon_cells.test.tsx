@@ -12,8 +12,6 @@ import { RewardCouponCell } from './my_reward_coupon_cell';
 import { PriceLabel } from './price_label';
 import { ProductDialogCouponCell } from './product_dialog_coupon_cell';
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 function delegate(picked = true): jest.Mocked<MyCouponCellDelegate> {
   return {
     didClickPickButton: jest.fn(async (_c: Coupon) => picked),
