@@ -108,19 +108,14 @@ async function heapSplit(page: Page): Promise<HeapSplit> {
   }
 }
 
-/** Finds the home feed's scrolling element, in a page script. */
-const FEED_SCROLLER = `(() => {
-  const list = document.querySelector('[data-testid="home.list"]');
-  return [...(list ? list.querySelectorAll('div') : [])].find((d) => {
-    const overflow = getComputedStyle(d).overflowY;
-    return (overflow === 'auto' || overflow === 'scroll') && d.scrollHeight > d.clientHeight;
-  });
-})()`;
-
 /** Scrolls the home feed down until `count` posts have been loaded into it. */
 async function scrollFeed(page: Page, count: number): Promise<number> {
   return page.evaluate(`new Promise((resolve, reject) => {
-    const scroller = ${FEED_SCROLLER};
+    const list = document.querySelector('[data-testid="home.list"]');
+    const scroller = [...(list ? list.querySelectorAll('div') : [])].find((d) => {
+      const overflow = getComputedStyle(d).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && d.scrollHeight > d.clientHeight;
+    });
     if (!scroller) return reject(new Error('no scrolling feed on the page'));
     // The feed's posts are numbered from 1,000,000 in order: the furthest one shown tells how
     // many have been loaded, whichever cells the list skipped while flying past.
