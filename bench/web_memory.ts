@@ -262,6 +262,8 @@ async function memory(): Promise<void> {
       record('memoryFeedSplit', {
         codeBytes: grew('code'),
         otherBytes: grew('data'),
+        budget: null,
+        met: null,
         taken: 'one run, heap snapshots before and after the scrolling',
       });
     }
@@ -279,6 +281,8 @@ async function memory(): Promise<void> {
       afterScrollingBytes: at('scrolled'),
       afterWarmPagesBytes: at('warm'),
       afterProductPagesBytes: at('after'),
+      budget: null,
+      met: null,
       taken: `median of ${RUNS} runs`,
     });
   } finally {
