@@ -1,20 +1,28 @@
-import type { Page, Route } from '@playwright/test';
+import type { Browser, BrowserContext, Page, Route } from '@playwright/test';
 
-import { startDevServer } from '../devserver/dev_server';
+import { startDevServer, type DevServer } from '../devserver/dev_server';
 import { FREE_PORTS } from '../devserver/dev_settings';
 import { useThisRunsServers as pointAtServers } from '../e2e/support/fixtures';
 import { serveStatic } from '../e2e/support/static_server';
 import { launchChromium } from './chromium';
 import { record } from './report';
+import { median } from './stats';
 import { webExport } from './web_exports';
 import { laterStartState } from './web_later_start';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
+const RUNS = 5;
 const POSTS = 500;
+const WARM_PAGES = 10;
 const PRODUCT_PAGES = 50;
 const GC_ROUNDS = 12;
+/** What a product page may leave behind once closed, log entries included. */
+const PER_PAGE_BUDGET = 25 * 1024;
+/** What the feed may keep for POSTS posts. */
+const FEED_BUDGET = 1.5 * 1024 * 1024;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /**
  * The feed as long as the bench needs: the devserver's first page of the city's posts, repeated
@@ -68,9 +76,10 @@ interface HeapSplit {
 /**
  * The heap as a snapshot sees it, split into the engine's compiled code and the rest. Compiled
  * code grows with what has run (functions compiled on first call, hot ones optimised) and the
- * engine keeps it whatever a page leaves behind (Chromium drops bytecode only after three idle
+ * engine keeps it whatever the app lets go (Chromium drops bytecode only after three idle
  * minutes and baseline code never); the rest is what the app holds. DOM nodes are not counted,
- * as the heap usage above does not count them either.
+ * as the heap usage above does not count them either. Taken only as information: it tells how
+ * much of the feed's growth is code.
  */
 async function heapSplit(page: Page): Promise<HeapSplit> {
   const cdp = await page.context().newCDPSession(page);
@@ -141,6 +150,63 @@ async function openProducts(page: Page, times: number): Promise<void> {
   await page.getByTestId('home_page').waitFor();
 }
 
+interface Run {
+  /** The heap after GC on the home tab after a later start, its start-up work settled. */
+  home: number;
+  /** ... after scrolling the feed through POSTS posts. */
+  scrolled: number;
+  posts: number;
+  /** ... after WARM_PAGES product pages have run the product page's code once and again. */
+  warm: number;
+  /** ... after PRODUCT_PAGES more product pages, opened and closed. */
+  after: number;
+  /** The feed's growth split by heap snapshots, in the one run asked to take them. */
+  feedSplit?: { before: HeapSplit; after: HeapSplit };
+}
+
+/** One later start in a fresh context: the feed scrolled, then product pages opened and closed. */
+async function oneRun(
+  browser: Browser,
+  url: string,
+  devserver: DevServer,
+  state: Awaited<ReturnType<BrowserContext['storageState']>>,
+  split: boolean,
+): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    storageState: state,
+  });
+  try {
+    const page = await context.newPage();
+    await pointAtServers(page, devserver.ports);
+    await page.route(/\/api-social\/content\/tables\?/, longFeed);
+    await page.goto(url);
+    await page.locator('[data-testid^="home.post."]').first().waitFor({ timeout: 60_000 });
+    // The start's own work (pictures, the push set-up 3 s on) settles first.
+    await page.waitForTimeout(5000);
+    const home = await heapAfterGc(page);
+    const splitBefore = split ? await heapSplit(page) : undefined;
+    const posts = await scrollFeed(page, POSTS);
+    await page.waitForTimeout(1000);
+    const scrolled = await heapAfterGc(page);
+    const feedSplit = splitBefore && { before: splitBefore, after: await heapSplit(page) };
+    // The first product pages compile and optimise the page's code and fill what the app keeps
+    // once (the shopping tab, the page's modules): only what later pages add is left behind.
+    await openProducts(page, WARM_PAGES);
+    await page.waitForTimeout(1000);
+    const warm = await heapAfterGc(page);
+    await openProducts(page, PRODUCT_PAGES);
+    await page.waitForTimeout(1000);
+    const after = await heapAfterGc(page);
+    return { home, scrolled, posts, warm, after, feedSplit };
+  } finally {
+    await context.close();
+  }
+}
+
 async function memory(): Promise<void> {
   const dir = await webExport('test');
   const devserver = await startDevServer({ ports: FREE_PORTS, quiet: true });
@@ -148,54 +214,77 @@ async function memory(): Promise<void> {
   const browser = await launchChromium();
   try {
     const state = await laterStartState(browser, `${app.url}/`, devserver);
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      storageState: state,
-    });
-    const page = await context.newPage();
-    await pointAtServers(page, devserver.ports);
-    await page.route(/\/api-social\/content\/tables\?/, longFeed);
-    await page.goto(`${app.url}/`);
-    await page.locator('[data-testid^="home.post."]').first().waitFor({ timeout: 60_000 });
-    // The start's own work (pictures, the push set-up 3 s on) settles first.
-    await page.waitForTimeout(5000);
-    const start = await heapAfterGc(page);
-    const startSplit = await heapSplit(page);
-    const posts = await scrollFeed(page, POSTS);
-    await page.waitForTimeout(1000);
-    const scrolled = await heapAfterGc(page);
-    await openProducts(page, PRODUCT_PAGES);
-    await page.waitForTimeout(2000);
-    const after = await heapAfterGc(page);
-    const afterSplit = await heapSplit(page);
-    const r = after / start;
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++)
+      runs.push(await oneRun(browser, `${app.url}/`, devserver, state, i === 0));
+
+    const perPage = median(runs.map((r) => (r.after - r.warm) / PRODUCT_PAGES));
+    const perPageMet = perPage <= PER_PAGE_BUDGET;
+    const perPageTaken =
+      `median of ${RUNS} runs, each the heap after GC after ${PRODUCT_PAGES} product pages ` +
+      `minus before them, per page, after ${WARM_PAGES} pages warmed the code`;
     print(
-      `memory: JS heap after GC ${mb(start)} on the home tab after a later start, ${mb(after)} ` +
-        `after scrolling ${posts} posts and opening and closing ${PRODUCT_PAGES} product pages, ` +
-        `${r.toFixed(2)}x (budget 1.2x); ${mb(scrolled)} after the scrolling alone`,
+      `memory, product pages: ${kb(perPage)} per page left behind ` +
+        `(budget ${kb(PER_PAGE_BUDGET)}, ${perPageMet ? 'met' : 'NOT met'}; ${perPageTaken})`,
     );
-    const dataRatio = afterSplit.data / startSplit.data;
-    print(
-      `memory, split by a heap snapshot: compiled code ${mb(startSplit.code)} -> ` +
-        `${mb(afterSplit.code)}; everything else ${mb(startSplit.data)} -> ` +
-        `${mb(afterSplit.data)}, ${dataRatio.toFixed(2)}x`,
-    );
-    record('memory', {
-      homeAfterStartBytes: start,
-      afterUseBytes: after,
-      afterScrollingBytes: scrolled,
-      postsScrolled: posts,
-      productPages: PRODUCT_PAGES,
-      ratio: r,
-      budget: 1.2,
-      codeBytes: { homeAfterStart: startSplit.code, afterUse: afterSplit.code },
-      otherBytes: { homeAfterStart: startSplit.data, afterUse: afterSplit.data },
-      otherRatio: dataRatio,
+    record('memoryPerProductPage', {
+      bytesPerPage: perPage,
+      budget: PER_PAGE_BUDGET,
+      met: perPageMet,
+      taken: perPageTaken,
+      runs: runs.map((r) => (r.after - r.warm) / PRODUCT_PAGES),
+      pages: PRODUCT_PAGES,
+      warmPages: WARM_PAGES,
     });
-    await context.close();
+
+    const feed = median(runs.map((r) => r.scrolled - r.home));
+    const feedMet = feed <= FEED_BUDGET;
+    const feedTaken = `median of ${RUNS} runs, each the heap after GC after scrolling ${POSTS} posts minus before`;
+    print(
+      `memory, feed: ${mb(feed)} kept for ${median(runs.map((r) => r.posts))} posts ` +
+        `(budget ${mb(FEED_BUDGET)}, ${feedMet ? 'met' : 'NOT met'}; ${feedTaken})`,
+    );
+    record('memoryFeed', {
+      bytes: feed,
+      budget: FEED_BUDGET,
+      met: feedMet,
+      taken: feedTaken,
+      runs: runs.map((r) => r.scrolled - r.home),
+      posts: POSTS,
+    });
+    const split = runs[0].feedSplit;
+    if (split) {
+      const grew = (k: keyof HeapSplit) => split.after[k] - split.before[k];
+      print(
+        `memory, the feed's growth split by heap snapshots (information, one run): compiled ` +
+          `code ${mb(grew('code'))}, everything else ${mb(grew('data'))}`,
+      );
+      record('memoryFeedSplit', {
+        codeBytes: grew('code'),
+        otherBytes: grew('data'),
+        budget: null,
+        met: null,
+        taken: 'one run, heap snapshots before and after the scrolling',
+      });
+    }
+
+    // Information only: the whole heap, which also holds the engine's compiled code and what
+    // the app keeps by design (the shopping tab, the product page's modules, the log console).
+    const at = (k: 'home' | 'scrolled' | 'warm' | 'after') => median(runs.map((r) => r[k]));
+    print(
+      `memory, the whole heap (information, median of ${RUNS} runs): ${mb(at('home'))} on the ` +
+        `home tab, ${mb(at('scrolled'))} after the feed, ${mb(at('warm'))} after ` +
+        `${WARM_PAGES} product pages, ${mb(at('after'))} after ${PRODUCT_PAGES} more`,
+    );
+    record('memoryHeap', {
+      homeAfterStartBytes: at('home'),
+      afterScrollingBytes: at('scrolled'),
+      afterWarmPagesBytes: at('warm'),
+      afterProductPagesBytes: at('after'),
+      budget: null,
+      met: null,
+      taken: `median of ${RUNS} runs`,
+    });
   } finally {
     await browser.close();
     await app.close();
