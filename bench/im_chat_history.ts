@@ -5,6 +5,8 @@ import { EasyDatabase } from '../src/im_sdk/database/easy_database';
 import { Message } from '../src/im_sdk/database/model/message';
 import { createNodePlatform } from '../src/platform/node_platform';
 import { PlatformServices } from '../src/platform/platform_services';
+import { record } from './report';
+import { median } from './stats';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
 const ME = 1;
@@ -20,14 +22,20 @@ async function quiet<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-async function best(runs: number, work: () => Promise<unknown>): Promise<number> {
-  let min = Infinity;
+/** Page reads are cheap: each figure is the median of this many. */
+const RUNS = 20;
+const TAKEN = `median of ${RUNS} reads`;
+/** A page as long at 100 times the messages as at 1,000 (flat is 1). */
+const BUDGET = 1.5;
+
+async function medianOf(runs: number, work: () => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
     await work();
-    min = Math.min(min, performance.now() - start);
+    times.push(performance.now() - start);
   }
-  return min;
+  return median(times);
 }
 
 /** `stored` messages, half of them with the peer in both directions, the rest with others. */
@@ -59,11 +67,12 @@ export async function seedChat(stored: number): Promise<MessageDao> {
 /** The first page and a page deep in history, keyed by the oldest message shown. */
 async function measure(stored: number): Promise<{ first: number; deep: number }> {
   const dao = await seedChat(stored);
-  await dao.chatMessagesBefore(ME, PEER, null); // warm-up
-  const first = await best(20, () => dao.chatMessagesBefore(ME, PEER, null));
+  // Warm-up, so that the first store measured is not the one that pays for compiling.
+  for (let i = 0; i < 5; i++) await dao.chatMessagesBefore(ME, PEER, null);
+  const first = await medianOf(RUNS, () => dao.chatMessagesBefore(ME, PEER, null));
   const all = await dao.chatMessagesBefore(ME, PEER, null, stored);
   const key = all[Math.floor(all.length * 0.9)];
-  const deep = await best(20, () => dao.chatMessagesBefore(ME, PEER, key));
+  const deep = await medianOf(RUNS, () => dao.chatMessagesBefore(ME, PEER, key));
   await EasyDatabase.instance.close();
   return { first, deep };
 }
@@ -71,12 +80,21 @@ async function measure(stored: number): Promise<{ first: number; deep: number }>
 async function chatHistory(): Promise<void> {
   const small = await measure(1_000);
   const large = await measure(100_000);
+  const figure = large.first / small.first;
   print(
     `chat history: first page ${small.first.toFixed(2)} ms at 1,000 stored messages, ` +
-      `${large.first.toFixed(2)} ms at 100,000, ratio ${(large.first / small.first).toFixed(2)} ` +
-      `(flat is 1); a page 90% back ${large.deep.toFixed(2)} ms at 100,000, ratio to the first ` +
-      `${(large.deep / large.first).toFixed(2)}`,
+      `${large.first.toFixed(2)} ms at 100,000, ratio ${figure.toFixed(2)} ` +
+      `(budget ${BUDGET}x, flat is 1); a page 90% back ${large.deep.toFixed(2)} ms at 100,000, ` +
+      `ratio to the first ${(large.deep / large.first).toFixed(2)}; ${TAKEN} each`,
   );
+  record('imChatHistory', {
+    ratio: figure,
+    budget: BUDGET,
+    met: figure <= BUDGET,
+    taken: `${TAKEN} each`,
+    firstPageMs: { at1000: small.first, at100000: large.first },
+    deepPageMs: large.deep,
+  });
 }
 
 export const imChatHistoryBenchmarks = [{ name: 'IM chat history', run: chatHistory }];

@@ -20,6 +20,8 @@ import { User } from '../src/im_sdk/database/model/user';
 import { QoIMSDK } from '../src/im_sdk/qo_im_sdk';
 import { createNodePlatform } from '../src/platform/node_platform';
 import { PlatformServices } from '../src/platform/platform_services';
+import { record } from './report';
+import { median } from './stats';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -96,11 +98,15 @@ function cutAndDecode(received: Uint8Array[]): number {
   return n;
 }
 
-/** The best of a few runs: the figures compare work, not the machine's noise. */
-async function best(runs: number, work: () => Promise<unknown> | unknown): Promise<number> {
-  let min = Infinity;
-  for (let i = 0; i < runs; i++) min = Math.min(min, await time(work));
-  return min;
+/** Runs of each figure; each is cheap, so the figures are medians of as many. */
+const RUNS = 7;
+const TAKEN = `median of ${RUNS} runs`;
+
+/** The median of `runs` timed runs of `work`. */
+async function medianOf(runs: number, work: (run: number) => Promise<unknown> | unknown) {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) times.push(await time(() => work(i)));
+  return median(times);
 }
 
 async function frames(): Promise<void> {
@@ -118,19 +124,28 @@ async function frames(): Promise<void> {
   const decodes: number[] = [];
   const cuts: number[] = [];
   const largeCuts: number[] = [];
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < RUNS; i++) {
     decodes.push(await time(() => small.forEach((b) => decoder.decoder(2, b))));
     cuts.push(await time(() => cutAndDecode(smallChunks)));
     largeCuts.push(await time(() => cutAndDecode(largeChunks)));
   }
-  const decodeOnly = Math.min(...decodes);
-  const cut = Math.min(...cuts);
-  const cutLarge = Math.min(...largeCuts);
+  const decodeOnly = median(decodes);
+  const cut = median(cuts);
+  const cutLarge = median(largeCuts);
+  const figure = cut / decodeOnly;
   print(
     `frames: ${Math.round(100_000 / (cut / 1000))} frames/s cut and decoded; ` +
-      `ratio to decoding alone ${(cut / decodeOnly).toFixed(2)} (target at most 1.10); ` +
-      `10x frames cost ${(cutLarge / cut).toFixed(2)}x (linear is 10)`,
+      `ratio to decoding alone ${figure.toFixed(2)} (budget at most 1.10); ` +
+      `10x frames cost ${(cutLarge / cut).toFixed(2)}x (linear is 10); ${TAKEN}`,
   );
+  record('imFrames', {
+    ratio: figure,
+    budget: 1.1,
+    met: figure <= 1.1,
+    taken: TAKEN,
+    framesPerSecond: Math.round(100_000 / (cut / 1000)),
+    tenfoldFramesRatio: cutLarge / cut,
+  });
 }
 
 async function openDatabase(): Promise<void> {
@@ -185,7 +200,10 @@ async function storing(): Promise<void> {
   // Bare inserts of the same rows in one transaction, rolled back so that each run starts
   // from the same table.
   const bareRows = batch(0);
-  const bare = await best(3, () =>
+  // The bare inserts and the receive path in turns, so that both meet the same load. As pushes
+  // arriving together: each its own call, each told when its own row is written, the senders
+  // looked up and duplicates checked on the way. Every run brings new messages.
+  const bareInserts = () =>
     db
       .transaction(async (tx) => {
         for (const m of bareRows) {
@@ -199,18 +217,29 @@ async function storing(): Promise<void> {
       })
       .catch((e: unknown) => {
         if (e !== rollback) throw e;
-      }),
-  );
-  // As pushes arriving together: each its own call, each told when its own row is written,
-  // the senders looked up and duplicates checked on the way. Every run brings new messages.
-  const batches = [1, 2, 3].map(batch);
-  let run = 0;
-  const stored = await best(3, () =>
-    Promise.all(batches[run++].map((m) => sdk.messageService.storeReceived(m))),
-  );
+      });
+  const bares: number[] = [];
+  const stores: number[] = [];
+  for (let run = 1; run <= RUNS; run++) {
+    const incomingBatch = batch(run);
+    bares.push(await time(bareInserts));
+    stores.push(
+      await time(() => Promise.all(incomingBatch.map((m) => sdk.messageService.storeReceived(m)))),
+    );
+  }
+  const figure = median(stores) / median(bares);
   print(
-    `storing: 10,000 incoming messages through the receive path, ratio to bare inserts in one transaction ${(stored / bare).toFixed(2)} (target at most 2)`,
+    `storing: 10,000 incoming messages through the receive path, ratio to bare inserts in one ` +
+      `transaction ${figure.toFixed(2)} (budget at most 2); ${TAKEN} each`,
   );
+  record('imStoring', {
+    ratio: figure,
+    budget: 2,
+    met: figure <= 2,
+    taken: `${TAKEN} each`,
+    storedMs: median(stores),
+    bareMs: median(bares),
+  });
   await EasyDatabase.instance.close();
 }
 
@@ -235,17 +264,27 @@ async function conversationList(): Promise<void> {
   await db.execute('ANALYZE');
   let count = 0;
   await quiet(() => conversations.list(1)); // warm-up
-  const ms = await best(3, async () => (count = (await conversations.list(1)).length));
+  const ms = await medianOf(RUNS, async () => (count = (await conversations.list(1)).length));
   // Baseline: one grouped pass over every stored message, the least any unread count costs.
-  const scan = await best(
-    3,
+  const scan = await medianOf(
+    RUNS,
     async () =>
       void (await db.query('SELECT senderId, COUNT(*) AS n FROM messages GROUP BY senderId')),
   );
+  const figure = ms / Math.max(scan, 0.001);
   print(
     `conversation list: ${count} conversations over 100,000 messages in ${ms.toFixed(1)} ms, ` +
-      `ratio to one scan of the messages ${(ms / Math.max(scan, 0.001)).toFixed(2)} (target at most 2)`,
+      `ratio to one scan of the messages ${figure.toFixed(2)} (budget at most 2); ${TAKEN} each`,
   );
+  record('imConversationList', {
+    ratio: figure,
+    budget: 2,
+    met: figure <= 2,
+    taken: `${TAKEN} each`,
+    listMs: ms,
+    scanMs: scan,
+    conversations: count,
+  });
   await EasyDatabase.instance.close();
 }
 

@@ -14,27 +14,36 @@ import { webLaterStartBenchmarks } from './web_later_start';
 import { webMemoryBenchmarks } from './web_memory';
 import { webStartBenchmarks } from './web_start';
 
-const benchmarks: { name: string; run: () => Promise<void> }[] = [
-  ...imTransportBenchmarks,
-  ...imChatHistoryBenchmarks,
-  ...imGrowthBenchmarks,
-  ...webStartBenchmarks,
-  ...webLaterStartBenchmarks,
-  ...webScrollBenchmarks,
-  ...webConversationsBenchmarks,
-  ...webChatBenchmarks,
-  ...webMemoryBenchmarks,
+interface Benchmark {
+  name: string;
+  run: () => Promise<void>;
+}
+
+/** Each file's benchmarks, under the word that also chooses them all (`npm run bench -- transport`). */
+const files: [string, Benchmark[]][] = [
+  ['transport', imTransportBenchmarks],
+  ['history', imChatHistoryBenchmarks],
+  ['growth', imGrowthBenchmarks],
+  ['start', webStartBenchmarks],
+  ['start', webLaterStartBenchmarks],
+  ['scroll', webScrollBenchmarks],
+  ['conversations', webConversationsBenchmarks],
+  ['chat', webChatBenchmarks],
+  ['memory', webMemoryBenchmarks],
 ];
 
-/** `npm run bench -- chat start` runs only the benchmarks whose names hold one of the words. */
+/**
+ * `npm run bench -- chat start` runs only the benchmarks whose names, or whose file's word,
+ * hold one of the words.
+ */
 const only = process.argv.slice(2).map((w) => w.toLowerCase());
+const chosen = (file: string, b: Benchmark) =>
+  only.length === 0 || only.some((w) => b.name.toLowerCase().includes(w) || file.includes(w));
 
 async function main(): Promise<void> {
-  const chosen = benchmarks.filter(
-    (b) => only.length === 0 || only.some((w) => b.name.toLowerCase().includes(w)),
-  );
-  if (chosen.length === 0) console.log('no benchmarks chosen');
-  for (const b of chosen) {
+  const runs = files.flatMap(([file, list]) => list.filter((b) => chosen(file, b)));
+  if (runs.length === 0) console.log('no benchmarks chosen');
+  for (const b of runs) {
     console.log(`# ${b.name}`);
     await b.run();
   }

@@ -12,25 +12,47 @@ import { webExport } from './web_exports';
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
 const LOADS = 9;
+const TAKEN = `median of ${LOADS} loads`;
+/** The splash's wait on a later start without an advert. */
+const SPLASH_WAIT_MS = 2000;
 
 /**
  * Set before the page's own scripts run: notes, at the animation frame that paints each, when
- * any text first stands on the page, when the main page appears and when the home tab's first
- * post card has its picture drawn.
+ * the app's own content first stands on the page, when the main page appears and when the home
+ * tab's first post card has its picture drawn. The app's own content is what a release build
+ * shows first: the launch picture drawn, or any visible text but the corner banner that only a
+ * build for other servers than the release ones draws. `firstText` is any text at all, banner
+ * included, for the blank.
  */
 const MILESTONES = `(() => {
   const marks = {};
   window.__benchMarks = marks;
+  const pictureDrawn = (img) => img.complete && img.naturalWidth > 0;
+  const launchDrawn = () =>
+    [...document.images].some((img) => /\\/launch(\\.[0-9a-f]+)?\\.png/.test(img.src) && pictureDrawn(img));
+  const ownText = () => {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || n.textContent.trim() === '') continue;
+      if (el.closest('script, style, noscript, [data-testid="env_banner"]')) continue;
+      if (el.checkVisibility && !el.checkVisibility({ visibilityProperty: true })) continue;
+      return true;
+    }
+    return false;
+  };
   const cardDrawn = () =>
     [...document.querySelectorAll('[data-testid^="home.post."]')].some((card) => {
       const img = card.querySelector('[data-testid="net-image"] img');
-      return !!img && img.complete && img.naturalWidth > 0 &&
+      return !!img && pictureDrawn(img) &&
         !card.querySelector('[data-testid="net-image"] [role="progressbar"]');
     });
   const check = () => {
     const now = performance.now();
     if (marks.firstText === undefined && document.body && document.body.innerText.trim() !== '')
       marks.firstText = now;
+    if (marks.firstContent === undefined && (launchDrawn() || ownText())) marks.firstContent = now;
     if (marks.mainPage === undefined && document.querySelector('[data-testid="main_page"]'))
       marks.mainPage = now;
     if (marks.mainPage !== undefined && marks.card === undefined && cardDrawn()) marks.card = now;
@@ -44,6 +66,7 @@ const MILESTONES = `(() => {
 
 interface Marks {
   firstText: number;
+  firstContent: number;
   mainPage: number;
   card: number;
 }
@@ -123,25 +146,35 @@ async function laterStart(): Promise<void> {
       appMarks.push(a);
       blankText.push(b.firstText);
     }
-    const text = median(appMarks.map((m) => m.firstText));
+    const content = median(appMarks.map((m) => m.firstContent));
     const blankMedian = median(blankText);
     const main = median(appMarks.map((m) => m.mainPage));
     const card = median(appMarks.map((m) => m.card - m.mainPage));
     print(
-      `later start: first text after ${text.toFixed(0)} ms against ${blankMedian.toFixed(0)} ms ` +
-        `for the blank, ${ratio(text, blankMedian)} (budget 1.3x); the main page after ` +
-        `${main.toFixed(0)} ms; the home tab's first post card with its picture ` +
-        `${card.toFixed(0)} ms after the main page (budget 200 ms); medians of ${LOADS} loads`,
+      `later start: the app's first content (launch picture or text, not the corner banner) ` +
+        `after ${content.toFixed(0)} ms against the blank's first text after ` +
+        `${blankMedian.toFixed(0)} ms, ${ratio(content, blankMedian)} (budget 1.3x); ` +
+        `the main page after ${main.toFixed(0)} ms, ${(main - SPLASH_WAIT_MS).toFixed(0)} ms ` +
+        `on top of the splash's ${SPLASH_WAIT_MS} ms wait (no budget); the home tab's first ` +
+        `post card with its picture ${card.toFixed(0)} ms after the main page (budget 200 ms); ` +
+        `${TAKEN} each`,
     );
     record('laterStart', {
-      loads: LOADS,
-      firstTextMs: text,
+      firstContentMs: content,
       blankFirstTextMs: blankMedian,
-      firstTextRatio: text / blankMedian,
-      firstTextBudget: 1.3,
+      ratio: content / blankMedian,
+      budget: 1.3,
+      met: content / blankMedian <= 1.3,
+      taken: TAKEN,
+      counted: 'the launch picture drawn or any visible text but the corner banner',
+    });
+    record('laterStartFirstCard', {
+      afterMainPageMs: card,
+      budgetMs: 200,
+      met: card <= 200,
+      taken: TAKEN,
       mainPageMs: main,
-      firstCardAfterMainPageMs: card,
-      firstCardBudgetMs: 200,
+      mainPageAfterWaitMs: main - SPLASH_WAIT_MS,
     });
   } finally {
     await browser.close();

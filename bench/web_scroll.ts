@@ -1,9 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { giveConsent } from '../e2e/support/fixtures';
 import { serveStatic } from '../e2e/support/static_server';
 import { launchChromium, phoneContext } from './chromium';
 import { record } from './report';
+import { median, percentile } from './stats';
 import { webExport } from './web_exports';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
@@ -11,6 +12,9 @@ const print = (line: string) => process.stdout.write(`${line}\n`);
 const PRODUCTS = 10_000;
 /** Pixels per frame (14,400 a second at 60 Hz): a hard fling, held from the top to the end. */
 const STEP = 240;
+/** Scrolls through the list, each on a fresh load of the page. */
+const SCROLLS = 5;
+const TAKEN = `median of ${SCROLLS} scrolls, each on a fresh load`;
 
 interface ScrollRun {
   /** Frame intervals while idle, before scrolling. */
@@ -59,38 +63,54 @@ const SCROLL_THROUGH = `new Promise((resolve, reject) => {
 
 const scrollThrough = (page: Page) => page.evaluate(SCROLL_THROUGH) as Promise<ScrollRun>;
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
+async function scrollOnce(browser: Browser, url: string): Promise<ScrollRun> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    // As at a later start: the consent was given, so the address opens the page itself.
+    await giveConsent(page);
+    await page.goto(url);
+    await page.getByTestId('bench_scroll.cell').first().waitFor();
+    return await scrollThrough(page);
+  } finally {
+    await context.close();
+  }
+}
 
 async function scrolling(): Promise<void> {
   const server = await serveStatic(await webExport('test'));
   const browser = await launchChromium();
   try {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    // As at a later start: the consent was given, so the address opens the page itself.
-    await giveConsent(page);
-    await page.goto(`${server.url}/e2e/bench/scroll`);
-    await page.getByTestId('bench_scroll.cell').first().waitFor();
-    const run = await scrollThrough(page);
-    const display = percentile(run.idle, 50);
-    const p95 = percentile(run.frames, 95);
+    const runs: { ratio: number; p95: number; display: number; frames: number }[] = [];
+    let mostMounted = 0;
+    for (let i = 0; i < SCROLLS; i++) {
+      const run = await scrollOnce(browser, `${server.url}/e2e/bench/scroll`);
+      const display = percentile(run.idle, 50);
+      const p95 = percentile(run.frames, 95);
+      runs.push({ ratio: p95 / display, p95, display, frames: run.frames.length });
+      mostMounted = Math.max(mostMounted, run.mostMounted);
+    }
+    const figure = median(runs.map((r) => r.ratio));
+    const p95 = median(runs.map((r) => r.p95));
+    const display = median(runs.map((r) => r.display));
+    const frames = median(runs.map((r) => r.frames));
     print(
-      `scrolling: ${PRODUCTS.toLocaleString('en')} product cells in ${run.frames.length} frames; ` +
+      `scrolling: ${PRODUCTS.toLocaleString('en')} product cells in ${frames} frames; ` +
         `95th-percentile frame ${p95.toFixed(1)} ms against the display's ${display.toFixed(1)} ms, ` +
-        `${(p95 / display).toFixed(2)}x (budget 1.5x); at most ${run.mostMounted} cells mounted at once`,
+        `${figure.toFixed(2)}x (budget 1.5x); at most ${mostMounted} cells mounted at once; ` +
+        `${TAKEN}`,
     );
     record('productScrolling', {
-      frames: run.frames.length,
+      ratio: figure,
+      budget: 1.5,
+      met: figure <= 1.5,
+      taken: TAKEN,
+      ratios: runs.map((r) => r.ratio),
       p95FrameMs: p95,
       displayFrameMs: display,
-      ratio: p95 / display,
-      budget: 1.5,
-      mostMounted: run.mostMounted,
+      frames,
+      mostMounted,
     });
-    await context.close();
   } finally {
     await browser.close();
     await server.close();

@@ -8,11 +8,13 @@ import { serveStatic } from '../e2e/support/static_server';
 import { launchChromium, phoneContext } from './chromium';
 import { record } from './report';
 import { largestModules } from './script_modules';
+import { median, ratio } from './stats';
 import { webExport, type WebExport } from './web_exports';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
 const LOADS = 15;
+const TAKEN = `median of ${LOADS} loads`;
 
 /**
  * Set before the page's own scripts run: notes when any text first stands on the page (the
@@ -62,12 +64,6 @@ async function loadOnce(browser: Browser, url: string): Promise<FirstText> {
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function jsFiles(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
   return entries
@@ -78,7 +74,6 @@ async function jsFiles(dir: string): Promise<string[]> {
 const gzipBytes = async (file: string) => gzipSync(await readFile(file)).length;
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 
 interface Measured {
   dir: string;
@@ -121,15 +116,16 @@ async function webStart(): Promise<void> {
   const a = median(app.firstText);
   const b = median(blank.firstText);
   print(
-    `web start: first text after ${a.toFixed(0)} ms against ${b.toFixed(0)} ms for the blank ` +
-      `(medians of ${LOADS} loads), ${ratio(a, b)} (budget 1.3x)`,
+    `web start: first text (the privacy dialog over the launch picture) after ${a.toFixed(0)} ms ` +
+      `against ${b.toFixed(0)} ms for the blank, ${ratio(a, b)} (budget 1.3x); ${TAKEN} each`,
   );
   record('webStart', {
-    loads: LOADS,
     firstTextMs: a,
     blankFirstTextMs: b,
     ratio: a / b,
     budget: 1.3,
+    met: a / b <= 1.3,
+    taken: `${TAKEN} each`,
   });
 }
 
@@ -143,16 +139,21 @@ async function bundle(): Promise<void> {
     jsFiles(app.dir).then(sizes),
     jsFiles(blank.dir).then(sizes),
   ]);
+  const firstRatio = appFirst / blankFirst;
+  const bundleTaken = `the scripts fetched before the first text on any of ${LOADS} loads`;
   print(
     `bundle: ${kb(appFirst)} gzip of JavaScript before the first screen against ` +
       `${kb(blankFirst)} for the blank, ${ratio(appFirst, blankFirst)} (budget 1.5x); ` +
-      `${kb(appAll)} in all against ${kb(blankAll)}, ${ratio(appAll, blankAll)}`,
+      `${kb(appAll)} in all against ${kb(blankAll)}, ${ratio(appAll, blankAll)} (no budget); ` +
+      `${bundleTaken}`,
   );
   record('bundle', {
     firstScreenGzipBytes: appFirst,
     blankFirstScreenGzipBytes: blankFirst,
-    firstScreenRatio: appFirst / blankFirst,
-    firstScreenBudget: 1.5,
+    ratio: firstRatio,
+    budget: 1.5,
+    met: firstRatio <= 1.5,
+    taken: bundleTaken,
     allGzipBytes: appAll,
     blankAllGzipBytes: blankAll,
   });

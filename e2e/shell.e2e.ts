@@ -156,6 +156,41 @@ test.describe('a later start', () => {
     await expect(page.getByTestId('splash.skip')).toHaveCount(0);
   });
 
+  test('a start after one that showed the home asks for its first pictures during the wait, once each', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home.post.3006')).toBeVisible();
+    // The first start's own pictures are all in before the second start is counted.
+    await page.waitForLoadState('networkidle');
+    // When the main page is first on the page, on the page's own clock.
+    await page.addInitScript(() => {
+      const look = () => {
+        if (document.querySelector('[data-testid="main_page"]')) {
+          (window as { mainAt?: number }).mainAt = performance.now();
+        } else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const pictures: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/placeholder/POST')) pictures.push(path);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home.post.3006')).toBeVisible();
+    const { mainAt, asked } = await page.evaluate(() => ({
+      mainAt: (window as { mainAt?: number }).mainAt ?? 0,
+      asked: performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/placeholder/POST3006'))?.startTime,
+    }));
+    // Well inside the 2 s wait, not with the start-up after it.
+    expect(asked).toBeLessThan(mainAt - 1000);
+    expect(pictures.filter((p) => p.includes('POST3006'))).toHaveLength(1);
+    expect(new Set(pictures).size).toBe(pictures.length);
+  });
+
   test('a cached advert shows with its count-down; skip goes straight to the main page', async ({
     page,
   }) => {

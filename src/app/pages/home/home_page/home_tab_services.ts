@@ -10,8 +10,12 @@ import { FirUtils } from '@core/utils/fir_utils';
 import { CommunityNotifier } from '@community/index';
 import { QoLog } from '@logkit/qo_log';
 import { NetImageCache } from '@uikit/widget/image/net_image_cache';
+import { PlatformServices } from '@platform/platform_services';
 import { Image } from 'expo-image';
 import { ALiMobileUtils, QuorlaUserKit } from '@user/index';
+
+/** Where the first pictures of the last first page of posts are kept. */
+export const FIRST_PICTURES_KEY = 'home.first_pictures';
 
 /** The home tab's advert place. */
 export const HOME_ADVERT_PLACE = 'A001-100';
@@ -31,6 +35,9 @@ export interface HomeTabServices {
   initPush(): Promise<void>;
   /** Fetches pictures into the cache the tab's cells draw from. */
   prefetchPictures(urls: string[]): Promise<unknown>;
+  /** The first pictures of the last first page of posts, for the next start; [] when none. */
+  rememberedPictures(): Promise<string[]>;
+  rememberPictures(urls: string[]): Promise<void>;
 }
 
 export const homeTabServices: HomeTabServices = {
@@ -60,4 +67,18 @@ export const homeTabServices: HomeTabServices = {
           urls.map((u) => NetImageCache.address(u.trim())),
           'memory-disk',
         ),
+  rememberedPictures: async () => {
+    const text = await PlatformServices.preferences.getString(FIRST_PICTURES_KEY);
+    if (text === null) return [];
+    try {
+      const value: unknown = JSON.parse(text);
+      return Array.isArray(value)
+        ? value.filter((u): u is string => typeof u === 'string' && u !== '')
+        : [];
+    } catch {
+      return [];
+    }
+  },
+  rememberPictures: (urls) =>
+    PlatformServices.preferences.setString(FIRST_PICTURES_KEY, JSON.stringify(urls)),
 };
