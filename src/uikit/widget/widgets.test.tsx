@@ -10,6 +10,7 @@ import { EasyToast } from '../third/easy_library/easy_toast';
 import { SheetStack } from './dialog/sheet_stack';
 import { galleryScales } from './image/gallery_zoom';
 import { NetImage } from './image/net_image';
+import { NetImageCache } from './image/net_image_cache';
 import { resolveAvatarUrl, UserAvatarImage } from './image/user_avatar_image';
 import { UserAvatarImageNotifiter } from './image/user_avatar_image_notifiter';
 import { UserRole } from './image/user_role';
@@ -89,6 +90,25 @@ describe('avatar address', () => {
       right: 0,
       bottom: 0,
     });
+  });
+
+  it('shows a picture loaded once before at once, without a spinner; an evicted one loads again', async () => {
+    const url = 'https://img.test/shown-once.jpg';
+    const spinner = () => screen.queryByTestId('net-image-loading');
+    const first = await render(<NetImage url={url} width={40} height={40} />);
+    expect(spinner()).not.toBeNull();
+    await fireEvent(screen.getByTestId('net-image-picture'), 'load', { nativeEvent: {} });
+    expect(spinner()).toBeNull();
+    await first.unmount();
+
+    // A recycled row or a page opened again meets the same address.
+    const again = await render(<NetImage url={url} width={40} height={40} />);
+    expect(spinner()).toBeNull();
+    await again.unmount();
+
+    await NetImageCache.evict(url);
+    await render(<NetImage url={url} width={40} height={40} />);
+    expect(spinner()).not.toBeNull();
   });
 
   it('shows a blank address as no picture', async () => {

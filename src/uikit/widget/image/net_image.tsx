@@ -40,15 +40,18 @@ export function NetImage({
   );
   const address = NetImageCache.address(url?.trim() ?? '');
   // The status belongs to the address it was reported for; a new address starts loading.
-  const [reported, setReported] = useState<{ address: string; status: Status }>({
+  // A picture this run has loaded before is in the caches: no spinner over it for a frame.
+  const fresh: Status = NetImageCache.isLoaded(address) ? 'loaded' : 'loading';
+  const [reported, setReported] = useState<{ address: string; status: Status }>(() => ({
     address,
-    status: 'loading',
-  });
-  const status = reported.address === address ? reported.status : 'loading';
+    status: fresh,
+  }));
+  const status = reported.address === address ? reported.status : fresh;
 
   let overlay: ReactNode = null;
   if (!address) overlay = image ?? null;
-  else if (status === 'loading') overlay = image ?? <ActivityIndicator color="#999" />;
+  else if (status === 'loading')
+    overlay = image ?? <ActivityIndicator testID={`${testID}-loading`} color="#999" />;
   else if (status === 'failed') overlay = image ?? <Text style={styles.errorIcon}>{'\u26A0'}</Text>;
 
   return (
@@ -67,7 +70,10 @@ export function NetImage({
           contentPosition={alignment}
           cachePolicy="memory-disk"
           style={StyleSheet.absoluteFill}
-          onLoad={() => setReported({ address, status: 'loaded' })}
+          onLoad={() => {
+            NetImageCache.markLoaded(address);
+            setReported({ address, status: 'loaded' });
+          }}
           onError={() => setReported({ address, status: 'failed' })}
         />
       ) : null}

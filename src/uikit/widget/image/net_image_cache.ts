@@ -1,9 +1,13 @@
+import { Image } from 'expo-image';
+
 /**
  * Which network pictures were evicted: the next load of an evicted address goes to the network
  * past every cached copy (memory, disk, the browser's), because it asks for a fresh address.
  */
 export class NetImageCache {
   private static readonly generations = new Map<string, number>();
+  /** Addresses this run has already loaded (shown or prefetched): they show without a wait. */
+  private static readonly loaded = new Set<string>();
   private static readonly listeners = new Set<() => void>();
   private static version = 0;
 
@@ -15,6 +19,23 @@ export class NetImageCache {
     const base = hash < 0 ? url : url.slice(0, hash);
     const fragment = hash < 0 ? '' : url.slice(hash);
     return `${base}${base.includes('?') ? '&' : '?'}_v=${generation}${fragment}`;
+  }
+
+  static isLoaded(address: string): boolean {
+    return NetImageCache.loaded.has(address);
+  }
+
+  static markLoaded(address: string): void {
+    if (address) NetImageCache.loaded.add(address);
+  }
+
+  /** Fetches pictures into the caches before they are shown; true once all of them are in. */
+  static async prefetch(urls: string[]): Promise<boolean> {
+    const addresses = urls.map((u) => NetImageCache.address(u.trim())).filter((a) => a !== '');
+    if (addresses.length === 0) return true;
+    const done = await Image.prefetch(addresses, 'memory-disk');
+    if (done) for (const a of addresses) NetImageCache.loaded.add(a);
+    return done;
   }
 
   /** Drops the cached picture of `url`; pictures on screen load it again. */

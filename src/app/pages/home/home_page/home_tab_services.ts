@@ -11,7 +11,6 @@ import { CommunityNotifier } from '@community/index';
 import { QoLog } from '@logkit/qo_log';
 import { NetImageCache } from '@uikit/widget/image/net_image_cache';
 import { PlatformServices } from '@platform/platform_services';
-import { Image } from 'expo-image';
 import { ALiMobileUtils, QuorlaUserKit } from '@user/index';
 
 /** Where the first pictures of the last first page of posts are kept. */
@@ -60,13 +59,7 @@ export const homeTabServices: HomeTabServices = {
     }
     await delegate.initPush();
   },
-  prefetchPictures: (urls) =>
-    urls.length === 0
-      ? Promise.resolve(true)
-      : Image.prefetch(
-          urls.map((u) => NetImageCache.address(u.trim())),
-          'memory-disk',
-        ),
+  prefetchPictures: (urls) => NetImageCache.prefetch(urls),
   rememberedPictures: async () => {
     const text = await PlatformServices.preferences.getString(FIRST_PICTURES_KEY);
     if (text === null) return [];
