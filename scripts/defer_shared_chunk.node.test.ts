@@ -1,4 +1,13 @@
-import { DEFERRED_CHUNK_META, deferSharedChunk } from './defer_shared_chunk';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import * as path from 'node:path';
+
+import {
+  DEFERRED_CHUNK_META,
+  deferSharedChunk,
+  deferSharedChunkIn,
+  LAUNCH_PICTURE_ID,
+} from './defer_shared_chunk';
 
 const page = (scripts: string[]) =>
   `<html><head><title>t</title></head><body><div id="root"></div>${scripts
@@ -21,5 +30,23 @@ describe('deferSharedChunk', () => {
 
   it('leaves a page without a shared chunk alone', () => {
     expect(deferSharedChunk(page([ENTRY]))).toBeNull();
+  });
+});
+
+describe('the launch picture', () => {
+  it('stands in the page behind the root, drawn before the app has run, once', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'export-'));
+    const images = path.join(dir, 'assets', 'src', 'app', 'assets', 'images');
+    mkdirSync(images, { recursive: true });
+    writeFileSync(path.join(images, 'launch.8707cf1c.png'), '');
+    writeFileSync(path.join(images, 'launch_logo.1234abcd.png'), '');
+    writeFileSync(path.join(dir, 'index.html'), page([RUNTIME, COMMON, ENTRY]));
+    deferSharedChunkIn(dir);
+    deferSharedChunkIn(dir);
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(html).toContain(
+      `<div id="root"></div><img id="${LAUNCH_PICTURE_ID}" src="/assets/src/app/assets/images/launch.8707cf1c.png"`,
+    );
+    expect(html.match(/<img /g)).toHaveLength(1);
   });
 });

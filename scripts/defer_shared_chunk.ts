@@ -3,7 +3,7 @@
 // all pages before its first text. This step takes it out of the page: index.html names it in a
 // meta tag instead, and the app loads it before the first chunk that needs it
 // (src/framework/utils/shared_chunk.web.ts). Run after every `expo export --platform web`.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 
 export const DEFERRED_CHUNK_META = 'quorla:deferred-chunk';
@@ -22,13 +22,46 @@ export function deferSharedChunk(html: string): { html: string; chunks: string[]
   return { html: out.replace('</head>', `${metas}</head>`), chunks };
 }
 
-/** Rewrites index.html of the export in `dir`; answers the chunks it deferred. */
+const LAUNCH_PICTURE = /^launch\.[0-9a-f]+\.png$/;
+
+/** The export's launch picture as the page addresses it; null when the export has none. */
+function launchPicture(dir: string, folder = 'assets'): string | null {
+  const full = path.join(dir, folder);
+  if (!existsSync(full)) return null;
+  for (const entry of readdirSync(full, { withFileTypes: true })) {
+    const rel = `${folder}/${entry.name}`;
+    if (entry.isDirectory()) {
+      const found = launchPicture(dir, rel);
+      if (found) return found;
+    } else if (LAUNCH_PICTURE.test(entry.name)) {
+      return `/${rel}`;
+    }
+  }
+  return null;
+}
+
+/** The id of the page's own launch picture, which the app takes away once it draws its own. */
+export const LAUNCH_PICTURE_ID = 'launch-picture';
+
+/**
+ * Rewrites index.html of the export in `dir`; answers the chunks it deferred. The launch
+ * picture, the first thing a start shows, stands in the page itself behind the app's root, so
+ * it is drawn as soon as it is fetched rather than once the app's code has run.
+ */
 export function deferSharedChunkIn(dir: string): string[] {
   const file = path.join(dir, 'index.html');
-  const result = deferSharedChunk(readFileSync(file, 'utf8'));
-  if (!result) return [];
-  writeFileSync(file, result.html);
-  return result.chunks;
+  let html = readFileSync(file, 'utf8');
+  const result = deferSharedChunk(html);
+  if (result) html = result.html;
+  const launch = launchPicture(dir);
+  if (launch && !html.includes(`id="${LAUNCH_PICTURE_ID}"`)) {
+    const picture =
+      `<img id="${LAUNCH_PICTURE_ID}" src="${launch}" alt="" style="position:fixed;top:0;` +
+      'left:0;width:100%;height:100%;object-fit:cover;z-index:-1">';
+    html = html.replace('<div id="root"></div>', `<div id="root"></div>${picture}`);
+  }
+  writeFileSync(file, html);
+  return result?.chunks ?? [];
 }
 
 if (require.main === module) {

@@ -1,4 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+
+import { ownLaunchPictureDrawn } from '@framework/utils/launch_picture';
 
 import { LAUNCH_IMAGE_SOURCE } from '../library/launch_image';
 
@@ -6,13 +8,19 @@ import { LAUNCH_IMAGE_SOURCE } from '../library/launch_image';
 export function LaunchBackground() {
   return (
     <View style={styles.launch}>
-      <Image source={LAUNCH_IMAGE_SOURCE} style={styles.picture} resizeMode="cover" />
+      <Image
+        source={LAUNCH_IMAGE_SOURCE}
+        style={styles.picture}
+        resizeMode="cover"
+        onLoad={ownLaunchPictureDrawn}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  launch: { flex: 1, backgroundColor: '#FFFFFF' },
+  // On the web the page's own launch picture shows through until this one is drawn.
+  launch: { flex: 1, backgroundColor: Platform.OS === 'web' ? 'transparent' : '#FFFFFF' },
   // The web's image takes the picture's own pixel size unless given one: the screen's.
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });
