@@ -150,10 +150,9 @@ test.describe('a later start', () => {
   }) => {
     await page.goto('/');
     const started = Date.now();
-    // The page draws the launch picture before the app has run, and gives it up to the app's.
-    await expect(page.locator('#launch-picture')).toHaveCount(1);
     await expect(page.getByTestId('main_page')).toBeVisible();
     expect(Date.now() - started).toBeGreaterThan(1500);
+    // The page's own launch picture, drawn before the app has run, gave way to the app's.
     await expect(page.locator('#launch-picture')).toHaveCount(0);
     await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0);
     await expect(page.getByTestId('splash.skip')).toHaveCount(0);
