@@ -240,7 +240,7 @@ describe('EasyDatabase speed settings', () => {
     expect(
       (await db.query<{ wal_autocheckpoint: number }>('PRAGMA wal_autocheckpoint'))[0]
         .wal_autocheckpoint,
-    ).toBe(4000);
+    ).toBe(8000);
     expect(await indexes(db)).toEqual([
       'messages_by_group',
       'messages_by_mid',

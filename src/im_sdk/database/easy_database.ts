@@ -16,7 +16,7 @@ import { RecoveringDatabase, type StoreSchema } from './recovering_database';
 /** The page cache of the IM store, in KiB: the messages' indexes stay in memory as they grow. */
 const PAGE_CACHE_KIB = 16 * 1024;
 /** Pages the write-ahead log holds before a commit copies them back into the file. */
-const CHECKPOINT_PAGES = 4000;
+const CHECKPOINT_PAGES = 8000;
 
 export const DATABASE_NAME = 'im_database.db';
 export const DATABASE_VERSION = 9;
