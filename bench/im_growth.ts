@@ -17,6 +17,8 @@ const ME = 1;
 const PEER = 2;
 /** Runs of each measure; the median is taken. */
 const RUNS = 5;
+/** Writes at each size: enough that the log's checkpoints fall into the mean at their rate. */
+const WRITE_RUNS = 12;
 
 async function timed(work: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
@@ -52,22 +54,29 @@ async function writes(): Promise<void> {
       ),
     );
   const at: Record<number, number> = {};
+  const mean: Record<number, number> = {};
   let stored = 0;
   await write(); // warm-up
   for (const target of [0, 100_000, 200_000]) {
     await seedMessages(dao, target - stored, stored);
     stored = target;
     const runs: number[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await write());
+    for (let i = 0; i < WRITE_RUNS; i++) runs.push(await write());
     at[target] = median(runs);
+    mean[target] = runs.reduce((a, b) => a + b, 0) / runs.length;
   }
   await EasyDatabase.instance.close();
   const r100 = at[100_000] / at[0];
   const r200 = at[200_000] / at[0];
+  // A write now and then also copies the log back into the file: the mean carries that share.
+  const mean200 = mean[200_000] / mean[0];
+  const budget = 2;
   print(
     `message writes: 1,000 messages through the receive path in ${at[0].toFixed(1)} ms into an ` +
       `empty store, ${at[100_000].toFixed(1)} ms at 100,000 stored (${r100.toFixed(2)}x), ` +
-      `${at[200_000].toFixed(1)} ms at 200,000 (${r200.toFixed(2)}x) (budget 3x)`,
+      `${at[200_000].toFixed(1)} ms at 200,000 (${r200.toFixed(2)}x) (budget ${budget}x; ` +
+      `median of ${WRITE_RUNS} writes each); mean with the log's checkpoints ` +
+      `${mean200.toFixed(2)}x at 200,000 (budget ${budget}x)`,
   );
   record('imWrites', {
     emptyMs: at[0],
@@ -75,7 +84,10 @@ async function writes(): Promise<void> {
     at200kMs: at[200_000],
     ratio100k: r100,
     ratio200k: r200,
-    budget: 3,
+    meanRatio200k: mean200,
+    budget,
+    met: r100 <= budget && r200 <= budget && mean200 <= budget,
+    taken: `median (and mean) of ${WRITE_RUNS} writes of 1,000 messages at each size`,
   });
 }
 
@@ -115,7 +127,8 @@ async function conversationList(): Promise<void> {
   print(
     `conversation list growth: ${small.toFixed(1)} ms for 1,000 conversations, ` +
       `${large.toFixed(1)} ms for 10,000, ${r.toFixed(2)}x for 10x the rows; per conversation ` +
-      `${(r / 10).toFixed(2)}x (budget 1.5x: each row costs the same in a longer list)`,
+      `${(r / 10).toFixed(2)}x (budget 1.5x: each row costs the same in a longer list; ` +
+      `median of ${RUNS} reads each)`,
   );
   record('conversationListGrowth', {
     at1kMs: small,
@@ -123,6 +136,9 @@ async function conversationList(): Promise<void> {
     ratio: r,
     perConversationRatio: r / 10,
     perConversationBudget: 1.5,
+    budget: 1.5,
+    met: r / 10 <= 1.5,
+    taken: `median of ${RUNS} reads of the list at each size`,
   });
 }
 
@@ -141,9 +157,16 @@ async function newestPage(): Promise<void> {
   const r = large / small;
   print(
     `chat newest page: ${small.toFixed(2)} ms at 1,000 stored messages, ${large.toFixed(2)} ms ` +
-      `at 100,000, ${r.toFixed(2)}x (budget 1.5x)`,
+      `at 100,000, ${r.toFixed(2)}x (budget 1.5x; median of 25 reads each)`,
   );
-  record('chatNewestPage', { at1kMs: small, at100kMs: large, ratio: r, budget: 1.5 });
+  record('chatNewestPage', {
+    at1kMs: small,
+    at100kMs: large,
+    ratio: r,
+    budget: 1.5,
+    met: r <= 1.5,
+    taken: 'median of 25 reads of the newest page at each size',
+  });
 }
 
 export const imGrowthBenchmarks = [

@@ -1,9 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { giveConsent } from '../e2e/support/fixtures';
 import { serveStatic } from '../e2e/support/static_server';
 import { launchChromium, phoneContext } from './chromium';
 import { record } from './report';
+import { median, percentile } from './stats';
 import { webExport } from './web_exports';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
@@ -50,43 +51,80 @@ const SCROLL_BACK = `new Promise((resolve, reject) => {
   requestAnimationFrame(tick);
 })`;
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
+/** Loads and scrolls of the chat; each figure is the median over them. */
+const RUNS = 5;
+const BUDGET = 1.5;
+
+/** One load of the chat in a fresh phone context, scrolled back FRAMES frames. */
+async function loadAndScroll(
+  browser: Browser,
+  url: string,
+): Promise<{ opened: number; run: ScrollRun }> {
+  const context = await phoneContext(browser);
+  try {
+    const page: Page = await context.newPage();
+    await giveConsent(page);
+    const opening = performance.now();
+    await page.goto(url);
+    await page.getByTestId('chat_cell.text').first().waitFor();
+    const opened = performance.now() - opening;
+    const run = (await page.evaluate(SCROLL_BACK)) as ScrollRun;
+    return { opened, run };
+  } finally {
+    await context.close();
+  }
+}
 
 async function chat(): Promise<void> {
   const dir = await webExport('test');
   const server = await serveStatic(dir);
   const browser = await launchChromium();
   try {
-    const context = await phoneContext(browser);
-    const page: Page = await context.newPage();
-    await giveConsent(page);
-    const opening = performance.now();
-    await page.goto(`${server.url}/e2e/bench/chat`);
-    await page.getByTestId('chat_cell.text').first().waitFor();
-    const opened = performance.now() - opening;
-    const run = (await page.evaluate(SCROLL_BACK)) as ScrollRun;
-    const display = percentile(run.idle, 50);
-    const p95 = percentile(run.frames, 95);
+    const runs: {
+      opened: number;
+      ratio: number;
+      p95: number;
+      display: number;
+      rows: number;
+      travelled: number;
+    }[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const { opened, run } = await loadAndScroll(browser, `${server.url}/e2e/bench/chat`);
+      const display = percentile(run.idle, 50);
+      const p95 = percentile(run.frames, 95);
+      runs.push({
+        opened,
+        ratio: p95 / display,
+        p95,
+        display,
+        rows: run.rows,
+        travelled: run.travelled,
+      });
+    }
+    const of = (pick: (r: (typeof runs)[number]) => number) => median(runs.map(pick));
+    const ratio = of((r) => r.ratio);
     print(
       `chat: ${MESSAGES.toLocaleString('en')} stored messages, newest page after ` +
-        `${opened.toFixed(0)} ms; scrolled back ${run.frames.length} frames, 95th-percentile ` +
-        `frame ${p95.toFixed(1)} ms against the display's ${display.toFixed(1)} ms, ` +
-        `${(p95 / display).toFixed(2)}x (budget 1.5x); ${run.travelled.toFixed(0)} px travelled back, ${run.rows} text rows mounted at the end`,
+        `${of((r) => r.opened).toFixed(0)} ms; scrolled back ${FRAMES} frames, 95th-percentile ` +
+        `frame ${of((r) => r.p95).toFixed(1)} ms against the display's ` +
+        `${of((r) => r.display).toFixed(1)} ms, ${ratio.toFixed(2)}x (budget ${BUDGET}x); ` +
+        `${of((r) => r.travelled).toFixed(0)} px travelled back, ${of((r) => r.rows)} text rows ` +
+        `mounted at the end (medians of ${RUNS} loads and scrolls)`,
     );
     record('chatScrolling', {
       messages: MESSAGES,
-      newestPageMs: opened,
-      frames: run.frames.length,
-      p95FrameMs: p95,
-      displayFrameMs: display,
-      ratio: p95 / display,
-      budget: 1.5,
-      travelledPx: run.travelled,
+      newestPageMs: of((r) => r.opened),
+      frames: FRAMES,
+      p95FrameMs: of((r) => r.p95),
+      displayFrameMs: of((r) => r.display),
+      ratio,
+      ratios: runs.map((r) => r.ratio),
+      budget: BUDGET,
+      met: ratio <= BUDGET,
+      travelledPx: of((r) => r.travelled),
+      textRowsMounted: of((r) => r.rows),
+      taken: `median of ${RUNS} loads, each scrolled back ${FRAMES} frames`,
     });
-    await context.close();
   } finally {
     await browser.close();
     await server.close();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { copyFile, mkdir } from 'node:fs/promises';
 import * as path from 'node:path';
 
@@ -6,6 +6,7 @@ import { giveConsent } from '../e2e/support/fixtures';
 import { serveStatic } from '../e2e/support/static_server';
 import { launchChromium, phoneContext } from './chromium';
 import { record } from './report';
+import { percentile, median } from './stats';
 import { ROOT, webExport } from './web_exports';
 
 const AVATAR_FOLDER = 'pelzo-user-icon';
@@ -56,25 +57,19 @@ const SCROLL_THROUGH = `new Promise((resolve, reject) => {
   requestAnimationFrame(tick);
 })`;
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
+/** Loads and scrolls of the list; each figure is the median over them. */
+const RUNS = 5;
+const BUDGET = 1.5;
 
-/** Opens the list in the served export at `dir` and scrolls it through; prints the figures. */
-export async function measureConversations(dir: string, query = ''): Promise<void> {
-  const server = await serveStatic(dir);
-  const browser = await launchChromium();
+/** One load of the list in a fresh phone context, scrolled through to its end. */
+async function loadAndScroll(
+  browser: Browser,
+  url: string,
+): Promise<{ opened: number; run: ScrollRun }> {
+  const context = await phoneContext(browser);
   try {
-    const context = await phoneContext(browser);
     const page: Page = await context.newPage();
     await giveConsent(page);
-    // The avatars come from a picture host, as the app's object storage serves them: the
-    // served folder stands in for it.
-    await mkdir(path.join(dir, AVATAR_FOLDER), { recursive: true });
-    for (let i = 1; i <= 7; i++) {
-      await copyFile(AVATAR, path.join(dir, AVATAR_FOLDER, `QO1000${i}.jpg`));
-    }
     await page.addInitScript((oss) => {
       for (const key of [
         'http.api_url',
@@ -86,34 +81,79 @@ export async function measureConversations(dir: string, query = ''): Promise<voi
         localStorage.setItem(`prefs:${key}`, oss);
       }
       localStorage.setItem('prefs:im.socket_url', '127.0.0.1:9');
-    }, server.url);
+    }, new URL(url).origin);
     const opening = performance.now();
-    await page.goto(`${server.url}/e2e/bench/conversations${query}`);
+    await page.goto(url);
     await page
       .getByTestId(/^conversations\.row\.\d:\d+$/)
       .first()
       .waitFor();
     const opened = performance.now() - opening;
     const run = (await page.evaluate(SCROLL_THROUGH)) as ScrollRun;
-    const display = percentile(run.idle, 50);
-    const p95 = percentile(run.frames, 95);
+    return { opened, run };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens the list in the served export at `dir` and scrolls it through; prints the figures. */
+export async function measureConversations(dir: string, query = ''): Promise<void> {
+  const server = await serveStatic(dir);
+  const browser = await launchChromium();
+  try {
+    // The avatars come from a picture host, as the app's object storage serves them: the
+    // served folder stands in for it.
+    await mkdir(path.join(dir, AVATAR_FOLDER), { recursive: true });
+    for (let i = 1; i <= 7; i++) {
+      await copyFile(AVATAR, path.join(dir, AVATAR_FOLDER, `QO1000${i}.jpg`));
+    }
+    const runs: {
+      opened: number;
+      ratio: number;
+      p95: number;
+      display: number;
+      frames: number;
+      mounted: number;
+    }[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const { opened, run } = await loadAndScroll(
+        browser,
+        `${server.url}/e2e/bench/conversations${query}`,
+      );
+      const display = percentile(run.idle, 50);
+      const p95 = percentile(run.frames, 95);
+      runs.push({
+        opened,
+        ratio: p95 / display,
+        p95,
+        display,
+        frames: run.frames.length,
+        mounted: run.mostMounted,
+      });
+    }
+    const of = (pick: (r: (typeof runs)[number]) => number) => median(runs.map(pick));
+    const ratio = of((r) => r.ratio);
+    const mostMounted = of((r) => r.mounted);
     print(
       `conversation list: ${CONVERSATIONS.toLocaleString('en')} conversations, first row after ` +
-        `${opened.toFixed(0)} ms; scrolled in ${run.frames.length} frames, 95th-percentile frame ` +
-        `${p95.toFixed(1)} ms against the display's ${display.toFixed(1)} ms, ` +
-        `${(p95 / display).toFixed(2)}x (budget 1.5x); at most ${run.mostMounted} rows mounted at once`,
+        `${of((r) => r.opened).toFixed(0)} ms; scrolled in ${of((r) => r.frames)} frames, ` +
+        `95th-percentile frame ${of((r) => r.p95).toFixed(1)} ms against the display's ` +
+        `${of((r) => r.display).toFixed(1)} ms, ${ratio.toFixed(2)}x (budget ${BUDGET}x); at most ` +
+        `${mostMounted} rows mounted at once (medians of ${RUNS} loads and scrolls)`,
     );
     record('conversationListScrolling', {
       conversations: CONVERSATIONS,
-      firstRowMs: opened,
-      frames: run.frames.length,
-      p95FrameMs: p95,
-      displayFrameMs: display,
-      ratio: p95 / display,
-      budget: 1.5,
-      mostMounted: run.mostMounted,
+      firstRowMs: of((r) => r.opened),
+      frames: of((r) => r.frames),
+      p95FrameMs: of((r) => r.p95),
+      displayFrameMs: of((r) => r.display),
+      ratio,
+      ratios: runs.map((r) => r.ratio),
+      budget: BUDGET,
+      met: ratio <= BUDGET,
+      mostMounted,
+      taken: `median of ${RUNS} loads, each scrolled from the top to the end`,
     });
-    await context.close();
   } finally {
     await browser.close();
     await server.close();

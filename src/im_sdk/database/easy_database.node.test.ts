@@ -235,19 +235,50 @@ describe('EasyDatabase speed settings', () => {
     expect((await db.query<{ cache_size: number }>('PRAGMA cache_size'))[0].cache_size).toBe(
       -16384,
     );
+    // A burst from many senders dirties a page of the sender index per sender: the log
+    // takes several such bursts before it is copied back into the file.
+    expect(
+      (await db.query<{ wal_autocheckpoint: number }>('PRAGMA wal_autocheckpoint'))[0]
+        .wal_autocheckpoint,
+    ).toBe(8000);
     expect(await indexes(db)).toEqual([
       'messages_by_group',
       'messages_by_mid',
-      'messages_by_pair',
+      'messages_by_receiver',
       'messages_by_sender',
     ]);
+  });
+
+  it('replaces the pair index of a version 8 file with the receiver index, rows kept', async () => {
+    await EasyDatabase.instance.initDB();
+    const db = await EasyDatabase.instance.database;
+    const dao = new MessageDao();
+    await dao.insert(
+      Object.assign(new Message(), { luid: 1, mid: 5, senderId: 1, receiverId: 2, action: '0' }),
+    );
+    await db.executeScript(
+      'DROP INDEX messages_by_receiver; ' +
+        'CREATE INDEX messages_by_pair ON messages (luid, senderId, receiverId, action, gid, timestamp); ' +
+        'PRAGMA user_version = 8;',
+    );
+    await EasyDatabase.instance.close();
+    await EasyDatabase.instance.initDB();
+    const upgraded = await EasyDatabase.instance.database;
+    expect(await version(upgraded)).toBe(DATABASE_VERSION);
+    expect(await indexes(upgraded)).toEqual([
+      'messages_by_group',
+      'messages_by_mid',
+      'messages_by_receiver',
+      'messages_by_sender',
+    ]);
+    expect((await dao.chatMessagesBefore(1, 2, null)).map((m) => m.mid)).toEqual([5]);
   });
 
   it('adds the indexes to a version 7 file', async () => {
     await EasyDatabase.instance.initDB();
     const db = await EasyDatabase.instance.database;
     await db.executeScript(
-      'DROP INDEX messages_by_group; DROP INDEX messages_by_mid; DROP INDEX messages_by_pair; DROP INDEX messages_by_sender; PRAGMA user_version = 7;',
+      'DROP INDEX messages_by_group; DROP INDEX messages_by_mid; DROP INDEX messages_by_receiver; DROP INDEX messages_by_sender; PRAGMA user_version = 7;',
     );
     await EasyDatabase.instance.close();
     await EasyDatabase.instance.initDB();

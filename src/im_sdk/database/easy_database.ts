@@ -15,9 +15,11 @@ import { RecoveringDatabase, type StoreSchema } from './recovering_database';
 
 /** The page cache of the IM store, in KiB: the messages' indexes stay in memory as they grow. */
 const PAGE_CACHE_KIB = 16 * 1024;
+/** Pages the write-ahead log holds before a commit copies them back into the file. */
+const CHECKPOINT_PAGES = 8000;
 
 export const DATABASE_NAME = 'im_database.db';
-export const DATABASE_VERSION = 8;
+export const DATABASE_VERSION = 9;
 
 /** Runs one schema statement; a failure is logged and the next statement still runs. */
 async function exec(db: SqlExecutor, sql: string): Promise<void> {
@@ -136,6 +138,15 @@ export class EasyDatabase {
     } catch (e) {
       QoLog.d(`IM database keeps its page cache: ${String(e)}`);
     }
+    // A burst of messages from many senders writes a page of the sender index per sender, more
+    // than the default 1,000-page log: every such commit then copied the log into the file and
+    // synced it twice. A longer log takes several bursts, and a page written by each of them is
+    // copied once.
+    try {
+      await db.execute(`PRAGMA wal_autocheckpoint = ${CHECKPOINT_PAGES}`);
+    } catch (e) {
+      QoLog.d(`IM database keeps its checkpoint interval: ${String(e)}`);
+    }
   }
 
   /**
@@ -159,7 +170,12 @@ export class EasyDatabase {
       await exec(db, 'ALTER TABLE messages ADD COLUMN accountId TEXT;');
     }
     if (oldVersion < 7) await EasyDatabase.keyConversationsByType(db);
-    // Version 8 adds the indexes, which the create step above has made.
+    // Version 8 adds the indexes, which the create step above has made; version 9 reads the
+    // account's own side of a chat through the receiver index instead of the pair index.
+    if (oldVersion < 9) {
+      for (const name of MessageDao.retiredIndexes)
+        await db.execute(`DROP INDEX IF EXISTS ${name}`);
+    }
   }
 
   /**

@@ -57,16 +57,21 @@ export class MessageDao extends EasyBaseDao<Message> {
   /**
    * The unread counts of the conversation list read each conversation's messages by account,
    * peer (or group) and action, newer than its read time; receiving looks rows up by server id.
+   * A chat's history reads the peer's side by sender and the account's own side by receiver.
+   * Received messages all share the account as receiver, so they land at the end of the
+   * receiver index: of the indexes only the sender one takes a write in every sender's pages.
    */
   override get indexSQL(): string[] {
     return [
       'CREATE INDEX IF NOT EXISTS messages_by_sender ON messages (luid, senderId, action, timestamp)',
       'CREATE INDEX IF NOT EXISTS messages_by_group ON messages (luid, gid, action, timestamp)',
       'CREATE INDEX IF NOT EXISTS messages_by_mid ON messages (mid, luid)',
-      // A chat's history one direction at a time, newest first.
-      'CREATE INDEX IF NOT EXISTS messages_by_pair ON messages (luid, senderId, receiverId, action, gid, timestamp)',
+      'CREATE INDEX IF NOT EXISTS messages_by_receiver ON messages (luid, receiverId, action, gid, timestamp)',
     ];
   }
+
+  /** Indexes of older versions that the ones above replace. */
+  static readonly retiredIndexes = ['messages_by_pair'];
 
   /** Inserts the message unless a row with its key is stored; false when one was. */
   async insertIfAbsent(message: Message): Promise<boolean> {
@@ -171,11 +176,12 @@ export class MessageDao extends EasyBaseDao<Message> {
     // Each direction is read from the index newest first and only `limit` deep, so the first
     // page costs the same however long the history is.
     const older = before ? ' AND timestamp<=? AND NOT (timestamp=? AND uuid>=?)' : '';
-    const side =
-      'SELECT * FROM messages WHERE luid=? AND senderId=? AND receiverId=? AND action=? AND gid=0' +
-      `${older} ORDER BY timestamp DESC, uuid DESC LIMIT ?`;
+    const side = (index: string) =>
+      `SELECT * FROM messages INDEXED BY ${index} WHERE luid=? AND senderId=? AND receiverId=? ` +
+      `AND action=? AND gid=0${older} ORDER BY timestamp DESC, uuid DESC LIMIT ?`;
     const sql =
-      `SELECT * FROM (SELECT * FROM (${side}) UNION ALL SELECT * FROM (${side})) ` +
+      `SELECT * FROM (SELECT * FROM (${side('messages_by_sender')}) ` +
+      `UNION ALL SELECT * FROM (${side('messages_by_receiver')})) ` +
       'ORDER BY timestamp DESC, uuid DESC LIMIT ?';
     const args = (from: number, to: number): SqlValue[] => [
       luid,

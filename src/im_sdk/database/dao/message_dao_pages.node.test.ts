@@ -74,3 +74,26 @@ describe('group pages keyed by the oldest message shown', () => {
     expect(first.find((m) => m.senderId === ME)?.senderName).toBe('');
   });
 });
+
+describe('the chat history reads each direction through its own index', () => {
+  it.each([
+    ['the newest page', null],
+    ['an older page', { timestamp: 1010, uuid: 'm0020' }],
+  ])('%s seeks the peer side by sender and the own side by receiver', async (_, before) => {
+    const db = await EasyDatabase.instance.database;
+    const spy = jest.spyOn(db, 'query');
+    await new MessageDao().chatMessagesBefore(ME, PEER, before);
+    const [sql, args] = spy.mock.calls[0];
+    spy.mockRestore();
+    const plan = (await db.query<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, args)).map(
+      (r) => r.detail,
+    );
+    expect(plan.filter((d) => d.includes('messages USING INDEX'))).toEqual([
+      expect.stringContaining('INDEX messages_by_sender (luid=? AND senderId=? AND action=?'),
+      expect.stringContaining(
+        'INDEX messages_by_receiver (luid=? AND receiverId=? AND action=? AND gid=?',
+      ),
+    ]);
+    expect(plan.filter((d) => d.startsWith('SCAN messages'))).toEqual([]);
+  });
+});

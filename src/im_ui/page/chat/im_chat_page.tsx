@@ -353,8 +353,10 @@ export function ChatMessageList({
         data={state.messages}
         keyExtractor={(m) => m.uuid}
         renderItem={renderItem}
-        windowSize={7}
-        maxToRenderPerBatch={10}
+        // A screen ahead and behind: the list re-renders every mounted row as its window
+        // moves, so each row more is work in every frame of a fling.
+        windowSize={3}
+        maxToRenderPerBatch={8}
         initialNumToRender={20}
         onEndReached={() => void state.onLoadData()}
         onEndReachedThreshold={0.5}

@@ -12,7 +12,7 @@ import { ImSdkManager } from '../../manager/im_sdk_manager';
 import { QoIMRouter } from '../../router/router';
 import { DividerCell } from '../../widget/divider_cell';
 import { ImColors } from '../../widget/im_colors';
-import { ConversationCell } from './component/conversation_cell';
+import { CONVERSATION_ROW_HEIGHT, ConversationCell } from './component/conversation_cell';
 import type { ConversationViewModel } from './conversation_view_model';
 import { ConversationsPageState, type ConversationOpener } from './conversations_page_state';
 
@@ -55,6 +55,8 @@ export function ConversationsList({
     () =>
       new QoRefreshListConfig<ConversationViewModel>({
         enablePullUp: false,
+        // Two rows ahead are enough at a fling's pace; every row drawn is work in each frame.
+        drawDistance: 2 * CONVERSATION_ROW_HEIGHT,
         itemBuilder: (_context, _index, vm) => (
           <ConversationCell
             model={vm}

@@ -398,6 +398,7 @@ function ItemLayout<T>({
       numColumns={columns}
       masonry={config instanceof QoRefreshMasonryConfig}
       optimizeItemArrangement={false}
+      drawDistance={config instanceof QoRefreshListConfig ? config.drawDistance : undefined}
       keyExtractor={(row) => (row.kind === 'item' ? `item:${row.key}` : row.kind)}
       getItemType={(row) => row.kind}
       overrideItemLayout={(layout, row) => {

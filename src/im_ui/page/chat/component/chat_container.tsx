@@ -56,7 +56,6 @@ export function ChatContainer({
   if (isSelf) {
     const row = (
       <View style={styles.row} testID={`chat_cell.${model.uuid}`}>
-        <View style={{ width: 48 }} />
         <View style={styles.selfBody}>
           {message.state === FAILED && (
             <Pressable
@@ -70,7 +69,6 @@ export function ChatContainer({
           {message.state === 0 && <Text style={styles.sending}>发送中</Text>}
           {bubble}
         </View>
-        <View style={{ width: 10 }} />
         {avatar}
       </View>
     );
@@ -93,7 +91,6 @@ export function ChatContainer({
       >
         {avatar}
       </Pressable>
-      <View style={{ width: 10 }} />
       <View style={styles.otherBody}>
         {model.senderName ? (
           <View style={styles.nameLine}>
@@ -107,7 +104,6 @@ export function ChatContainer({
         ) : null}
         {bubble}
       </View>
-      <View style={{ width: 48 }} />
     </View>
   );
 }
@@ -124,8 +120,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  selfBody: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  otherBody: { flex: 1, alignItems: 'flex-start' },
+  // The sides keep the avatar's gap (10) and the far side free (48) as margins: a row is
+  // fewer views to lay out while the history scrolls.
+  selfBody: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginLeft: 48,
+    marginRight: 10,
+  },
+  otherBody: { flex: 1, alignItems: 'flex-start', marginLeft: 10, marginRight: 48 },
   bubble: {
     minHeight: 36,
     maxWidth: maxBubble,

@@ -1,7 +1,6 @@
-import { memo } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNotifier } from '@framework/state/use_notifier';
 import type { QoIMNotifiter } from '@im_sdk/state/qo_im_notifiter';
 
 import { GroupAvatarWidget } from '../../../widget/group_avatar_widget';
@@ -18,10 +17,19 @@ export interface ConversationCellProps {
   onDelete?: (model: ConversationViewModel) => void;
 }
 
-// Only the dot follows the unread counts; the rest of the row stays as it is.
+// Only the dot follows the unread counts, and it repaints only when its own row's dot comes or
+// goes, not on every count that changes elsewhere in the list.
 function UnreadDot({ model, notifier }: { model: ConversationViewModel; notifier: QoIMNotifiter }) {
-  useNotifier(notifier);
-  if (notifier.unread(model.uid, model.type) <= 0) return null;
+  const { uid, type } = model;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  const lit = () => notifier.unread(uid, type) > 0;
+  if (!useSyncExternalStore(subscribe, lit, lit)) return null;
   return <View testID={`conversations.row.${model.key}.dot`} style={styles.dot} />;
 }
 
