@@ -20,6 +20,15 @@ export interface NetImageProps {
 
 type Status = 'loading' | 'loaded' | 'failed';
 
+/** Fetches pictures into the caches before they are shown; true once all of them are in. */
+export async function prefetchNetImages(urls: string[]): Promise<boolean> {
+  const addresses = urls.map((u) => NetImageCache.address(u.trim())).filter((a) => a !== '');
+  if (addresses.length === 0) return true;
+  const done = await Image.prefetch(addresses, 'memory-disk');
+  if (done) for (const a of addresses) NetImageCache.markLoaded(a);
+  return done;
+}
+
 /** A network picture in a fixed box, cached in memory and on disk, with a fallback. */
 export function NetImage({
   url,

@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-
 /**
  * Which network pictures were evicted: the next load of an evicted address goes to the network
  * past every cached copy (memory, disk, the browser's), because it asks for a fresh address.
@@ -27,15 +25,6 @@ export class NetImageCache {
 
   static markLoaded(address: string): void {
     if (address) NetImageCache.loaded.add(address);
-  }
-
-  /** Fetches pictures into the caches before they are shown; true once all of them are in. */
-  static async prefetch(urls: string[]): Promise<boolean> {
-    const addresses = urls.map((u) => NetImageCache.address(u.trim())).filter((a) => a !== '');
-    if (addresses.length === 0) return true;
-    const done = await Image.prefetch(addresses, 'memory-disk');
-    if (done) for (const a of addresses) NetImageCache.loaded.add(a);
-    return done;
   }
 
   /** Drops the cached picture of `url`; pictures on screen load it again. */

@@ -9,7 +9,7 @@ import type { CommunitySubject } from '@core/model/community_subject';
 import { FirUtils } from '@core/utils/fir_utils';
 import { CommunityNotifier } from '@community/index';
 import { QoLog } from '@logkit/qo_log';
-import { NetImageCache } from '@uikit/widget/image/net_image_cache';
+import { prefetchNetImages } from '@uikit/widget/image/net_image';
 import { PlatformServices } from '@platform/platform_services';
 import { ALiMobileUtils, QuorlaUserKit } from '@user/index';
 
@@ -59,7 +59,7 @@ export const homeTabServices: HomeTabServices = {
     }
     await delegate.initPush();
   },
-  prefetchPictures: (urls) => NetImageCache.prefetch(urls),
+  prefetchPictures: (urls) => prefetchNetImages(urls),
   rememberedPictures: async () => {
     const text = await PlatformServices.preferences.getString(FIRST_PICTURES_KEY);
     if (text === null) return [];
