@@ -22,7 +22,8 @@ const post = async (id: number) =>
 
 describe('CommunitySubject from the devserver’s posts', () => {
   it('reads a picture post with its place, category, author and products', async () => {
-    const p = new CommunitySubject(await CommunityAPI.subject(3001, 10002));
+    const record = await CommunityAPI.subject(3001, 10002);
+    const p = new CommunitySubject(record);
     expect(p).toMatchObject({
       id: 3001,
       cover: placeholderPic('POST3001-1_533x400'),
@@ -44,7 +45,9 @@ describe('CommunitySubject from the devserver’s posts', () => {
       name: '',
       postCode: 0,
     });
-    expect(p.products.length).toBe((p.object as CCommunitySubject).productList?.length ?? 0);
+    expect(p.products.length).toBe(record.productList?.length ?? 0);
+    // A feed keeps its posts for as long as it is open: not their wire records beside them.
+    expect(p.object).toBeNull();
   });
 
   it('reads a video post without a place', async () => {

@@ -100,6 +100,9 @@ export class CommunitySubject extends ViewModel {
       }
     }
     this.heroTag = `${heroStamp()}-${String(this.cover)}`;
+    // A feed holds hundreds of posts for as long as it is open: the wire record (its unsplit
+    // pictures, its product records) would be kept beside every one of them and nothing reads it.
+    this.object = null;
   }
 
   /** Height-to-width ratio of the cover, read from its file name; 1 when it cannot be read. */
