@@ -60,6 +60,7 @@ async function publish(page: Page, title: string): Promise<void> {
   await page.getByTestId('catogory_plaza.sub.12').click();
   await page.getByTestId('publish.publish').click();
   await expect(toast(page)).toHaveText('话题发布成功!');
+  await expect(page.getByTestId('publish_page')).toHaveCount(0);
 }
 
 async function firstPost(page: Page, devPorts: DevPorts, member: FixtureMember) {

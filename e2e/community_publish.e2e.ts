@@ -273,6 +273,9 @@ test.describe('drafts', () => {
     await page.getByTestId('catogory_plaza.sub.11').click();
     await page.getByTestId('publish.publish').click();
     await expect(toast(page)).toHaveText('话题发布成功!');
+    // The page closes itself once the draft is deleted; going elsewhere before that would
+    // race the app's own navigation.
+    await expect(page.getByTestId('publish_page')).toHaveCount(0);
     const [post] = await postsOf(page, devPorts, ZHOUYU);
     expect(post.title).toBe('草稿里的咖啡');
     expect(post.albumPics.split(',').map(sizeOf)).toEqual([sizeOfPicture(GREEN)]);
