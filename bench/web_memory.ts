@@ -156,6 +156,8 @@ interface Run {
   /** ... after scrolling the feed through POSTS posts. */
   scrolled: number;
   posts: number;
+  /** Post cards mounted at the end of the scrolling. */
+  cards: number;
   /** ... after WARM_PAGES product pages have run the product page's code once and again. */
   warm: number;
   /** ... after PRODUCT_PAGES more product pages, opened and closed. */
@@ -192,6 +194,7 @@ async function oneRun(
     const posts = await scrollFeed(page, POSTS);
     await page.waitForTimeout(1000);
     const scrolled = await heapAfterGc(page);
+    const cards = await page.locator('[data-testid^="home.post."]').count();
     const feedSplit = splitBefore && { before: splitBefore, after: await heapSplit(page) };
     // The first product pages compile and optimise the page's code and fill what the app keeps
     // once (the shopping tab, the page's modules): only what later pages add is left behind.
@@ -201,7 +204,7 @@ async function oneRun(
     await openProducts(page, PRODUCT_PAGES);
     await page.waitForTimeout(1000);
     const after = await heapAfterGc(page);
-    return { home, scrolled, posts, warm, after, feedSplit };
+    return { home, scrolled, posts, cards, warm, after, feedSplit };
   } finally {
     await context.close();
   }
@@ -241,8 +244,8 @@ async function memory(): Promise<void> {
     const feedMet = feed <= FEED_BUDGET;
     const feedTaken = `median of ${RUNS} runs, each the heap after GC after scrolling ${POSTS} posts minus before`;
     print(
-      `memory, feed: ${mb(feed)} kept for ${median(runs.map((r) => r.posts))} posts ` +
-        `(budget ${mb(FEED_BUDGET)}, ${feedMet ? 'met' : 'NOT met'}; ${feedTaken})`,
+      `memory, feed: ${mb(feed)} kept for ${median(runs.map((r) => r.posts))} posts, ` +
+        `${median(runs.map((r) => r.cards))} cards mounted at its end (budget ${mb(FEED_BUDGET)}, ${feedMet ? 'met' : 'NOT met'}; ${feedTaken})`,
     );
     record('memoryFeed', {
       bytes: feed,
@@ -251,6 +254,7 @@ async function memory(): Promise<void> {
       taken: feedTaken,
       runs: runs.map((r) => r.scrolled - r.home),
       posts: POSTS,
+      cardsMounted: runs.map((r) => r.cards),
     });
     const split = runs[0].feedSplit;
     if (split) {

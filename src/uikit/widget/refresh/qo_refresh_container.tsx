@@ -291,6 +291,15 @@ interface ItemLayoutProps<T> {
   itemKey?: (item: T) => string | number;
 }
 
+/**
+ * Cards a masonry keeps mounted beyond its window. Its cards differ in height, so the number in
+ * the window swings (a screen of short cards, then of tall ones) and, without a cap, every swing
+ * leaves cards mounted for good: at the end of a long post feed some 15 spare cards, each with
+ * its picture, avatar and like button, held more than the posts themselves. A few spares still
+ * let a card leaving one edge be reused at the other.
+ */
+const MASONRY_SPARE_CELLS = 4;
+
 /** The list, grid or masonry of the items, virtualised. */
 function ItemLayout<T>({
   config,
@@ -398,6 +407,9 @@ function ItemLayout<T>({
       numColumns={columns}
       masonry={config instanceof QoRefreshMasonryConfig}
       optimizeItemArrangement={false}
+      maxItemsInRecyclePool={
+        config instanceof QoRefreshMasonryConfig ? MASONRY_SPARE_CELLS : undefined
+      }
       drawDistance={config instanceof QoRefreshListConfig ? config.drawDistance : undefined}
       keyExtractor={(row) => (row.kind === 'item' ? `item:${row.key}` : row.kind)}
       getItemType={(row) => row.kind}
