@@ -111,6 +111,36 @@ test.describe('the home tab', () => {
     await expect(entries).toHaveCSS('opacity', '1');
   });
 
+  test('a post opened from down the feed, then Back: the feed is where it was', async ({
+    page,
+    devPorts,
+  }) => {
+    await openMain(page, devPorts);
+    await expect(page.getByTestId('home.post.3006')).toBeVisible();
+    await page.mouse.move(195, 600);
+    // Well down the feed, so a list put back at its top would not show the card.
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 200);
+    const cards = page.getByTestId(/^home\.post\.\d+$/);
+    let id = '';
+    await expect
+      .poll(async () => {
+        for (const c of await cards.all()) {
+          const y = (await c.boundingBox())?.y ?? -1;
+          if (y > 100 && y < 500) id = (await c.getAttribute('data-testid')) ?? '';
+        }
+        return id;
+      })
+      .not.toBe('');
+    const card = page.getByTestId(id);
+    const before = (await card.boundingBox())!.y;
+    await card.click();
+    await expect(page.getByTestId('subject.title')).toBeVisible();
+    await page.getByTestId('subject.back').click();
+    await expect(page.getByTestId('subject.title')).toHaveCount(0);
+    await expect(card).toBeInViewport();
+    expect(Math.abs((await card.boundingBox())!.y - before)).toBeLessThan(2);
+  });
+
   test('"精选特卖" opens the city\'s first recommended store, or says there is none', async ({
     page,
     devPorts,

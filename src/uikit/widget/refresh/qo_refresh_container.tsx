@@ -1,5 +1,7 @@
+import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -98,6 +100,9 @@ const GAP = 10;
 const HALF_GAP = GAP / 2;
 const isWeb = Platform.OS === 'web';
 
+/** How long after its page is shown again a list's scroll to 0 counts as the browser's reset. */
+const RESTORE_WINDOW_MS = 1000;
+
 /** The paged pull-to-refresh list: pages of the page's loader in a list, grid or masonry. */
 export function QoRefreshContainer<T>({
   config,
@@ -150,9 +155,43 @@ export function QoRefreshContainer<T>({
     return () => scrollController.attach(null);
   }, [scrollController]);
 
+  // A page covered by another is hidden in the browser (display none), which drops the list's
+  // scroll position: shown again, it is laid out at its top and says so with scrolls to 0. Those
+  // that come just after the page is back take the list where it was (the first may come before
+  // the list has its size again, so each one tries).
+  const navigation = useContext(NavigationContext);
+  const restore = useRef({ y: 0, until: 0 });
+  useEffect(() => {
+    if (!navigation || !isWeb) return;
+    let kept = 0;
+    const offBlur = navigation.addListener('blur', () => (kept = offset.current));
+    const offFocus = navigation.addListener('focus', () => {
+      restore.current = { y: kept, until: Date.now() + RESTORE_WINDOW_MS };
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+
   const pad = resolveInsets(padding);
   const loadMore = config.enablePullUp && !state.refreshing && state.place === QoPlaceType.normal;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A list of no size is one being hidden: its scroll to the top is not the user's.
+    const size = e.nativeEvent.layoutMeasurement as
+      | NativeScrollEvent['layoutMeasurement']
+      | undefined;
+    if (size && size.width === 0 && size.height === 0) return;
+    const { y, until } = restore.current;
+    if (y > 0 && e.nativeEvent.contentOffset.y === 0 && Date.now() < until) {
+      // Not the user's scroll: kept from the page's scroll watchers too.
+      requestAnimationFrame(() => {
+        if (listRef.current) listRef.current.scrollToOffset({ offset: y, animated: false });
+        else scrollRef.current?.scrollTo({ y, animated: false });
+      });
+      return;
+    }
+    restore.current = { y: 0, until: 0 };
     offset.current = e.nativeEvent.contentOffset.y;
     scrollController?.onScroll(e);
   };
