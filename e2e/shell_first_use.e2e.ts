@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openMainPage, tapToMine, test } from './support/fixtures';
+import { backFrom, expect, openMainPage, tapToMine, test } from './support/fixtures';
 import { logInApp, mallToken, type FixtureMember } from './support/member_session';
 import { pictureFile } from './support/picture_file';
 
@@ -210,7 +210,7 @@ test('no control is drawn inside another on the address, publish and draft pages
   expect(await nested()).toEqual([]);
   await page.getByTestId('publish.address').getByText(placeName).click();
   await expect(page.getByTestId('select_address_page')).toBeVisible();
-  await page.goBack();
+  await backFrom(page, /\/SelectAddressPage(\?|$)/);
   await expect(page.getByTestId('publish.address')).toContainText(placeName);
   await page.getByTestId('publish.address_clear').click();
   await expect(page.getByTestId('publish.address')).toContainText('你在哪里？');

@@ -21,6 +21,13 @@ export interface AppStartOptions {
   devPreset: boolean;
 }
 
+/**
+ * How long a start from "/" may take to reach the main page after the consent: only then is the
+ * app's code fetched and run, and the splash waits on its launch picture before leading on. On a
+ * busy machine that is well past the default wait of an expectation.
+ */
+export const APP_START_TIMEOUT = 30_000;
+
 /** Consent as an earlier start stored it, before any script of the page runs. */
 export async function giveConsent(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('prefs:is_show_policy', 'true'));
@@ -81,6 +88,26 @@ export async function passLocationNotice(page: Page): Promise<void> {
   await expect(notice).toBeVisible({ timeout: 30_000 });
   await notice.getByText('知道了').click();
   await expect(notice).toHaveCount(0);
+}
+
+/**
+ * After an action on which the app closes a page itself (a save that pops it, its back arrow):
+ * waits until the page is gone and the browser's history has stepped back to `url`. The app
+ * takes that step a moment after the page is gone; a goto or reload made in between is aborted
+ * by it, or reloads the page just closed.
+ */
+export async function closedBackTo(page: Page, closing: string, url: RegExp): Promise<void> {
+  await expect(page.getByTestId(closing)).toHaveCount(0);
+  await expect(page).toHaveURL(url);
+}
+
+/**
+ * The browser's Back from the page a tap has just opened. The app writes a pushed page's address
+ * to the history a moment after the page shows; a Back before that leaves the page beneath.
+ */
+export async function backFrom(page: Page, url: RegExp): Promise<void> {
+  await expect(page).toHaveURL(url);
+  await page.goBack();
 }
 
 /** The main page by its address, past the first start's word on the location. */
