@@ -173,7 +173,7 @@ test('the owner mutes everybody, renames the group and edits the notice; a membe
   );
   await back(b, 'group_detail');
   await expect(b.getByTestId('im_chat.title')).toHaveText('周末爬山群 (2)');
-  await closedBackTo(b, 'group_detail', new RegExp(`/im/group/${gid}$`));
+  await closedBackTo(b, 'group_detail', new RegExp(`/im/group/${gid}(\\?|$)`));
 
   // B opening the rename page by its address is refused by the IM server, and told so.
   await b.goto(`/im/group/${gid}/name`);

@@ -173,6 +173,7 @@ test('a new user buys for pickup and for delivery, returns one, and claims a pri
     expect(payload).toMatchObject({ sys: 'quorla', type: 2 });
     await page.screenshot({ path: `${SHOTS}/pickup_code.png` });
     // Opened again from its address (a reload), the ticket reads its order by number.
+    await expect(page).toHaveURL(/\/order\/pick\?orderSn=QO\d+(&|$)/);
     await page.reload();
     await expect(page.getByTestId('pick_order.store')).toHaveText('素野（湖畔星汇广场店）');
     await expect(page.getByTestId('pick_order.code')).toHaveText(/^\d{6}$/);
@@ -244,7 +245,7 @@ test('a new user buys for pickup and for delivery, returns one, and claims a pri
     await expect(toast(page)).toHaveText('已提交，请等待审核');
     await expect(page.getByTestId('order_detail.status')).toHaveText('申请中');
     // The form closes itself back to the order's detail.
-    await closedBackTo(page, 'apply_return', /\/order\?orderSn=QO\d+$/);
+    await closedBackTo(page, 'apply_return', /\/order\?orderSn=QO\d+(&|$)/);
 
     await page.goto('/returns');
     await expect(page.getByTestId(`return_list.order.${orderSn}`)).toContainText('申请中');

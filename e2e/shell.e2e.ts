@@ -163,7 +163,7 @@ test.describe('a later start', () => {
     // The main page downloads the advert beside the home tab's own pictures: wait for it.
     const advert = page.waitForResponse((r) => r.url().includes('/placeholder/AD610'));
     await page.goto('/');
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await advert;
     // Its bytes are written to the app's file store after the download.
     await expect.poll(() => cachedAdverts(page)).toBe(1);
@@ -174,7 +174,7 @@ test.describe('a later start', () => {
   }) => {
     await page.goto('/');
     const started = Date.now();
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     expect(Date.now() - started).toBeGreaterThan(1500);
     // The page's own launch picture, drawn before the app has run, gave way to the app's.
     await expect(page.locator('#launch-picture')).toHaveCount(0);
@@ -281,7 +281,7 @@ test.describe('the located city', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     const question = page.getByTestId('alert_dialog');
     await expect(question).toContainText('当前城市：杭州市');
     await expect(question).toContainText('是否需要切换到当前城市？');
@@ -301,7 +301,7 @@ test.describe('the located city', () => {
       .toBe('杭州市');
 
     await page.goto('/');
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     // Proves the question is not asked again: it would have shown by now.
     await page.waitForTimeout(2000);
     await expect(question).toHaveCount(0);

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { backFrom, expect, openMainPage, tapToMine, test } from './support/fixtures';
+import {
+  APP_START_TIMEOUT,
+  backFrom,
+  expect,
+  openMainPage,
+  tapToMine,
+  test,
+} from './support/fixtures';
 import { logInApp, mallToken, type FixtureMember } from './support/member_session';
 import { pictureFile } from './support/picture_file';
 
@@ -119,7 +126,7 @@ test.describe('the located city', () => {
   test('"取消" is remembered until the device is in another city', async ({ page, context }) => {
     const question = page.getByTestId('alert_dialog').filter({ hasText: '切换到当前城市' });
     await page.goto('/');
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await expect(question).toContainText('当前城市：杭州市');
     await question.getByText('取消', { exact: true }).click();
     await expect(question).toHaveCount(0);

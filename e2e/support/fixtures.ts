@@ -22,9 +22,9 @@ export interface AppStartOptions {
 }
 
 /**
- * How long a start from "/" may take to reach the main page after the consent: only then is the
- * app's code fetched and run, and the splash waits on its launch picture before leading on. On a
- * busy machine that is well past the default wait of an expectation.
+ * How long a start at "/" may take to reach the main page: the app's code is fetched and run only
+ * once the consent is known, and the splash then waits on its launch picture before leading on.
+ * On a busy machine that is well past the default wait of an expectation.
  */
 export const APP_START_TIMEOUT = 30_000;
 
