@@ -22,9 +22,9 @@ export interface AppStartOptions {
 }
 
 /**
- * How long a start at "/" may take to reach the main page: the app's code is fetched and run only
- * once the consent is known, and the splash then waits on its launch picture before leading on.
- * On a busy machine that is well past the default wait of an expectation.
+ * How long a start of the app may take to show the page it opened: the app's code is fetched
+ * and run only after the page has loaded (at "/", once the consent is known, and the splash then
+ * waits on its launch picture). A busy machine stretches that well past the default wait.
  */
 export const APP_START_TIMEOUT = 30_000;
 
@@ -113,7 +113,7 @@ export async function backFrom(page: Page, url: RegExp): Promise<void> {
 /** The main page by its address, past the first start's word on the location. */
 export async function openMainPage(page: Page): Promise<void> {
   await page.goto('/main');
-  await expect(page.getByTestId('main_page')).toBeVisible();
+  await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
   await passLocationNotice(page);
 }
 
