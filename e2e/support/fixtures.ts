@@ -28,6 +28,16 @@ export interface AppStartOptions {
  */
 export const APP_START_TIMEOUT = 30_000;
 
+/**
+ * Each start of the app a test makes adds this to the test's own time: the start is slow work on
+ * a busy machine, and a test that starts the app three times is not to be judged by the time of
+ * one that starts it once.
+ */
+export function allowForAppStart(): void {
+  const info = base.info();
+  if (info.timeout > 0) info.setTimeout(info.timeout + 20_000);
+}
+
 /** Consent as an earlier start stored it, before any script of the page runs. */
 export async function giveConsent(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('prefs:is_show_policy', 'true'));
@@ -112,6 +122,7 @@ export async function backFrom(page: Page, url: RegExp): Promise<void> {
 
 /** The main page by its address, past the first start's word on the location. */
 export async function openMainPage(page: Page): Promise<void> {
+  allowForAppStart();
   await page.goto('/main');
   await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
   await passLocationNotice(page);
