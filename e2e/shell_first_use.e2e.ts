@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  allowForAppStart,
   APP_START_TIMEOUT,
   backFrom,
   expect,
@@ -74,8 +75,10 @@ test('the corner banner hides no app-bar button of the pages a user opens first'
     ['/product/5001?storeId=2001', 'product_detail'],
   ];
   for (const [url, root] of pages) {
+    // Each address is a start of the app.
+    allowForAppStart();
     await page.goto(url);
-    await expect(page.getByTestId(root)).toBeVisible();
+    await expect(page.getByTestId(root)).toBeVisible({ timeout: APP_START_TIMEOUT });
     await expect.poll(() => coveredAppBarButtons(page, root), { message: url }).toEqual([]);
   }
   await page.screenshot({ path: '.reports/shell_first_use/banner_product.png' });
@@ -189,9 +192,10 @@ test('no control is drawn inside another on the address, publish and draft pages
   await openMainPage(page);
 
   // The address list: the row opens nothing in manager mode, the pencil opens the editor.
+  allowForAppStart();
   await page.goto('/user/address');
   const edit = page.locator('[data-testid^="address_manager.cell."][data-testid$=".edit"]');
-  await expect(edit.first()).toBeVisible();
+  await expect(edit.first()).toBeVisible({ timeout: APP_START_TIMEOUT });
   expect(await nested()).toEqual([]);
   await edit.first().click();
   await expect(page.getByTestId('address_edit')).toBeVisible();
@@ -238,9 +242,11 @@ test('no control is drawn inside another on the address, publish and draft pages
   await expect(page.getByTestId('publish_page')).toBeVisible();
   await expect(page.getByTestId('publish.title')).toHaveValue('周末的收获');
   // The draft box shows the same cards.
+  allowForAppStart();
   await page.goto('/community/drafts');
   await expect(page.getByTestId(/^draft_subject_cell\.[0-9a-f-]+$/).first()).toContainText(
     '周末的收获',
+    { timeout: APP_START_TIMEOUT },
   );
   expect(await nested()).toEqual([]);
 
