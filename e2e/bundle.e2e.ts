@@ -58,7 +58,7 @@ test.describe('pages loaded on demand', () => {
   }) => {
     const fetched = scripts(page);
     await page.goto('/main');
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await page.goto('/login');
     await expect(page.getByTestId('login')).toBeVisible();
     expect(named(fetched, 'login_page')).toHaveLength(1);

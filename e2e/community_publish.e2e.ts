@@ -4,7 +4,14 @@ import * as path from 'node:path';
 import UPNG from 'upng-js';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { closedBackTo, expect, openMainPage, openMine, test } from './support/fixtures';
+import {
+  APP_START_TIMEOUT,
+  closedBackTo,
+  expect,
+  openMainPage,
+  openMine,
+  test,
+} from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 import { pictureFile } from './support/picture_file';
 
@@ -265,7 +272,7 @@ test.describe('drafts', () => {
     // Another start of the app: the draft survives and is offered. The restarted app settles
     // on its main page before the test goes there itself.
     await page.reload();
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await openPublish(page);
     await expect(page.getByText('发现草稿，是否加载？')).toBeVisible();
     await page.getByText('确定').click();

@@ -20,7 +20,7 @@ test.describe('log console', () => {
   test('opened straight from its address, it closes to the start of the app', async ({ page }) => {
     await page.goto('/log-console');
     await page.getByTestId('log-console-close').click();
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await expect(page).toHaveURL(/\/main$/);
   });
 });

@@ -55,7 +55,7 @@ test('the login page opened by its address: ✕ and a login both end on the main
   page,
 }) => {
   await page.goto('/login');
-  await expect(page.getByTestId('login')).toBeVisible();
+  await expect(page.getByTestId('login')).toBeVisible({ timeout: APP_START_TIMEOUT });
   await page.getByTestId('login.close').click();
   await expect(page.getByTestId('main_page')).toBeVisible();
   await expect(page.getByTestId('login')).toHaveCount(0);

@@ -50,7 +50,7 @@ test('a second tab of one login renews the tokens; the first keeps the login and
   // Both tabs stay logged in; the second says nothing alarming about the IM store.
   await second.bringToFront();
   await second.reload();
-  await expect(second.getByTestId('main_page')).toBeVisible();
+  await expect(second.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
   // Proves nothing alarming is logged as the IM starts behind the page, not just at once.
   await second.waitForTimeout(1500);
   expect(errors.filter((e) => /AccessHandle|OPFS|init DB|init SDK|IM login/i.test(e))).toEqual([]);

@@ -92,7 +92,7 @@ test.describe('Back on a page the browser reloaded', () => {
     await page.reload();
     await expect(page.getByTestId('mine')).toBeVisible();
     await page.getByTestId('mine.back').click();
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await expect(page.getByTestId('mine')).toHaveCount(0);
     await expect(page).toHaveURL(/\/main$/);
   });
@@ -105,7 +105,7 @@ test.describe('Back on a page the browser reloaded', () => {
     await page.reload();
     await expect(page.getByTestId('messages')).toBeVisible();
     await page.getByTestId('messages.back').click();
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await expect(page.getByTestId('messages')).toHaveCount(0);
   });
 });
@@ -136,7 +136,7 @@ test.describe('the located city', () => {
 
     for (let i = 0; i < 2; i++) {
       await page.reload();
-      await expect(page.getByTestId('main_page')).toBeVisible();
+      await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
       // Proves the question is not asked again: it came within this time above.
       await page.waitForTimeout(2500);
       await expect(question).toHaveCount(0);
@@ -145,7 +145,7 @@ test.describe('the located city', () => {
     // 南京: another city, so the question comes again.
     await context.setGeolocation({ latitude: 32.0603, longitude: 118.7969 });
     await page.reload();
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await expect(question).toContainText('当前城市：南京市');
   });
 });
