@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, test, endpointPrefs } from './support/fixtures';
+import { closedBackTo, expect, test, endpointPrefs } from './support/fixtures';
 
 /** The app on this run's devserver: its endpoint set saved, the sandbox port routed to it. */
 async function open(page: Page, devPorts: DevPorts): Promise<void> {
@@ -43,7 +43,7 @@ async function openClassicLogin(page: Page): Promise<void> {
 async function expectLoggedIn(page: Page, nickname: string): Promise<void> {
   await expect(page.getByTestId('accounts.status')).toHaveText(`logged-in:${nickname}`);
   await expect(page.getByTestId('accounts.avatar')).toBeVisible();
-  await expect(page.getByTestId('login')).toHaveCount(0);
+  await closedBackTo(page, 'login', /\/e2e\/accounts$/);
   await page.reload();
   await expect(page.getByTestId('accounts.status')).toHaveText(`logged-in:${nickname}`);
   await expect(page.getByTestId('accounts.avatar')).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import UPNG from 'upng-js';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, test, endpointPrefs, openMine } from './support/fixtures';
+import { closedBackTo, expect, test, endpointPrefs, openMine } from './support/fixtures';
 import { imLogin, logInApp, mallToken } from './support/member_session';
 
 // The fixture user these tests change; no other browser test logs in as this user.
@@ -105,6 +105,7 @@ test.describe('the profile', () => {
     await page.getByTestId('user_info_edit.back').click();
     await expect(page.getByTestId('accounts.avatar')).toBeVisible();
     await expect.poll(() => shownWidth(page, 'accounts.avatar')).toBe(64);
+    await closedBackTo(page, 'user_info_edit', /\/e2e\/accounts$/);
     await page.reload();
     await expect.poll(() => shownWidth(page, 'accounts.avatar')).toBe(64);
   });

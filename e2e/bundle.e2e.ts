@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { APP_START_TIMEOUT, expect, test } from './support/fixtures';
 
 /** Paths of the scripts the page asks for, in order. */
 function scripts(page: Page): string[] {
@@ -45,7 +45,7 @@ test.describe('pages loaded on demand', () => {
       ]);
 
       await page.getByText('同意', { exact: true }).click();
-      await expect(page.getByTestId('main_page')).toBeVisible();
+      await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
       expect(named(fetched, 'app')).toHaveLength(1);
       expect(named(fetched, 'main_page')).toHaveLength(1);
       expect(named(fetched, '__common')).toHaveLength(1);
@@ -58,7 +58,7 @@ test.describe('pages loaded on demand', () => {
   }) => {
     const fetched = scripts(page);
     await page.goto('/main');
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await page.goto('/login');
     await expect(page.getByTestId('login')).toBeVisible();
     expect(named(fetched, 'login_page')).toHaveLength(1);

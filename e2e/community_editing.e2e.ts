@@ -6,7 +6,7 @@ import * as jpeg from 'jpeg-js';
 import UPNG from 'upng-js';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, openMainPage, openMine, test } from './support/fixtures';
+import { closedBackTo, expect, openMainPage, openMine, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 // This suite's own members, so that their posts disturb no other suite.
@@ -60,7 +60,8 @@ async function publish(page: Page, title: string): Promise<void> {
   await page.getByTestId('catogory_plaza.sub.12').click();
   await page.getByTestId('publish.publish').click();
   await expect(toast(page)).toHaveText('话题发布成功!');
-  await expect(page.getByTestId('publish_page')).toHaveCount(0);
+  // Published from the main page, the page closes itself back to it.
+  await closedBackTo(page, 'publish_page', /\/main$/);
 }
 
 async function firstPost(page: Page, devPorts: DevPorts, member: FixtureMember) {

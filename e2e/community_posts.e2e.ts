@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
 import {
+  backFrom,
   expect,
   giveConsent,
   openMainPage,
@@ -158,7 +159,10 @@ test.describe('picture posts between two people', () => {
     await expect(a.page.getByTestId('share-cell-举报')).toHaveCount(0);
     // The report concerns the post.
     await expect(a.page.getByTestId('feedback')).toBeVisible();
-    expect(new URL(a.page.url()).searchParams.get('id')).toBe(String(POST));
+    // Its address is in the history once the push has come through: Back leaves only it.
+    await expect(a.page).toHaveURL(
+      (url) => url.pathname === '/setting/feedback' && url.searchParams.get('id') === String(POST),
+    );
     await a.page.goBack();
     await expect(a.page.getByTestId('subject.title')).toBeVisible();
 
@@ -263,7 +267,7 @@ test.describe('picture posts between two people', () => {
     // The place opens in the map viewer.
     await page.getByTestId('subject.address').click();
     await expect(page.getByTestId('location_info')).toBeVisible();
-    await page.goBack();
+    await backFrom(page, /\/location\/info(\?|$)/);
     await expect(page.getByTestId('subject.title')).toContainText('亲子乐园');
 
     // 18 lines, shown as 15 until expanded.
@@ -291,7 +295,7 @@ test.describe('picture posts between two people', () => {
     await expect(page.getByTestId('subject.title')).toContainText('竹影茶器B1新店');
     await page.getByTestId('subject.product.5309').click();
     await expect(page.getByTestId('product_detail')).toBeVisible();
-    await page.goBack();
+    await backFrom(page, /\/product\/5309(\?|$)/);
     await page.getByTestId('subject.back').click();
 
     // A reply needs a login first, not the phone binding.

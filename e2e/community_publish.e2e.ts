@@ -4,7 +4,14 @@ import * as path from 'node:path';
 import UPNG from 'upng-js';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, openMainPage, openMine, test } from './support/fixtures';
+import {
+  APP_START_TIMEOUT,
+  closedBackTo,
+  expect,
+  openMainPage,
+  openMine,
+  test,
+} from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 import { pictureFile } from './support/picture_file';
 
@@ -151,6 +158,7 @@ test.describe('publishing a picture post', () => {
     await page.getByTestId('publish.publish').click();
     await expect(toast(page)).toHaveText('话题发布成功!');
     await expect(page.getByTestId('main_page')).toBeVisible();
+    await closedBackTo(page, 'publish_page', /\/main$/);
 
     // On the server: the three pictures in the grid's order, the place and the product.
     const [post] = await postsOf(page, devPorts, ZHAOLIN);
@@ -259,11 +267,12 @@ test.describe('drafts', () => {
     await page.getByTestId('publish.draft').click();
     await expect(toast(page)).toHaveText('已存入草稿箱！');
     await expect(page.getByTestId('main_page')).toBeVisible();
+    await closedBackTo(page, 'publish_page', /\/main$/);
 
     // Another start of the app: the draft survives and is offered. The restarted app settles
     // on its main page before the test goes there itself.
     await page.reload();
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await openPublish(page);
     await expect(page.getByText('发现草稿，是否加载？')).toBeVisible();
     await page.getByText('确定').click();
@@ -275,7 +284,7 @@ test.describe('drafts', () => {
     await expect(toast(page)).toHaveText('话题发布成功!');
     // The page closes itself once the draft is deleted; going elsewhere before that would
     // race the app's own navigation.
-    await expect(page.getByTestId('publish_page')).toHaveCount(0);
+    await closedBackTo(page, 'publish_page', /\/main$/);
     const [post] = await postsOf(page, devPorts, ZHOUYU);
     expect(post.title).toBe('草稿里的咖啡');
     expect(post.albumPics.split(',').map(sizeOf)).toEqual([sizeOfPicture(GREEN)]);
@@ -310,6 +319,7 @@ test.describe('drafts', () => {
     await page.getByTestId('publish.draft').click();
     await expect(toast(page)).toHaveText('已存入草稿箱！');
     await expect(page.getByTestId('main_page')).toBeVisible();
+    await closedBackTo(page, 'publish_page', /\/main$/);
 
     await openMine(page, '赵琳');
     await page.getByTestId('mine').getByRole('tab', { name: '草稿箱' }).click();
@@ -362,6 +372,7 @@ test.describe('drafts', () => {
       if (i <= 10) {
         await expect(toast(page)).toHaveText('已存入草稿箱！');
         await expect(page.getByTestId('main_page')).toBeVisible();
+        await closedBackTo(page, 'publish_page', /\/main$/);
       }
     }
     await expect(page.getByText('草稿箱已满，请先删除一条草稿')).toBeVisible();

@@ -220,7 +220,9 @@ test.describe('video posts', () => {
     await expect(page.getByTestId('share-cell-拉黑')).toHaveCount(0);
     await page.getByTestId('share-cell-举报').click();
     await expect(page.getByTestId('feedback')).toBeVisible();
-    expect(new URL(page.url()).searchParams.get('id')).toBe(String(VIDEO));
+    await expect(page).toHaveURL(
+      (url) => url.pathname === '/setting/feedback' && url.searchParams.get('id') === String(VIDEO),
+    );
     // The video waits under the report page; back there, the sheet is as it was left.
     await expect.poll(async () => (await video(page))?.paused).toBe(true);
     await page.getByTestId('feedback.back').click();

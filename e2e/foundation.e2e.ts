@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { APP_START_TIMEOUT, expect, test } from './support/fixtures';
 import { imLogin } from './support/member_session';
 
 const HARDPAY = { username: 'hardpay', password: 'Hard#8001' };
@@ -20,7 +20,7 @@ test.describe('log console', () => {
   test('opened straight from its address, it closes to the start of the app', async ({ page }) => {
     await page.goto('/log-console');
     await page.getByTestId('log-console-close').click();
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await expect(page).toHaveURL(/\/main$/);
   });
 });
@@ -59,9 +59,13 @@ test.describe('IM socket from the browser', () => {
     const probe = `/e2e/socket?relay=${relay}&port=${devPorts.imSocket}`;
     // The bind proves who binds with the IM token of that user's login.
     await page.goto(`${probe}&uid=1080`);
-    await expect(page.getByTestId('socket-status')).toHaveText('reply:client_bind 403');
+    await expect(page.getByTestId('socket-status')).toHaveText('reply:client_bind 403', {
+      timeout: APP_START_TIMEOUT,
+    });
     const { id, token } = await imLogin(page, devPorts, HARDPAY, 'QO10080');
     await page.goto(`${probe}&uid=${id}&token=${token}`);
-    await expect(page.getByTestId('socket-status')).toHaveText('reply:client_bind 200');
+    await expect(page.getByTestId('socket-status')).toHaveText('reply:client_bind 200', {
+      timeout: APP_START_TIMEOUT,
+    });
   });
 });

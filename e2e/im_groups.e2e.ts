@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, openMainPage, openMine, test } from './support/fixtures';
+import { closedBackTo, expect, openMainPage, openMine, test } from './support/fixtures';
 import { phoneOf } from './support/im_socket';
 import { sandboxPost, type FixtureMember } from './support/member_session';
 
@@ -173,6 +173,7 @@ test('the owner mutes everybody, renames the group and edits the notice; a membe
   );
   await back(b, 'group_detail');
   await expect(b.getByTestId('im_chat.title')).toHaveText('周末爬山群 (2)');
+  await closedBackTo(b, 'group_detail', new RegExp(`/im/group/${gid}(\\?|$)`));
 
   // B opening the rename page by its address is refused by the IM server, and told so.
   await b.goto(`/im/group/${gid}/name`);

@@ -140,14 +140,10 @@ test('a message left sending by an earlier run, tapped twice, reaches the peer o
   const box = (await failed.boundingBox())!;
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await a.touchscreen.tap(at.x, at.y);
-  await a.waitForTimeout(400);
-  const between = {
-    failed: await failed.isVisible(),
-    sending: await a.getByTestId('im_chat').getByText('发送中').isVisible(),
-  };
-  await a.touchscreen.tap(at.x, at.y);
   // While the resend runs the row shows sending, without the mark.
-  expect.soft(between).toEqual({ failed: false, sending: true });
+  await expect(a.getByTestId('im_chat').getByText('发送中')).toBeVisible();
+  await expect(failed).toBeHidden();
+  await a.touchscreen.tap(at.x, at.y);
 
   await expect(texts(b).first()).toHaveText(line, { timeout: 15_000 });
   await expect(a.getByTestId('im_chat').getByText('发送中')).toHaveCount(0, { timeout: 15_000 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, test, useThisRunsServers } from './support/fixtures';
+import { closedBackTo, expect, test, useThisRunsServers } from './support/fixtures';
 import { screenSettled } from './support/settle';
 
 // 三阳广场 in 无锡, as a phone's GPS (WGS-84) gives it.
@@ -34,6 +34,7 @@ test.describe('with the device in 无锡', () => {
 
     await page.getByTestId('city_picker.city.H').filter({ hasText: '杭州' }).click();
     await expect(page.getByTestId('probe-city')).toHaveText('city:杭州');
+    await closedBackTo(page, 'city_picker', /\/e2e\/location$/);
     // The choice is in the stored profile: a reload keeps it.
     await page.reload();
     await expect(page.getByTestId('probe-city')).toHaveText('city:杭州');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DesUtils } from '../src/framework/crypto/des_utils';
-import { expect, test } from './support/fixtures';
+import { closedBackTo, expect, test } from './support/fixtures';
 import { scanQr } from './support/scan_qr';
 import {
   SUNQING,
@@ -212,6 +212,7 @@ test.describe('orders', () => {
     await expect(page.getByTestId('order_detail.button.return')).toHaveCount(0);
     await page.getByTestId('order_detail.back').click();
     await expect(card).toHaveCount(0);
+    await closedBackTo(page, 'order_detail', /\/orders\?state=DAI_SHOU_HUO(&|$)/);
 
     await page.goto('/returns');
     await expect(page.getByTestId('return_list.tab.TUI_CHU_LI_ZHONG')).toBeVisible();
@@ -346,7 +347,9 @@ test.describe('prizes', () => {
     await expect(earphones).toContainText('已收货');
     await expect(earphones).toContainText('已完成');
 
-    // What the server keeps: the claim and the receipt, after a reload.
+    // What the server keeps: the claim and the receipt, after a reload of the list the claim's
+    // pages closed back to.
+    await expect(page).toHaveURL(/\/prizes(\?|$)/);
     await page.reload();
     await expect(page.getByTestId('prizes.prize.9301')).toContainText('已领取');
     await expect(page.getByTestId('prizes.prize.9302')).toContainText('已收货');

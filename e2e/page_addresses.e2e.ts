@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { APP_START_TIMEOUT, expect, test } from './support/fixtures';
 
 test.use({ devPreset: true });
 
@@ -17,7 +17,7 @@ test.describe('the web page opened by its address', () => {
       await page.goto(`/web?url=${encodeURIComponent(url)}&title=${encodeURIComponent('活动')}`);
       await expect(page.getByTestId('easy-toast')).toHaveText('无法打开此网页');
       await expect(page.getByTestId('web_page.view')).toHaveCount(0);
-      await expect(page.getByTestId('main_page')).toBeVisible();
+      await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
       expect(opened).toEqual([]);
     });
   }

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, test } from './support/fixtures';
+import { backFrom, expect, test } from './support/fixtures';
 import { logInApp, mallSession, mallToken, type FixtureMember } from './support/member_session';
 
 // The road of a purchase with the mall server slow, failing or cut off under it: nothing
@@ -114,7 +114,7 @@ test('a slow or failing checkout: a loading box, a clear failure, one order from
     await expect(loadingBox(page)).toBeVisible();
     await expect(page.getByTestId('cash')).toBeVisible({ timeout: 15_000 });
     await expect(loadingBox(page)).toHaveCount(0);
-    await page.goBack();
+    await backFrom(page, /\/cash(\?|$)/);
 
     for (const fault of [{ status: 500 }, { drop: true }]) {
       await setFault(page, devPorts, { path: PREVIEW, ...fault });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DesUtils } from '../src/framework/crypto/des_utils';
-import { expect, test } from './support/fixtures';
+import { APP_START_TIMEOUT, closedBackTo, expect, test } from './support/fixtures';
 import { scanQr } from './support/scan_qr';
 import { sandboxPost } from './support/member_session';
 
@@ -68,7 +68,7 @@ test('a new user buys for pickup and for delivery, returns one, and claims a pri
     await page.goto('/');
     await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
     await page.getByText('同意', { exact: true }).click();
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await expect(page.getByText('首页')).toBeVisible();
     // The first start explains why the app asks for the location; the browser then refuses it.
     await page.getByText('知道了').click();
@@ -173,6 +173,7 @@ test('a new user buys for pickup and for delivery, returns one, and claims a pri
     expect(payload).toMatchObject({ sys: 'quorla', type: 2 });
     await page.screenshot({ path: `${SHOTS}/pickup_code.png` });
     // Opened again from its address (a reload), the ticket reads its order by number.
+    await expect(page).toHaveURL(/\/order\/pick\?orderSn=QO\d+(&|$)/);
     await page.reload();
     await expect(page.getByTestId('pick_order.store')).toHaveText('素野（湖畔星汇广场店）');
     await expect(page.getByTestId('pick_order.code')).toHaveText(/^\d{6}$/);
@@ -243,6 +244,8 @@ test('a new user buys for pickup and for delivery, returns one, and claims a pri
     await page.getByTestId('apply_return.submit').click();
     await expect(toast(page)).toHaveText('已提交，请等待审核');
     await expect(page.getByTestId('order_detail.status')).toHaveText('申请中');
+    // The form closes itself back to the order's detail.
+    await closedBackTo(page, 'apply_return', /\/order\?orderSn=QO\d+(&|$)/);
 
     await page.goto('/returns');
     await expect(page.getByTestId(`return_list.order.${orderSn}`)).toContainText('申请中');

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { APP_START_TIMEOUT, expect, test } from './support/fixtures';
 
 test.use({ devPreset: true });
 
@@ -30,7 +30,7 @@ test.describe('the location viewer opened by its address', () => {
 
   test('without a place leaves for the main page', async ({ page }) => {
     await page.goto('/location/info');
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await expect(page.getByTestId('location_info')).toHaveCount(0);
   });
 });

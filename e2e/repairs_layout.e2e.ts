@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { APP_START_TIMEOUT, expect, test } from './support/fixtures';
 import { logInApp } from './support/member_session';
 
 test.use({ devPreset: true });
@@ -22,7 +22,7 @@ async function underRibbon(page: Page): Promise<{ ribbon: boolean; testId: strin
 
 test('the development ribbon lets taps through to the controls under it', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('main_page')).toBeVisible();
+  await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
   await expect(page.getByTestId('env_banner')).toHaveText('OFFLINE');
   expect((await underRibbon(page)).ribbon).toBe(false);
 });
@@ -107,7 +107,7 @@ test('the home feed draws no button inside a button (a post card and its like)',
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('main_page')).toBeVisible();
+  await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
   const posts = page.getByTestId(/^home\.post\.\d+$/);
   await expect(posts.first()).toBeVisible();
   expect(await page.locator('button button').count()).toBe(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, passLocationNotice, test } from './support/fixtures';
+import { APP_START_TIMEOUT, expect, passLocationNotice, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 // The order-tabs member: one unpaid order, nothing else.
@@ -55,7 +55,7 @@ test('the login page opened by its address: ✕ and a login both end on the main
   page,
 }) => {
   await page.goto('/login');
-  await expect(page.getByTestId('login')).toBeVisible();
+  await expect(page.getByTestId('login')).toBeVisible({ timeout: APP_START_TIMEOUT });
   await page.getByTestId('login.close').click();
   await expect(page.getByTestId('main_page')).toBeVisible();
   await expect(page.getByTestId('login')).toHaveCount(0);
@@ -121,12 +121,14 @@ test.describe('with the device in 无锡', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     const chip = page.getByTestId(/^home\.market\.\d+$/).first();
     await expect(chip).toBeVisible();
     await chip.click();
     const detail = page.getByTestId('market_detail');
     await expect(detail.getByTestId('market_detail.distance')).toHaveText(/^距离\d+(\.\d)?k?m$/);
+    // The mall's address is in the history before the reload, or the reload opens the page beneath.
+    await expect(page).toHaveURL(/\/market\/\d+/);
     await page.reload();
     await expect(detail.getByTestId('market_detail.distance')).toHaveText(/^距离\d+(\.\d)?k?m$/);
   });
@@ -142,7 +144,7 @@ test('the shopping tab out of sight loads one page of its grid, the rest as the 
     }
   });
   await page.goto('/');
-  await expect(page.getByTestId('main_page')).toBeVisible();
+  await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
   await expect(page.getByTestId(/^home\.post\.\d+$/).first()).toBeVisible();
   // Proves no further page is asked for while the tab is out of sight: give it the time to.
   await page.waitForTimeout(2500);

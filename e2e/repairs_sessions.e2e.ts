@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, routeDevPreset, test } from './support/fixtures';
+import { APP_START_TIMEOUT, expect, routeDevPreset, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 // The sessions suite's own member: two tabs of one browser share the login.
@@ -32,7 +32,7 @@ test('a second tab of one login renews the tokens; the first keeps the login and
   });
   const renewed = second.waitForResponse((r) => isRenewal(r.url()));
   await second.goto('/');
-  await expect(second.getByTestId('main_page')).toBeVisible();
+  await expect(second.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
   expect(((await (await renewed).json()) as { code: number }).code).toBe(200);
   // The renewed pair is written to the shared store after the answer; nothing on the page
   // tells when, so this wait stays a time.
@@ -50,7 +50,7 @@ test('a second tab of one login renews the tokens; the first keeps the login and
   // Both tabs stay logged in; the second says nothing alarming about the IM store.
   await second.bringToFront();
   await second.reload();
-  await expect(second.getByTestId('main_page')).toBeVisible();
+  await expect(second.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
   // Proves nothing alarming is logged as the IM starts behind the page, not just at once.
   await second.waitForTimeout(1500);
   expect(errors.filter((e) => /AccessHandle|OPFS|init DB|init SDK|IM login/i.test(e))).toEqual([]);

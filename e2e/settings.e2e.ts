@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, openMainPage, openMine, test } from './support/fixtures';
+import { backFrom, expect, openMainPage, openMine, test } from './support/fixtures';
 import { wheelUntilVisible } from './support/settle';
 import { logInApp, type FixtureMember } from './support/member_session';
 
@@ -222,7 +222,7 @@ test('the inbox opens a message’s link or picture, and a refused link opens no
   // A store link opens the store through the app's link handler.
   await page.getByTestId('inbox.item.901').click();
   await expect(page.getByTestId('store_detail').last()).toBeVisible();
-  await page.goBack();
+  await backFrom(page, /\/store\/\d+/);
   await expect(page.getByTestId('inbox')).toBeVisible();
 
   // A link with a broken id is refused: nothing opens.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { APP_START_TIMEOUT, expect, test } from './support/fixtures';
 
 /** Every request the page makes to the mall server of the development preset. */
 function mallRequests(page: Page): string[] {
@@ -26,7 +26,7 @@ test.describe('a first start', () => {
     expect(mall).toEqual([]);
 
     await page.getByText('同意', { exact: true }).click();
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await expect(page).toHaveURL(/\/main$/);
     await expect(page.getByText('首页')).toBeVisible();
     await expect(page.getByText('去逛街')).toBeVisible();
@@ -94,11 +94,13 @@ test.describe('a first start on a slow connection', () => {
 
     release();
     const policy = page.frameLocator('[data-testid="assets_webview.view.frame"]');
-    await expect(policy.getByRole('heading', { name: 'Velandi 隐私政策' })).toBeVisible();
+    await expect(policy.getByRole('heading', { name: 'Velandi 隐私政策' })).toBeVisible({
+      timeout: APP_START_TIMEOUT,
+    });
     await page.goBack();
     await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
     await page.getByText('同意', { exact: true }).click();
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
   });
 
   test('an agreement given before the app has come goes on to the main page once it has', async ({
@@ -111,7 +113,7 @@ test.describe('a first start on a slow connection', () => {
     expect(await page.evaluate(() => localStorage.getItem('prefs:is_show_policy'))).toBeNull();
 
     release();
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('prefs:is_show_policy'))).toBe('true');
   });
@@ -126,23 +128,45 @@ test.describe('a first start on a slow connection', () => {
     await expect(page.getByText('好像没有网络')).toBeVisible();
     refuse = false;
     await page.getByTestId('first_screen.retry').click();
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
   });
 });
 
 test.describe('a later start', () => {
   test.use({ devPreset: true });
 
+  /** The advert pictures in the app's file store (one IndexedDB entry per file). */
+  function cachedAdverts(page: Page): Promise<number> {
+    return page.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const open = indexedDB.open('quorla-files', 1);
+          open.onupgradeneeded = () => open.result.createObjectStore('files');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            const keys = db.transaction('files').objectStore('files').getAllKeys();
+            keys.onerror = () => reject(keys.error);
+            keys.onsuccess = () => {
+              db.close();
+              resolve(
+                keys.result.filter((k) => /^\/support\/[0-9a-f]{32}$/.test(String(k))).length,
+              );
+            };
+          };
+        }),
+    );
+  }
+
   /** A start whose main page caches the launch advert for the next one. */
   async function startOnce(page: Page): Promise<void> {
     // The main page downloads the advert beside the home tab's own pictures: wait for it.
     const advert = page.waitForResponse((r) => r.url().includes('/placeholder/AD610'));
     await page.goto('/');
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await advert;
-    // Its bytes are written to the app's file store after the download; nothing the page shows
-    // tells when, so this wait stays a time.
-    await page.waitForTimeout(1000);
+    // Its bytes are written to the app's file store after the download.
+    await expect.poll(() => cachedAdverts(page)).toBe(1);
   }
 
   test('skips the consent; the first start with an advert waits 2 s on the launch picture', async ({
@@ -150,7 +174,7 @@ test.describe('a later start', () => {
   }) => {
     await page.goto('/');
     const started = Date.now();
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     expect(Date.now() - started).toBeGreaterThan(1500);
     // The page's own launch picture, drawn before the app has run, gave way to the app's.
     await expect(page.locator('#launch-picture')).toHaveCount(0);
@@ -257,7 +281,7 @@ test.describe('the located city', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     const question = page.getByTestId('alert_dialog');
     await expect(question).toContainText('当前城市：杭州市');
     await expect(question).toContainText('是否需要切换到当前城市？');
@@ -277,7 +301,7 @@ test.describe('the located city', () => {
       .toBe('杭州市');
 
     await page.goto('/');
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     // Proves the question is not asked again: it would have shown by now.
     await page.waitForTimeout(2000);
     await expect(question).toHaveCount(0);

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openMainPage, tapToMine, test } from './support/fixtures';
+import {
+  allowForAppStart,
+  APP_START_TIMEOUT,
+  backFrom,
+  expect,
+  openMainPage,
+  tapToMine,
+  test,
+} from './support/fixtures';
 import { logInApp, mallToken, type FixtureMember } from './support/member_session';
 import { pictureFile } from './support/picture_file';
 
@@ -67,8 +75,10 @@ test('the corner banner hides no app-bar button of the pages a user opens first'
     ['/product/5001?storeId=2001', 'product_detail'],
   ];
   for (const [url, root] of pages) {
+    // Each address is a start of the app.
+    allowForAppStart();
     await page.goto(url);
-    await expect(page.getByTestId(root)).toBeVisible();
+    await expect(page.getByTestId(root)).toBeVisible({ timeout: APP_START_TIMEOUT });
     await expect.poll(() => coveredAppBarButtons(page, root), { message: url }).toEqual([]);
   }
   await page.screenshot({ path: '.reports/shell_first_use/banner_product.png' });
@@ -82,7 +92,7 @@ test.describe('Back on a page the browser reloaded', () => {
     await page.reload();
     await expect(page.getByTestId('mine')).toBeVisible();
     await page.getByTestId('mine.back').click();
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await expect(page.getByTestId('mine')).toHaveCount(0);
     await expect(page).toHaveURL(/\/main$/);
   });
@@ -95,7 +105,7 @@ test.describe('Back on a page the browser reloaded', () => {
     await page.reload();
     await expect(page.getByTestId('messages')).toBeVisible();
     await page.getByTestId('messages.back').click();
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await expect(page.getByTestId('messages')).toHaveCount(0);
   });
 });
@@ -119,14 +129,14 @@ test.describe('the located city', () => {
   test('"取消" is remembered until the device is in another city', async ({ page, context }) => {
     const question = page.getByTestId('alert_dialog').filter({ hasText: '切换到当前城市' });
     await page.goto('/');
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await expect(question).toContainText('当前城市：杭州市');
     await question.getByText('取消', { exact: true }).click();
     await expect(question).toHaveCount(0);
 
     for (let i = 0; i < 2; i++) {
       await page.reload();
-      await expect(page.getByTestId('main_page')).toBeVisible();
+      await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
       // Proves the question is not asked again: it came within this time above.
       await page.waitForTimeout(2500);
       await expect(question).toHaveCount(0);
@@ -135,7 +145,7 @@ test.describe('the located city', () => {
     // 南京: another city, so the question comes again.
     await context.setGeolocation({ latitude: 32.0603, longitude: 118.7969 });
     await page.reload();
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await expect(question).toContainText('当前城市：南京市');
   });
 });
@@ -182,9 +192,10 @@ test('no control is drawn inside another on the address, publish and draft pages
   await openMainPage(page);
 
   // The address list: the row opens nothing in manager mode, the pencil opens the editor.
+  allowForAppStart();
   await page.goto('/user/address');
   const edit = page.locator('[data-testid^="address_manager.cell."][data-testid$=".edit"]');
-  await expect(edit.first()).toBeVisible();
+  await expect(edit.first()).toBeVisible({ timeout: APP_START_TIMEOUT });
   expect(await nested()).toEqual([]);
   await edit.first().click();
   await expect(page.getByTestId('address_edit')).toBeVisible();
@@ -210,7 +221,7 @@ test('no control is drawn inside another on the address, publish and draft pages
   expect(await nested()).toEqual([]);
   await page.getByTestId('publish.address').getByText(placeName).click();
   await expect(page.getByTestId('select_address_page')).toBeVisible();
-  await page.goBack();
+  await backFrom(page, /\/SelectAddressPage(\?|$)/);
   await expect(page.getByTestId('publish.address')).toContainText(placeName);
   await page.getByTestId('publish.address_clear').click();
   await expect(page.getByTestId('publish.address')).toContainText('你在哪里？');
@@ -231,9 +242,11 @@ test('no control is drawn inside another on the address, publish and draft pages
   await expect(page.getByTestId('publish_page')).toBeVisible();
   await expect(page.getByTestId('publish.title')).toHaveValue('周末的收获');
   // The draft box shows the same cards.
+  allowForAppStart();
   await page.goto('/community/drafts');
   await expect(page.getByTestId(/^draft_subject_cell\.[0-9a-f-]+$/).first()).toContainText(
     '周末的收获',
+    { timeout: APP_START_TIMEOUT },
   );
   expect(await nested()).toEqual([]);
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { APP_START_TIMEOUT, expect, test } from './support/fixtures';
 
 /** Drags with the mouse from one point to another, in small steps like a finger. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
@@ -82,7 +82,7 @@ test.describe('gallery', () => {
   test('an address whose pictures are gone leads on to the first page', async ({ page }) => {
     await page.goto('/gallery?index=0&key=stale');
     // The first page is the splash, which goes on to the main page.
-    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
   });
 });
 

@@ -21,6 +21,23 @@ export interface AppStartOptions {
   devPreset: boolean;
 }
 
+/**
+ * How long a start of the app may take to show the page it opened: the app's code is fetched
+ * and run only after the page has loaded (at "/", once the consent is known, and the splash then
+ * waits on its launch picture). A busy machine stretches that well past the default wait.
+ */
+export const APP_START_TIMEOUT = 30_000;
+
+/**
+ * Each start of the app a test makes adds this to the test's own time: the start is slow work on
+ * a busy machine, and a test that starts the app three times is not to be judged by the time of
+ * one that starts it once.
+ */
+export function allowForAppStart(): void {
+  const info = base.info();
+  if (info.timeout > 0) info.setTimeout(info.timeout + 20_000);
+}
+
 /** Consent as an earlier start stored it, before any script of the page runs. */
 export async function giveConsent(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('prefs:is_show_policy', 'true'));
@@ -83,10 +100,31 @@ export async function passLocationNotice(page: Page): Promise<void> {
   await expect(notice).toHaveCount(0);
 }
 
+/**
+ * After an action on which the app closes a page itself (a save that pops it, its back arrow):
+ * waits until the page is gone and the browser's history has stepped back to `url`. The app
+ * takes that step a moment after the page is gone; a goto or reload made in between is aborted
+ * by it, or reloads the page just closed.
+ */
+export async function closedBackTo(page: Page, closing: string, url: RegExp): Promise<void> {
+  await expect(page.getByTestId(closing)).toHaveCount(0);
+  await expect(page).toHaveURL(url);
+}
+
+/**
+ * The browser's Back from the page a tap has just opened. The app writes a pushed page's address
+ * to the history a moment after the page shows; a Back before that leaves the page beneath.
+ */
+export async function backFrom(page: Page, url: RegExp): Promise<void> {
+  await expect(page).toHaveURL(url);
+  await page.goBack();
+}
+
 /** The main page by its address, past the first start's word on the location. */
 export async function openMainPage(page: Page): Promise<void> {
+  allowForAppStart();
   await page.goto('/main');
-  await expect(page.getByTestId('main_page')).toBeVisible();
+  await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
   await passLocationNotice(page);
 }
 

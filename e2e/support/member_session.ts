@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { DevPorts } from '../../devserver/dev_settings';
+import { allowForAppStart, APP_START_TIMEOUT } from './fixtures';
 
 /** A fixture user of the devserver, as the login page logs them in. */
 export interface FixtureMember {
@@ -15,10 +16,13 @@ export const SUNQING: FixtureMember = { id: 10006, username: 'sunqing', password
 
 /** Logs the member in the app (as the password login does); later pages open logged in. */
 export async function logInApp(page: Page, member: FixtureMember): Promise<void> {
+  allowForAppStart();
   await page.goto(
     `/e2e/login?username=${member.username}&password=${encodeURIComponent(member.password)}`,
   );
-  await expect(page.getByTestId('login_probe.status')).toHaveText(`logged-in:${member.id}`);
+  await expect(page.getByTestId('login_probe.status')).toHaveText(`logged-in:${member.id}`, {
+    timeout: APP_START_TIMEOUT,
+  });
 }
 
 /** A fresh access token of the member's mall login, as the password login gets it. */
