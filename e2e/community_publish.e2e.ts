@@ -20,7 +20,7 @@ const ZHAOLIN: FixtureMember = { id: 10060, username: 'zhaolin', password: 'Zhao
 const QIANMO: FixtureMember = { id: 10061, username: 'qianmo', password: 'Qian@6061' };
 const ZHOUYU: FixtureMember = { id: 10062, username: 'zhouyu', password: 'Zhou@6062' };
 
-test.use({ devPreset: true, actionTimeout: 10_000 });
+test.use({ devPreset: true });
 
 const toast = (page: Page) => page.getByTestId('easy-toast');
 
