@@ -144,14 +144,15 @@ export function QoRefreshContainer<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
 
+  /** Scrolls whichever of the two bodies is shown: the virtualised list or the page. */
+  const scrollBodyTo = (y: number, animated: boolean) =>
+    listRef.current
+      ? listRef.current.scrollToOffset({ offset: y, animated })
+      : scrollRef.current?.scrollTo({ y, animated });
+
   useEffect(() => {
     if (!scrollController) return;
-    scrollController.attach({
-      scrollTo: (y, animated) =>
-        listRef.current
-          ? listRef.current.scrollToOffset({ offset: y, animated })
-          : scrollRef.current?.scrollTo({ y, animated }),
-    });
+    scrollController.attach({ scrollTo: scrollBodyTo });
     return () => scrollController.attach(null);
   }, [scrollController]);
 
@@ -185,10 +186,7 @@ export function QoRefreshContainer<T>({
     const { y, until } = restore.current;
     if (y > 0 && e.nativeEvent.contentOffset.y === 0 && Date.now() < until) {
       // Not the user's scroll: kept from the page's scroll watchers too.
-      requestAnimationFrame(() => {
-        if (listRef.current) listRef.current.scrollToOffset({ offset: y, animated: false });
-        else scrollRef.current?.scrollTo({ y, animated: false });
-      });
+      requestAnimationFrame(() => scrollBodyTo(y, false));
       return;
     }
     restore.current = { y: 0, until: 0 };
