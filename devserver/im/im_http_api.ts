@@ -176,6 +176,13 @@ export function installImHttp(ctx: DevServerContext, state: ImState): void {
     return group;
   };
   const isGroup = (g: ImGroup | DevResponse): g is ImGroup => 'members' in g;
+  // The black list holds in groups as in one-to-one chats: nobody puts into a group a user
+  // who blocked them, and the whole request fails rather than leaving members out unsaid.
+  const refusedMember = (uid: number, ids: number[]): DevResponse | null => {
+    if (ids.some((id) => !state.users.has(id))) return envelope(NOT_FOUND);
+    if (ids.some((id) => state.blacklists.get(id)?.has(uid))) return envelope(FORBIDDEN);
+    return null;
+  };
 
   r.get(
     'group/list',
@@ -194,6 +201,8 @@ export function installImHttp(ctx: DevServerContext, state: ImState): void {
       const b = bodyOf(req);
       const ids = idsOf(b['idList']);
       if (typeof b['name'] !== 'string' || ids === null) return envelope(BAD_REQUEST);
+      const refused = refusedMember(uid, ids);
+      if (refused) return refused;
       return envelope(200, state.createGroup(uid, b['name'], ids).id);
     }),
   );
@@ -207,8 +216,9 @@ export function installImHttp(ctx: DevServerContext, state: ImState): void {
       if (!group) return envelope(NOT_FOUND);
       // Only the owner brings people in, as only the owner removes them.
       if (group.uid !== uid) return envelope(FORBIDDEN);
-      for (const id of ids)
-        if (state.users.has(id) && !group.members.has(id)) group.members.set(id, 1);
+      const refused = refusedMember(uid, ids);
+      if (refused) return refused;
+      for (const id of ids) if (!group.members.has(id)) group.members.set(id, 1);
       return envelope(200);
     }),
   );

@@ -237,6 +237,36 @@ describe('group system events', () => {
     expect(events(1092)).toEqual([['304', '新名字']]);
   });
 
+  it('lets nobody put into a group a user who blocked them or who does not exist', async () => {
+    const [lin, zhao] = [await login('QO10001'), await login('QO10002')];
+    // 1004 has blocked 1001; 1002 blocks nobody.
+    expect((await call(await login('QO10004'), 'POST', 'blacklist/1001')).code).toBe(200);
+    const groupsBefore = im.groups.size;
+    const refused: [string, string, string, unknown, number][] = [
+      ['a creation with a blocker', lin, 'group', { name: 'g', idList: [1002, 1004] }, 403],
+      ['a creation with an unknown id', lin, 'group', { name: 'g', idList: [1002, 999999] }, 404],
+      ['an invite of a blocker', lin, 'group/invite', { groupId: 5001, idList: [1004] }, 403],
+      ['an invite of an unknown id', lin, 'group/invite', { groupId: 5001, idList: [999999] }, 404],
+    ];
+    for (const [what, token, path, body, code] of refused) {
+      expect([what, (await call(token, 'POST', path, body)).code]).toEqual([what, code]);
+    }
+    expect(im.groups.size).toBe(groupsBefore);
+    expect([...im.groups.get(5001)!.members.keys()]).toEqual([1001, 1002, 1003]);
+    expect(events(1004)).toEqual([]);
+    expect(events(1002)).toEqual([]);
+    // The black list is 1004's own: 1004's group may still take in 1001 and 1002.
+    const made = await call(await login('QO10004'), 'POST', 'group', {
+      name: 'g',
+      idList: [1001, 1002],
+    });
+    expect(made.code).toBe(200);
+    expect([...im.groups.get(made.data as number)!.members.keys()]).toEqual([1004, 1001, 1002]);
+    // Someone the blocker did not block still may bring the blocker in.
+    const zhaos = await call(zhao, 'POST', 'group', { name: 'z', idList: [1004] });
+    expect(zhaos.code).toBe(200);
+  });
+
   it('starts a seeded group muted when its fixture says so', async () => {
     const qin = await login('QO10091');
     const list = (await call(qin, 'GET', 'group/list')).data as { id: number; state: number }[];
