@@ -2,11 +2,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
+import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { QRContent } from '../src/core/utils/qr_content';
 import { findChromium } from './support/find_chromium';
 import { expect, test } from './support/fixtures';
+import { routeImSocket } from './support/im_socket';
 import { logInApp } from './support/member_session';
 
 // The member of the chat notice's test.
@@ -76,22 +78,53 @@ test.describe('QR scan through the camera', () => {
   });
 });
 
+/** Records the page's browser notices in `window.__notices`, so a test can tap them. */
+async function recordNotices(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const Real = window.Notification;
+    const shown: Notification[] = [];
+    class Recorded extends Real {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push(this);
+      }
+    }
+    (window as unknown as { __notices: Notification[] }).__notices = shown;
+    window.Notification = Recorded as typeof Notification;
+  });
+}
+
 test.describe('chat notices in the browser', () => {
   test.use({ permissions: ['notifications'], devPreset: true });
 
+  test('the notice of a system message opens the message centre', async ({ page, devPorts }) => {
+    await recordNotices(page);
+    await routeImSocket(page, devPorts);
+    await logInApp(page, HANQIAO);
+    // The operator's notice comes from the system account (0) once the app has its IM account.
+    await expect(async () => {
+      const res = await page.request.post(`http://127.0.0.1:${devPorts.sandbox}/im/push`, {
+        data: { uid: HANQIAO.id, action: '0', sender: 0, content: '会员日活动今晚开始' },
+      });
+      expect(res.ok()).toBe(true);
+    }).toPass({ timeout: 20_000 });
+    await expect(async () => {
+      const bodies = await page.evaluate(() =>
+        (window as unknown as { __notices: Notification[] }).__notices.map((n) => n.body),
+      );
+      expect(bodies).toContain('会员日活动今晚开始');
+    }).toPass({ timeout: 20_000 });
+    await page.evaluate(() =>
+      (window as unknown as { __notices: Notification[] }).__notices
+        .find((n) => n.body === '会员日活动今晚开始')!
+        .dispatchEvent(new Event('click')),
+    );
+    await expect(page.getByTestId('messages')).toBeVisible();
+    await expect(page.getByTestId('im_group_chat')).toHaveCount(0);
+  });
+
   test('a notice is shown, and a tap on it opens the group chat', async ({ page }) => {
-    await page.addInitScript(() => {
-      const Real = window.Notification;
-      const shown: Notification[] = [];
-      class Recorded extends Real {
-        constructor(title: string, options?: NotificationOptions) {
-          super(title, options);
-          shown.push(this);
-        }
-      }
-      (window as unknown as { __notices: Notification[] }).__notices = shown;
-      window.Notification = Recorded as typeof Notification;
-    });
+    await recordNotices(page);
     // Chat notices come to a logged-in user only; the chat is a member page.
     await logInApp(page, HANQIAO);
     await page.goto('/e2e/core-services');

@@ -69,6 +69,17 @@ describe('NotificationManager', () => {
     expect(toasts).not.toHaveBeenCalled();
   });
 
+  it('opens the message centre for the system conversation’s notice, no group chat of id 0', async () => {
+    const push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+    RouteRegistry.register({ name: 'MessagesPage', path: 'messages', component: () => null });
+    // The IM SDK gives the system conversation (uid 0) the chat type of "any other" kind.
+    await manager.send('活动开始了', chat(0, 2), 0, '系统消息', 1, ConversationType.system);
+    platform.notifications.tap('0:0');
+    expect(push.mock.calls).toEqual([['MessagesPage', {}]]);
+    expect(group).not.toHaveBeenCalled();
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['an outer type of 2', JSON.stringify({ type: 2, data: chat(1, 1) }), null],
     ['an outer type below 0', JSON.stringify({ type: -1, data: chat(1, 1) }), null],

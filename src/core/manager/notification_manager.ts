@@ -17,6 +17,7 @@ export const BAD_CHAT_TARGET = '聊天对象异常';
 /** A start by a tap on a notice opens its chat this long after the set-up. */
 export const LAUNCH_OPEN_DELAY_MS = 1000;
 const CHAT_NOTICE = 1;
+const SYSTEM_CONVERSATION_ID = 0;
 
 function intOf(json: Record<string, unknown>, key: string): number {
   const v = json[key];
@@ -121,7 +122,9 @@ export class NotificationManager {
         EasyToast.show(BAD_CHAT_TARGET);
         return;
       }
-      if (chatType === 1) IMChatRoutes.openChatPage(id);
+      // Id 0 is the system account, no user or group: its notices are the operator's.
+      if (id === SYSTEM_CONVERSATION_ID) IMChatRoutes.openMessagesPage();
+      else if (chatType === 1) IMChatRoutes.openChatPage(id);
       else IMChatRoutes.openGroupChatPage(id);
     } catch (e) {
       EasyToast.show(BAD_CHAT_TARGET);

@@ -7,6 +7,8 @@ import { MissingRoutes } from '@uikit/utils/open_route';
  */
 export const QO_IM_CHAT_ROUTE = 'IMChatPage';
 export const QO_IM_GROUP_CHAT_ROUTE = 'IMGroupChatPage';
+/** The message centre, which the message package registers. */
+export const QO_MESSAGES_ROUTE = 'MessagesPage';
 
 function open(route: string, params: object): void {
   if (!MissingRoutes.check(route, JSON.stringify(params))) return;
@@ -21,5 +23,10 @@ export class IMChatRoutes {
 
   static openGroupChatPage(gid: number): void {
     open(QO_IM_GROUP_CHAT_ROUTE, { gid });
+  }
+
+  /** The system conversation has no chat page of its own: its notices lead to the centre. */
+  static openMessagesPage(): void {
+    open(QO_MESSAGES_ROUTE, {});
   }
 }
