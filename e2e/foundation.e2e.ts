@@ -17,7 +17,7 @@ test.describe('log console', () => {
     await expect(log).toContainText('app start');
   });
 
-  test('opened straight from its address, it closes to the start of the app', async ({ page }) => {
+  test('opened straight from its address, it closes to the main page', async ({ page }) => {
     await page.goto('/log-console');
     await page.getByTestId('log-console-close').click();
     await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });

@@ -79,9 +79,8 @@ test.describe('tab container', () => {
 });
 
 test.describe('gallery', () => {
-  test('an address whose pictures are gone leads on to the first page', async ({ page }) => {
+  test('an address whose pictures are gone leads on to the main page', async ({ page }) => {
     await page.goto('/gallery?index=0&key=stale');
-    // The first page is the splash, which goes on to the main page.
     await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
   });
 });

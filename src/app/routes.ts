@@ -5,11 +5,11 @@ import { registerImRoutes } from '@im_ui/index';
 import { registerMessageRoutes } from '@message/index';
 import { registerOrderRoutes } from '@order/router/order_routes';
 import { RouteRegistry } from '@framework/navigation/route_registry';
-import { LOG_CONSOLE_ROUTE } from '@logkit/console/log_console';
+import { LOG_CONSOLE_ROUTE, LogConsole } from '@logkit/console/log_console';
 import { registerMarketRoutes } from '@market/router/market_routes';
 import { registerSettingRoutes } from '@setting/index';
 import { registerUikitRoutes } from '@uikit/uikit_routes';
-import { MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
+import { MAIN_PAGE_PARAMS, MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
 import { registerUserRoutes } from '@user/router/user_routes';
 
 import { SPLASH_ROUTE, SplashPage } from './launch/splash_page';
@@ -58,6 +58,8 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
       load: () => import('@logkit/console/log_console_page').then((m) => m.LogConsolePage),
     },
   );
+  // Alone on the stack, the console gives way to the main page as every other page does.
+  LogConsole.home = { route: MAIN_PAGE_ROUTE, params: MAIN_PAGE_PARAMS };
   registerCoreRoutes();
   registerUikitRoutes();
   registerAMapPoiRoutes();

@@ -5,9 +5,9 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 import { LoginNotifier } from '@core/state/login_notifier';
 import { useProvided } from '@framework/state/notifier_provider';
 import { QoLog } from '@logkit/qo_log';
+import { replaceWithMainPage } from '@uikit/widget/navigation_bar/navigation_back_button';
 import { QuorlaUserRouter } from '@user/index';
 
-import { QoRouter } from '../router/qo_router';
 import { errorText } from '@framework/utils/error_text';
 
 interface ScreenProps {
@@ -36,7 +36,7 @@ export function memberGate(name: string, Page: ComponentType<any>): ComponentTyp
         (loggedIn) => {
           if (loggedIn) return;
           if (props.navigation?.canGoBack()) props.navigation.goBack();
-          else QoRouter.openMainPage();
+          else replaceWithMainPage();
         },
         (e: unknown) => QoLog.e(`login for ${name}: ${errorText(e)}`),
       );

@@ -14,6 +14,11 @@ export const LOG_CONSOLE_ROUTE = 'LogConsole';
 export class LogConsole {
   static readonly _outputEventBuffer = new LogBuffer(1000);
   private static readonly listeners = new Set<LogListener>();
+  /**
+   * The page a console alone on the stack (opened by its address, reloaded) closes to; set by
+   * the app. Unset, it closes to the navigator's first page.
+   */
+  static home: { route: string; params?: object } | null = null;
 
   /** `_newLogs`: subscribe to new events; returns the unsubscribe. */
   static addNewLogsListener(listener: LogListener): () => void {

@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -26,9 +31,12 @@ import {
 
 type Nav = NavigationProp<ParamListBase>;
 
-// Opened straight from a URL there is nothing below it: fall back to the first page.
+// Opened straight from a URL (or reloaded) there is nothing below it: the app's home page takes
+// its place.
 function close(navigation: Nav): void {
+  const home = LogConsole.home;
   if (navigation.canGoBack()) navigation.goBack();
+  else if (home) navigation.dispatch(StackActions.replace(home.route, home.params));
   else navigation.reset({ index: 0, routes: [{ name: navigation.getState()!.routeNames[0] }] });
 }
 

@@ -17,6 +17,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@framework/navigation/app_navigator';
 
+import { replaceWithMainPage } from '../navigation_bar/navigation_back_button';
 import { NavigationCloseButton } from '../navigation_bar/navigation_close_button';
 import { ShareDialog } from '../share/share_dialog';
 import { ShareMenuType } from '../share/share_type';
@@ -245,11 +246,11 @@ interface GalleryRouteProps {
 export function GalleryRoutePage({ route, navigation }: GalleryRouteProps) {
   const items = opened.get(String(route.params?.key ?? '')) ?? [];
   useEffect(() => {
-    // A gallery reopened from a stale address has nothing to show. Loaded straight from the
-    // address there is no page below it either: fall back to the first page.
+    // A gallery reopened from a stale address (a reload) has nothing to show. Loaded straight
+    // from the address there is no page below it either: the main page takes its place.
     if (items.length > 0) return;
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: navigation.getState().routeNames[0] }] });
+    else replaceWithMainPage();
   }, [items.length, navigation]);
   if (items.length === 0) return <View style={styles.gallery} />;
   return <GalleryPhotoViewWrapper initialIndex={Number(route.params?.index ?? 0)} items={items} />;
