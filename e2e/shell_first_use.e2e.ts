@@ -188,6 +188,12 @@ test('no control is drawn inside another on the address, publish and draft pages
     });
     expect(added.ok()).toBe(true);
   }
+  // A favourite product to link to a post.
+  const liked = await page.request.post(`${mall}/api-goods/pms/product/able/product`, {
+    headers,
+    form: { userid: GUJUN.id, productid: 5002, storeid: 2001, state: 1 },
+  });
+  expect(((await liked.json()) as { code: number }).code).toBe(200);
   await logInApp(page, GUJUN);
   await openMainPage(page);
 
@@ -226,6 +232,17 @@ test('no control is drawn inside another on the address, publish and draft pages
   await page.getByTestId('publish.address_clear').click();
   await expect(page.getByTestId('publish.address')).toContainText('你在哪里？');
   await expect(page.getByTestId('select_address_page')).toHaveCount(0);
+
+  // A linked product: its bin, beside the row's own tap, unlinks it.
+  await page.getByTestId('publish.products').click();
+  await page.getByTestId('select_products.check_5002').click();
+  await page.getByText('发送').click();
+  const linked = page.getByTestId('publish.products_list');
+  await expect(linked.getByTestId('product_list_cell.5002')).toBeVisible();
+  expect(await nested()).toEqual([]);
+  await linked.getByTestId('product_list_cell.delete').click();
+  await expect(linked).toHaveCount(0);
+  await expect(page.getByTestId('publish.products')).toBeVisible();
 
   // Its draft: the card opens it, the bin asks before it deletes.
   await page.getByTestId('publish.draft').click();

@@ -35,34 +35,38 @@ export function ProductListCell({
   onTap,
   onDelete,
 }: ProductListCellProps) {
+  // The row and its delete icon are two controls side by side: one inside the other is not
+  // allowed on the web.
   return (
-    <Pressable
-      testID={`product_list_cell.${product.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
-      onPress={() => onTap(product)}
-      style={[styles.row, { backgroundColor }]}
-    >
-      <NetImage url={product.image} fit="cover" width={PICTURE} height={PICTURE} radius={4} />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
-          {product.name}
-        </Text>
-        <Text style={styles.store} numberOfLines={1}>
-          {product.store.name}
-        </Text>
-        <View style={styles.fill} />
-        <View style={styles.prices}>
-          <Text style={styles.price} numberOfLines={1}>
-            {MoneyFormatter.yuan(product.promotionPrice)}
+    <View style={[styles.row, { backgroundColor }]}>
+      <Pressable
+        testID={`product_list_cell.${product.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={product.name}
+        onPress={() => onTap(product)}
+        style={[styles.main, onDelete ? null : styles.mainAlone]}
+      >
+        <NetImage url={product.image} fit="cover" width={PICTURE} height={PICTURE} radius={4} />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2}>
+            {product.name}
           </Text>
-          {showOriginalPrice ? (
-            <Text style={styles.original} numberOfLines={1}>
-              {MoneyFormatter.yuan(product.originalPrice)}
+          <Text style={styles.store} numberOfLines={1}>
+            {product.store.name}
+          </Text>
+          <View style={styles.fill} />
+          <View style={styles.prices}>
+            <Text style={styles.price} numberOfLines={1}>
+              {MoneyFormatter.yuan(product.promotionPrice)}
             </Text>
-          ) : null}
+            {showOriginalPrice ? (
+              <Text style={styles.original} numberOfLines={1}>
+                {MoneyFormatter.yuan(product.originalPrice)}
+              </Text>
+            ) : null}
+          </View>
         </View>
-      </View>
+      </Pressable>
       {onDelete ? (
         <Pressable
           testID="product_list_cell.delete"
@@ -75,17 +79,20 @@ export function ProductListCell({
           <MaterialGlyph name="delete-outline" size={22} color={CellColors.hintText} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: ROW_HEIGHT,
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  main: {
+    flex: 1,
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingLeft: 12,
   },
+  mainAlone: { paddingRight: 12 },
   texts: { flex: 1, height: PICTURE, marginLeft: 10 },
   name: { fontSize: 14, lineHeight: 19, color: CellColors.text },
   store: { marginTop: 2, fontSize: 12, color: CellColors.hintText },
@@ -98,5 +105,5 @@ const styles = StyleSheet.create({
     color: CellColors.hintText,
     textDecorationLine: 'line-through',
   },
-  delete: { paddingLeft: 10, paddingVertical: 8 },
+  delete: { paddingLeft: 10, paddingRight: 12, paddingVertical: 8 },
 });
