@@ -27,6 +27,11 @@ function orderCard(page: Page, tab: string, orderSn: string): Locator {
   return page.getByTestId(`order_list.tab.${tab}`).getByTestId(`order_list.order.${orderSn}`);
 }
 
+/** The order page's information row labelled `label`. */
+function infoRow(page: Page, label: string): Locator {
+  return page.getByTestId('order_detail.info_row').filter({ hasText: label });
+}
+
 async function tab(page: Page, title: string): Promise<void> {
   await page.getByRole('tab', { name: title }).click();
 }
@@ -122,6 +127,8 @@ test.describe('orders', () => {
     await expect(page.getByTestId('order_detail.status')).toHaveText('待取货');
     await expect(page.getByTestId('order_detail.address.first')).toHaveText(/^素野/);
     await expect(page.getByTestId('order_detail.amount.paid')).toHaveText('￥292.00');
+    // The payment earned a point a yuan.
+    await expect(infoRow(page, '获取积分数：')).toContainText('292积分');
 
     await page.goto('/orders?state=DAI_SHOU_HUO');
     await expect(page.getByTestId('order_list.tab.DAI_SHOU_HUO')).toBeVisible();
@@ -280,6 +287,9 @@ test.describe('orders', () => {
     await page.goto('/order?orderSn=QO202503100036');
     await expect(page.getByTestId('order_detail.status')).toHaveText('已完成');
     await expect(page.getByTestId('order_detail.failed')).toHaveCount(0);
+    // It spent 200 points and earned none: no row calls the spent points earned.
+    await expect(infoRow(page, '订单编号：')).toContainText('QO202503100036');
+    await expect(infoRow(page, '获取积分数：')).toHaveCount(0);
   });
 
   test('the ticket of an order without a pickup code says why instead of a blank card', async ({

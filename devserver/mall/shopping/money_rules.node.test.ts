@@ -217,6 +217,25 @@ describe('a refund', () => {
     expect(balance()).toBe(5000);
   });
 
+  it('the order tells the points it spent from the points its payment earned', async () => {
+    state.account(BUYER).balance = 5000;
+    const order = await paidOrder(1000);
+    const detail = async () => {
+      const r = await rawCall(server, {
+        path: 'api-order/oms/order/mine/detail',
+        token,
+        query: { memberId: String(BUYER), orderSn: order.orderSn },
+      });
+      const d = r.json.data as Record<string, unknown>;
+      return [d.integration, d.giftIntegration];
+    };
+    expect(await detail()).toEqual([1000, 136]);
+    // A refund takes the earned points back: the order has earned none then.
+    await applyReturn(order.id);
+    await audit(order.reOrderSn!, order.returnAmount!);
+    expect(await detail()).toEqual([1000, 0]);
+  });
+
   it('granted twice at once, undoes the points once', async () => {
     state.account(BUYER).balance = 5000;
     const order = await paidOrder(1000);

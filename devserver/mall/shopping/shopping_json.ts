@@ -146,6 +146,7 @@ export function orderJson(
     receiverDetailAddress: r?.detail ?? null,
     integration: o.integration,
     integrationAmount: o.integrationAmount,
+    giftIntegration: o.earnedPoints ?? 0,
     couponAmount: o.couponAmount,
     freightCouponAmount: o.freightCouponAmount ?? 0,
     redCouponAmount: o.redCouponAmount,

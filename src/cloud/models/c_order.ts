@@ -43,6 +43,8 @@ export class COrder {
   receiverDetailAddress: string | null = null;
   integration: number | null = null;
   integrationAmount: number | null = null;
+  /** Points the order's payment earned (a refund takes them back); the spent ones are above. */
+  giftIntegration: number | null = null;
   couponAmount: number | null = null;
   freightCouponAmount: number | null = null;
   redCouponAmount: number | null = null;
@@ -87,6 +89,7 @@ export class COrder {
     r.receiverDetailAddress = f.str('receiverDetailAddress');
     r.integration = f.num('integration');
     r.integrationAmount = f.num('integrationAmount');
+    r.giftIntegration = f.num('giftIntegration');
     r.couponAmount = f.num('couponAmount');
     r.freightCouponAmount = f.num('freightCouponAmount');
     r.redCouponAmount = f.num('redCouponAmount');
@@ -132,6 +135,7 @@ export class COrder {
       receiverDetailAddress: this.receiverDetailAddress,
       integration: this.integration,
       integrationAmount: this.integrationAmount,
+      giftIntegration: this.giftIntegration,
       couponAmount: this.couponAmount,
       freightCouponAmount: this.freightCouponAmount,
       redCouponAmount: this.redCouponAmount,

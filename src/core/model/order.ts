@@ -88,6 +88,8 @@ export class Order extends ViewModel {
   /** Points used. */
   integration = 0;
   integrationAmount = 0;
+  /** Points earned by the payment. */
+  giftIntegration = 0;
   couponAmount = 0;
   freightCouponAmount = 0;
   redCouponAmount = 0;
@@ -111,6 +113,7 @@ export class Order extends ViewModel {
       this.freightAmount = record.freightAmount ?? 0;
       this.integration = record.integration ?? 0;
       this.integrationAmount = record.integrationAmount ?? 0;
+      this.giftIntegration = record.giftIntegration ?? 0;
       this.couponAmount = record.couponAmount ?? 0;
       this.freightCouponAmount = record.freightCouponAmount ?? 0;
       this.redCouponAmount = record.redCouponAmount ?? 0;

@@ -157,9 +157,15 @@ describe('what the page shows', () => {
     expect(screen.getByTestId('order_detail.amount.total')).toHaveTextContent('￥128.00');
   });
 
-  it('lists only the times that are set, and the points earned', () => {
+  it('lists only the times that are set, and the points earned, never the points spent', () => {
     const rows = infoRows(
-      order({ orderSn: 'QO9', payType: 2, createTime: '2025-03-05 18:30:00', integration: 146 }),
+      order({
+        orderSn: 'QO9',
+        payType: 2,
+        createTime: '2025-03-05 18:30:00',
+        integration: 800,
+        giftIntegration: 146,
+      }),
       [],
     );
     expect(rows.map((r) => r.label)).toEqual([
@@ -169,6 +175,9 @@ describe('what the page shows', () => {
       '获取积分数：',
     ]);
     expect([rows[2].value, rows[3].value]).toEqual(['支付宝', '146积分']);
+    // Points spent on an order that earned none are no points earned.
+    const spent = infoRows(order({ orderSn: 'QO9', integration: 800 }), []);
+    expect(spent.map((r) => r.label)).not.toContain('获取积分数：');
   });
 
   const buttons: [string, Record<string, unknown>, string][] = [

@@ -27,10 +27,11 @@ export function infoRows(order: Order, track: readonly TrackEntry[]): InfoRow[] 
     rows.push({ label: '快递时间：', value: track[0].time });
     rows.push({ label: '快递信息：', value: track[0].status });
   }
-  if (order.integration > 0) {
+  // The points the order earned; `integration` holds the points it spent.
+  if (order.giftIntegration > 0) {
     rows.push({
       label: '获取积分数：',
-      value: `${MoneyFormatter.fixed(order.integration, 0)}积分`,
+      value: `${MoneyFormatter.fixed(order.giftIntegration, 0)}积分`,
     });
   }
   return rows;
@@ -59,7 +60,7 @@ export function OrderDetailInfoCell({ order, track, onButton }: OrderDetailInfoC
 
 function OrderInfoCell({ row }: { row: InfoRow }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="order_detail.info_row">
       <Text style={styles.label}>{row.label}</Text>
       <Text style={styles.value} selectable>
         {row.value}
