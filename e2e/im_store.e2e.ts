@@ -50,14 +50,21 @@ test('a window that keeps no storage clears the chat store under the app: chat g
   await expect(page.getByTestId(`${ROW}.content`)).toHaveText('晚上十点');
   await page.getByTestId(ROW).click();
   await expect(page.getByTestId('im_chat.title')).toHaveText('冯凯');
+  // The message read before is gone with the files: the chat says why, once.
+  await expect(page.getByTestId('easy-toast')).toHaveText('此窗口不保存聊天记录');
   const texts = page.getByTestId('im_chat').getByTestId('chat_cell.text');
   await expect(texts.first()).toHaveText('晚上十点');
+  await expect(texts).toHaveCount(1);
   await page.getByTestId('chat_input.field').fill('好的，谢谢');
   await page.getByTestId('chat_input.send').click();
   await expect(texts.first()).toHaveText('好的，谢谢');
   await expect(page.getByTestId('chat_cell.failed')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId(`${ROW}.content`)).toHaveText('我：好的，谢谢');
+  await expect(page.getByTestId('easy-toast')).toHaveCount(0);
+  await page.getByTestId(ROW).click();
+  await expect(texts.first()).toHaveText('好的，谢谢');
+  await expect(page.getByTestId('easy-toast')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -13,6 +13,7 @@ import { Group } from './model/group';
 import { Message } from './model/message';
 import { User } from './model/user';
 import { UserDao } from './dao/user_dao';
+import { IMStoreMemory } from '../state/im_store_memory';
 
 async function columns(db: SqlDatabase, table: string): Promise<string[]> {
   const rows = await db.query<{ name: string }>(`PRAGMA table_info(${table})`);
@@ -153,6 +154,8 @@ describe('EasyDatabase', () => {
     const db = await EasyDatabase.instance.database;
     expect(await columns(db, 'messages')).toContain('uuid');
     expect(await version(db)).toBe(DATABASE_VERSION);
+    // The file still keeps what comes: no word of a store in memory.
+    expect(IMStoreMemory.shared.takeNotice()).toBe(false);
   });
 
   it('fails every access before initDB', async () => {
@@ -329,6 +332,8 @@ describe('EasyDatabase when its storage goes away under it', () => {
     conversation.type = ConversationType.chat;
     await new ConversationDao().insert(conversation);
     expect(await version(db)).toBe(DATABASE_VERSION);
+    // The file still keeps what comes: no word of a store in memory.
+    expect(IMStoreMemory.shared.takeNotice()).toBe(false);
   });
 
   it('opens the file again when its connection was closed under it', async () => {
@@ -388,5 +393,10 @@ describe('EasyDatabase whose file can no longer be written', () => {
     ).query<{ uuid: string }>('SELECT uuid FROM messages');
     expect(rows.map((r) => r.uuid)).toEqual([m.uuid]);
     expect(factory.open).toHaveBeenLastCalledWith(':memory:');
+    // The chat kept before is gone: the user is told once, at the first chat shown since.
+    expect([IMStoreMemory.shared.takeNotice(), IMStoreMemory.shared.takeNotice()]).toEqual([
+      true,
+      false,
+    ]);
   });
 });

@@ -12,6 +12,7 @@ import { TagDao } from './dao/tag_dao';
 import { UserDao } from './dao/user_dao';
 import type { DBModel } from './model/db_model';
 import { RecoveringDatabase, type StoreSchema } from './recovering_database';
+import { IMStoreMemory } from '../state/im_store_memory';
 
 /** The page cache of the IM store, in KiB: the messages' indexes stay in memory as they grow. */
 const PAGE_CACHE_KIB = 16 * 1024;
@@ -97,7 +98,11 @@ export class EasyDatabase {
         await tx.execute(`PRAGMA user_version = ${DATABASE_VERSION}`);
       }),
     reopen: () => EasyDatabase.open(),
-    openInMemory: () => EasyDatabase.open(':memory:'),
+    openInMemory: async () => {
+      const db = await EasyDatabase.open(':memory:');
+      IMStoreMemory.shared.markInMemory();
+      return db;
+    },
   };
 
   private static async open(name = DATABASE_NAME): Promise<SqlDatabase> {

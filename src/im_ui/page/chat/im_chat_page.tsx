@@ -16,6 +16,7 @@ import { LocationMessage } from '@im_sdk/model/location_message';
 import { MUploadImage } from '@im_sdk/model/m_upload_image';
 import { ProductMessage } from '@im_sdk/model/product_message';
 import { QoIMSDK } from '@im_sdk/qo_im_sdk';
+import { CHAT_NOT_KEPT_TEXT, IMStoreMemory } from '@im_sdk/state/im_store_memory';
 import { QoIMNotifiter } from '@im_sdk/state/qo_im_notifiter';
 import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
@@ -155,6 +156,11 @@ export function useChatPage(state: IMChatBasePageState & { start(): void }): {
   useIMEventListener(state);
   const connected = useProvided(QoIMNotifiter).isConnected;
   const list = useRef<FlatList<IMMessage>>(null);
+  // The chat read before the store moved to memory is gone: the first chat shown says why.
+  const inMemory = useNotifier(IMStoreMemory.shared).inMemory;
+  useEffect(() => {
+    if (IMStoreMemory.shared.takeNotice()) EasyToast.show(CHAT_NOT_KEPT_TEXT);
+  }, [inMemory]);
 
   useEffect(() => {
     const m = ImSdkManager.instance;
