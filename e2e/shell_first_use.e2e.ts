@@ -240,6 +240,7 @@ test('no control is drawn inside another on the address, publish and draft pages
   const linked = page.getByTestId('publish.products_list');
   await expect(linked.getByTestId('product_list_cell.5002')).toBeVisible();
   expect(await nested()).toEqual([]);
+  await page.screenshot({ path: '.reports/shell_first_use/linked_product.png' });
   await linked.getByTestId('product_list_cell.delete').click();
   await expect(linked).toHaveCount(0);
   await expect(page.getByTestId('publish.products')).toBeVisible();
