@@ -85,6 +85,22 @@ describe('the shopping and community seeds refer to the shared catalogue', () =>
 });
 
 describe('the catalogue describes each product as what it is', () => {
+  it('prices a SKU at its product’s prices, a variant with a surcharge 20 yuan above them', () => {
+    const off: string[] = [];
+    for (const p of catalog.products) {
+      for (const s of catalog.skusOf(p.id)) {
+        const extra = Math.round((s.price - p.price) * 100) / 100;
+        const promotionExtra = Math.round((s.promotionPrice - p.promotionPrice) * 100) / 100;
+        const surcharges = p.hasSpecs ? [0, 20] : [0];
+        if (!surcharges.includes(extra) || promotionExtra !== extra) {
+          off.push(`${p.id}/${s.id}: ${p.price}/${p.promotionPrice} → ${s.price}/${s.promotionPrice}`);
+        }
+      }
+    }
+    expect(off).toEqual([]);
+  });
+
+
   it('gives each kind of product parameters of its own: only shoes have a "鞋面材质"', () => {
     const byKind = new Map<number, Set<string>>();
     for (const p of catalog.products) {
