@@ -199,7 +199,9 @@ export abstract class OrderState extends PointsState {
     if (order.deliveryType === 1) {
       order.pickup = { uuid: randomUUID(), hxCode: 100000 + Math.floor(Math.random() * 900000) };
     }
-    order.earnedPoints = Math.floor(this.payAmount(order));
+    // A point a yuan paid; members earn double, as the membership page promises.
+    const perYuan = this.memberDays(order.userId) > 0 ? 2 : 1;
+    order.earnedPoints = Math.floor(this.payAmount(order)) * perYuan;
     this.changePoints(order.userId, order.earnedPoints, '购物获得积分');
   }
 

@@ -93,13 +93,14 @@ describe('the catalogue describes each product as what it is', () => {
         const promotionExtra = Math.round((s.promotionPrice - p.promotionPrice) * 100) / 100;
         const surcharges = p.hasSpecs ? [0, 20] : [0];
         if (!surcharges.includes(extra) || promotionExtra !== extra) {
-          off.push(`${p.id}/${s.id}: ${p.price}/${p.promotionPrice} → ${s.price}/${s.promotionPrice}`);
+          off.push(
+            `${p.id}/${s.id}: ${p.price}/${p.promotionPrice} → ${s.price}/${s.promotionPrice}`,
+          );
         }
       }
     }
     expect(off).toEqual([]);
   });
-
 
   it('gives each kind of product parameters of its own: only shoes have a "鞋面材质"', () => {
     const byKind = new Map<number, Set<string>>();
