@@ -38,6 +38,8 @@ export interface ShopOrder {
   paymentTime?: string | null;
   receiveTime?: string | null;
   verifiTime?: string | null;
+  /** When the store shipped it (the sandbox's shipping); seeded orders have none. */
+  shippedTime?: string | null;
   deliverySn?: string | null;
   deliveryCompany?: string | null;
   receiver?: Receiver | null;
