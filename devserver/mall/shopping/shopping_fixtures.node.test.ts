@@ -52,9 +52,9 @@ describe('the shopping and community seeds refer to the shared catalogue', () =>
 
   it('gives coupons stores of their mall and city, and products of those stores', () => {
     for (const c of coupons.coupons) {
-      expect(c.storeIds.map((id) => catalog.storeById(id)?.marketId)).toEqual(
-        c.storeIds.map(() => c.marketId),
-      );
+      const malls = c.storeIds.map((id) => catalog.storeById(id)?.marketId);
+      if (c.useType === 1) expect(malls).toContain(c.marketId);
+      else expect(malls).toEqual(c.storeIds.map(() => c.marketId));
       expect(c.storeIds.map(cityOf)).toEqual(c.storeIds.map(() => c.citycode));
       for (const id of [
         ...(c.productIds ?? []),
@@ -62,6 +62,17 @@ describe('the shopping and community seeds refer to the shared catalogue', () =>
       ]) {
         expect(c.storeIds).toContain(catalog.productById(id)?.storeId);
       }
+    }
+  });
+
+  it('gives a multi-store coupon the stores of one brand, whose name it carries', () => {
+    const multi = coupons.coupons.filter((c) => c.useType === 1);
+    expect(multi.length).toBeGreaterThan(0);
+    for (const c of multi) {
+      const brands = c.storeIds.map((id) => catalog.storeById(id)!.brandId);
+      const brand = catalog.brands.find((b) => b.id === brands[0]);
+      expect([c.id, c.storeIds.length > 1, new Set(brands).size]).toEqual([c.id, true, 1]);
+      expect([c.id, c.brandName]).toEqual([c.id, brand?.name]);
     }
   });
 
