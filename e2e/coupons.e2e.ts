@@ -121,13 +121,14 @@ test.describe('the coupon centre', () => {
     await expect(toast(page)).toHaveText('领取失败！优惠券已被领完');
     await expect(exhausted).toHaveText('领取');
 
-    // A held multi-store coupon lists the stores where it is good.
+    // A held multi-store coupon is one brand's, named by it, and lists that brand's stores.
+    await expect(page.getByTestId('coupon_cell.7137')).toContainText('白鹭女装');
     const multi = page.getByTestId('coupon_cell.7137.pick');
     await expect(multi).toHaveText('去使用');
     await multi.click();
-    await expect(page.getByTestId('coupon_stores.app_bar')).toContainText('三阳星汇满300减40');
+    await expect(page.getByTestId('coupon_stores.app_bar')).toContainText('白鹭女装满300减40');
     await expect(page.getByText('可使用店铺：')).toBeVisible();
-    for (const id of [2037, 2041, 2044]) {
+    for (const id of [2041, 2049]) {
       await expect(page.getByTestId(`coupon_stores.store_${id}`)).toBeVisible();
     }
   });

@@ -78,6 +78,8 @@ test('a second tab of the login says another has the chat and takes it over on a
   await openMainPage(page);
   await page.getByTestId('home.message').click();
   await expect(page.getByTestId('messages.title')).toHaveText('消息 ');
+  await fengkaiWrites(page, devPorts, '一号窗口存着这条');
+  await expect(page.getByTestId(`${ROW}.content`)).toHaveText('一号窗口存着这条');
 
   // The same login in a second tab: no silent empty list, the reason and a way out.
   const second = await page.context().newPage();
@@ -92,6 +94,8 @@ test('a second tab of the login says another has the chat and takes it over on a
   await second.getByTestId('messages.take_over').click();
   await expect(notice).toHaveCount(0, { timeout: 20_000 });
   await expect(second.getByTestId('messages.title')).toHaveText('消息 ', { timeout: 20_000 });
+  // What the store held is listed at once, without a reload.
+  await expect(second.getByTestId(`${ROW}.content`)).toHaveText('一号窗口存着这条');
   await fengkaiWrites(second, devPorts, '二号窗口收到了吗？');
   await expect(second.getByTestId(`${ROW}.content`)).toHaveText('二号窗口收到了吗？');
 

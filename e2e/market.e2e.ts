@@ -157,6 +157,32 @@ test.describe('the product page', () => {
     await expect(dialog).toBeVisible();
   });
 
+  test('shows the chosen SKU’s price on the page and in the dialog, as the checkout charges it', async ({
+    page,
+    devPorts,
+  }) => {
+    await sandbox(page, devPorts, 'oneclick/script', { sim: '13700137003', mobileData: true });
+    await openGrid(page);
+    await openProduct(page, LIMITED);
+    // 米白 S sells at 461; the XL sizes cost 20 more.
+    await expect(page.getByTestId('product_detail.price')).toHaveText('￥461.00');
+    const dialog = page.getByTestId('attrs_dialog');
+    await page.getByTestId('product_detail.buy').click();
+    await expect(dialog.getByTestId('attrs_dialog.price')).toHaveText('￥461.00');
+    await dialog.getByTestId('attrs_dialog.chip.XL').click();
+    await expect(dialog.getByTestId('attrs_dialog.chosen')).toHaveText('已选：米白 XL');
+    await expect(dialog.getByTestId('attrs_dialog.price')).toHaveText('￥481.00');
+    await dialog.getByTestId('attrs_dialog.button.确定').click();
+    await logInWithOneClick(page);
+    await expect(page.getByTestId('product_detail.price')).toHaveText('￥481.00');
+
+    await page.getByTestId('product_detail.buy').click();
+    await dialog.getByTestId('attrs_dialog.button.确定').click();
+    await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible();
+    await expect(page.getByTestId('cash.product_0')).toContainText('米白 XL');
+    await expect(page.getByTestId('cash.product_0')).toContainText('￥481.00');
+  });
+
   test('buys now into a checkout of the chosen SKU; a SKU out of stock cannot be bought', async ({
     page,
     devPorts,

@@ -123,7 +123,7 @@ test.describe('checkout and payment', () => {
   });
 
   test('pick up with points and pay by Alipay', async ({ page, devPorts }) => {
-    // 5004 限定衬衫 at 166 from 素野, picked up in the store.
+    // 5004 限定衬衫 at 165.90 from 素野, picked up in the store.
     await buyNow(page, devPorts, 'product=5004&sku=70037&store=2001');
     // A choice closed away without "确定" is not taken.
     await page.getByTestId('cash.pay_type').click();
@@ -145,7 +145,7 @@ test.describe('checkout and payment', () => {
     await page.getByTestId('cash.points_step-plus').click();
     await page.getByTestId('cash.points_step-plus').click();
     await expect(page.getByTestId('cash.points_value')).toHaveText('使用200积分，可抵扣2元');
-    await expect(page.getByTestId('cash.total')).toHaveText('￥164.00');
+    await expect(page.getByTestId('cash.total')).toHaveText('￥163.90');
 
     await page.getByTestId('cash.note').click();
     await page.getByTestId('cash_note.input').fill('下午三点来取');
@@ -153,7 +153,7 @@ test.describe('checkout and payment', () => {
     await expect(page.getByTestId('cash.note_value')).toHaveText('下午三点来取');
 
     await page.getByTestId('cash.confirm').click();
-    await expect(page.getByTestId('pay_cashier.amount')).toHaveText('￥164.00');
+    await expect(page.getByTestId('pay_cashier.amount')).toHaveText('￥163.90');
     await expect(page.getByText('支付宝', { exact: true }).last()).toBeVisible();
     await page.getByTestId('pay_cashier.confirm').click();
     await expect(page.getByTestId('cash_result.status_text')).toHaveText('支付成功');

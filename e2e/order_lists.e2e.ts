@@ -42,7 +42,7 @@ test.describe('the cart', () => {
     devPorts,
   }) => {
     const mall = await mallSession(page, devPorts, SUNQING);
-    // 复古T恤 146 and 限定衬衫 166 from 素野, 简约连衣裙 143.9 from 木槿衣舍.
+    // 复古T恤 146 and 限定衬衫 165.90 from 素野, 简约连衣裙 143.9 from 木槿衣舍.
     await mall.addToCart(2001, 5002, 70013, 2);
     await mall.addToCart(2001, 5004, 70037, 1);
     await mall.addToCart(2002, 5008, 70074, 1);
@@ -52,14 +52,14 @@ test.describe('the cart', () => {
     await expect(page.getByTestId('cart.store.2001')).toContainText('素野');
     await expect(page.getByTestId('cart.store.2002')).toContainText('木槿衣舍');
     await expect(page.getByTestId('cart.count')).toHaveText('3');
-    await expect(page.getByTestId('cart.total')).toHaveText('￥601.90');
+    await expect(page.getByTestId('cart.total')).toHaveText('￥601.80');
     await expect(page.getByTestId('cart.check_all')).toBeChecked();
     await page.screenshot({ path: `${SHOTS}/cart.png` });
 
     const shirt = cartLine(page, '复古T恤');
     await shirt.getByTestId(/quantity-plus$/).click();
     await expect(shirt.getByTestId(/quantity-value$/)).toHaveText('3');
-    await expect(page.getByTestId('cart.total')).toHaveText('￥747.90');
+    await expect(page.getByTestId('cart.total')).toHaveText('￥747.80');
 
     const dress = cartLine(page, '简约连衣裙');
     await dress.getByRole('checkbox').click();

@@ -545,7 +545,10 @@ function addStore(
     for (const combo of hasSpecs ? combos : [[]]) {
       const stock = rand() < 0.12 ? 0 : between(1, 60);
       const extra = combo.length > 1 && combo[1] === specs[1]?.values.at(-1) ? 20 : 0;
-      const skuPrice = money(price + extra);
+      // The product's price is rounded already: a variant adds its surcharge and nothing else.
+      // The draw a second rounding took stays, so every later fixture value is as it was.
+      rand();
+      const skuPrice = cents(price + extra);
       const sku = {
         id: skuId++,
         productId: pid,

@@ -1,6 +1,8 @@
 import { startDevServer, type DevServer } from '../dev_server';
 import { FREE_PORTS } from '../dev_settings';
+import { chinaDay } from '../mall/common/back_end_time';
 import { getShoppingState } from '../mall/shopping/shopping_state';
+import { LUCKY_PRIZES } from './lucky_draw_page';
 import { rawCall, tokenOf } from '../testing/mall_client';
 
 let server: DevServer;
@@ -44,5 +46,40 @@ describe('the lucky draw of the web server', () => {
       [second.id, '品牌保温杯', 0],
       [first.id, '香薰蜡烛', 0],
     ]);
+  });
+
+  it('puts a coupon won in the user’s coupons, claimed, and shows each prize by its picture', async () => {
+    const state = getShoppingState(server);
+    const userId = 10004;
+    const account = state.account(userId);
+    account.luckNum = 6;
+    account.luckDay = chinaDay(state.now());
+    // What 我的优惠券 lists: red envelopes (3) and freight coupons (4).
+    const held = () => [state.rewardsOf(userId, 3).length, state.rewardsOf(userId, 4).length];
+    const before = held();
+    const token = tokenOf(server, userId);
+    const won: Record<string, string>[] = [];
+    for (let i = 0; i < 6; i++) won.push((await oss('social/lucky/draw', token, 'POST')).json);
+    expect(won.map((w) => w.prizeName).sort()).toEqual([...LUCKY_PRIZES].sort());
+
+    const wins = state.prizesOf(userId).slice(0, 6);
+    const byName = new Map(wins.map((w) => [w.prizeName, w]));
+    // A coupon asks for no address: it is in 我的优惠券 (the red-envelope and freight list).
+    expect(held()).toEqual([before[0] + 1, before[1] + 1]);
+    for (const [name, claimed] of [
+      ['20元红包', true],
+      ['8元运费券', true],
+      ['香薰蜡烛', false],
+      ['蓝牙耳机', false],
+    ] as const) {
+      expect([name, byName.get(name)!.winState !== 0]).toEqual([name, claimed]);
+    }
+    // Six prizes, six pictures, each one served.
+    const pictures = wins.map((w) => w.prizeImg);
+    expect(new Set(pictures).size).toBe(6);
+    for (const pic of pictures) {
+      const res = await fetch(`${server.urls.oss}${pic}`);
+      expect([pic, res.status]).toEqual([pic, 200]);
+    }
   });
 });

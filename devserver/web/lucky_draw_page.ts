@@ -7,7 +7,7 @@ import { getShoppingState } from '../mall/shopping/shopping_state';
 export const LUCKY_PRIZES = [
   '香薰蜡烛',
   '品牌保温杯',
-  '10元无门槛券',
+  '8元运费券',
   '帆布购物袋',
   '20元红包',
   '蓝牙耳机',
@@ -45,7 +45,7 @@ button{border:0;border-radius:22px;height:44px;padding:0 26px;font-size:16px;mar
 <div id="result"></div>
 <div><button id="draw" disabled>开始抽奖</button></div>
 <div><button id="prizes" class="ghost">我的奖品</button><button id="sign" class="ghost">去签到</button></div>
-<div class="rules">1. 每天签到可获得一次抽奖机会，抽奖次数不累计。<br>2. 实物奖品请在“中奖记录”中填写收货地址领取。</div>
+<div class="rules">1. 每天签到可获得一次抽奖机会，抽奖次数不累计。<br>2. 实物奖品请在“中奖记录”中填写收货地址领取。<br>3. 红包和运费券直接放入“我的优惠券”，无需领取。</div>
 <script>
 (function(){
   var prizes = ${JSON.stringify(LUCKY_PRIZES)};
@@ -105,7 +105,7 @@ button{border:0;border-radius:22px;height:44px;padding:0 26px;font-size:16px;mar
       wheel.style.transform = 'rotate(' + turned + 'deg)';
       setTimeout(function () {
         labels();
-        document.getElementById('result').textContent = '恭喜获得：' + r.prizeName;
+        document.getElementById('result').textContent = '恭喜获得：' + r.prizeName + (r.coupon ? '，已放入我的优惠券' : '');
         show(r.luckNum);
       }, 2500);
     }, function () { document.getElementById('result').textContent = '网络异常，请稍后再试'; show(left); });
@@ -144,6 +144,7 @@ export function installLuckyDraw(ctx: DevServerContext): void {
       id: win.id,
       index,
       prizeName: win.prizeName,
+      coupon: win.winState !== 0,
       luckNum: state.drawsLeft(user.id),
     });
   });

@@ -95,10 +95,16 @@ export class FirstScreenState extends ChangeNotifier {
     // The app speaks Chinese only; the browser picks its fonts by the page's language.
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.lang = 'zh-CN';
-      // Text fields draw their own frames, as on a phone: no browser focus ring around them
-      // (Chromium's ring of style auto ignores a zero width set on the field itself).
       const style = document.createElement('style');
-      style.textContent = 'input:focus, textarea:focus { outline: none; }';
+      style.textContent = [
+        // Text fields draw their own frames, as on a phone: no browser focus ring around them
+        // (Chromium's ring of style auto ignores a zero width set on the field itself).
+        'input:focus, textarea:focus { outline: none; }',
+        // A sideways swipe that runs past a strip's start (a filter strip, a carousel) stays in
+        // the app: handed on, it is the browser's back gesture, which leaves the page and loses
+        // what is being written on it.
+        'html, body { overscroll-behavior-x: none; }',
+      ].join('\n');
       document.head.appendChild(style);
     }
     // The root view's banner is there from the first frame, as it is over the app's screens.

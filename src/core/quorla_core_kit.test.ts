@@ -6,6 +6,9 @@ import { QOLogKit } from '@logkit/qo_log_kit';
 import { QoLog } from '@logkit/qo_log';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
+import { SqlDatabaseBusyError } from '@platform/sql/sql_database';
+import { IMStoreTab } from '@im_sdk/state/im_store_tab';
+import { waitFor } from '@testing-library/react-native';
 
 import { PROFILE_KEY } from './app/profile_storage';
 import { QoGlobal } from './app/qo_global';
@@ -103,6 +106,37 @@ describe('QuorlaCoreKit', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(imLogout).toHaveBeenCalled();
     expect(imLogin).not.toHaveBeenCalled();
+  });
+
+  it('with the store in another tab, has the chat here only once the SDK has started over it', async () => {
+    let free!: () => void;
+    const takeOver = jest.fn();
+    const busy = new SqlDatabaseBusyError(new Promise<void>((r) => (free = r)), takeOver);
+    let started!: () => void;
+    initSDK
+      .mockRejectedValueOnce(busy)
+      .mockImplementationOnce(() => new Promise<void>((r) => (started = r)));
+    const tab = IMStoreTab.shared;
+    const seen: boolean[] = [];
+    const listener = () => seen.push(tab.elsewhere);
+    tab.addListener(listener);
+    try {
+      await kit().initBeforePolicy();
+      await kit().init(new QuorlaCoreConfig(true), null);
+      expect(tab.elsewhere).toBe(true);
+      tab.takeOver();
+      expect(takeOver).toHaveBeenCalled();
+      free();
+      await waitFor(() => expect(initSDK).toHaveBeenCalledTimes(2));
+      // Opening the store again takes a while: until then nothing here can read it.
+      expect(tab.elsewhere).toBe(true);
+      started();
+      await waitFor(() => expect(tab.elsewhere).toBe(false));
+      expect(seen.at(-1)).toBe(false);
+    } finally {
+      tab.removeListener(listener);
+      tab.markHere();
+    }
   });
 });
 

@@ -96,17 +96,18 @@ export class QuorlaCoreKit {
       }
       // The stored mall login decides who is logged in to the IM.
       IMLoginKeeper.instance.followStoredLogin();
+      // Only now can this tab's pages read the store (after a take-over they read it again).
+      IMStoreTab.shared.markHere();
     } catch (e) {
       if (e instanceof SqlDatabaseBusyError) {
         // Another tab holds the chat's local store: the chat starts here once that tab is gone.
         QoLog.i('IM store open in another tab; IM starts here when it is free');
         IMStoreTab.shared.markElsewhere(e.takeOver);
-        void e.free.then(() => {
-          IMStoreTab.shared.markHere();
-          return this._initIMSDK();
-        });
+        void e.free.then(() => this._initIMSDK());
         return;
       }
+      // The store is no other tab's: what failed here is for the log, not the notice.
+      IMStoreTab.shared.markHere();
       QoLog.e(`init SDK: ${errorText(e)}`, { stack: e });
     }
   }

@@ -3,10 +3,9 @@ import type { DevResponse } from '../../http/dev_router';
 import { getOssState } from '../../oss/oss_state';
 import { getCatalog } from '../catalog/catalog_store';
 import { getMallState } from '../common/mall_state';
-import { placeholderAvatarUrl } from './user_avatar';
+import { AVATAR_FOLDER, placeholderAvatarUrl } from './user_avatar';
 
-/** The public folder of avatars, one picture per account number ("QO10001.jpg"). */
-export const AVATAR_FOLDER = 'pelzo-user-icon';
+export { AVATAR_FOLDER };
 
 /**
  * Every user's avatar at an address built from the public account number, as the back end

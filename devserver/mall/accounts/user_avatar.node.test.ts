@@ -42,7 +42,11 @@ function pictures(json: unknown, found: [number, unknown][] = []): [number, unkn
 }
 
 describe('every answer shows a user by the same avatar', () => {
-  it('gives users without a picture of their own the drawn one, wherever they appear', async () => {
+  // The account-number address: the one the app refreshes after an avatar change.
+  const addressOf = (id: number) =>
+    `${server.urls.oss}/pelzo-user-icon/${getMallState(server).userById(id)!.qoCode}.jpg`;
+
+  it('gives every user’s account-number address, wherever they appear', async () => {
     const community = getCommunityState(server);
     const withReplies = community.comments.find((c) => community.repliesOf(c.id).length > 0)!;
     const author = community.post(withReplies.subjectId).userId;
@@ -57,30 +61,35 @@ describe('every answer shows a user by the same avatar', () => {
       get('api-cms/cms/collect/collection/tables', token),
       get('api-cms/cms/collect/subjects', tokenOf(10004)),
       get('api-cms/cms/follow/followers', token),
+      get('api-user/mineinfo', token),
     ]);
     const found = answers.flatMap((a) => pictures(a.data));
-    // Posts, comments, replies (both ends), messages, likes, collections and fans.
+    // Posts, comments, replies (both ends), messages, likes, collections, fans and the profile.
     expect(new Set(found.map(([id]) => id)).size).toBeGreaterThan(5);
-    for (const [id, url] of found) {
-      expect([id, url]).toEqual([id, `${server.urls.oss}/placeholder/U${id}.svg`]);
-    }
+    expect(found.map(([id]) => id)).toContain(author);
+    for (const [id, url] of found) expect([id, url]).toEqual([id, addressOf(id)]);
     const member = await get(`api-member/ums/member/mine?uid=${author}`, token);
-    expect(member.data).toMatchObject({
-      headimgurl: `${server.urls.oss}/placeholder/U${author}.svg`,
-    });
+    expect(member.data).toMatchObject({ headimgurl: addressOf(author) });
+    // Without a picture of one's own, the address shows the drawn face.
+    const drawn = await fetch(addressOf(author));
+    expect(drawn.url).toBe(`${server.urls.oss}/placeholder/U${author}.svg`);
   });
 
-  it('gives the picture a user set in place of the drawn one', async () => {
+  it('keeps the address when a user sets a picture: the address shows the new one', async () => {
     const community = getCommunityState(server);
     const comment = community.comments[0];
     const user = getMallState(server).userById(comment.fromUid)!;
-    const own = `${server.urls.oss}/bucket/upload/${user.id}/me.jpg`;
+    const own = `${server.urls.oss}/placeholder/P5001-1.svg`;
     user.headImgUrl = own;
     try {
       const answer = await get(
         `api-cms/cms/subject/comment/selects?subjectid=${comment.subjectId}`,
       );
-      expect(pictures(answer.data).filter(([id]) => id === user.id)).toContainEqual([user.id, own]);
+      expect(pictures(answer.data).filter(([id]) => id === user.id)).toContainEqual([
+        user.id,
+        addressOf(user.id),
+      ]);
+      expect((await fetch(addressOf(user.id))).url).toBe(own);
     } finally {
       user.headImgUrl = '';
     }

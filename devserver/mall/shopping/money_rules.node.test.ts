@@ -184,6 +184,25 @@ describe('a payment confirmation the back end did not sign', () => {
   });
 });
 
+describe('points a payment earns', () => {
+  // 146 paid: a point a yuan, two for a member, as the membership page promises.
+  it.each([
+    ['no membership', null, 146],
+    ['a running membership', '2099-12-31 23:59:59', 292],
+    ['a membership that ran out', '2020-01-01 00:00:00', 146],
+  ])('with %s', async (_what, end, earned) => {
+    if (end) state.members.push({ userId: BUYER, intimeend: end, mlevelname: 1 });
+    state.account(BUYER).balance = 0;
+    const wechat = (await confirm(1)).json.data as Record<string, string>;
+    expect(await payWechat(wechat.prepayid, wechat)).toBe(0);
+    expect(balance()).toBe(earned);
+    expect(state.account(BUYER).history[0]).toMatchObject({
+      changeCount: earned,
+      operateNote: '购物获得积分',
+    });
+  });
+});
+
 describe('a refund', () => {
   async function paidOrder(points: number) {
     const wechat = (await confirm(1, points)).json.data as Record<string, string>;

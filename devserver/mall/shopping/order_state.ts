@@ -38,6 +38,8 @@ export interface ShopOrder {
   paymentTime?: string | null;
   receiveTime?: string | null;
   verifiTime?: string | null;
+  /** When the store shipped it (the sandbox's shipping); seeded orders have none. */
+  shippedTime?: string | null;
   deliverySn?: string | null;
   deliveryCompany?: string | null;
   receiver?: Receiver | null;
@@ -199,7 +201,9 @@ export abstract class OrderState extends PointsState {
     if (order.deliveryType === 1) {
       order.pickup = { uuid: randomUUID(), hxCode: 100000 + Math.floor(Math.random() * 900000) };
     }
-    order.earnedPoints = Math.floor(this.payAmount(order));
+    // A point a yuan paid; members earn double, as the membership page promises.
+    const perYuan = this.memberDays(order.userId) > 0 ? 2 : 1;
+    order.earnedPoints = Math.floor(this.payAmount(order)) * perYuan;
     this.changePoints(order.userId, order.earnedPoints, '购物获得积分');
   }
 

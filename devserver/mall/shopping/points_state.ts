@@ -74,6 +74,29 @@ interface PointsFixture {
   prizes: PrizeWin[];
 }
 
+/** How long a coupon won in the draw may be used. */
+const PRIZE_COUPON_DAYS = 30;
+
+/** The coupon kind a prize is (3 red envelope, 4 freight coupon); null for a thing. */
+function couponTypeOfPrize(name: string): 3 | 4 | null {
+  if (name.includes('红包')) return 3;
+  if (name.includes('运费券')) return 4;
+  return null;
+}
+
+/** The picture of a prize ("PRIZE-<kind>"), by what its name says it is. */
+function prizeKind(name: string): string {
+  const kinds: [RegExp, string][] = [
+    [/红包/, 'redpacket'],
+    [/券/, 'voucher'],
+    [/蜡烛/, 'candle'],
+    [/杯/, 'cup'],
+    [/耳机/, 'earphones'],
+    [/袋|包/, 'bag'],
+  ];
+  return kinds.find(([words]) => words.test(name))?.[1] ?? 'gift';
+}
+
 /** Points with the daily sign-in and the prize draws, membership, and the prizes won. */
 export abstract class PointsState extends CouponState {
   readonly packages: MemberPackage[];
@@ -83,6 +106,7 @@ export abstract class PointsState extends CouponState {
   readonly points: PointsAccount[];
   readonly prizes: PrizeWin[];
   private prizeSeq = 9500;
+  private prizeRewardSeq = 8900;
 
   constructor(catalog: CatalogStore, accounts: CatalogState) {
     super(catalog, accounts);
@@ -197,24 +221,42 @@ export abstract class PointsState extends CouponState {
     return this.prizes.filter((p) => p.userId === userId);
   }
 
-  /** A win of the lucky draw (a web page of its own), waiting to be claimed to an address. */
+  /**
+   * A win of the lucky draw (a web page of its own), drawn as what was won. A thing waits to be
+   * claimed to an address; a red envelope or a freight coupon goes straight to the user's
+   * coupons, and its win is claimed and received already.
+   */
   awardPrize(userId: number, prizeName: string): PrizeWin {
     // Its times are written as the back end writes them, zone-less UTC.
-    const at = utcTimeText(this.now());
+    const now = this.now();
+    const at = utcTimeText(now);
+    const coupon = couponTypeOfPrize(prizeName);
     const win: PrizeWin = {
       id: this.prizeSeq++,
       userId,
       prizeName,
       prizeDate: at,
-      winState: 0,
+      winState: coupon === null ? 0 : 1,
       winDate: at,
       prizeAddId: null,
-      deliverState: 0,
+      deliverState: coupon === null ? 0 : 2,
       deliverDate: null,
       deliverySn: null,
       deliveryCompany: null,
-      prizeImg: '/placeholder/PRIZE-candle.svg',
+      prizeImg: `/placeholder/PRIZE-${prizeKind(prizeName)}.svg`,
     };
+    if (coupon !== null) {
+      const end = now + PRIZE_COUPON_DAYS * 86400000;
+      this.rewards.push({
+        id: this.prizeRewardSeq++,
+        userId,
+        type: coupon,
+        couponId: `${coupon === 3 ? 'HB' : 'YF'}${win.id}`,
+        intimeend: timeText(end).slice(0, 10).replace(/-/g, '/'),
+        couponStartTime: timeText(now),
+        couponEndTime: timeText(end),
+      });
+    }
     this.prizes.unshift(win);
     return win;
   }

@@ -41,6 +41,16 @@ const DRAWINGS: Record<string, string> = {
     '"/>' +
     '<path d="M170 180 L200 215 L230 180 M200 215 L200 262 M178 228 L222 228 M178 246 L222 246" ' +
     'fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round"/>',
+  // A canvas shopping bag with its handles.
+  bag:
+    '<path d="M160 150 C160 95 240 95 240 150" fill="none" stroke="#8a6a45" stroke-width="12"/>' +
+    '<path d="M120 150 L280 150 L295 325 L105 325 Z" fill="#e8d5b5"/>' +
+    '<rect x="170" y="205" width="60" height="60" rx="8" fill="#d9434f" opacity="0.8"/>',
+  // A red envelope with its gold seal.
+  redpacket:
+    '<rect x="125" y="95" width="150" height="230" rx="14" fill="#d9342b"/>' +
+    '<path d="M125 150 Q200 200 275 150" fill="#b82a22"/>' +
+    '<circle cx="200" cy="178" r="26" fill="#f5c04a"/>',
   // No prize: a smiling face.
   thanks:
     '<circle cx="200" cy="210" r="105" fill="#f5c04a"/>' +

@@ -76,7 +76,7 @@ describe('coupon centre lists', () => {
       get('api-marking/sms/coupon/used/stores', { citycode, couponid: 7138 });
     const wuxi = await stores(WUXI);
     expect(wuxi.code).toBe(200);
-    expect(wuxi.data.map((s: any) => s.storeid)).toEqual([2049, 2052, 2057, 2058, 2059]);
+    expect(wuxi.data.map((s: any) => s.storeid)).toEqual([2052, 2044]);
     expect((await stores(330100)).data).toEqual([]);
   });
 

@@ -52,9 +52,9 @@ describe('the shopping and community seeds refer to the shared catalogue', () =>
 
   it('gives coupons stores of their mall and city, and products of those stores', () => {
     for (const c of coupons.coupons) {
-      expect(c.storeIds.map((id) => catalog.storeById(id)?.marketId)).toEqual(
-        c.storeIds.map(() => c.marketId),
-      );
+      const malls = c.storeIds.map((id) => catalog.storeById(id)?.marketId);
+      if (c.useType === 1) expect(malls).toContain(c.marketId);
+      else expect(malls).toEqual(c.storeIds.map(() => c.marketId));
       expect(c.storeIds.map(cityOf)).toEqual(c.storeIds.map(() => c.citycode));
       for (const id of [
         ...(c.productIds ?? []),
@@ -62,6 +62,17 @@ describe('the shopping and community seeds refer to the shared catalogue', () =>
       ]) {
         expect(c.storeIds).toContain(catalog.productById(id)?.storeId);
       }
+    }
+  });
+
+  it('gives a multi-store coupon the stores of one brand, whose name it carries', () => {
+    const multi = coupons.coupons.filter((c) => c.useType === 1);
+    expect(multi.length).toBeGreaterThan(0);
+    for (const c of multi) {
+      const brands = c.storeIds.map((id) => catalog.storeById(id)!.brandId);
+      const brand = catalog.brands.find((b) => b.id === brands[0]);
+      expect([c.id, c.storeIds.length > 1, new Set(brands).size]).toEqual([c.id, true, 1]);
+      expect([c.id, c.brandName]).toEqual([c.id, brand?.name]);
     }
   });
 
@@ -85,6 +96,23 @@ describe('the shopping and community seeds refer to the shared catalogue', () =>
 });
 
 describe('the catalogue describes each product as what it is', () => {
+  it('prices a SKU at its product’s prices, a variant with a surcharge 20 yuan above them', () => {
+    const off: string[] = [];
+    for (const p of catalog.products) {
+      for (const s of catalog.skusOf(p.id)) {
+        const extra = Math.round((s.price - p.price) * 100) / 100;
+        const promotionExtra = Math.round((s.promotionPrice - p.promotionPrice) * 100) / 100;
+        const surcharges = p.hasSpecs ? [0, 20] : [0];
+        if (!surcharges.includes(extra) || promotionExtra !== extra) {
+          off.push(
+            `${p.id}/${s.id}: ${p.price}/${p.promotionPrice} → ${s.price}/${s.promotionPrice}`,
+          );
+        }
+      }
+    }
+    expect(off).toEqual([]);
+  });
+
   it('gives each kind of product parameters of its own: only shoes have a "鞋面材质"', () => {
     const byKind = new Map<number, Set<string>>();
     for (const p of catalog.products) {

@@ -23,28 +23,37 @@ const RETURN_REASONS = ['不想要了', '商品与描述不符', '质量问题',
 
 const HOUR = 3_600_000;
 
-/** The parcel of delivery number `sn`, newest entry first; null for an unknown number. */
-
+/**
+ * The parcel of delivery number `sn`, newest entry first; null for an unknown number or one
+ * that has not left yet. Each entry keeps the time it happened at: picked up when shipped, at
+ * the sorting centre 14 hours on, out for delivery 14 hours later; those still to come are not
+ * listed.
+ */
 export function deliveryTrack(
   state: ShoppingState,
   sn: string,
 ): { time: string; status: string }[] | null {
   const order = state.orders.find((o) => o.deliverySn === sn);
   const prize = state.prizes.find((p) => p.deliverySn === sn);
-  const from = order?.paymentTime ?? prize?.deliverDate;
-  if (!from) return null;
+  // A seeded order was shipped two hours after its payment.
+  const shipped = order
+    ? order.shippedTime
+      ? parseTime(order.shippedTime)
+      : order.paymentTime
+        ? parseTime(order.paymentTime) + 2 * HOUR
+        : null
+    : prize?.deliverDate
+      ? parseTime(prize.deliverDate)
+      : null;
+  if (shipped === null || Number.isNaN(shipped)) return null;
   const city = order ? state.store(order.storeId)!.city : '杭州市';
-  // Pickup, sorting centre, delivery: hours apart after the payment, never later than now, and
-  // a second apart at least, so the entries read as the parcel's progress (newest first).
-  const start = parseTime(from);
-  const span = Math.max(0, state.now() - start);
-  const at = (hours: number, share: number, step: number) =>
-    timeText(start + Math.min(hours * HOUR, span * share) + step * 1000);
-  return [
-    { time: at(30, 1, 3), status: `[${city}] 快件已到达派送点，快递员正在派送` },
-    { time: at(16, 2 / 3, 2), status: `[${city}] 快件已从分拨中心发出` },
-    { time: at(2, 1 / 3, 1), status: `[${city}] 商家已发货，快递员已揽件` },
-  ];
+  const entries = [
+    { at: shipped + 28 * HOUR, status: `[${city}] 快件已到达派送点，快递员正在派送` },
+    { at: shipped + 14 * HOUR, status: `[${city}] 快件已从分拨中心发出` },
+    { at: shipped, status: `[${city}] 商家已发货，快递员已揽件` },
+  ].filter((e) => e.at <= state.now());
+  if (entries.length === 0) return null;
+  return entries.map((e) => ({ time: timeText(e.at), status: e.status }));
 }
 
 export function installOrders(ctx: DevServerContext & Ctx): void {
@@ -271,6 +280,7 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
     const o = state.orders.find((x) => x.orderSn === sn);
     if (!o || o.status !== 1 || o.deliveryType !== 2) return { status: 409, json: { ok: false } };
     o.status = 2;
+    o.shippedTime = state.nowText();
     o.deliverySn = `SF${String(o.id).padStart(10, '0')}`;
     o.deliveryCompany = '顺丰速运';
     return { json: { ok: true, deliverySn: o.deliverySn } };

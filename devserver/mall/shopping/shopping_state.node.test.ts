@@ -9,6 +9,7 @@ import { deliveryTrack } from './shopping_orders';
 import { getShoppingState } from './shopping_state';
 import { parseTime } from '../common/back_end_time';
 import { ShopError } from './shopping_base';
+import { rawCall } from '../../testing/mall_client';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -115,6 +116,37 @@ describe("a parcel's logistics", () => {
       expect(new Set(times).size).toBe(times.length);
       expect([...times].sort((a, b) => b - a)).toEqual(times);
       expect(times[times.length - 1]).toBeGreaterThan(parseTime(o.paymentTime!));
+    }
+  });
+
+  it('keeps the time of each entry: one shipped now has its pickup, then the rest as they come', async () => {
+    const state = getShoppingState(server);
+    const shipped = Date.parse('2026-05-04T02:00:00Z');
+    const realNow = state.now;
+    state.now = () => shipped;
+    try {
+      const r = await rawCall(server, {
+        base: 'sandbox',
+        path: 'mall/ship',
+        json: { orderSn: 'QO202503300024' },
+      });
+      const sn = r.json.deliverySn as string;
+      const track = (hoursLater: number) => {
+        state.now = () => shipped + hoursLater * 3_600_000;
+        return deliveryTrack(state, sn)!.map((e) => [e.time, e.status.replace(/^\[.*?\] /, '')]);
+      };
+      const pickup = ['2026-05-04 10:00:00', '商家已发货，快递员已揽件'];
+      expect(track(0)).toEqual([pickup]);
+      expect(track(1)).toEqual([pickup]);
+      const sorted = ['2026-05-05 00:00:00', '快件已从分拨中心发出'];
+      expect(track(20)).toEqual([sorted, pickup]);
+      expect(track(72)).toEqual([
+        ['2026-05-05 14:00:00', '快件已到达派送点，快递员正在派送'],
+        sorted,
+        pickup,
+      ]);
+    } finally {
+      state.now = realNow;
     }
   });
 });

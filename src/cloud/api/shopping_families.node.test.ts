@@ -66,12 +66,12 @@ describe('every family answers with its own success code and records', () => {
     [
       'stores of a coupon (code 200)',
       () => CouponAPI.centerStoreListCoupons(330100, 7003),
-      (r) => expect(r.list.map((s: any) => s.storeid)).toEqual([2001, 2002]),
+      (r) => expect(r.list.map((s: any) => s.storeid)).toEqual([2001, 2076]),
     ],
     [
       'coupons on a product page',
       () => CouponAPI.productCoupons(5008, 2002),
-      (r) => expect(r.map((c: any) => c.id)).toEqual([7002, 7003]),
+      (r) => expect(r.map((c: any) => c.id)).toEqual([7002]),
     ],
     [
       'red coupons',

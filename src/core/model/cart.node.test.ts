@@ -105,9 +105,9 @@ describe('Cash and CashProduct', () => {
       SUYE,
       '浙江省杭州市上城区延安路258号 2F-15',
     ]);
-    expect([cash.totalAmount, cash.freightAmount, cash.integration]).toEqual([500, 0, 5200]);
+    expect([cash.totalAmount, cash.freightAmount, cash.integration]).toEqual([499.9, 0, 5200]);
     expect(cash.products.map((p) => [p.id, p.skuId, p.name, p.price, p.quantity, p.attrs])).toEqual(
-      [[5001, 70001, '素野 都市连衣裙', 500, 1, ['米白', 'S']]],
+      [[5001, 70001, '素野 都市连衣裙', 499.9, 1, ['米白', 'S']]],
     );
     expect(cash.products[0].image).toEqual(placeholderPic('P5001-1-S70001'));
     expect(cash.coupons.map((c) => [c.id, c.type, c.minPoint, c.amount])).toEqual([

@@ -21,9 +21,9 @@ describe('Coupon from the devserver’s coupons', () => {
     const c = new Coupon(record);
     expect(c).toMatchObject({
       id: 7003,
-      name: '湖畔星汇满100减15',
-      brandName: '湖畔星汇广场',
-      couponCode: 'HP100-15',
+      name: '素野满100减15',
+      brandName: '素野',
+      couponCode: 'SY100-15',
       startStamp: chinaTime('2024-01-01 00:00:00'),
       endStamp: chinaTime('2099-12-31 23:59:59'),
       minPoint: 100,
@@ -37,7 +37,7 @@ describe('Coupon from the devserver’s coupons', () => {
     // The stores of the relation list, then the record's own store.
     expect(c.stores.map((s) => [s.id, s.name, s.brandName])).toEqual([
       [2001, '素野（湖畔星汇广场店）', '素野'],
-      [2002, '木槿衣舍（湖畔星汇广场店）', '木槿衣舍'],
+      [2076, '素野（运河云集购物中心店）', '素野'],
       [2001, '素野（湖畔星汇广场店）', ''],
     ]);
   });

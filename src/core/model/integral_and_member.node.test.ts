@@ -78,7 +78,7 @@ describe('membership', () => {
       '2099/06/30',
     ]);
     expect(m.user.nickName).toBe('林丹丹');
-    expect(m.user.avatar).toMatch(/\/placeholder\/U10001\.svg$/);
+    expect(m.user.avatar).toMatch(/\/pelzo-user-icon\/QO10001\.jpg$/);
     const combos = (await MemberAPI.combos()).map((r) => new MemberCombo(r));
     expect(combos.map((c) => [c.id, c.type, c.name, c.value, c.tags])).toEqual([
       [1, 1, '298', '198', '最划算'],

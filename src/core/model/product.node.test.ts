@@ -371,7 +371,7 @@ describe('ProductSKU', () => {
       stock: 40,
       image: placeholderPic('P5001-1-S70001'),
       originalPrice: 638,
-      promotionPrice: 500,
+      promotionPrice: 499.9,
       attrValues: ['米白', 'S'],
     });
     expect(sku.albums).toHaveLength(3);

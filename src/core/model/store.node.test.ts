@@ -131,7 +131,7 @@ describe('Store from each record shape the devserver sends', () => {
     [
       'CCouponStore',
       async () => (await CouponAPI.myCoupons(1)).list[0].storeRelationList![1],
-      { id: 2002, name: '木槿衣舍（湖畔星汇广场店）', brandName: '木槿衣舍', location: null },
+      { id: 2076, name: '素野（运河云集购物中心店）', brandName: '素野', location: null },
     ],
     [
       'CCashStore of a checkout',

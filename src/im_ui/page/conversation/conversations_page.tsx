@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useProvided } from '@framework/state/notifier_provider';
 import { QoIMSDK } from '@im_sdk/qo_im_sdk';
+import { IMStoreTab } from '@im_sdk/state/im_store_tab';
 import { QoIMNotifiter } from '@im_sdk/state/qo_im_notifiter';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
@@ -40,6 +41,8 @@ export function ConversationsPage() {
     return () => ImSdkManager.instance.removeDelegate(state);
   }, [state]);
   const notifier = useProvided(QoIMNotifiter, false);
+  const storeTab = notifier?.storeTab ?? IMStoreTab.shared;
+  useEffect(() => state.followStoreTab(storeTab), [state, storeTab]);
   return <ConversationsList state={state} notifier={notifier} />;
 }
 

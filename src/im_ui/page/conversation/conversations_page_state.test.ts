@@ -1,6 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { shownToast } from '@core/testing/shown_toast';
 import { Conversation } from '@im_sdk/database/model/conversation';
 import { ConversationType } from '@im_sdk/database/model/conversation_type';
+import { IMStoreTab } from '@im_sdk/state/im_store_tab';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
@@ -199,6 +202,20 @@ describe('loading and opening', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await state.onLoadData()).toBeNull();
     expect(shownToast()).toBeNull();
+  });
+
+  it('reads the stored conversations again once this tab has taken the chat over', async () => {
+    const tab = new IMStoreTab();
+    tab.markElsewhere(() => undefined);
+    // While another tab holds the store, this one reads nothing of it.
+    const { source, state, keys } = await open([]);
+    const unfollow = state.followStoreTab(tab);
+    source.rows = [conv(chat, 1154, 'stored'), conv(group, 9, 'also stored')];
+    tab.takeOver();
+    expect(keys()).toEqual([]);
+    tab.markHere();
+    await waitFor(() => expect(keys()).toEqual(['1:1154', '2:9']));
+    unfollow();
   });
 
   it('a tap opens the group or the one-to-one chat; a system row opens nothing', async () => {

@@ -1,6 +1,7 @@
 import type { Conversation } from '@im_sdk/database/model/conversation';
 import { ConversationType } from '@im_sdk/database/model/conversation_type';
 import type { QoIMSDKDelegate } from '@im_sdk/qo_im_sdk_delegate';
+import type { IMStoreTab } from '@im_sdk/state/im_store_tab';
 import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
@@ -42,6 +43,21 @@ export class ConversationsPageState
     private readonly source: () => ConversationSource,
     private readonly opener: ConversationOpener,
   ) {}
+
+  /**
+   * Loads the list again when this tab comes to hold the chat's store: until then it could read
+   * nothing, and a tab that took the chat over is to list what was stored. Gives the unfollow.
+   */
+  followStoreTab(tab: IMStoreTab): () => void {
+    let elsewhere = tab.elsewhere;
+    const listener = () => {
+      const was = elsewhere;
+      elsewhere = tab.elsewhere;
+      if (was && !elsewhere) this.controller.requestRefresh();
+    };
+    tab.addListener(listener);
+    return () => tab.removeListener(listener);
+  }
 
   async onLoadData(): Promise<ConversationViewModel[] | null> {
     const deleted = new Set<string>();

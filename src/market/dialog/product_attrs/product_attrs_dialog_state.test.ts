@@ -89,6 +89,33 @@ describe('the number', () => {
   });
 });
 
+describe('the price', () => {
+  const priced = (price: number | null, id = 70) =>
+    Object.assign(sku(['blue', 'M'], 10, id), { promotionPrice: price });
+
+  it.each([
+    ['the chosen SKU’s, surcharge included', priced(519.9), 519.9],
+    ['the product’s without a SKU', null, 499.9],
+    ['the product’s for an empty reply, which has no price', priced(0, 0), 499.9],
+  ])('is %s', (_, start, shown) => {
+    const p = Object.assign(product(), { promotionPrice: 499.9 });
+    expect(dialog({ product: p, sku: start }).state.price).toBe(shown);
+  });
+
+  it('follows the SKU a chip brings, and keeps it when that choice is sold out', async () => {
+    const replies = [Object.assign(sku(['red', 'M'], 3, 71), { promotionPrice: 519.9 }), null];
+    const onRequestSku = jest.fn(async () => replies.shift());
+    const { state } = dialog({ onRequestSku, sku: priced(499.9) });
+    state.onChipTap(colour, 'red');
+    await jest.runAllTimersAsync();
+    expect(state.price).toBe(519.9);
+    state.onChipTap(size, 'L');
+    await jest.runAllTimersAsync();
+    expect(state.isSoldOut).toBe(true);
+    expect(state.price).toBe(519.9);
+  });
+});
+
 describe('chips and the SKU reply', () => {
   it.each([
     ['a reply with every chosen value', true, sku(['red', 'M'], 7, 71)],

@@ -7,6 +7,7 @@ import type { Clock, TimerHandle } from '@platform/clock/clock';
 import { easyClock } from '@uikit/third/easy_library/easy_clock';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
+import { sellingPrice } from '../../utils/sku_price';
 import { AttrsDialogType } from './attrs_dialog_type';
 import { copySku } from './sku_copy';
 
@@ -102,6 +103,11 @@ export class ProductAttrsDialogState extends ChangeNotifier {
   /** No SKU, or none left of it: nothing can be bought. */
   get isSoldOut(): boolean {
     return this.stock <= 0;
+  }
+
+  /** The header's price: the chosen SKU's, which the cart and the checkout charge. */
+  get price(): number {
+    return sellingPrice(this.product, this.sku);
   }
 
   /** "库存：…" of the header. */

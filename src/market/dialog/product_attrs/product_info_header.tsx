@@ -12,7 +12,9 @@ export function ProductInfoHeader({ state }: { state: ProductAttrsDialogState })
     <View style={styles.header} testID="attrs_dialog.header">
       <NetImage url={state.picture} width={100} height={100} radius={6} fit="cover" />
       <View style={styles.texts}>
-        <Text style={styles.price}>{MoneyFormatter.yuan(state.product.promotionPrice)}</Text>
+        <Text style={styles.price} testID="attrs_dialog.price">
+          {MoneyFormatter.yuan(state.price)}
+        </Text>
         <Text style={styles.line} testID="attrs_dialog.stock">
           {state.stockText}
         </Text>

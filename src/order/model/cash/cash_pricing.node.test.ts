@@ -49,11 +49,11 @@ beforeEach(async () => {
 });
 afterEach(() => env.close());
 
-// Products: 5007 at 85 (store 2002), 5002 at 146 and 5004 at 166 (store 2001).
+// Products: 5007 at 85 (store 2002), 5002 at 146 and 5004 at 165.90 (store 2001).
 const GOODS = {
   85: { productId: 5007, skuId: 70062, storeId: 2002, storeName: '木槿衣舍' },
   146: { productId: 5002, skuId: 70013, storeId: 2001, storeName: '素野' },
-  166: { productId: 5004, skuId: 70037, storeId: 2001, storeName: '素野' },
+  165.9: { productId: 5004, skuId: 70037, storeId: 2001, storeName: '素野' },
 } as const;
 
 interface Case {
@@ -117,13 +117,13 @@ describe('the checkout and the devserver price an order alike', () => {
     ],
     [
       'delivery with a coupon without threshold and points',
-      { price: 166, delivery: true, coupon: 7901, points: 1000 },
-      151,
+      { price: 165.9, delivery: true, coupon: 7901, points: 1000 },
+      150.9,
     ],
     [
       'points dropped when under 100 is left',
-      { price: 166, coupon: 7902, red: true, points: 500 },
-      96,
+      { price: 165.9, coupon: 7902, red: true, points: 500 },
+      95.9,
     ],
     ['points without a stated rate', { price: 146, quantity: 2, points: 250, rate: 0 }, 289.5],
   ])('%s', async (_name, c, shown) => {

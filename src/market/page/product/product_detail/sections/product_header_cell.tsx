@@ -7,6 +7,7 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { MarketColors } from '../../../../style/market_style';
 import { MarketImages } from '../../../../style/market_images';
+import { sellingPrice } from '../../../../utils/sku_price';
 
 export interface ProductHeaderCellProps {
   product: Product;
@@ -14,13 +15,13 @@ export interface ProductHeaderCellProps {
   isDistribution: string;
 }
 
-/** The price row and the title. */
+/** The price row (the chosen SKU's price, as charged) and the title. */
 export function ProductHeaderCell({ product, sku, isDistribution }: ProductHeaderCellProps) {
   return (
     <View style={styles.cell} testID="product_detail.header">
       <View style={styles.prices}>
         <Text style={styles.price} testID="product_detail.price">
-          {MoneyFormatter.yuan(product.promotionPrice)}
+          {MoneyFormatter.yuan(sellingPrice(product, sku))}
         </Text>
         <Text style={styles.original} testID="product_detail.original_price">
           {MoneyFormatter.yuan(sku?.originalPrice ?? 0)}
