@@ -13,7 +13,7 @@ import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
 import { ALiMobileUtils, BACK_TO_ONE_CLICK } from '../../class/ali_mobile';
 import { QuorlaUserKit } from '../../quorla_user_kit';
-import { openRoute } from '../../router/open_route';
+import { openRoute } from '@uikit/utils/open_route';
 import { QuorlaUserRouter } from '../../router/router';
 import { ASSETS_WEBVIEW_ROUTE } from '../../router/user_route_names';
 import { LoginHandover } from '../../state/login_handover';

@@ -10,7 +10,7 @@ import { WECHAT_CANCEL, WECHAT_OK, type WechatPayResponse } from '@platform/wech
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
 import { QuorlaUserKit } from '../../quorla_user_kit';
-import { openRoute } from '../../router/open_route';
+import { openRoute } from '@uikit/utils/open_route';
 import { PageArgs } from '../../router/page_args';
 import { MEMBER_RENEW_ROUTE } from '../../router/user_route_names';
 import { MemberNotifier } from './member_notifier';

@@ -22,7 +22,7 @@ import { sleep } from '@platform/clock/sleep';
 
 import { UserColors } from '../../contants/user_colors';
 import { QuorlaUserKit } from '../../quorla_user_kit';
-import { openRoute } from '../../router/open_route';
+import { openRoute } from '@uikit/utils/open_route';
 import { USER_INFO_EDIT_ROUTE } from '../../router/user_route_names';
 import { UserNotifier } from '../../state/user_notifier';
 import { UserCenterHeaderWidget } from './component/_user_center_header';
