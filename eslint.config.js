@@ -2,52 +2,26 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// Which of our packages each package may import. The platform layer sits under all of them;
-// the logger under the framework, whose file store logs through it.
-const FOUNDATION = ['platform'];
-const KITS = [...FOUNDATION, 'framework', 'logkit'];
-const IM_TRANSPORT = [...KITS, 'im_socket', 'im_http'];
-const BELOW_CORE = [...IM_TRANSPORT, 'cloud', 'uikit', 'im_sdk'];
-const BELOW_FEATURES = [...BELOW_CORE, 'core'];
-const FEATURES = [
-  'user',
-  'setting',
-  'market',
-  'order',
-  'community',
-  'message',
-  'amap_poi',
-  'im_ui',
-];
+// Which of our packages each package may import: package_layers.js holds the one order.
+const { FEATURE_ORDER, PACKAGES, allowedImports } = require('./package_layers');
 
-const allowed = {
-  platform: [],
-  framework: [...FOUNDATION, 'logkit'],
-  logkit: FOUNDATION,
-  cloud: KITS,
-  uikit: KITS,
-  im_socket: KITS,
-  im_http: KITS,
-  im_sdk: IM_TRANSPORT,
-  core: BELOW_CORE,
-  ...Object.fromEntries(FEATURES.map((f) => [f, BELOW_FEATURES])),
-  app: [...BELOW_FEATURES, ...FEATURES],
-};
-const ALL = Object.keys(allowed);
-
+const allowed = allowedImports();
 const zones = [];
-for (const [pkg, mayUse] of Object.entries(allowed)) {
-  for (const other of ALL) {
-    if (other === pkg || mayUse.includes(other)) continue;
+for (const pkg of PACKAGES) {
+  const { packages: mayUse, door } = allowed[pkg];
+  for (const other of PACKAGES) {
+    if (other === pkg || (mayUse.includes(other) && !door.includes(other))) continue;
+    const throughDoor = door.includes(other);
     zones.push({
       target: `./src/${pkg}`,
       from: `./src/${other}`,
-      // A feature package reaches another one through that package's public door only.
-      except: FEATURES.includes(pkg) && FEATURES.includes(other) ? ['./index.ts'] : [],
-      message:
-        FEATURES.includes(pkg) && FEATURES.includes(other)
-          ? `${pkg} must not depend on ${other}'s internals: ${pkg} may use ${other} only through its public door (index.ts).`
-          : `${pkg} must not depend on ${other} (see the layers in docs/architecture.md).`,
+      // A feature reaches a lower feature through that package's public door only.
+      except: throughDoor ? ['./index.ts'] : [],
+      message: throughDoor
+        ? `${pkg} must not depend on ${other}'s internals: ${pkg} may use ${other} only through its public door (index.ts).`
+        : FEATURE_ORDER.includes(pkg) && FEATURE_ORDER.includes(other)
+          ? `${pkg} must not depend on ${other}: a feature imports only the features below it (package_layers.js); upward it opens pages by route name.`
+          : `${pkg} must not depend on ${other} (see the layers in package_layers.js).`,
     });
   }
 }
@@ -237,7 +211,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    files: ['scripts/**/*.js', '*.config.js', 'jest.setup.js'],
+    files: ['scripts/**/*.js', '*.config.js', 'jest.setup.js', 'package_layers.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: {

@@ -1,23 +1,5 @@
-const packages = [
-  'framework',
-  'logkit',
-  'cloud',
-  'uikit',
-  'core',
-  'amap_poi',
-  'app',
-  'message',
-  'user',
-  'setting',
-  'market',
-  'order',
-  'community',
-  'im_socket',
-  'im_http',
-  'im_sdk',
-  'im_ui',
-  'platform',
-];
+// Each package's path alias, from the one list of packages.
+const { PACKAGES: packages } = require('./package_layers');
 
 const moduleNameMapper = { '^@devserver/(.*)$': '<rootDir>/devserver/$1' };
 for (const p of packages) moduleNameMapper[`^@${p}/(.*)$`] = `<rootDir>/src/${p}/$1`;

@@ -2,7 +2,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { findCycles, packageImports, runtimeImports } from './import_cycles';
+import { findCycles, importsAgainstOrder, runtimeImports } from './import_cycles';
 
 /** A tiny source tree: file name -> text. */
 function tree(files: Record<string, string>): { root: string; files: string[] } {
@@ -52,38 +52,52 @@ describe('run-time import cycles', () => {
   });
 });
 
-describe('circles between packages', () => {
-  function packagesOf(files: Record<string, string>) {
+describe('imports against the package order', () => {
+  // `upper` stands on `lower`, reaching it through its door only.
+  const allowed = {
+    lower: { packages: [], door: [] },
+    upper: { packages: ['lower'], door: ['lower'] },
+  };
+  const against = (files: Record<string, string>) => {
     const t = tree(files);
-    return packageImports(t.root, t.files, ['lower', 'upper']);
-  }
-
-  it('finds a circle that closes only through a type import, with an example per edge', () => {
-    const graph = packagesOf({
-      'upper/index.ts': "import { L } from '@lower/index';\nexport const U = L;\n",
-      'lower/cell.ts': "import type { U } from '@upper/index';\nexport type C = U;\n",
-      'lower/index.ts':
-        "export const L = 1;\nexport const load = () => import('../upper/index');\n",
-    });
-    expect(graph.get('upper')!.get('lower')).toBe("src/upper/index.ts:1 '@lower/index'");
-    expect(graph.get('lower')!.get('upper')).toMatch(/^src\/lower\/(cell|index)\.ts:\d '/);
-    const circles = findCycles(new Map([...graph].map(([p, e]) => [p, [...e.keys()]])));
-    expect(circles).toEqual([['lower', 'upper']]);
-  });
+    return importsAgainstOrder(t.root, t.files, allowed);
+  };
 
   it.each([
+    ['a value import', "import { U } from '@upper/index';"],
+    ['a type-only import', "import type { U } from '@upper/index';"],
     ['a type position', "let u: import('@upper/index').U;"],
+    ['a lazy import', "export const load = () => import('@upper/index');"],
     ['a require', "const u = require('@upper/index');"],
-    ['a re-export', "export type { U } from '../upper/index';"],
-  ])('counts %s as an edge', (_what, text) => {
-    expect(packagesOf({ 'lower/a.ts': text }).get('lower')!.has('upper')).toBe(true);
+    ['a re-export', "export type { U } from '@upper/index';"],
+  ])('refuses %s going up, in code, tests and test helpers alike', (_what, text) => {
+    for (const file of ['lower/a.ts', 'lower/a.test.ts', 'lower/testing/env.ts']) {
+      expect(against({ [file]: `\n${text}\n` })).toEqual([
+        expect.stringMatching(new RegExp(`^src/${file}:2 '.*': lower must not depend on upper$`)),
+      ]);
+    }
   });
 
-  it('leaves out test support, other packages and a package importing itself', () => {
-    const graph = packagesOf({
-      'lower/testing/env.ts': "import { U } from '@upper/index';\n",
-      'lower/a.ts': "import { C } from '@core/x';\nimport { B } from '@lower/b';\n",
-    });
-    expect(graph.get('lower')!.size).toBe(0);
+  it('refuses going up by a relative path', () => {
+    expect(against({ 'lower/a.ts': "import { U } from '../upper/index';" })).toHaveLength(1);
+  });
+
+  it('lets a package reach down through the door only, and ignores what is not ours', () => {
+    expect(
+      against({
+        'upper/a.ts': [
+          "import { L } from '@lower/index';",
+          "import { M } from '../lower';",
+          "import { X } from '@lower/page/x';",
+          "export { W } from '../lower/page/w';",
+          "import { Y } from '@upper/y';",
+          "import { Z } from '@core/z';",
+          "import React from 'react';",
+        ].join('\n'),
+      }),
+    ).toEqual([
+      "src/upper/a.ts:3 '@lower/page/x': upper may use lower only through its index.ts",
+      "src/upper/a.ts:4 '../lower/page/w': upper may use lower only through its index.ts",
+    ]);
   });
 });

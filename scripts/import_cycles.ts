@@ -1,21 +1,25 @@
 // Two checks. Import cycles among the app's modules as they load at run time: static imports and
 // re-exports only. Type-only imports are erased by the compiler, and a dynamic import() or a
 // require() inside a function loads after its module has finished, so neither can meet a
-// half-loaded module. And circles between the feature packages by any import at all: a reader
-// must be able to tell which package stands on which (docs/architecture.md gives the order).
+// half-loaded module. And imports against the package order of package_layers.js by any import
+// at all, tests included: a reader must be able to tell which package stands on which.
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import ts from 'typescript';
+
+import { allowedImports } from '../package_layers';
 
 const SOURCE = /\.(ts|tsx)$/;
 const PLATFORM_SUFFIXES = ['', '.web', '.native', '.ios', '.android'];
 const EXTENSIONS = ['.ts', '.tsx'];
 
-function listSources(dir: string, out: string[] = []): string[] {
+/** The app's sources under `dir`; tests only when `tests`. */
+function listSources(dir: string, out: string[] = [], tests = false): string[] {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) listSources(full, out);
-    else if (SOURCE.test(entry.name) && !/\.(test|e2e)\.tsx?$/.test(entry.name)) out.push(full);
+    if (entry.isDirectory()) listSources(full, out, tests);
+    else if (SOURCE.test(entry.name) && (tests || !/\.(test|e2e)\.tsx?$/.test(entry.name)))
+      out.push(full);
   }
   return out;
 }
@@ -112,18 +116,6 @@ export function findCycles(graph: Map<string, string[]>): string[][] {
   return cycles;
 }
 
-/** The feature packages, which must stand on each other in one order. */
-export const FEATURE_PACKAGES = [
-  'user',
-  'setting',
-  'market',
-  'order',
-  'community',
-  'message',
-  'amap_poi',
-  'im_ui',
-];
-
 /** Every module a file names, by any means: static, type-only, re-export, import(), require(). */
 function allSpecifiers(sf: ts.SourceFile): { spec: string; line: number }[] {
   const out: { spec: string; line: number }[] = [];
@@ -157,27 +149,39 @@ function allSpecifiers(sf: ts.SourceFile): { spec: string; line: number }[] {
   return out;
 }
 
-/** The package under src/ a file or specifier lands in, if any. */
-function packageOf(root: string, from: string, spec: string): string | undefined {
-  const alias = /^@([a-z_]+)\//.exec(spec);
-  if (alias) return alias[1];
+/** Where under src/ a specifier lands, as its package and the rest of the path, if anywhere. */
+function targetOf(
+  root: string,
+  from: string,
+  spec: string,
+): { pkg: string; rest: string } | undefined {
+  const alias = /^@([a-z_]+)\/(.*)$/.exec(spec);
+  if (alias) return { pkg: alias[1]!, rest: alias[2]! };
   if (!spec.startsWith('.')) return undefined;
   const rel = path.relative(path.join(root, 'src'), path.resolve(path.dirname(from), spec));
-  return rel.startsWith('..') ? undefined : rel.split(path.sep)[0];
+  if (rel.startsWith('..')) return undefined;
+  const [pkg, ...rest] = rel.split(path.sep);
+  return { pkg: pkg!, rest: rest.join('/') };
 }
 
-/** Package A -> package B -> one import of B by A, as "file:line 'specifier'". */
-export function packageImports(
+/** What each package may import: the packages, and those of them reached only through index.ts. */
+export type Allowed = Record<string, { packages: string[]; door: string[] }>;
+
+/**
+ * Every import, tests and their helpers included, that goes against the order of
+ * package_layers.js: to a package not below the importer, or past a lower feature's door.
+ * Each as "file:line 'specifier': why".
+ */
+export function importsAgainstOrder(
   root: string,
   files: string[],
-  packages: string[] = FEATURE_PACKAGES,
-): Map<string, Map<string, string>> {
-  const graph = new Map<string, Map<string, string>>(packages.map((p) => [p, new Map()]));
+  allowed: Allowed = allowedImports(),
+): string[] {
+  const out: string[] = [];
   for (const file of files) {
-    const rel = path.relative(path.join(root, 'src'), file);
-    const own = rel.split(path.sep)[0]!;
-    // Test support lives in testing/ folders and is loaded by tests only.
-    if (!graph.has(own) || rel.split(path.sep).includes('testing')) continue;
+    const own = path.relative(path.join(root, 'src'), file).split(path.sep)[0]!;
+    const rule = allowed[own];
+    if (!rule) continue;
     const sf = ts.createSourceFile(
       file,
       fs.readFileSync(file, 'utf8'),
@@ -185,20 +189,27 @@ export function packageImports(
       true,
     );
     for (const { spec, line } of allSpecifiers(sf)) {
-      const target = packageOf(root, file, spec);
-      const edges = graph.get(own)!;
-      if (!target || target === own || !graph.has(target) || edges.has(target)) continue;
-      edges.set(target, `${path.relative(root, file)}:${line} '${spec}'`);
+      const target = targetOf(root, file, spec);
+      if (!target || target.pkg === own || !(target.pkg in allowed)) continue;
+      const where = `${path.relative(root, file)}:${line} '${spec}'`;
+      if (!rule.packages.includes(target.pkg)) {
+        out.push(`${where}: ${own} must not depend on ${target.pkg}`);
+      } else if (
+        rule.door.includes(target.pkg) &&
+        !['', 'index', 'index.ts'].includes(target.rest)
+      ) {
+        out.push(`${where}: ${own} may use ${target.pkg} only through its index.ts`);
+      }
     }
   }
-  return graph;
+  return out;
 }
 
 function main() {
   const root = path.resolve(__dirname, '..');
-  const files = listSources(path.join(root, 'src'));
+  const sources = listSources(path.join(root, 'src'));
   let failed = false;
-  const cycles = findCycles(runtimeImports(root, files));
+  const cycles = findCycles(runtimeImports(root, sources));
   for (const cycle of cycles) {
     const names = [...cycle, cycle[0]!].map((f) => path.relative(root, f));
     console.error(`import cycle: ${names.join(' -> ')}`);
@@ -209,23 +220,16 @@ function main() {
     );
     failed = true;
   }
-  const packages = packageImports(root, files);
-  const circles = findCycles(new Map([...packages].map(([p, e]) => [p, [...e.keys()]])));
-  for (const circle of circles) {
-    console.error(`package circle: ${[...circle, circle[0]].join(' -> ')}`);
-    circle.forEach((from, i) => {
-      const to = circle[(i + 1) % circle.length]!;
-      console.error(`  ${from} -> ${to}: ${packages.get(from)!.get(to)}`);
-    });
-  }
-  if (circles.length > 0) {
+  const against = importsAgainstOrder(root, listSources(path.join(root, 'src'), [], true));
+  for (const line of against) console.error(`import against the package order: ${line}`);
+  if (against.length > 0) {
     console.error(
-      `${circles.length} circle(s) between feature packages: a package imports only those below it in the order of docs/architecture.md ("Features, lowest first"); upward it opens pages by route name and asks the core for the login.`,
+      `${against.length} import(s) against the order of package_layers.js: a package imports only those below it; upward it opens pages by route name and asks the core for the login.`,
     );
     failed = true;
   }
   if (failed) process.exit(1);
-  console.log('no import cycles, no circles between feature packages');
+  console.log('no import cycles, no imports against the package order');
 }
 
 if (require.main === module) main();

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { RouteRegistry } from '@framework/navigation/route_registry';
+import { appSettingRows } from '@setting/page/setting/app_setting_rows';
 
 import { registerRoutes } from './routes';
 
@@ -44,6 +45,11 @@ describe('the production route table', () => {
       .filter((name) => !RouteRegistry.has(name) && !AWAITING_PAGES.includes(name))
       .map((name) => `${name} (${declared.get(name)})`);
     expect(missing).toEqual([]);
+  });
+
+  it('has a page for every row of the settings list, the accounts pages included', () => {
+    const named = appSettingRows(true).flatMap((r) => (r.kind === 'cell' ? [r.route] : []));
+    expect(named.filter((name) => !RouteRegistry.has(name))).toEqual([]);
   });
 
   it('lists as awaited only names that are declared and not registered yet', () => {

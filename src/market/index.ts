@@ -13,7 +13,7 @@ export { MarketRouteArgs } from './router/market_route_args';
 export { registerMarketRoutes } from './router/market_routes';
 export * from './router/market_route_names';
 export { ProductGridCell, gridCellWidth } from './cell/product_grid_cell';
-export { ProductListCell } from './cell/product_list_cell';
+export { ProductListCell } from '@core/cell/product_list_cell';
 export { EventPic } from './cell/event_pic';
 export { ProductListTabPage } from './cell/product_list_tabpage';
 export { AlbumEntry } from './cell/album_entry';

@@ -6,7 +6,7 @@ import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
 import { UserAPI } from '@cloud/api/user_api';
 
 import { ALiMobileUtils } from './class/ali_mobile';
-import { BindMobileType } from './contants/bind_mobile_type';
+import { BindMobileType } from '@core/model/enums/bind_mobile_type';
 import { UserSettings } from './contants/user_settings';
 import { QuorlaUserKit } from './quorla_user_kit';
 import { QuorlaUserRouter } from './router/router';

@@ -7,7 +7,7 @@ import { LoginNotifier } from '@core/state/login_notifier';
 import { QoLog } from '@logkit/qo_log';
 import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
 
-import { BindMobileType } from './contants/bind_mobile_type';
+import { BindMobileType } from '@core/model/enums/bind_mobile_type';
 import { QuorlaUserRouter } from './router/router';
 import { LoginHandover } from './state/login_handover';
 import { UserNotifier } from './state/user_notifier';

@@ -16,12 +16,8 @@ import {
 } from './catalog_http';
 import { loadFixture } from '../../fixtures/load_fixture';
 import { getCatalog, type CatalogStore, type DevProduct } from './catalog_store';
-import {
-  CHINA_OFFSET_MS,
-  getCatalogState,
-  localDateTime,
-  type CatalogState,
-} from './catalog_state';
+import { getCatalogState, type CatalogState } from './catalog_state';
+import { CHINA_OFFSET_MS, timeText } from '../common/back_end_time';
 import { ok } from '../common/envelope';
 import { jsonBody, queryOnly } from '../common/request_fields';
 
@@ -94,7 +90,7 @@ function seedFootmarks(catalog: CatalogStore, state: CatalogState): void {
       pic: p.pic,
       price: p.promotionPrice,
       isDistribution: p.isDistribution,
-      time: localDateTime(day),
+      time: timeText(day),
     });
   }
   for (const list of state.footmarks.values()) list.sort((a, b) => b.time.localeCompare(a.time));
@@ -197,7 +193,7 @@ export function installCatalogProducts(ctx: DevServerContext): void {
     jsonBody((req, user) => {
       ownId(req, 'userid', user);
       const p = product(req, 'pid', 'storeid');
-      const time = localDateTime(Date.now());
+      const time = timeText(Date.now());
       const entry = {
         pid: p.id,
         storeid: p.storeId,

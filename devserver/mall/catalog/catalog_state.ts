@@ -149,24 +149,3 @@ export function getCatalogState(ctx: Pick<DevServerContext, 'mall'>): CatalogSta
   }
   return state;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The back end's clock is China's (UTC+8), whatever zone this machine is in. */
-export const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
-
-/** China's "yyyy-MM-dd HH:mm:ss" of a time, zone-less as the back end writes it. */
-export function localDateTime(t: number): string {
-  const d = new Date(t + CHINA_OFFSET_MS);
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  );
-}
-
-/** A zone-less back-end "yyyy-MM-dd HH:mm:ss" (China time) back to ms; NaN when unreadable. */
-export function chinaStamp(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/.exec(text);
-  if (!m) return Number.NaN;
-  return Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) - CHINA_OFFSET_MS;
-}

@@ -9,7 +9,7 @@ export function utcTimeText(ms: number): string {
 }
 
 /** The back end's clock and calendar days are China's (UTC+8), whatever zone this machine is in. */
-const CHINA_OFFSET_MS = 8 * 3600000;
+export const CHINA_OFFSET_MS = 8 * 3600000;
 
 /** China's "yyyy-MM-dd HH:mm:ss" without a zone, the form of the back end's time texts. */
 export function timeText(ms: number): string {

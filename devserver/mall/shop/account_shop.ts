@@ -12,13 +12,8 @@ import {
   text,
 } from '../catalog/catalog_http';
 import { getCatalog } from '../catalog/catalog_store';
-import {
-  CHINA_OFFSET_MS,
-  chinaStamp,
-  getCatalogState,
-  localDateTime,
-  type DevPersonalShop,
-} from '../catalog/catalog_state';
+import { getCatalogState, type DevPersonalShop } from '../catalog/catalog_state';
+import { CHINA_OFFSET_MS, parseTime, timeText } from '../common/back_end_time';
 import { ok } from '../common/envelope';
 import { getMallState, type DevUser } from '../common/mall_state';
 import { jsonBody, moneyOf } from '../common/request_fields';
@@ -50,7 +45,7 @@ function balance(shop: DevPersonalShop): number {
 /** What may be withdrawn now: the balance less the commission of the last seven days. */
 function withdrawable(shop: DevPersonalShop, now: number): number {
   const recent = shop.commissionLogs
-    .filter((l) => now - chinaStamp(l.createTime) < WITHDRAW_AFTER_MS)
+    .filter((l) => now - parseTime(l.createTime) < WITHDRAW_AFTER_MS)
     .reduce((n, l) => n + l.commission, 0);
   return Math.max(0, round2(balance(shop) - recent));
 }
@@ -142,14 +137,14 @@ function seedFixtureShops(ctx: DevServerContext): void {
       const sale = round2(59 + ((i * 53 + f.userId) % 300));
       // Two sales a day back from today: the newest are still inside the seven days.
       return {
-        createTime: localDateTime(now - i * 12 * 60 * 60 * 1000 - 60 * 1000),
+        createTime: timeText(now - i * 12 * 60 * 60 * 1000 - 60 * 1000),
         saleAmount: sale,
         commission: round2(sale * COMMISSION_RATE),
       };
     });
     const id = f.userId - 10000 + 9000;
     const withdrawalLogs = (f.withdrawals ?? []).map((w) => ({
-      withdrawalTime: localDateTime(Math.max(now - w.daysAgo * DAY, monthStart(now))),
+      withdrawalTime: timeText(Math.max(now - w.daysAgo * DAY, monthStart(now))),
       withdrawalAmount: w.amount,
       type: '支付宝',
       status: w.paid ? '1' : '0',
@@ -204,14 +199,14 @@ function seedShop(ctx: DevServerContext): void {
     commissionLogs: Array.from({ length: 30 }, (_, i) => {
       const sale = round2(99 + ((i * 37) % 400));
       return {
-        createTime: localDateTime(now - i * 3 * DAY),
+        createTime: timeText(now - i * 3 * DAY),
         saleAmount: sale,
         commission: round2(sale * COMMISSION_RATE),
       };
     }),
     withdrawalLogs: [
       {
-        withdrawalTime: localDateTime(now - 20 * DAY),
+        withdrawalTime: timeText(now - 20 * DAY),
         withdrawalAmount: 50,
         type: '支付宝',
         status: '1',
@@ -404,7 +399,7 @@ export function installAccountShop(ctx: DevServerContext): void {
     'api-torvi/personalCommission/todayDetail',
     jsonBody((req, user) => {
       const shop = ownShop(user, int(req, 'perStoreId'));
-      const day = localDateTime(Date.now()).slice(0, 10);
+      const day = timeText(Date.now()).slice(0, 10);
       const logs = shop.commissionLogs.filter((l) => l.createTime.startsWith(day));
       return ok({
         money: round2(logs.reduce((n, l) => n + l.saleAmount, 0)).toFixed(2),
@@ -453,7 +448,7 @@ export function installAccountShop(ctx: DevServerContext): void {
         transferring.delete(shop.id);
       }
       shop.withdrawalLogs.unshift({
-        withdrawalTime: localDateTime(Date.now()),
+        withdrawalTime: timeText(Date.now()),
         withdrawalAmount: price,
         type: '支付宝',
         status: '1',
@@ -533,7 +528,7 @@ export function installAccountShop(ctx: DevServerContext): void {
       if (sale === null) throw new BadRequest('缺少参数saleAmount');
       const daysAgo = optInt(req, 'daysAgo') ?? 0;
       shop.commissionLogs.unshift({
-        createTime: localDateTime(Date.now() - daysAgo * DAY),
+        createTime: timeText(Date.now() - daysAgo * DAY),
         saleAmount: sale,
         commission: round2(sale * COMMISSION_RATE),
       });

@@ -6,6 +6,7 @@ import { CloudHost } from '../cloud_host';
 import { cloudClock } from '../utils/cloud_clock';
 import { TokenRenewalRegistry } from './token_renewal';
 import { errorText } from '@framework/utils/error_text';
+import { sleep } from '@platform/clock/sleep';
 
 const TOKEN_PATH = 'api-uaa/oauth/token';
 const OAUTH_PREFIX = 'api-uaa/oauth';
@@ -15,10 +16,6 @@ const POLL_MS = 500;
 /** How long a refused renewal looks for the pair another tab may be storing right now. */
 const ADOPT_TRIES = 4;
 const ADOPT_PAUSE_MS = 250;
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => cloudClock().setTimeout(resolve, ms));
-}
 
 /**
  * Renews the access token with the refresh token, one renewal at a time, and tells the envelope
@@ -141,7 +138,7 @@ export class RefreshTokenUtils {
         this.lastRefreshTime = start;
         return true;
       }
-      await sleep(ADOPT_PAUSE_MS);
+      await sleep(ADOPT_PAUSE_MS, { clock: cloudClock() });
     }
     const delegate = CloudHost.delegate;
     // Logged out, or in as somebody else, meanwhile: that login is not the refused one.
@@ -177,7 +174,7 @@ export class RefreshTokenUtils {
     const start = clock.now();
     while (this.isRefreshing) {
       if (clock.now() - start < WAIT_LIMIT_MS) {
-        await sleep(POLL_MS);
+        await sleep(POLL_MS, { clock: cloudClock() });
       } else {
         QoLog.i('>>>> 等待其他refreshToken任务超时');
         return false;

@@ -1,14 +1,22 @@
+import { imageMimeType } from '@platform/image/image_header';
 import { PlatformServices } from '@platform/platform_services';
+
+/** The extension of each picture format the app's one sniffer knows. */
+const PICTURE_EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
 
 /** A media file's real kind, read from its first bytes: the extension it should carry. */
 export function sniffExtension(bytes: Uint8Array): string | null {
+  const picture = PICTURE_EXTENSIONS[imageMimeType(bytes) ?? ''];
+  if (picture) return picture;
   const at = (i: number, ...xs: number[]) => xs.every((x, k) => bytes[i + k] === x);
   const ascii = (i: number, text: string) =>
     [...text].every((c, k) => bytes[i + k] === c.charCodeAt(0));
-  if (at(0, 0xff, 0xd8, 0xff)) return 'jpg';
-  if (at(0, 0x89, 0x50, 0x4e, 0x47)) return 'png';
-  if (ascii(0, 'GIF8')) return 'gif';
-  if (ascii(0, 'RIFF') && ascii(8, 'WEBP')) return 'webp';
+  // Formats the app does not show but a picked file may be.
   if (ascii(0, 'BM')) return 'bmp';
   if (at(0, 0x1a, 0x45, 0xdf, 0xa3)) return 'webm';
   if (ascii(4, 'ftyp')) {

@@ -1,14 +1,11 @@
 import { CSignDetail } from '@cloud/models/c_sign_detail';
 import { FormatException } from '@framework/utils/format_exception';
-import { serverStamp } from '@framework/utils/server_time';
+import { SERVER_OFFSET_MS, serverStamp, serverWallClock } from '@framework/utils/server_time';
 
 import { ViewModel } from './base/view_model';
 
 /** A time part followed by a zone ("Z", "+08:00", "+0800", "-05"). */
 const ZONED = /[T ]\d{2}(?::?\d{2}){0,2}(?:[.,]\d{1,9})?\s?(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
-
-/** The back end writes sign-in times without a zone in UTC; its calendar days are China's. */
-const CHINA_OFFSET_MS = 8 * 3600000;
 
 /**
  * The sign-in time of a "createTime" text, as a date whose fields are the China date and time,
@@ -20,20 +17,11 @@ function signInTime(text: string | null): Date {
   if (text === null) throw new FormatException('A sign-in without a time');
   let moment: number;
   try {
-    moment = ZONED.test(text.trim()) ? serverStamp(text) : serverStamp(text) + CHINA_OFFSET_MS;
+    moment = ZONED.test(text.trim()) ? serverStamp(text) : serverStamp(text) + SERVER_OFFSET_MS;
   } catch {
     throw new FormatException('Invalid date format', text);
   }
-  const c = new Date(moment + CHINA_OFFSET_MS);
-  return new Date(
-    c.getUTCFullYear(),
-    c.getUTCMonth(),
-    c.getUTCDate(),
-    c.getUTCHours(),
-    c.getUTCMinutes(),
-    c.getUTCSeconds(),
-    c.getUTCMilliseconds(),
-  );
+  return serverWallClock(moment);
 }
 
 /** One sign-in of the points calendar. */

@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { serverStamp, serverStampOrNull } from './server_time';
+import { serverDayText, serverStamp, serverStampOrNull, serverToday } from './server_time';
 
 describe('back-end times', () => {
   it.each([
@@ -27,6 +27,19 @@ describe('back-end times', () => {
       expect(serverStampOrNull(text)).toBeNull();
     },
   );
+
+  it.each([
+    ['2025-03-08T15:59:59Z', '2025-03-08'],
+    // After 16:00 UTC it is past midnight in China: the next day there.
+    ['2025-03-08T16:00:00Z', '2025-03-09'],
+    ['2025-12-31T16:30:00Z', '2026-01-01'],
+    ['2024-02-28T20:00:00Z', '2024-02-29'],
+  ])('at %s it is %s on the back end', (instant, day) => {
+    const ms = Date.parse(instant);
+    expect(serverDayText(ms)).toBe(day);
+    const { year, month, day: d } = serverToday(ms);
+    expect([year, month, d]).toEqual(day.split('-').map(Number));
+  });
 
   it('reads the same moment whatever zone the phone is in', () => {
     const script = join(__dirname, 'testing', 'server_time_in_zones.ts');

@@ -1,8 +1,37 @@
 const ISO =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
-/** The back end's clock is China's (UTC+8, no daylight saving), whatever zone the phone is in. */
+/**
+ * The back end's clock and calendar days are China's (UTC+8, no daylight saving), whatever zone
+ * the phone is in. A few times (sign-ins, prizes) it writes without a zone in UTC: read as China
+ * time, such a text lands this much before the moment it names.
+ */
 export const SERVER_OFFSET_MS = 8 * 3600000;
+
+/** The back end's calendar day of an instant. */
+export function serverToday(ms: number): { year: number; month: number; day: number } {
+  const d = new Date(ms + SERVER_OFFSET_MS);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+}
+
+/** The back end's calendar day of an instant, "yyyy-MM-dd". */
+export function serverDayText(ms: number): string {
+  return new Date(ms + SERVER_OFFSET_MS).toISOString().slice(0, 10);
+}
+
+/** A date whose fields (getFullYear … getMilliseconds) are the back end's date and time of `ms`. */
+export function serverWallClock(ms: number): Date {
+  const c = new Date(ms + SERVER_OFFSET_MS);
+  return new Date(
+    c.getUTCFullYear(),
+    c.getUTCMonth(),
+    c.getUTCDate(),
+    c.getUTCHours(),
+    c.getUTCMinutes(),
+    c.getUTCSeconds(),
+    c.getUTCMilliseconds(),
+  );
+}
 
 function formatError(text: string): SyntaxError {
   return new SyntaxError(`Invalid date format: ${text}`);

@@ -6,7 +6,7 @@ import { PlatformServices } from '@platform/platform_services';
 
 import { BroadcastStream } from '../utils/broadcast_stream';
 import { DateExtensionUtils } from '../utils/date_extension_utils';
-import { MD5 } from '../utils/md5';
+import { MD5Utils } from '@framework/crypto/md5_utils';
 import { HTTPData } from './http_data';
 import { HTTPException } from './http_exception';
 import { ListData } from './list_data';
@@ -142,7 +142,7 @@ export class HTTP {
     const name = filePath.substring(filePath.lastIndexOf('/') + 1);
     const ext = name.substring(name.lastIndexOf('.') + 1);
     if (ext.toLowerCase() === 'pdf') return name;
-    return `${MD5.md5(name)}.${ext}`;
+    return `${MD5Utils.md5(name)}.${ext}`;
   }
 
   static async _request(

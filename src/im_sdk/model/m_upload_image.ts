@@ -1,4 +1,4 @@
-import { MD5 } from '@im_http/utils/md5';
+import { MD5Utils } from '@framework/crypto/md5_utils';
 import { QoLog } from '@logkit/qo_log';
 import { joinPath, type Files } from '@platform/files/files';
 import type { ImageCompressor } from '@platform/image/image_compressor';
@@ -50,8 +50,8 @@ export class MUploadImage {
   async upload(): Promise<MUploadImage> {
     const { files, compressor, upload } = this.deps();
     const ext = extensionOf(this.path);
-    const imageName = `${MD5.md5(UuidV1.shared.next())}${ext}`;
-    const thumbName = `${MD5.md5(UuidV1.shared.next())}-thumb${ext}`;
+    const imageName = `${MD5Utils.md5(UuidV1.shared.next())}${ext}`;
+    const thumbName = `${MD5Utils.md5(UuidV1.shared.next())}-thumb${ext}`;
     const temp = files.folders.temporary;
     const compress = async (target: string) => {
       if (!compressor) return null;

@@ -5,7 +5,7 @@ import { Store } from '@core/model/store';
 
 import { EventPic } from './event_pic';
 import { ProductGridCell } from './product_grid_cell';
-import { ProductListCell } from './product_list_cell';
+import { ProductListCell } from '@core/cell/product_list_cell';
 
 function product(fields: Partial<Product> = {}): Product {
   const p = new Product();

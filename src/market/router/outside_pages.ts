@@ -4,7 +4,7 @@ import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { QoIMRouter } from '@im_ui/index';
 
 import { CART_ROUTE, CASH_ROUTE } from './market_route_names';
-import { openRoute } from './open_route';
+import { openRoute } from '@uikit/utils/open_route';
 
 /**
  * Pages of other packages that the product page opens, by route name: the order package's

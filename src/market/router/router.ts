@@ -29,7 +29,7 @@ import {
   WEB_LUCK_ROUTE,
 } from './market_route_names';
 import { MarketsPageType } from './markets_page_type';
-import { MissingRoutes, openRoute } from './open_route';
+import { MissingRoutes, openRoute } from '@uikit/utils/open_route';
 
 /** What a product page finds beside its ids. */
 export interface ProductPageArgs {

@@ -5,7 +5,7 @@ import type { Order } from '@core/model/order';
 import type { EditAddressEvent } from '../page/luck/address/edit_address_event';
 import type { WinProductEvent } from '../page/luck/win_product_event';
 
-import { openRoute } from './open_route';
+import { openRoute } from '@uikit/utils/open_route';
 import {
   APPLY_RETURN_ROUTE,
   DELIVER_INFO_ROUTE,

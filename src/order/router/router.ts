@@ -13,7 +13,7 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
 import type { WinProductEvent } from '../page/luck/win_product_event';
-import { openRoute } from './open_route';
+import { openRoute } from '@uikit/utils/open_route';
 import {
   CART_ROUTE,
   CASH_RESULT_ROUTE,

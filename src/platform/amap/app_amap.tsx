@@ -31,6 +31,7 @@ import type {
 } from './amap';
 import { AMapSettings } from './amap_settings';
 import { searchPlaceText } from './amap_web_service';
+import { ListenerSet } from '../events/listener_set';
 
 /*
  * The phones' AMap facilities over expo-gaode-map. Its location client is one per app, so a
@@ -58,7 +59,7 @@ const ACCURACIES = {
 } as const;
 
 class GaodeLocationClient implements AMapLocationClient {
-  private listeners = new Set<(result: AMapLocationResult) => void>();
+  private readonly listeners = new ListenerSet<AMapLocationResult>();
   private running = false;
   private destroyed = false;
 
@@ -76,8 +77,7 @@ class GaodeLocationClient implements AMapLocationClient {
   }
 
   onResult(listener: (result: AMapLocationResult) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   start(): void {
@@ -121,7 +121,7 @@ class GaodeLocationClient implements AMapLocationClient {
 
   private emit(result: AMapLocationResult): void {
     if (!this.running || this.destroyed) return;
-    for (const l of [...this.listeners]) l(result);
+    this.listeners.emit(result);
   }
 }
 

@@ -15,6 +15,7 @@ import { AMapSettings } from './amap_settings';
 import { deferredFacility } from '../deferred_facility';
 import { LazyMapView } from './lazy_map_view.web';
 import { currentPosition, PERMISSION_DENIED, toMapCoordinates } from './web_geolocation.web';
+import { ListenerSet } from '../events/listener_set';
 
 // The map service's client loads with the first address or search, not with the first screen.
 const webService = () => import('./amap_web_service');
@@ -26,7 +27,7 @@ const webService = () => import('./amap_web_service');
  */
 
 class WebLocationClient implements AMapLocationClient {
-  private listeners = new Set<(result: AMapLocationResult) => void>();
+  private readonly listeners = new ListenerSet<AMapLocationResult>();
   private options: AMapLocationOptions | null = null;
   private running = false;
   private destroyed = false;
@@ -37,8 +38,7 @@ class WebLocationClient implements AMapLocationClient {
   }
 
   onResult(listener: (result: AMapLocationResult) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   start(): void {
@@ -77,7 +77,7 @@ class WebLocationClient implements AMapLocationClient {
 
   private emit(result: AMapLocationResult): void {
     if (!this.running || this.destroyed) return;
-    for (const l of [...this.listeners]) l(result);
+    this.listeners.emit(result);
   }
 
   private fail(e: { code: number; message: string }): void {

@@ -18,6 +18,7 @@ import type {
   AMapSnapshotCodec,
   LatLng,
 } from './amap';
+import { ListenerSet } from '../events/listener_set';
 
 /** A fix in 无锡's centre, as the SDK reports one. */
 export const MEMORY_FIX: AMapLocationResult = {
@@ -37,7 +38,7 @@ export class MemoryLocationClient implements AMapLocationClient {
   started = 0;
   stopped = 0;
   destroyed = false;
-  private listeners = new Set<(result: AMapLocationResult) => void>();
+  private readonly listeners = new ListenerSet<AMapLocationResult>();
 
   constructor(private readonly auto: AMapLocationResult | null) {}
 
@@ -46,8 +47,7 @@ export class MemoryLocationClient implements AMapLocationClient {
   }
 
   onResult(listener: (result: AMapLocationResult) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   get listening(): number {
@@ -75,7 +75,7 @@ export class MemoryLocationClient implements AMapLocationClient {
   /** Delivers a result as the SDK would (ignored once released). */
   emit(result: AMapLocationResult): void {
     if (this.destroyed) return;
-    for (const l of [...this.listeners]) l(result);
+    this.listeners.emit(result);
   }
 }
 

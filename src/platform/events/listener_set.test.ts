@@ -16,6 +16,10 @@ describe('ListenerSet', () => {
     removeB();
     set.emit(2);
     expect(seen).toEqual(['b1', 'c1', 'c2', 'late2']);
+    expect(set.size).toBe(3);
+    set.clear();
+    set.emit(3);
+    expect([set.size, seen.length]).toEqual([0, 4]);
   });
 
   it('hands each call to the delivery it is given', async () => {

@@ -13,6 +13,16 @@ export class ListenerSet<T> {
     return () => this.listeners.delete(listener);
   }
 
+  /** How many listeners are added. */
+  get size(): number {
+    return this.listeners.size;
+  }
+
+  /** Removes every listener. */
+  clear(): void {
+    this.listeners.clear();
+  }
+
   /** Hands `value` to the listeners of this moment, each call through `deliver`. */
   emit(value: T, deliver: Delivery = NOW): void {
     for (const l of [...this.listeners]) {

@@ -1,4 +1,5 @@
 import { CANCELLED, PlatformException } from './native_editors';
+import { ListenerSet } from '../events/listener_set';
 
 export type EditorKind = 'pictureText' | 'videoCut';
 
@@ -20,15 +21,14 @@ export class NativeEditorState {
 
   private session: Session | null = null;
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet<void>();
 
   get active(): ActiveEditor | null {
     return this.session;
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** Opens a screen; settles with the written file's path, or fails when left or failed. */
@@ -66,6 +66,6 @@ export class NativeEditorState {
   }
 
   private notify(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 }

@@ -1,4 +1,5 @@
 import type { OneClickAuthPageConfig } from './one_click_login';
+import { ListenerSet } from '../events/listener_set';
 
 /** What the user can do on the authorisation page. */
 export interface OneClickAuthActions {
@@ -24,11 +25,10 @@ export class OneClickAuthState {
 
   active: OneClickAuthPage | null = null;
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet<void>();
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   open(page: Omit<OneClickAuthPage, 'id' | 'busy'>): number {
@@ -52,6 +52,6 @@ export class OneClickAuthState {
   }
 
   private notify(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 }

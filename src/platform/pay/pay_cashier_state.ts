@@ -1,3 +1,5 @@
+import { ListenerSet } from '../events/listener_set';
+
 /** Which stand-in wallet a cashier sheet belongs to. */
 export type PayCashierKind = 'wechat' | 'alipay';
 
@@ -28,11 +30,10 @@ export class PayCashierState {
 
   active: PayCashierSheet | null = null;
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet<void>();
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** Opens a sheet; one still open is cancelled first, as a wallet app shows one payment. */
@@ -59,7 +60,7 @@ export class PayCashierState {
   }
 
   private notify(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 }
 

@@ -1,3 +1,4 @@
+import { sleep } from '../clock/sleep';
 import type {
   PushAuthorityOptions,
   PushEventHandlers,
@@ -44,14 +45,8 @@ interface SandboxNotice {
 // Short polls: a held request would keep the page's network from ever falling idle.
 const POLL_MS = 1500;
 const RETRY_MS = 3000;
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer: unknown = setTimeout(resolve, ms);
-    // Node (tests): a waiting poll does not keep the process alive.
-    (timer as { unref?: () => void }).unref?.();
-  });
-}
+// Node (tests): a waiting poll does not keep the process alive.
+const NO_HOLD = { keepAlive: false };
 
 /**
  * Our stand-in for the push SDK, over the devserver's push sandbox: the set-up registers the
@@ -152,10 +147,10 @@ export class SandboxPush implements PushSdk {
           this.lastSeq = n.seq;
           this.deliver({ title: n.title, alert: n.alert, extras: n.extras });
         }
-        await sleep(POLL_MS);
+        await sleep(POLL_MS, NO_HOLD);
       } catch {
         if (this.closed) return;
-        await sleep(RETRY_MS);
+        await sleep(RETRY_MS, NO_HOLD);
       }
     }
   }

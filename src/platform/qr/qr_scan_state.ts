@@ -1,4 +1,5 @@
 import type { QrScanSession } from './qr_scanner';
+import { ListenerSet } from '../events/listener_set';
 
 interface ActiveScan {
   id: number;
@@ -12,11 +13,10 @@ export class QrScanState {
 
   active: ActiveScan | null = null;
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet<void>();
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   open(onResult: (text: string) => void): QrScanSession {
@@ -49,6 +49,6 @@ export class QrScanState {
   }
 
   private notify(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 }

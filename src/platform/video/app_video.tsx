@@ -9,6 +9,7 @@ import {
   type VideoPlayerValue,
   type VideoViewProps,
 } from './video_player';
+import { ListenerSet } from '../events/listener_set';
 
 type ExpoVideo = typeof import('expo-video');
 let expoVideo: ExpoVideo | null = null;
@@ -34,7 +35,7 @@ export class ExpoVideoController implements VideoPlayerController {
   value: VideoPlayerValue = { ...UNINITIALIZED_VALUE };
   /** Made by `initialize`; the views draw it from then on. */
   player: VideoPlayer | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet<void>();
   private readonly subscriptions: { remove(): void }[] = [];
   private looping = false;
   private ready: Promise<void> | null = null;
@@ -118,8 +119,7 @@ export class ExpoVideoController implements VideoPlayerController {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   dispose(): void {
@@ -144,7 +144,7 @@ export class ExpoVideoController implements VideoPlayerController {
   }
 
   private notify(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 }
 

@@ -5,6 +5,7 @@ import {
   type VideoPlayerValue,
   type VideoViewProps,
 } from './video_player';
+import { ListenerSet } from '../events/listener_set';
 
 /** A scripted player for tests: it initialises when the test says so. */
 export class MemoryVideoPlayer implements VideoPlayerController {
@@ -12,7 +13,7 @@ export class MemoryVideoPlayer implements VideoPlayerController {
   looping = true;
   disposed = false;
   initializeCalls = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet<void>();
   private ready: { resolve: () => void; reject: (e: Error) => void } | null = null;
 
   constructor(readonly url: string) {}
@@ -57,8 +58,7 @@ export class MemoryVideoPlayer implements VideoPlayerController {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   get listenerCount(): number {
@@ -73,7 +73,7 @@ export class MemoryVideoPlayer implements VideoPlayerController {
   /** Changes the reported state and tells the listeners. */
   update(change: Partial<VideoPlayerValue>): void {
     this.value = { ...this.value, ...change };
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 }
 

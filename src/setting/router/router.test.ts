@@ -1,7 +1,8 @@
 import { ReportType } from '@cloud/models/report_type';
+import { BIND_MOBILE_ROUTE } from '@core/core_route_names';
+import { BindMobileType } from '@core/model/enums/bind_mobile_type';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { RouteRegistry } from '@framework/navigation/route_registry';
-import { BIND_MOBILE_ROUTE, BindMobileType, registerUserRoutes } from '@user/index';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
 import { QuorlaSettingRouter } from './router';
@@ -13,7 +14,8 @@ let presented: [string, object | undefined][];
 
 beforeAll(() => {
   registerSettingRoutes();
-  registerUserRoutes();
+  // The accounts package, above this one, registers the bind page in the app.
+  RouteRegistry.register({ name: BIND_MOBILE_ROUTE, component: () => null });
 });
 beforeEach(() => {
   pushed = [];

@@ -4,8 +4,8 @@ import type { User } from '@core/model/user';
 import { LoginNotifier } from '@core/state/login_notifier';
 
 import { ALiMobileUtils } from '../class/ali_mobile';
-import { BindMobileType } from '../contants/bind_mobile_type';
-import { openRoute } from './open_route';
+import { BindMobileType } from '@core/model/enums/bind_mobile_type';
+import { openRoute } from '@uikit/utils/open_route';
 import {
   ADDRESS_MANAGER_ROUTE,
   BIND_MOBILE_ROUTE,

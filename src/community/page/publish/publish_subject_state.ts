@@ -13,6 +13,7 @@ import { OSSUploader } from '@core/utils/oss_uploader';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
+import { sleep } from '@platform/clock/sleep';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { KeyboardUtils } from '@uikit/utils/keyboard_utils';
 import { openRoute } from '@uikit/utils/open_route';
@@ -86,7 +87,7 @@ const defaultDeps: PublishDeps = {
   openProducts: (selected, storeId) =>
     QoCommunityKit.market.openSelectProductsPage(selected, storeId),
   close: () => AppNavigator.pop(),
-  delay: (ms) => new Promise((r) => setTimeout(r, ms)),
+  delay: (ms) => sleep(ms),
 };
 
 /** A topic as the plaza hands it back: the model itself, or its JSON form. */

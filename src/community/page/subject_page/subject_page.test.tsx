@@ -14,7 +14,7 @@ import { userNamed } from '@core/testing/users';
 import { NotifierProvider } from '@framework/state/notifier_provider';
 import { QoLog } from '@logkit/qo_log';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
-import { QuorlaUserKit } from '@user/index';
+import { LoginGate } from '@core/state/login_gate';
 
 import { CommunityNotifier } from '../../state/community_notifier';
 import { SubjectPage } from './subject_page';
@@ -25,7 +25,7 @@ beforeEach(async () => {
   env = await startCoreTestEnv(createMemoryPlatform());
   jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
   QoGlobal.instance.profile.user = userNamed(9, '周沐');
-  jest.spyOn(QuorlaUserKit, 'checkLogin').mockReturnValue(true);
+  jest.spyOn(LoginGate, 'checkLogin').mockReturnValue(true);
   jest.spyOn(SearchAPI, 'newlist').mockResolvedValue(new ListData());
   jest.spyOn(CommunityAPI, 'comments').mockResolvedValue(new ListData());
 });

@@ -20,6 +20,7 @@ import { WaterMarkUtils } from '@core/utils/water_mark_utils';
 import { WechatShareUtils } from '@core/utils/wechat_share_utils';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
+import { sleep } from '@platform/clock/sleep';
 import { PlatformServices } from '@platform/platform_services';
 import { QuorlaSettingRouter } from '@setting/index';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
@@ -49,10 +50,6 @@ const COMMENT_PAGE_SIZE = 20;
 const REPLY_PAGE_SIZE = 10;
 /** Report and black-list wait this long after the login check. */
 const AFTER_LOGIN_MS = 100;
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => PlatformServices.clock.setTimeout(resolve, ms));
-}
 
 function communityUser(user: User): CommunityUser {
   return { id: user.id, nickname: user.nickName ?? '', headImgUrl: user.avatar ?? '' };
@@ -378,7 +375,7 @@ export class SubjectPageState
   async _doReportSubject(): Promise<boolean> {
     PresentDialog.pop();
     if (!LoginGate.checkLogin()) return false;
-    await delay(AFTER_LOGIN_MS);
+    await sleep(AFTER_LOGIN_MS, { clock: PlatformServices.clock });
     void QuorlaSettingRouter.openFeedbackPage(String(this.subject.id), ReportType.subject);
     return false;
   }
@@ -386,7 +383,7 @@ export class SubjectPageState
   async _doBlackSubject(): Promise<boolean> {
     PresentDialog.pop();
     if (!LoginGate.checkLogin()) return false;
-    await delay(AFTER_LOGIN_MS);
+    await sleep(AFTER_LOGIN_MS, { clock: PlatformServices.clock });
     const author = this.subject.author;
     if (author === null) return false;
     try {

@@ -5,7 +5,7 @@ import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
 import { MarketRouteArgs } from '../../router/market_route_args';
 import { BRAND_ROUTE } from '../../router/market_route_names';
-import { openRoute } from '../../router/open_route';
+import { openRoute } from '@uikit/utils/open_route';
 import { errorText } from '@framework/utils/error_text';
 
 /** Opens the brand page. */

@@ -9,7 +9,7 @@ import {
   COUPON_CENTER_ROUTE,
   NAVIGATION_ROUTE,
 } from '../../router/market_route_names';
-import { openRoute } from '../../router/open_route';
+import { openRoute } from '@uikit/utils/open_route';
 
 /** Opens the pages of one mall; each finds its mall (or activity) beside its ids. */
 export class MarketPages {

@@ -11,6 +11,7 @@ import { WechatShareUtils } from '@core/utils/wechat_share_utils';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
 import type { Clock } from '@platform/clock/clock';
+import { sleep } from '@platform/clock/sleep';
 import { PlatformServices } from '@platform/platform_services';
 import { EventListener } from '@uikit/listener/event_listener';
 import type { EventListenerDelegate } from '@uikit/listener/event_listener_delegate';
@@ -151,7 +152,7 @@ export class StoreDetailState
       QoLog.e(`share store: ${errorText(e)}`, { stack: e });
       EasyToast.show(`${SHARE_ERROR_TEXT}${errorText(e)}`);
     }
-    await new Promise<void>((resolve) => this.clock.setTimeout(resolve, SHARE_DISMISS_DELAY_MS));
+    await sleep(SHARE_DISMISS_DELAY_MS, { clock: this.clock });
     LoadingDialog.dismiss();
     return answer;
   }

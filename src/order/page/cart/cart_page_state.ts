@@ -8,6 +8,7 @@ import { ProductSKU } from '@core/model/product_sku';
 import type { Store } from '@core/model/store';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
+import { sleep } from '@platform/clock/sleep';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
@@ -40,9 +41,6 @@ export interface CartPageHost {
   /** The store-choice sheet over several stores' previews; not waited for. */
   showOrderAlert(groups: Cart[], onOrder: (group: Cart) => Promise<boolean>): void;
 }
-
-const wait = (ms: number) =>
-  new Promise<void>((resolve) => PlatformServices.clock.setTimeout(resolve, ms));
 
 /**
  * The shopping bag. The cart lives on the server: a tick, a quantity, a variant or a
@@ -262,7 +260,7 @@ export class CartPageState extends ChangeNotifier implements QoRefreshDelegate<C
     try {
       const record = await CartAPI.cash(group.id);
       LoadingDialog.dismiss();
-      await wait(100);
+      await sleep(100, { clock: PlatformServices.clock });
       this.host.openCash(new Cash(record));
       return true;
     } catch (e) {

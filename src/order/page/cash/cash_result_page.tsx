@@ -9,7 +9,7 @@ import { useNotifier } from '@framework/state/use_notifier';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import { QuorlaTag } from '@uikit/widget/text/quorla_tag';
 
-import { openRoute } from '../../router/open_route';
+import { openRoute } from '@uikit/utils/open_route';
 import { COUPON_CENTER_ROUTE } from '../../router/order_route_names';
 import { RouteHandoff } from '@framework/navigation/route_handoff';
 import type { CashResultPageParams } from '../../router/router';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LuckOrder } from '@core/model/luck_order';
-import { SERVER_OFFSET_MS } from '@framework/utils/server_time';
+import { SERVER_OFFSET_MS, serverDayText } from '@framework/utils/server_time';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import { EasyButtonStyle } from '@uikit/third/easy_library/easy_button_style';
 import { NetImage } from '@uikit/widget/image/net_image';
@@ -11,15 +11,13 @@ import { OrderColors } from '../../style/order_colors';
 import { WinCellButtonType } from './win_cell_button_type';
 import { winCellButtons, winStatusText } from './win_cell_buttons';
 
-const PRIZE_SHIFT_MS = 8 * 3600000;
-
 /**
  * The prize's date moved 8 hours later, "yyyy-MM-dd": the back end writes prize times in UTC
  * without a zone, so the text's wall clock 8 hours on is China's date, on every phone.
  */
 export function prizeDateText(order: LuckOrder): string {
-  const wall = order.prizeDate.getTime() + SERVER_OFFSET_MS + PRIZE_SHIFT_MS;
-  return new Date(wall).toISOString().slice(0, 10);
+  // prizeDate read the zone-less UTC text as China time, 8 hours before the prize's moment.
+  return serverDayText(order.prizeDate.getTime() + SERVER_OFFSET_MS);
 }
 
 export interface WinCellPage {

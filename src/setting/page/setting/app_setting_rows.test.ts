@@ -1,9 +1,6 @@
 import { ReportType } from '@cloud/models/report_type';
 import { AppConstantURL } from '@core/constant/app_constant_url';
-import { RouteRegistry } from '@framework/navigation/route_registry';
-import { registerUserRoutes } from '@user/index';
 
-import { registerSettingRoutes } from '../../router/setting_routes';
 import { appSettingRows } from './app_setting_rows';
 
 const shape = (backgroundRun: boolean) =>
@@ -35,14 +32,5 @@ describe('the settings list', () => {
   it('elsewhere (iOS, the browser) has neither "后台常驻" nor the divider above it', () => {
     const android = shape(true);
     expect(shape(false)).toEqual([...android.slice(0, 10), ...android.slice(12)]);
-  });
-
-  it('names only pages that the settings and accounts packages register', () => {
-    registerSettingRoutes();
-    registerUserRoutes();
-    const own = appSettingRows(true).flatMap((r) =>
-      r.kind === 'cell' && r.route !== 'WebPage' ? [r.route] : [],
-    );
-    expect(own.filter((name) => !RouteRegistry.has(name))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
+import { sleep } from '@platform/clock/sleep';
 import { PlatformServices } from '@platform/platform_services';
 
 import { RegionCity } from './region_city';
@@ -66,7 +67,7 @@ export class RegionWheelState extends ChangeNotifier {
       await this.search();
       return;
     }
-    await new Promise<void>((resolve) => PlatformServices.clock.setTimeout(resolve, 50));
+    await sleep(50, { clock: PlatformServices.clock });
     if (this.disposed) return;
     this.place(0, 0, 0);
   }

@@ -6,7 +6,7 @@ import { WechatBindUser } from '@core/model/wechat_bind_user';
 import type { WechatAuthResponse } from '@platform/wechat/wechat_sdk';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
-import { BindMobileType } from '../../contants/bind_mobile_type';
+import { BindMobileType } from '@core/model/enums/bind_mobile_type';
 import { SafeMobileStore } from '../../state/safe_mobile_store';
 import {
   busyText,

@@ -6,8 +6,8 @@ import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
-import { BindMobileType } from '../../contants/bind_mobile_type';
-import { openRoute } from '../../router/open_route';
+import { BindMobileType } from '@core/model/enums/bind_mobile_type';
+import { openRoute } from '@uikit/utils/open_route';
 import { PageArgs } from '../../router/page_args';
 import { QuorlaUserRouter } from '../../router/router';
 import {

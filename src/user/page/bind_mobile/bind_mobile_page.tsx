@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { useNotifier } from '@framework/state/use_notifier';
 
-import { BindMobileType } from '../../contants/bind_mobile_type';
+import { BindMobileType } from '@core/model/enums/bind_mobile_type';
 import { UserColors } from '../../contants/user_colors';
 import { SmsCodeForm } from '../component/sms_code_form';
 import { UserAppBar } from '../component/user_app_bar';

@@ -3,7 +3,7 @@ import { QoHTTPException } from '@cloud/http/qo_http_exception';
 import { CUser } from '@cloud/models/c_user';
 import { User } from '@core/model/user';
 
-import { BindMobileType } from '../../contants/bind_mobile_type';
+import { BindMobileType } from '@core/model/enums/bind_mobile_type';
 import { LoginHandover } from '../../state/login_handover';
 import { SafeMobileStore } from '../../state/safe_mobile_store';
 import { loginRecord, startUserTestEnv, type UserTestEnv } from '../../testing/user_test_env';

@@ -7,7 +7,7 @@ import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { NumberTextInputFormatter } from '@uikit/widget/input/number_text_input_formatter';
 
-import { BindMobileType } from '../../contants/bind_mobile_type';
+import { BindMobileType } from '@core/model/enums/bind_mobile_type';
 import { LoginHandover } from '../../state/login_handover';
 import { SafeMobileStore } from '../../state/safe_mobile_store';
 import { requestSmsCode } from '../component/sms_code_request';

@@ -16,7 +16,7 @@ import { SexWheelDialog } from '@uikit/widget/picker/sex_wheel_dialog';
 import { SexWheelValue } from '@uikit/widget/picker/sex_wheel_value';
 
 import { BirthdayDialog } from '../../dialog/birthday_dialog';
-import { openRoute } from '../../router/open_route';
+import { openRoute } from '@uikit/utils/open_route';
 import {
   ADDRESS_MANAGER_ROUTE,
   UPDATE_NICKNAME_ROUTE,

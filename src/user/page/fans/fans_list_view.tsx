@@ -11,7 +11,7 @@ import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_confi
 import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../contants/user_colors';
-import { openRoute } from '../../router/open_route';
+import { openRoute } from '@uikit/utils/open_route';
 import { USER_CENTER_ROUTE } from '../../router/user_route_names';
 import { UserAppBar } from '../component/user_app_bar';
 import { FansCell } from './component/_fans_cell';

@@ -7,7 +7,7 @@ import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
-import { openRoute } from '../../router/open_route';
+import { openRoute } from '@uikit/utils/open_route';
 import { INTEGRAL_LIST_ROUTE } from '../../router/user_route_names';
 import { IntegralAppBar } from './component/integral_app_bar';
 import {

@@ -10,7 +10,6 @@ import {
   _loadAttendanceMonthRecord,
   _setDatas,
   monthLength,
-  serverToday,
   shownCells,
 } from './sign_calendar';
 
@@ -54,16 +53,6 @@ describe('the month grid', () => {
 });
 
 describe('today and the marks, as the server counts days', () => {
-  it.each([
-    ['2025-03-08T15:59:59Z', '2025-3-8'],
-    // A sign-in after 16:00 UTC is past midnight in China: the next day there.
-    ['2025-03-08T16:00:00Z', '2025-3-9'],
-    ['2025-12-31T16:30:00Z', '2026-1-1'],
-    ['2024-02-28T20:00:00Z', '2024-2-29'],
-  ])('at %s it is %s', (instant, day) => {
-    expect(ymd(serverToday(Date.parse(instant)))).toBe(day);
-  });
-
   const detail = (createTime: string) =>
     new SignListDetails(CSignDetail.fromJson({ id: 1, createTime }));
 

@@ -10,15 +10,6 @@ export class CalendarModel {
   ) {}
 }
 
-/** The back end's calendar days are China's (UTC+8), whatever zone the phone is in. */
-export const SERVER_OFFSET_MS = 8 * 3600000;
-
-/** The server's calendar day of an instant. */
-export function serverToday(nowMs: number): { year: number; month: number; day: number } {
-  const d = new Date(nowMs + SERVER_OFFSET_MS);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
-}
-
 /** Cells before the first day in a week starting on Sunday: Monday 1 … Saturday 6, Sunday 0. */
 export function _getPlaceholderDays(month: number, year: number): number {
   return new Date(Date.UTC(year, month - 1, 1)).getUTCDay();

@@ -7,7 +7,7 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../contants/user_colors';
 import { UserImages } from '../../contants/user_images';
-import { openRoute } from '../../router/open_route';
+import { openRoute } from '@uikit/utils/open_route';
 import { INTEGRAL_ROUTE, WEB_LUCK_ROUTE } from '../../router/user_route_names';
 import { IntegralAppBar } from './component/integral_app_bar';
 import { LotteryNoticeView } from './component/lottery_notice_view';

@@ -10,11 +10,11 @@ import { Toast, type NoticeOwner } from './lottery_notice';
 import {
   _loadAttendanceMonthRecord,
   _setDatas,
-  serverToday,
   shownCells,
   type CalendarModel,
 } from './sign_calendar';
 import { errorText } from '@framework/utils/error_text';
+import { serverToday } from '@framework/utils/server_time';
 
 /** Points one sign-in earns. */
 export const SIGN_POINTS = 10;

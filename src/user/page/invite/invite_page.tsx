@@ -12,7 +12,7 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../contants/user_colors';
 import { QuorlaUserKit } from '../../quorla_user_kit';
-import { openRoute } from '../../router/open_route';
+import { openRoute } from '@uikit/utils/open_route';
 import { INVITE_POSTER_ROUTE } from '../../router/user_route_names';
 import { InviteHeader } from './component/invite_header';
 import { InviteRuleCard } from './component/invite_rule_card';

@@ -6,13 +6,14 @@ import { LoginNotifier } from '@core/state/login_notifier';
 import { Wechat, type WechatAuthSubscription } from '@core/utils/wechat';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
+import { sleep } from '@platform/clock/sleep';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
 import { ALiMobileUtils, BACK_TO_ONE_CLICK } from '../../class/ali_mobile';
 import { QuorlaUserKit } from '../../quorla_user_kit';
-import { openRoute } from '../../router/open_route';
+import { openRoute } from '@uikit/utils/open_route';
 import { QuorlaUserRouter } from '../../router/router';
 import { ASSETS_WEBVIEW_ROUTE } from '../../router/user_route_names';
 import { LoginHandover } from '../../state/login_handover';
@@ -32,9 +33,6 @@ export interface LoginPageStateOptions {
   /** Closes the page with its result, once the page is on top again. */
   close: (result?: LoginPageResult) => void;
 }
-
-const wait = (ms: number) =>
-  new Promise<void>((resolve) => PlatformServices.clock.setTimeout(resolve, ms));
 
 /** The classic login page's state: the agreement, WeChat and the login-success rules. */
 export class LoginPageState extends ChangeNotifier {
@@ -130,7 +128,7 @@ export class LoginPageState extends ChangeNotifier {
   /** WeChat answered with an authorisation code. */
   async wechatLogin(code: string): Promise<void> {
     await this.runLogin(async () => {
-      await wait(WECHAT_LOGIN_DELAY_MS);
+      await sleep(WECHAT_LOGIN_DELAY_MS, { clock: PlatformServices.clock });
       return UserAPI.wechatLogin(code);
     });
   }
@@ -189,7 +187,7 @@ export class LoginPageState extends ChangeNotifier {
       return;
     }
     void login.doLogin(user).catch((e: unknown) => QoLog.e(`doLogin: ${errorText(e)}`));
-    await wait(0);
+    await sleep(0, { clock: PlatformServices.clock });
     this.close(user);
   }
 
@@ -199,11 +197,11 @@ export class LoginPageState extends ChangeNotifier {
    */
   private async handOver(user: User): Promise<void> {
     const done = LoginHandover.start(user);
-    await wait(HANDOVER_DELAY_MS);
+    await sleep(HANDOVER_DELAY_MS, { clock: PlatformServices.clock });
     QuorlaUserKit.checkBindMobile();
     const loggedIn = await done;
     if (!loggedIn) return;
-    await wait(0);
+    await sleep(0, { clock: PlatformServices.clock });
     this.close(loggedIn);
   }
 }

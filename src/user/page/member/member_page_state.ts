@@ -4,12 +4,13 @@ import { MemberCombo } from '@core/model/member_combo';
 import { MemberInfo } from '@core/model/member_info';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
+import { sleep } from '@platform/clock/sleep';
 import { PlatformServices } from '@platform/platform_services';
 import { WECHAT_CANCEL, WECHAT_OK, type WechatPayResponse } from '@platform/wechat/wechat_sdk';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
 import { QuorlaUserKit } from '../../quorla_user_kit';
-import { openRoute } from '../../router/open_route';
+import { openRoute } from '@uikit/utils/open_route';
 import { PageArgs } from '../../router/page_args';
 import { MEMBER_RENEW_ROUTE } from '../../router/user_route_names';
 import { MemberNotifier } from './member_notifier';
@@ -49,7 +50,7 @@ export const memberDeps: MemberDeps = {
     return openRoute(MEMBER_RENEW_ROUTE, { info: key }).finally(() => PageArgs.drop(key));
   },
   toast: (text) => EasyToast.show(text),
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  wait: (ms) => sleep(ms),
 };
 
 /**

@@ -1,7 +1,7 @@
 import { LoginNotifier } from '@core/state/login_notifier';
 
-import { BindMobileType } from '../../contants/bind_mobile_type';
-import { openRoute } from '../../router/open_route';
+import { BindMobileType } from '@core/model/enums/bind_mobile_type';
+import { openRoute } from '@uikit/utils/open_route';
 import { QuorlaUserRouter } from '../../router/router';
 import {
   UPDATE_PASSWORD_BY_OLD_ROUTE,

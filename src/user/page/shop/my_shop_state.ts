@@ -5,6 +5,7 @@ import { Wechat } from '@core/utils/wechat';
 import { WechatShareUtils } from '@core/utils/wechat_share_utils';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
+import { sleep } from '@platform/clock/sleep';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
@@ -20,7 +21,6 @@ import { TodayMony } from '../../state/shop/today_mony';
 import { errorText } from '@framework/utils/error_text';
 
 const SHARE_CLOSE_DELAY_MS = 200;
-const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The dialler's address of a number, as stored. */
 export function telUrl(phone: string): string {
@@ -166,7 +166,7 @@ export class MyShopState extends ChangeNotifier implements QoRefreshDelegate<Pro
       QoLog.e(`share shop: ${errorText(e)}`);
       EasyToast.show('分享错误! ');
     }
-    await delay(SHARE_CLOSE_DELAY_MS);
+    await sleep(SHARE_CLOSE_DELAY_MS);
     LoadingDialog.dismiss();
     return true;
   }

@@ -18,7 +18,7 @@ import { QuorlaOrderRouter } from '@order/index';
 import { INBOX_ROUTE, QuorlaSettingRouter } from '@setting/index';
 
 import { UserSettings } from '../../contants/user_settings';
-import { openRoute } from '../../router/open_route';
+import { openRoute } from '@uikit/utils/open_route';
 import { QuorlaUserRouter } from '../../router/router';
 import {
   ATTEND_LIST_ROUTE,

@@ -18,10 +18,11 @@ import { ShareDialog } from '@uikit/widget/share/share_dialog';
 import { ShareMenuType } from '@uikit/widget/share/share_type';
 import { QuorlaStyle } from '@core/style/quorla_style';
 import { idOf } from '@core/utils/id_text';
+import { sleep } from '@platform/clock/sleep';
 
 import { UserColors } from '../../contants/user_colors';
 import { QuorlaUserKit } from '../../quorla_user_kit';
-import { openRoute } from '../../router/open_route';
+import { openRoute } from '@uikit/utils/open_route';
 import { USER_INFO_EDIT_ROUTE } from '../../router/user_route_names';
 import { UserNotifier } from '../../state/user_notifier';
 import { UserCenterHeaderWidget } from './component/_user_center_header';
@@ -66,7 +67,7 @@ const pageDeps: UserCenterDeps = {
   openSubject: (post) => void QoCommunityRouter.openSubjectDetailPage(post),
   openEdit: () => void openRoute(USER_INFO_EDIT_ROUTE),
   openAvatar: (url) => void GalleryPhotoViewWrapper.open(0, [{ id: url, url }]),
-  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  delay: (ms) => sleep(ms),
 };
 
 /** Decimal ids only: an address with anything else opens nobody's page. */

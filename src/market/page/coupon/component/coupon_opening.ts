@@ -10,7 +10,7 @@ import {
   COUPON_STORES_ROUTE,
   MY_COUPON_ROUTE,
 } from '../../../router/market_route_names';
-import { openRoute } from '../../../router/open_route';
+import { openRoute } from '@uikit/utils/open_route';
 import { QuorlaMarketRouter } from '../../../router/router';
 
 /** The route parameters of a coupon page for one mall (none for the city-wide one). */

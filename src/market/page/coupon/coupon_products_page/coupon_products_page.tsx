@@ -7,7 +7,7 @@ import { EasyDivider } from '@uikit/third/easy_library/easy_divider';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 
-import { ProductListCell } from '../../../cell/product_list_cell';
+import { ProductListCell } from '@core/cell/product_list_cell';
 import { MarketRouteArgs } from '../../../router/market_route_args';
 import { COUPON_PRODUCTS_ROUTE } from '../../../router/market_route_names';
 import { intParam, type RouteParams } from '../../../router/route_params';

@@ -9,7 +9,7 @@ import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegat
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
-import { ProductListCell } from '../../../cell/product_list_cell';
+import { ProductListCell } from '@core/cell/product_list_cell';
 import { MarketIcon } from '../../../style/market_icon';
 import { MarketColors } from '../../../style/market_style';
 import { useSelectedProducts } from './select_products_scope';

@@ -7,6 +7,7 @@ import { Wechat } from '@core/utils/wechat';
 import { WechatShareUtils } from '@core/utils/wechat_share_utils';
 import { QoLog } from '@logkit/qo_log';
 import type { Clock } from '@platform/clock/clock';
+import { sleep } from '@platform/clock/sleep';
 import { EventListener } from '@uikit/listener/event_listener';
 import { easyClock } from '@uikit/third/easy_library/easy_clock';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
@@ -106,7 +107,7 @@ export class ProductActions {
       QoLog.e(`share product: ${errorText(e)}`, { stack: e });
       EasyToast.show(SHARE_ERROR_TEXT);
     }
-    await new Promise<void>((resolve) => this.clock.setTimeout(resolve, SHARE_DISMISS_DELAY_MS));
+    await sleep(SHARE_DISMISS_DELAY_MS, { clock: this.clock });
     LoadingDialog.dismiss();
     return true;
   }

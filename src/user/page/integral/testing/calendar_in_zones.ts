@@ -5,8 +5,9 @@
  */
 import { CSignDetail } from '@cloud/models/c_sign_detail';
 import { SignListDetails } from '@core/model/sign_list_details';
+import { serverToday } from '@framework/utils/server_time';
 
-import { _loadAttendanceMonthRecord, _setDatas, serverToday } from '../sign_calendar';
+import { _loadAttendanceMonthRecord, _setDatas } from '../sign_calendar';
 
 const ZONES = ['UTC', 'Asia/Shanghai', 'America/New_York', 'Pacific/Kiritimati'];
 const out: Record<string, { today: string; marked: string[] }> = {};

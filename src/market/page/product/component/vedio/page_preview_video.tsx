@@ -8,7 +8,7 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { MarketRouteArgs } from '../../../../router/market_route_args';
 import { PAGE_PREVIEW_ROUTE } from '../../../../router/market_route_names';
-import { openRoute } from '../../../../router/open_route';
+import { openRoute } from '@uikit/utils/open_route';
 import { MarketIcon } from '../../../../style/market_icon';
 import { PreviewVideoState } from './preview_video_state';
 import { VideoSlider } from './video_slider';

@@ -1,1 +1,0 @@
-export { MissingRoutes, openRoute } from '@uikit/utils/open_route';

@@ -1,1 +1,0 @@
-export { openRoute } from '@uikit/utils/open_route';
