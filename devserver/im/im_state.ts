@@ -86,8 +86,13 @@ export class ImState {
   readonly pongs = new Map<number, number>();
   /** Ids each user was given by the offline list and has not acknowledged yet. */
   readonly listed = new Map<number, Set<number>>();
-  /** How often bound connections are pinged; one that misses two pings in a row is dropped. */
+  /**
+   * How often bound connections are pinged; one that misses two pings in a row is dropped. The
+   * client answers each ping at once and sends none of its own, so this is its heartbeat.
+   */
   heartbeatMs = 30000;
+  /** How long a new connection may take to bind before it is closed. */
+  bindDeadlineMs = 10000;
   /** Each user's black list: the users whose messages to them are refused. */
   readonly blacklists = new Map<number, Set<number>>();
   /** Accounts deleted at the mall: their IM logins are refused from then on. */
