@@ -95,7 +95,8 @@ export function installImSocket(ctx: DevServerContext, state: ImState): void {
     socket.on('data', (chunk: Buffer) => {
       try {
         for (const f of collector.push(chunk)) {
-          if (socket.destroyed) return;
+          // Closed, or closing after a kick-off: nothing it sends counts any more.
+          if (socket.destroyed || socket.writableEnded) return;
           onFrame(f);
         }
       } catch (e) {
