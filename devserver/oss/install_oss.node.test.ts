@@ -224,6 +224,7 @@ describe('reading stored objects back', () => {
     ['page.xhtml', 'application/xhtml+xml', 'application/octet-stream', true],
     ['p2.png', 'text/html', 'application/octet-stream', true],
     ['notes.txt', null, 'application/octet-stream', true],
+    ['odd.constructor', null, 'application/octet-stream', true],
   ])('%s (given %s) is served as %s', async (name, given, type, download) => {
     const key = `${oss.Host}/${name}`;
     const extra: [string, string][] = given === null ? [] : [['Content-Type', given]];

@@ -163,7 +163,7 @@ function contentTypeOf(key: string, fields: Map<string, string>, file: Multipart
   const given = fields.get('content-type');
   if (given) return given;
   const ext = /\.([A-Za-z0-9]+)$/.exec(key)?.[1]?.toLowerCase();
-  if (ext && TYPES[ext]) return TYPES[ext];
+  if (ext && Object.hasOwn(TYPES, ext)) return TYPES[ext];
   return file.contentType ?? 'application/octet-stream';
 }
 
