@@ -159,7 +159,8 @@ export function installImHttp(ctx: DevServerContext, state: ImState): void {
     return envelope(200);
   });
   r.post('message/receive/:id', (req) => {
-    // A session kicked off by a new login acknowledges the notice with its revoked token.
+    // A session kicked off by a new login acknowledges the notice as it logs out: with its
+    // revoked token, or with none.
     const id = intParam(req.params.id);
     const header = req.headers['access-token'];
     const token = Array.isArray(header) ? header[0] : header;
