@@ -137,6 +137,33 @@ describe('IM delivery', () => {
     socket.destroy();
   });
 
+  it('a kicked-off session gets nothing after the notice, is closed, and may acknowledge it', async () => {
+    const first = await login('QO10001');
+    const { frames, closed } = await bindRaw(1001);
+    await login('QO10001');
+    const zhao = await login('QO10002');
+    await call(zhao, 'POST', 'message', {
+      action: '0',
+      sender: '1002',
+      receiver: '1001',
+      format: '0',
+      content: 'after the kick',
+    });
+    await closed;
+    const pushed = frames
+      .filter((f) => f.type === MESSAGE)
+      .map((f) => fromBinary(MessageProtoSchema, f.body));
+    expect(pushed.map((m) => m.action)).toEqual(['999']);
+    const notice = Number(pushed[0].id);
+    // The app acknowledges the notice as it logs out: with the token it had, or none by then.
+    // That token does nothing else.
+    expect((await call(first, 'POST', `message/receive/${notice + 1}`)).code).toBe(10007);
+    expect((await call(first, 'POST', 'message/receive/all')).code).toBe(10007);
+    expect((await call('forged', 'POST', `message/receive/${notice}`)).code).toBe(10007);
+    expect((await call(first, 'POST', `message/receive/${notice}`)).code).toBe(200);
+    expect((im.offline.get(1001) ?? []).map((m) => m.content)).toEqual(['after the kick']);
+  });
+
   it.each([
     [{ uid: 1001, action: '0', content: '系统维护通知' }, ['0', 0, '系统维护通知']],
     [{ uid: 1001, action: '998' }, ['998', 0, '']],

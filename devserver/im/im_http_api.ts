@@ -152,15 +152,21 @@ export function installImHttp(ctx: DevServerContext, state: ImState): void {
       return envelope(200);
     }),
   );
-  r.post(
-    'message/receive/:id',
-    member((req, uid) => {
-      const id = intParam(req.params.id);
-      if (id === null) return envelope(BAD_REQUEST);
-      state.acknowledge(uid, id);
-      return envelope(200);
-    }),
-  );
+  const receiveOne = member((req, uid) => {
+    const id = intParam(req.params.id);
+    if (id === null) return envelope(BAD_REQUEST);
+    state.acknowledge(uid, id);
+    return envelope(200);
+  });
+  r.post('message/receive/:id', (req) => {
+    // A session kicked off by a new login acknowledges the notice as it logs out: with its
+    // revoked token, or with none.
+    const id = intParam(req.params.id);
+    const header = req.headers['access-token'];
+    const token = Array.isArray(header) ? header[0] : header;
+    if (id !== null && state.takeKickNoticeAck(token, id)) return envelope(200);
+    return receiveOne(req);
+  });
 
   // Groups.
   const ownGroup = (

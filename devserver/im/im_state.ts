@@ -86,13 +86,20 @@ export class ImState {
   readonly pongs = new Map<number, number>();
   /** Ids each user was given by the offline list and has not acknowledged yet. */
   readonly listed = new Map<number, Set<number>>();
-  /** How often bound connections are pinged; one that misses two pings in a row is dropped. */
+  /**
+   * How often bound connections are pinged; one that misses two pings in a row is dropped. The
+   * client answers each ping at once and sends none of its own, so this is its heartbeat.
+   */
   heartbeatMs = 30000;
+  /** How long a new connection may take to bind before it is closed. */
+  bindDeadlineMs = 10000;
   /** Each user's black list: the users whose messages to them are refused. */
   readonly blacklists = new Map<number, Set<number>>();
   /** Accounts deleted at the mall: their IM logins are refused from then on. */
   readonly deleted = new Set<number>();
   private readonly tokens = new Map<string, number>();
+  /** Kick-off notices not acknowledged yet, with the tokens of the session they ended. */
+  private readonly kickNotices = new Map<number, { uid: number; tokens: Set<string> }>();
   private nextMessageId = 90000001;
   private nextGroupId = 6001;
 
@@ -169,6 +176,39 @@ export class ImState {
   /** Ends every session of a user: their tokens are refused from now on. */
   revokeTokens(uid: number): void {
     for (const [token, owner] of this.tokens) if (owner === uid) this.tokens.delete(token);
+  }
+
+  /**
+   * Ends the session a new login of its user replaces, once it has been pushed the notice
+   * `notice` (null when it was not online): its tokens are refused, and its connection gets
+   * nothing more and is closed once the notice is written.
+   */
+  kickOff(uid: number, notice: number | null): void {
+    for (const [id, k] of this.kickNotices) if (k.uid === uid) this.kickNotices.delete(id);
+    if (notice !== null) {
+      const tokens = new Set<string>();
+      for (const [token, owner] of this.tokens) if (owner === uid) tokens.add(token);
+      this.kickNotices.set(notice, { uid, tokens });
+    }
+    this.revokeTokens(uid);
+    const socket = this.sockets.get(uid);
+    if (!socket) return;
+    this.sockets.delete(uid);
+    socket.end();
+    // A peer that never reads would hold the half-closed connection open.
+    setTimeout(() => socket.destroy(), 5000).unref();
+  }
+
+  /**
+   * Whether an acknowledgement is the kicked-off session's of its notice: the session has
+   * logged out by then, so it comes with the session's revoked token or with none. The notice
+   * was never queued, so taking it (once) changes nothing else.
+   */
+  takeKickNoticeAck(token: string | undefined, id: number): boolean {
+    const k = this.kickNotices.get(id);
+    if (!k || (token !== undefined && token !== '' && !k.tokens.has(token))) return false;
+    this.kickNotices.delete(id);
+    return true;
   }
 
   /** Ends a deleted account: every token refused, its socket closed, no login any more. */

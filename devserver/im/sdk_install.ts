@@ -9,15 +9,17 @@ import { SdkState } from './sdk_state';
 export const sdkStates = new WeakMap<DevServerContext['imHttp'], SdkState>();
 
 /**
- * A new login of an account ends its other session: a bound one is told ("999"), and its
- * token is revoked, so that a session that missed the push is refused (10007) as well.
+ * A new login of an account ends its other session: a bound one is told ("999") and closed,
+ * and its token is revoked, so that a session that missed the push is refused (10007) as well.
+ * The told session's acknowledgement of the notice is still taken.
  */
 function kickOffPreviousSessions(ctx: DevServerContext, sdk: SdkState): void {
   const im = sdk.im;
   const issueToken = im.issueToken.bind(im);
   im.issueToken = (uid: number) => {
-    if (sdk.pushEvent(uid, { action: '999', sender: 0 })) ctx.log(`IM user ${uid} kicked off`);
-    im.revokeTokens(uid);
+    const notice = sdk.pushEvent(uid, { action: '999', sender: 0 });
+    if (notice !== null) ctx.log(`IM user ${uid} kicked off`);
+    im.kickOff(uid, notice);
     return issueToken(uid);
   };
 }

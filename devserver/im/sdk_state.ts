@@ -88,10 +88,14 @@ export class SdkState {
     return message;
   }
 
-  /** Pushes an event without queueing it (a kick-off must not greet the next login). */
-  pushEvent(to: number, event: ImEvent): boolean {
-    return this.im.push(to, {
-      id: this.nextEventId++,
+  /**
+   * Pushes an event without queueing it (a kick-off must not greet the next login); its id,
+   * or null when the user is not online.
+   */
+  pushEvent(to: number, event: ImEvent): number | null {
+    const id = this.nextEventId++;
+    const pushed = this.im.push(to, {
+      id,
       sender: event.sender,
       receiver: to,
       action: event.action,
@@ -102,5 +106,6 @@ export class SdkState {
       state: 0,
       createTime: Date.now(),
     });
+    return pushed ? id : null;
   }
 }

@@ -208,3 +208,31 @@ describe('uploads to the object storage', () => {
     expect(status).toBe(401);
   });
 });
+
+describe('reading stored objects back', () => {
+  const page = Buffer.from('<html><script>alert(document.domain)</script></html>');
+
+  it.each([
+    // [key, content type the form gave, type served, forced download]
+    ['p.png', null, 'image/png', false],
+    ['p.jpg', 'IMAGE/JPEG; charset=utf-8', 'image/jpeg', false],
+    ['clip.mp4', null, 'video/mp4', false],
+    ['clip.webm', 'video/webm', 'video/webm', false],
+    ['voice.aac', 'audio/aac', 'audio/aac', false],
+    ['page.html', null, 'application/octet-stream', true],
+    ['drawing.svg', null, 'application/octet-stream', true],
+    ['page.xhtml', 'application/xhtml+xml', 'application/octet-stream', true],
+    ['p2.png', 'text/html', 'application/octet-stream', true],
+    ['notes.txt', null, 'application/octet-stream', true],
+    ['odd.constructor', null, 'application/octet-stream', true],
+  ])('%s (given %s) is served as %s', async (name, given, type, download) => {
+    const key = `${oss.Host}/${name}`;
+    const extra: [string, string][] = given === null ? [] : [['Content-Type', given]];
+    expect((await upload({ key, file: page, extra })).status).toBe(200);
+    const res = await fetch(`${oss.url}/${key}`);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect(res.headers.get('content-disposition')).toBe(download ? 'attachment' : null);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('content-security-policy')).toContain('sandbox');
+  });
+});

@@ -3,7 +3,7 @@ import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypt
 import type { DevServerContext } from '../dev_server';
 import type { DevRequest, DevResponse } from '../http/dev_router';
 import { parseMultipart, type MultipartPart } from '../http/multipart_form';
-import { getOssState, type OssCredential, type OssState } from './oss_state';
+import { getOssState, storedObjectHeaders, type OssCredential, type OssState } from './oss_state';
 
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -163,7 +163,7 @@ function contentTypeOf(key: string, fields: Map<string, string>, file: Multipart
   const given = fields.get('content-type');
   if (given) return given;
   const ext = /\.([A-Za-z0-9]+)$/.exec(key)?.[1]?.toLowerCase();
-  if (ext && TYPES[ext]) return TYPES[ext];
+  if (ext && Object.hasOwn(TYPES, ext)) return TYPES[ext];
   return file.contentType ?? 'application/octet-stream';
 }
 
@@ -226,9 +226,6 @@ export function installOss(ctx: DevServerContext): void {
     const object = state.objects.get(req.params.key);
     if (!object)
       return errorReply(new OssError(404, 'NoSuchKey', 'The specified key does not exist.'));
-    return {
-      bytes: object.bytes,
-      headers: { 'Content-Type': object.contentType, ETag: object.etag },
-    };
+    return { bytes: object.bytes, headers: storedObjectHeaders(object) };
   });
 }

@@ -19,6 +19,48 @@ export interface StoredObject {
   etag: string;
 }
 
+/**
+ * The types a stored object is served as: the pictures, videos and voice the app uploads. Not
+ * SVG: a browser runs its scripts when it is opened as a page.
+ */
+const SERVED_TYPES = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'image/heic',
+  'image/heif',
+  'video/mp4',
+  'video/quicktime',
+  'video/webm',
+  'audio/aac',
+  'audio/mp4',
+  'audio/x-m4a',
+  'audio/mpeg',
+  'audio/amr',
+  'audio/wav',
+  'audio/webm',
+  'audio/ogg',
+]);
+
+/**
+ * The headers of a stored object read back. Users' files share the origin of the app's own web
+ * pages (one of which receives the access token), so anything but a picture, video or voice is
+ * a download, nothing is sniffed, and an object opened as a page runs nothing.
+ */
+export function storedObjectHeaders(object: StoredObject): Record<string, string> {
+  const type = object.contentType.split(';')[0].trim().toLowerCase();
+  const media = SERVED_TYPES.has(type);
+  return {
+    'Content-Type': media ? type : 'application/octet-stream',
+    ...(media ? {} : { 'Content-Disposition': 'attachment' }),
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'; sandbox",
+    ETag: object.etag,
+  };
+}
+
 /** How long upload credentials stay valid. */
 export const CREDENTIAL_LIFETIME_MS = 60 * 60 * 1000;
 

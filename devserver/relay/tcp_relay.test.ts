@@ -50,3 +50,50 @@ describe('the relay reports a refused dial as a failed connect', () => {
     expect(closes).toEqual([]);
   });
 });
+
+describe('the relay takes browsers of the app’s own origins only', () => {
+  let relay: TcpRelay;
+  let target: net.Server;
+
+  beforeAll(async () => {
+    target = net.createServer((s) => s.pipe(s));
+    await new Promise<void>((r) => target.listen(0, '127.0.0.1', r));
+    const port = (target.address() as net.AddressInfo).port;
+    relay = await startTcpRelay(0, [{ host: '127.0.0.1', port }]);
+  });
+  afterAll(async () => {
+    await relay.close();
+    await new Promise<void>((r) => target.close(() => r()));
+  });
+
+  /** How a WebSocket from `origin` ends: "open", or the handshake's refusal. */
+  async function outcome(origin: string | undefined): Promise<string> {
+    const port = (target.address() as net.AddressInfo).port;
+    const ws = new WebSocket(`ws://127.0.0.1:${relay.port}/?host=127.0.0.1&port=${port}`, {
+      headers: origin === undefined ? {} : { Origin: origin },
+    });
+    return new Promise((resolve) => {
+      ws.on('open', () => {
+        ws.close();
+        resolve('open');
+      });
+      ws.on('unexpected-response', (_req, res) => {
+        resolve(`${res.statusCode} ${res.statusMessage}`);
+        ws.terminate();
+      });
+      ws.on('error', () => undefined);
+    });
+  }
+
+  it.each([
+    ['the web build served by a test', 'http://127.0.0.1:41234', 'open'],
+    ['the Expo dev server', 'http://localhost:8081', 'open'],
+    ['a loopback address of IPv6', 'http://[::1]:3000', 'open'],
+    ['a client that is no browser (no Origin)', undefined, 'open'],
+    ['another site', 'https://chat.example.com', '403 Origin Not Allowed'],
+    ['a site named like loopback', 'http://127.0.0.1.example.com', '403 Origin Not Allowed'],
+    ['a sandboxed or local file page', 'null', '403 Origin Not Allowed'],
+  ])('%s: %s', async (_name, origin, expected) => {
+    expect(await outcome(origin)).toBe(expected);
+  });
+});

@@ -24,6 +24,25 @@ function toBuffer(data: RawData): Buffer {
   return Buffer.from(data);
 }
 
+/**
+ * Whether a WebSocket's Origin is one the app is served from: the web build and the Expo dev
+ * server run on loopback, as the relay itself does. A request without an Origin is no browser's
+ * page: such a client could open the IM socket directly, so it is let through. "null" (a
+ * sandboxed or local page) and every other site are refused, so that no page of another site
+ * can speak to the IM server through a visitor's browser.
+ */
+export function isAppOrigin(origin: string | undefined): boolean {
+  if (origin === undefined) return true;
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  const host = url.hostname.replace(/^\[|\]$/g, '');
+  return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK.has(host);
+}
+
 /** Turns the WebSocket handshake down with an HTTP status: the browser sees a failed connect. */
 function refuse(socket: Duplex, status: number, reason: string): void {
   socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
@@ -33,8 +52,8 @@ function refuse(socket: Duplex, status: number, reason: string): void {
  * Pipes bytes between a WebSocket and a TCP connection, unchanged both ways, so the browser
  * build can speak the socket protocol. The TCP connection is dialled before the WebSocket is
  * accepted, so a target that refuses shows in the browser as a failed connect, never as a
- * connection that opened and closed. Only the listed targets are reachable: it is not an open
- * proxy.
+ * connection that opened and closed. Only the listed targets are reachable, and only from the
+ * app's own origins: it is not an open proxy.
  */
 export function startTcpRelay(port: number, targets: RelayTarget[] = []): Promise<TcpRelay> {
   const allowed = [...targets];
@@ -52,6 +71,7 @@ export function startTcpRelay(port: number, targets: RelayTarget[] = []): Promis
 
   server.on('upgrade', (req, socket, head) => {
     socket.on('error', () => socket.destroy());
+    if (!isAppOrigin(req.headers.origin)) return refuse(socket, 403, 'Origin Not Allowed');
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');

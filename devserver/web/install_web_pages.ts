@@ -133,7 +133,9 @@ h2{font-size:16px;margin:20px 0 6px;color:#222;padding-left:8px;border-left:3px 
 /** The app's own web pages under "/social/…". */
 export function installWebPages(ctx: DevServerContext): void {
   ctx.oss.get('social/:page', (req): DevResponse => {
-    const page = PAGES[req.params.page];
+    // Own entries only: "constructor" or "__proto__" is no page.
+    const name = req.params.page;
+    const page = Object.hasOwn(PAGES, name) ? PAGES[name] : undefined;
     if (!page) return { status: 404, text: 'Not Found' };
     return {
       text: render(page),

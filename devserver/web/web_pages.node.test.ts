@@ -16,4 +16,29 @@ describe('the app’s own web pages', () => {
     expect(html).toContain('电池优化');
     expect(html).not.toContain('优惠券');
   });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'has no page named like an object property: social/%s',
+    async (name) => {
+      expect((await fetch(`${server.urls.oss}/social/${name}`)).status).toBe(404);
+    },
+  );
+});
+
+describe('tables looked up by a request’s text hold only their own entries', () => {
+  it('an advert place named like an object property has no adverts', async () => {
+    const res = await fetch(
+      `${server.urls.mall}/api-torvi/api/home/strategy/smsadsense/queryAdsense?place=constructor`,
+    );
+    expect(await res.json()).toMatchObject({ data: [], count: 0 });
+  });
+
+  it('a prize named like an object property is drawn as a gift', async () => {
+    const [own, odd] = await Promise.all(
+      ['PRIZE-anything', 'PRIZE-constructor'].map(async (n) =>
+        (await fetch(`${server.urls.oss}/placeholder/${n}.svg`)).text(),
+      ),
+    );
+    expect(odd).toBe(own);
+  });
 });

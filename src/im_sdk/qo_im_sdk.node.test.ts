@@ -156,6 +156,7 @@ describe('two clients chatting through the devserver', () => {
 
   it('kicks the first session off when the account logs in elsewhere', async () => {
     const first = await client(LIN.account);
+    const noticeAcks = jest.spyOn(im, 'takeKickNoticeAck');
     await client(LIN.account);
 
     await first.waitFor('onKickedOffline');
@@ -164,6 +165,11 @@ describe('two clients chatting through the devserver', () => {
     expect(await first.command('stored', 'user')).toBeNull();
     expect(await first.command('stored', 'im_uid')).toBeNull();
     expect(first.events.filter((e) => e.event === 'onKickedOffline')).toHaveLength(1);
+    // Its acknowledgement of the notice is taken, not refused as unauthorised.
+    await eventually(
+      async () => noticeAcks.mock.results.filter((r) => r.value === true).length,
+      (n) => n === 1,
+    );
   });
 });
 

@@ -1,5 +1,7 @@
 import { startDevServer, type DevServer } from '../../dev_server';
 import { FREE_PORTS } from '../../dev_settings';
+import { getOssState } from '../../oss/oss_state';
+import { getMallState } from '../common/mall_state';
 import { AVATAR_FOLDER } from './account_avatar';
 
 let server: DevServer;
@@ -18,6 +20,21 @@ describe('avatars by account number', () => {
     expect(res.headers.get('content-type')).toContain('image/svg+xml');
     // A person, not a labelled tile.
     expect(await res.text()).not.toContain(`>${code}<`);
+  });
+
+  it('an uploaded page set as the avatar is served as a download, never as a page', async () => {
+    const oss = getOssState(server);
+    const key = 'upload/10001/me.html';
+    oss.objects.set(key, {
+      bytes: Buffer.from('<script></script>'),
+      contentType: 'text/html',
+      etag: '"1"',
+    });
+    getMallState(server).userById(10001)!.headImgUrl = `${server.urls.oss}/${oss.bucket}/${key}`;
+    const res = await fetch(`${server.urls.oss}/${AVATAR_FOLDER}/QO10001.jpg`);
+    expect(res.headers.get('content-type')).toBe('application/octet-stream');
+    expect(res.headers.get('content-disposition')).toBe('attachment');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   it('an unknown account has none', async () => {

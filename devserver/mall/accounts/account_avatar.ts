@@ -1,6 +1,6 @@
 import type { DevServerContext } from '../../dev_server';
 import type { DevResponse } from '../../http/dev_router';
-import { getOssState } from '../../oss/oss_state';
+import { getOssState, storedObjectHeaders } from '../../oss/oss_state';
 import { getCatalog } from '../catalog/catalog_store';
 import { getMallState } from '../common/mall_state';
 import { AVATAR_FOLDER, placeholderAvatarUrl } from './user_avatar';
@@ -39,11 +39,7 @@ export function installAvatarAddresses(ctx: DevServerContext): void {
       if (object && key.startsWith(`upload/${user.id}/`)) {
         return {
           bytes: object.bytes,
-          headers: {
-            'Content-Type': object.contentType,
-            ETag: object.etag,
-            'Cache-Control': 'no-cache',
-          },
+          headers: { ...storedObjectHeaders(object), 'Cache-Control': 'no-cache' },
         };
       }
     }

@@ -71,7 +71,8 @@ export function installCatalogContent(ctx: DevServerContext): void {
   });
 
   routes.open('get', 'api-torvi/api/home/strategy/smsadsense/queryAdsense', (req) => {
-    const ads = catalog.adverts[text(req, 'place')] ?? [];
+    const place = text(req, 'place');
+    const ads = Object.hasOwn(catalog.adverts, place) ? catalog.adverts[place] : [];
     return ok(ads, { count: ads.length });
   });
 

@@ -41,16 +41,7 @@ export abstract class CartState extends ShoppingBase {
     );
     const quantity = (same?.quantity ?? 0) + v.total;
     this.checkQuantity(userId, product, sku, quantity);
-    // A limit counts the product's lines of every SKU in the cart.
-    const inCart = this.cart
-      .filter((l) => l.userId === userId && l.productId === product.id && l !== same)
-      .reduce((n, l) => n + l.quantity, 0);
-    const left = this.limitLeft(userId, product);
-    if (left !== null && inCart + quantity > left) {
-      throw new ShopError(
-        left - inCart <= 0 ? '商品限购数量已用完！' : `该商品限购，您最多还能购买${left}件`,
-      );
-    }
+    this.checkCartLimit(userId, product, quantity, same ? [same] : []);
     if (same) {
       same.quantity = quantity;
       return same;
@@ -67,6 +58,29 @@ export abstract class CartState extends ShoppingBase {
     };
     this.cart.push(line);
     return line;
+  }
+
+  /**
+   * Refuses a line of `quantity` when, with the product's other lines in the cart (all but
+   * `replaced`, the lines the new one stands for), it passes the purchase limit. Every change
+   * of a line checks this, so no order of changes leaves the cart above the limit.
+   */
+  private checkCartLimit(
+    userId: number,
+    product: DevProduct,
+    quantity: number,
+    replaced: CartLine[],
+  ): void {
+    const left = this.limitLeft(userId, product);
+    if (left === null) return;
+    const inCart = this.cart
+      .filter((l) => l.userId === userId && l.productId === product.id && !replaced.includes(l))
+      .reduce((n, l) => n + l.quantity, 0);
+    if (inCart + quantity > left) {
+      throw new ShopError(
+        left - inCart <= 0 ? '商品限购数量已用完！' : `该商品限购，您最多还能购买${left}件`,
+      );
+    }
   }
 
   linesOf(userId: number): CartLine[] {
@@ -95,6 +109,7 @@ export abstract class CartState extends ShoppingBase {
     const line = this.lineOf(userId, id);
     const { product, sku } = this.lineGoods(line);
     this.checkQuantity(userId, product, sku, quantity);
+    this.checkCartLimit(userId, product, quantity, [line]);
     line.quantity = quantity;
   }
 
@@ -117,6 +132,7 @@ export abstract class CartState extends ShoppingBase {
     if (!Number.isInteger(v.total) || v.total < 1) throw new ShopError('商品数量不正确');
     const quantity = v.total + (other?.quantity ?? 0);
     this.checkQuantity(userId, product, sku, quantity);
+    this.checkCartLimit(userId, product, quantity, other ? [line, other] : [line]);
     if (other) this.cart.splice(this.cart.indexOf(other), 1);
     line.skuId = sku.id;
     line.quantity = quantity;

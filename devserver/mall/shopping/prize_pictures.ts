@@ -69,5 +69,5 @@ const GIFT =
 export function prizePictureSvg(name: string): string | null {
   const m = /^PRIZE-([a-z]+)$/.exec(name);
   if (!m) return null;
-  return frame(DRAWINGS[m[1]] ?? GIFT);
+  return frame(Object.hasOwn(DRAWINGS, m[1]) ? DRAWINGS[m[1]] : GIFT);
 }

@@ -7,6 +7,7 @@ import { getMallState } from '../common/mall_state';
 import { orderJson } from './shopping_json';
 import { deliveryTrack } from './shopping_orders';
 import { getShoppingState } from './shopping_state';
+import { rawCall, tokenOf } from '../../testing/mall_client';
 import { parseTime } from '../common/back_end_time';
 import { ShopError } from './shopping_base';
 import { rawCall } from '../../testing/mall_client';
@@ -43,6 +44,56 @@ describe('cart adds under a purchase limit', () => {
     expect(() => add(70003, 1)).toThrow('商品限购数量已用完！');
     expect(() => add(70003, 0)).toThrow('商品数量不正确');
     expect(state.linesOf(10003).map((l) => l.quantity)).toEqual([1, 1]);
+  });
+});
+
+describe('cart changes under a purchase limit', () => {
+  // Product 5001 may be bought twice per user; each case starts a user's cart with two lines.
+  const twoLines = (userId: number) => {
+    const state = getShoppingState(server);
+    const add = (skuId: number) =>
+      state.addToCart(userId, {
+        storeId: 2001,
+        goodsId: 5001,
+        skuId,
+        total: 1,
+        personalStoreId: null,
+      });
+    return { state, a: add(70001), b: add(70002) };
+  };
+  const quantities = (userId: number) =>
+    getShoppingState(server)
+      .linesOf(userId)
+      .map((l) => [l.skuId, l.quantity]);
+
+  it('count the product’s other lines, for a quantity and for a variant', () => {
+    const { state, a } = twoLines(10004);
+    expect(() => state.updateQuantity(10004, a.id, 2)).toThrow('该商品限购，您最多还能购买2件');
+    expect(() =>
+      state.updateAttrs(10004, { cartId: a.id, goodsId: 5001, skuId: 70003, total: 2 }),
+    ).toThrow('该商品限购，您最多还能购买2件');
+    expect(quantities(10004)).toEqual([
+      [70001, 1],
+      [70002, 1],
+    ]);
+    // Moving a line onto the other's variant merges them: still two pieces.
+    state.updateAttrs(10004, { cartId: a.id, goodsId: 5001, skuId: 70002, total: 1 });
+    expect(quantities(10004)).toEqual([[70002, 2]]);
+  });
+
+  it('two devices raising two lines at once leave the cart within the limit', async () => {
+    const { a, b } = twoLines(10005);
+    const token = tokenOf(server, 10005);
+    const raise = (id: number) =>
+      rawCall(server, {
+        path: 'api-torvi/api/order/updatecart/itemquantity',
+        token,
+        query: { id: String(id), quantity: '2', memberId: '10005' },
+      });
+    const codes = (await Promise.all([raise(a.id), raise(b.id)])).map((r) => r.json.code);
+    expect(codes.filter((c) => c === 200)).toHaveLength(0);
+    const pieces = quantities(10005).reduce((n, [, q]) => n + (q ?? 0), 0);
+    expect(pieces).toBe(2);
   });
 });
 
