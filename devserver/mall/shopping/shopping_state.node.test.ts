@@ -10,7 +10,6 @@ import { getShoppingState } from './shopping_state';
 import { rawCall, tokenOf } from '../../testing/mall_client';
 import { parseTime } from '../common/back_end_time';
 import { ShopError } from './shopping_base';
-import { rawCall } from '../../testing/mall_client';
 
 let server: DevServer;
 beforeAll(async () => {
