@@ -116,3 +116,22 @@ test.describe('sheets and toast', () => {
     await expect(page.getByText('操作成功')).toHaveCount(0, { timeout: 5000 });
   });
 });
+
+test.describe('app bar', () => {
+  test('a text action longer than its side stays on one line, beside the title', async ({
+    page,
+  }) => {
+    await page.goto('/e2e/uikit/app-bar');
+    for (const bar of ['coupon_bar', 'im_bar']) {
+      const action = page.getByTestId(`${bar}.action`);
+      const title = page.getByRole('heading', { name: bar === 'im_bar' ? '通讯录' : '我的优惠券' });
+      await expect(action).toBeVisible();
+      const a = (await action.boundingBox())!;
+      const t = (await title.boundingBox())!;
+      // One line of 15-point text.
+      expect((await action.getByText('全部标为已读').boundingBox())!.height).toBeLessThan(25);
+      expect(a.x).toBeGreaterThanOrEqual(t.x + t.width);
+      expect(a.x + a.width).toBeLessThanOrEqual(390);
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import {
 } from '@uikit/widget/navigation_bar/navigation_back_button';
 import { chooseMapApp } from '@uikit/widget/sheet/map_app_sheet';
 import { QuorlaStyle } from '@core/style/quorla_style';
+import { usePageState } from '@framework/state/use_page_state';
 
 import { AMAP_VIEW_SETTINGS } from './component/amap_view_settings';
 import { BackMyLocationButton } from './component/back_my_location_button';
@@ -55,9 +56,8 @@ export function LocationInfoPage({
   route?: { params?: LocationInfoParams };
   navigation?: { canGoBack(): boolean; goBack(): void };
 }) {
-  const [state] = useState(() => new LocationInfoState(poiOfParams(route?.params), chooseMapApp));
+  const state = usePageState(() => new LocationInfoState(poiOfParams(route?.params), chooseMapApp));
   useNotifier(state);
-  useEffect(() => () => state.dispose(), [state]);
   // An address that names no place (no name, no address, no position) has nothing to show.
   const placeless = !hasPlace(state.poi);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 import { RealSearchBar } from '@uikit/widget/search_bar/real_search_bar';
 import { QuorlaStyle } from '@core/style/quorla_style';
+import { usePageState } from '@framework/state/use_page_state';
 
 import { AMAP_VIEW_SETTINGS } from './component/amap_view_settings';
 import { BackMyLocationButton } from './component/back_my_location_button';
@@ -33,7 +34,7 @@ function CenterPin({ state }: { state: LocationPickerState }) {
 
 /** The location picker: a map over a searchable list of places; "发送" answers the place. */
 export function LocationPage() {
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new LocationPickerState({
         context: appDialogContext,
@@ -41,7 +42,6 @@ export function LocationPage() {
       }),
   );
   useNotifier(state);
-  useEffect(() => () => state.dispose(), [state]);
   const insets = useSafeAreaInsets();
   const [config] = useState(
     () =>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '@core/model/product';
@@ -6,6 +6,7 @@ import { useNotifier } from '@framework/state/use_notifier';
 import { ProductGridCell } from '@market/index';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshGridConfig } from '@uikit/widget/refresh/qo_refresh_grid_config';
+import { usePageState } from '@framework/state/use_page_state';
 
 import { SearchSortButton } from './component/search_sort_button';
 import { SearchProductSortOptAsset } from './search_product_sort_opt';
@@ -13,9 +14,8 @@ import { SearchResultProductsState } from './search_result_products_state';
 
 /** "商品": the sort button over the two-column grid of the products found. */
 export function SearchResultProductsWidget({ keyword }: { keyword: string }) {
-  const [state] = useState(() => new SearchResultProductsState(keyword));
+  const state = usePageState(() => new SearchResultProductsState(keyword));
   useNotifier(state);
-  useEffect(() => () => state.dispose(), [state]);
   const { width } = useWindowDimensions();
   const config = useMemo(
     () =>

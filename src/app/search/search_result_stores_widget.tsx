@@ -1,17 +1,17 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import type { Store } from '@core/model/store';
 import { EasyDivider } from '@uikit/third/easy_library/easy_divider';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
+import { usePageState } from '@framework/state/use_page_state';
 
 import { StoreCell } from './component/store_cell';
 import { SearchResultStoresState } from './search_result_stores_state';
 
 /** "店铺": the stores found, one row each. */
 export function SearchResultStoresWidget({ keyword }: { keyword: string }) {
-  const [state] = useState(() => new SearchResultStoresState(keyword));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState(() => new SearchResultStoresState(keyword));
   const config = useMemo(
     () =>
       new QoRefreshListConfig<Store>({

@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
-
 import { SubjectGrid } from '@community/index';
+import { usePageState } from '@framework/state/use_page_state';
 
 import { SearchResultSubjectsState } from './search_result_subjects_state';
 
 /** "发现": the posts found, as the two-column staggered grid of post cards. */
 export function SearchResultSubjectsWidget({ keyword }: { keyword: string }) {
-  const [state] = useState(() => new SearchResultSubjectsState(keyword));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState(() => new SearchResultSubjectsState(keyword));
   return (
     <SubjectGrid
       testID="search_result.subjects"

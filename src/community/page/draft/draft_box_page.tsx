@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QuorlaStyle } from '@core/style/quorla_style';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshMasonryConfig } from '@uikit/widget/refresh/qo_refresh_masonry_config';
+import { usePageState } from '@framework/state/use_page_state';
 
 import type { DraftSubject } from '../../model/draft_subject';
 import { CommunityAppBar } from '../component/community_app_bar';
@@ -12,8 +13,7 @@ import { DraftSubjectCell } from './draft_subject_cell';
 
 /** "草稿箱": the stored drafts as cards in two columns; each can be deleted. */
 export function DraftBoxPage() {
-  const [state] = useState(() => new DraftBoxState());
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState(() => new DraftBoxState());
   const [config] = useState(
     () =>
       new QoRefreshMasonryConfig<DraftSubject>({

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchPoi } from '@core/model/search_poi';
@@ -8,6 +8,7 @@ import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 import { RealSearchBar } from '@uikit/widget/search_bar/real_search_bar';
 import { QuorlaStyle } from '@core/style/quorla_style';
+import { usePageState } from '@framework/state/use_page_state';
 
 import { PublishColors } from '../../style/community_colors';
 import { CommunityAppBar } from '../component/community_app_bar';
@@ -41,8 +42,9 @@ function PublishSelectAddressCell({
 
 /** "我的位置": places by keyword near the device (else in the app's city); answers a place, or -1 for none. */
 export function SelectAddressPage({ route }: { route?: { params?: { key?: unknown } } }) {
-  const [state] = useState(() => new SelectAddressState(SelectAddressArgs.get(route?.params?.key)));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState(
+    () => new SelectAddressState(SelectAddressArgs.get(route?.params?.key)),
+  );
   const [config] = useState(
     () =>
       new QoRefreshListConfig<SearchPoi>({

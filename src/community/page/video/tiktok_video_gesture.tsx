@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View, type GestureResponderEvent } from '
 import Svg, { Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import { useNotifier } from '@framework/state/use_notifier';
+import { usePageState } from '@framework/state/use_page_state';
 
 import {
   HEART_DURATION_MS,
@@ -100,12 +101,11 @@ export function TikTokVideoGesture({
   onSingleTap,
   testID = 'video.tap_layer',
 }: TikTokVideoGestureProps) {
-  const [state] = useState(() => new TikTokVideoGestureState(onAddFavorite, onSingleTap));
+  const state = usePageState(() => new TikTokVideoGestureState(onAddFavorite, onSingleTap));
   useEffect(() => {
     state.setCallbacks(onAddFavorite, onSingleTap);
   });
   useNotifier(state);
-  useEffect(() => () => state.dispose(), [state]);
   const onDown = (e: GestureResponderEvent) =>
     state.onTapDown(e.nativeEvent.locationX, e.nativeEvent.locationY);
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import type { Tag } from '@im_sdk/database/model/tag';
 import { openRoute } from '@uikit/utils/open_route';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
+import { usePageState } from '@framework/state/use_page_state';
 
 import { TAG_MEMBERS_ROUTE } from '../../router/im_route_names';
 import { DividerCell } from '../../widget/divider_cell';
@@ -23,9 +24,8 @@ export function openTagMembers(tag: Tag): Promise<unknown> {
 
 /** "我的分组": the IM user's contact groups. */
 export function TagListPage() {
-  const [state] = useState(() => new TagListPageState(sdkTagPages, openTagMembers));
+  const state = usePageState(() => new TagListPageState(sdkTagPages, openTagMembers));
   const insets = useSafeAreaInsets();
-  useEffect(() => () => state.dispose(), [state]);
   const config = useMemo(
     () =>
       new QoRefreshListConfig<Tag>({

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 import { RealSearchBar } from '@uikit/widget/search_bar/real_search_bar';
 import { QuorlaStyle } from '@core/style/quorla_style';
+import { usePageState } from '@framework/state/use_page_state';
 
 import { EDIT_TAG_NAME_ROUTE, TAG_ADD_MEMBERS_ROUTE } from '../../router/im_route_names';
 import { QoIMRouter } from '../../router/router';
@@ -35,12 +36,11 @@ function MoreIcon({ size, color }: { size: number; color: string }) {
 
 /** A contact group's members. */
 export function TagMembersPage({ route }: { route: { params?: TagRouteParams } }) {
-  const [state] = useState(
+  const state = usePageState(
     () => new TagMembersPageState(routeTag(route.params), sdkTagPages, opener),
   );
   useNotifier(state);
   const insets = useSafeAreaInsets();
-  useEffect(() => () => state.dispose(), [state]);
   const config = useMemo(
     () =>
       new QoRefreshListConfig<User>({

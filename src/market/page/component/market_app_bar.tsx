@@ -1,7 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
-import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
+import { QoAppBar } from '@uikit/widget/navigation_bar/qo_app_bar';
 
 import { MarketColors } from '../../style/market_style';
 
@@ -14,30 +13,18 @@ export interface MarketAppBarProps {
 
 /** A page's app bar: back arrow and centred title, without elevation. */
 export function MarketAppBar({ title, light = false, testID = 'app_bar' }: MarketAppBarProps) {
-  const insets = useSafeAreaInsets();
-  const fg = light ? MarketColors.white : MarketColors.black;
   return (
-    <View
+    <QoAppBar
+      title={title}
+      color={light ? MarketColors.white : MarketColors.black}
+      backgroundColor={light ? MarketColors.primary : MarketColors.white}
+      titleStyle={styles.title}
       testID={testID}
-      style={[
-        styles.bar,
-        { paddingTop: insets.top, height: insets.top + 44 },
-        { backgroundColor: light ? MarketColors.primary : MarketColors.white },
-      ]}
-    >
-      <View style={styles.side}>
-        <NavigationBackButton color={fg} testID={`${testID}.back`} />
-      </View>
-      <Text style={[styles.title, { color: fg }]} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.side} />
-    </View>
+      backTestID={`${testID}.back`}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  side: { width: 56, alignItems: 'flex-start', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16 },
+  title: { fontSize: 16 },
 });

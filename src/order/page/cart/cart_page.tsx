@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Cart } from '@core/model/cart';
@@ -9,6 +9,7 @@ import { AttrsDialogType, ProductAttrsDialog, QuorlaMarketRouter } from '@market
 import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
+import { usePageState } from '@framework/state/use_page_state';
 
 import { QuorlaOrderRouter } from '../../router/router';
 import { OrderAppBar } from '../component/order_app_bar';
@@ -42,10 +43,9 @@ const host: CartPageHost = {
 
 /** "购物袋": the member's cart by store. */
 export function CartPage() {
-  const [state] = useState(() => new CartPageState(host));
+  const state = usePageState(() => new CartPageState(host));
   useNotifier(state);
   useQoEventListener({ didReceiveCartEvent: () => state.didReceiveCartEvent() });
-  useEffect(() => () => state.dispose(), [state]);
 
   const config = useMemo(
     () =>

@@ -1,8 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { QuorlaStyle } from '@core/style/quorla_style';
-import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
+import { QoAppBar } from '@uikit/widget/navigation_bar/qo_app_bar';
 
 export interface OrderAppBarProps {
   title: string;
@@ -23,40 +22,22 @@ export function OrderAppBar({
   color,
   divider = true,
 }: OrderAppBarProps) {
-  const insets = useSafeAreaInsets();
   const theme = QuorlaStyle.mainThemeData.appBarTheme;
   const fg = color ?? theme.foregroundColor;
   return (
-    <View
+    <QoAppBar
+      title={title}
+      color={fg}
+      backgroundColor={backgroundColor ?? theme.backgroundColor}
+      titleStyle={[styles.title, theme.titleTextStyle, { color: fg }]}
+      divider={divider ? QuorlaStyle.colors.greyE5 : undefined}
+      leadingInset={4}
       testID={`${testID}.app_bar`}
-      style={[
-        divider ? styles.bar : null,
-        { paddingTop: insets.top, backgroundColor: backgroundColor ?? theme.backgroundColor },
-      ]}
-    >
-      <View style={styles.row}>
-        <View style={styles.side}>
-          <NavigationBackButton testID={`${testID}.back`} color={fg} />
-        </View>
-        <Text
-          style={[styles.title, theme.titleTextStyle, { color: fg }]}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
-        <View style={styles.side} />
-      </View>
-    </View>
+      backTestID={`${testID}.back`}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: QuorlaStyle.colors.greyE5,
-  },
-  row: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 56, paddingLeft: 4, justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontWeight: '500' },
+  title: { fontWeight: '500' },
 });

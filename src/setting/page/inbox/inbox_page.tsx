@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { JupshActivity } from '@cloud/models/jupsh_activity';
 import { QuorlaStyle } from '@core/style/quorla_style';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
+import { usePageState } from '@framework/state/use_page_state';
 
 import { SettingColors } from '../../contants/setting_colors';
 import { SettingAppBar } from '../component/setting_app_bar';
@@ -13,8 +14,7 @@ import { InboxState } from './inbox_state';
 
 /** "收件箱": the operator's activity messages. */
 export function InboxPage() {
-  const [state] = useState(() => new InboxState());
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState(() => new InboxState());
   const config = useMemo(
     () =>
       new QoRefreshListConfig<JupshActivity>({

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MoneyFormatter } from '@framework/utils/money_formatter';
@@ -7,6 +6,7 @@ import { useProvided } from '@framework/state/notifier_provider';
 import { useNotifier } from '@framework/state/use_notifier';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import { QuorlaStyle } from '@core/style/quorla_style';
+import { usePageState } from '@framework/state/use_page_state';
 
 import { ShopImages } from '../../contants/shop_images';
 import { UserColors } from '../../contants/user_colors';
@@ -67,12 +67,11 @@ export interface WithDrawalsPageProps {
 
 /** "奖金提现". */
 export function WithDrawalsPage({ route }: WithDrawalsPageProps) {
-  const [state] = useState(() => {
+  const state = usePageState(() => {
     const action = RouteHandoff.get<() => unknown>(route?.params?.action) ?? (() => undefined);
     return new WithDrawalsState(Number(route?.params?.max ?? 0) || 0, action);
   });
   useNotifier(state);
-  useEffect(() => () => state.dispose(), [state]);
   return (
     <View testID="withdrawals" style={styles.page}>
       <UserAppBar title="奖金提现" testID="withdrawals" />

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import {
   ImageBackground,
   Pressable,
@@ -20,6 +20,7 @@ import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_ba
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshGridConfig } from '@uikit/widget/refresh/qo_refresh_grid_config';
 import { QuorlaStyle } from '@core/style/quorla_style';
+import { usePageState } from '@framework/state/use_page_state';
 
 import { ShopImages } from '../../contants/shop_images';
 import { UserColors } from '../../contants/user_colors';
@@ -34,9 +35,8 @@ const icons = new HIcons();
 
 /** "我的小店": the owner's shop with its figures and products. */
 export function MyShopPage() {
-  const [state] = useState(() => new MyShopState());
+  const state = usePageState(() => new MyShopState());
   useNotifier(state);
-  useEffect(() => () => state.dispose(), [state]);
   const shop = useProvided(ShopNotifiter);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

@@ -1,8 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
-import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
 import { NavigationTextButton } from '@uikit/widget/navigation_bar/navigation_text_button';
+import { QoAppBar } from '@uikit/widget/navigation_bar/qo_app_bar';
 
 import { MarketColors } from '../../../style/market_style';
 
@@ -15,17 +14,15 @@ export interface CouponAppBarProps {
 
 /** The white app bar of the coupon pages: back arrow, centred title, an optional action. */
 export function CouponAppBar({ title, action, testID }: CouponAppBarProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View testID={testID} style={[styles.bar, { paddingTop: insets.top, height: insets.top + 44 }]}>
-      <View style={styles.side}>
-        <NavigationBackButton color={MarketColors.black} testID={`${testID}.back`} />
-      </View>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={[styles.side, styles.right]}>
-        {action ? (
+    <QoAppBar
+      title={title}
+      color={MarketColors.black}
+      backgroundColor={MarketColors.white}
+      titleStyle={styles.title}
+      sideWidth={72}
+      actions={
+        action ? (
           <NavigationTextButton
             text={action.text}
             onTap={action.onTap}
@@ -33,15 +30,14 @@ export function CouponAppBar({ title, action, testID }: CouponAppBarProps) {
             margin={{ right: 12 }}
             testID={`${testID}.action`}
           />
-        ) : null}
-      </View>
-    </View>
+        ) : null
+      }
+      testID={testID}
+      backTestID={`${testID}.back`}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: MarketColors.white },
-  side: { width: 72, alignItems: 'flex-start', justifyContent: 'center' },
-  right: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: MarketColors.black },
+  title: { fontSize: 16 },
 });

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MarketActivity } from '@core/model/market_activity';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
+import { usePageState } from '@framework/state/use_page_state';
 
 import { intParam, type RouteParams } from '../../../router/route_params';
 import { MarketColors } from '../../../style/market_style';
@@ -14,8 +15,7 @@ import { ActivityListState } from './activity_list_state';
 
 /** The sales activities of one mall. */
 export function ActivityListPage({ route }: { route?: { params?: RouteParams } }) {
-  const [state] = useState(() => new ActivityListState(intParam(route?.params, 'id') ?? 0));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState(() => new ActivityListState(intParam(route?.params, 'id') ?? 0));
   const open = useCallback(
     (a: MarketActivity) => void MarketPages.openActivityPage(a, state.marketId),
     [state],

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Brand } from '@core/model/brand';
 import type { Product } from '@core/model/product';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
+import { usePageState } from '@framework/state/use_page_state';
 
 import { intParam, type RouteParams } from '../../../router/route_params';
 import { QuorlaMarketRouter } from '../../../router/router';
@@ -16,8 +17,7 @@ import { BrandListState } from './brand_list_state';
 
 /** The brands on sale in one mall, each with a row of its products. */
 export function BrandListPage({ route }: { route?: { params?: RouteParams } }) {
-  const [state] = useState(() => new BrandListState(intParam(route?.params, 'id') ?? 0));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState(() => new BrandListState(intParam(route?.params, 'id') ?? 0));
   const openBrand = useCallback((b: Brand) => void BrandPages.loadAndOpenBrandPage(b), []);
   const openProduct = useCallback(
     (_b: Brand, p: Product) => void QuorlaMarketRouter.openProductPage(p),

@@ -1,8 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
+import { QoAppBar } from '@uikit/widget/navigation_bar/qo_app_bar';
 import { QuorlaTag } from '@uikit/widget/text/quorla_tag';
-import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
 
 import { MarketColors } from '../../../style/market_style';
 
@@ -22,36 +21,30 @@ export function MarketDetailAppBar({
   isTop: boolean;
   isTitleBelowBar: boolean;
 }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View
+    <QoAppBar
+      overlay
+      title={isTop ? '' : title}
+      color={MarketColors.black}
+      backgroundColor={isTop ? 'transparent' : MarketColors.white}
+      titleStyle={styles.title}
+      height={BAR_HEIGHT}
+      leadingInset={4}
       testID="market_detail.app_bar"
-      pointerEvents="box-none"
-      style={[styles.bar, { backgroundColor: isTop ? 'transparent' : MarketColors.white }]}
+      backTestID="market_detail.back"
+      titleTestID="market_detail.title"
     >
-      <View style={[styles.row, { paddingTop: insets.top, height: insets.top + BAR_HEIGHT }]}>
-        <View style={styles.side}>
-          <NavigationBackButton color={MarketColors.black} testID="market_detail.back" />
-        </View>
-        <Text style={styles.title} numberOfLines={1} testID="market_detail.title">
-          {isTop ? '' : title}
-        </Text>
-        <View style={styles.side} />
-      </View>
       {isTitleBelowBar ? null : (
         <View style={styles.pinned} testID="market_detail.pinned">
           <QuorlaTag title="为你精选" color={MarketColors.primary} />
         </View>
       )}
-    </View>
+    </QoAppBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  side: { width: 56, paddingLeft: 4, justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: MarketColors.black },
+  title: { fontSize: 16 },
   pinned: {
     height: PINNED_HEIGHT,
     justifyContent: 'center',

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Store } from '@core/model/store';
 import { useNotifier } from '@framework/state/use_notifier';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshGridConfig } from '@uikit/widget/refresh/qo_refresh_grid_config';
+import { usePageState } from '@framework/state/use_page_state';
 
 import { intParam, type RouteParams } from '../../../router/route_params';
 import { QuorlaMarketRouter } from '../../../router/router';
@@ -16,9 +17,8 @@ import { StoreCell } from './store_cell';
 
 /** The store guide of one mall: the floor bar, the chosen floor's remark and its stores. */
 export function NavigationPage({ route }: { route?: { params?: RouteParams } }) {
-  const [state] = useState(() => new NavigationPageState(intParam(route?.params, 'id') ?? 0));
+  const state = usePageState(() => new NavigationPageState(intParam(route?.params, 'id') ?? 0));
   useNotifier(state);
-  useEffect(() => () => state.dispose(), [state]);
   const { width } = useWindowDimensions();
   const openStore = useCallback((s: Store) => void QuorlaMarketRouter.openStorePage(s), []);
   const config = useMemo(

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
+import { QoAppBar } from '@uikit/widget/navigation_bar/qo_app_bar';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { MarketIcon } from '../../../style/market_icon';
@@ -38,53 +38,52 @@ export function StoreSliverAppBar({ title, onShare, isMain }: StoreSliverAppBarP
   const alpha = storeBarAlpha(offset);
   const tint = storeBarTint(alpha, QuorlaStyle.colors.white);
   return (
-    <View style={[styles.bar, { height: barHeight }]} testID="store_detail.app_bar">
-      <View style={{ position: 'absolute', left: 0, top: -Math.max(offset, 0) }}>
-        <StoreHeaderPicture
-          url={store.headerImage}
-          width={width}
-          height={barHeight + STORE_INFO_HEIGHT}
-          stretch={storeStretch(offset)}
-        />
-      </View>
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: QuorlaStyle.colors.white, opacity: alpha / 255 },
-        ]}
-      />
-      <View style={[styles.row, { paddingTop: insets.top }]}>
-        <View style={styles.side}>
-          <NavigationBackButton color={tint} isRoot={isMain} testID="store_detail.back" />
-        </View>
-        <Text
-          style={[styles.title, { color: `rgba(0,0,0,${(alpha / 255).toFixed(3)})` }]}
-          numberOfLines={1}
-          testID="store_detail.title"
+    <QoAppBar
+      title={alpha === 0 ? '' : title}
+      color={tint}
+      titleStyle={[styles.title, { color: `rgba(0,0,0,${(alpha / 255).toFixed(3)})` }]}
+      isRoot={isMain}
+      height={STORE_BAR_HEIGHT}
+      leadingInset={4}
+      trailingInset={8}
+      zIndex={2}
+      background={
+        <>
+          <View style={{ position: 'absolute', left: 0, top: -Math.max(offset, 0) }}>
+            <StoreHeaderPicture
+              url={store.headerImage}
+              width={width}
+              height={barHeight + STORE_INFO_HEIGHT}
+              stretch={storeStretch(offset)}
+            />
+          </View>
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: QuorlaStyle.colors.white, opacity: alpha / 255 },
+            ]}
+          />
+        </>
+      }
+      testID="store_detail.app_bar"
+      backTestID="store_detail.back"
+      titleTestID="store_detail.title"
+      actions={
+        <Pressable
+          testID="store_detail.share"
+          accessibilityRole="button"
+          accessibilityLabel="分享"
+          onPress={onShare}
+          style={styles.action}
         >
-          {alpha === 0 ? '' : title}
-        </Text>
-        <View style={[styles.side, styles.end]}>
-          <Pressable
-            testID="store_detail.share"
-            accessibilityRole="button"
-            accessibilityLabel="分享"
-            onPress={onShare}
-            style={styles.action}
-          >
-            <MarketIcon name="share" size={20} color={tint} />
-          </Pressable>
-        </View>
-      </View>
-    </View>
+          <MarketIcon name="share" size={20} color={tint} />
+        </Pressable>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { overflow: 'hidden', zIndex: 2 },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 56, paddingLeft: 4, justifyContent: 'center' },
-  end: { alignItems: 'flex-end', paddingRight: 8, paddingLeft: 0 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '500' },
+  title: { fontSize: 17, fontWeight: '500' },
   action: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { EasyDivider } from '@uikit/third/easy_library/easy_divider';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 import { QuorlaStyle } from '@core/style/quorla_style';
+import { usePageState } from '@framework/state/use_page_state';
 
 import { MarketColors } from '../../../style/market_style';
 import { StoreGuideCell } from './store_guide_cell';
@@ -23,9 +24,8 @@ export interface StoreGuideDrawerProps {
 
 /** The store's shopping guides, to choose one to chat with; built anew at every opening. */
 export function StoreGuideDrawer({ store, onSelect, onClose }: StoreGuideDrawerProps) {
-  const [state] = useState(() => new StoreGuideDrawerState(store, onSelect, onClose));
+  const state = usePageState(() => new StoreGuideDrawerState(store, onSelect, onClose));
   useNotifier(state);
-  useEffect(() => () => state.dispose(), [state]);
   const insets = useSafeAreaInsets();
   const config = useMemo(
     () =>

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import { appDialogContext } from '@core/utils/alert_dialog';
 import { useNotifier } from '@framework/state/use_notifier';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshPageConfig } from '@uikit/widget/refresh/qo_refresh_page_config';
+import { usePageState } from '@framework/state/use_page_state';
 
 import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { LoadFailurePlace } from '../../component/load_failure_place';
@@ -33,7 +33,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : Strin
 /** "订单详情": one order, or a return order, in full. */
 export function OrderPage({ route }: { route?: { params?: OrderPageParams } }) {
   const insets = useSafeAreaInsets();
-  const [state] = useState(() => {
+  const state = usePageState(() => {
     const p = route?.params ?? {};
     return new OrderPageState({
       isReturn: p.isReturn === true || p.isReturn === 'true',
@@ -45,7 +45,6 @@ export function OrderPage({ route }: { route?: { params?: OrderPageParams } }) {
   });
   useNotifier(state);
   useQoEventListener({ didReceiveOrderEvent: (e, o) => state.didReceiveOrderEvent(e, o) });
-  useEffect(() => () => state.dispose(), [state]);
 
   const order = state.order;
   const body = state.loaded ? (

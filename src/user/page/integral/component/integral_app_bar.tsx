@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
-import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
+import { QoAppBar } from '@uikit/widget/navigation_bar/qo_app_bar';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../../contants/user_colors';
-import { APP_BAR_HEIGHT } from '../../component/user_app_bar';
 
 /** The points pages' app bar: white title and back button on the theme's primary colour. */
 export function IntegralAppBar({
@@ -18,32 +16,22 @@ export function IntegralAppBar({
   action?: ReactNode;
   testID: string;
 }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
-        <View style={styles.side}>
-          <NavigationBackButton color={QuorlaStyle.colors.white} testID={`${testID}.back`} />
-        </View>
-        <Text testID={`${testID}.title`} numberOfLines={1} style={styles.title}>
-          {title}
-        </Text>
-        <View style={[styles.side, styles.actionSide]}>{action}</View>
-      </View>
-    </View>
+    <QoAppBar
+      title={title}
+      color={QuorlaStyle.colors.white}
+      backgroundColor={UserColors.main}
+      titleStyle={styles.title}
+      actions={action}
+      sideWidth={80}
+      leadingInset={6}
+      trailingInset={14}
+      backTestID={`${testID}.back`}
+      titleTestID={`${testID}.title`}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: UserColors.main, zIndex: 1 },
-  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 80, paddingLeft: 6, justifyContent: 'center' },
-  actionSide: { paddingLeft: 0, paddingRight: 14, alignItems: 'flex-end' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontWeight: '500',
-    fontSize: 17,
-    color: QuorlaStyle.colors.white,
-  },
+  title: { fontWeight: '500', fontSize: 17 },
 });

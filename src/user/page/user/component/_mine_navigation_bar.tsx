@@ -1,21 +1,18 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoginNotifier } from '@core/state/login_notifier';
 import { useProvided } from '@framework/state/notifier_provider';
 import { HIcon, HIcons } from '@uikit/constant/h_icons';
-import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
 import { NavigationIconButton } from '@uikit/widget/navigation_bar/navigation_icon_button';
 import type { NavigationIconProps } from '@uikit/widget/navigation_bar/navigation_icons';
+import { QoAppBar } from '@uikit/widget/navigation_bar/qo_app_bar';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../../contants/user_colors';
 import { UserImages } from '../../../contants/user_images';
 import { shopButtonLook } from '../shop_button_look';
 
-export const MINE_APP_BAR_HEIGHT = 44;
 const WARNING = QuorlaStyle.colors.systemRed;
 const icons = new HIcons();
 
@@ -62,20 +59,22 @@ function ShopButton({ onShopClose, onCreate, onShop }: Omit<MineNavigationAction
 
 /** The personal centre's app bar: back, the shop button and the settings gear on the picture. */
 export function MineNavigationBar(actions: MineNavigationActions) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <StatusBar style="light" />
-      <Image
-        source={UserImages.source('assets/images/mine_nav_bg.png')}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-      />
-      <View style={styles.row}>
-        <View style={styles.back}>
-          <NavigationBackButton testID="mine.back" />
-        </View>
-        <View style={styles.actions}>
+    <QoAppBar
+      backgroundColor={UserColors.main}
+      statusBarStyle="light"
+      sideWidth={0}
+      leadingInset={6}
+      background={
+        <Image
+          source={UserImages.source('assets/images/mine_nav_bg.png')}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
+      }
+      backTestID="mine.back"
+      actions={
+        <>
           <ShopButton
             onShop={actions.onShop}
             onShopClose={actions.onShopClose}
@@ -89,9 +88,9 @@ export function MineNavigationBar(actions: MineNavigationActions) {
             onTap={actions.onSetting}
           />
           <View style={styles.gap} />
-        </View>
-      </View>
-    </View>
+        </>
+      }
+    />
   );
 }
 
@@ -100,10 +99,6 @@ export function buildAppBar(actions: MineNavigationActions): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: UserColors.main, overflow: 'hidden' },
-  row: { height: MINE_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  back: { paddingLeft: 6 },
-  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   gap: { width: 6 },
   pill: {
     height: 20,

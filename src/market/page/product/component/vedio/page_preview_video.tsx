@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@framework/state/use_notifier';
 import { PlatformServices } from '@platform/platform_services';
 import type { VideoPlayerController } from '@platform/video/video_player';
 import { QuorlaStyle } from '@core/style/quorla_style';
+import { usePageState } from '@framework/state/use_page_state';
 
 import { MarketRouteArgs } from '../../../../router/market_route_args';
 import { PAGE_PREVIEW_ROUTE } from '../../../../router/market_route_names';
@@ -41,11 +41,10 @@ export function PagePreviewVideo({
   controller,
   testID = 'product_video',
 }: PagePreviewVideoProps) {
-  const [state] = useState(
+  const state = usePageState(
     () => new PreviewVideoState(url, isInit, controller, PlatformServices.video),
   );
   useNotifier(state);
-  useEffect(() => () => state.dispose(), [state]);
   const { VideoView } = PlatformServices.video;
   const value = state.player.value;
 

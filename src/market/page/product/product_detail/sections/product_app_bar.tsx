@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoginNotifier } from '@core/state/login_notifier';
 import { useProvided } from '@framework/state/notifier_provider';
-import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_back_button';
+import { QoAppBar } from '@uikit/widget/navigation_bar/qo_app_bar';
 
 import { MarketColors } from '../../../../style/market_style';
 import { MarketIcon } from '../../../../style/market_icon';
@@ -40,6 +40,19 @@ function ShopButton({
 
 // Bands of falling opacity: a top-down fade from black at one third to clear.
 const BANDS = 12;
+const ROW_HEIGHT = 48;
+
+function Fade({ height }: { height: number }) {
+  return Array.from({ length: BANDS }, (_, i) => (
+    <View
+      key={i}
+      style={{
+        height: height / BANDS,
+        backgroundColor: `rgba(0,0,0,${(0.33 * (BANDS - i)) / BANDS})`,
+      }}
+    />
+  ));
+}
 
 /** The product page's transparent bar over the pictures: back, shop, share and star. */
 export function ProductAppBar({
@@ -50,58 +63,52 @@ export function ProductAppBar({
   onShare,
 }: ProductAppBarProps) {
   const insets = useSafeAreaInsets();
-  const height = insets.top + 48;
   return (
-    <View style={[styles.bar, { height }]} testID="product_detail.app_bar" pointerEvents="box-none">
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {Array.from({ length: BANDS }, (_, i) => (
-          <View
-            key={i}
-            style={{
-              height: height / BANDS,
-              backgroundColor: `rgba(0,0,0,${(0.33 * (BANDS - i)) / BANDS})`,
-            }}
-          />
-        ))}
-      </View>
-      <View style={[styles.row, { marginTop: insets.top }]} pointerEvents="box-none">
-        <NavigationBackButton color={MarketColors.black} testID="product_detail.back" />
-        <View style={styles.fill} />
-        <ShopButton isDistribution={isDistribution} onAdd={onAdd} />
-        <Pressable
-          testID="product_detail.share"
-          accessibilityRole="button"
-          accessibilityLabel="分享"
-          hitSlop={6}
-          onPress={onShare}
-          style={styles.action}
-        >
-          <MarketIcon name="share" size={24} color={MarketColors.black} />
-        </Pressable>
-        <Pressable
-          testID="product_detail.collect"
-          accessibilityRole="button"
-          accessibilityLabel={isCollected ? '取消收藏' : '收藏'}
-          accessibilityState={{ selected: isCollected }}
-          hitSlop={6}
-          onPress={onCollect}
-          style={styles.action}
-        >
-          <MarketIcon
-            name={isCollected ? 'collected' : 'collect'}
-            size={26}
-            color={isCollected ? MarketColors.collected : MarketColors.black}
-          />
-        </Pressable>
-      </View>
-    </View>
+    <QoAppBar
+      overlay
+      zIndex={0}
+      color={MarketColors.black}
+      height={ROW_HEIGHT}
+      sideWidth={0}
+      trailingInset={6}
+      background={<Fade height={insets.top + ROW_HEIGHT} />}
+      testID="product_detail.app_bar"
+      backTestID="product_detail.back"
+      actions={
+        <>
+          <ShopButton isDistribution={isDistribution} onAdd={onAdd} />
+          <Pressable
+            testID="product_detail.share"
+            accessibilityRole="button"
+            accessibilityLabel="分享"
+            hitSlop={6}
+            onPress={onShare}
+            style={styles.action}
+          >
+            <MarketIcon name="share" size={24} color={MarketColors.black} />
+          </Pressable>
+          <Pressable
+            testID="product_detail.collect"
+            accessibilityRole="button"
+            accessibilityLabel={isCollected ? '取消收藏' : '收藏'}
+            accessibilityState={{ selected: isCollected }}
+            hitSlop={6}
+            onPress={onCollect}
+            style={styles.action}
+          >
+            <MarketIcon
+              name={isCollected ? 'collected' : 'collect'}
+              size={26}
+              color={isCollected ? MarketColors.collected : MarketColors.black}
+            />
+          </Pressable>
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
-  fill: { flex: 1 },
   action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   shop: { width: 24, height: 24 },
 });
