@@ -345,17 +345,15 @@ test.describe('account security', () => {
 test.describe('a member without addresses', () => {
   test.use({ devPreset: true });
 
-  test('is told the list is empty and how to add one', async ({ page }) => {
+  test('sees only the button that adds one', async ({ page }) => {
     await logInApp(page, { id: 10099, username: 'yanxin', password: 'Yan#9999' });
     await openMine(page, '严欣');
     await page.getByTestId('mine.avatar').click();
     await page.getByTestId('user_info_edit.address').click();
     await expect(page.getByTestId('address_manager.title')).toHaveText('管理收货地址');
-    const empty = page
-      .getByTestId('address_manager.list')
-      .getByText('还没有收货地址，点击下方“新增收货地址”添加');
-    await expect(empty).toBeVisible();
-    await expect(page.getByTestId('address_manager.add')).toBeVisible();
+    await expect(page.getByTestId('address_manager.add')).toHaveText('新增收货地址');
+    // No placeholder picture or text above it.
+    await expect(page.getByTestId('address_manager.list')).toHaveText('新增收货地址');
   });
 });
 
