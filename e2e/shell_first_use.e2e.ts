@@ -110,10 +110,15 @@ test.describe('Back on a page the browser reloaded', () => {
   });
 });
 
-test('the search page opens with its field ready for typing', async ({ page }) => {
+test('the search page opens without focus; a tap on the field takes the typing', async ({
+  page,
+}) => {
   await openMainPage(page);
   await page.getByTestId('home.search').click();
   await expect(page.getByTestId('search_page')).toBeVisible();
+  await expect(page.getByText('历史搜索')).toBeVisible();
+  await expect(page.getByTestId('search_page.field')).not.toBeFocused();
+  await page.getByTestId('search_page.field').click();
   await expect(page.getByTestId('search_page.field')).toBeFocused();
   await page.keyboard.type('连衣裙');
   await expect(page.getByTestId('search_page.field')).toHaveValue('连衣裙');
