@@ -131,27 +131,21 @@ test.describe('the located city', () => {
     permissions: ['geolocation'],
   });
 
-  test('"取消" is remembered until the device is in another city', async ({ page, context }) => {
+  test('"取消" changes nothing, so the next start asks again, one question at a time', async ({
+    page,
+  }) => {
     const question = page.getByTestId('alert_dialog').filter({ hasText: '切换到当前城市' });
     await page.goto('/');
     await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await expect(question).toContainText('当前城市：杭州市');
+    await expect(question).toHaveCount(1);
     await question.getByText('取消', { exact: true }).click();
     await expect(question).toHaveCount(0);
 
-    for (let i = 0; i < 2; i++) {
-      await page.reload();
-      await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
-      // Proves the question is not asked again: it came within this time above.
-      await page.waitForTimeout(2500);
-      await expect(question).toHaveCount(0);
-    }
-
-    // 南京: another city, so the question comes again.
-    await context.setGeolocation({ latitude: 32.0603, longitude: 118.7969 });
     await page.reload();
     await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
-    await expect(question).toContainText('当前城市：南京市');
+    await expect(question).toContainText('当前城市：杭州市');
+    await expect(question).toHaveCount(1);
   });
 });
 
