@@ -247,11 +247,11 @@ test.describe('account security', () => {
     await expect(page.getByTestId('account_safe')).toBeVisible();
   });
 
-  test('the security phone is the login phone until another is bound with the SMS code', async ({
+  test('the login row shows the login name; the security phone is bound with the SMS code', async ({
     page,
     devPorts,
   }) => {
-    await expect(page.getByTestId('account_safe.login_mobile.value')).toHaveText('135****5005');
+    await expect(page.getByTestId('account_safe.login_mobile.value')).toHaveText(USER.login);
     await expect(page.getByTestId('account_safe.safe_mobile.value')).toHaveText('135****5005');
     await page.getByTestId('account_safe.safe_mobile').click();
     await expect(page.getByTestId('bind_mobile.title')).toHaveText('绑定手机号');
@@ -267,7 +267,9 @@ test.describe('account security', () => {
     await page.getByTestId('bind_mobile.confirm').click();
     await expect(toast(page)).toHaveText('手机号绑定成功！');
     await expect(page.getByTestId('account_safe.safe_mobile.value')).toHaveText('133****3077');
-    await expect(page.getByTestId('account_safe.login_mobile.value')).toHaveText('135****5005');
+    await expect(page.getByTestId('account_safe.login_mobile.value')).toHaveText(USER.login);
+    // Nothing of it is kept on the device.
+    expect(await page.evaluate(() => localStorage.getItem('prefs:user.safe_mobile'))).toBeNull();
   });
 
   test('WeChat: a free WeChat is bound; another account’s is moved after the warning', async ({
