@@ -247,11 +247,11 @@ test.describe('account security', () => {
     await expect(page.getByTestId('account_safe')).toBeVisible();
   });
 
-  test('the security phone is the login phone until another is bound with the SMS code', async ({
+  test('the login row shows the login name; the security phone is bound with the SMS code', async ({
     page,
     devPorts,
   }) => {
-    await expect(page.getByTestId('account_safe.login_mobile.value')).toHaveText('135****5005');
+    await expect(page.getByTestId('account_safe.login_mobile.value')).toHaveText(USER.login);
     await expect(page.getByTestId('account_safe.safe_mobile.value')).toHaveText('135****5005');
     await page.getByTestId('account_safe.safe_mobile').click();
     await expect(page.getByTestId('bind_mobile.title')).toHaveText('绑定手机号');
@@ -267,7 +267,9 @@ test.describe('account security', () => {
     await page.getByTestId('bind_mobile.confirm').click();
     await expect(toast(page)).toHaveText('手机号绑定成功！');
     await expect(page.getByTestId('account_safe.safe_mobile.value')).toHaveText('133****3077');
-    await expect(page.getByTestId('account_safe.login_mobile.value')).toHaveText('135****5005');
+    await expect(page.getByTestId('account_safe.login_mobile.value')).toHaveText(USER.login);
+    // Nothing of it is kept on the device.
+    expect(await page.evaluate(() => localStorage.getItem('prefs:user.safe_mobile'))).toBeNull();
   });
 
   test('WeChat: a free WeChat is bound; another account’s is moved after the warning', async ({
@@ -345,17 +347,15 @@ test.describe('account security', () => {
 test.describe('a member without addresses', () => {
   test.use({ devPreset: true });
 
-  test('is told the list is empty and how to add one', async ({ page }) => {
+  test('sees only the button that adds one', async ({ page }) => {
     await logInApp(page, { id: 10099, username: 'yanxin', password: 'Yan#9999' });
     await openMine(page, '严欣');
     await page.getByTestId('mine.avatar').click();
     await page.getByTestId('user_info_edit.address').click();
     await expect(page.getByTestId('address_manager.title')).toHaveText('管理收货地址');
-    const empty = page
-      .getByTestId('address_manager.list')
-      .getByText('还没有收货地址，点击下方“新增收货地址”添加');
-    await expect(empty).toBeVisible();
-    await expect(page.getByTestId('address_manager.add')).toBeVisible();
+    await expect(page.getByTestId('address_manager.add')).toHaveText('新增收货地址');
+    // No placeholder picture or text above it.
+    await expect(page.getByTestId('address_manager.list')).toHaveText('新增收货地址');
   });
 });
 

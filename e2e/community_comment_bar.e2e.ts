@@ -21,7 +21,7 @@ async function storedComments(page: Page, devPorts: DevPorts): Promise<string[]>
   return ((await reply.json()) as { data: { content: string }[] }).data.map((c) => c.content);
 }
 
-test('the comment bar stops at 500 characters, and a second press of send posts nothing more', async ({
+test("the comment bar takes any length, shows the server's refusal, and a second press of send posts nothing more", async ({
   page,
   devPorts,
 }) => {
@@ -35,15 +35,18 @@ test('the comment bar stops at 500 characters, and a second press of send posts 
 
   await page.getByTestId('subject.toolbar.comment').click();
   const field = page.getByTestId('subject.input.field');
-  // A long paste keeps its first 500 characters, an emoji counting as one.
-  const full = '🍵'.repeat(500);
-  await field.fill('🍵'.repeat(520));
-  await expect(field).toHaveValue(full);
-  await field.press('End');
-  await field.pressSequentially('好');
-  await expect(field).toHaveValue(full);
+  // The bar sets no limit: a long paste stays whole; the server refuses it with its reason.
+  const long = '🍵'.repeat(520);
+  await field.fill(long);
+  await expect(field).toHaveValue(long);
+  await field.press('Enter');
+  await expect(toast(page)).toHaveText('评论发布失败！「评论内容不能超过500个字」');
+  await expect(field).toHaveValue(long);
+  expect((await storedComments(page, devPorts)).filter((c) => c === long)).toHaveLength(0);
 
   // A slow network: the second press comes while the first comment is on its way.
+  const text = '🍵'.repeat(500);
+  await field.fill(text);
   await page.route('**/api-cms/cms/subject/publish/comment', async (route) => {
     await new Promise((r) => setTimeout(r, 1500));
     // On to the route that points the app at the devserver.
@@ -53,8 +56,8 @@ test('the comment bar stops at 500 characters, and a second press of send posts 
   await field.press('Enter');
   await expect(toast(page)).toHaveText('评论发布成功！');
   await expect(page.getByTestId('subject.input')).toHaveCount(0);
-  await expect(page.getByTestId('comment.content').filter({ hasText: full })).toHaveCount(1);
+  await expect(page.getByTestId('comment.content').filter({ hasText: text })).toHaveCount(1);
   // Nothing further arrives later either.
   await page.waitForTimeout(2000);
-  expect((await storedComments(page, devPorts)).filter((c) => c === full)).toHaveLength(1);
+  expect((await storedComments(page, devPorts)).filter((c) => c === text)).toHaveLength(1);
 });

@@ -86,34 +86,41 @@ test.describe('editing a picked picture', () => {
     await openPublish(page);
     await pick(page);
 
-    // Crop: the box starts over the whole picture, with the rest of the area dimmed; its
-    // corner dragged 60 left and 40 up cuts that much away.
+    // Crop: the free box starts at 100 × 100, its top-left handle half the screen's width less
+    // 50 across and half its height less 100 down; white border, blue handles, nothing dimmed.
+    // Its corner dragged 60 right and 40 down makes it that much larger.
     await page.getByTestId('photo_preview.crop').click();
     await expect(page.getByTestId('cropping.picture')).toBeVisible();
     const area = (await page.getByTestId('cropping.area').boundingBox())!;
     const painted = (await page.getByTestId('cropping.picture').boundingBox())!;
+    const screen = page.viewportSize()!;
     await expect
       .poll(async () => {
         const b = (await page.getByTestId('cropping.box').boundingBox())!;
-        return [b.x, b.y, b.width, b.height].map(Math.round);
+        return [b.x - area.x, b.y - area.y, b.width, b.height].map(Math.round);
       })
-      .toEqual([painted.x, painted.y, painted.width, painted.height].map(Math.round));
-    await expect(page.getByTestId('cropping.shade')).toHaveCount(4);
-    // The picture is as wide as the screen allows: its corner handles still show whole.
-    for (const handle of await page.getByTestId('cropping.handle').all()) {
-      const h = (await handle.boundingBox())!;
-      expect(h.x).toBeGreaterThanOrEqual(area.x);
-      expect(h.y).toBeGreaterThanOrEqual(area.y);
-      expect(h.x + h.width).toBeLessThanOrEqual(area.x + area.width);
-      expect(h.y + h.height).toBeLessThanOrEqual(area.y + area.height);
-    }
+      .toEqual([screen.width / 2 - 40, screen.height / 2 - 90, 100, 100].map(Math.round));
+    await expect(page.getByTestId('cropping.shade')).toHaveCount(0);
+    const colours = await page.evaluate(() => {
+      const css = (id: string) =>
+        getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!);
+      return [
+        css('cropping.box').borderTopColor,
+        css('cropping.box').borderTopWidth,
+        css('cropping.handle').backgroundColor,
+      ];
+    });
+    expect(colours).toEqual(['rgb(255, 255, 255)', '2px', 'rgb(33, 150, 243)']);
+    // The picture is painted a handle's width inside the area: a handle at its edge shows whole.
+    expect(painted.x - area.x).toBeGreaterThanOrEqual(10 - 0.5);
+    expect(area.x + area.width - (painted.x + painted.width)).toBeGreaterThanOrEqual(10 - 0.5);
     const box = (await page.getByTestId('cropping.box').boundingBox())!;
-    const wide = Math.round(box.width) - 60;
-    const high = Math.round(box.height) - 40;
+    const wide = Math.round(box.width) + 60;
+    const high = Math.round(box.height) + 40;
     await page.mouse.move(box.x + box.width - 2, box.y + box.height - 2);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) {
-      await page.mouse.move(box.x + box.width - 2 - 6 * i, box.y + box.height - 2 - 4 * i);
+      await page.mouse.move(box.x + box.width - 2 + 6 * i, box.y + box.height - 2 + 4 * i);
     }
     await page.mouse.up();
     await expect

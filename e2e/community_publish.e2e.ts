@@ -359,11 +359,26 @@ test.describe('drafts', () => {
     );
   });
 
-  test('an eleventh draft is refused; the box deletes one after asking', async ({ page }) => {
+  test('with ten drafts nothing is saved, a stored one neither; the box deletes one after asking', async ({
+    page,
+  }) => {
     test.setTimeout(180_000);
     await logInApp(page, ZHOUYU);
     for (let i = 1; i <= 11; i++) {
       await openPublish(page);
+      if (i === 11) {
+        // The newest stored draft, taken over and saved again: the store is full all the same.
+        await page.getByText('确定').click();
+        await expect(page.getByTestId('publish.title')).toHaveValue('草稿10');
+        await page.getByTestId('publish.title').fill('草稿10改');
+        await page.getByTestId('publish.draft').click();
+        await expect(page.getByText('草稿箱已满，请先删除一条草稿')).toBeVisible();
+        await page.getByText('取消').click();
+        await expect(page.getByTestId('publish_page')).toBeVisible();
+        await page.goBack();
+        await expect(page.getByTestId('main_page')).toBeVisible();
+        await openPublish(page);
+      }
       if (i > 1) await page.getByText('取消').click();
       await addPictures(page, [BLUE]);
       await expect(page.getByTestId('publish_photo.tile.0')).toBeVisible();
@@ -381,6 +396,7 @@ test.describe('drafts', () => {
     const cards = page.getByTestId(/^draft_subject_cell\.[0-9a-f-]+$/);
     await expect(cards).toHaveCount(10);
     await expect(cards.first()).toContainText('草稿10');
+    await expect(page.getByText('草稿10改')).toHaveCount(0);
     await cards
       .first()
       .getByTestId(/\.delete$/)

@@ -204,8 +204,8 @@ test('an application from a stranger is accepted from the chat banner', async ({
   const friends = await page.request.get(`${im}/friend/list`, { headers });
   expect(JSON.stringify(await friends.json())).toContain('1160');
 
-  // 何枫 puts 陈墨 on her black list: the next message fails and says she refused it, also
-  // when the chat opens again, and reaches her only after she takes 陈墨 off and it goes again.
+  // 何枫 puts 陈墨 on her black list: the next message ends failed, also when the chat opens
+  // again, with no line of its own; it reaches her only after she takes 陈墨 off and it goes again.
   const offline = async () =>
     JSON.stringify(
       await (await page.request.get(`${im}/message/list/offline`, { headers })).json(),
@@ -213,12 +213,13 @@ test('an application from a stranger is accepted from the chat banner', async ({
   const blocked = await page.request.post(`${im}/blacklist/1160`, { headers });
   expect(((await blocked.json()) as { code: number }).code).toBe(200);
   await send(page, '还在吗？');
-  await expect(page.getByTestId('chat_cell.refused')).toHaveText('消息已发出，但被对方拒收了');
   await expect(page.getByTestId('chat_cell.failed')).toBeVisible();
+  await expect(page.getByText('消息已发出，但被对方拒收了')).toHaveCount(0);
   await page.screenshot({ path: '.reports/im_chat/refused.png' });
   await page.getByTestId('im_chat.back').click();
   await page.getByTestId('conversations.row.1:1162').click();
-  await expect(page.getByTestId('chat_cell.refused')).toHaveText('消息已发出，但被对方拒收了');
+  await expect(page.getByTestId('chat_cell.failed')).toBeVisible();
+  await expect(page.getByText('消息已发出，但被对方拒收了')).toHaveCount(0);
   expect(await offline()).not.toContain('还在吗？');
   await page.request.delete(`${im}/blacklist/1160`, { headers });
   await page.getByTestId('chat_cell.failed').click();
@@ -226,7 +227,6 @@ test('an application from a stranger is accepted from the chat banner', async ({
   await expect.poll(offline).toContain('还在吗？');
   await expect(page.getByText('发送中', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('chat_cell.failed')).toHaveCount(0);
-  await expect(page.getByTestId('chat_cell.refused')).toHaveCount(0);
 });
 
 test('a long message grows the field to three lines, and "发送" leaves the product button free', async ({

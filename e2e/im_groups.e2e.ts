@@ -210,9 +210,8 @@ test('clearing the history, leaving, removal and dissolving', async ({
   await back(b, 'group_detail');
   await expect(texts(b)).toHaveCount(0);
   await expect(texts(a)).toHaveCount(1);
-  // Nothing left to show: the chat says so rather than showing a blank body.
-  await expect(b.getByTestId('im_chat.empty')).toHaveText('还没有消息，说点什么吧');
-  await expect(a.getByTestId('im_chat.empty')).toHaveCount(0);
+  // Nothing left to show: the chat shows nothing until a message arrives.
+  await expect(b.getByText('还没有消息，说点什么吧')).toHaveCount(0);
 
   // The operator removes B: B's open chat turns inactive at once, and B deletes it.
   await sandboxPost(page, devPorts, 'im/groups/remove-members', {

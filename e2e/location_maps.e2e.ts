@@ -167,11 +167,18 @@ test.describe('the places of the map picker', () => {
     await expect(cells.first()).toBeVisible({ timeout: 1000 });
   });
 
-  test('a failed search says so', async ({ page, devPorts }) => {
+  test('a failed search leaves the list empty and says nothing', async ({ page, devPorts }) => {
     await useDevserver(page, devPorts);
-    await page.route('**/amap/v3/place/text**', (route) => route.abort());
+    let failed = 0;
+    await page.route('**/amap/v3/place/text**', (route) => {
+      failed += 1;
+      return route.abort();
+    });
     await page.getByTestId('probe-pick').click();
-    await expect(page.getByTestId('easy-toast')).toHaveText('搜索地点失败：地图服务连接失败');
+    await expect.poll(() => failed).toBeGreaterThan(0);
+    await expect(page.getByText('正在刷新...')).toHaveCount(0);
+    await expect(page.getByTestId('location_page.poi')).toHaveCount(0);
+    await expect(page.getByTestId('easy-toast')).toHaveCount(0);
   });
 });
 

@@ -30,6 +30,18 @@ async function openProduct(page: Page, id: number): Promise<void> {
   await expect(page.getByTestId('product_detail.attrs_text')).toContainText('已选：');
 }
 
+/**
+ * The phone gate of a guest presented the bind page: back from it, the star (a member action)
+ * asks for the login, given with one click as the sandbox's SIM owner.
+ */
+async function leaveBindPageAndLogIn(page: Page): Promise<void> {
+  await expect(page.getByTestId('bind_mobile.title')).toHaveText('绑定手机号');
+  await page.getByTestId('bind_mobile.back').click();
+  await expect(page.getByTestId('bind_mobile')).toHaveCount(0);
+  await page.getByTestId('product_detail.collect').click();
+  await logInWithOneClick(page);
+}
+
 /** A member action asked for a login: log in with one click as the sandbox's SIM owner. */
 async function logInWithOneClick(page: Page): Promise<void> {
   await expect(page.getByTestId('one_click_auth')).toBeVisible();
@@ -121,13 +133,14 @@ test.describe('the product page', () => {
     await openGrid(page);
     await openProduct(page, LIMITED);
 
-    // Putting into the cart asks for a login first: the dialog makes way for it.
+    // Putting into the cart asks for a phone, also of a guest: the dialog makes way for the
+    // bind page. The guest leaves it and logs in through a member action.
     await page.getByTestId('product_detail.attrs_row').click();
     const dialog = page.getByTestId('attrs_dialog');
     await expect(dialog).toBeVisible();
     await dialog.getByTestId('attrs_dialog.button.放入购物袋').click();
     await expect(dialog).toHaveCount(0);
-    await logInWithOneClick(page);
+    await leaveBindPageAndLogIn(page);
 
     await page.getByTestId('product_detail.attrs_row').click();
     await expect(dialog).toBeVisible();
@@ -208,10 +221,10 @@ test.describe('the product page', () => {
     await expect(dialog.getByTestId('attrs_dialog.sold_out')).toHaveCount(0);
     await dialog.getByTestId('attrs_dialog.number-plus').click();
     await expect(dialog.getByTestId('attrs_dialog.number-value')).toHaveText('2');
-    // Buying asks for a login first; the choice and the number wait on the page.
+    // Buying asks for a phone first, also of a guest; the choice and the number wait on the page.
     await confirm.click();
     await expect(dialog).toHaveCount(0);
-    await logInWithOneClick(page);
+    await leaveBindPageAndLogIn(page);
     await expect(page.getByTestId('product_detail.attrs_text')).toHaveText('已选：雾蓝 M');
 
     await page.getByTestId('product_detail.buy').click();

@@ -189,10 +189,9 @@ test('signing in marks today, adds the points and earns a draw won in the lucky 
   const prize = page.locator('[data-testid^="prizes.prize."]').filter({ hasText: '香薰蜡烛' });
   await expect(prize).toHaveCount(1);
   await prize.getByText('立即领取').click();
-  // No prize address yet: the picker says so and what to do.
-  await expect(
-    page.getByTestId('select_address').getByText('还没有收货地址，点击下方“添加收货地址”添加'),
-  ).toBeVisible();
+  // No prize address yet: the picker shows only its button, no placeholder.
+  await expect(page.getByTestId('select_address.add')).toBeVisible();
+  await expect(page.getByTestId('select_address').getByText('好像没有数据')).toHaveCount(0);
   await page.getByTestId('select_address.add').click();
   await page.getByTestId('write_address.name').fill('宋雨');
   await page.getByTestId('write_address.phone').fill('13600139092');

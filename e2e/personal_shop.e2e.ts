@@ -136,12 +136,15 @@ test.describe('the personal shop', () => {
     await page.getByTestId('shop_setting.back').click();
 
     // Withdraw what may be withdrawn: part of the balance, the last week's bonus stays.
-    // Money in two decimals throughout; each row of the income page opens from its title too.
+    // Money in two decimals throughout; a row of the income page opens from its chevron only.
     await page.getByTestId('revenue.mine').click();
     await expect(page.getByTestId('my_revenue.balance')).not.toHaveText('0.00');
     await expect(page.getByTestId('my_revenue.balance')).toHaveText(/^\d+\.\d{2}$/);
     const balance = Number(await page.getByTestId('my_revenue.balance').textContent());
     await page.getByTestId('my_revenue').getByText('奖金提现', { exact: true }).click();
+    await expect(page.getByTestId('my_revenue')).toBeVisible();
+    await expect(page.getByTestId('withdrawals')).toHaveCount(0);
+    await page.getByTestId('my_revenue.withdraw').click();
     await expect(page.getByTestId('withdrawals.account.value')).toHaveText('135***0177');
     const max = Number(
       /最高可提现(\d+\.\d{2})元/.exec(
@@ -165,17 +168,16 @@ test.describe('the personal shop', () => {
       `累计提现 ¥${max.toFixed(2)}`,
     );
 
-    // Paid out: the record shows the money leaving the shop.
-    await page.getByTestId('my_revenue').getByText('提现记录', { exact: true }).click();
+    await page.getByTestId('my_revenue.withdrawal_records').click();
     await expect(
-      page.getByTestId('withdrawal_records').getByText(`-${max.toFixed(2)}`),
+      page.getByTestId('withdrawal_records').getByText(`+${max.toFixed(2)}`),
     ).toBeVisible();
     await expect(
       page.getByTestId('withdrawal_records').getByText('支付宝 135***0177'),
     ).toBeVisible();
     await expect(page.getByTestId('withdrawal_records').getByText('提现成功')).toBeVisible();
     await page.getByTestId('withdrawal_records.back').click();
-    await page.getByTestId('my_revenue').getByText('奖金记录', { exact: true }).click();
+    await page.getByTestId('my_revenue.bonus_records').click();
     await expect(page.getByTestId('records.month')).toHaveText(String(new Date().getMonth() + 1));
     await expect(
       page
@@ -192,12 +194,12 @@ test.describe('the personal shop', () => {
     await page.getByTestId('bonus_records.back').click();
     await page.getByTestId('my_revenue.back').click();
 
-    // Closing the shop lands on the personal centre; the alert tells of the bonus left behind.
+    // Closing the shop lands on the personal centre.
     await page.getByTestId('my_shop.setting').click();
     await page.getByTestId('shop_setting.close').click();
     await page.getByTestId('close_shop.confirm').click();
     await expect(page.getByTestId('alert_dialog.message')).toHaveText(
-      `确认要注销小店吗，注销后将不可恢复\n小店还有¥${left.toFixed(2)}奖金未提现，注销后将无法提现`,
+      '确认要注销小店吗，注销后将不可恢复',
     );
     await page.getByTestId('alert_dialog.confirm').click();
     await expect(toast(page)).toHaveText('关闭成功');

@@ -101,10 +101,15 @@ test('a new user buys for pickup and for delivery, returns one, and claims a pri
     await expect(page.getByTestId('product_detail.attrs_text')).toContainText('已选：');
   });
 
-  await test.step('a SKU, the login it asks for, into the cart', async () => {
+  await test.step('a SKU, the phone and the login it asks for, into the cart', async () => {
     await sandboxPost(page, devPorts, 'oneclick/script', { sim: PHONE, mobileData: true });
     await page.getByTestId('product_detail.attrs_row').click();
     await page.getByTestId('attrs_dialog.button.放入购物袋').click();
+    // The phone gate is no login gate: a guest gets the bind page, leaves it and logs in
+    // through the star.
+    await expect(page.getByTestId('bind_mobile.title')).toHaveText('绑定手机号');
+    await page.getByTestId('bind_mobile.back').click();
+    await page.getByTestId('product_detail.collect').click();
     await expect(page.getByTestId('one_click_auth')).toBeVisible();
     await expect(page.getByTestId('one_click_auth')).toContainText('131****1027');
     await page.getByTestId('one_click_auth.check').click();

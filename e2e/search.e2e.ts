@@ -20,9 +20,8 @@ test.describe('search from the home and shopping tabs', () => {
     const search = page.getByTestId('search_page');
     await expect(search.getByText('历史搜索')).toBeVisible();
     await expect(search.getByTestId('search_page.history_key')).toHaveCount(0);
-    await expect(search.getByTestId('search_page.history_empty')).toHaveText(
-      '还没有搜索记录，输入关键词搜索吧',
-    );
+    // The title and its delete icon's glyph, no text of its own for an empty history.
+    await expect(search.getByTestId('search_page.history')).toHaveText(/^历史搜索.?$/u);
 
     // Typing asks the server for candidates; a tap on one searches it.
     await search.getByTestId('search_page.field').fill('连');
@@ -105,10 +104,9 @@ test.describe('search from the home and shopping tabs', () => {
     await page.reload();
     await expect(page.getByTestId('search_page.history_key')).toHaveText(['跑鞋', '连衣裙']);
     // The delete icon empties it.
-    await expect(page.getByTestId('search_page.history_empty')).toHaveCount(0);
     await page.getByTestId('search_page.history_delete').click();
     await expect(page.getByTestId('search_page.history_key')).toHaveCount(0);
-    await expect(page.getByTestId('search_page.history_empty')).toBeVisible();
+    await expect(page.getByTestId('search_page.history')).toHaveText(/^历史搜索.?$/u);
     await page.reload();
     await expect(page.getByText('历史搜索')).toBeVisible();
     await expect(page.getByTestId('search_page.history_key')).toHaveCount(0);

@@ -110,10 +110,15 @@ test.describe('Back on a page the browser reloaded', () => {
   });
 });
 
-test('the search page opens with its field ready for typing', async ({ page }) => {
+test('the search page opens without focus; a tap on the field takes the typing', async ({
+  page,
+}) => {
   await openMainPage(page);
   await page.getByTestId('home.search').click();
   await expect(page.getByTestId('search_page')).toBeVisible();
+  await expect(page.getByText('历史搜索')).toBeVisible();
+  await expect(page.getByTestId('search_page.field')).not.toBeFocused();
+  await page.getByTestId('search_page.field').click();
   await expect(page.getByTestId('search_page.field')).toBeFocused();
   await page.keyboard.type('连衣裙');
   await expect(page.getByTestId('search_page.field')).toHaveValue('连衣裙');
@@ -126,27 +131,21 @@ test.describe('the located city', () => {
     permissions: ['geolocation'],
   });
 
-  test('"取消" is remembered until the device is in another city', async ({ page, context }) => {
+  test('"取消" changes nothing, so the next start asks again, one question at a time', async ({
+    page,
+  }) => {
     const question = page.getByTestId('alert_dialog').filter({ hasText: '切换到当前城市' });
     await page.goto('/');
     await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
     await expect(question).toContainText('当前城市：杭州市');
+    await expect(question).toHaveCount(1);
     await question.getByText('取消', { exact: true }).click();
     await expect(question).toHaveCount(0);
 
-    for (let i = 0; i < 2; i++) {
-      await page.reload();
-      await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
-      // Proves the question is not asked again: it came within this time above.
-      await page.waitForTimeout(2500);
-      await expect(question).toHaveCount(0);
-    }
-
-    // 南京: another city, so the question comes again.
-    await context.setGeolocation({ latitude: 32.0603, longitude: 118.7969 });
     await page.reload();
     await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
-    await expect(question).toContainText('当前城市：南京市');
+    await expect(question).toContainText('当前城市：杭州市');
+    await expect(question).toHaveCount(1);
   });
 });
 

@@ -94,10 +94,10 @@ describe('checkBindMobile', () => {
     expect(openLogin).not.toHaveBeenCalled();
   });
 
-  it('with nobody logged in opens the login first, not the bind page', () => {
+  it('with nobody logged in answers false and presents the bind page: it is no login gate', () => {
     expect(QuorlaUserKit.checkBindMobile()).toBe(false);
-    expect(openLogin).toHaveBeenCalledTimes(1);
-    expect(openBind).not.toHaveBeenCalled();
+    expect(openBind).toHaveBeenCalledWith({ isPresent: true, type: BindMobileType.login });
+    expect(openLogin).not.toHaveBeenCalled();
   });
 
   it('for a login waiting for its phone opens the bind page; closing it abandons the login', async () => {

@@ -60,20 +60,15 @@ export class QuorlaUserKit {
   }
 
   /**
-   * True when the logged-in user has a phone number. With nobody logged in the login opens
-   * first; a user without one gets the bind-mobile page for the login phone. Answers at once.
+   * True when the logged-in user has a phone number; otherwise (nobody logged in included: it
+   * is no login gate) the bind-mobile page for the login phone opens. Answers at once.
    */
   static checkBindMobile(): boolean {
     const login = LoginNotifier.provider;
     const user = login?.profile.user ?? QoGlobal.instance.profile.user;
     // Whether a number is there, never the number itself.
     QoLog.d(`>> loginUser.mobile: ${(user?.mobile ?? '').trim() ? 'present' : 'none'}`);
-    if (user) {
-      if ((user.mobile ?? '').trim() !== '') return true;
-    } else if (!LoginHandover.isPending) {
-      QuorlaUserKit.checkLogin();
-      return false;
-    }
+    if ((user?.mobile ?? '').trim() !== '') return true;
     void QuorlaUserRouter.openBindMobilePage({ isPresent: true, type: BindMobileType.login }).then(
       () => {
         // The bind page was closed; a login still waiting for its phone does not happen.

@@ -14,6 +14,7 @@ import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { AlertDialog } from '@uikit/widget/dialog/alert_dialog';
 import { AlertDialogHost } from '@uikit/widget/dialog/alert_dialog_host';
+import { QoLog } from '@logkit/qo_log';
 
 import { LocationResult } from '../model/location_result';
 import { LocationPage } from './location_page';
@@ -183,7 +184,7 @@ describe('location picker', () => {
   });
 });
 
-describe('the places near the map', () => {
+describe('the places of the list', () => {
   const dragTo = async (latitude: number, longitude: number) => {
     await act(async () => {
       map().onCameraMove!({ target: { latitude, longitude }, zoom: 15 });
@@ -200,8 +201,8 @@ describe('the places near the map', () => {
     await dragTo(31.573, 120.303);
     expect(queries()).toHaveLength(2);
     expect(platform.amap.location.clients).toHaveLength(1);
-    // Nearest the map's centre first.
-    expect(names()).toEqual(['地点3', '地点2', '地点1']);
+    // In the order the search gave them, wherever the map rests.
+    expect(names()).toEqual(['地点1', '地点2', '地点3']);
     await dragTo(31.571, 120.301);
     expect(names()).toEqual(['地点1', '地点2', '地点3']);
   });
@@ -219,10 +220,13 @@ describe('the places near the map', () => {
     ]);
   });
 
-  it('a failed search says so', async () => {
+  it('a failed search is only logged', async () => {
+    const errors = jest.spyOn(QoLog, 'e');
     platform.amap.search.results = new Error('地图服务连接失败');
     await open();
-    expect(shownToast()).toBe('搜索地点失败：地图服务连接失败');
+    expect(shownToast()).toBeNull();
+    expect(errors.mock.calls.map((c) => c[0])).toContain('poi search: 地图服务连接失败');
+    errors.mockRestore();
   });
 });
 

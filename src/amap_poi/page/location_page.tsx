@@ -72,7 +72,7 @@ export function LocationPage() {
             testID="location_page.map"
             onMapCreated={(c) => state.onMapCreated(c)}
             onCameraMove={() => state.onCameraMove()}
-            onCameraMoveEnd={(p) => state.onCameraMoveEnd(p)}
+            onCameraMoveEnd={() => state.onCameraMoveEnd()}
             onLocationChanged={(p) => state.onLocationChanged(p)}
           />
         ) : null}

@@ -6,13 +6,7 @@ import { AppNotifier } from '@core/state/app_notifier';
 import type { DialogContext } from '@core/utils/alert_dialog';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
-import type {
-  AMapCameraPosition,
-  AMapController,
-  AMapKeyPair,
-  AMapMarker,
-  LatLng,
-} from '@platform/amap/amap';
+import type { AMapController, AMapKeyPair, AMapMarker, LatLng } from '@platform/amap/amap';
 import type { TimerHandle } from '@platform/clock/clock';
 import { joinPath } from '@platform/files/files';
 import { PlatformServices } from '@platform/platform_services';
@@ -53,8 +47,6 @@ export class LocationPickerState extends ChangeNotifier implements QoRefreshDele
   private touchTimer: TimerHandle | undefined;
   private locationFailureShown = false;
   private located: Promise<Location | null> | null = null;
-  /** Where the map's camera last came to rest. */
-  private centre: LatLng | null = null;
   private disposed = false;
 
   constructor(private readonly deps: LocationPickerDeps) {
@@ -103,25 +95,11 @@ export class LocationPickerState extends ChangeNotifier implements QoRefreshDele
           ? location.address
           : city
         : this.searchText;
-    return this.nearestFirst(await PoiSearch.searchPoi(city, keyword, page));
-  }
-
-  /** The places nearest the map's centre first, once the map has one. */
-  private nearestFirst(list: SearchPoi[]): SearchPoi[] {
-    const at = this.centre ?? this.devicePosition;
-    if (!at) return list;
-    const far = (p: SearchPoi) =>
-      (p.latitude - at.latitude) ** 2 +
-      ((p.longitude - at.longitude) * Math.cos((at.latitude * Math.PI) / 180)) ** 2;
-    return list
-      .map((p, i) => ({ p, i, d: far(p) }))
-      .sort((a, b) => a.d - b.d || a.i - b.i)
-      .map((x) => x.p);
+    return PoiSearch.searchPoi(city, keyword, page);
   }
 
   onLoadFailure(error: unknown): void {
     QoLog.e(`poi search: ${errorText(error)}`, { stack: error });
-    if (!this.disposed) EasyToast.show(`搜索地点失败：${errorText(error)}`);
   }
 
   /** The search field's submit: the text as typed, then the list from page 1. */
@@ -149,8 +127,7 @@ export class LocationPickerState extends ChangeNotifier implements QoRefreshDele
     if (!this.pin.isShow) this.pin.isShow = true;
   }
 
-  onCameraMoveEnd(position?: AMapCameraPosition): void {
-    if (position) this.centre = position.target;
+  onCameraMoveEnd(): void {
     if (this.isTouch) return;
     this.pin.isShow = false;
     this.selectedPoi = null;

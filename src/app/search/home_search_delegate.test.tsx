@@ -83,5 +83,8 @@ describe('the delete icon of the search page', () => {
     });
     expect(lists()).toEqual({ ...before, [emptied]: [] });
     expect(screen.queryAllByTestId('search_page.history_key')).toHaveLength(0);
+    // An empty history adds no text of its own under its title (the icon is no text).
+    const texts = screen.queryAllByText(/.+/).map((t) => t.props.children as unknown);
+    expect(texts.filter((c) => typeof c === 'string')).toEqual(['历史搜索']);
   });
 });

@@ -34,9 +34,7 @@ export const PublishColors = {
 export const EditorColors = {
   page: '#151515',
   blankTile: '#2A2A2A',
-  // The app's own colour, not the platform's blue.
-  cropHandle: '#54CAC3',
-  cropShade: '#00000080',
+  cropHandle: '#2196F3',
   cropBusy: '#777777',
   filterBusy: '#888888',
 } as const;

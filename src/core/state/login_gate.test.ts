@@ -54,8 +54,10 @@ describe('LoginGate without the accounts package', () => {
     QoGlobal.instance.profile.user = u;
     expect(LoginGate.checkLogin()).toBe(login);
     expect(LoginGate.checkBindMobile()).toBe(phone);
-    // Nobody logged in: both gates open the login, and nothing else.
-    expect(opened).toEqual(u === null ? [...pages, ...pages] : pages);
+    // Nobody logged in: the phone gate is no login gate, it presents the bind page.
+    expect(opened).toEqual(
+      u === null ? [...pages, ['present', BIND_MOBILE_ROUTE, { type: 'login' }]] : pages,
+    );
   });
 });
 

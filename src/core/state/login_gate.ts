@@ -33,12 +33,14 @@ export class LoginGate {
     return false;
   }
 
-  /** True when the logged-in user has a phone number; otherwise opens the login or the bind page. */
+  /**
+   * True when the logged-in user has a phone number; otherwise presents the bind page, also
+   * with nobody logged in (it is no login gate).
+   */
   static checkBindMobile(): boolean {
     if (LoginGate.delegate) return LoginGate.delegate.checkBindMobile();
     const user = LoginNotifier.provider?.profile.user ?? QoGlobal.instance.profile.user;
-    if (!user) return LoginGate.checkLogin();
-    if ((user.mobile ?? '').trim() !== '') return true;
+    if ((user?.mobile ?? '').trim() !== '') return true;
     void openRoute(BIND_MOBILE_ROUTE, { type: BindMobileType.login }, { present: true });
     return false;
   }

@@ -8,7 +8,6 @@ import { LogConsole } from '@logkit/console/log_console';
 import { Message } from '../database/model/message';
 import { User } from '../database/model/user';
 import { TextMessage } from '../model/text_message';
-import { isRefused } from './sender';
 import {
   createSdkFixture,
   eventually,
@@ -132,24 +131,20 @@ describe('sending', () => {
     expect(log).not.toContain('secret words');
   });
 
-  it.each([
-    ['the receiver refused it', new HTTPException(10010, '数据错误'), true],
-    ['anything else failed', new HTTPException(500, '数据错误'), false],
-  ])(
-    'marks a failed message refused only when %s; a later send clears it',
-    async (_w, e, refused) => {
-      const post = jest.spyOn(MessageAPI, 'send').mockRejectedValueOnce(e);
-      await f.sdk.messageService.send(new TextMessage('hi'), '0', false, PEER);
-      await eventually(allRows, (rows) => rows[0].state !== 0);
-      await settle();
-      const failed = (await allRows())[0];
-      expect([failed.state, isRefused(failed)]).toEqual([2, refused]);
-      post.mockResolvedValue(new MessageResult(9002, 5000));
-      await f.sdk.messageService.resend(failed);
-      await eventually(allRows, (rows) => rows[0].state === 4);
-      expect(isRefused((await allRows())[0])).toBe(false);
-    },
-  );
+  it('a message the receiver refuses ends failed like any other, its extra untouched', async () => {
+    const post = jest
+      .spyOn(MessageAPI, 'send')
+      .mockRejectedValueOnce(new HTTPException(10010, '消息已发出，但被对方拒收了'));
+    await f.sdk.messageService.send(new TextMessage('hi'), '0', false, PEER);
+    await eventually(allRows, (rows) => rows[0].state !== 0);
+    await settle();
+    const failed = (await allRows())[0];
+    expect([failed.state, failed.extra]).toEqual([2, null]);
+    post.mockResolvedValue(new MessageResult(9002, 5000));
+    await f.sdk.messageService.resend(failed);
+    await eventually(allRows, (rows) => rows[0].state === 4);
+    expect((await allRows())[0].extra).toBeNull();
+  });
 
   it('resends a row left sending by an earlier run once, however often it is asked', async () => {
     let answer!: (r: MessageResult) => void;

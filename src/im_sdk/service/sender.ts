@@ -1,7 +1,6 @@
 import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
 import { MessageAPI } from '@im_http/api/message_api';
-import { HTTPException } from '@im_http/http/http_exception';
 import type { LoginUser } from '@im_http/model/login_user';
 
 import { MessageDao } from '../database/dao/message_dao';
@@ -18,15 +17,6 @@ import type { QoIMSDKGroupDelegate } from '../qo_im_sdk_group_delegate';
 export const STATE_SENDING = 0;
 export const STATE_FAILED = 2;
 export const STATE_SENT = 4;
-/** The IM server's answer to a one-to-one message whose receiver has black-listed the sender. */
-export const REFUSED_BY_RECEIVER = 10010;
-/** Kept in an own message's `extra` (unused by own messages) while its receiver refuses it. */
-export const REFUSED_MARK = 'refused';
-
-/** Whether an own message failed because its receiver refused it. */
-export function isRefused(message: Message): boolean {
-  return message.state === STATE_FAILED && message.extra === REFUSED_MARK;
-}
 
 /** What sending needs of the SDK: the login user, lookups, the conversation and delegates. */
 export interface SenderHost {
@@ -151,15 +141,11 @@ export class Sender {
       row.timestamp = result.timestamp;
       row.mid = result.data;
       row.state = STATE_SENT;
-      if (row.extra === REFUSED_MARK) row.extra = null;
       sent = true;
     } catch (e) {
       // The content is the user's own text: the log names the message by its uuid only.
       QoLog.e(`消息发送失败:「${row.uuid}」 \n错误：${String(e)}`);
       row.state = STATE_FAILED;
-      const refused = e instanceof HTTPException && e.code === REFUSED_BY_RECEIVER;
-      if (refused) row.extra = REFUSED_MARK;
-      else if (row.extra === REFUSED_MARK) row.extra = null;
     }
     await this.dao.updateByUUID(row);
     // Ended: a failed row may be resent from here on.

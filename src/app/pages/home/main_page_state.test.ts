@@ -112,40 +112,19 @@ describe('the city question', () => {
     expect(h.app.city).toBe(HANGZHOU);
   });
 
-  it('取消 changes nothing, and the same city is not asked again until the device is elsewhere', async () => {
-    const asked = async (options: Parameters<typeof harness>[0] = {}) => {
-      const h = harness({ confirm: false, ...options });
+  it('取消 changes nothing and stores nothing, so the next start asks again', async () => {
+    for (let start = 0; start < 2; start++) {
+      const h = harness({ confirm: false });
       await h.state._requestLocation();
+      expect(h.questions).toEqual(['提示|当前城市：杭州市\n是否需要切换到当前城市？']);
       expect(h.app.isCityEmpty).toBe(true);
-      return h.questions.map((q) => /当前城市：(.+)\n/.exec(q)?.[1]);
-    };
-    const nanjing = {
-      location: Location.of({ city: '南京市', postCode: 320102 }),
-      regionCity: new RegionCity(320100, '南京市'),
-    };
-    expect(await asked()).toEqual(['杭州市']);
-    // A later start, or the app back in front, in the same city.
-    expect(await asked()).toEqual([]);
-    expect(await asked({ location: Location.of({ city: '杭州市', postCode: 330108 }) })).toEqual(
-      [],
-    );
-    expect(await asked(nanjing)).toEqual(['南京市']);
-    expect(await asked(nanjing)).toEqual([]);
-    expect(await asked()).toEqual(['杭州市']);
+    }
+    expect(await PlatformServices.preferences.getString('location.declined_city')).toBeNull();
   });
 
   it('asks once when the start and a return to the front locate at the same time', async () => {
     const h = harness({ confirm: false });
     await Promise.all([h.state._requestLocation(), h.state._requestLocation()]);
-    expect(h.questions).toHaveLength(1);
-  });
-
-  it('a preference store that fails still lets the question come', async () => {
-    jest
-      .spyOn(PlatformServices.preferences, 'getString')
-      .mockRejectedValue(new Error('storage gone'));
-    const h = harness();
-    await h.state._requestLocation();
     expect(h.questions).toHaveLength(1);
   });
 

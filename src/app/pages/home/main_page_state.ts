@@ -13,19 +13,6 @@ import { CacheFileImage } from '../../launch/cache_file_image';
 import { UserChecks } from '../../library/user_checks';
 import { errorText } from '@framework/utils/error_text';
 
-/** The city of the last city question answered "取消": not asked again while the device is there. */
-export const DECLINED_CITY_KEY = 'location.declined_city';
-
-async function declinedCity(): Promise<number | null> {
-  try {
-    const text = await PlatformServices.preferences.getString(DECLINED_CITY_KEY);
-    return text === null ? null : Number(text);
-  } catch (e) {
-    QoLog.d(`declined city: ${errorText(e)}`);
-    return null;
-  }
-}
-
 /** An HTTP answer as the advert download reads it. */
 export interface DownloadAnswer {
   status: number;
@@ -132,17 +119,11 @@ export class MainPageState {
     QoLog.d(`>>>> location.postCode: ${location.postCode}`);
     const city = await this.services.queryCityByCode(location.postCode);
     if (!city) return;
-    if ((await declinedCity()) === city.cid) return;
     const yes = await this.services.confirm(
       '提示',
       `当前城市：${city.cname}\n是否需要切换到当前城市？`,
     );
-    if (!yes) {
-      await PlatformServices.preferences
-        .setString(DECLINED_CITY_KEY, String(city.cid))
-        .catch((e: unknown) => QoLog.e(`declined city: ${errorText(e)}`));
-      return;
-    }
+    if (!yes) return;
     const app = this.services.appNotifier();
     if (app) app.city = city;
   }

@@ -3,7 +3,6 @@ import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'rea
 
 import { useBottomInset } from '@uikit/utils/use_bottom_inset';
 
-import { clipComment } from '../../model/comment_limit';
 import { CommunityColors } from '../../style/community_colors';
 
 export interface SubjectCommentInputToolProps {
@@ -14,8 +13,8 @@ export interface SubjectCommentInputToolProps {
 
 /**
  * The comment input bar over the page: a touch on the area above it only closes it; the
- * keyboard's send key hands the text over, which stays in the field until the bar closes. The
- * field stops at the longest comment the server takes.
+ * keyboard's send key hands the text over, which stays in the field until the bar closes. No
+ * length limit here: the server refuses a comment too long with its reason.
  */
 export function SubjectCommentInputTool({
   onDismiss,
@@ -48,7 +47,7 @@ export function SubjectCommentInputTool({
             testID="subject.input.field"
             style={styles.field}
             value={text}
-            onChangeText={(next) => setText((previous) => clipComment(previous, next))}
+            onChangeText={setText}
             placeholder={replyName === null ? '来随便评论下吧~' : `回复 @${replyName}`}
             placeholderTextColor={CommunityColors.grey}
             returnKeyType="send"

@@ -10,7 +10,6 @@ import {
   HANDLE_RADIUS,
   padRect,
   paintedSize,
-  pictureBox,
   startBox,
   workingSize,
 } from './crop_geometry';
@@ -54,13 +53,11 @@ describe('crop geometry', () => {
   it.each([
     ['as wide as', { width: 390, height: 260 }],
     ['as high as', { width: 200, height: 600 }],
-  ])('keeps the handles of a picture %s the area inside it', (_, picture) => {
+  ])('paints a picture %s the area a handle’s width inside it', (_, picture) => {
     const area = { width: 390, height: 600 };
-    const box = pictureBox(paintedSize(picture, area), area);
-    expect(box.x).toBeGreaterThanOrEqual(0);
-    expect(box.y).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width + 2 * HANDLE_RADIUS).toBeLessThanOrEqual(area.width);
-    expect(box.y + box.height + 2 * HANDLE_RADIUS).toBeLessThanOrEqual(area.height);
+    const painted = paintedSize(picture, area);
+    expect(painted.width).toBeLessThanOrEqual(area.width - 2 * HANDLE_RADIUS + 1e-9);
+    expect(painted.height).toBeLessThanOrEqual(area.height - 2 * HANDLE_RADIUS + 1e-9);
   });
 
   it('starts the box at 100 × 100 by the middle of the screen', () => {
@@ -74,19 +71,6 @@ describe('crop geometry', () => {
 });
 
 describe('cutting a picture', () => {
-  it('cuts the whole picture, and no black, with the box over the painted picture', async () => {
-    const area = { width: 100, height: 60 };
-    const upright = { width: 40, height: 20 };
-    const box = pictureBox(paintedSize(upright, area), area);
-    expect(box).toEqual({ x: 0, y: 0, width: 80, height: 40 });
-    const req = cropRequest(jpegFixture(40, 20), upright, area, box);
-    expect(req.crop).toEqual({ x: 5, y: 5, width: 40, height: 20 });
-    const img = decode((await editor.edit(req)).bytes);
-    expect([img.width, img.height]).toEqual([40, 20]);
-    expect(near(px(img, 5, 1), [255, 0, 0], 40)).toBe(true);
-    expect(near(px(img, 35, 18), [0, 0, 255], 40)).toBe(true);
-  });
-
   // 40 × 20: left half red, right half blue. Shown in an area of 100 × 100: painted 80 × 40
   // (the handles' room left free), so the padded picture is 50 × 50 with the picture at (5, 15).
   const area = { width: 100, height: 100 };
@@ -156,7 +140,14 @@ describe('cutting a picture', () => {
     for (let i = 0; i < rgba.length; i += 4) rgba.set([30, 160, 90, 255], i);
     const png = new Uint8Array(UPNG.encode([rgba.buffer], w, h, 0));
     const screen = { width: 390, height: 600 };
-    const box = pictureBox(paintedSize({ width: w, height: h }, screen), screen);
+    // A box dragged over the whole picture as it is painted.
+    const painted = paintedSize({ width: w, height: h }, screen);
+    const box = {
+      x: (screen.width - painted.width) / 2 - HANDLE_RADIUS,
+      y: (screen.height - painted.height) / 2 - HANDLE_RADIUS,
+      width: painted.width,
+      height: painted.height,
+    };
     const req = cropRequest(png, { width: w, height: h }, screen, box);
     expect(req.resize).toEqual({ width: 1920, height: 96 });
     const out = await editor.edit(req);

@@ -30,16 +30,6 @@ export function startBox(screen: PixelSize): CropBox {
   return { x: screen.width / 2 - 50, y: screen.height / 2 - 100, width: 100, height: 100 };
 }
 
-/** The box over the whole picture as it is painted, centred, in a crop area. */
-export function pictureBox(painted: PixelSize, area: PixelSize): CropBox {
-  return {
-    x: (area.width - painted.width) / 2 - HANDLE_RADIUS,
-    y: (area.height - painted.height) / 2 - HANDLE_RADIUS,
-    width: painted.width,
-    height: painted.height,
-  };
-}
-
 /**
  * Where the picture is painted inside the crop area: whole, centred, keeping its aspect, and
  * a handle's width clear of every edge so that the corner handles stay whole on the screen.

@@ -25,14 +25,7 @@ import { CROPPING_SCREEN_ROUTE } from '../../router/community_route_names';
 import { useBytesUri } from '../media_edit/use_bytes_uri';
 import { ButtonCropping } from './button_cropping';
 import type { CroppingArgs } from './cropping_image';
-import {
-  cropRequest,
-  HANDLE_RADIUS,
-  paintedSize,
-  pictureBox,
-  startBox,
-  type CropBox,
-} from './crop_geometry';
+import { cropRequest, HANDLE_RADIUS, paintedSize, startBox, type CropBox } from './crop_geometry';
 import { EditorColors } from '../../style/community_colors';
 
 const MIN_SIDE = 30;
@@ -108,10 +101,10 @@ export class CropBoxState extends ChangeNotifier {
     this.grip = null;
   }
 
-  /** Over the whole picture as it is painted now: where a cut starts, and after a turn. */
-  fitPicture(painted: PixelSize, area: PixelSize): void {
-    this.grip = null;
-    this.box = pictureBox(painted, area);
+  /** Back to the starting place for this screen size, keeping the size. */
+  resetTo(screen: PixelSize): void {
+    const start = startBox(screen);
+    this.box = { ...this.box, x: start.x, y: start.y };
     this.notifyListeners();
   }
 }
@@ -158,6 +151,11 @@ export function CroppingScreenImage({ route }: { route?: { params?: { key?: unkn
     };
   }, [args]);
 
+  // A new screen size puts the box back to its start, keeping its size.
+  useEffect(() => {
+    crop.resetTo({ width: screenWidth, height: screenHeight });
+  }, [crop, screenWidth, screenHeight]);
+
   const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: (e) =>
@@ -189,18 +187,6 @@ export function CroppingScreenImage({ route }: { route?: { params?: { key?: unkn
   };
 
   const painted = picture && area ? paintedSize(picture.size, area) : null;
-  // The box starts over the whole picture, and goes back there when the area changes size.
-  const paintedW = painted?.width ?? 0;
-  const paintedH = painted?.height ?? 0;
-  const areaW = area?.width ?? 0;
-  const areaH = area?.height ?? 0;
-  useEffect(() => {
-    if (paintedW > 0 && paintedH > 0) {
-      crop.fitPicture({ width: paintedW, height: paintedH }, { width: areaW, height: areaH });
-    }
-  }, [crop, paintedW, paintedH, areaW, areaH]);
-  const boxLeft = box.x + HANDLE_RADIUS;
-  const boxTop = box.y + HANDLE_RADIUS;
   return (
     <SafeAreaView style={styles.page} testID="cropping">
       <View
@@ -225,28 +211,14 @@ export function CroppingScreenImage({ route }: { route?: { params?: { key?: unkn
               }}
               resizeMode="stretch"
             />
-            {/* What the cut leaves out is dimmed: four bands around the box. */}
-            {[
-              { left: 0, top: 0, right: 0, height: Math.max(0, boxTop) },
-              { left: 0, top: boxTop + box.height, right: 0, bottom: 0 },
-              { left: 0, top: boxTop, width: Math.max(0, boxLeft), height: box.height },
-              { left: boxLeft + box.width, top: boxTop, right: 0, height: box.height },
-            ].map((band, i) => (
-              <View
-                key={`shade${i}`}
-                pointerEvents="none"
-                testID="cropping.shade"
-                style={[styles.shade, band]}
-              />
-            ))}
             <View
               pointerEvents="none"
               testID="cropping.box"
               style={[
                 styles.box,
                 {
-                  left: boxLeft,
-                  top: boxTop,
+                  left: box.x + HANDLE_RADIUS,
+                  top: box.y + HANDLE_RADIUS,
                   width: box.width,
                   height: box.height,
                 },
@@ -290,7 +262,6 @@ const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   message: { color: QuorlaStyle.colors.white, fontSize: 15 },
   box: { position: 'absolute', borderWidth: 2, borderColor: QuorlaStyle.colors.white },
-  shade: { position: 'absolute', backgroundColor: EditorColors.cropShade },
   handle: {
     position: 'absolute',
     width: HANDLE_RADIUS * 2,

@@ -338,7 +338,7 @@ describe('saving a draft', () => {
     expect(h.toasts).toEqual(['请至少添加一张图片！']);
   });
 
-  it('with ten stored: a new draft is refused and the box offered; a stored one is saved again', async () => {
+  it('with ten stored: nothing is saved, also for one of the ten, and the box is offered', async () => {
     const stored: DraftSubject[] = [];
     for (let i = 0; i < 10; i++) {
       const d = new DraftSubject();
@@ -359,8 +359,12 @@ describe('saving a draft', () => {
     again.state.draft.copyFrom((await DraftManager.list())[3]);
     again.state.setTitle('改过的');
     await again.state._didClickDraft();
-    expect(again.toasts).toEqual(['已存入草稿箱！']);
-    expect((await DraftManager.list())[3].title).toBe('改过的');
+    expect(again.deps.confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '草稿箱已满，请先删除一条草稿' }),
+    );
+    expect(again.toasts).toEqual([]);
+    expect((await DraftManager.list()).map((d) => d.title)).not.toContain('改过的');
+    expect(again.deps.close).not.toHaveBeenCalled();
   });
 });
 

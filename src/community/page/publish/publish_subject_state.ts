@@ -224,9 +224,8 @@ export class PublishSubjectState extends ChangeNotifier {
     if (!this.deps.checkLogin()) return;
     this.busy = true;
     try {
-      const stored = await DraftManager.list();
-      const known = stored.some((d) => d.uuid === this.draft.uuid);
-      if (!known && stored.length >= DraftManager.limit) {
+      // A full store saves nothing, also when this draft is one of the ten.
+      if (await DraftManager.isFull) {
         const ok = await this.deps.confirm({
           title: '提示',
           message: '草稿箱已满，请先删除一条草稿',

@@ -151,7 +151,7 @@ describe('FindVideoItemPageState interactions', () => {
     s.dispose();
   });
 
-  it('knows from the load that the author is black-listed, and from a black-list elsewhere', async () => {
+  it('asks 30 comments on opening and knows from them that the author is black-listed, and from a black-list elsewhere', async () => {
     jest
       .mocked(SearchAPI.newlist)
       .mockResolvedValueOnce(list([BUser.fromJson({ blackUserId: 7 })]));
@@ -159,6 +159,8 @@ describe('FindVideoItemPageState interactions', () => {
     await flushPromises();
     await flushPromises();
     expect([first.s.isBlack, first.s.commentNotifier.count]).toEqual([true, 12]);
+    // One load on opening: the first page of 30 comments.
+    expect(jest.mocked(CommunityAPI.comments).mock.calls).toEqual([[3301, 1, 30]]);
     first.s.dispose();
 
     const { s } = start();

@@ -9,6 +9,9 @@ import { CommunityNotifier } from '../../state/community_notifier';
 import { SubjectPageState, type SubjectPageHost } from '../subject_page/subject_page_state';
 import { errorText } from '@framework/utils/error_text';
 
+/** Comments asked for with the post on opening; the sheet loads its own pages. */
+const OPENING_COMMENTS = 30;
+
 /**
  * One video post: the picture post's comments, interactions and menu, with the player, the
  * taps on the video and the comment sheet.
@@ -41,7 +44,9 @@ export class FindVideoItemPageState extends SubjectPageState {
     super.start();
     this.alive = true;
     // The fresh post, the black flag and the comment count; the comments show in the sheet.
-    this.onLoadData(true, 1).catch((e: unknown) => QoLog.e(`video comments: ${errorText(e)}`));
+    this.onLoadData(true, 1, OPENING_COMMENTS).catch((e: unknown) =>
+      QoLog.e(`video comments: ${errorText(e)}`),
+    );
     this.stopPlayerListener = this.player.addListener(() => {
       if (this.isPlaying === this.player.value.isPlaying) return;
       this.isPlaying = this.player.value.isPlaying;

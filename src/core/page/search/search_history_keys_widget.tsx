@@ -32,11 +32,6 @@ export function SearchHistoryKeysWidget({
           <MaterialIcons name="delete-outline" size={24} color={QuorlaStyle.colors.grey95} />
         </Pressable>
       </View>
-      {keys.length === 0 ? (
-        <Text testID="search_page.history_empty" style={styles.empty}>
-          还没有搜索记录，输入关键词搜索吧
-        </Text>
-      ) : null}
       <View style={styles.chips}>
         {keys.map((k) => (
           <Pressable
@@ -60,7 +55,6 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: 12, paddingTop: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 14, color: QuorlaStyle.colors.grey333 },
-  empty: { marginTop: 16, fontSize: 13, color: QuorlaStyle.colors.grey95, textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
   chip: {
     minWidth: 60,

@@ -74,8 +74,6 @@ function SearchPageBody({ state, top }: { state: SearchPageState; top: number })
         <View style={styles.field}>
           <RealSearchBar
             testID="search_page.field"
-            // Opened to type a keyword: the field is ready at once.
-            autoFocus
             hintText="搜索"
             colors={BAR_COLORS}
             controller={state.barController}

@@ -58,11 +58,6 @@ export abstract class IMChatBasePageState
     super();
   }
 
-  /** The whole history is read and holds nothing, and nothing came since. */
-  get isEmpty(): boolean {
-    return !this.loading && !this.hasMore && this.messages.length === 0;
-  }
-
   abstract get id(): number;
   abstract get isGroup(): boolean;
   get isForbidden(): boolean {

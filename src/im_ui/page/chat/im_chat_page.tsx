@@ -332,13 +332,10 @@ export function ChatMessageList({
   state,
   handlers = NO_HANDLERS,
   listRef,
-  emptyText,
 }: {
   state: IMChatBasePageState;
   handlers?: IMMessageCellHandlers;
   listRef?: RefObject<FlatList<IMMessage> | null>;
-  /** Shown over the list while the conversation holds no message. */
-  emptyText?: string;
 }) {
   useNotifier(state);
   const list = listRef;
@@ -372,13 +369,6 @@ export function ChatMessageList({
           </View>
         }
       />
-      {emptyText && state.isEmpty ? (
-        <View style={styles.empty} pointerEvents="none">
-          <Text testID="im_chat.empty" style={styles.emptyText}>
-            {emptyText}
-          </Text>
-        </View>
-      ) : null}
     </Pressable>
   );
 }
@@ -400,7 +390,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   messages: { flex: 1 },
   loader: { height: 22, alignItems: 'center', justifyContent: 'center' },
-  empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: QuorlaStyle.colors.grey9E },
   banner: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -264,21 +264,6 @@ describe('QoRefreshContainer layouts', () => {
     expect(screen.getByText('好像没有数据')).toBeTruthy();
   });
 
-  it('says in the page’s words what is empty, and still that the network failed', async () => {
-    const { delegate } = loader(0, 'fail');
-    const config = listConfig({ enableListPlace: true });
-    const { controller } = await show(delegate, {
-      config,
-      enablePlace: false,
-      noDataText: '还没有地址，点击下方按钮新增',
-    });
-    expect(screen.getByText('还没有地址，点击下方按钮新增')).toBeTruthy();
-    expect(screen.queryByText('好像没有数据')).toBeNull();
-    await act(async () => controller.requestRefresh());
-    expect(screen.getByText('好像没有网络')).toBeTruthy();
-    expect(screen.queryByText('还没有地址，点击下方按钮新增')).toBeNull();
-  });
-
   it('makes a masonry tile as tall as its ratio of the column width', async () => {
     const { delegate } = loader(2);
     await show(delegate, {

@@ -58,8 +58,6 @@ export interface QoRefreshContainerProps<T> {
   initialRefresh?: boolean;
   /** An empty result means the viewer has blacklisted this user. */
   isBlack?: boolean;
-  /** The placeholder's text of an empty list; the kit's general one when absent. */
-  noDataText?: string;
   /** Insets around the items only. */
   padding?: EasyInsets;
   header?: ReactNode;
@@ -113,7 +111,6 @@ export function QoRefreshContainer<T>({
   enablePullDown = true,
   initialRefresh = true,
   isBlack = false,
-  noDataText,
   padding,
   header,
   pinHeader,
@@ -197,7 +194,7 @@ export function QoRefreshContainer<T>({
 
   const placeView = (inset: number) => (
     <View style={[styles.center, { padding: inset }]}>
-      <QoRefreshPlaceHolderWidget holder={QoRefreshPlaceHolder.of(state.place, noDataText)} />
+      <QoRefreshPlaceHolderWidget holder={QoRefreshPlaceHolder.of(state.place)} />
     </View>
   );
 

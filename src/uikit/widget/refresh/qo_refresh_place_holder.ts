@@ -21,19 +21,13 @@ export class QoRefreshPlaceHolder {
     return IMAGES[this.image];
   }
 
-  /**
-   * The placeholder of a place; none for `normal` and `loading`. `noDataText` is the page's own
-   * word for an empty list (what is empty and what to do), in place of the general one.
-   */
-  static of(place: QoPlaceType, noDataText?: string): QoRefreshPlaceHolder | null {
+  /** The placeholder of a place; none for `normal` and `loading`. */
+  static of(place: QoPlaceType): QoRefreshPlaceHolder | null {
     switch (place) {
       case QoPlaceType.netError:
         return new QoRefreshPlaceHolder('好像没有网络', 'assets/images/place_no_net.png');
       case QoPlaceType.noData:
-        return new QoRefreshPlaceHolder(
-          noDataText || '好像没有数据',
-          'assets/images/place_no_data.png',
-        );
+        return new QoRefreshPlaceHolder('好像没有数据', 'assets/images/place_no_data.png');
       case QoPlaceType.black:
         return new QoRefreshPlaceHolder(
           '你已经拉黑对方，无法查看TA的内容',

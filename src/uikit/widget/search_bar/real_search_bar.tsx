@@ -14,8 +14,6 @@ export interface RealSearchBarProps {
   onClear?: (() => void) | null;
   colors: [string, string];
   controller?: RealSearchBarController | null;
-  /** Takes the focus (and brings the keyboard up) as soon as it shows. */
-  autoFocus?: boolean;
   testID?: string;
 }
 
@@ -29,7 +27,6 @@ export function RealSearchBar({
   onClear,
   colors,
   controller,
-  autoFocus = false,
   testID = 'real-search-bar',
 }: RealSearchBarProps) {
   const [text, setText] = useState('');
@@ -61,7 +58,7 @@ export function RealSearchBar({
         placeholderTextColor="#999"
         returnKeyType="search"
         enterKeyHint="search"
-        autoFocus={autoFocus}
+        autoFocus={false}
         numberOfLines={1}
         style={styles.field}
         onChangeText={(value) => {

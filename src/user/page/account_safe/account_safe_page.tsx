@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoginNotifier } from '@core/state/login_notifier';
 import { useProvided } from '@framework/state/notifier_provider';
-import { useNotifier } from '@framework/state/use_notifier';
 
 import { UserColors } from '../../contants/user_colors';
-import { SafeMobileStore } from '../../state/safe_mobile_store';
 import { SettingValueCell } from '../component/setting_value_cell';
 import { UserAppBar } from '../component/user_app_bar';
 import { AccountSafeState } from './account_safe_state';
@@ -14,9 +12,8 @@ import { _HeaderLabel } from './component/_header_label';
 
 /** "账号与安全": the login phone, the password, WeChat and the security phone. */
 export function AccountSafePage() {
-  // The rows follow the stored user and the security phone.
+  // The rows follow the stored user.
   useProvided(LoginNotifier);
-  useNotifier(SafeMobileStore.instance);
   const [state] = useState(() => new AccountSafeState());
   useEffect(() => {
     state.start();

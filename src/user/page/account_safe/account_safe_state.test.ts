@@ -7,7 +7,6 @@ import type { WechatAuthResponse } from '@platform/wechat/wechat_sdk';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
 import { BindMobileType } from '@core/model/enums/bind_mobile_type';
-import { SafeMobileStore } from '../../state/safe_mobile_store';
 import {
   busyText,
   loginRecord,
@@ -40,7 +39,6 @@ const auth = (code: string | null): WechatAuthResponse => ({
 
 beforeEach(async () => {
   env = await startUserTestEnv();
-  SafeMobileStore._reset();
   await env.login.doLogin(new User(loginRecord({ openId: null })));
   deps = {
     openBindMobile: jest.fn(),
@@ -66,25 +64,26 @@ it.each([
 });
 
 describe('the rows', () => {
-  it('the login phone is the user’s mobile; binding it is offered only without one', () => {
-    expect(state.loginMobile).toBe('138****8001');
+  it('the login row shows the login name; binding it is offered only while there is none', () => {
+    const user = env.login.profile.user!;
+    user.username = '13900139002';
+    expect(state.loginMobile).toBe('139****9002');
     expect(state.canBindLoginMobile).toBe(false);
     state._didClickBindLoginMobile();
     expect(deps.openBindMobile).not.toHaveBeenCalled();
-    env.login.profile.user!.mobile = ' ';
+    // An empty login name shows the placeholder but is no absent one: still no tap.
+    user.username = '';
+    expect([state.loginMobile, state.canBindLoginMobile]).toEqual(['', false]);
+    user.username = null;
     expect(state.canBindLoginMobile).toBe(true);
     state._didClickBindLoginMobile();
     expect(deps.openBindMobile).toHaveBeenCalledWith(BindMobileType.login);
   });
 
-  it('the security phone is the login phone until another is bound here', async () => {
+  it('the security row shows the user’s mobile and always opens the bind page', () => {
     expect(state.safeMobile).toBe('138****8001');
     env.login.profile.user!.mobile = null;
     expect(state.safeMobile).toBe('');
-    env.login.profile.user!.mobile = '13800138001';
-    await SafeMobileStore.instance.set(10001, '13300133099');
-    expect(state.safeMobile).toBe('133****3099');
-    expect(state.loginMobile).toBe('138****8001');
     state._didClickBindSafeMobile();
     expect(deps.openBindMobile).toHaveBeenCalledWith(BindMobileType.safe);
   });

@@ -14,7 +14,6 @@ import {
   BIND_WECHAT_CONFIRM_ROUTE,
   UPDATE_PASSWORD_IDENTITY_ROUTE,
 } from '../../router/user_route_names';
-import { SafeMobileStore } from '../../state/safe_mobile_store';
 import { hidePhone } from './hide_phone';
 import { wechatBindOutcome } from './wechat_bind_outcome';
 import { errorText } from '@framework/utils/error_text';
@@ -34,8 +33,7 @@ const defaultDeps: AccountSafeDeps = {
 
 /**
  * "账号与安全": how the account logs in (the login phone, the password, WeChat) and its
- * security phone. The login phone is the user's `mobile`; it is the security phone too until
- * another one is bound on this device.
+ * security phone. The login row shows the login name, the security row the user's `mobile`.
  */
 export class AccountSafeState {
   private subscription: WechatAuthSubscription | null = null;
@@ -55,7 +53,6 @@ export class AccountSafeState {
       QoLog.d('bind wechat code arrived');
       if (response.code) void this._doWechatBind(response.code);
     });
-    void SafeMobileStore.instance.load();
   }
 
   dispose(): void {
@@ -63,21 +60,20 @@ export class AccountSafeState {
     this.subscription = null;
   }
 
-  /** The login phone, masked; "" when the account has none. */
+  /** The login name, masked as a phone; "" when the account has none. */
   get loginMobile(): string {
-    return hidePhone(this.login?.profile.user?.mobile);
+    return hidePhone(this.login?.profile.user?.username);
   }
 
-  /** Binding the login phone is offered while the account has none. */
+  /** Binding the login phone is offered while there is no stored user or login name. */
   get canBindLoginMobile(): boolean {
-    return (this.login?.profile.user?.mobile ?? '').trim() === '';
+    const user = this.login?.profile.user;
+    return user === null || user === undefined || user.username === null;
   }
 
-  /** The phone bound here for security, else the login phone, which is bound as well. */
+  /** The user's phone number, masked; "" when none. */
   get safeMobile(): string {
-    const user = this.login?.profile.user;
-    const bound = SafeMobileStore.instance.phoneOf(user?.id);
-    return hidePhone(bound !== '' ? bound : (user?.mobile ?? '').trim());
+    return hidePhone(this.login?.profile.user?.mobile);
   }
 
   get isWechatBound(): boolean {

@@ -55,7 +55,6 @@ export function AddressManagerPage({ route }: AddressManagerPageProps) {
     () =>
       new QoRefreshListConfig<Address>({
         enablePullUp: false,
-        enableListPlace: true,
         pageSize: 20,
         itemBuilder: (_c, _i, a) => (
           <AddressCell
@@ -84,7 +83,6 @@ export function AddressManagerPage({ route }: AddressManagerPageProps) {
         delegate={state}
         controller={state.controller}
         itemKey={(a) => a.id}
-        noDataText="还没有收货地址，点击下方“新增收货地址”添加"
         footer={
           <EasyButton
             testID="address_manager.add"

@@ -5,7 +5,6 @@ import { User } from '@core/model/user';
 
 import { BindMobileType } from '@core/model/enums/bind_mobile_type';
 import { LoginHandover } from '../../state/login_handover';
-import { SafeMobileStore } from '../../state/safe_mobile_store';
 import { loginRecord, startUserTestEnv, type UserTestEnv } from '../../testing/user_test_env';
 import { bindMobileError, BindMobileState } from './bind_mobile_state';
 
@@ -21,7 +20,6 @@ function filled(type: BindMobileType, phone = '13300133099', code = '123456'): B
 
 beforeEach(async () => {
   env = await startUserTestEnv();
-  SafeMobileStore._reset();
   close = jest.fn();
 });
 afterEach(() => {
@@ -112,30 +110,15 @@ describe('binding the login phone', () => {
 });
 
 describe('binding the security phone', () => {
-  it('keeps it apart: the login phone and the phone gate are untouched', async () => {
+  it('sets the user’s mobile, as the login phone does, and stores nothing else', async () => {
     await logIn({ mobile: '13800138001' });
     const bind = jest.spyOn(UserAPI, 'bindSafeMobile').mockResolvedValue(null);
     await filled(BindMobileType.safe)._didClickBindMobile();
     expect(bind).toHaveBeenCalledWith({ authCode: '123456', phone: '13300133099' });
-    expect(env.login.mobile).toBe('13800138001');
-    expect(SafeMobileStore.instance.phoneOf(10001)).toBe('13300133099');
+    expect(env.login.mobile).toBe('13300133099');
+    expect(env.login.profile.user!.username).toBe('lindan');
+    expect(await env.platform.preferences.getString('user.safe_mobile')).toBeNull();
+    expect(env.toasts).toEqual(['手机号绑定成功！']);
     expect(close).toHaveBeenCalled();
-  });
-
-  it('a user without a login phone still has none after it', async () => {
-    await logIn();
-    jest.spyOn(UserAPI, 'bindSafeMobile').mockResolvedValue(null);
-    await filled(BindMobileType.safe)._didClickBindMobile();
-    expect(env.login.mobile).toBe('');
-  });
-
-  it('is kept across starts of the app', async () => {
-    await logIn();
-    jest.spyOn(UserAPI, 'bindSafeMobile').mockResolvedValue(null);
-    await filled(BindMobileType.safe)._didClickBindMobile();
-    SafeMobileStore._reset();
-    await SafeMobileStore.instance.load();
-    expect(SafeMobileStore.instance.phoneOf(10001)).toBe('13300133099');
-    expect(SafeMobileStore.instance.phoneOf(10002)).toBe('');
   });
 });

@@ -1,6 +1,5 @@
 import { UserAPI } from '@cloud/api/user_api';
 import { phoneInput } from '@uikit/widget/input/phone_input';
-import { User } from '@core/model/user';
 import { LoginNotifier } from '@core/state/login_notifier';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { QoLog } from '@logkit/qo_log';
@@ -9,7 +8,6 @@ import { NumberTextInputFormatter } from '@uikit/widget/input/number_text_input_
 
 import { BindMobileType } from '@core/model/enums/bind_mobile_type';
 import { LoginHandover } from '../../state/login_handover';
-import { SafeMobileStore } from '../../state/safe_mobile_store';
 import { requestSmsCode } from '../component/sms_code_request';
 import { errorText } from '@framework/utils/error_text';
 
@@ -23,8 +21,8 @@ export function bindMobileError(phone: string, code: string): string | null {
 }
 
 /**
- * Binds a phone proven by an SMS code: the login phone (the user's `mobile`, which the phone
- * gate checks) or the security phone, which is kept apart and never becomes the login phone.
+ * Binds a phone proven by an SMS code, as the login phone or the security phone; either way
+ * the user's `mobile` (which the phone gate checks) becomes it. Nothing is stored here.
  */
 export class BindMobileState extends ChangeNotifier {
   phone = '';
@@ -88,9 +86,9 @@ export class BindMobileState extends ChangeNotifier {
   }
 
   private async bindSafe(code: string, phone: string): Promise<void> {
-    const user: User | null | undefined = LoginNotifier.provider?.profile.user;
-    if (!user) throw new Error('请先登录');
+    const login = LoginNotifier.provider;
+    if (!login?.profile.user) throw new Error('请先登录');
     await UserAPI.bindSafeMobile({ authCode: code, phone });
-    await SafeMobileStore.instance.set(user.id, phone);
+    login.mobile = phone;
   }
 }

@@ -141,7 +141,7 @@ export class MemberPageState extends ChangeNotifier {
         const info = await this.deps.info();
         if (!this.active) return;
         if (!this.notifier.isSame(info)) {
-          QoLog.i('>> 续费成功');
+          QoLog.e('>> 续费成功');
           this.notifier.info = info;
           this.notifyListeners();
           return;

@@ -74,8 +74,7 @@ export function WirhdrawalRecordsWidget({ log }: { log: WithdrawalLogs }) {
         <Text style={styles.time}>{withdrawalTimeText(log.withdrawalTime)}</Text>
       </View>
       <View style={styles.amount}>
-        {/* Paid out of the shop's bonus. */}
-        <Text style={styles.bold}>-{MoneyFormatter.fixed(log.withdrawalAmount)}</Text>
+        <Text style={styles.bold}>+{MoneyFormatter.fixed(log.withdrawalAmount)}</Text>
         <Text
           style={[
             styles.status,

@@ -21,25 +21,25 @@ export interface MyRevenueWidgetProps {
   testID: string;
 }
 
-/** One entry of the income page; the whole row opens its page. */
+/** One entry of the income page; only the chevron strip at the right takes the tap. */
 export function MyRevenueWidget({ icon, title, subtitle, onTap, testID }: MyRevenueWidgetProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onTap}
-      style={styles.entry}
-    >
+    <View style={styles.entry}>
       <Image source={ShopImages.source(icon)} style={styles.entryIcon} />
       <View style={styles.entryTexts}>
         <Text style={styles.entryTitle}>{title}</Text>
         {subtitle !== '' ? <Text style={styles.entrySubtitle}>{subtitle}</Text> : null}
       </View>
-      <View style={styles.chevron}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onTap}
+        style={styles.chevron}
+      >
         <ForwardArrow size={14} color={UserColors.arrow} />
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 

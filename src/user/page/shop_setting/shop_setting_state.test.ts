@@ -1,7 +1,6 @@
 import { MyShopApi } from '@cloud/api/my_shop_api';
 import { OSSApi } from '@cloud/api/oss_api';
 import { COSS } from '@cloud/models/c_oss';
-import { CommissionDetail } from '@cloud/models/commission_detail';
 import { QoHTTPException } from '@cloud/http/qo_http_exception';
 import { User } from '@core/model/user';
 import { OSSUploader } from '@core/utils/oss_uploader';
@@ -11,7 +10,7 @@ import { AlertDialog } from '@uikit/widget/dialog/alert_dialog';
 import { Shop } from '../../state/shop/shop';
 import { ShopNotifiter } from '../../state/shop/shop_notifiter';
 import { loginRecord, startUserTestEnv, type UserTestEnv } from '../../testing/user_test_env';
-import { CLOSE_TEXT, FORFEIT, ShopSettingActions } from './shop_setting_state';
+import { ShopSettingActions } from './shop_setting_state';
 
 let env: UserTestEnv;
 let shop: ShopNotifiter;
@@ -81,24 +80,13 @@ describe('closing', () => {
     return seen;
   };
 
-  it.each([
-    [
-      'a balance left',
-      () => Promise.resolve(CommissionDetail.fromJson({ notWithdrawalsCommission: 12.5 })),
-      `${CLOSE_TEXT}\n${FORFEIT('12.50')}`,
-    ],
-    [
-      'nothing left',
-      () => Promise.resolve(CommissionDetail.fromJson({ notWithdrawalsCommission: 0 })),
-      CLOSE_TEXT,
-    ],
-    ['the balance unknown', () => Promise.reject(new QoHTTPException('网络错误')), CLOSE_TEXT],
-  ])('with %s, the alert says what becomes of the bonus', async (_n, detail, message) => {
-    jest.spyOn(MyShopApi, 'commissionDetail').mockImplementation(detail);
+  it('asks in its own words and asks the server nothing before "确定"', async () => {
+    const detail = jest.spyOn(MyShopApi, 'commissionDetail');
     const close = jest.spyOn(MyShopApi, 'updateStatus').mockResolvedValue(null);
     const alert = confirmed(false);
     await new ShopSettingActions(shop).closeShop();
-    expect(alert.message).toBe(message);
+    expect(alert.message).toBe('确认要注销小店吗，注销后将不可恢复');
+    expect(detail).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,3 @@
-import { MoneyFormatter } from '@framework/utils/money_formatter';
 import { MyShopApi } from '@cloud/api/my_shop_api';
 import { OSSApi } from '@cloud/api/oss_api';
 import { LoginNotifier } from '@core/state/login_notifier';
@@ -16,8 +15,7 @@ import type { ShopNotifiter } from '../../state/shop/shop_notifiter';
 import { shopObjectName } from '../../state/shop/shop_texts';
 import { errorText } from '@framework/utils/error_text';
 
-export const CLOSE_TEXT = '确认要注销小店吗，注销后将不可恢复';
-export const FORFEIT = (amount: string): string => `小店还有¥${amount}奖金未提现，注销后将无法提现`;
+const CLOSE_TEXT = '确认要注销小店吗，注销后将不可恢复';
 
 const AVATAR_FAILED = '头像修改失败！请稍候重试';
 
@@ -65,22 +63,10 @@ export class ShopSettingActions {
     AppNavigator.pop();
   }
 
-  /** The bonus not yet withdrawn, 0 when none or unknown. */
-  private async leftBonus(): Promise<number> {
-    try {
-      return (await MyShopApi.commissionDetail(this.shop.perStoreId)).notWithdrawalsCommission ?? 0;
-    } catch (e) {
-      QoLog.e(`bonus before closing: ${errorText(e)}`);
-      return 0;
-    }
-  }
-
   async closeShop(): Promise<void> {
-    // A closed shop withdraws nothing: the owner learns of a balance left before closing.
-    const left = await this.leftBonus();
     const sure = await AlertDialog.show({
       title: '注销小店',
-      message: left > 0 ? `${CLOSE_TEXT}\n${FORFEIT(MoneyFormatter.fixed(left))}` : CLOSE_TEXT,
+      message: CLOSE_TEXT,
       confirm: '确定',
       cancel: '取消',
     });

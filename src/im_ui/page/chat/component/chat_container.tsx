@@ -5,7 +5,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { AvatarWidget } from '../../../widget/avatar_widget';
-import { type IMMessage, REFUSED_TEXT } from '../model/im_message';
+import type { IMMessage } from '../model/im_message';
 import { ChatColors } from '../../../widget/chat_colors';
 import { ImColors } from '../../../widget/im_colors';
 import type { IMMessageBaseCellHandlers } from './im_message_base_cell';
@@ -54,7 +54,7 @@ export function ChatContainer({
   );
   const avatar = <AvatarWidget accountId={message.accountId ?? ''} size={36} radius={24} />;
   if (isSelf) {
-    const row = (
+    return (
       <View style={styles.row} testID={`chat_cell.${model.uuid}`}>
         <View style={styles.selfBody}>
           {message.state === FAILED && (
@@ -70,15 +70,6 @@ export function ChatContainer({
           {bubble}
         </View>
         {avatar}
-      </View>
-    );
-    if (!model.refused) return row;
-    return (
-      <View>
-        {row}
-        <View style={styles.refused} testID="chat_cell.refused">
-          <Text style={styles.refusedText}>{REFUSED_TEXT}</Text>
-        </View>
       </View>
     );
   }
@@ -112,8 +103,6 @@ export function ChatContainer({
 export const maxBubble = Math.max(120, Dimensions.get('window').width - 120);
 
 const styles = StyleSheet.create({
-  refused: { paddingHorizontal: 40, paddingBottom: 6, alignItems: 'center' },
-  refusedText: { fontSize: 10, color: QuorlaStyle.colors.grey9E, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',

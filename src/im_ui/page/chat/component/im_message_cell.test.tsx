@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Message } from '@im_sdk/database/model/message';
 import { QoLog } from '@logkit/qo_log';
 
-import { IMMessage, REFUSED_TEXT } from '../model/im_message';
+import { IMMessage } from '../model/im_message';
 import { IMMessageCell, type IMMessageCellHandlers } from './im_message_cell';
 
 const CONTENT: Record<string, string> = {
@@ -118,17 +118,12 @@ describe('message cells', () => {
     expect(h.onFailPressed).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['an own text the receiver refused', '0', 2, 'refused', true],
-    ['an own picture the receiver refused', '1', 2, 'refused', true],
-    ['an own message that failed otherwise', '0', 2, null, false],
-    ['an own message being sent again', '0', 0, 'refused', false],
-  ])('%s (format %s) says so under its bubble or not', async (_w, format, state, extra, says) => {
-    const m = model(format, { state, self: true });
-    m.message.extra = extra;
+  it('a failed own message shows the failed mark alone, whatever its extra holds', async () => {
+    const m = model('0', { state: 2, self: true });
+    m.message.extra = 'refused';
     await render(<>{IMMessageCell.build(m, handlers())}</>);
-    expect(screen.queryByText(REFUSED_TEXT) !== null).toBe(says);
-    expect(screen.queryByTestId('chat_cell.failed') !== null).toBe(state === 2);
+    expect(screen.getByTestId('chat_cell.failed')).toBeTruthy();
+    expect(screen.queryByText('消息已发出，但被对方拒收了')).toBeNull();
   });
 
   it.each(['0', '1', '5', '92'])('a recalled message of format %s shows as recalled', async (f) => {

@@ -8,7 +8,6 @@ import { MemberChangedMessage } from '@im_sdk/model/member_changed_message';
 import { ProductMessage } from '@im_sdk/model/product_message';
 import type { ProductMessageItem } from '@im_sdk/model/product_message_item';
 import { QoIMSDK } from '@im_sdk/qo_im_sdk';
-import { isRefused } from '@im_sdk/service/sender';
 import { QoLog } from '@logkit/qo_log';
 
 export const TIME_ACTION = '1111';
@@ -19,8 +18,6 @@ const RECALLED_OWN = 6;
 const RECALLED_OTHER = 13;
 export const RECALLED_OWN_TEXT = '你撤回了一条消息';
 export const RECALLED_OTHER_TEXT = '对方撤回了一条消息';
-/** Under an own message that the receiver refused (the sender is on their black list). */
-export const REFUSED_TEXT = '消息已发出，但被对方拒收了';
 
 function loginUid(): number | null {
   try {
@@ -49,11 +46,6 @@ export class IMMessage {
 
   get uuid(): string {
     return this.message.uuid;
-  }
-
-  /** An own message that failed because the receiver refused it. */
-  get refused(): boolean {
-    return this.isSelf && isRefused(this.message);
   }
 
   static build(message: Message, isCreator: boolean): IMMessage {

@@ -25,8 +25,6 @@ import {
 import { groupRouteParams, useRouteGroup, type GroupRouteParams } from '../common/route_group';
 import { IMGroupChatPageState, MENU_TITLE, type GroupChatSource } from './im_group_chat_page_state';
 
-export const GROUP_CHAT_EMPTY_TEXT = '还没有消息，说点什么吧';
-
 function groupChatSource(gid: number): ChatSource {
   const sdk = QoIMSDK.instance;
   return {
@@ -90,12 +88,7 @@ function GroupChatBody({ group }: { group: Group }) {
     <View style={styles.page} testID="im_group_chat">
       <ChatAppBar title={state.title} onMenu={() => void onMenu()} />
       <View style={styles.body}>
-        <ChatMessageList
-          state={state}
-          handlers={handlers}
-          listRef={list}
-          emptyText={GROUP_CHAT_EMPTY_TEXT}
-        />
+        <ChatMessageList state={state} handlers={handlers} listRef={list} />
         <ChatInputBar
           controller={state.inputController}
           isMuted={state.isForbidden}

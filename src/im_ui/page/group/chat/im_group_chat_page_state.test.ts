@@ -125,23 +125,6 @@ describe('group chat title and rules', () => {
   });
 });
 
-describe('an empty group chat', () => {
-  it('is empty only once the history is read and found to hold nothing', async () => {
-    const { state, chat } = make();
-    expect(state.isEmpty).toBe(false);
-    const loading = state.onLoadData();
-    expect(state.isEmpty).toBe(false);
-    await loading;
-    expect(state.isEmpty).toBe(true);
-
-    const other = make();
-    other.chat.rows = [msg(1)];
-    await other.state.onLoadData();
-    expect(other.state.isEmpty).toBe(false);
-    expect(chat.rows).toEqual([]);
-  });
-});
-
 describe('group chat events', () => {
   it('the opening sync replaces the group and tells the bar the muted state', async () => {
     const fresh = group({ state: 1, name: 'new', members: 4 });

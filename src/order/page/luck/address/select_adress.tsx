@@ -37,7 +37,6 @@ export function SelectAdress({ route }: SelectAdressProps) {
     () =>
       new QoRefreshListConfig<AddressProduct>({
         enablePullUp: false,
-        enableListPlace: true,
         separatorBuilder: () => <View style={styles.divider} />,
         itemBuilder: (_c, _i, address) => (
           <AddressCell
@@ -58,7 +57,6 @@ export function SelectAdress({ route }: SelectAdressProps) {
         delegate={state}
         controller={state.controller}
         itemKey={(a) => a.id}
-        noDataText="还没有收货地址，点击下方“添加收货地址”添加"
         padding={{ top: 12, left: 12, right: 12, bottom: 12 }}
       />
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 10 }]}>

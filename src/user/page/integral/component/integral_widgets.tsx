@@ -13,21 +13,14 @@ import { integralAmountText } from '../integral_state';
 
 /** The points band: available points, and what was earned and used in all. */
 export function IntegralStatisticsHeader({ statistic }: { statistic: IntegralStatistic }) {
-  // Below zero when a refund took back points already spent: a debt, shown as such.
-  const owed = Math.max(0, -statistic.enableIntegration);
   return (
     <View testID="integral.summary" style={styles.summary}>
       <View style={styles.summaryTop}>
         <IoniconGlyph name="star" size={28} color={QuorlaStyle.colors.white} />
         <Text testID="integral.available" style={styles.available}>
-          {String(Math.max(0, statistic.enableIntegration))}
+          {String(statistic.enableIntegration)}
         </Text>
       </View>
-      {owed > 0 ? (
-        <Text testID="integral.owed" style={styles.owed}>
-          {`待扣回积分${owed}，之后获得的积分将先行抵扣`}
-        </Text>
-      ) : null}
       <Text testID="integral.totals" style={styles.totals}>
         {`累计获得 ${statistic.totalIntegration}      累计使用 ${Math.abs(statistic.usedIntegration)}`}
       </Text>
@@ -115,7 +108,6 @@ const styles = StyleSheet.create({
   },
   summaryTop: { flexDirection: 'row', alignItems: 'center' },
   available: { color: QuorlaStyle.colors.white, fontSize: 48, marginLeft: 8 },
-  owed: { color: QuorlaStyle.colors.white, fontSize: 12, marginTop: 2 },
   totals: { color: QuorlaStyle.colors.white, fontSize: 14 },
   detailHeader: {
     height: 66,
