@@ -7,12 +7,22 @@ import { QuorlaMarketRouter } from '@market/router/router';
 import { cashPagePresenter } from '@order/page/cash/cash_page';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 import { ADDRESS_MANAGER_ROUTE, QuorlaUserKit, QuorlaUserRouter } from '@user/index';
+import { JPushUtils } from '@message/library/jpush_utils';
 
+import { QuorlaCoreKit } from '@core/quorla_core_kit';
+import { SchemeUtils } from '@core/utils/scheme_utils';
+
+import { AppDelegate } from './app_delegate';
+import { connectHosts } from './app_hosts';
 import { registerRoutes } from './routes';
 
-// A lower feature package reaches a higher one's pages and gates through the shell or the core;
-// these are the ways back up, as the app wires them.
-beforeAll(() => registerRoutes({ development: false, browserTests: false }));
+// A lower package reaches a higher one's pages and gates through a slot it declares; these are
+// the ways back up, as the app's start-up fills them.
+let app: AppDelegate;
+beforeAll(() => {
+  app = connectHosts();
+  registerRoutes({ development: false, browserTests: false });
+});
 afterEach(() => jest.restoreAllMocks());
 
 it("a post opens the market's product page and picker with what it holds", async () => {
@@ -32,6 +42,12 @@ it("a post opens the market's product page and picker with what it holds", async
   ]);
 });
 
+it('the core and the deep links answer through the one application delegate of the run', () => {
+  expect(app).toBeInstanceOf(AppDelegate);
+  expect(QuorlaCoreKit.instance.delegate).toBe(app);
+  expect(SchemeUtils.instance.delegate).toBe(app);
+});
+
 it("the features' login gates are the accounts package's", async () => {
   const login = jest.spyOn(QuorlaUserKit, 'checkLogin').mockReturnValue(false);
   const phone = jest.spyOn(QuorlaUserKit, 'checkBindMobile').mockReturnValue(true);
@@ -40,6 +56,12 @@ it("the features' login gates are the accounts package's", async () => {
   expect(LoginGate.checkBindMobile()).toBe(true);
   expect(await LoginGate.openLoginPage()).toBeNull();
   expect([login, phone, flow].map((s) => s.mock.calls.length)).toEqual([1, 1, 1]);
+});
+
+it('a login through the gate sets push up through the message package', async () => {
+  const push = jest.spyOn(JPushUtils, 'initJPush').mockResolvedValue();
+  await QuorlaUserKit.instance.delegate?.initPush();
+  expect(push).toHaveBeenCalledTimes(1);
 });
 
 it("the cash page opens the accounts package's address list in select mode with its callback", () => {

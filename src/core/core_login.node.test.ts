@@ -74,7 +74,8 @@ beforeAll(async () => {
   env = await startCoreTestEnv(platform);
   RefreshTokenUtils.instance._reset();
   await QoGlobal.instance.initBeforePolicy();
-  await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true), app);
+  QuorlaCoreKit.host.fill(app);
+  await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true));
 });
 
 afterAll(async () => {

@@ -57,7 +57,7 @@ describe('QuorlaCoreKit', () => {
 
   it('starts the logger, the mall client and the IM SDK in order, with the run’s IM endpoints', async () => {
     await kit().initBeforePolicy();
-    await kit().init(new QuorlaCoreConfig(true), null);
+    await kit().init(new QuorlaCoreConfig(true));
     expect(order).toEqual([
       'logger',
       'cloud',
@@ -71,14 +71,14 @@ describe('QuorlaCoreKit', () => {
     const error = jest.spyOn(QoLog, 'e');
     initSDK.mockRejectedValue(new Error('no disk'));
     await kit().initBeforePolicy();
-    await expect(kit().init(new QuorlaCoreConfig(true), null)).resolves.toBeUndefined();
+    await expect(kit().init(new QuorlaCoreConfig(true))).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith('init SDK: no disk', expect.anything());
   });
 
   it('lets a failing mall client start reach the caller', async () => {
     jest.spyOn(QuorlaCloudKit.instance, 'init').mockRejectedValue(new Error('boom'));
     await kit().initBeforePolicy();
-    await expect(kit().init(new QuorlaCoreConfig(true), null)).rejects.toThrow('boom');
+    await expect(kit().init(new QuorlaCoreConfig(true))).rejects.toThrow('boom');
     expect(initSDK).not.toHaveBeenCalled();
   });
 
@@ -87,7 +87,7 @@ describe('QuorlaCoreKit', () => {
     user.token = 'access-9';
     QoGlobal.instance.profile.user = user;
     await kit().initBeforePolicy();
-    await kit().init(new QuorlaCoreConfig(true), null);
+    await kit().init(new QuorlaCoreConfig(true));
     await new Promise((r) => setTimeout(r, 0));
     // The mall login's token goes along as the IM server's proof of the account.
     expect(imLogin).toHaveBeenCalledWith('QO10001', 'access-9');
@@ -99,7 +99,7 @@ describe('QuorlaCoreKit', () => {
       false,
     );
     await kit().initBeforePolicy();
-    await kit().init(new QuorlaCoreConfig(true), null);
+    await kit().init(new QuorlaCoreConfig(true));
     await new Promise((r) => setTimeout(r, 0));
     expect(imLogout).toHaveBeenCalled();
     expect(imLogin).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { QOLogKit } from '@logkit/qo_log_kit';
 import { QoLog } from '@logkit/qo_log';
 import { IMStoreTab } from '@im_sdk/state/im_store_tab';
 import { SqlDatabaseBusyError } from '@platform/sql/sql_database';
+import { HostSlot } from '@framework/utils/host_slot';
 
 import { ServiceConfig } from './config/service_config';
 import type { QuorlaCoreConfig } from './quorla_core_config';
@@ -20,8 +21,13 @@ export class QuorlaCoreKit {
     return QuorlaCoreKit._instance;
   }
 
-  /** The app's delegate; every upward call is skipped while it is absent. */
-  delegate: QuorlaCoreKitDelegate | null = null;
+  /** The app's answers to the core's upward calls, filled by the app's start-up. */
+  static readonly host = new HostSlot<QuorlaCoreKitDelegate>('QuorlaCoreKit.delegate');
+
+  /** The app's delegate; unfilled, an error (null in a release build, after the log). */
+  get delegate(): QuorlaCoreKitDelegate | null {
+    return QuorlaCoreKit.host.get();
+  }
 
   private _serviceConfig: ServiceConfig | null = null;
   private _config: QuorlaCoreConfig | null = null;
@@ -57,9 +63,8 @@ export class QuorlaCoreKit {
    * Starts the logger, then the mall API client, then the IM SDK. A failing IM start is logged
    * and the start-up goes on; failures before it reach the caller.
    */
-  async init(config: QuorlaCoreConfig, delegate: QuorlaCoreKitDelegate | null): Promise<void> {
+  async init(config: QuorlaCoreConfig): Promise<void> {
     this._config = config;
-    this.delegate = delegate;
     await QOLogKit.instance.initLogger();
     // The mall client loads with the services, apart from the first screen's script.
     // Its delegate reads the login through the notifiers, which read this kit: loaded here, it
@@ -73,6 +78,7 @@ export class QuorlaCoreKit {
   }
 
   private async _initIMSDK(): Promise<void> {
+    const host = this.delegate;
     try {
       const services = this.serviceConfig;
       // The IM client and its protobuf runtime load with the services, not with the first screen.
@@ -84,9 +90,9 @@ export class QuorlaCoreKit {
         services.imSocketAddress,
         services.imSocketPort,
       ] as const;
-      if (this.delegate?.initIMSDK) {
+      if (host?.initIMSDK) {
         // The app's IM screens stand between the SDK and the core's host.
-        await this.delegate.initIMSDK(imDelegate, ...args);
+        await host.initIMSDK(imDelegate, ...args);
       } else {
         const sdk = QoIMSDK.instance;
         sdk.delegate = imDelegate;

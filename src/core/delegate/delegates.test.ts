@@ -54,7 +54,8 @@ beforeEach(async () => {
   imLogout = jest.spyOn(QoIMSDK.instance.loginService, 'logout').mockResolvedValue();
   updateName = jest.spyOn(QoIMSDK.instance.loginService, 'updateName').mockResolvedValue();
   await QuorlaCoreKit.instance.initBeforePolicy();
-  await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true), app);
+  QuorlaCoreKit.host.fill(app);
+  await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true));
 });
 afterEach(() => {
   env.detach();

@@ -63,7 +63,8 @@ beforeEach(async () => {
     didLogoutSuccess: jest.fn(),
   };
   await QuorlaCoreKit.instance.initBeforePolicy();
-  await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true), appDelegate);
+  QuorlaCoreKit.host.fill(appDelegate);
+  await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true));
 });
 afterEach(() => {
   env.detach();

@@ -36,8 +36,9 @@ export class QRCodeUtils {
       EasyToast.show(QR_UNREADABLE);
       return;
     }
+    const host = QuorlaCoreKit.instance.delegate;
     try {
-      QuorlaCoreKit.instance.delegate?.didOpenUserCenterById(id);
+      host?.didOpenUserCenterById(id);
     } catch (e) {
       QoLog.e(`二维码解析错误: ${errorText(e)}`, { stack: e });
       EasyToast.show(QR_UNREADABLE);

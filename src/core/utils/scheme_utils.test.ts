@@ -18,7 +18,7 @@ describe('SchemeUtils.open', () => {
   beforeEach(() => {
     const r = recorder();
     calls = r.calls;
-    utils.delegate = r.delegate;
+    SchemeUtils.host.fill(r.delegate);
   });
 
   it.each([
@@ -80,10 +80,12 @@ describe('SchemeUtils.open', () => {
     expect(calls).toEqual([]);
   });
 
-  it('validates the ids even without a delegate, and opens nothing then', async () => {
-    utils.delegate = null;
+  it('validates the ids before it asks the app, and an unwired app is a loud error', async () => {
+    SchemeUtils.host._clear();
     await expect(utils.open('velandi://store/mainPage?storeId=x')).rejects.toThrow(BAD_PARAMETER);
-    await expect(utils.open('velandi://store/mainPage?storeId=1')).resolves.toBeUndefined();
+    await expect(utils.open('velandi://store/mainPage?storeId=1')).rejects.toThrow(
+      'SchemeUtils.delegate is not filled',
+    );
   });
 
   describe('links of any shape and length', () => {

@@ -1,3 +1,4 @@
+import { HostSlot } from '@framework/utils/host_slot';
 import { QoLog } from '@logkit/qo_log';
 
 import { parseId } from './id_text';
@@ -57,7 +58,13 @@ export class SchemeUtils {
     return SchemeUtils.shared;
   }
 
-  delegate: SchemeUtilsDelegate | null = null;
+  /** The app's answers to the links, filled by the app's start-up. */
+  static readonly host = new HostSlot<SchemeUtilsDelegate>('SchemeUtils.delegate');
+
+  /** The app's delegate; unfilled, an error (null in a release build, after the log). */
+  get delegate(): SchemeUtilsDelegate | null {
+    return SchemeUtils.host.get();
+  }
 
   /**
    * Rejects with "不支持的协议" for a link of another scheme and "参数异常" for a missing or
@@ -74,17 +81,16 @@ export class SchemeUtils {
       if (value === null) throw new Error(BAD_PARAMETER);
       return value;
     };
-    const delegate = this.delegate;
     const mainPage = path.startsWith('/mainPage');
     switch (host) {
       case 'radovar':
-        delegate?.didOpenInvitePage(isMain);
+        this.delegate?.didOpenInvitePage(isMain);
         return;
       case 'store':
         if (!mainPage) return;
         {
           const storeId = id('storeId');
-          delegate?.didOpenStorePage(storeId, isMain);
+          this.delegate?.didOpenStorePage(storeId, isMain);
         }
         return;
       case 'product':
@@ -92,11 +98,11 @@ export class SchemeUtils {
         {
           const storeId = id('storeId');
           const productId = id('productId');
-          delegate?.didOpenProductPage(productId, storeId);
+          this.delegate?.didOpenProductPage(productId, storeId);
         }
         return;
       case 'prize':
-        if (mainPage) delegate?.didOpenLuckPage();
+        if (mainPage) this.delegate?.didOpenLuckPage();
         return;
       default:
         return;

@@ -61,7 +61,8 @@ beforeAll(async () => {
   await EasyDatabase.instance.close();
   env = await startCoreTestEnv(platform);
   await QoGlobal.instance.initBeforePolicy();
-  await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true), app);
+  QuorlaCoreKit.host.fill(app);
+  await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true));
 });
 
 afterAll(async () => {

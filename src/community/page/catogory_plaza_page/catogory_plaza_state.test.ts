@@ -8,7 +8,7 @@ import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller
 import { QoFooterState } from '@uikit/widget/refresh/qo_footer_state';
 import { QoRefreshMasonryConfig } from '@uikit/widget/refresh/qo_refresh_masonry_config';
 import { QoRefreshState } from '@uikit/widget/refresh/qo_refresh_state';
-import { QuorlaUserKit } from '@user/index';
+import { LoginGate } from '@core/state/login_gate';
 
 import { QoCommunityRouter } from '../../router/router';
 import { CommunityNotifier } from '../../state/community_notifier';
@@ -82,7 +82,7 @@ describe('SubjectListState', () => {
     s.didReceiveCommunityEvent(CommunityEvent.black, items[0]);
     expect(removeWhere).not.toHaveBeenCalled();
     expect(refresh).toHaveBeenCalledTimes(1);
-    jest.spyOn(QuorlaUserKit, 'checkLogin').mockReturnValue(false);
+    jest.spyOn(LoginGate, 'checkLogin').mockReturnValue(false);
     const like = jest.spyOn(CommunityNotifier, 'like').mockResolvedValue(true);
     await expect(s._didClickLikeCommunitySubject(items[0], true)).resolves.toBe(false);
     expect(like).not.toHaveBeenCalled();

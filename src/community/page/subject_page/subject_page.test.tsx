@@ -14,7 +14,7 @@ import { userNamed } from '@core/testing/users';
 import { NotifierProvider } from '@framework/state/notifier_provider';
 import { QoLog } from '@logkit/qo_log';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
-import { QuorlaUserKit } from '@user/index';
+import { LoginGate } from '@core/state/login_gate';
 
 import { CommunityNotifier } from '../../state/community_notifier';
 import { SubjectPage } from './subject_page';
@@ -25,7 +25,7 @@ beforeEach(async () => {
   env = await startCoreTestEnv(createMemoryPlatform());
   jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
   QoGlobal.instance.profile.user = userNamed(9, '周沐');
-  jest.spyOn(QuorlaUserKit, 'checkLogin').mockReturnValue(true);
+  jest.spyOn(LoginGate, 'checkLogin').mockReturnValue(true);
   jest.spyOn(SearchAPI, 'newlist').mockResolvedValue(new ListData());
   jest.spyOn(CommunityAPI, 'comments').mockResolvedValue(new ListData());
 });
@@ -33,7 +33,7 @@ beforeEach(async () => {
 afterEach(() => {
   env.detach();
   QoGlobal.instance.profile.user = null;
-  QuorlaCoreKit.instance.delegate = null;
+  QuorlaCoreKit.host._clear();
   jest.restoreAllMocks();
 });
 
@@ -46,9 +46,9 @@ describe('SubjectPage opened by its address', () => {
     jest.spyOn(CommunityNotifier, 'subject').mockResolvedValue(loaded);
     // The user centre belongs to a package above this one: the shell opens it.
     const open = jest.fn();
-    QuorlaCoreKit.instance.delegate = {
+    QuorlaCoreKit.host.fill({
       didOpenUserCenterById: open,
-    } as Partial<QuorlaCoreKitDelegate> as QuorlaCoreKitDelegate;
+    } as Partial<QuorlaCoreKitDelegate> as QuorlaCoreKitDelegate);
     await render(
       <NotifierProvider notifiers={[env.login, env.app, env.im, new CommunityNotifier()]}>
         <SafeAreaProvider initialMetrics={PHONE_METRICS}>

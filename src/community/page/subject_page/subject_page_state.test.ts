@@ -19,7 +19,7 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { QoFooterState } from '@uikit/widget/refresh/qo_footer_state';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 import { QoRefreshState } from '@uikit/widget/refresh/qo_refresh_state';
-import { QuorlaUserKit } from '@user/index';
+import { LoginGate } from '@core/state/login_gate';
 
 import { CommunityNotifier } from '../../state/community_notifier';
 import { GONE_TEXT, SubjectPageState } from './subject_page_state';
@@ -97,7 +97,7 @@ beforeEach(() => {
   jest.spyOn(EasyToast, 'show').mockImplementation((t: string) => void toasts.push(t));
   loggedIn = true;
   QoGlobal.instance.profile.user = ME;
-  jest.spyOn(QuorlaUserKit, 'checkLogin').mockImplementation(() => loggedIn);
+  jest.spyOn(LoginGate, 'checkLogin').mockImplementation(() => loggedIn);
   jest.spyOn(CommunityNotifier, 'subject').mockImplementation(async () => post());
   jest.spyOn(SearchAPI, 'newlist').mockResolvedValue(page<BUser>([], 0));
 });
@@ -244,7 +244,7 @@ describe('SubjectPageState comments', () => {
     loggedIn = false;
     const { s } = start();
     s._didClickComment();
-    expect(QuorlaUserKit.checkLogin).toHaveBeenCalled();
+    expect(LoginGate.checkLogin).toHaveBeenCalled();
     expect(s.keyboardNotifier.isShowKeyboard).toBe(false);
   });
 

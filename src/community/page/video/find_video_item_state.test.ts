@@ -15,7 +15,7 @@ import { PlatformServices } from '@platform/platform_services';
 import { MemoryVideoPlayback, type MemoryVideoPlayer } from '@platform/video/memory_video';
 import { EventListener } from '@uikit/listener/event_listener';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
-import { QuorlaUserKit } from '@user/index';
+import { LoginGate } from '@core/state/login_gate';
 
 import { CommunityNotifier } from '../../state/community_notifier';
 import { FindVideoItemPageState } from './find_video_item_state';
@@ -59,7 +59,7 @@ beforeEach(() => {
   jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
   jest.spyOn(EasyToast, 'show').mockImplementation((t: string) => void toasts.push(t));
   QoGlobal.instance.profile.user = ME;
-  jest.spyOn(QuorlaUserKit, 'checkLogin').mockReturnValue(true);
+  jest.spyOn(LoginGate, 'checkLogin').mockReturnValue(true);
   jest.spyOn(CommunityNotifier, 'subject').mockImplementation(async () => post());
   jest.spyOn(CommunityAPI, 'comments').mockResolvedValue(list([], 12));
   jest.spyOn(SearchAPI, 'newlist').mockResolvedValue(list<BUser>([]));

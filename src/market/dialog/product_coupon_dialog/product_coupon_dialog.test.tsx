@@ -7,7 +7,7 @@ import { CouponEvent } from '@core/listener/coupon_event';
 import { EventListener } from '@uikit/listener/event_listener';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
-import { QuorlaUserKit } from '@user/index';
+import { LoginGate } from '@core/state/login_gate';
 
 import { coupon, couponRecord } from '../../page/coupon/testing/coupon_records';
 import { textOf } from '../../page/coupon/testing/text_of';
@@ -34,8 +34,8 @@ beforeEach(() => {
   toasts = [];
   jest.spyOn(EasyToast, 'show').mockImplementation((t) => void toasts.push(t));
   gates = {
-    login: jest.spyOn(QuorlaUserKit, 'checkLogin').mockReturnValue(true),
-    mobile: jest.spyOn(QuorlaUserKit, 'checkBindMobile').mockReturnValue(true),
+    login: jest.spyOn(LoginGate, 'checkLogin').mockReturnValue(true),
+    mobile: jest.spyOn(LoginGate, 'checkBindMobile').mockReturnValue(true),
   };
   pick = jest.spyOn(CouponAPI, 'pick').mockResolvedValue(null);
   load = jest

@@ -10,7 +10,7 @@ import { RouteRegistry } from '@framework/navigation/route_registry';
 import { EventListener } from '@uikit/listener/event_listener';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
-import { QuorlaUserKit } from '@user/index';
+import { LoginGate } from '@core/state/login_gate';
 
 import { MarketRouteArgs } from '../../../router/market_route_args';
 import {
@@ -36,8 +36,8 @@ beforeEach(() => {
   push = jest.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
   jest.spyOn(RouteRegistry, 'has').mockReturnValue(true);
   gates = {
-    login: jest.spyOn(QuorlaUserKit, 'checkLogin').mockReturnValue(true),
-    mobile: jest.spyOn(QuorlaUserKit, 'checkBindMobile').mockReturnValue(true),
+    login: jest.spyOn(LoginGate, 'checkLogin').mockReturnValue(true),
+    mobile: jest.spyOn(LoginGate, 'checkBindMobile').mockReturnValue(true),
   };
   pick = jest.spyOn(CouponAPI, 'pick').mockResolvedValue(null);
 });
