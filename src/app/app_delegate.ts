@@ -113,7 +113,7 @@ export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
     return chosen ?? [];
   }
 
-  /** The IM client starts through the IM screens' kit, with the core's IM host as theirs. */
+  /** The IM client starts through the IM screens' kit, with the core's answers as its host. */
   async initIMSDK(
     host: QuorlaIMDelegate,
     apiUrl: string,
@@ -123,12 +123,15 @@ export class AppDelegate implements QuorlaCoreKitDelegate, SchemeUtilsDelegate {
   ): Promise<void> {
     // The core started the mall client before the IM: the home's first content may go out.
     MallClientReady.mark();
-    const { QoIMUIKit } = await import('@im_ui/qo_im_ui_kit');
+    const [{ QoIMUIKit }, { AppIMKitDelegate }] = await Promise.all([
+      import('@im_ui/qo_im_ui_kit'),
+      import('./im/app_im_kit_delegate'),
+    ]);
     await QoIMUIKit.instance.initSDK(
       this.amapConfig,
       apiUrl,
       assetsUrl,
-      host,
+      new AppIMKitDelegate(host),
       socketHost,
       socketPort,
     );

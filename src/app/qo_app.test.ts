@@ -4,11 +4,13 @@ import { EarlyPolicy } from '@core/library/early_policy';
 import { AMapLocation } from '@core/library/amap_location';
 import { QuorlaCoreConfig } from '@core/quorla_core_config';
 import { QuorlaCoreKit } from '@core/quorla_core_kit';
+import { SchemeUtils } from '@core/utils/scheme_utils';
 import { Wechat } from '@core/utils/wechat';
 import { QoLog } from '@logkit/qo_log';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 
+import { AppDelegate } from './app_delegate';
 import { QoApp } from './qo_app';
 
 let order: string[];
@@ -25,8 +27,10 @@ function stubSteps(failing: string | null = null) {
   jest
     .spyOn(QoGlobal.instance, 'initAfterPolicy')
     .mockImplementation(step('global', failing === 'global'));
-  jest.spyOn(QuorlaCoreKit.instance, 'init').mockImplementation(async (config) => {
-    order.push(`core ${config instanceof QuorlaCoreConfig && config.enabled}`);
+  jest.spyOn(QuorlaCoreKit.instance, 'init').mockImplementation(async (config, delegate) => {
+    order.push(
+      `core ${config instanceof QuorlaCoreConfig && config.enabled} ${delegate instanceof AppDelegate}`,
+    );
     if (failing === 'core') throw new Error('core broke');
   });
   jest
@@ -50,23 +54,27 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
+  SchemeUtils.instance.delegate = null;
 });
 
 describe('QoApp.initAfterPolicy', () => {
-  it('starts the global state, the core kit, the community kit, WeChat and the map, in order', async () => {
+  it('starts the global state, the core kit with the app delegate, the community kit, WeChat and the map, in order', async () => {
     stubSteps();
     await QoApp.initAfterPolicy();
-    expect(order).toEqual(['global', 'core true', 'community', 'wechat', 'amap']);
+    expect(order).toEqual(['global', 'core true true', 'community', 'wechat', 'amap']);
+    // The deep links answer through the same delegate the core kit got.
+    expect(SchemeUtils.instance.delegate).toBe(QoApp.delegate);
+    expect(QoApp.delegate).toBeInstanceOf(AppDelegate);
     expect(QoApp.hasStarted).toBe(true);
     expect(errors).not.toHaveBeenCalled();
   });
 
   it.each([
     ['global', ['global']],
-    ['core', ['global', 'core true']],
-    ['community', ['global', 'core true', 'community']],
-    ['wechat', ['global', 'core true', 'community', 'wechat']],
-    ['amap', ['global', 'core true', 'community', 'wechat', 'amap']],
+    ['core', ['global', 'core true true']],
+    ['community', ['global', 'core true true', 'community']],
+    ['wechat', ['global', 'core true true', 'community', 'wechat']],
+    ['amap', ['global', 'core true true', 'community', 'wechat', 'amap']],
   ])(
     'a failing %s step ends the sequence, is logged, and the start-up still completes',
     async (failing, ran) => {

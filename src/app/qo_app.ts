@@ -6,12 +6,15 @@ import { ChangeNotifier } from '@framework/state/change_notifier';
 import { sharedChunkLoaded } from '@framework/utils/shared_chunk';
 import { QoLog } from '@logkit/qo_log';
 
+import type { AppDelegate } from './app_delegate';
 import { errorText } from '@framework/utils/error_text';
 
 function loadServiceModules() {
   return Promise.all([
+    import('./app_delegate'),
     import('@user/quorla_user_kit'),
     import('@community/quorla_community_kit'),
+    import('@core/utils/scheme_utils'),
     import('@core/utils/wechat'),
     import('@core/library/amap_location'),
     import('./search/search_routes'),
@@ -33,6 +36,9 @@ export class QoApp {
   /** The home tab's one update check per run is still due. */
   static isCheckVersion = true;
   static readonly startedSignal = new StartedSignal();
+  /** The application delegate of this run, once the services have started. */
+  static delegate: AppDelegate | null = null;
+
   private static running: Promise<void> | null = null;
 
   /** Before the consent: only the endpoint set is read. */
@@ -63,17 +69,22 @@ export class QoApp {
       await sharedChunkLoaded();
       await QoGlobal.instance.initAfterPolicy();
       const [
+        { AppDelegate },
         { QuorlaUserKit },
         { QoCommunityKit },
+        { SchemeUtils },
         { Wechat },
         { AMapLocation },
         { registerHomeSearch },
       ] = await QoApp.serviceModules();
+      const delegate = new AppDelegate();
+      QoApp.delegate = delegate;
       const config = new QuorlaCoreConfig(true);
+      SchemeUtils.instance.delegate = delegate;
       // The tabs' search has an address of its own, which a page opened by it needs first.
       registerHomeSearch();
       await QuorlaUserKit.instance.init();
-      await QuorlaCoreKit.instance.init(config);
+      await QuorlaCoreKit.instance.init(config, delegate);
       await QoCommunityKit.instance.init();
       await Wechat.init();
       await AMapLocation.initSDK();
@@ -110,6 +121,7 @@ export class QoApp {
   static _reset(): void {
     QoApp.running = null;
     QoApp.isCheckVersion = true;
+    QoApp.delegate = null;
     QoApp.startedSignal.started = false;
   }
 }

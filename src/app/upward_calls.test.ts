@@ -9,18 +9,13 @@ import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 import { ADDRESS_MANAGER_ROUTE, QuorlaUserKit, QuorlaUserRouter } from '@user/index';
 import { JPushUtils } from '@message/library/jpush_utils';
 
-import { QuorlaCoreKit } from '@core/quorla_core_kit';
-import { SchemeUtils } from '@core/utils/scheme_utils';
-
-import { AppDelegate } from './app_delegate';
 import { connectHosts } from './app_hosts';
 import { registerRoutes } from './routes';
 
 // A lower package reaches a higher one's pages and gates through a slot it declares; these are
 // the ways back up, as the app's start-up fills them.
-let app: AppDelegate;
 beforeAll(() => {
-  app = connectHosts();
+  connectHosts();
   registerRoutes({ development: false, browserTests: false });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -40,12 +35,6 @@ it("a post opens the market's product page and picker with what it holds", async
     [[product], 7],
     [[], null],
   ]);
-});
-
-it('the core and the deep links answer through the one application delegate of the run', () => {
-  expect(app).toBeInstanceOf(AppDelegate);
-  expect(QuorlaCoreKit.instance.delegate).toBe(app);
-  expect(SchemeUtils.instance.delegate).toBe(app);
 });
 
 it("the features' login gates are the accounts package's", async () => {

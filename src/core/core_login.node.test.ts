@@ -74,8 +74,7 @@ beforeAll(async () => {
   env = await startCoreTestEnv(platform);
   RefreshTokenUtils.instance._reset();
   await QoGlobal.instance.initBeforePolicy();
-  QuorlaCoreKit.host.fill(app);
-  await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true));
+  await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true), app);
 });
 
 afterAll(async () => {

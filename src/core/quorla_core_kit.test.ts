@@ -6,6 +6,9 @@ import { QOLogKit } from '@logkit/qo_log_kit';
 import { QoLog } from '@logkit/qo_log';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
+import { SqlDatabaseBusyError } from '@platform/sql/sql_database';
+import { IMStoreTab } from '@im_sdk/state/im_store_tab';
+import { waitFor } from '@testing-library/react-native';
 
 import { PROFILE_KEY } from './app/profile_storage';
 import { QoGlobal } from './app/qo_global';
@@ -57,7 +60,7 @@ describe('QuorlaCoreKit', () => {
 
   it('starts the logger, the mall client and the IM SDK in order, with the run’s IM endpoints', async () => {
     await kit().initBeforePolicy();
-    await kit().init(new QuorlaCoreConfig(true));
+    await kit().init(new QuorlaCoreConfig(true), null);
     expect(order).toEqual([
       'logger',
       'cloud',
@@ -71,14 +74,14 @@ describe('QuorlaCoreKit', () => {
     const error = jest.spyOn(QoLog, 'e');
     initSDK.mockRejectedValue(new Error('no disk'));
     await kit().initBeforePolicy();
-    await expect(kit().init(new QuorlaCoreConfig(true))).resolves.toBeUndefined();
+    await expect(kit().init(new QuorlaCoreConfig(true), null)).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith('init SDK: no disk', expect.anything());
   });
 
   it('lets a failing mall client start reach the caller', async () => {
     jest.spyOn(QuorlaCloudKit.instance, 'init').mockRejectedValue(new Error('boom'));
     await kit().initBeforePolicy();
-    await expect(kit().init(new QuorlaCoreConfig(true))).rejects.toThrow('boom');
+    await expect(kit().init(new QuorlaCoreConfig(true), null)).rejects.toThrow('boom');
     expect(initSDK).not.toHaveBeenCalled();
   });
 
@@ -87,7 +90,7 @@ describe('QuorlaCoreKit', () => {
     user.token = 'access-9';
     QoGlobal.instance.profile.user = user;
     await kit().initBeforePolicy();
-    await kit().init(new QuorlaCoreConfig(true));
+    await kit().init(new QuorlaCoreConfig(true), null);
     await new Promise((r) => setTimeout(r, 0));
     // The mall login's token goes along as the IM server's proof of the account.
     expect(imLogin).toHaveBeenCalledWith('QO10001', 'access-9');
@@ -99,10 +102,41 @@ describe('QuorlaCoreKit', () => {
       false,
     );
     await kit().initBeforePolicy();
-    await kit().init(new QuorlaCoreConfig(true));
+    await kit().init(new QuorlaCoreConfig(true), null);
     await new Promise((r) => setTimeout(r, 0));
     expect(imLogout).toHaveBeenCalled();
     expect(imLogin).not.toHaveBeenCalled();
+  });
+
+  it('with the store in another tab, has the chat here only once the SDK has started over it', async () => {
+    let free!: () => void;
+    const takeOver = jest.fn();
+    const busy = new SqlDatabaseBusyError(new Promise<void>((r) => (free = r)), takeOver);
+    let started!: () => void;
+    initSDK
+      .mockRejectedValueOnce(busy)
+      .mockImplementationOnce(() => new Promise<void>((r) => (started = r)));
+    const tab = IMStoreTab.shared;
+    const seen: boolean[] = [];
+    const listener = () => seen.push(tab.elsewhere);
+    tab.addListener(listener);
+    try {
+      await kit().initBeforePolicy();
+      await kit().init(new QuorlaCoreConfig(true), null);
+      expect(tab.elsewhere).toBe(true);
+      tab.takeOver();
+      expect(takeOver).toHaveBeenCalled();
+      free();
+      await waitFor(() => expect(initSDK).toHaveBeenCalledTimes(2));
+      // Opening the store again takes a while: until then nothing here can read it.
+      expect(tab.elsewhere).toBe(true);
+      started();
+      await waitFor(() => expect(tab.elsewhere).toBe(false));
+      expect(seen.at(-1)).toBe(false);
+    } finally {
+      tab.removeListener(listener);
+      tab.markHere();
+    }
   });
 });
 

@@ -2,7 +2,6 @@ import { QOLogKit } from '@logkit/qo_log_kit';
 import { QoLog } from '@logkit/qo_log';
 import { IMStoreTab } from '@im_sdk/state/im_store_tab';
 import { SqlDatabaseBusyError } from '@platform/sql/sql_database';
-import { HostSlot } from '@framework/utils/host_slot';
 
 import { ServiceConfig } from './config/service_config';
 import type { QuorlaCoreConfig } from './quorla_core_config';
@@ -21,13 +20,8 @@ export class QuorlaCoreKit {
     return QuorlaCoreKit._instance;
   }
 
-  /** The app's answers to the core's upward calls, filled by the app's start-up. */
-  static readonly host = new HostSlot<QuorlaCoreKitDelegate>('QuorlaCoreKit.delegate');
-
-  /** The app's delegate; unfilled, an error (null in a release build, after the log). */
-  get delegate(): QuorlaCoreKitDelegate | null {
-    return QuorlaCoreKit.host.get();
-  }
+  /** The app's delegate; every upward call is skipped while it is absent. */
+  delegate: QuorlaCoreKitDelegate | null = null;
 
   private _serviceConfig: ServiceConfig | null = null;
   private _config: QuorlaCoreConfig | null = null;
@@ -63,8 +57,9 @@ export class QuorlaCoreKit {
    * Starts the logger, then the mall API client, then the IM SDK. A failing IM start is logged
    * and the start-up goes on; failures before it reach the caller.
    */
-  async init(config: QuorlaCoreConfig): Promise<void> {
+  async init(config: QuorlaCoreConfig, delegate: QuorlaCoreKitDelegate | null): Promise<void> {
     this._config = config;
+    this.delegate = delegate;
     await QOLogKit.instance.initLogger();
     // The mall client loads with the services, apart from the first screen's script.
     // Its delegate reads the login through the notifiers, which read this kit: loaded here, it
@@ -78,7 +73,6 @@ export class QuorlaCoreKit {
   }
 
   private async _initIMSDK(): Promise<void> {
-    const host = this.delegate;
     try {
       const services = this.serviceConfig;
       // The IM client and its protobuf runtime load with the services, not with the first screen.
@@ -90,9 +84,9 @@ export class QuorlaCoreKit {
         services.imSocketAddress,
         services.imSocketPort,
       ] as const;
-      if (host?.initIMSDK) {
+      if (this.delegate?.initIMSDK) {
         // The app's IM screens stand between the SDK and the core's host.
-        await host.initIMSDK(imDelegate, ...args);
+        await this.delegate.initIMSDK(imDelegate, ...args);
       } else {
         const sdk = QoIMSDK.instance;
         sdk.delegate = imDelegate;
@@ -102,17 +96,18 @@ export class QuorlaCoreKit {
       }
       // The stored mall login decides who is logged in to the IM.
       IMLoginKeeper.instance.followStoredLogin();
+      // Only now can this tab's pages read the store (after a take-over they read it again).
+      IMStoreTab.shared.markHere();
     } catch (e) {
       if (e instanceof SqlDatabaseBusyError) {
         // Another tab holds the chat's local store: the chat starts here once that tab is gone.
         QoLog.i('IM store open in another tab; IM starts here when it is free');
         IMStoreTab.shared.markElsewhere(e.takeOver);
-        void e.free.then(() => {
-          IMStoreTab.shared.markHere();
-          return this._initIMSDK();
-        });
+        void e.free.then(() => this._initIMSDK());
         return;
       }
+      // The store is no other tab's: what failed here is for the log, not the notice.
+      IMStoreTab.shared.markHere();
       QoLog.e(`init SDK: ${errorText(e)}`, { stack: e });
     }
   }

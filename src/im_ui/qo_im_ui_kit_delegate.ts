@@ -1,20 +1,19 @@
 import type { Group } from '@im_sdk/database/model/group';
-import type { Message } from '@im_sdk/database/model/message';
 import type { User } from '@im_sdk/database/model/user';
 import type { ProductMessageItem } from '@im_sdk/model/product_message_item';
 import type { QoIMHostContext } from '@im_sdk/qo_im_sdk_delegate';
 import type { ConversationType } from '@im_sdk/database/model/conversation_type';
 
+import type { QoIMUIKit } from './qo_im_ui_kit';
+
 /**
  * What the IM screens ask of the app that hosts them: pages outside the IM, notices, logout.
- * The core's IM host fills it, as the SDK reports reach it; pages open through the app's one
- * navigator, so no view context is passed.
+ * The shell fills it; pages open through the app's one navigator, so no view context is passed.
  */
 export interface QoIMUIKitDelegate {
   /** The host's view context (its shared IM notifier), or null before the root view exists. */
   readonly buildContext: QoIMHostContext | null;
-  /** The socket is bound to `user`: the host may correct the IM name. */
-  didBindUser(user: User): void;
+  didBindUser(kit: QoIMUIKit, user: User): void;
   onKickedOffline(): void;
   /** The stored IM token was refused: the host logs the IM in again. */
   onTokenRefused?(): void;
@@ -26,8 +25,8 @@ export interface QoIMUIKitDelegate {
     time: number,
     type: ConversationType,
   ): void;
-  onReceiveChatMessage(user: User, message: Message): void;
-  onReceiveGroupMessage(group: Group, message: Message): void;
+  onReceiveChatMessage(kit: QoIMUIKit, user: User): void;
+  onReceiveGroupMessage(kit: QoIMUIKit, group: Group): void;
   /** A chat with that peer (`chat`) or group (`group`) opened: its notice goes. */
   didOpenChatPage(id: number, type: ConversationType): void;
   didOpenUserCenter(accountId: string | null | undefined): void;

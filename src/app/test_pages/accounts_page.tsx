@@ -20,7 +20,7 @@ export async function startAfterConsent(): Promise<void> {
   }
   await QuorlaUserKit.instance.init();
   if (!QuorlaCoreKit.instance.isInitialized) {
-    await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true));
+    await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true), null);
   }
   await Wechat.init();
 }

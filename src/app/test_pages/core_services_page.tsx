@@ -15,9 +15,9 @@ export function CoreServicesPage() {
   const [status, setStatus] = useState('ready');
 
   useEffect(() => {
-    QuorlaCoreKit.host.fill({
+    QuorlaCoreKit.instance.delegate = {
       didOpenUserCenterById: (id: number) => setStatus(`user-center:${id}`),
-    } as unknown as QuorlaCoreKitDelegate);
+    } as unknown as QuorlaCoreKitDelegate;
     NotificationManager.instance.init().catch((e: unknown) => setStatus(`error:${String(e)}`));
   }, []);
 

@@ -24,7 +24,7 @@ async function startAfterConsent(): Promise<void> {
   }
   await QuorlaUserKit.instance.init();
   if (!QuorlaCoreKit.instance.isInitialized) {
-    await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true));
+    await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true), null);
   }
   await Wechat.init();
 }

@@ -54,8 +54,7 @@ beforeEach(async () => {
   imLogout = jest.spyOn(QoIMSDK.instance.loginService, 'logout').mockResolvedValue();
   updateName = jest.spyOn(QoIMSDK.instance.loginService, 'updateName').mockResolvedValue();
   await QuorlaCoreKit.instance.initBeforePolicy();
-  QuorlaCoreKit.host.fill(app);
-  await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true));
+  await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true), app);
 });
 afterEach(() => {
   env.detach();

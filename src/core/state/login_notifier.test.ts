@@ -63,8 +63,7 @@ beforeEach(async () => {
     didLogoutSuccess: jest.fn(),
   };
   await QuorlaCoreKit.instance.initBeforePolicy();
-  QuorlaCoreKit.host.fill(appDelegate);
-  await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true));
+  await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true), appDelegate);
 });
 afterEach(() => {
   env.detach();

@@ -17,7 +17,7 @@ import { User } from '../model/user';
 import { QuorlaCoreConfig } from '../quorla_core_config';
 import { QuorlaCoreKit } from '../quorla_core_kit';
 import type { QuorlaCoreKitDelegate } from '../quorla_core_kit_delegate';
-import { quietHost, startCoreTestEnv, type CoreTestEnv } from './core_test_env';
+import { startCoreTestEnv, type CoreTestEnv } from './core_test_env';
 
 export interface CoreDevEnv {
   server: DevServer;
@@ -26,6 +26,16 @@ export interface CoreDevEnv {
   loginAs(username: string, password: string): Promise<User>;
   close(): Promise<void>;
 }
+
+const quietHost: QuorlaCoreKitDelegate = {
+  didOpenProductPage: () => undefined,
+  didOpenUserCenterById: () => undefined,
+  didOpenUserCenterByAccount: () => undefined,
+  didOpenReportChatPage: () => undefined,
+  didOpenReportGroupChatPage: () => undefined,
+  didSelectProducts: async () => null,
+  didLogoutSuccess: () => undefined,
+};
 
 /**
  * The devserver on free ports and a started core over Node facilities whose saved endpoint
@@ -53,8 +63,7 @@ export async function startCoreDevEnv(
   const core = await startCoreTestEnv(platform);
   RefreshTokenUtils.instance._reset();
   await QoGlobal.instance.initBeforePolicy();
-  QuorlaCoreKit.host.fill(host);
-  await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true));
+  await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true), host);
   return {
     server,
     core,

@@ -5,23 +5,10 @@ import { PlatformServices } from '@platform/platform_services';
 
 import { QoGlobal } from '../app/qo_global';
 import { QuorlaCoreKit } from '../quorla_core_kit';
-import type { QuorlaCoreKitDelegate } from '../quorla_core_kit_delegate';
 import { AppNotifier } from '../state/app_notifier';
 import { IMLoginKeeper } from '../state/im_login_keeper';
 import { LoginGate, type LoginGateDelegate } from '../state/login_gate';
 import { LoginNotifier } from '../state/login_notifier';
-import { SchemeUtils } from '../utils/scheme_utils';
-
-/** An app that opens nothing: tests that follow an upward call spy on it or fill their own. */
-export const quietHost: QuorlaCoreKitDelegate = {
-  didOpenProductPage: () => undefined,
-  didOpenUserCenterById: () => undefined,
-  didOpenUserCenterByAccount: () => undefined,
-  didOpenReportChatPage: () => undefined,
-  didOpenReportGroupChatPage: () => undefined,
-  didSelectProducts: async () => null,
-  didLogoutSuccess: () => undefined,
-};
 
 /** Gates that answer from the stored login and open no page. */
 export const quietGates: LoginGateDelegate = {
@@ -40,8 +27,8 @@ export interface CoreTestEnv<P extends PlatformFacilities> {
 }
 
 /**
- * Fresh core singletons over `platform`, the profile read after consent, the core's upward
- * slots filled with quiet stand-ins (as the app fills them before any page shows), and the root
+ * Fresh core singletons over `platform`, the profile read after consent, the login gates
+ * filled with quiet stand-ins (as the app fills them before any page shows), and the root
  * notifiers provided as the mounted root view would provide them.
  */
 export async function startCoreTestEnv<P extends PlatformFacilities>(
@@ -51,13 +38,6 @@ export async function startCoreTestEnv<P extends PlatformFacilities>(
   QoGlobal._reset();
   QuorlaCoreKit._reset();
   IMLoginKeeper._reset();
-  QuorlaCoreKit.host.fill(quietHost);
-  SchemeUtils.host.fill({
-    didOpenInvitePage: () => undefined,
-    didOpenStorePage: () => undefined,
-    didOpenProductPage: () => undefined,
-    didOpenLuckPage: () => undefined,
-  });
   LoginGate.host.fill(quietGates);
   await QoGlobal.instance.initAfterPolicy();
   const login = new LoginNotifier();

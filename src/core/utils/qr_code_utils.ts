@@ -36,9 +36,8 @@ export class QRCodeUtils {
       EasyToast.show(QR_UNREADABLE);
       return;
     }
-    const host = QuorlaCoreKit.instance.delegate;
     try {
-      host?.didOpenUserCenterById(id);
+      QuorlaCoreKit.instance.delegate?.didOpenUserCenterById(id);
     } catch (e) {
       QoLog.e(`二维码解析错误: ${errorText(e)}`, { stack: e });
       EasyToast.show(QR_UNREADABLE);

@@ -1,7 +1,6 @@
 import CryptoJS from 'crypto-js';
 
 import { DesUtils } from '@framework/crypto/des_utils';
-import { HostSlot } from '@framework/utils/host_slot';
 import { QoLog } from '@logkit/qo_log';
 import { createMemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
@@ -56,16 +55,13 @@ describe('QRCodeUtils.parseQRCode', () => {
   beforeEach(() => {
     PlatformServices.install(createMemoryPlatform());
     QuorlaCoreKit._reset();
-    QuorlaCoreKit.host.fill({
+    QuorlaCoreKit.instance.delegate = {
       didOpenUserCenterById: (id: number) => void opened.push(id),
-    } as unknown as QuorlaCoreKitDelegate);
+    } as unknown as QuorlaCoreKitDelegate;
     opened.length = 0;
     toasts = jest.spyOn(EasyToast, 'show');
   });
-  afterEach(() => {
-    toasts.mockRestore();
-    HostSlot.loud = true;
-  });
+  afterEach(() => toasts.mockRestore());
 
   it.each([
     ['a personal code', QRContent.buildUser('1024').toEncryptJsonString(), 1024],
@@ -109,15 +105,11 @@ describe('QRCodeUtils.parseQRCode', () => {
     errors.mockRestore();
   });
 
-  it('without an application delegate, tells the developer rather than the user', () => {
-    QuorlaCoreKit.host._clear();
-    const code = QRContent.buildUser('5').toEncryptJsonString();
-    expect(() => QRCodeUtils.parseQRCode(code)).toThrow('QuorlaCoreKit.delegate is not filled');
-    // A release build logs it and opens nothing; the code itself was readable.
-    HostSlot.loud = false;
-    const errors = jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
-    QRCodeUtils.parseQRCode(code);
-    expect(errors.mock.calls).toEqual([[expect.stringContaining('is not filled')]]);
+  it('opens nothing and fails nothing without an application delegate', () => {
+    QuorlaCoreKit.instance.delegate = null;
+    expect(() =>
+      QRCodeUtils.parseQRCode(QRContent.buildUser('5').toEncryptJsonString()),
+    ).not.toThrow();
     expect(toasts).not.toHaveBeenCalled();
   });
 });

@@ -18,7 +18,7 @@ describe('SchemeUtils.open', () => {
   beforeEach(() => {
     const r = recorder();
     calls = r.calls;
-    SchemeUtils.host.fill(r.delegate);
+    utils.delegate = r.delegate;
   });
 
   it.each([
@@ -80,12 +80,10 @@ describe('SchemeUtils.open', () => {
     expect(calls).toEqual([]);
   });
 
-  it('validates the ids before it asks the app, and an unwired app is a loud error', async () => {
-    SchemeUtils.host._clear();
+  it('validates the ids even without a delegate, and opens nothing then', async () => {
+    utils.delegate = null;
     await expect(utils.open('velandi://store/mainPage?storeId=x')).rejects.toThrow(BAD_PARAMETER);
-    await expect(utils.open('velandi://store/mainPage?storeId=1')).rejects.toThrow(
-      'SchemeUtils.delegate is not filled',
-    );
+    await expect(utils.open('velandi://store/mainPage?storeId=1')).resolves.toBeUndefined();
   });
 
   describe('links of any shape and length', () => {

@@ -1,4 +1,3 @@
-import { HostSlot } from '@framework/utils/host_slot';
 import { QoLog } from '@logkit/qo_log';
 
 import { parseId } from './id_text';
@@ -58,13 +57,7 @@ export class SchemeUtils {
     return SchemeUtils.shared;
   }
 
-  /** The app's answers to the links, filled by the app's start-up. */
-  static readonly host = new HostSlot<SchemeUtilsDelegate>('SchemeUtils.delegate');
-
-  /** The app's delegate; unfilled, an error (null in a release build, after the log). */
-  get delegate(): SchemeUtilsDelegate | null {
-    return SchemeUtils.host.get();
-  }
+  delegate: SchemeUtilsDelegate | null = null;
 
   /**
    * Rejects with "不支持的协议" for a link of another scheme and "参数异常" for a missing or
@@ -81,16 +74,17 @@ export class SchemeUtils {
       if (value === null) throw new Error(BAD_PARAMETER);
       return value;
     };
+    const delegate = this.delegate;
     const mainPage = path.startsWith('/mainPage');
     switch (host) {
       case 'radovar':
-        this.delegate?.didOpenInvitePage(isMain);
+        delegate?.didOpenInvitePage(isMain);
         return;
       case 'store':
         if (!mainPage) return;
         {
           const storeId = id('storeId');
-          this.delegate?.didOpenStorePage(storeId, isMain);
+          delegate?.didOpenStorePage(storeId, isMain);
         }
         return;
       case 'product':
@@ -98,11 +92,11 @@ export class SchemeUtils {
         {
           const storeId = id('storeId');
           const productId = id('productId');
-          this.delegate?.didOpenProductPage(productId, storeId);
+          delegate?.didOpenProductPage(productId, storeId);
         }
         return;
       case 'prize':
-        if (mainPage) this.delegate?.didOpenLuckPage();
+        if (mainPage) delegate?.didOpenLuckPage();
         return;
       default:
         return;

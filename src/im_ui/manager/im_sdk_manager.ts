@@ -95,7 +95,7 @@ export class ImSdkManager implements QoIMSDKDelegate, QoIMSDKGroupDelegate, QoIM
   }
 
   didBindUser(user: User): void {
-    this.host?.didBindUser(user);
+    this.host?.didBindUser(this.imuiKit, user);
     for (const d of this.delegates) d.didBindUser?.(user);
   }
 
@@ -139,7 +139,7 @@ export class ImSdkManager implements QoIMSDKDelegate, QoIMSDKGroupDelegate, QoIM
 
   onReceiveGroupMessage(group: Group, message: Message): void {
     for (const d of this.groupDelegates) d.onReceiveGroupMessage?.(group, message);
-    this.host?.onReceiveGroupMessage(group, message);
+    this.host?.onReceiveGroupMessage(this.imuiKit, group);
   }
 
   onRecallGroupMessage(): void {
@@ -169,7 +169,7 @@ export class ImSdkManager implements QoIMSDKDelegate, QoIMSDKGroupDelegate, QoIM
   // One-to-one callbacks: the host hears of a chat message before the open chat pages.
 
   onReceiveChatMessage(user: User, message: Message): void {
-    this.host?.onReceiveChatMessage(user, message);
+    this.host?.onReceiveChatMessage(this.imuiKit, user);
     for (const d of this.chatDelegates) d.onReceiveChatMessage?.(user, message);
   }
 

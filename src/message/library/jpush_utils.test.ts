@@ -35,7 +35,7 @@ beforeEach(() => {
   JPushSettings.configure({ appKey: '0a1b2c3d4e5f60718293a4b5', production: false });
   QoGlobal.instance.navigatorKey = { isReady: () => true } as never;
   delegate = { didOpenStorePage: jest.fn(), didOpenProductPage: jest.fn() };
-  SchemeUtils.host.fill(delegate as unknown as SchemeUtilsDelegate);
+  SchemeUtils.instance.delegate = delegate as unknown as SchemeUtilsDelegate;
   bind = jest.spyOn(CommunityAPI, 'deviceBind').mockResolvedValue(null);
   debug = jest.spyOn(QoLog, 'd').mockImplementation(() => undefined);
   errors = jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
@@ -45,7 +45,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   JPushSettings.reset();
-  SchemeUtils.host._clear();
+  SchemeUtils.instance.delegate = null;
   QoGlobal.instance.navigatorKey = null;
 });
 

@@ -61,8 +61,7 @@ beforeAll(async () => {
   await EasyDatabase.instance.close();
   env = await startCoreTestEnv(platform);
   await QoGlobal.instance.initBeforePolicy();
-  QuorlaCoreKit.host.fill(app);
-  await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true));
+  await QuorlaCoreKit.instance.init(new QuorlaCoreConfig(true), app);
 });
 
 afterAll(async () => {

@@ -33,7 +33,7 @@ beforeEach(async () => {
 afterEach(() => {
   env.detach();
   QoGlobal.instance.profile.user = null;
-  QuorlaCoreKit.host._clear();
+  QuorlaCoreKit.instance.delegate = null;
   jest.restoreAllMocks();
 });
 
@@ -46,9 +46,9 @@ describe('SubjectPage opened by its address', () => {
     jest.spyOn(CommunityNotifier, 'subject').mockResolvedValue(loaded);
     // The user centre belongs to a package above this one: the shell opens it.
     const open = jest.fn();
-    QuorlaCoreKit.host.fill({
+    QuorlaCoreKit.instance.delegate = {
       didOpenUserCenterById: open,
-    } as Partial<QuorlaCoreKitDelegate> as QuorlaCoreKitDelegate);
+    } as Partial<QuorlaCoreKitDelegate> as QuorlaCoreKitDelegate;
     await render(
       <NotifierProvider notifiers={[env.login, env.app, env.im, new CommunityNotifier()]}>
         <SafeAreaProvider initialMetrics={PHONE_METRICS}>

@@ -23,7 +23,7 @@ beforeEach(() => {
     didOpenProductPage: (productId, storeId) => void opened.push(`product ${productId}@${storeId}`),
     didOpenLuckPage: () => void opened.push('luck'),
   };
-  SchemeUtils.host.fill(delegate);
+  SchemeUtils.instance.delegate = delegate;
   jest.spyOn(RouteRegistry, 'has').mockReturnValue(true);
   jest.spyOn(AppNavigator, 'push').mockImplementation(async (name, params) => {
     pushed.push([name, params]);
@@ -32,7 +32,7 @@ beforeEach(() => {
   jest.spyOn(QoLog, 'e').mockImplementation((m) => void errors.push(String(m)));
 });
 afterEach(() => {
-  SchemeUtils.host._clear();
+  SchemeUtils.instance.delegate = null;
   jest.restoreAllMocks();
 });
 
