@@ -10,6 +10,7 @@ import { QoLog } from '@logkit/qo_log';
 import { createAppPlatform } from '@platform/app_platform';
 import { PlatformServices } from '@platform/platform_services';
 
+import { connectHosts } from './app_hosts';
 import { ErrorBackstop } from './library/error_backstop';
 import { QoApp } from './qo_app';
 import { registerRoutes } from './routes';
@@ -35,6 +36,8 @@ async function start(): Promise<void> {
   });
   if (!PlatformServices.installed) PlatformServices.install(createAppPlatform());
   await QOLogKit.instance.initLogger();
+  // What the lower packages ask of the app is answered before any page shows.
+  connectHosts();
   registerRoutes();
   // Bundled pictures of the core (the watermark) are found through the image loader.
   installCoreAssets();

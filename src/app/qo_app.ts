@@ -18,7 +18,6 @@ function loadServiceModules() {
     import('@core/utils/wechat'),
     import('@core/library/amap_location'),
     import('./search/search_routes'),
-    import('@message/library/jpush_utils'),
   ]);
 }
 
@@ -77,7 +76,6 @@ export class QoApp {
         { Wechat },
         { AMapLocation },
         { registerHomeSearch },
-        { JPushUtils },
       ] = await QoApp.serviceModules();
       const delegate = new AppDelegate();
       QoApp.delegate = delegate;
@@ -86,8 +84,6 @@ export class QoApp {
       // The tabs' search has an address of its own, which a page opened by it needs first.
       registerHomeSearch();
       await QuorlaUserKit.instance.init();
-      // The login gate and the home tab's start-up tasks set push up through the user kit.
-      QuorlaUserKit.instance.delegate = { initPush: () => JPushUtils.initJPush() };
       await QuorlaCoreKit.instance.init(config, delegate);
       await QoCommunityKit.instance.init();
       await Wechat.init();

@@ -1,5 +1,5 @@
 import { registerAMapPoiRoutes } from '@amap_poi/index';
-import { QoCommunityKit, registerCommunityRoutes } from '@community/index';
+import { registerCommunityRoutes } from '@community/index';
 import { registerCoreRoutes } from '@core/core_routes';
 import { registerImRoutes } from '@im_ui/index';
 import { registerMessageRoutes } from '@message/index';
@@ -70,14 +70,6 @@ export function registerRoutes(flavour: BuildFlavour = currentBuildFlavour()): v
   registerMessageRoutes();
   registerImRoutes();
   registerCommunityRoutes();
-  // The community's posts open market pages, which sit above it. The market's router loads
-  // with its first use, not with the first screen.
-  const market = () => import('@market/router/router').then((m) => m.QuorlaMarketRouter);
-  QoCommunityKit.delegate = {
-    openProductPage: async (product) => (await market()).openProductPage(product),
-    openSelectProductsPage: async (selected, storeId) =>
-      (await market()).openSelectProductsPage(selected, storeId),
-  };
   // Pages that only the browser tests open. The build-time check comes first and the module is
   // required inside the branch, so a normal build folds it away with everything it imports.
   if (process.env.EXPO_PUBLIC_E2E === '1' && flavour.browserTests) {

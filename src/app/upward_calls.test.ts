@@ -7,12 +7,17 @@ import { QuorlaMarketRouter } from '@market/router/router';
 import { cashPagePresenter } from '@order/page/cash/cash_page';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 import { ADDRESS_MANAGER_ROUTE, QuorlaUserKit, QuorlaUserRouter } from '@user/index';
+import { JPushUtils } from '@message/library/jpush_utils';
 
+import { connectHosts } from './app_hosts';
 import { registerRoutes } from './routes';
 
-// A lower feature package reaches a higher one's pages and gates through the shell or the core;
-// these are the ways back up, as the app wires them.
-beforeAll(() => registerRoutes({ development: false, browserTests: false }));
+// A lower package reaches a higher one's pages and gates through a slot it declares; these are
+// the ways back up, as the app's start-up fills them.
+beforeAll(() => {
+  connectHosts();
+  registerRoutes({ development: false, browserTests: false });
+});
 afterEach(() => jest.restoreAllMocks());
 
 it("a post opens the market's product page and picker with what it holds", async () => {
@@ -40,6 +45,12 @@ it("the features' login gates are the accounts package's", async () => {
   expect(LoginGate.checkBindMobile()).toBe(true);
   expect(await LoginGate.openLoginPage()).toBeNull();
   expect([login, phone, flow].map((s) => s.mock.calls.length)).toEqual([1, 1, 1]);
+});
+
+it('a login through the gate sets push up through the message package', async () => {
+  const push = jest.spyOn(JPushUtils, 'initJPush').mockResolvedValue();
+  await QuorlaUserKit.instance.delegate?.initPush();
+  expect(push).toHaveBeenCalledTimes(1);
 });
 
 it("the cash page opens the accounts package's address list in select mode with its callback", () => {

@@ -1,6 +1,6 @@
 import type { Product } from '@core/model/product';
 import { EasyStorageManager } from '@framework/storage/easy_storage_manager';
-import { QoLog } from '@logkit/qo_log';
+import { HostSlot } from '@framework/utils/host_slot';
 
 /** The market pages a post opens; the market sits above the community, so the shell answers. */
 export interface QoCommunityKitDelegate {
@@ -12,22 +12,19 @@ export interface QoCommunityKitDelegate {
   ): Promise<Product[] | undefined>;
 }
 
+const NOTHING_OPENS: QoCommunityKitDelegate = {
+  openProductPage: async () => undefined,
+  openSelectProductsPage: async () => undefined,
+};
+
 /** The community package's singleton: holds the file store of the drafts' media. */
 export class QoCommunityKit {
-  /** Set by the shell when it registers the pages; survives a reset of the kit. */
-  static delegate: QoCommunityKitDelegate | null = null;
+  /** The market pages, filled by the app's start-up; survives a reset of the kit. */
+  static readonly host = new HostSlot<QoCommunityKitDelegate>('QoCommunityKit.delegate');
 
-  /** The shell's answer, or an error log and nothing opened when none is set. */
+  /** The app's answer; unfilled, an error (a release build logs it and opens nothing). */
   static get market(): QoCommunityKitDelegate {
-    return (
-      QoCommunityKit.delegate ?? {
-        openProductPage: async () => QoLog.e('community: no delegate opens the product page'),
-        openSelectProductsPage: async () => {
-          QoLog.e('community: no delegate opens the product picker');
-          return undefined;
-        },
-      }
-    );
+    return QoCommunityKit.host.get() ?? NOTHING_OPENS;
   }
 
   private static _instance: QoCommunityKit | null = null;

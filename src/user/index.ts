@@ -1,5 +1,5 @@
 // The accounts package's public door: what other packages and the shell may use.
-export { QuorlaUserKit, type QuorlaUserKitDelegate } from './quorla_user_kit';
+export { QuorlaUserKit, userLoginGates, type QuorlaUserKitDelegate } from './quorla_user_kit';
 export { QuorlaUserRouter, type AddressSelection } from './router/router';
 export { UserNotifier } from './state/user_notifier';
 export { LoginHandover } from './state/login_handover';

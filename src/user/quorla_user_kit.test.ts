@@ -49,7 +49,7 @@ describe('checkLogin', () => {
   it('after a login through the gate counts the click, then sets up push', async () => {
     const order: string[] = [];
     jest.spyOn(AdsenseAPI, 'setTag').mockImplementation(async () => void order.push('setTag'));
-    QuorlaUserKit.instance.delegate = { initPush: async () => void order.push('initPush') };
+    QuorlaUserKit.host.fill({ initPush: async () => void order.push('initPush') });
     openLogin.mockImplementation(async () => {
       await logIn();
       return env.login.profile.user;
@@ -67,7 +67,7 @@ describe('checkLogin', () => {
     if (setTagError) setTag.mockRejectedValue(setTagError);
     else setTag.mockResolvedValue(null);
     const initPush = jest.fn(async () => undefined);
-    QuorlaUserKit.instance.delegate = { initPush };
+    QuorlaUserKit.host.fill({ initPush });
     openLogin.mockImplementation(async () => {
       if (!logsIn) return null;
       await logIn();

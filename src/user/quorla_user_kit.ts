@@ -2,10 +2,11 @@ import { AdsenseAPI } from '@cloud/api/adsense_api';
 import { QoGlobal } from '@core/app/qo_global';
 import type { User } from '@core/model/user';
 import { AppNotifier } from '@core/state/app_notifier';
-import { LoginGate } from '@core/state/login_gate';
+import type { LoginGateDelegate } from '@core/state/login_gate';
 import { LoginNotifier } from '@core/state/login_notifier';
 import { QoLog } from '@logkit/qo_log';
 import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
+import { HostSlot } from '@framework/utils/host_slot';
 
 import { BindMobileType } from '@core/model/enums/bind_mobile_type';
 import { QuorlaUserRouter } from './router/router';
@@ -27,7 +28,13 @@ export class QuorlaUserKit {
     return (QuorlaUserKit._instance ??= new QuorlaUserKit());
   }
 
-  delegate: QuorlaUserKitDelegate | null = null;
+  /** What the package asks of the app, filled by the app's start-up; survives a reset. */
+  static readonly host = new HostSlot<QuorlaUserKitDelegate>('QuorlaUserKit.delegate');
+
+  /** The app's delegate; unfilled, an error (null in a release build, after the log). */
+  get delegate(): QuorlaUserKitDelegate | null {
+    return QuorlaUserKit.host.get();
+  }
 
   private constructor() {}
 
@@ -84,8 +91,8 @@ export class QuorlaUserKit {
   }
 }
 
-// Every package's login gate is this one, whenever the accounts package is loaded.
-LoginGate.delegate = {
+/** The accounts package's gates, which the app puts behind every package's `LoginGate`. */
+export const userLoginGates: LoginGateDelegate = {
   checkLogin: () => QuorlaUserKit.checkLogin(),
   checkBindMobile: () => QuorlaUserKit.checkBindMobile(),
   openLoginPage: () => QuorlaUserRouter.openLoginPage(),

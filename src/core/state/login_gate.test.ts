@@ -1,76 +1,51 @@
-import { RouteRegistry } from '@framework/navigation/route_registry';
-import { NavigatorUtils } from '@uikit/utils/navigator_utils';
+import { HostSlot } from '@framework/utils/host_slot';
+import { QoLog } from '@logkit/qo_log';
 
-import { QoGlobal } from '../app/qo_global';
-import { BIND_MOBILE_ROUTE, LOGIN_ROUTE } from '../core_route_names';
 import { User } from '../model/user';
 import { LoginGate, type LoginGateDelegate } from './login_gate';
 
-let opened: [string, string, object | undefined][];
-
-function user(mobile: string): User {
+function user(id: number): User {
   const u = new User();
-  u.id = 5;
-  u.mobile = mobile;
+  u.id = id;
   return u;
 }
 
-beforeAll(() => {
-  const page = () => null;
-  RouteRegistry.register(
-    { name: LOGIN_ROUTE, component: page },
-    { name: BIND_MOBILE_ROUTE, component: page },
-  );
-});
-beforeEach(() => {
-  opened = [];
-  jest.spyOn(NavigatorUtils, 'push').mockImplementation(async (name, params) => {
-    opened.push(['push', name, params]);
-    return null;
-  });
-  jest.spyOn(NavigatorUtils, 'present').mockImplementation(async (name, params) => {
-    opened.push(['present', name, params]);
-    return undefined;
-  });
-});
 afterEach(() => {
-  LoginGate.delegate = null;
-  QoGlobal.instance.profile.user = null;
+  LoginGate.host._clear();
+  HostSlot.loud = true;
   jest.restoreAllMocks();
 });
 
-describe('LoginGate without the accounts package', () => {
-  it.each([
-    ['nobody logged in', null, false, false, [['push', LOGIN_ROUTE, {}]]],
-    [
-      'a user without a phone',
-      user(''),
-      true,
-      false,
-      [['present', BIND_MOBILE_ROUTE, { type: 'login' }]],
-    ],
-    ['a user with a phone', user('13800000000'), true, true, []],
-  ])('%s: answers the gates and opens the pages by name', (_who, u, login, phone, pages) => {
-    QoGlobal.instance.profile.user = u;
-    expect(LoginGate.checkLogin()).toBe(login);
-    expect(LoginGate.checkBindMobile()).toBe(phone);
-    // Nobody logged in: the phone gate is no login gate, it presents the bind page.
-    expect(opened).toEqual(
-      u === null ? [...pages, ['present', BIND_MOBILE_ROUTE, { type: 'login' }]] : pages,
-    );
-  });
-});
-
-it('asks the accounts package when it has installed its gates, and opens nothing itself', async () => {
-  const delegate: LoginGateDelegate = {
+it('asks the gates the app filled in, and nothing else', async () => {
+  const gates: LoginGateDelegate = {
     checkLogin: jest.fn(() => false),
     checkBindMobile: jest.fn(() => true),
-    openLoginPage: jest.fn(async () => user('1')),
+    openLoginPage: jest.fn(async () => user(5)),
   };
-  LoginGate.delegate = delegate;
-  QoGlobal.instance.profile.user = user('13800000000');
+  LoginGate.host.fill(gates);
   expect(LoginGate.checkLogin()).toBe(false);
   expect(LoginGate.checkBindMobile()).toBe(true);
   expect((await LoginGate.openLoginPage())?.id).toBe(5);
-  expect(opened).toEqual([]);
+});
+
+describe('gates nobody filled in', () => {
+  const calls = [
+    ['checkLogin', () => LoginGate.checkLogin()],
+    ['checkBindMobile', () => LoginGate.checkBindMobile()],
+    ['openLoginPage', () => LoginGate.openLoginPage()],
+  ] as const;
+
+  it.each(calls)('%s is an error in development and tests', async (_, call) => {
+    await expect(async () => call()).rejects.toThrow('LoginGate.host is not filled');
+  });
+
+  it('in a release build log the error and stay shut', async () => {
+    HostSlot.loud = false;
+    const error = jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
+    expect(LoginGate.checkLogin()).toBe(false);
+    expect(LoginGate.checkBindMobile()).toBe(false);
+    expect(await LoginGate.openLoginPage()).toBeNull();
+    expect(error).toHaveBeenCalledTimes(3);
+    expect(error).toHaveBeenLastCalledWith(expect.stringContaining('LoginGate.host is not filled'));
+  });
 });

@@ -1,53 +1,33 @@
-import { openRoute } from '@uikit/utils/open_route';
+import { HostSlot } from '@framework/utils/host_slot';
 
-import { QoGlobal } from '../app/qo_global';
-import { BIND_MOBILE_ROUTE, LOGIN_ROUTE } from '../core_route_names';
-import { BindMobileType } from '../model/enums/bind_mobile_type';
 import type { User } from '../model/user';
-import { AppNotifier } from './app_notifier';
-import { LoginNotifier } from './login_notifier';
 
-/** The accounts package's own gates and login flow, which it installs when it loads. */
+/** The login and phone gates and the login flow, which the accounts package owns. */
 export interface LoginGateDelegate {
+  /** True when a user is logged in; otherwise starts the login and answers false at once. */
   checkLogin(): boolean;
+  /** True when the logged-in user has a phone number; otherwise opens the login or bind page. */
   checkBindMobile(): boolean;
+  /** The login flow; answers the logged-in user, or null when it ends without one. */
   openLoginPage(): Promise<User | null>;
 }
 
 /**
  * The login and phone gates of every feature. The accounts package sits above the others, so
- * they ask here; without its delegate the gates open its pages by name.
+ * they ask here, and the app fills in the accounts package's gates at start-up.
  */
 export class LoginGate {
-  static delegate: LoginGateDelegate | null = null;
+  static readonly host = new HostSlot<LoginGateDelegate>('LoginGate.host');
 
-  private static get isLogin(): boolean {
-    return AppNotifier.provider?.isLogin ?? QoGlobal.instance.profile.user !== null;
-  }
-
-  /** True when a user is logged in; otherwise starts the login and answers false at once. */
   static checkLogin(): boolean {
-    if (LoginGate.delegate) return LoginGate.delegate.checkLogin();
-    if (LoginGate.isLogin) return true;
-    void LoginGate.openLoginPage();
-    return false;
+    return LoginGate.host.get()?.checkLogin() ?? false;
   }
 
-  /**
-   * True when the logged-in user has a phone number; otherwise presents the bind page, also
-   * with nobody logged in (it is no login gate).
-   */
   static checkBindMobile(): boolean {
-    if (LoginGate.delegate) return LoginGate.delegate.checkBindMobile();
-    const user = LoginNotifier.provider?.profile.user ?? QoGlobal.instance.profile.user;
-    if ((user?.mobile ?? '').trim() !== '') return true;
-    void openRoute(BIND_MOBILE_ROUTE, { type: BindMobileType.login }, { present: true });
-    return false;
+    return LoginGate.host.get()?.checkBindMobile() ?? false;
   }
 
-  /** The login flow; answers the logged-in user, or null when it ends without one. */
   static async openLoginPage(): Promise<User | null> {
-    if (LoginGate.delegate) return LoginGate.delegate.openLoginPage();
-    return (await openRoute<User | null>(LOGIN_ROUTE)) ?? null;
+    return (await LoginGate.host.get()?.openLoginPage()) ?? null;
   }
 }

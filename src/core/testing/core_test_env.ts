@@ -7,7 +7,15 @@ import { QoGlobal } from '../app/qo_global';
 import { QuorlaCoreKit } from '../quorla_core_kit';
 import { AppNotifier } from '../state/app_notifier';
 import { IMLoginKeeper } from '../state/im_login_keeper';
+import { LoginGate, type LoginGateDelegate } from '../state/login_gate';
 import { LoginNotifier } from '../state/login_notifier';
+
+/** Gates that answer from the stored login and open no page. */
+export const quietGates: LoginGateDelegate = {
+  checkLogin: () => QoGlobal.instance.profile.user !== null,
+  checkBindMobile: () => (QoGlobal.instance.profile.user?.mobile ?? '').trim() !== '',
+  openLoginPage: async () => null,
+};
 
 export interface CoreTestEnv<P extends PlatformFacilities> {
   platform: P;
@@ -19,7 +27,8 @@ export interface CoreTestEnv<P extends PlatformFacilities> {
 }
 
 /**
- * Fresh core singletons over `platform`, the profile read after consent, and the root
+ * Fresh core singletons over `platform`, the profile read after consent, the login gates
+ * filled with quiet stand-ins (as the app fills them before any page shows), and the root
  * notifiers provided as the mounted root view would provide them.
  */
 export async function startCoreTestEnv<P extends PlatformFacilities>(
@@ -29,6 +38,7 @@ export async function startCoreTestEnv<P extends PlatformFacilities>(
   QoGlobal._reset();
   QuorlaCoreKit._reset();
   IMLoginKeeper._reset();
+  LoginGate.host.fill(quietGates);
   await QoGlobal.instance.initAfterPolicy();
   const login = new LoginNotifier();
   const app = new AppNotifier();

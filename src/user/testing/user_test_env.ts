@@ -2,6 +2,7 @@ import { CUser } from '@cloud/models/c_user';
 import type { CoreTestEnv } from '@core/testing/core_test_env';
 import { startCoreTestEnv } from '@core/testing/core_test_env';
 import { QuorlaCoreKit } from '@core/quorla_core_kit';
+import { LoginGate } from '@core/state/login_gate';
 import { NotifierScope } from '@framework/state/notifier_provider';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
@@ -9,7 +10,7 @@ import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { UserAvatarImageNotifiter } from '@uikit/widget/image/user_avatar_image_notifiter';
 
 import { ALiMobileUtils } from '../class/ali_mobile';
-import { QuorlaUserKit } from '../quorla_user_kit';
+import { QuorlaUserKit, userLoginGates } from '../quorla_user_kit';
 import { LoginHandover } from '../state/login_handover';
 import { UserNotifier } from '../state/user_notifier';
 
@@ -20,13 +21,19 @@ export interface UserTestEnv extends CoreTestEnv<MemoryPlatform> {
   toasts: string[];
 }
 
-/** The core test environment with the accounts package's root notifiers and a toast record. */
+/**
+ * The core test environment with the accounts package's gates, its root notifiers and a toast
+ * record.
+ */
 export async function startUserTestEnv(): Promise<UserTestEnv> {
   const core = await startCoreTestEnv(createMemoryPlatform());
   await QuorlaCoreKit.instance.initBeforePolicy();
   ALiMobileUtils._reset();
   LoginHandover._reset();
   QuorlaUserKit._reset();
+  // The accounts package's own gates, and no push, as the app wires them.
+  LoginGate.host.fill(userLoginGates);
+  QuorlaUserKit.host.fill({ initPush: async () => undefined });
   const avatars = new UserAvatarImageNotifiter();
   const user = new UserNotifier();
   const detachMore = NotifierScope.attach(
