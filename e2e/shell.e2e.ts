@@ -182,6 +182,39 @@ test.describe('a later start', () => {
     await expect(page.getByTestId('splash.skip')).toHaveCount(0);
   });
 
+  test('the launch picture stands in every frame from its first until the main page', async ({
+    page,
+  }) => {
+    // Noted in each frame callback: is the page's own copy there, or one the app's code drew?
+    await page.addInitScript(() => {
+      const frames: string[] = [];
+      (window as { launchFrames?: string[] }).launchFrames = frames;
+      const look = () => {
+        const page = document.getElementById('launch-picture') ? 'page' : '';
+        const app = [...document.querySelectorAll<HTMLElement>('#root div')].some((d) => {
+          const box = d.getBoundingClientRect();
+          return /launch/.test(d.style.backgroundImage) && box.width > 0 && box.height > 0;
+        });
+        frames.push(`${page}${app ? '+app' : ''}`);
+        if (!document.querySelector('[data-testid="main_page"]')) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
+    const frames = await page.evaluate(() => (window as { launchFrames?: string[] }).launchFrames);
+    // From the first frame with a launch picture to the one the main page comes in.
+    const shown = frames!.slice(
+      frames!.findIndex((f) => f !== ''),
+      -1,
+    );
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((f) => f === '')).toEqual([]);
+    // The page's copy is gone once the app's is there: it never comes back.
+    expect(shown.some((f) => f === '+app')).toBe(true);
+    expect(shown.slice(shown.findIndex((f) => f === '+app')).every((f) => f === '+app')).toBe(true);
+  });
+
   test('a start after one that showed the home asks for its first pictures during the wait, once each', async ({
     page,
   }) => {
