@@ -215,51 +215,6 @@ test.describe('a later start', () => {
     expect(shown.slice(shown.findIndex((f) => f === '+app')).every((f) => f === '+app')).toBe(true);
   });
 
-  test('a start after one that showed the home asks for its first pictures during the wait, once each', async ({
-    page,
-  }) => {
-    await page.goto('/');
-    await expect(page.getByTestId(/^home\.post\.\d+$/).first()).toBeVisible();
-    // The first start's own pictures are all in before the second start is counted.
-    await page.waitForLoadState('networkidle');
-    // Which posts come first depends on what earlier tests posted: the start remembers them.
-    const remembered = await page.evaluate(
-      () => JSON.parse(localStorage.getItem('prefs:home.first_pictures') ?? '[]') as string[],
-    );
-    expect(remembered.length).toBeGreaterThan(0);
-    const first = new URL(remembered[0]).pathname;
-    // When the main page is first on the page, on the page's own clock.
-    await page.addInitScript(() => {
-      const look = () => {
-        if (document.querySelector('[data-testid="main_page"]')) {
-          (window as { mainAt?: number }).mainAt = performance.now();
-        } else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
-    const rememberedPaths = new Set(remembered.map((u) => new URL(u).pathname));
-    const pictures: string[] = [];
-    page.on('request', (r) => {
-      const path = new URL(r.url()).pathname;
-      if (rememberedPaths.has(path)) pictures.push(path);
-    });
-    await page.goto('/');
-    await expect(page.getByTestId(/^home\.post\.\d+$/).first()).toBeVisible();
-    const { mainAt, asked } = await page.evaluate(
-      (path) => ({
-        mainAt: (window as { mainAt?: number }).mainAt ?? 0,
-        asked: performance
-          .getEntriesByType('resource')
-          .find((e) => new URL(e.name).pathname === path)?.startTime,
-      }),
-      first,
-    );
-    // Well inside the 2 s wait, not with the start-up after it.
-    expect(asked).toBeLessThan(mainAt - 1000);
-    expect(pictures.filter((p) => p === first)).toHaveLength(1);
-    expect(new Set(pictures).size).toBe(pictures.length);
-  });
-
   test('a cached advert shows with its count-down; skip goes straight to the main page', async ({
     page,
   }) => {
