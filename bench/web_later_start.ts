@@ -26,23 +26,32 @@ const CARD_BUDGET_MS = 200;
  * and when the home tab's first post card has its picture painted. Both the app and the blank
  * are counted by the same rule: what their code drew inside the root view, a visible text (but
  * the corner banner, which only a build for other servers than the release ones draws) or a
- * picture with a non-empty box whose image is decoded. The launch picture the exported page
+ * picture with a non-empty box whose image is decoded (its decode() settled, asked for as it
+ * entered the page). The launch picture the exported page
  * itself draws, outside the root, is not the app's code and is not counted.
  */
 const MILESTONES = `(() => {
   const marks = {};
   window.__benchMarks = marks;
-  // A picture counts from the first frame after its decode() has settled: then it is painted.
-  const decoded = new WeakMap();
-  const painted = (img) => {
-    if (!img.complete || img.naturalWidth === 0) return false;
-    const box = img.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    if (!decoded.has(img)) {
-      decoded.set(img, false);
-      img.decode().then(() => decoded.set(img, true), () => undefined);
+  // Every picture's decode is asked for as it enters the page, so that one already decoded
+  // counts in the frame that paints it, and one still decoding from the frame after it is done.
+  const decoded = new WeakSet();
+  const decode = (img) =>
+    img.decode().then(() => decoded.add(img), () => undefined);
+  new MutationObserver((records) => {
+    for (const r of records) {
+      for (const n of r.addedNodes) {
+        if (n.nodeType !== 1) continue;
+        if (n.tagName === 'IMG') decode(n);
+        else n.querySelectorAll('img').forEach(decode);
+      }
+      if (r.type === 'attributes' && r.target.tagName === 'IMG') decode(r.target);
     }
-    return decoded.get(img) === true;
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+  const painted = (img) => {
+    if (!img.complete || img.naturalWidth === 0 || !decoded.has(img)) return false;
+    const box = img.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
   };
   const ownText = (root) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
