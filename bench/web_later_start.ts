@@ -98,7 +98,7 @@ async function measureOnce(
   browser: Browser,
   url: string,
   storageState: Awaited<ReturnType<BrowserContext['storageState']>> | undefined,
-  devserver: DevServer | null,
+  devserver: DevServer,
   until: keyof Marks,
 ): Promise<Marks> {
   const context = await browser.newContext({
@@ -110,7 +110,9 @@ async function measureOnce(
   });
   try {
     const page = await context.newPage();
-    if (devserver) await pointAtServers(page, devserver.ports);
+    // The blank's page is set up as the app's is: the same init scripts and the same request
+    // routing, whose round trips through the harness would otherwise fall on the app alone.
+    await pointAtServers(page, devserver.ports);
     await page.addInitScript(MILESTONES);
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
@@ -164,7 +166,7 @@ async function laterStart(): Promise<void> {
     // One unmeasured load of each warms the browser and the file cache; then they alternate.
     for (let round = -1; round < LOADS; round++) {
       const a = await measureOnce(browser, `${app.url}/`, state, devserver, 'card');
-      const b = await measureOnce(browser, `${blank.url}/`, undefined, null, 'firstDrawing');
+      const b = await measureOnce(browser, `${blank.url}/`, undefined, devserver, 'firstDrawing');
       if (round < 0) continue;
       appMarks.push(a);
       blankDrawing.push(b.firstDrawing);
