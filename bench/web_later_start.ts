@@ -15,24 +15,46 @@ const LOADS = 9;
 const TAKEN = `median of ${LOADS} loads`;
 /** The splash's wait on a later start without an advert. */
 const SPLASH_WAIT_MS = 2000;
+/** How long after that wait the main page may appear. */
+const MAIN_PAGE_BUDGET_MS = 1000;
+/** How long after the main page the first post card may take to paint its picture. */
+const CARD_BUDGET_MS = 200;
 
 /**
- * Set before the page's own scripts run: notes, at the animation frame that paints each, when
- * the app's own content first stands on the page, when the main page appears and when the home
- * tab's first post card has its picture drawn. The app's own content is what a release build
- * shows first: the launch picture drawn, or any visible text but the corner banner that only a
- * build for other servers than the release ones draws. `firstText` is any text at all, banner
- * included, for the blank.
+ * Set before the page's own scripts run: notes, in the animation frame callback of the frame
+ * that paints it, when the page's own code first draws something, when the main page appears
+ * and when the home tab's first post card has its picture painted. Both the app and the blank
+ * are counted by the same rule: what their code drew inside the root view, a visible text (but
+ * the corner banner, which only a build for other servers than the release ones draws) or a
+ * picture with a non-empty box whose image is decoded (its decode() settled, asked for as it
+ * entered the page). The launch picture the exported page
+ * itself draws, outside the root, is not the app's code and is not counted.
  */
 const MILESTONES = `(() => {
   const marks = {};
   window.__benchMarks = marks;
-  const pictureDrawn = (img) => img.complete && img.naturalWidth > 0;
-  const launchDrawn = () =>
-    [...document.images].some((img) => /\\/launch(\\.[0-9a-f]+)?\\.png/.test(img.src) && pictureDrawn(img));
-  const ownText = () => {
-    if (!document.body) return false;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  // Every picture's decode is asked for as it enters the page, so that one already decoded
+  // counts in the frame that paints it, and one still decoding from the frame after it is done.
+  const decoded = new WeakSet();
+  const decode = (img) =>
+    img.decode().then(() => decoded.add(img), () => undefined);
+  new MutationObserver((records) => {
+    for (const r of records) {
+      for (const n of r.addedNodes) {
+        if (n.nodeType !== 1) continue;
+        if (n.tagName === 'IMG') decode(n);
+        else n.querySelectorAll('img').forEach(decode);
+      }
+      if (r.type === 'attributes' && r.target.tagName === 'IMG') decode(r.target);
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+  const painted = (img) => {
+    if (!img.complete || img.naturalWidth === 0 || !decoded.has(img)) return false;
+    const box = img.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const ownText = (root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const el = n.parentElement;
       if (!el || n.textContent.trim() === '') continue;
@@ -42,17 +64,19 @@ const MILESTONES = `(() => {
     }
     return false;
   };
+  const ownDrawing = () => {
+    const root = document.getElementById('root');
+    return !!root && (ownText(root) || [...root.querySelectorAll('img')].some(painted));
+  };
   const cardDrawn = () =>
     [...document.querySelectorAll('[data-testid^="home.post."]')].some((card) => {
       const img = card.querySelector('[data-testid="net-image"] img');
-      return !!img && pictureDrawn(img) &&
+      return !!img && painted(img) &&
         !card.querySelector('[data-testid="net-image"] [role="progressbar"]');
     });
   const check = () => {
     const now = performance.now();
-    if (marks.firstText === undefined && document.body && document.body.innerText.trim() !== '')
-      marks.firstText = now;
-    if (marks.firstContent === undefined && (launchDrawn() || ownText())) marks.firstContent = now;
+    if (marks.firstDrawing === undefined && ownDrawing()) marks.firstDrawing = now;
     if (marks.mainPage === undefined && document.querySelector('[data-testid="main_page"]'))
       marks.mainPage = now;
     if (marks.mainPage !== undefined && marks.card === undefined && cardDrawn()) marks.card = now;
@@ -65,8 +89,7 @@ const MILESTONES = `(() => {
 })();`;
 
 interface Marks {
-  firstText: number;
-  firstContent: number;
+  firstDrawing: number;
   mainPage: number;
   card: number;
 }
@@ -75,7 +98,7 @@ async function measureOnce(
   browser: Browser,
   url: string,
   storageState: Awaited<ReturnType<BrowserContext['storageState']>> | undefined,
-  devserver: DevServer | null,
+  devserver: DevServer,
   until: keyof Marks,
 ): Promise<Marks> {
   const context = await browser.newContext({
@@ -87,7 +110,9 @@ async function measureOnce(
   });
   try {
     const page = await context.newPage();
-    if (devserver) await pointAtServers(page, devserver.ports);
+    // The blank's page is set up as the app's is: the same init scripts and the same request
+    // routing, whose round trips through the harness would otherwise fall on the app alone.
+    await pointAtServers(page, devserver.ports);
     await page.addInitScript(MILESTONES);
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
@@ -137,44 +162,53 @@ async function laterStart(): Promise<void> {
   try {
     const state = await laterStartState(browser, `${app.url}/`, devserver);
     const appMarks: Marks[] = [];
-    const blankText: number[] = [];
+    const blankDrawing: number[] = [];
     // One unmeasured load of each warms the browser and the file cache; then they alternate.
     for (let round = -1; round < LOADS; round++) {
       const a = await measureOnce(browser, `${app.url}/`, state, devserver, 'card');
-      const b = await measureOnce(browser, `${blank.url}/`, undefined, null, 'firstText');
+      const b = await measureOnce(browser, `${blank.url}/`, undefined, devserver, 'firstDrawing');
       if (round < 0) continue;
       appMarks.push(a);
-      blankText.push(b.firstText);
+      blankDrawing.push(b.firstDrawing);
     }
-    const content = median(appMarks.map((m) => m.firstContent));
-    const blankMedian = median(blankText);
+    const drawing = median(appMarks.map((m) => m.firstDrawing));
+    const blankMedian = median(blankDrawing);
     const main = median(appMarks.map((m) => m.mainPage));
+    const afterWait = main - SPLASH_WAIT_MS;
     const card = median(appMarks.map((m) => m.card - m.mainPage));
     print(
-      `later start: the app's first content (launch picture or text, not the corner banner) ` +
-        `after ${content.toFixed(0)} ms against the blank's first text after ` +
-        `${blankMedian.toFixed(0)} ms, ${ratio(content, blankMedian)} (budget 1.3x); ` +
-        `the main page after ${main.toFixed(0)} ms, ${(main - SPLASH_WAIT_MS).toFixed(0)} ms ` +
-        `on top of the splash's ${SPLASH_WAIT_MS} ms wait (no budget); the home tab's first ` +
-        `post card with its picture ${card.toFixed(0)} ms after the main page (budget 200 ms); ` +
-        `${TAKEN} each`,
+      `later start: the app's first drawing (its launch view) after ${drawing.toFixed(0)} ms ` +
+        `against the blank's first drawing (its text) after ${blankMedian.toFixed(0)} ms, ` +
+        `${ratio(drawing, blankMedian)} (budget 1.3x); the main page after ${main.toFixed(0)} ms, ` +
+        `${afterWait.toFixed(0)} ms on top of the splash's ${SPLASH_WAIT_MS} ms wait (budget ` +
+        `${MAIN_PAGE_BUDGET_MS} ms); the home tab's first post card with its picture painted ` +
+        `${card.toFixed(0)} ms after the main page (budget ${CARD_BUDGET_MS} ms); ${TAKEN} each`,
     );
     record('laterStart', {
-      firstContentMs: content,
-      blankFirstTextMs: blankMedian,
-      ratio: content / blankMedian,
+      firstDrawingMs: drawing,
+      blankFirstDrawingMs: blankMedian,
+      ratio: drawing / blankMedian,
       budget: 1.3,
-      met: content / blankMedian <= 1.3,
+      met: drawing / blankMedian <= 1.3,
       taken: TAKEN,
-      counted: 'the launch picture drawn or any visible text but the corner banner',
+      counted:
+        "each page's own first drawing inside its root view: a visible text but the corner " +
+        'banner, or a decoded picture with a non-empty box; not the launch picture of the HTML',
+    });
+    record('laterStartMainPage', {
+      mainPageMs: main,
+      afterWaitMs: afterWait,
+      budgetMs: MAIN_PAGE_BUDGET_MS,
+      met: afterWait <= MAIN_PAGE_BUDGET_MS,
+      taken: TAKEN,
     });
     record('laterStartFirstCard', {
       afterMainPageMs: card,
-      budgetMs: 200,
-      met: card <= 200,
+      budgetMs: CARD_BUDGET_MS,
+      met: card <= CARD_BUDGET_MS,
       taken: TAKEN,
-      mainPageMs: main,
-      mainPageAfterWaitMs: main - SPLASH_WAIT_MS,
+      counted:
+        'the first card whose picture has a non-empty box and is decoded, in a frame callback',
     });
   } finally {
     await browser.close();

@@ -182,49 +182,37 @@ test.describe('a later start', () => {
     await expect(page.getByTestId('splash.skip')).toHaveCount(0);
   });
 
-  test('a start after one that showed the home asks for its first pictures during the wait, once each', async ({
+  test('the launch picture stands in every frame from its first until the main page', async ({
     page,
   }) => {
-    await page.goto('/');
-    await expect(page.getByTestId(/^home\.post\.\d+$/).first()).toBeVisible();
-    // The first start's own pictures are all in before the second start is counted.
-    await page.waitForLoadState('networkidle');
-    // Which posts come first depends on what earlier tests posted: the start remembers them.
-    const remembered = await page.evaluate(
-      () => JSON.parse(localStorage.getItem('prefs:home.first_pictures') ?? '[]') as string[],
-    );
-    expect(remembered.length).toBeGreaterThan(0);
-    const first = new URL(remembered[0]).pathname;
-    // When the main page is first on the page, on the page's own clock.
+    // Noted in each frame callback: is the page's own copy there, or one the app's code drew?
     await page.addInitScript(() => {
+      const frames: string[] = [];
+      (window as { launchFrames?: string[] }).launchFrames = frames;
       const look = () => {
-        if (document.querySelector('[data-testid="main_page"]')) {
-          (window as { mainAt?: number }).mainAt = performance.now();
-        } else requestAnimationFrame(look);
+        const page = document.getElementById('launch-picture') ? 'page' : '';
+        const app = [...document.querySelectorAll<HTMLElement>('#root div')].some((d) => {
+          const box = d.getBoundingClientRect();
+          return /launch/.test(d.style.backgroundImage) && box.width > 0 && box.height > 0;
+        });
+        frames.push(`${page}${app ? '+app' : ''}`);
+        if (!document.querySelector('[data-testid="main_page"]')) requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     });
-    const rememberedPaths = new Set(remembered.map((u) => new URL(u).pathname));
-    const pictures: string[] = [];
-    page.on('request', (r) => {
-      const path = new URL(r.url()).pathname;
-      if (rememberedPaths.has(path)) pictures.push(path);
-    });
     await page.goto('/');
-    await expect(page.getByTestId(/^home\.post\.\d+$/).first()).toBeVisible();
-    const { mainAt, asked } = await page.evaluate(
-      (path) => ({
-        mainAt: (window as { mainAt?: number }).mainAt ?? 0,
-        asked: performance
-          .getEntriesByType('resource')
-          .find((e) => new URL(e.name).pathname === path)?.startTime,
-      }),
-      first,
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
+    const frames = await page.evaluate(() => (window as { launchFrames?: string[] }).launchFrames);
+    // From the first frame with a launch picture to the one the main page comes in.
+    const shown = frames!.slice(
+      frames!.findIndex((f) => f !== ''),
+      -1,
     );
-    // Well inside the 2 s wait, not with the start-up after it.
-    expect(asked).toBeLessThan(mainAt - 1000);
-    expect(pictures.filter((p) => p === first)).toHaveLength(1);
-    expect(new Set(pictures).size).toBe(pictures.length);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((f) => f === '')).toEqual([]);
+    // The page's copy is gone once the app's is there: it never comes back.
+    expect(shown.some((f) => f === '+app')).toBe(true);
+    expect(shown.slice(shown.findIndex((f) => f === '+app')).every((f) => f === '+app')).toBe(true);
   });
 
   test('a cached advert shows with its count-down; skip goes straight to the main page', async ({

@@ -34,18 +34,22 @@ describe('deferSharedChunk', () => {
 });
 
 describe('the launch picture', () => {
-  it('stands in the page behind the root, drawn before the app has run, once', () => {
+  it('stands in the page behind the root, drawn before the app has run, once, at every density', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'export-'));
     const images = path.join(dir, 'assets', 'src', 'app', 'assets', 'images');
     mkdirSync(images, { recursive: true });
-    writeFileSync(path.join(images, 'launch.8707cf1c.png'), '');
+    for (const name of ['launch.8707cf1c@3x.png', 'launch.8707cf1c.png', 'launch.8707cf1c@2x.png'])
+      writeFileSync(path.join(images, name), '');
     writeFileSync(path.join(images, 'launch_logo.1234abcd.png'), '');
     writeFileSync(path.join(dir, 'index.html'), page([RUNTIME, COMMON, ENTRY]));
     deferSharedChunkIn(dir);
     deferSharedChunkIn(dir);
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const at = '/assets/src/app/assets/images/';
     expect(html).toContain(
-      `<div id="root"></div><img id="${LAUNCH_PICTURE_ID}" src="/assets/src/app/assets/images/launch.8707cf1c.png"`,
+      `<div id="root"></div><img id="${LAUNCH_PICTURE_ID}" src="${at}launch.8707cf1c.png" ` +
+        `srcset="${at}launch.8707cf1c.png 1x, ${at}launch.8707cf1c@2x.png 2x, ` +
+        `${at}launch.8707cf1c@3x.png 3x"`,
     );
     expect(html.match(/<img /g)).toHaveLength(1);
   });

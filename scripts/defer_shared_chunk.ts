@@ -22,20 +22,27 @@ export function deferSharedChunk(html: string): { html: string; chunks: string[]
   return { html: out.replace('</head>', `${metas}</head>`), chunks };
 }
 
-const LAUNCH_PICTURE = /^launch\.[0-9a-f]+\.png$/;
+const LAUNCH_PICTURE = /^launch\.[0-9a-f]+(@[23]x)?\.png$/;
 
-/** The export's launch picture as the page addresses it; null when the export has none. */
-function launchPicture(dir: string, folder = 'assets'): string | null {
+/** The export's launch picture as the page addresses it, at each density; null when none. */
+function launchPicture(dir: string, folder = 'assets'): { src: string; srcset: string } | null {
   const full = path.join(dir, folder);
   if (!existsSync(full)) return null;
-  for (const entry of readdirSync(full, { withFileTypes: true })) {
-    const rel = `${folder}/${entry.name}`;
-    if (entry.isDirectory()) {
-      const found = launchPicture(dir, rel);
-      if (found) return found;
-    } else if (LAUNCH_PICTURE.test(entry.name)) {
-      return `/${rel}`;
-    }
+  const entries = readdirSync(full, { withFileTypes: true });
+  const files = entries.filter((e) => e.isFile() && LAUNCH_PICTURE.test(e.name)).map((e) => e.name);
+  const one = files.find((f) => !f.includes('@'));
+  if (one) {
+    const density = (f: string) => Number(/@([23])x\./.exec(f)?.[1] ?? 1);
+    const srcset = files
+      .sort((a, b) => density(a) - density(b))
+      .map((f) => `/${folder}/${f} ${density(f)}x`)
+      .join(', ');
+    return { src: `/${folder}/${one}`, srcset };
+  }
+  for (const entry of entries) {
+    if (!entry.isDirectory()) continue;
+    const found = launchPicture(dir, `${folder}/${entry.name}`);
+    if (found) return found;
   }
   return null;
 }
@@ -46,7 +53,8 @@ export const LAUNCH_PICTURE_ID = 'launch-picture';
 /**
  * Rewrites index.html of the export in `dir`; answers the chunks it deferred. The launch
  * picture, the first thing a start shows, stands in the page itself behind the app's root, so
- * it is drawn as soon as it is fetched rather than once the app's code has run.
+ * it is drawn as soon as it is fetched rather than once the app's code has run; the browser
+ * takes the density of the screen, as the app's own copy does.
  */
 export function deferSharedChunkIn(dir: string): string[] {
   const file = path.join(dir, 'index.html');
@@ -56,7 +64,8 @@ export function deferSharedChunkIn(dir: string): string[] {
   const launch = launchPicture(dir);
   if (launch && !html.includes(`id="${LAUNCH_PICTURE_ID}"`)) {
     const picture =
-      `<img id="${LAUNCH_PICTURE_ID}" src="${launch}" alt="" style="position:fixed;top:0;` +
+      `<img id="${LAUNCH_PICTURE_ID}" src="${launch.src}" srcset="${launch.srcset}" alt="" ` +
+      'style="position:fixed;top:0;' +
       'left:0;width:100%;height:100%;object-fit:cover;z-index:-1">';
     html = html.replace('<div id="root"></div>', `<div id="root"></div>${picture}`);
   }

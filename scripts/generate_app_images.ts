@@ -12,7 +12,11 @@ const pictures: [string, string, number][] = [
   ['svg/tab_shop_normal.svg', 'images/tab_shop_normal.png', 60],
   ['svg/tab_shop_selected.svg', 'images/tab_shop_selected.png', 60],
   ['svg/tab_camera.svg', 'images/tab_camera.png', 180],
-  ['svg/launch.svg', 'images/launch.png', 1125],
+  // The launch picture fills a 375-point-wide screen, at each of the three densities: a screen
+  // of one or two pixels a point then decodes a third or a ninth of the pixels.
+  ['svg/launch.svg', 'images/launch.png', 375],
+  ['svg/launch.svg', 'images/launch@2x.png', 750],
+  ['svg/launch.svg', 'images/launch@3x.png', 1125],
   // The home and shopping tabs: menu icons of 28 points, strip icons of 16, the community logo
   // 24 high, all at three times their size.
   ['svg/home_menu_brand.svg', 'images/home_menu_brand.png', 84],

@@ -10,6 +10,9 @@ export function LaunchBackground() {
     <View style={styles.launch}>
       <Image
         source={LAUNCH_IMAGE_SOURCE}
+        // On the web an image draws its source only once it has loaded it itself, a commit after
+        // its first: the same picture as its default stands from the first commit on.
+        defaultSource={LAUNCH_IMAGE_SOURCE}
         style={styles.picture}
         resizeMode="cover"
         onLoad={ownLaunchPictureDrawn}

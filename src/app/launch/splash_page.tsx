@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useNotifier } from '@framework/state/use_notifier';
 
 import { AppImages, LAUNCH_IMAGE } from '../library/app_images';
+import { LAUNCH_IMAGE_SOURCE } from '../library/launch_image';
 import { imageDataUri } from './advert_image_source';
 import { SplashState } from './splash_state';
 
@@ -20,6 +21,8 @@ function SplashImage({ image }: { image: Uint8Array | null }) {
       <Image
         testID="splash.launch"
         source={AppImages.source(LAUNCH_IMAGE)}
+        // Drawn from its first commit, as the launch view it follows is (no blank frame between).
+        defaultSource={LAUNCH_IMAGE_SOURCE}
         style={styles.picture}
         resizeMode="cover"
       />

@@ -76,12 +76,8 @@ export const defaultSplashServices = (): SplashServices => ({
     void shared(() => import('../library/user_checks')).then((m) => m.UserChecks.checkBindMobile()),
   preloadCode: () => {
     QoApp.preloadModules();
-    // The home's first pictures, as the last run showed them, load during the wait; its first
-    // content goes out as soon as the start-up has the mall client up.
-    void homePreload().then((m) => {
-      void m.HomePreload.prefetchRemembered();
-      MallClientReady.then(() => m.HomePreload.start());
-    });
+    // The home's first content goes out as soon as the start-up has the mall client up.
+    void homePreload().then((m) => MallClientReady.then(() => m.HomePreload.start()));
     const main = RouteRegistry.get(MAIN_PAGE_ROUTE);
     if (main?.load) {
       loadPage(main.load).catch((e: unknown) =>

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { BaseHTTP } from '@cloud/http/base_http';
 import { QoGlobal } from '@core/app/qo_global';
 import { CommunitySubject } from '@core/model/community_subject';
@@ -55,6 +57,14 @@ describe('CommunitySubjectCell', () => {
     );
     expect(screen.getByTestId('community_subject_cell.play')).toBeTruthy();
     expect(screen.queryByTestId('community_subject_cell.location')).toBeNull();
+  });
+
+  it('the cover picture has its box from the first render, before any layout is told', async () => {
+    await show(<CommunitySubjectCell post={post()} onTap={jest.fn()} onLike={jest.fn()} />);
+    // A box of 0×0 until the cover's layout came back kept the picture unpainted that long.
+    const box = StyleSheet.flatten(screen.getByTestId('net-image').props.style);
+    expect(box.width).not.toBe(0);
+    expect(box.height).not.toBe(0);
   });
 
   it('a picture post with a place shows the place and no badge', async () => {

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QoGlobal } from '@core/app/qo_global';
 import type { CommunitySubject } from '@core/model/community_subject';
@@ -96,11 +96,6 @@ function SubjectCell({
   variant,
   testID,
 }: CommunitySubjectCellProps & { variant: Variant }) {
-  const [cover, setCover] = useState({ width: 0, height: 0 });
-  const onCoverLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (width !== cover.width || height !== cover.height) setCover({ width, height });
-  };
   const address = post.location?.address ?? '';
   return (
     <Pressable
@@ -110,8 +105,10 @@ function SubjectCell({
       onPress={() => onTap(post)}
       style={styles.card}
     >
-      <View style={styles.cover} onLayout={onCoverLayout} nativeID={post.heroTag}>
-        <NetImage url={post.cover} fit="cover" width={cover.width} height={cover.height} />
+      <View style={styles.cover} nativeID={post.heroTag}>
+        {/* Filling the cover's box: a size measured first would leave the picture unpainted
+            until a layout after the card's own. */}
+        <NetImage url={post.cover} fit="cover" width="100%" height="100%" />
         {post.videoUrl !== '' ? (
           <View style={styles.play} testID="community_subject_cell.play">
             <MaterialGlyph name="play-arrow" size={14} color={CommunityColors.white} />

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { NetImageCache } from './net_image_cache';
 
@@ -8,8 +8,9 @@ export interface NetImageProps {
   url?: string | null;
   fit?: ImageContentFit;
   radius?: number;
-  width: number;
-  height: number;
+  /** Points, or a share of the parent's box ('100%' fills it without waiting for a layout). */
+  width: DimensionValue;
+  height: DimensionValue;
   /** Background behind the picture. */
   color?: string | null;
   alignment?: ImageContentPosition;

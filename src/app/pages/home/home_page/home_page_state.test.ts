@@ -8,14 +8,13 @@ import { User } from '@core/model/user';
 import { AppNotifier } from '@core/state/app_notifier';
 import { startCoreTestEnv, type CoreTestEnv } from '@core/testing/core_test_env';
 import { createMemoryPlatform } from '@platform/memory_platform';
-import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { RegionCity } from '@uikit/widget/picker/region_city';
 
 import { QoApp } from '../../../qo_app';
 import { HomePageState, PUSH_SETUP_DELAY_MS } from './home_page_state';
-import { HomePreload, PREFETCHED_PICTURES } from './home_preload';
-import { FIRST_PICTURES_KEY, homeTabServices, type HomeTabServices } from './home_tab_services';
+import { HomePreload } from './home_preload';
+import type { HomeTabServices } from './home_tab_services';
 
 type Env = CoreTestEnv<ReturnType<typeof createMemoryPlatform>>;
 
@@ -38,15 +37,8 @@ function homeRecord(banners = 1): CHomeData {
   });
 }
 
-/**
- * Services that record every call, in order; `fail` names the calls that throw. `stored` holds
- * the pictures remembered from the last first page; `firstPage` the posts of page 1.
- */
-function recorder(
-  fail: Partial<Record<keyof HomeTabServices, Error>> = {},
-  stored: { pictures: string[] } = { pictures: [] },
-  firstPage?: CommunitySubject[],
-) {
+/** Services that record every call, in order; `fail` names the calls that throw. */
+function recorder(fail: Partial<Record<keyof HomeTabServices, Error>> = {}) {
   const calls: string[] = [];
   let ready = false;
   const step = async <T>(name: keyof HomeTabServices, label: string, value: T): Promise<T> => {
@@ -63,11 +55,7 @@ function recorder(
       step('storeStatus', 'storeStatus', StoreStatus.fromJson({ psStatus: 2, psId: 60 })),
     homeData: (cityId) => step('homeData', `homeData ${cityId}`, homeRecord()),
     posts: (cityId, noPage, page) =>
-      step(
-        'posts',
-        `posts ${cityId} ${noPage ? 'no page' : `page ${page}`}`,
-        page === 1 && firstPage ? firstPage : [post(page)],
-      ),
+      step('posts', `posts ${cityId} ${noPage ? 'no page' : `page ${page}`}`, [post(page)]),
     recoStores: (cityId) => step('recoStores', `recoStores ${cityId}`, [] as CHotStore[]),
     queryAppVersion: () => step('queryAppVersion', 'queryAppVersion', undefined),
     isOneClickReady: () => ready,
@@ -77,11 +65,6 @@ function recorder(
     },
     initPush: () => step('initPush', 'initPush', undefined),
     prefetchPictures: (urls) => step('prefetchPictures', `pictures ${urls.join(' ')}`, true),
-    rememberedPictures: () => step('rememberedPictures', 'remembered', [...stored.pictures]),
-    rememberPictures: async (urls) => {
-      await step('rememberPictures', 'remember', undefined);
-      stored.pictures = [...urls];
-    },
   };
   return { calls, services };
 }
@@ -340,7 +323,6 @@ describe('the first refresh asked for before the tab was built', () => {
       'homeData 320200',
       'posts 320200 page 1',
       'pictures /placeholder/POST1.svg',
-      'remember',
     ]);
 
     const { calls, services } = recorder();
@@ -386,57 +368,6 @@ describe('the first refresh asked for before the tab was built', () => {
       'homeData 320200',
       'posts 320200 page 1',
     ]);
-  });
-
-  it('fetches the pictures the last first page showed during the wait, and each picture once', async () => {
-    const stored = { pictures: ['/placeholder/POST5.svg', '/placeholder/POST6.svg'] };
-    const early = recorder({}, stored, [post(5), post(7)]);
-    await HomePreload.prefetchRemembered(early.services);
-    await HomePreload.prefetchRemembered(early.services);
-    expect(early.calls).toEqual([
-      'remembered',
-      'pictures /placeholder/POST5.svg /placeholder/POST6.svg',
-    ]);
-
-    HomePreload.start(early.services, env.app);
-    await flush();
-    // The first post's picture was asked for in the wait; only the new one goes out now.
-    expect(early.calls.filter((c) => c.startsWith('pictures'))).toEqual([
-      'pictures /placeholder/POST5.svg /placeholder/POST6.svg',
-      'pictures /placeholder/POST7.svg',
-    ]);
-    expect(stored.pictures).toEqual(['/placeholder/POST5.svg', '/placeholder/POST7.svg']);
-  });
-
-  it('with nothing remembered, or a store that cannot be read, the wait asks for no picture', async () => {
-    const empty = recorder();
-    await HomePreload.prefetchRemembered(empty.services);
-    expect(empty.calls).toEqual(['remembered']);
-    HomePreload._reset();
-    const broken = recorder({ rememberedPictures: new Error('storage gone') });
-    await HomePreload.prefetchRemembered(broken.services);
-    HomePreload.start(broken.services, env.app);
-    await flush();
-    expect(broken.calls.filter((c) => c.startsWith('pictures'))).toEqual([
-      'pictures /placeholder/POST1.svg',
-    ]);
-  });
-
-  it('remembers the first pictures in the preferences, for the next start', async () => {
-    expect(await homeTabServices.rememberedPictures()).toEqual([]);
-    const covers = Array.from({ length: PREFETCHED_PICTURES }, (_, i) => `/p/${i}.svg`);
-    await homeTabServices.rememberPictures(covers);
-    expect(await homeTabServices.rememberedPictures()).toEqual(covers);
-    // A damaged value, or one that is no list of addresses, yields what addresses it holds.
-    const damaged: [string, string[]][] = [
-      ['{', []],
-      ['{"a":1}', []],
-      ['[1,"/p/0.svg",null]', ['/p/0.svg']],
-    ];
-    for (const [value, pictures] of damaged) {
-      await PlatformServices.preferences.setString(FIRST_PICTURES_KEY, value);
-      expect(await homeTabServices.rememberedPictures()).toEqual(pictures);
-    }
   });
 
   it('keeps the failure rules: a failed advert is logged and passed over, failed posts fail the load', async () => {

@@ -42,36 +42,6 @@ interface Pending {
 export class HomePreload {
   private static pending: Pending | null = null;
   private static started = false;
-  private static rememberedAsked = false;
-  /** Pictures asked for in this run: each goes out once. */
-  private static readonly asked = new Set<string>();
-
-  /**
-   * During the splash's wait, before anything can ask for posts: the pictures the last run's
-   * first page showed first, into the browser's cache, where the home tab's cells then find
-   * them. Once per run.
-   */
-  static async prefetchRemembered(services: HomeTabServices = homeTabServices): Promise<void> {
-    if (HomePreload.rememberedAsked) return;
-    HomePreload.rememberedAsked = true;
-    let urls: string[];
-    try {
-      urls = await services.rememberedPictures();
-    } catch (e) {
-      QoLog.d(`remembered home pictures not read: ${String(e)}`);
-      return;
-    }
-    HomePreload.prefetch(services, urls.slice(0, PREFETCHED_PICTURES));
-  }
-
-  private static prefetch(services: HomeTabServices, urls: string[]): void {
-    const fresh = urls.filter((u) => u !== '' && !HomePreload.asked.has(u));
-    if (fresh.length === 0) return;
-    for (const u of fresh) HomePreload.asked.add(u);
-    services
-      .prefetchPictures(fresh)
-      .catch((e: unknown) => QoLog.d(`home pictures not prefetched: ${String(e)}`));
-  }
 
   /** Once per run; a later call does nothing. */
   static start(
@@ -105,10 +75,11 @@ export class HomePreload {
         .slice(0, PREFETCHED_PICTURES)
         .map((p) => p.cover ?? '')
         .filter((c) => c !== '');
-      HomePreload.prefetch(services, covers);
-      services
-        .rememberPictures(covers)
-        .catch((e: unknown) => QoLog.d(`home pictures not remembered: ${String(e)}`));
+      if (covers.length > 0) {
+        services
+          .prefetchPictures(covers)
+          .catch((e: unknown) => QoLog.d(`home pictures not prefetched: ${String(e)}`));
+      }
     }
     return { adverts, shop, homeData, posts };
   }
@@ -125,7 +96,5 @@ export class HomePreload {
   static _reset(): void {
     HomePreload.pending = null;
     HomePreload.started = false;
-    HomePreload.rememberedAsked = false;
-    HomePreload.asked.clear();
   }
 }

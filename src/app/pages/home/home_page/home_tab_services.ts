@@ -10,11 +10,7 @@ import { FirUtils } from '@core/utils/fir_utils';
 import { CommunityNotifier } from '@community/index';
 import { QoLog } from '@logkit/qo_log';
 import { prefetchNetImages } from '@uikit/widget/image/net_image';
-import { PlatformServices } from '@platform/platform_services';
 import { ALiMobileUtils, QuorlaUserKit } from '@user/index';
-
-/** Where the first pictures of the last first page of posts are kept. */
-export const FIRST_PICTURES_KEY = 'home.first_pictures';
 
 /** The home tab's advert place. */
 export const HOME_ADVERT_PLACE = 'A001-100';
@@ -34,9 +30,6 @@ export interface HomeTabServices {
   initPush(): Promise<void>;
   /** Fetches pictures into the cache the tab's cells draw from. */
   prefetchPictures(urls: string[]): Promise<unknown>;
-  /** The first pictures of the last first page of posts, for the next start; [] when none. */
-  rememberedPictures(): Promise<string[]>;
-  rememberPictures(urls: string[]): Promise<void>;
 }
 
 export const homeTabServices: HomeTabServices = {
@@ -60,18 +53,4 @@ export const homeTabServices: HomeTabServices = {
     await delegate.initPush();
   },
   prefetchPictures: (urls) => prefetchNetImages(urls),
-  rememberedPictures: async () => {
-    const text = await PlatformServices.preferences.getString(FIRST_PICTURES_KEY);
-    if (text === null) return [];
-    try {
-      const value: unknown = JSON.parse(text);
-      return Array.isArray(value)
-        ? value.filter((u): u is string => typeof u === 'string' && u !== '')
-        : [];
-    } catch {
-      return [];
-    }
-  },
-  rememberPictures: (urls) =>
-    PlatformServices.preferences.setString(FIRST_PICTURES_KEY, JSON.stringify(urls)),
 };
