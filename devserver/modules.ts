@@ -1,4 +1,4 @@
-import type { DevServerContext } from './dev_server';
+import type { DevServerContext } from './dev_server_context';
 import { installIm } from './im/install_im';
 import { installCatalog } from './mall/catalog/install_catalog';
 import { installGateway } from './mall/common/install_gateway';

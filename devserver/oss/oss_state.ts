@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { DevServerContext } from '../dev_server';
+import type { DevServerContext } from '../dev_server_context';
 
 /** Temporary upload credentials as the mall back end hands them out, and what they allow. */
 export interface OssCredential {

@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../dev_server';
+import type { DevServerContext } from '../dev_server_context';
 import type { DevRequest, DevResponse } from '../http/dev_router';
 import { getCatalogState } from '../mall/catalog/catalog_state';
 import { getMallState } from '../mall/common/mall_state';

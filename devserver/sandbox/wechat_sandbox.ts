@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { DevServerContext } from '../dev_server';
+import type { DevServerContext } from '../dev_server_context';
 import type { DevRequest, DevResponse } from '../http/dev_router';
 import { getCatalogState } from '../mall/catalog/catalog_state';
 

@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../dev_server';
+import type { DevServerContext } from '../dev_server_context';
 import type { DevRequest, DevResponse } from '../http/dev_router';
 import { memberOf } from '../mall/common/auth';
 import { getShoppingState } from '../mall/shopping/shopping_state';

@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { CatalogRoutes } from '../catalog/catalog_http';
 import { getCatalogState } from '../catalog/catalog_state';
 import { ok } from '../common/envelope';

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import type { DevRequest } from '../../http/dev_router';
 import { client, issueTokens } from '../common/auth';
 import { BadRequest, CatalogRoutes, optText, text } from '../catalog/catalog_http';

@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { getCatalogState } from '../catalog/catalog_state';
 import { getMallState, type DevUser } from '../common/mall_state';
 import { getShoppingState } from '../shopping/shopping_state';

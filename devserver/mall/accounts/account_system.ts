@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { getOssState } from '../../oss/oss_state';
 import { BadRequest, CatalogRoutes, int, optText } from '../catalog/catalog_http';
 import { getCatalog } from '../catalog/catalog_store';

@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { BadRequest, CatalogRoutes, int, optText, ownId, text } from './catalog_http';
 import { getCatalog } from './catalog_store';
 import { getCatalogState } from './catalog_state';

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
 
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { getCatalog } from './catalog_store';
 import { marketPictureSvg } from './market_pictures';
 import type { DevResponse } from '../../http/dev_router';

@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { installAccountAddress } from '../accounts/account_address';
 import { installAccountCancel } from '../accounts/account_cancel';
 import { installAccountLogin } from '../accounts/account_login';

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { loadFixture } from '../../fixtures/load_fixture';
 import { DEFAULT_GATEWAY_SETTINGS, type GatewaySettings } from './gateway_settings';
 

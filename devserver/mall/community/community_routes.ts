@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import type { DevRequest, DevResponse } from '../../http/dev_router';
 import { bearerOf, member, memberOf } from '../common/auth';
 import { fail, ok, page } from '../common/envelope';

@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { ok, page } from '../common/envelope';
 import { getCommunityState, type Mark } from './community_state';
 import { getMallState } from '../common/mall_state';

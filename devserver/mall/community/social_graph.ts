@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { loadFixture } from '../../fixtures/load_fixture';
 import { getCatalogState } from '../catalog/catalog_state';
 import { getCommunityState } from './community_state';

@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { spendSmsCode } from '../accounts/account_login';
 import {
   BadRequest,

@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { installCommunity } from '../community/community_routes';
 import { installMessages } from '../community/message_routes';
 import { installCart } from './shopping_cart';

@@ -3,7 +3,7 @@ import { checkSelf, type Ctx, optInt, reqInt, reqText, shop } from './shopping_h
 import { cartLineJson } from './shopping_json';
 import { ShopError } from './shopping_base';
 
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { jsonBody, queryOnly } from '../common/request_fields';
 
 /** The cart: lines per user and store, selection, quantities within stock, SKU changes. */

@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { ok } from '../common/envelope';
 import { checkSelf, type Ctx, reqInt, shop } from './shopping_http';
 import { ShopError } from './shopping_base';

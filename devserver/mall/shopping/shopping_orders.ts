@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { ok, page } from '../common/envelope';
 import { getMallState } from '../common/mall_state';
 import { checkSelf, type Ctx, optNum, optText, reqInt, reqText, shop } from './shopping_http';

@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { ok, page } from '../common/envelope';
 import { checkSelf, type Ctx, shop } from './shopping_http';
 import { queryOnly } from '../common/request_fields';

@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { getCatalog } from '../catalog/catalog_store';
 import { getCatalogState } from '../catalog/catalog_state';
 import { PaymentState } from './payment_state';
