@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { DevServerContext } from '../dev_server_context';
 import type { DevRequest, DevResponse } from '../http/dev_router';
 import { getCatalogState } from '../mall/catalog/catalog_state';
+import { perServer } from '../per_server';
 
 export type WechatAnswer = 'success' | 'cancel' | 'failure';
 
@@ -29,16 +30,10 @@ export class WechatSandboxState {
   readonly shares: RecordedWechatShare[] = [];
 }
 
-const states = new WeakMap<object, WechatSandboxState>();
-
-export function getWechatSandbox(ctx: Pick<DevServerContext, 'sandbox'>): WechatSandboxState {
-  let state = states.get(ctx.sandbox);
-  if (!state) {
-    state = new WechatSandboxState();
-    states.set(ctx.sandbox, state);
-  }
-  return state;
-}
+export const getWechatSandbox = perServer(
+  (ctx: Pick<DevServerContext, 'sandbox'>) => ctx.sandbox,
+  () => new WechatSandboxState(),
+);
 
 const ANSWERS: readonly WechatAnswer[] = ['success', 'cancel', 'failure'];
 

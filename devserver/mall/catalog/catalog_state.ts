@@ -1,5 +1,6 @@
 import type { DevServerContext } from '../../dev_server_context';
 import type { SeenRequest } from './catalog_http';
+import { perServer } from '../../per_server';
 
 /*
  * What the accounts and catalogue endpoints change while a devserver runs: verification codes,
@@ -138,14 +139,8 @@ export class CatalogState {
   }
 }
 
-const states = new WeakMap<object, CatalogState>();
-
-/** The catalogue state of a running devserver (keyed by its mall router, shared by ctx and server). */
-export function getCatalogState(ctx: Pick<DevServerContext, 'mall'>): CatalogState {
-  let state = states.get(ctx.mall);
-  if (!state) {
-    state = new CatalogState();
-    states.set(ctx.mall, state);
-  }
-  return state;
-}
+/** The catalogue state of a running devserver. */
+export const getCatalogState = perServer(
+  (ctx: Pick<DevServerContext, 'mall'>) => ctx.mall,
+  () => new CatalogState(),
+);

@@ -7,6 +7,7 @@ import type { MallState } from '../common/mall_state';
 import { ShopError } from '../shopping/shopping_base';
 import { timeText } from '../common/back_end_time';
 import { userAvatarUrl } from '../accounts/user_avatar';
+import { perServer } from '../../per_server';
 
 export interface Topic {
   id: number;
@@ -325,18 +326,13 @@ export class CommunityState {
   }
 }
 
-const states = new WeakMap<object, CommunityState>();
-
-export function getCommunityState(ctx: Pick<DevServerContext, 'mall' | 'urls'>): CommunityState {
-  let state = states.get(ctx.mall);
-  if (!state) {
-    state = new CommunityState(
+export const getCommunityState = perServer(
+  (ctx: Pick<DevServerContext, 'mall' | 'urls'>) => ctx.mall,
+  (ctx) =>
+    new CommunityState(
       getCatalog(ctx),
       ctx.urls.oss,
       getCatalogState(ctx).blacklists,
       getCatalogState(ctx).follows,
-    );
-    states.set(ctx.mall, state);
-  }
-  return state;
-}
+    ),
+);

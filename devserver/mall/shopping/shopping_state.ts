@@ -2,6 +2,7 @@ import type { DevServerContext } from '../../dev_server_context';
 import { getCatalog } from '../catalog/catalog_store';
 import { getCatalogState } from '../catalog/catalog_state';
 import { PaymentState } from './payment_state';
+import { perServer } from '../../per_server';
 
 /**
  * The shopping side of the stand-in mall: carts, coupons, points with membership and prizes,
@@ -11,14 +12,8 @@ import { PaymentState } from './payment_state';
  */
 export class ShoppingState extends PaymentState {}
 
-const states = new WeakMap<object, ShoppingState>();
-
 /** The one shopping state of a running devserver. */
-export function getShoppingState(ctx: Pick<DevServerContext, 'mall' | 'urls'>): ShoppingState {
-  let state = states.get(ctx.mall);
-  if (!state) {
-    state = new ShoppingState(getCatalog(ctx), getCatalogState(ctx));
-    states.set(ctx.mall, state);
-  }
-  return state;
-}
+export const getShoppingState = perServer(
+  (ctx: Pick<DevServerContext, 'mall' | 'urls'>) => ctx.mall,
+  (ctx) => new ShoppingState(getCatalog(ctx), getCatalogState(ctx)),
+);
