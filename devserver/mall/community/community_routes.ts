@@ -33,7 +33,7 @@ function guard<U>(handler: Handler<U>, state: () => CommunityState) {
 }
 
 /** Feeds, post details, likes, collections, comments and replies, publishing, black lists. */
-export function installCommunity(ctx: DevServerContext & Ctx): void {
+export function installPosts(ctx: DevServerContext & Ctx): void {
   const { mall } = ctx;
   const users = () => getMallState(ctx);
   const community = () => getCommunityState(ctx);

@@ -1,6 +1,4 @@
 import type { DevServerContext } from '../../dev_server_context';
-import { installCommunity } from '../community/community_routes';
-import { installMessages } from '../community/message_routes';
 import { installCart } from './shopping_cart';
 import { installCheckout } from './shopping_checkout';
 import { installCoupons } from './shopping_coupons';
@@ -8,7 +6,7 @@ import { installMember } from './shopping_member';
 import { installOrders } from './shopping_orders';
 import { installPoints } from './shopping_points';
 
-/** Installs cart and checkout, orders, payment and prizes, membership, coupons, points, community and the message centre. */
+/** Installs cart and checkout, orders, payment and prizes, membership, coupons and points. */
 export function installShopping(ctx: DevServerContext): void {
   installCart(ctx);
   installCheckout(ctx);
@@ -16,6 +14,4 @@ export function installShopping(ctx: DevServerContext): void {
   installMember(ctx);
   installCoupons(ctx);
   installPoints(ctx);
-  installCommunity(ctx);
-  installMessages(ctx);
 }
