@@ -1,6 +1,6 @@
 import type { DevServerContext } from '../dev_server_context';
 import type { DevRequest, DevResponse } from '../http/dev_router';
-import { getCatalogState } from '../mall/catalog/catalog_state';
+import { getAccountsState } from '../mall/accounts/accounts_state';
 import { getMallState } from '../mall/common/mall_state';
 import { perServer } from '../per_server';
 
@@ -97,7 +97,7 @@ export function installOneClickSandbox(ctx: DevServerContext): void {
   r.post('sms/inbox', (req) => {
     const mobile = body(req).mobile;
     if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return badRequest('mobile is required');
-    const sent = getCatalogState(ctx).smsCodes.get(mobile);
+    const sent = getAccountsState(ctx).smsCodes.get(mobile);
     return { json: { code: sent && sent.expiresAt > Date.now() ? sent.code : null } };
   });
 }

@@ -9,11 +9,11 @@ import {
   ownId,
   text,
 } from '../catalog/catalog_http';
-import { getCatalogState, type DevAddress } from '../catalog/catalog_state';
 import { ok } from '../common/envelope';
 import type { DevUser } from '../common/mall_state';
 import { getShoppingState } from '../shopping/shopping_state';
 import { jsonBody } from '../common/request_fields';
+import { getAccountsState, type DevAddress } from './accounts_state';
 
 const PHONE = /^1\d{10}$/;
 
@@ -25,7 +25,7 @@ function phoneOf(req: DevRequest, name: string): string {
 
 /** The member's delivery addresses, the prize addresses and accepting a prize. */
 export function installAccountAddress(ctx: DevServerContext): void {
-  const state = getCatalogState(ctx);
+  const state = getAccountsState(ctx);
   const routes = new CatalogRoutes(ctx);
   const own = (user: DevUser) => state.addresses.filter((a) => a.memberId === user.id);
 

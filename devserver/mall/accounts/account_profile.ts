@@ -1,6 +1,7 @@
 import type { DevServerContext } from '../../dev_server_context';
-import { getCatalogState } from '../catalog/catalog_state';
+import { getCommunityState } from '../community/community_state';
 import { getMallState, type DevUser } from '../common/mall_state';
+import { getShopState } from '../shop/shop_state';
 import { getShoppingState } from '../shopping/shopping_state';
 import { userAvatarUrl } from './user_avatar';
 
@@ -10,8 +11,8 @@ export function userJson(
   user: DevUser,
   viewerId: number | null = null,
 ): Record<string, unknown> {
-  const state = getCatalogState(ctx);
-  const shop = state.shops.find((s) => s.userId === user.id) ?? null;
+  const state = getCommunityState(ctx);
+  const shop = getShopState(ctx).shops.find((s) => s.userId === user.id) ?? null;
   const fansCount = [...state.follows.values()].filter((s) => s.has(user.id)).length;
   const following = viewerId !== null && (state.follows.get(viewerId)?.has(user.id) ?? false);
   return {

@@ -2,7 +2,6 @@ import type { DevServerContext } from '../../dev_server_context';
 import { loadFixture } from '../../fixtures/load_fixture';
 import type { CatalogStore } from '../catalog/catalog_store';
 import { getCatalog } from '../catalog/catalog_store';
-import { getCatalogState } from '../catalog/catalog_state';
 import type { MallState } from '../common/mall_state';
 import { ShopError } from '../shopping/shopping_base';
 import { timeText } from '../common/back_end_time';
@@ -106,14 +105,15 @@ export class CommunityState {
   /** Comments of deleted posts: a reply to one is refused as one to the post. */
   private readonly goneComments = new Set<number>();
 
+  /** Blocked user ids by user: the one black list the search side lists and edits too. */
+  readonly blacklists = new Map<number, number[]>();
+  /** Followed user ids by user. */
+  readonly follows = new Map<number, Set<number>>();
+
   /** `pictureHost` is the origin of the fixture's "/placeholder/..." pictures. */
   constructor(
     private readonly catalog: CatalogStore,
     private readonly pictureHost: string,
-    /** Blocked user ids by user: the one black list the search side lists and edits too. */
-    readonly blacklists = new Map<number, number[]>(),
-    /** Followed user ids by user, kept by the account side. */
-    private readonly follows = new Map<number, Set<number>>(),
   ) {
     const f = loadFixture<Fixture>('community_posts.json');
     const posts = [
@@ -328,11 +328,5 @@ export class CommunityState {
 
 export const getCommunityState = perServer(
   (ctx: Pick<DevServerContext, 'mall' | 'urls'>) => ctx.mall,
-  (ctx) =>
-    new CommunityState(
-      getCatalog(ctx),
-      ctx.urls.oss,
-      getCatalogState(ctx).blacklists,
-      getCatalogState(ctx).follows,
-    ),
+  (ctx) => new CommunityState(getCatalog(ctx), ctx.urls.oss),
 );

@@ -12,11 +12,11 @@ import {
   text,
 } from '../catalog/catalog_http';
 import { getCatalog } from '../catalog/catalog_store';
-import { getCatalogState, type DevPersonalShop } from '../catalog/catalog_state';
 import { CHINA_OFFSET_MS, parseTime, timeText } from '../common/back_end_time';
 import { ok } from '../common/envelope';
 import { getMallState, type DevUser } from '../common/mall_state';
 import { jsonBody, moneyOf } from '../common/request_fields';
+import { getShopState, type DevPersonalShop } from './shop_state';
 
 const IN_REVIEW = 1;
 const OPEN = 2;
@@ -150,7 +150,7 @@ function seedFixtureShops(ctx: DevServerContext): void {
       status: w.paid ? '1' : '0',
       alipay: f.alipay,
     }));
-    getCatalogState(ctx).shops.push({
+    getShopState(ctx).shops.push({
       id,
       userId: user.id,
       psName: f.psName,
@@ -215,7 +215,7 @@ function seedShop(ctx: DevServerContext): void {
     ],
     withdrawn: 50,
   };
-  getCatalogState(ctx).shops.push(shop);
+  getShopState(ctx).shops.push(shop);
 }
 
 function inMonth(time: string, year: string | null, month: string | null): boolean {
@@ -227,7 +227,7 @@ function inMonth(time: string, year: string | null, month: string | null): boole
 
 /** The personal shop: application and state, settings, products, revenue and sharing. */
 export function installAccountShop(ctx: DevServerContext): void {
-  const state = getCatalogState(ctx);
+  const state = getShopState(ctx);
   const catalog = getCatalog(ctx);
   const routes = new CatalogRoutes(ctx);
   seedShop(ctx);

@@ -1,4 +1,5 @@
 import type { CatalogStore } from '../catalog/catalog_store';
+import type { AccountsState } from '../accounts/accounts_state';
 import type { CatalogState } from '../catalog/catalog_state';
 import { loadFixture } from '../../fixtures/load_fixture';
 import { parseTime } from '../common/back_end_time';
@@ -73,8 +74,8 @@ export abstract class CouponState extends CartState {
   readonly rewards: RewardCoupon[];
   private holdingSeq = 1;
 
-  constructor(catalog: CatalogStore, accounts: CatalogState) {
-    super(catalog, accounts);
+  constructor(catalog: CatalogStore, catalogState: CatalogState, accounts: AccountsState) {
+    super(catalog, catalogState, accounts);
     const c = loadFixture<CouponFixture>('shopping_coupons.json');
     this.coupons = c.coupons;
     this.holdings = c.holdings.map((h) => ({ ...h, id: this.holdingSeq++, used: false }));

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { CatalogStore, DevProduct, DevSku } from '../catalog/catalog_store';
+import type { AccountsState } from '../accounts/accounts_state';
 import type { CatalogState } from '../catalog/catalog_state';
 import { loadFixture } from '../../fixtures/load_fixture';
 import { chinaDay, pad } from '../common/back_end_time';
@@ -70,8 +71,8 @@ export abstract class OrderState extends PointsState {
   readonly orders: ShopOrder[];
   private orderSeq = 100;
 
-  constructor(catalog: CatalogStore, accounts: CatalogState) {
-    super(catalog, accounts);
+  constructor(catalog: CatalogStore, catalogState: CatalogState, accounts: AccountsState) {
+    super(catalog, catalogState, accounts);
     this.orders = loadFixture<ShopOrder[]>('shopping_orders.json');
     this.orderSeq = Math.max(this.orderSeq, ...this.orders.map((o) => o.id)) + 1;
   }
@@ -108,8 +109,8 @@ export abstract class OrderState extends PointsState {
     const product = this.product(line.productId);
     if (product?.limit) {
       const key = `${userId}:${product.id}`;
-      const bought = (this.accounts.limitBought.get(key) ?? 0) + sign * line.quantity;
-      this.accounts.limitBought.set(key, Math.max(0, bought));
+      const bought = (this.catalogState.limitBought.get(key) ?? 0) + sign * line.quantity;
+      this.catalogState.limitBought.set(key, Math.max(0, bought));
       product.limit.limitStore -= sign * line.quantity;
     }
   }

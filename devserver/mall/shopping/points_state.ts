@@ -1,4 +1,5 @@
 import type { CatalogStore } from '../catalog/catalog_store';
+import type { AccountsState } from '../accounts/accounts_state';
 import type { CatalogState } from '../catalog/catalog_state';
 import { loadFixture } from '../../fixtures/load_fixture';
 import { chinaDay, parseTime, timeText, utcTimeText } from '../common/back_end_time';
@@ -108,8 +109,8 @@ export abstract class PointsState extends CouponState {
   private prizeSeq = 9500;
   private prizeRewardSeq = 8900;
 
-  constructor(catalog: CatalogStore, accounts: CatalogState) {
-    super(catalog, accounts);
+  constructor(catalog: CatalogStore, catalogState: CatalogState, accounts: AccountsState) {
+    super(catalog, catalogState, accounts);
     const m = loadFixture<MemberFixture>('shopping_members.json');
     this.packages = m.packages;
     this.members = m.members;

@@ -1,4 +1,5 @@
 import { CatalogStore, type DevProduct, type DevSku } from '../catalog/catalog_store';
+import type { AccountsState } from '../accounts/accounts_state';
 import type { CatalogState } from '../catalog/catalog_state';
 import { timeText } from '../common/back_end_time';
 import { BadRequest } from '../common/request_fields';
@@ -43,8 +44,8 @@ export const cents = (v: number): number => Math.round(v * 100) / 100;
 /**
  * What every part of the shopping state stands on: its clock and the shared catalogue as the
  * shopping replies see it. Stores, products, SKUs (with their stock and prices) and purchase
- * limits are the catalogue's; delivery addresses and the quantities bought under a limit are
- * the accounts state's.
+ * limits are the catalogue's, and so are the quantities bought under a limit; delivery
+ * addresses are the accounts state's.
  */
 export abstract class ShoppingBase {
   /** The state's clock; tests move it. */
@@ -52,7 +53,8 @@ export abstract class ShoppingBase {
 
   constructor(
     readonly catalog: CatalogStore,
-    readonly accounts: CatalogState,
+    readonly catalogState: CatalogState,
+    readonly accounts: AccountsState,
   ) {}
 
   nowText(): string {
@@ -116,7 +118,7 @@ export abstract class ShoppingBase {
   /** What a user may still buy of a limited product; null when the product has no limit. */
   limitLeft(userId: number, product: DevProduct): number | null {
     if (!product.limit) return null;
-    const bought = this.accounts.limitBought.get(`${userId}:${product.id}`) ?? 0;
+    const bought = this.catalogState.limitBought.get(`${userId}:${product.id}`) ?? 0;
     return Math.max(0, Math.min(product.limit.limitNum - bought, product.limit.limitStore));
   }
 

@@ -1,5 +1,6 @@
 import type { DevServerContext } from '../../dev_server_context';
 import { getCatalog } from '../catalog/catalog_store';
+import { getAccountsState } from '../accounts/accounts_state';
 import { getCatalogState } from '../catalog/catalog_state';
 import { PaymentState } from './payment_state';
 import { perServer } from '../../per_server';
@@ -15,5 +16,5 @@ export class ShoppingState extends PaymentState {}
 /** The one shopping state of a running devserver. */
 export const getShoppingState = perServer(
   (ctx: Pick<DevServerContext, 'mall' | 'urls'>) => ctx.mall,
-  (ctx) => new ShoppingState(getCatalog(ctx), getCatalogState(ctx)),
+  (ctx) => new ShoppingState(getCatalog(ctx), getCatalogState(ctx), getAccountsState(ctx)),
 );
