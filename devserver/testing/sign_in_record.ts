@@ -22,12 +22,12 @@ for (const zone of ZONES) {
   const answers = process.argv.slice(2).map((at) => {
     state.now = () => Number(at);
     try {
-      return state.sign(10001);
+      return state.points.sign(10001);
     } catch (e) {
       if (e instanceof ShopError) return e.message;
       throw e;
     }
   });
-  out[zone] = { answers, signs: state.account(10001).signs };
+  out[zone] = { answers, signs: state.points.account(10001).signs };
 }
 process.stdout.write(JSON.stringify(out));

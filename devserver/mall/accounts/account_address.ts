@@ -125,7 +125,7 @@ export function installAccountAddress(ctx: DevServerContext): void {
   routes.member('post', 'api-torvi/pms/product/acceptPrize', (req, user) => {
     const winId = int(req, 'winId');
     // Only the winner claims a prize, once; a claimed prize shows so in the prize list.
-    const win = getShoppingState(ctx).prizes.find((p) => p.id === winId);
+    const win = getShoppingState(ctx).points.prizes.find((p) => p.id === winId);
     if (!win || win.userId !== user.id) throw new BadRequest('奖品不存在');
     const address = state.prizeAddresses.find((x) => x.id === int(req, 'prizeAddId'));
     if (!address || address.userId !== user.id) throw new BadRequest('地址不存在');

@@ -36,7 +36,7 @@ export function userJson(
     follow: following,
     isFollow: following ? 1 : 0,
     // One truth with the membership page: a member while days are left (the client reads 1).
-    isMember: getShoppingState(ctx).memberDays(user.id) > 0 ? 1 : 0,
+    isMember: getShoppingState(ctx).points.memberDays(user.id) > 0 ? 1 : 0,
     isPerStore: shop?.psStatus ?? 0,
     perStoreId: shop?.id ?? null,
   };

@@ -194,7 +194,7 @@ const refusals: [string, () => RawCall, string, Probe][] = [
 ];
 
 function cart() {
-  return getShoppingState(server).linesOf(10001);
+  return getShoppingState(server).cart.linesOf(10001);
 }
 
 describe('a refused request changes nothing', () => {

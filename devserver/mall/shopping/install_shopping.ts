@@ -5,13 +5,15 @@ import { installCoupons } from './shopping_coupons';
 import { installMember } from './shopping_member';
 import { installOrders } from './shopping_orders';
 import { installPoints } from './shopping_points';
+import { getShoppingState } from './shopping_state';
 
 /** Installs cart and checkout, orders, payment and prizes, membership, coupons and points. */
 export function installShopping(ctx: DevServerContext): void {
-  installCart(ctx);
-  installCheckout(ctx);
-  installOrders(ctx);
-  installMember(ctx);
-  installCoupons(ctx);
-  installPoints(ctx);
+  const shopping = getShoppingState(ctx);
+  installCart(ctx, shopping);
+  installCheckout(ctx, shopping);
+  installOrders(ctx, shopping);
+  installMember(ctx, shopping);
+  installCoupons(ctx, shopping);
+  installPoints(ctx, shopping);
 }
