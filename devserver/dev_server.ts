@@ -1,3 +1,4 @@
+import type { DevServerContext } from './dev_server_context';
 import { DEFAULT_PORTS, type DevPorts } from './dev_settings';
 import {
   DevFaults,
@@ -7,27 +8,9 @@ import {
 } from './http/dev_faults';
 import { startHttpServer, type DevHttpServer } from './http/dev_http_server';
 import { DevRouter } from './http/dev_router';
-import { startImSocketServer, type ImSocketServer } from './im/im_socket_server';
+import { startImSocketServer } from './im/im_socket_server';
 import { installModules } from './modules';
-import { startTcpRelay, type TcpRelay } from './relay/tcp_relay';
-
-/** What each stand-in module gets to install its endpoints on. */
-export interface DevServerContext {
-  ports: DevPorts;
-  /** http://127.0.0.1:port of each HTTP server, for links the servers hand out. */
-  urls: Record<'mall' | 'imHttp' | 'search' | 'oss' | 'sandbox', string>;
-  mall: DevRouter;
-  imHttp: DevRouter;
-  search: DevRouter;
-  oss: DevRouter;
-  sandbox: DevRouter;
-  imSocket: ImSocketServer;
-  relay: TcpRelay;
-  /** The faults tests set on the HTTP servers (the sandbox's "faults" endpoints). */
-  faults: DevFaults;
-  /** Writes a line to the devserver's console (codes sent by SMS and the like). */
-  log(message: string): void;
-}
+import { startTcpRelay } from './relay/tcp_relay';
 
 export interface DevServer extends DevServerContext {
   close(): Promise<void>;

@@ -1,7 +1,10 @@
-import type { DevServerContext } from './dev_server';
+import type { DevServerContext } from './dev_server_context';
 import { installIm } from './im/install_im';
+import { installAccounts } from './mall/accounts/install_accounts';
 import { installCatalog } from './mall/catalog/install_catalog';
 import { installGateway } from './mall/common/install_gateway';
+import { installCommunity } from './mall/community/install_community';
+import { installAccountShop } from './mall/shop/account_shop';
 import { installShopping } from './mall/shopping/install_shopping';
 import { installOneClickSandbox } from './sandbox/one_click_sandbox';
 import { installPushSandbox } from './sandbox/push_sandbox';
@@ -19,8 +22,11 @@ export function installModules(ctx: DevServerContext): void {
     router.get('__health', health);
   }
   installGateway(ctx);
+  installAccounts(ctx);
+  installAccountShop(ctx);
   installCatalog(ctx);
   installShopping(ctx);
+  installCommunity(ctx);
   installSearch(ctx);
   installIm(ctx);
   installWechatSandbox(ctx);

@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../dev_server';
+import type { DevServerContext } from '../dev_server_context';
 import type { DevHandler, DevRequest, DevResponse } from '../http/dev_router';
 import { getMallState } from '../mall/common/mall_state';
 import type { ImGroup, ImState } from './im_state';

@@ -1,6 +1,6 @@
 import type * as net from 'node:net';
 
-import type { DevServerContext } from '../dev_server';
+import type { DevServerContext } from '../dev_server_context';
 import { decodeSentBody, FrameCollector, PING, PONG, replyFrame, SENT_BODY } from './im_frames';
 import type { ImState } from './im_state';
 

@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../dev_server';
+import type { DevServerContext } from '../dev_server_context';
 import { loadFixture } from '../fixtures/load_fixture';
 import type { DevStore } from '../mall/catalog/catalog_store';
 import { getMallState } from '../mall/common/mall_state';

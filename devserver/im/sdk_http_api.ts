@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../dev_server';
+import type { DevServerContext } from '../dev_server_context';
 import type { DevRequest, DevResponse } from '../http/dev_router';
 import { parseMultipart } from '../http/multipart_form';
 import { authed, bodyOf, envelope, intParam, userJson } from './im_http_api';

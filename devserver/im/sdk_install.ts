@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../dev_server';
+import type { DevServerContext } from '../dev_server_context';
 import { bodyOf } from './im_http_api';
 import type { ImState } from './im_state';
 import { announceGroupChanges, emitGroupEvents, groupSnapshot } from './sdk_group_events';

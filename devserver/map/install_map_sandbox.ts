@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../dev_server';
+import type { DevServerContext } from '../dev_server_context';
 import type { DevRequest, DevResponse } from '../http/dev_router';
 import { getCatalog } from '../mall/catalog/catalog_store';
 import { MapPlaces, type MapPoi } from './map_places';

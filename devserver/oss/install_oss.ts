@@ -1,6 +1,6 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { DevServerContext } from '../dev_server';
+import type { DevServerContext } from '../dev_server_context';
 import type { DevRequest, DevResponse } from '../http/dev_router';
 import { parseMultipart, type MultipartPart } from '../http/multipart_form';
 import { getOssState, storedObjectHeaders, type OssCredential, type OssState } from './oss_state';

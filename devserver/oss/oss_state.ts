@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import type { DevServerContext } from '../dev_server';
+import type { DevServerContext } from '../dev_server_context';
+import { perServer } from '../per_server';
 
 /** Temporary upload credentials as the mall back end hands them out, and what they allow. */
 export interface OssCredential {
@@ -89,14 +90,8 @@ export class OssState {
   }
 }
 
-const states = new WeakMap<object, OssState>();
-
-/** The object storage of a running devserver (keyed by its storage router). */
-export function getOssState(ctx: Pick<DevServerContext, 'oss'>): OssState {
-  let state = states.get(ctx.oss);
-  if (!state) {
-    state = new OssState();
-    states.set(ctx.oss, state);
-  }
-  return state;
-}
+/** The object storage of a running devserver. */
+export const getOssState = perServer(
+  (ctx: Pick<DevServerContext, 'oss'>) => ctx.oss,
+  () => new OssState(),
+);

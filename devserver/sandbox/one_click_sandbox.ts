@@ -1,7 +1,8 @@
-import type { DevServerContext } from '../dev_server';
+import type { DevServerContext } from '../dev_server_context';
 import type { DevRequest, DevResponse } from '../http/dev_router';
-import { getCatalogState } from '../mall/catalog/catalog_state';
+import { getAccountsState } from '../mall/accounts/accounts_state';
 import { getMallState } from '../mall/common/mall_state';
+import { perServer } from '../per_server';
 
 const MOBILE = /^1\d{10}$/;
 
@@ -18,19 +19,11 @@ export class OneClickSandboxState {
   }
 }
 
-const states = new WeakMap<object, OneClickSandboxState>();
-
 /** The sandbox's phone; its SIM starts as the first fixture user's number. */
-export function getOneClickSandbox(
-  ctx: Pick<DevServerContext, 'sandbox' | 'mall'>,
-): OneClickSandboxState {
-  let state = states.get(ctx.sandbox);
-  if (!state) {
-    state = new OneClickSandboxState(getMallState(ctx).users[0]?.mobile || null);
-    states.set(ctx.sandbox, state);
-  }
-  return state;
-}
+export const getOneClickSandbox = perServer(
+  (ctx: Pick<DevServerContext, 'sandbox' | 'mall'>) => ctx.sandbox,
+  (ctx) => new OneClickSandboxState(getMallState(ctx).users[0]?.mobile || null),
+);
 
 /** "13800138001" as the carrier shows it: "138****8001". */
 export function maskMobile(mobile: string): string {
@@ -104,7 +97,7 @@ export function installOneClickSandbox(ctx: DevServerContext): void {
   r.post('sms/inbox', (req) => {
     const mobile = body(req).mobile;
     if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return badRequest('mobile is required');
-    const sent = getCatalogState(ctx).smsCodes.get(mobile);
+    const sent = getAccountsState(ctx).smsCodes.get(mobile);
     return { json: { code: sent && sent.expiresAt > Date.now() ? sent.code : null } };
   });
 }

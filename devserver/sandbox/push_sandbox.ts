@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import type { DevServerContext } from '../dev_server';
+import type { DevServerContext } from '../dev_server_context';
 import type { DevRequest, DevResponse } from '../http/dev_router';
 import { getCommunityState } from '../mall/community/community_state';
+import { perServer } from '../per_server';
 
 /** The push service's application keys: 24 lower-case hexadecimal characters. */
 const APP_KEY = /^[0-9a-f]{24}$/;
@@ -61,16 +62,10 @@ export class PushSandboxState {
   }
 }
 
-const states = new WeakMap<object, PushSandboxState>();
-
-export function getPushSandbox(ctx: Pick<DevServerContext, 'sandbox'>): PushSandboxState {
-  let state = states.get(ctx.sandbox);
-  if (!state) {
-    state = new PushSandboxState();
-    states.set(ctx.sandbox, state);
-  }
-  return state;
-}
+export const getPushSandbox = perServer(
+  (ctx: Pick<DevServerContext, 'sandbox'>) => ctx.sandbox,
+  () => new PushSandboxState(),
+);
 
 function body(req: DevRequest): Record<string, unknown> {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body)

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import type { DevServerContext } from '../dev_server';
+import type { DevServerContext } from '../dev_server_context';
 import type { DevRequest, DevResponse } from '../http/dev_router';
-import { getCatalogState } from '../mall/catalog/catalog_state';
+import { getAccountsState } from '../mall/accounts/accounts_state';
+import { perServer } from '../per_server';
 
 export type WechatAnswer = 'success' | 'cancel' | 'failure';
 
@@ -29,16 +30,10 @@ export class WechatSandboxState {
   readonly shares: RecordedWechatShare[] = [];
 }
 
-const states = new WeakMap<object, WechatSandboxState>();
-
-export function getWechatSandbox(ctx: Pick<DevServerContext, 'sandbox'>): WechatSandboxState {
-  let state = states.get(ctx.sandbox);
-  if (!state) {
-    state = new WechatSandboxState();
-    states.set(ctx.sandbox, state);
-  }
-  return state;
-}
+export const getWechatSandbox = perServer(
+  (ctx: Pick<DevServerContext, 'sandbox'>) => ctx.sandbox,
+  () => new WechatSandboxState(),
+);
 
 const ANSWERS: readonly WechatAnswer[] = ['success', 'cancel', 'failure'];
 
@@ -88,7 +83,7 @@ export function installWechatSandbox(ctx: DevServerContext): void {
       return { json: { errCode: ERR_AUTH_DENIED, errStr: '用户拒绝授权', code: null, ...base } };
     }
     const code = `wx-${randomBytes(12).toString('hex')}`;
-    getCatalogState(ctx).wechatCodes.set(
+    getAccountsState(ctx).wechatCodes.set(
       code,
       state.openId ?? `oWx${randomBytes(8).toString('hex')}`,
     );

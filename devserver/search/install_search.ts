@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../dev_server';
+import type { DevServerContext } from '../dev_server_context';
 
 /**
  * Installs the product-search server (ctx.search): no authorisation, envelope with code 0

@@ -41,7 +41,7 @@ describe('the lucky draw of the web server', () => {
     const refused = (await oss('social/lucky/draw', token, 'POST')).json;
     expect(refused).toMatchObject({ ok: false, luckNum: 0 });
 
-    const wins = getShoppingState(server).prizesOf(10093);
+    const wins = getShoppingState(server).points.prizesOf(10093);
     expect(wins.map((w) => [w.id, w.prizeName, w.winState])).toEqual([
       [second.id, '品牌保温杯', 0],
       [first.id, '香薰蜡烛', 0],
@@ -51,18 +51,21 @@ describe('the lucky draw of the web server', () => {
   it('puts a coupon won in the user’s coupons, claimed, and shows each prize by its picture', async () => {
     const state = getShoppingState(server);
     const userId = 10004;
-    const account = state.account(userId);
+    const account = state.points.account(userId);
     account.luckNum = 6;
     account.luckDay = chinaDay(state.now());
     // What 我的优惠券 lists: red envelopes (3) and freight coupons (4).
-    const held = () => [state.rewardsOf(userId, 3).length, state.rewardsOf(userId, 4).length];
+    const held = () => [
+      state.coupons.rewardsOf(userId, 3).length,
+      state.coupons.rewardsOf(userId, 4).length,
+    ];
     const before = held();
     const token = tokenOf(server, userId);
     const won: Record<string, string>[] = [];
     for (let i = 0; i < 6; i++) won.push((await oss('social/lucky/draw', token, 'POST')).json);
     expect(won.map((w) => w.prizeName).sort()).toEqual([...LUCKY_PRIZES].sort());
 
-    const wins = state.prizesOf(userId).slice(0, 6);
+    const wins = state.points.prizesOf(userId).slice(0, 6);
     const byName = new Map(wins.map((w) => [w.prizeName, w]));
     // A coupon asks for no address: it is in 我的优惠券 (the red-envelope and freight list).
     expect(held()).toEqual([before[0] + 1, before[1] + 1]);

@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../dev_server';
+import type { DevServerContext } from '../dev_server_context';
 import type { DevRequest, DevResponse } from '../http/dev_router';
 import { memberOf } from '../mall/common/auth';
 import { getShoppingState } from '../mall/shopping/shopping_state';
@@ -128,24 +128,24 @@ export function installLuckyDraw(ctx: DevServerContext): void {
   ctx.oss.get('social/lucky/state', (req) => {
     const user = userOf(req);
     if (!user) return json({ ok: false, msg: '请先登录' }, 401);
-    return json({ ok: true, luckNum: getShoppingState(ctx).drawsLeft(user.id) });
+    return json({ ok: true, luckNum: getShoppingState(ctx).points.drawsLeft(user.id) });
   });
 
   ctx.oss.post('social/lucky/draw', (req) => {
     const user = userOf(req);
     if (!user) return json({ ok: false, msg: '请先登录' }, 401);
     const state = getShoppingState(ctx);
-    if (!state.takeDraw(user.id))
+    if (!state.points.takeDraw(user.id))
       return json({ ok: false, msg: '抽奖次数已用完，签到可再得一次', luckNum: 0 });
-    const index = state.prizesOf(user.id).length % LUCKY_PRIZES.length;
-    const win = state.awardPrize(user.id, LUCKY_PRIZES[index]);
+    const index = state.points.prizesOf(user.id).length % LUCKY_PRIZES.length;
+    const win = state.points.awardPrize(user.id, LUCKY_PRIZES[index]);
     return json({
       ok: true,
       id: win.id,
       index,
       prizeName: win.prizeName,
       coupon: win.winState !== 0,
-      luckNum: state.drawsLeft(user.id),
+      luckNum: state.points.drawsLeft(user.id),
     });
   });
 }

@@ -2,7 +2,7 @@ import { startDevServer, type DevServer } from '../../dev_server';
 import { FREE_PORTS } from '../../dev_settings';
 import { rawCall, tokenOf, type RawCall } from '../../testing/mall_client';
 import { SMS_LIFETIME_MS, SMS_MAX_FAILURES } from './account_login';
-import { getCatalogState } from '../catalog/catalog_state';
+import { getAccountsState } from './accounts_state';
 import { getMallState } from '../common/mall_state';
 
 let server: DevServer;
@@ -24,7 +24,7 @@ const me = async (token: string) =>
 
 async function smsCode(mobile: string): Promise<string> {
   await rawCall(server, { path: 'api-uaa/validata/smsCode', query: { mobile } });
-  return getCatalogState(server).smsCodes.get(mobile)!.code;
+  return getAccountsState(server).smsCodes.get(mobile)!.code;
 }
 
 describe("another user's data", () => {

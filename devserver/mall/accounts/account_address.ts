@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import type { DevRequest } from '../../http/dev_router';
 import {
   BadRequest,
@@ -9,11 +9,11 @@ import {
   ownId,
   text,
 } from '../catalog/catalog_http';
-import { getCatalogState, type DevAddress } from '../catalog/catalog_state';
 import { ok } from '../common/envelope';
 import type { DevUser } from '../common/mall_state';
 import { getShoppingState } from '../shopping/shopping_state';
 import { jsonBody } from '../common/request_fields';
+import { getAccountsState, type DevAddress } from './accounts_state';
 
 const PHONE = /^1\d{10}$/;
 
@@ -25,7 +25,7 @@ function phoneOf(req: DevRequest, name: string): string {
 
 /** The member's delivery addresses, the prize addresses and accepting a prize. */
 export function installAccountAddress(ctx: DevServerContext): void {
-  const state = getCatalogState(ctx);
+  const state = getAccountsState(ctx);
   const routes = new CatalogRoutes(ctx);
   const own = (user: DevUser) => state.addresses.filter((a) => a.memberId === user.id);
 
@@ -125,7 +125,7 @@ export function installAccountAddress(ctx: DevServerContext): void {
   routes.member('post', 'api-torvi/pms/product/acceptPrize', (req, user) => {
     const winId = int(req, 'winId');
     // Only the winner claims a prize, once; a claimed prize shows so in the prize list.
-    const win = getShoppingState(ctx).prizes.find((p) => p.id === winId);
+    const win = getShoppingState(ctx).points.prizes.find((p) => p.id === winId);
     if (!win || win.userId !== user.id) throw new BadRequest('奖品不存在');
     const address = state.prizeAddresses.find((x) => x.id === int(req, 'prizeAddId'));
     if (!address || address.userId !== user.id) throw new BadRequest('地址不存在');

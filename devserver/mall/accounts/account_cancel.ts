@@ -1,8 +1,8 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { CatalogRoutes } from '../catalog/catalog_http';
-import { getCatalogState } from '../catalog/catalog_state';
 import { ok } from '../common/envelope';
 import { getMallState } from '../common/mall_state';
+import { getAccountsState } from './accounts_state';
 
 /**
  * Account deletion, asked for by the logged-in user: the account goes with every token of it,
@@ -11,14 +11,8 @@ import { getMallState } from '../common/mall_state';
  */
 export function installAccountCancel(ctx: DevServerContext): void {
   const mall = getMallState(ctx);
-  const state = getCatalogState(ctx);
+  const state = getAccountsState(ctx);
   const routes = new CatalogRoutes(ctx);
-
-  // The account leaves every follow list, its own and those it is on, so counts and lists agree.
-  mall.onUserDeleted((user) => {
-    state.follows.delete(user.id);
-    for (const followed of state.follows.values()) followed.delete(user.id);
-  });
 
   routes.member('post', 'api-user/users/cancellation', (_req, user) => {
     mall.deleteUser(user);

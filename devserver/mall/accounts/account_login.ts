@@ -1,14 +1,14 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import type { DevRequest } from '../../http/dev_router';
 import { client, issueTokens } from '../common/auth';
 import { BadRequest, CatalogRoutes, optText, text } from '../catalog/catalog_http';
-import { getCatalogState } from '../catalog/catalog_state';
 import { fail, ok } from '../common/envelope';
 import { getMallState, type DevUser } from '../common/mall_state';
 import { jsonBody } from '../common/request_fields';
 import { getOneClickSandbox } from '../../sandbox/one_click_sandbox';
+import { getAccountsState } from './accounts_state';
 
 export const SMS_LIFETIME_MS = 5 * 60 * 1000;
 /** Wrong codes a sent code survives; the next wrong one voids it, so codes can't be guessed. */
@@ -17,7 +17,7 @@ const MOBILE = /^1\d{10}$/;
 
 /** Spends the SMS code sent to `mobile`; a wrong or stale code is refused. */
 export function spendSmsCode(ctx: DevServerContext, mobile: string, code: string): void {
-  const state = getCatalogState(ctx);
+  const state = getAccountsState(ctx);
   const sent = state.smsCodes.get(mobile);
   if (!sent || sent.expiresAt <= getMallState(ctx).now()) {
     state.smsCodes.delete(mobile);
@@ -48,7 +48,7 @@ function userOfMobile(ctx: DevServerContext, mobile: string): DevUser {
  * token renewal belong to the gateway.
  */
 export function installAccountLogin(ctx: DevServerContext): void {
-  const state = getCatalogState(ctx);
+  const state = getAccountsState(ctx);
   const routes = new CatalogRoutes(ctx);
   const sandbox = new CatalogRoutes(ctx, ctx.sandbox);
 

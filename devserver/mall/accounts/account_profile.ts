@@ -1,6 +1,7 @@
-import type { DevServerContext } from '../../dev_server';
-import { getCatalogState } from '../catalog/catalog_state';
+import type { DevServerContext } from '../../dev_server_context';
+import { getCommunityState } from '../community/community_state';
 import { getMallState, type DevUser } from '../common/mall_state';
+import { getShopState } from '../shop/shop_state';
 import { getShoppingState } from '../shopping/shopping_state';
 import { userAvatarUrl } from './user_avatar';
 
@@ -10,8 +11,8 @@ export function userJson(
   user: DevUser,
   viewerId: number | null = null,
 ): Record<string, unknown> {
-  const state = getCatalogState(ctx);
-  const shop = state.shops.find((s) => s.userId === user.id) ?? null;
+  const state = getCommunityState(ctx);
+  const shop = getShopState(ctx).shops.find((s) => s.userId === user.id) ?? null;
   const fansCount = [...state.follows.values()].filter((s) => s.has(user.id)).length;
   const following = viewerId !== null && (state.follows.get(viewerId)?.has(user.id) ?? false);
   return {
@@ -35,7 +36,7 @@ export function userJson(
     follow: following,
     isFollow: following ? 1 : 0,
     // One truth with the membership page: a member while days are left (the client reads 1).
-    isMember: getShoppingState(ctx).memberDays(user.id) > 0 ? 1 : 0,
+    isMember: getShoppingState(ctx).points.memberDays(user.id) > 0 ? 1 : 0,
     isPerStore: shop?.psStatus ?? 0,
     perStoreId: shop?.id ?? null,
   };

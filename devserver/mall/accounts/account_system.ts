@@ -1,15 +1,15 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { getOssState } from '../../oss/oss_state';
 import { BadRequest, CatalogRoutes, int, optText } from '../catalog/catalog_http';
 import { getCatalog } from '../catalog/catalog_store';
-import { getCatalogState } from '../catalog/catalog_state';
 import { ok } from '../common/envelope';
 import { jsonBody } from '../common/request_fields';
+import { getAccountsState } from './accounts_state';
 
 /** Cities, personal-centre resources, help, feedback, upload credentials and the app version. */
 export function installAccountSystem(ctx: DevServerContext): void {
   const catalog = getCatalog(ctx);
-  const state = getCatalogState(ctx);
+  const state = getAccountsState(ctx);
   const routes = new CatalogRoutes(ctx);
 
   routes.open('get', 'api-torvi/api/home/global/content', () => ok({ regionList: catalog.cities }));

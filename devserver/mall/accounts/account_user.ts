@@ -1,13 +1,13 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import type { DevRequest } from '../../http/dev_router';
 import { installAvatarAddresses } from './account_avatar';
 import { spendSmsCode } from './account_login';
+import { getAccountsState } from './accounts_state';
 import { publicUserJson, userByAccountId, userJson } from './account_profile';
 import { bearerOf } from '../common/auth';
 import {
   BadRequest,
   CatalogRoutes,
-  flag,
   int,
   optInt,
   optText,
@@ -15,7 +15,6 @@ import {
   text,
 } from '../catalog/catalog_http';
 import { getCatalog } from '../catalog/catalog_store';
-import { getCatalogState } from '../catalog/catalog_state';
 import { ok } from '../common/envelope';
 import { getMallState, type DevUser } from '../common/mall_state';
 import { jsonBody, queryOnly } from '../common/request_fields';
@@ -40,10 +39,10 @@ function newPassword(req: DevRequest): string {
   return pwd;
 }
 
-/** Profile, passwords, mobile and WeChat binding, follows, sign-in and invitation posters. */
+/** Profile, passwords, mobile and WeChat binding, sign-in and invitation posters. */
 export function installAccountUser(ctx: DevServerContext): void {
   const mall = getMallState(ctx);
-  const state = getCatalogState(ctx);
+  const state = getAccountsState(ctx);
   const routes = new CatalogRoutes(ctx);
 
   // The bare user object of the logins and the resume sync.
@@ -196,31 +195,6 @@ export function installAccountUser(ctx: DevServerContext): void {
       return ok(null);
     }),
   );
-
-  routes.member('post', 'api-cms/cms/follow/isfollow', (req, user) => {
-    ownId(req, 'fuserid', user);
-    const target = int(req, 'tuserid');
-    const follow = flag(req, 'state');
-    if (target === user.id || !mall.userById(target)) return ok(false);
-    let set = state.follows.get(user.id);
-    if (!set) state.follows.set(user.id, (set = new Set()));
-    if (follow) set.add(target);
-    else set.delete(target);
-    return ok(true);
-  });
-
-  routes.member('get', 'api-cms/cms/follow/followers', (req, user) => {
-    ownId(req, 'userid', user);
-    const fans = mall.users.filter((u) => state.follows.get(u.id)?.has(user.id));
-    return ok(fans.map((u) => publicUserJson(ctx, u, user.id)));
-  });
-
-  routes.member('get', 'api-cms/cms/follow/followees', (req, user) => {
-    ownId(req, 'userid', user);
-    const ids = [...(state.follows.get(user.id) ?? [])];
-    const users = ids.map((id) => mall.userById(id)).filter((u): u is DevUser => u !== null);
-    return ok(users.map((u) => publicUserJson(ctx, u, user.id)));
-  });
 
   routes.member('get', 'api-user/accountid/to/userid', (req) => {
     const user = userByAccountId(ctx, text(req, 'accountId'));

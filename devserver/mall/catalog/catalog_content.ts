@@ -1,22 +1,15 @@
-import type { DevServerContext } from '../../dev_server';
-import { BadRequest, CatalogRoutes, int, optText, ownId, text } from './catalog_http';
+import type { DevServerContext } from '../../dev_server_context';
+import { BadRequest, CatalogRoutes, int, optText, text } from './catalog_http';
 import { getCatalog } from './catalog_store';
 import { getCatalogState } from './catalog_state';
 import { ok } from '../common/envelope';
-import { getMallState } from '../common/mall_state';
-import { userAvatarUrl } from '../accounts/user_avatar';
 
-/** Keyword suggestions and counts, the black list, adverts, the click counter and home content. */
+/** Keyword suggestions and counts, adverts, the click counter and home content. */
 export function installCatalogContent(ctx: DevServerContext): void {
   const catalog = getCatalog(ctx);
   const state = getCatalogState(ctx);
-  const mall = getMallState(ctx);
   const routes = new CatalogRoutes(ctx);
   for (const k of catalog.keywords) state.keywordCounts.set(k.searchKeyword, k.searchCount);
-  // The fixture user "lindan" has blocked "liuyue".
-  const lindan = mall.userByName('lindan');
-  const liuyue = mall.userByName('liuyue');
-  if (lindan && liuyue) state.blacklists.set(lindan.id, [liuyue.id]);
 
   routes.open('get', 'api-torvi/pms/product/search/keyword', (req) => {
     const k = (optText(req, 'keyword') ?? '').trim().toLowerCase();
@@ -37,36 +30,6 @@ export function installCatalogContent(ctx: DevServerContext): void {
     const word = text(req, 'keyword').trim();
     if (word.length > 50) throw new BadRequest('关键词过长');
     if (word) state.keywordCounts.set(word, (state.keywordCounts.get(word) ?? 0) + 1);
-    return ok(null);
-  });
-
-  routes.member('get', 'api-social/content/getSearchBlack', (req, user) => {
-    ownId(req, 'userId', user);
-    const list = (state.blacklists.get(user.id) ?? []).flatMap((id, i) => {
-      const u = mall.userById(id);
-      return u
-        ? [
-            {
-              id: user.id * 1000 + i + 1,
-              userId: user.id,
-              blackUserId: u.id,
-              headImgUrl: userAvatarUrl(ctx.urls.oss, u),
-              nickname: u.nickname,
-            },
-          ]
-        : [];
-    });
-    return ok(list, { count: list.length });
-  });
-
-  routes.member('post', 'api-social/content/delectBlack', (req, user) => {
-    ownId(req, 'userId', user);
-    const blocked = int(req, 'blackUserId');
-    const list = state.blacklists.get(user.id) ?? [];
-    state.blacklists.set(
-      user.id,
-      list.filter((id) => id !== blocked),
-    );
     return ok(null);
   });
 

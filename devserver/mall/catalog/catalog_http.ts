@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { formFields } from '../../http/dev_http_server';
 import type { DevHandler, DevRequest, DevResponse, DevRouter } from '../../http/dev_router';
 import { member } from '../common/auth';

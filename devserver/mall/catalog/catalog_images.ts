@@ -2,13 +2,12 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
 
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { getCatalog } from './catalog_store';
 import { marketPictureSvg } from './market_pictures';
 import type { DevResponse } from '../../http/dev_router';
 import { launchAdvertSvg } from './launch_advert';
 import { getCommunityState } from '../community/community_state';
-import { getCatalogState } from './catalog_state';
 import { shopPictureSvg } from '../shop/shop_pictures';
 import { invitePosterSvg } from '../accounts/invite_posters';
 import { minePosterSvg } from '../accounts/mine_posters';
@@ -16,6 +15,7 @@ import { postPictureSvg, topicPictureSvg } from '../community/post_pictures';
 import { prizePictureSvg } from '../shopping/prize_pictures';
 import { personAvatarSvg } from '../accounts/avatar_pictures';
 import { getMallState } from '../common/mall_state';
+import { getShopState } from '../shop/shop_state';
 
 function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -76,7 +76,7 @@ export function installCatalogImages(ctx: DevServerContext): void {
       prizePictureSvg(name) ??
       shopPictureSvg(
         name,
-        (id) => getCatalogState(ctx).shops.find((s) => s.id === id)?.psName ?? null,
+        (id) => getShopState(ctx).shops.find((s) => s.id === id)?.psName ?? null,
       ) ??
       marketPictureSvg(getCatalog(ctx), name) ??
       topicPictureSvg(name) ??

@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import type { DevRequest } from '../../http/dev_router';
 import { memberOf } from '../common/auth';
 import { productJson } from './catalog_products';

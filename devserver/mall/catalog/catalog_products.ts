@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import type { DevRequest } from '../../http/dev_router';
 import { searchFail, searchOk } from '../../search/search_envelope';
 import { searchEndpoint } from '../../search/search_endpoint';

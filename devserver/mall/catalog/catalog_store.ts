@@ -1,6 +1,7 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { loadFixture } from '../../fixtures/load_fixture';
 import { colourValueOf } from './product_pictures';
+import { perServer } from '../../per_server';
 
 /*
  * The catalogue of the stand-in mall, seeded from fixtures/catalog.json (written by
@@ -338,17 +339,11 @@ export class CatalogStore implements CatalogFile {
   }
 }
 
-const catalogs = new WeakMap<object, CatalogStore>();
-
-/** The catalogue of a running devserver (keyed by its mall router, shared by ctx and server). */
-export function getCatalog(ctx: Pick<DevServerContext, 'mall' | 'urls'>): CatalogStore {
-  let catalog = catalogs.get(ctx.mall);
-  if (!catalog) {
-    catalog = new CatalogStore(ctx.urls.oss);
-    catalogs.set(ctx.mall, catalog);
-  }
-  return catalog;
-}
+/** The catalogue of a running devserver. */
+export const getCatalog = perServer(
+  (ctx: Pick<DevServerContext, 'mall' | 'urls'>) => ctx.mall,
+  (ctx) => new CatalogStore(ctx.urls.oss),
+);
 
 /** Distance in km between two positions. */
 export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {

@@ -1,6 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import type { DevHandler, DevRequest, DevResponse } from '../../http/dev_router';
 import { errorDocument, fail } from './envelope';
 import { getMallState, type DevUser, type TokenReply } from './mall_state';

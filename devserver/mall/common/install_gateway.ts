@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { bodyField, client, issueTokens } from './auth';
 import { fail, ok } from './envelope';
 import { getMallState } from './mall_state';

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { loadFixture } from '../../fixtures/load_fixture';
 import { DEFAULT_GATEWAY_SETTINGS, type GatewaySettings } from './gateway_settings';
+import { perServer } from '../../per_server';
 
 /** A mall user of the fixtures. */
 export interface DevUser {
@@ -187,14 +188,8 @@ export class MallState {
   }
 }
 
-const states = new WeakMap<object, MallState>();
-
-/** The one state of a running devserver (keyed by its mall router, shared by ctx and server). */
-export function getMallState(ctx: Pick<DevServerContext, 'mall'>): MallState {
-  let state = states.get(ctx.mall);
-  if (!state) {
-    state = new MallState();
-    states.set(ctx.mall, state);
-  }
-  return state;
-}
+/** The gateway's state of a running devserver. */
+export const getMallState = perServer(
+  (ctx: Pick<DevServerContext, 'mall'>) => ctx.mall,
+  () => new MallState(),
+);

@@ -1,7 +1,9 @@
 import { startDevServer, type DevServer } from '../../dev_server';
 import { FREE_PORTS } from '../../dev_settings';
 import { rawCall, tokenOf, type RawCall } from '../../testing/mall_client';
+import { getAccountsState } from '../accounts/accounts_state';
 import { getCatalogState } from '../catalog/catalog_state';
+import { getShopState } from '../shop/shop_state';
 import { getCommunityState } from '../community/community_state';
 import { getMallState } from './mall_state';
 import { getShoppingState } from '../shopping/shopping_state';
@@ -42,6 +44,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const catalog = () => getCatalogState(server);
+const accounts = () => getAccountsState(server);
 const user = (id: number) => getMallState(server).userById(id)!;
 const cartAdd = (total: unknown): RawCall => ({
   path: 'api-torvi/api/order/cart/add',
@@ -61,7 +64,7 @@ const refusals: [string, () => RawCall, string, Probe][] = [
       json: { ...address, id: addressId, name: '换个名字', phoneNumber: '123' },
     }),
     '请输入正确的手机号',
-    () => catalog().addresses,
+    () => accounts().addresses,
   ],
   [
     'an address update without its street',
@@ -77,7 +80,7 @@ const refusals: [string, () => RawCall, string, Probe][] = [
       },
     }),
     '缺少参数detailAddress',
-    () => catalog().addresses,
+    () => accounts().addresses,
   ],
   [
     'a prize address update whose phone number is wrong',
@@ -87,7 +90,7 @@ const refusals: [string, () => RawCall, string, Probe][] = [
       json: { ...prizeAddress, id: prizeAddressId, userName: '换个名字', userPhone: '1' },
     }),
     '请输入正确的手机号',
-    () => catalog().prizeAddresses,
+    () => accounts().prizeAddresses,
   ],
   [
     'a new prize address without its address',
@@ -97,7 +100,7 @@ const refusals: [string, () => RawCall, string, Probe][] = [
       json: { ...prizeAddress, userAddress: '' },
     }),
     '缺少参数userAddress',
-    () => catalog().prizeAddresses,
+    () => accounts().prizeAddresses,
   ],
   [
     'claiming a prize that was never won',
@@ -107,7 +110,7 @@ const refusals: [string, () => RawCall, string, Probe][] = [
       form: { winId: '999999', prizeAddId: String(prizeAddressId) },
     }),
     '奖品不存在',
-    () => [...catalog().acceptedPrizes],
+    () => [...accounts().acceptedPrizes],
   ],
   ['a cart quantity of true', () => cartAdd(true), '参数total格式错误', () => cart()],
   ['a cart quantity of [2]', () => cartAdd([2]), '参数total格式错误', () => cart()],
@@ -120,7 +123,7 @@ const refusals: [string, () => RawCall, string, Probe][] = [
       json: { price: 0.001, mode: 1, perStoreId: 60 },
     }),
     '金额格式错误',
-    () => catalog().shops.find((s) => s.id === 60),
+    () => getShopState(server).shops.find((s) => s.id === 60),
   ],
   [
     'a blank comment',
@@ -176,7 +179,7 @@ const refusals: [string, () => RawCall, string, Probe][] = [
       json: { id: 60, psName: '新店名', psStatus: 2 },
     }),
     '状态错误',
-    () => catalog().shops.find((s) => s.id === 60),
+    () => getShopState(server).shops.find((s) => s.id === 60),
   ],
   [
     'a favourite switch of 2',
@@ -191,7 +194,7 @@ const refusals: [string, () => RawCall, string, Probe][] = [
 ];
 
 function cart() {
-  return getShoppingState(server).linesOf(10001);
+  return getShoppingState(server).cart.linesOf(10001);
 }
 
 describe('a refused request changes nothing', () => {

@@ -2,6 +2,7 @@ import { startDevServer, type DevServer } from '../../dev_server';
 import { FREE_PORTS } from '../../dev_settings';
 import { rawCall, tokenOf, type RawCall } from '../../testing/mall_client';
 import { JOURNAL_SIZE } from '../catalog/catalog_http';
+import { getAccountsState } from '../accounts/accounts_state';
 import { getCatalogState } from '../catalog/catalog_state';
 import { getCommunityState } from '../community/community_state';
 import { getMallState } from './mall_state';
@@ -45,7 +46,7 @@ describe('a parameter counts only where its operation sends it', () => {
         form: {},
       }),
       { msg: '缺少参数addressId' },
-      () => catalog().addresses.length,
+      () => getAccountsState(server).addresses.length,
     ],
     [
       'a form operation sent as JSON',
@@ -55,7 +56,7 @@ describe('a parameter counts only where its operation sends it', () => {
         json: { fuserid: 10001, tuserid: 10003, state: 1 },
       }),
       { msg: '缺少参数tuserid' },
-      () => [...(catalog().follows.get(10001) ?? [])],
+      () => [...(getCommunityState(server).follows.get(10001) ?? [])],
     ],
     [
       'a JSON operation sent as a form',

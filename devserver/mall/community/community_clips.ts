@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
 
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { byteRange } from '../catalog/catalog_images';
 
 /** The short videos of the fixtures' video posts, "/clips/NAME.webm" on object storage. */

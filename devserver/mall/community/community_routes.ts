@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import type { DevRequest, DevResponse } from '../../http/dev_router';
 import { bearerOf, member, memberOf } from '../common/auth';
 import { fail, ok, page } from '../common/envelope';
@@ -33,7 +33,7 @@ function guard<U>(handler: Handler<U>, state: () => CommunityState) {
 }
 
 /** Feeds, post details, likes, collections, comments and replies, publishing, black lists. */
-export function installCommunity(ctx: DevServerContext & Ctx): void {
+export function installPosts(ctx: DevServerContext & Ctx): void {
   const { mall } = ctx;
   const users = () => getMallState(ctx);
   const community = () => getCommunityState(ctx);

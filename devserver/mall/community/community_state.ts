@@ -1,12 +1,12 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { loadFixture } from '../../fixtures/load_fixture';
 import type { CatalogStore } from '../catalog/catalog_store';
 import { getCatalog } from '../catalog/catalog_store';
-import { getCatalogState } from '../catalog/catalog_state';
 import type { MallState } from '../common/mall_state';
 import { ShopError } from '../shopping/shopping_base';
 import { timeText } from '../common/back_end_time';
 import { userAvatarUrl } from '../accounts/user_avatar';
+import { perServer } from '../../per_server';
 
 export interface Topic {
   id: number;
@@ -105,14 +105,15 @@ export class CommunityState {
   /** Comments of deleted posts: a reply to one is refused as one to the post. */
   private readonly goneComments = new Set<number>();
 
+  /** Blocked user ids by user: the one black list the search side lists and edits too. */
+  readonly blacklists = new Map<number, number[]>();
+  /** Followed user ids by user. */
+  readonly follows = new Map<number, Set<number>>();
+
   /** `pictureHost` is the origin of the fixture's "/placeholder/..." pictures. */
   constructor(
     private readonly catalog: CatalogStore,
     private readonly pictureHost: string,
-    /** Blocked user ids by user: the one black list the search side lists and edits too. */
-    readonly blacklists = new Map<number, number[]>(),
-    /** Followed user ids by user, kept by the account side. */
-    private readonly follows = new Map<number, Set<number>>(),
   ) {
     const f = loadFixture<Fixture>('community_posts.json');
     const posts = [
@@ -325,18 +326,7 @@ export class CommunityState {
   }
 }
 
-const states = new WeakMap<object, CommunityState>();
-
-export function getCommunityState(ctx: Pick<DevServerContext, 'mall' | 'urls'>): CommunityState {
-  let state = states.get(ctx.mall);
-  if (!state) {
-    state = new CommunityState(
-      getCatalog(ctx),
-      ctx.urls.oss,
-      getCatalogState(ctx).blacklists,
-      getCatalogState(ctx).follows,
-    );
-    states.set(ctx.mall, state);
-  }
-  return state;
-}
+export const getCommunityState = perServer(
+  (ctx: Pick<DevServerContext, 'mall' | 'urls'>) => ctx.mall,
+  (ctx) => new CommunityState(getCatalog(ctx), ctx.urls.oss),
+);

@@ -1,18 +1,23 @@
-import type { DevServerContext } from '../../dev_server';
+import type { ShoppingState } from '../shopping/shopping_state';
+import type { DevServerContext } from '../../dev_server_context';
 import { ok, page } from '../common/envelope';
 import { getCommunityState, type Mark } from './community_state';
 import { getMallState } from '../common/mall_state';
 import { userAvatarUrl } from '../accounts/user_avatar';
-import { type Ctx, shop } from '../shopping/shopping_http';
+import { type Ctx, shopRoutes } from '../shopping/shopping_http';
 import { statusName } from '../shopping/shopping_json';
 
+/** The parts of the shopping state these routes use. */
+type Parts = Pick<ShoppingState, 'goods' | 'orders'>;
+
 /** The message centre's lists, made from what happened to the user's posts and orders. */
-export function installMessages(ctx: DevServerContext & Ctx): void {
+export function installMessages(ctx: DevServerContext & Ctx, shopping: Parts): void {
+  const shop = shopRoutes(ctx, shopping);
   const { mall } = ctx;
 
   mall.get(
     'api-cms/cms/subject/message/comments',
-    shop(ctx, (req, user) => {
+    shop((req, user) => {
       const c = getCommunityState(ctx);
       const users = getMallState(ctx);
       const mine = new Set(c.posts.filter((p) => p.userId === user.id).map((p) => p.subjectId));
@@ -56,7 +61,7 @@ export function installMessages(ctx: DevServerContext & Ctx): void {
   const interactions = (path: string, marks: () => Mark[]) =>
     mall.get(
       path,
-      shop(ctx, (req, user) => {
+      shop((req, user) => {
         const c = getCommunityState(ctx);
         const users = getMallState(ctx);
         const rows = marks()
@@ -86,17 +91,17 @@ export function installMessages(ctx: DevServerContext & Ctx): void {
 
   mall.get(
     'api-order/oms/order/message/consume',
-    shop(ctx, (req, user, state) => {
-      const paid = state.orders
+    shop((req, user, state) => {
+      const paid = state.orders.list
         .filter((o) => o.userId === user.id && o.paymentTime)
         .sort((a, b) => (b.paymentTime ?? '').localeCompare(a.paymentTime ?? ''));
       const { slice, count } = page(paid, req.query);
       return ok(
         slice.map((o) => {
-          const store = state.store(o.storeId)!;
+          const store = state.goods.store(o.storeId)!;
           return {
             orderSn: o.orderSn,
-            payAmount: state.payAmount(o),
+            payAmount: state.orders.payAmount(o),
             payType: o.payType,
             status: o.status,
             statusname: statusName(o),

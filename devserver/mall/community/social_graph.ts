@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { loadFixture } from '../../fixtures/load_fixture';
 import { getCatalogState } from '../catalog/catalog_state';
 import { getCommunityState } from './community_state';
@@ -15,9 +15,10 @@ interface SocialGraph {
 export function installSocialGraph(ctx: DevServerContext): void {
   const graph = loadFixture<SocialGraph>('social_graph.json');
   const state = getCatalogState(ctx);
+  const community = getCommunityState(ctx);
   for (const f of graph.follows) {
-    let set = state.follows.get(f.userId);
-    if (!set) state.follows.set(f.userId, (set = new Set()));
+    let set = community.follows.get(f.userId);
+    if (!set) community.follows.set(f.userId, (set = new Set()));
     for (const id of f.follows) set.add(id);
   }
   for (const f of graph.productFavourites) {
@@ -26,7 +27,6 @@ export function installSocialGraph(ctx: DevServerContext): void {
   for (const f of graph.storeFavourites) {
     state.listOf(state.storeFavourites, f.userId).push(...f.storeIds);
   }
-  const community = getCommunityState(ctx);
   for (const c of graph.postCollects) {
     for (const subjectId of c.subjectIds) {
       community.collects.push({ userId: c.userId, subjectId, time: c.time });

@@ -4,7 +4,7 @@
 import { startDevServer, type DevServer } from '../../dev_server';
 import { FREE_PORTS } from '../../dev_settings';
 import { rawCall, tokenOf } from '../../testing/mall_client';
-import { getCatalogState } from '../catalog/catalog_state';
+import { getShopState } from './shop_state';
 import { getCatalog } from '../catalog/catalog_store';
 
 let server: DevServer;
@@ -204,7 +204,7 @@ describe('a withdrawal record', () => {
       json: { userId, saleAmount: 500, daysAgo: 10 },
     });
     const before = (await withdrawalLogs(token)).length;
-    const shop = getCatalogState(server).shops.find((s) => s.userId === userId)!;
+    const shop = getShopState(server).shops.find((s) => s.userId === userId)!;
     const paidTo = shop.alipay;
     const next = '13501350188';
     await rawCall(server, { path: 'api-uaa/validata/smsCode', query: { mobile: next } });

@@ -1,4 +1,5 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
+import { loadFixture } from '../../fixtures/load_fixture';
 import { spendSmsCode } from '../accounts/account_login';
 import {
   BadRequest,
@@ -12,15 +13,14 @@ import {
   text,
 } from '../catalog/catalog_http';
 import { getCatalog } from '../catalog/catalog_store';
-import { getCatalogState, type DevPersonalShop } from '../catalog/catalog_state';
 import { CHINA_OFFSET_MS, parseTime, timeText } from '../common/back_end_time';
 import { ok } from '../common/envelope';
 import { getMallState, type DevUser } from '../common/mall_state';
 import { jsonBody, moneyOf } from '../common/request_fields';
+import { getShopState, type DevPersonalShop } from './shop_state';
 
 const IN_REVIEW = 1;
 const OPEN = 2;
-const CLOSED_BY_PLATFORM = 3;
 const REJECTED = 4;
 const CLOSED_BY_OWNER = 5;
 /** Commission may be withdrawn this long after the sale. */
@@ -50,172 +50,62 @@ function withdrawable(shop: DevPersonalShop, now: number): number {
   return Math.max(0, round2(balance(shop) - recent));
 }
 
-/** The fixture users 10110-10116 and their shops, one in each state. */
-const FIXTURE_SHOPS: {
+/** A seeded shop of personal_shops.json: its sales and withdrawals are dated back from now. */
+interface ShopSeed {
+  id: number;
   userId: number;
-  psStatus: number;
   psName: string;
+  img: string | null;
   userName: string;
   alipay: string;
-  proceRemark?: string;
-  products: number;
-  sales: number;
-  /** Earlier withdrawals this month: days ago (at most back to the 1st), amount, paid. */
-  withdrawals?: { daysAgo: number; amount: number; paid: boolean }[];
-}[] = [
-  {
-    userId: 10111,
-    psStatus: OPEN,
-    psName: '罗明的好物店',
-    userName: '罗明',
-    alipay: '13501350111',
-    products: 6,
-    sales: 24,
-  },
-  {
-    userId: 10112,
-    psStatus: IN_REVIEW,
-    psName: '宋佳优选',
-    userName: '宋佳',
-    alipay: '13501350112',
-    products: 0,
-    sales: 0,
-  },
-  {
-    userId: 10113,
-    psStatus: REJECTED,
-    psName: '唐薇小铺',
-    userName: '唐薇',
-    alipay: '13501350113',
-    proceRemark: '身份证照片不清晰',
-    products: 0,
-    sales: 0,
-  },
-  {
-    userId: 10114,
-    psStatus: CLOSED_BY_PLATFORM,
-    psName: '冯琪杂货',
-    userName: '冯琪',
-    alipay: '13501350114',
-    proceRemark: '违反平台规则',
-    products: 2,
-    sales: 3,
-  },
-  {
-    userId: 10115,
-    psStatus: CLOSED_BY_OWNER,
-    psName: '高洋的店',
-    userName: '高洋',
-    alipay: '13501350115',
-    products: 0,
-    sales: 2,
-  },
-  {
-    userId: 10116,
-    psStatus: OPEN,
-    psName: '萧雨家居',
-    userName: '萧雨',
-    alipay: '13501350116',
-    products: 8,
-    sales: 20,
-    withdrawals: [
-      { daysAgo: 1, amount: 12.5, paid: true },
-      { daysAgo: 2, amount: 8, paid: false },
-    ],
-  },
-];
-
-function seedFixtureShops(ctx: DevServerContext): void {
-  const mall = getMallState(ctx);
-  const catalog = getCatalog(ctx);
-  const now = Date.now();
-  const distributed = catalog.products.filter((p) => p.isDistribution === '1');
-  for (const f of FIXTURE_SHOPS) {
-    const user = mall.userById(f.userId);
-    if (!user) continue;
-    const commissionLogs = Array.from({ length: f.sales }, (_, i) => {
-      const sale = round2(59 + ((i * 53 + f.userId) % 300));
-      // Two sales a day back from today: the newest are still inside the seven days.
-      return {
-        createTime: timeText(now - i * 12 * 60 * 60 * 1000 - 60 * 1000),
-        saleAmount: sale,
-        commission: round2(sale * COMMISSION_RATE),
-      };
-    });
-    const id = f.userId - 10000 + 9000;
-    const withdrawalLogs = (f.withdrawals ?? []).map((w) => ({
-      withdrawalTime: timeText(Math.max(now - w.daysAgo * DAY, monthStart(now))),
-      withdrawalAmount: w.amount,
-      type: '支付宝',
-      status: w.paid ? '1' : '0',
-      alipay: f.alipay,
-    }));
-    getCatalogState(ctx).shops.push({
-      id,
-      userId: user.id,
-      psName: f.psName,
-      img: f.psStatus === IN_REVIEW ? null : `${ctx.urls.oss}/placeholder/SHOP${id}.svg`,
-      userName: f.userName,
-      userPhone: user.mobile,
-      correctCardImg: `${ctx.urls.oss}/placeholder/ID-front.svg`,
-      antiCardImg: `${ctx.urls.oss}/placeholder/ID-back.svg`,
-      alipay: f.alipay,
-      proceRemark: f.proceRemark ?? null,
-      psStatus: f.psStatus,
-      products: new Map(distributed.slice(0, f.products).map((p) => [p.id, 1])),
-      commissionLogs,
-      withdrawalLogs,
-      withdrawn: round2(
-        (f.withdrawals ?? []).filter((w) => w.paid).reduce((n, w) => n + w.amount, 0),
-      ),
-    });
-  }
+  proceRemark: string | null;
+  psStatus: number;
+  /** How many of the distributed products, from the first, it has taken. */
+  distributedProducts: number;
+  sales: { minutesAgo: number; saleAmount: number }[];
+  /** `thisMonth`: not before the 1st of the month, however many days ago. */
+  withdrawals: { daysAgo: number; amount: number; paid: boolean; thisMonth?: boolean }[];
 }
 
-/** A shop with some history for the fixture user "chenhao", so the revenue pages have content. */
-function seedShop(ctx: DevServerContext): void {
-  const user = getMallState(ctx).userByName('chenhao');
-  if (!user) return;
-  const catalog = getCatalog(ctx);
+/** The fixture users' shops, one in each state, with history for the revenue pages. */
+function seedShops(ctx: DevServerContext): void {
+  const mall = getMallState(ctx);
   const now = Date.now();
-  const shop: DevPersonalShop = {
-    id: 60,
-    userId: user.id,
-    psName: '浩哥好物小店',
-    img: `${ctx.urls.oss}/placeholder/SHOP60.svg`,
-    userName: '陈浩',
-    userPhone: user.mobile,
-    correctCardImg: `${ctx.urls.oss}/placeholder/ID-front.svg`,
-    antiCardImg: `${ctx.urls.oss}/placeholder/ID-back.svg`,
-    alipay: 'chenhao@example.com',
-    proceRemark: null,
-    psStatus: OPEN,
-    products: new Map(
-      catalog.products
-        .filter((p) => p.isDistribution === '1')
-        .slice(0, 8)
-        .map((p) => [p.id, 1]),
-    ),
-    commissionLogs: Array.from({ length: 30 }, (_, i) => {
-      const sale = round2(99 + ((i * 37) % 400));
-      return {
-        createTime: timeText(now - i * 3 * DAY),
-        saleAmount: sale,
-        commission: round2(sale * COMMISSION_RATE),
-      };
-    }),
-    withdrawalLogs: [
-      {
-        withdrawalTime: timeText(now - 20 * DAY),
-        withdrawalAmount: 50,
+  const distributed = getCatalog(ctx).products.filter((p) => p.isDistribution === '1');
+  const picture = (path: string) => `${ctx.urls.oss}${path}`;
+  for (const f of loadFixture<{ shops: ShopSeed[] }>('personal_shops.json').shops) {
+    const user = mall.userById(f.userId);
+    if (!user) continue;
+    getShopState(ctx).shops.push({
+      id: f.id,
+      userId: user.id,
+      psName: f.psName,
+      img: f.img === null ? null : picture(f.img),
+      userName: f.userName,
+      userPhone: user.mobile,
+      correctCardImg: picture('/placeholder/ID-front.svg'),
+      antiCardImg: picture('/placeholder/ID-back.svg'),
+      alipay: f.alipay,
+      proceRemark: f.proceRemark,
+      psStatus: f.psStatus,
+      products: new Map(distributed.slice(0, f.distributedProducts).map((p) => [p.id, 1])),
+      commissionLogs: f.sales.map((sale) => ({
+        createTime: timeText(now - sale.minutesAgo * 60 * 1000),
+        saleAmount: sale.saleAmount,
+        commission: round2(sale.saleAmount * COMMISSION_RATE),
+      })),
+      withdrawalLogs: f.withdrawals.map((w) => ({
+        withdrawalTime: timeText(
+          w.thisMonth ? Math.max(now - w.daysAgo * DAY, monthStart(now)) : now - w.daysAgo * DAY,
+        ),
+        withdrawalAmount: w.amount,
         type: '支付宝',
-        status: '1',
-        alipay: 'chenhao@example.com',
-      },
-    ],
-    withdrawn: 50,
-  };
-  getCatalogState(ctx).shops.push(shop);
+        status: w.paid ? '1' : '0',
+        alipay: f.alipay,
+      })),
+      withdrawn: round2(f.withdrawals.filter((w) => w.paid).reduce((n, w) => n + w.amount, 0)),
+    });
+  }
 }
 
 function inMonth(time: string, year: string | null, month: string | null): boolean {
@@ -227,11 +117,10 @@ function inMonth(time: string, year: string | null, month: string | null): boole
 
 /** The personal shop: application and state, settings, products, revenue and sharing. */
 export function installAccountShop(ctx: DevServerContext): void {
-  const state = getCatalogState(ctx);
+  const state = getShopState(ctx);
   const catalog = getCatalog(ctx);
   const routes = new CatalogRoutes(ctx);
-  seedShop(ctx);
-  seedFixtureShops(ctx);
+  seedShops(ctx);
   /** Shops whose withdrawal is being transferred right now. */
   const transferring = new Set<number>();
   const sandbox = new CatalogRoutes(ctx, ctx.sandbox);

@@ -59,7 +59,7 @@ describe('an order placed in the morning', () => {
       },
     });
     expect(r.json.code).toBe(200);
-    const order = state.orders.find((o) => o.userId === BUYER)!;
+    const order = state.orders.list.find((o) => o.userId === BUYER)!;
     expect(order.createTime).toBe('2026-12-28 07:41:05');
     expect(order.orderSn).toMatch(/^QO20261228\d{4}$/);
   });

@@ -1,5 +1,6 @@
 import type { DevProduct, DevSku } from '../catalog/catalog_store';
-import { ShopError, ShoppingBase, type ShopStore } from './shopping_base';
+import { ShopError, type ShopStore } from './shopping_base';
+import type { ShoppingGoods } from './shopping_goods';
 
 export interface CartLine {
   id: number;
@@ -13,12 +14,14 @@ export interface CartLine {
 }
 
 /** The carts: a user's lines per store, their selection, quantities within stock and limits. */
-export abstract class CartState extends ShoppingBase {
-  readonly cart: CartLine[] = [];
+export class CartState {
+  readonly lines: CartLine[] = [];
   private cartSeq = 1;
 
+  constructor(private readonly goods: ShoppingGoods) {}
+
   private productInStore(storeId: number, goodsId: number): DevProduct {
-    const product = this.product(goodsId);
+    const product = this.goods.product(goodsId);
     if (!product || product.storeId !== storeId) throw new ShopError('商品不存在');
     return product;
   }
@@ -34,13 +37,13 @@ export abstract class CartState extends ShoppingBase {
     },
   ): CartLine {
     const product = this.productInStore(v.storeId, v.goodsId);
-    const sku = this.skuOf(product, v.skuId);
+    const sku = this.goods.skuOf(product, v.skuId);
     if (!Number.isInteger(v.total) || v.total < 1) throw new ShopError('商品数量不正确');
-    const same = this.cart.find(
+    const same = this.lines.find(
       (l) => l.userId === userId && l.productId === product.id && l.skuId === sku.id,
     );
     const quantity = (same?.quantity ?? 0) + v.total;
-    this.checkQuantity(userId, product, sku, quantity);
+    this.goods.checkQuantity(userId, product, sku, quantity);
     this.checkCartLimit(userId, product, quantity, same ? [same] : []);
     if (same) {
       same.quantity = quantity;
@@ -56,7 +59,7 @@ export abstract class CartState extends ShoppingBase {
       checked: 1,
       personalStoreId: v.personalStoreId,
     };
-    this.cart.push(line);
+    this.lines.push(line);
     return line;
   }
 
@@ -71,9 +74,9 @@ export abstract class CartState extends ShoppingBase {
     quantity: number,
     replaced: CartLine[],
   ): void {
-    const left = this.limitLeft(userId, product);
+    const left = this.goods.limitLeft(userId, product);
     if (left === null) return;
-    const inCart = this.cart
+    const inCart = this.lines
       .filter((l) => l.userId === userId && l.productId === product.id && !replaced.includes(l))
       .reduce((n, l) => n + l.quantity, 0);
     if (inCart + quantity > left) {
@@ -84,20 +87,20 @@ export abstract class CartState extends ShoppingBase {
   }
 
   linesOf(userId: number): CartLine[] {
-    return this.cart.filter((l) => l.userId === userId);
+    return this.lines.filter((l) => l.userId === userId);
   }
 
   private lineOf(userId: number, id: number): CartLine {
-    const line = this.cart.find((l) => l.id === id && l.userId === userId);
+    const line = this.lines.find((l) => l.id === id && l.userId === userId);
     if (!line) throw new ShopError('购物车商品不存在');
     return line;
   }
 
   /** The product and SKU of a cart line, still in the catalogue. */
   lineGoods(line: CartLine): { product: DevProduct; sku: DevSku } {
-    const product = this.product(line.productId);
+    const product = this.goods.product(line.productId);
     if (!product) throw new ShopError('商品不存在');
-    return { product, sku: this.skuOf(product, line.skuId) };
+    return { product, sku: this.goods.skuOf(product, line.skuId) };
   }
 
   select(userId: number, ids: number[], checked: boolean): void {
@@ -108,7 +111,7 @@ export abstract class CartState extends ShoppingBase {
   updateQuantity(userId: number, id: number, quantity: number): void {
     const line = this.lineOf(userId, id);
     const { product, sku } = this.lineGoods(line);
-    this.checkQuantity(userId, product, sku, quantity);
+    this.goods.checkQuantity(userId, product, sku, quantity);
     this.checkCartLimit(userId, product, quantity, [line]);
     line.quantity = quantity;
   }
@@ -121,8 +124,8 @@ export abstract class CartState extends ShoppingBase {
     const line = this.lineOf(userId, v.cartId);
     if (line.productId !== v.goodsId) throw new ShopError('商品不存在');
     const { product } = this.lineGoods(line);
-    const sku = this.skuOf(product, v.skuId);
-    const other = this.cart.find(
+    const sku = this.goods.skuOf(product, v.skuId);
+    const other = this.lines.find(
       (l) =>
         l.userId === userId &&
         l.id !== line.id &&
@@ -131,9 +134,9 @@ export abstract class CartState extends ShoppingBase {
     );
     if (!Number.isInteger(v.total) || v.total < 1) throw new ShopError('商品数量不正确');
     const quantity = v.total + (other?.quantity ?? 0);
-    this.checkQuantity(userId, product, sku, quantity);
+    this.goods.checkQuantity(userId, product, sku, quantity);
     this.checkCartLimit(userId, product, quantity, other ? [line, other] : [line]);
-    if (other) this.cart.splice(this.cart.indexOf(other), 1);
+    if (other) this.lines.splice(this.lines.indexOf(other), 1);
     line.skuId = sku.id;
     line.quantity = quantity;
   }
@@ -141,7 +144,7 @@ export abstract class CartState extends ShoppingBase {
   deleteLines(userId: number, ids: number[]): void {
     // A repeated id names the same line once; removing it twice would cut another line.
     const lines = new Set(ids.map((id) => this.lineOf(userId, id)));
-    for (const l of lines) this.cart.splice(this.cart.indexOf(l), 1);
+    for (const l of lines) this.lines.splice(this.lines.indexOf(l), 1);
   }
 
   /** The cart grouped by store, in the order the stores first appear. */
@@ -151,7 +154,7 @@ export abstract class CartState extends ShoppingBase {
       if (checkedOnly && !l.checked) continue;
       let g = groups.find((x) => x.store.id === l.storeId);
       if (!g) {
-        g = { store: this.store(l.storeId)!, lines: [] };
+        g = { store: this.goods.store(l.storeId)!, lines: [] };
         groups.push(g);
       }
       g.lines.push(l);

@@ -1,9 +1,7 @@
-import type { CatalogStore } from '../catalog/catalog_store';
-import type { CatalogState } from '../catalog/catalog_state';
 import { loadFixture } from '../../fixtures/load_fixture';
 import { parseTime } from '../common/back_end_time';
-import { CartState } from './cart_state';
 import { type OrderLine, ShopError } from './shopping_base';
+import type { ShoppingClock } from './shopping_clock';
 
 export interface CouponTemplate {
   id: number;
@@ -66,28 +64,27 @@ interface CouponFixture {
 }
 
 /** Coupons the users pick up and hold, and the red-envelope and freight rewards. */
-export abstract class CouponState extends CartState {
-  readonly coupons: CouponTemplate[];
+export class CouponState {
+  readonly templates: CouponTemplate[];
   readonly holdings: CouponHolding[];
   readonly rewardRules: Record<string, RewardRule>;
   readonly rewards: RewardCoupon[];
   private holdingSeq = 1;
 
-  constructor(catalog: CatalogStore, accounts: CatalogState) {
-    super(catalog, accounts);
+  constructor(private readonly clock: ShoppingClock) {
     const c = loadFixture<CouponFixture>('shopping_coupons.json');
-    this.coupons = c.coupons;
+    this.templates = c.coupons;
     this.holdings = c.holdings.map((h) => ({ ...h, id: this.holdingSeq++, used: false }));
     this.rewardRules = c.rewardRules;
     this.rewards = c.rewards;
   }
 
   couponById(id: number): CouponTemplate | null {
-    return this.coupons.find((c) => c.id === id) ?? null;
+    return this.templates.find((c) => c.id === id) ?? null;
   }
 
   couponValid(c: { startTime: string; endTime: string }): boolean {
-    const now = this.now();
+    const now = this.clock.now();
     return parseTime(c.startTime) <= now && now <= parseTime(c.endTime);
   }
 
@@ -113,7 +110,7 @@ export abstract class CouponState extends CartState {
   pick(userId: number, couponId: number): CouponHolding {
     const coupon = this.couponById(couponId);
     if (!coupon) throw new ShopError('优惠券不存在');
-    const now = this.now();
+    const now = this.clock.now();
     if (now < parseTime(coupon.startTime)) throw new ShopError('优惠券尚未开始领取');
     if (now > parseTime(coupon.endTime)) throw new ShopError('优惠券已过期');
     if (this.holds(userId, couponId)) throw new ShopError('您已领取过该优惠券');

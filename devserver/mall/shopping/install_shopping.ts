@@ -1,21 +1,19 @@
-import type { DevServerContext } from '../../dev_server';
-import { installCommunity } from '../community/community_routes';
-import { installMessages } from '../community/message_routes';
+import type { DevServerContext } from '../../dev_server_context';
 import { installCart } from './shopping_cart';
 import { installCheckout } from './shopping_checkout';
 import { installCoupons } from './shopping_coupons';
 import { installMember } from './shopping_member';
 import { installOrders } from './shopping_orders';
 import { installPoints } from './shopping_points';
+import { getShoppingState } from './shopping_state';
 
-/** Installs cart and checkout, orders, payment and prizes, membership, coupons, points, community and the message centre. */
+/** Installs cart and checkout, orders, payment and prizes, membership, coupons and points. */
 export function installShopping(ctx: DevServerContext): void {
-  installCart(ctx);
-  installCheckout(ctx);
-  installOrders(ctx);
-  installMember(ctx);
-  installCoupons(ctx);
-  installPoints(ctx);
-  installCommunity(ctx);
-  installMessages(ctx);
+  const shopping = getShoppingState(ctx);
+  installCart(ctx, shopping);
+  installCheckout(ctx, shopping);
+  installOrders(ctx, shopping);
+  installMember(ctx, shopping);
+  installCoupons(ctx, shopping);
+  installPoints(ctx, shopping);
 }

@@ -24,7 +24,7 @@ afterEach(async () => {
   await server.close();
 });
 
-const balance = () => state.account(BUYER).balance;
+const balance = () => state.points.account(BUYER).balance;
 
 // 5002 复古T恤 at 146 from store 2001, picked up; 100 points are worth 1 yuan and points may pay
 // at most 30% of the goods (43.80, so 4380 points).
@@ -47,7 +47,7 @@ function confirm(payType: number, points = 0) {
   });
 }
 
-const lastOrder = () => state.orders.find((o) => o.userId === BUYER)!;
+const lastOrder = () => state.orders.list.find((o) => o.userId === BUYER)!;
 
 async function payWechat(prepayid: string, fields: Record<string, string>) {
   const r = await rawCall(server, {
@@ -69,7 +69,7 @@ describe('points spent on an order', () => {
     [4381, false],
     [14000, false], // 140 yuan off a 146 order
   ])('%p points: accepted %p, and the balance moves only when accepted', async (points, ok) => {
-    state.account(BUYER).balance = 20000;
+    state.points.account(BUYER).balance = 20000;
     const r = await confirm(1, points);
     if (ok) {
       expect(r.json.code).toBe(200);
@@ -77,7 +77,7 @@ describe('points spent on an order', () => {
       expect(balance()).toBe(20000 - points);
     } else {
       expect(r.json).toMatchObject({ code: 500, msg: '积分抵扣超出订单限额' });
-      expect(state.orders.some((o) => o.userId === BUYER)).toBe(false);
+      expect(state.orders.list.some((o) => o.userId === BUYER)).toBe(false);
       expect(balance()).toBe(20000);
     }
   });
@@ -88,24 +88,26 @@ describe('points spent on an order', () => {
   ])(
     'a balance of %p may spend 200 points: %p, as the points rule and the checkout say',
     async (held, ok) => {
-      state.account(BUYER).balance = held;
+      state.points.account(BUYER).balance = held;
       const r = await confirm(1, 200);
       if (ok) {
         expect(r.json.code).toBe(200);
         expect(balance()).toBe(held - 200);
       } else {
         expect(r.json).toMatchObject({ code: 500, msg: '积分满1000后方可使用' });
-        expect(state.orders.some((o) => o.userId === BUYER)).toBe(false);
+        expect(state.orders.list.some((o) => o.userId === BUYER)).toBe(false);
         expect(balance()).toBe(held);
       }
     },
   );
 
   it('two checkouts racing for the same points: one order gets them', async () => {
-    state.account(BUYER).balance = 4000;
+    state.points.account(BUYER).balance = 4000;
     const replies = await Promise.all([confirm(1, 4000), confirm(1, 4000), confirm(2, 4000)]);
     expect(replies.map((r) => r.json?.code ?? r.status).filter((c) => c === 200)).toHaveLength(1);
-    expect(state.orders.filter((o) => o.userId === BUYER && o.integration > 0)).toHaveLength(1);
+    expect(state.orders.list.filter((o) => o.userId === BUYER && o.integration > 0)).toHaveLength(
+      1,
+    );
     expect(balance()).toBe(0);
   });
 });
@@ -191,12 +193,12 @@ describe('points a payment earns', () => {
     ['a running membership', '2099-12-31 23:59:59', 292],
     ['a membership that ran out', '2020-01-01 00:00:00', 146],
   ])('with %s', async (_what, end, earned) => {
-    if (end) state.members.push({ userId: BUYER, intimeend: end, mlevelname: 1 });
-    state.account(BUYER).balance = 0;
+    if (end) state.points.members.push({ userId: BUYER, intimeend: end, mlevelname: 1 });
+    state.points.account(BUYER).balance = 0;
     const wechat = (await confirm(1)).json.data as Record<string, string>;
     expect(await payWechat(wechat.prepayid, wechat)).toBe(0);
     expect(balance()).toBe(earned);
-    expect(state.account(BUYER).history[0]).toMatchObject({
+    expect(state.points.account(BUYER).history[0]).toMatchObject({
       changeCount: earned,
       operateNote: '购物获得积分',
     });
@@ -227,7 +229,7 @@ describe('a refund', () => {
   }
 
   it('gives the spent points back and takes the earned ones: buying and returning earns nothing', async () => {
-    state.account(BUYER).balance = 5000;
+    state.points.account(BUYER).balance = 5000;
     const order = await paidOrder(1000);
     expect(balance()).toBe(5000 - 1000 + 136); // 136 paid, 1 point a yuan
     await applyReturn(order.id);
@@ -237,7 +239,7 @@ describe('a refund', () => {
   });
 
   it('the order tells the points it spent from the points its payment earned', async () => {
-    state.account(BUYER).balance = 5000;
+    state.points.account(BUYER).balance = 5000;
     const order = await paidOrder(1000);
     const detail = async () => {
       const r = await rawCall(server, {
@@ -256,7 +258,7 @@ describe('a refund', () => {
   });
 
   it('granted twice at once, undoes the points once', async () => {
-    state.account(BUYER).balance = 5000;
+    state.points.account(BUYER).balance = 5000;
     const order = await paidOrder(1000);
     await applyReturn(order.id);
     const replies = await Promise.all([
@@ -268,7 +270,7 @@ describe('a refund', () => {
   });
 
   it('refused by the store leaves the points as they were', async () => {
-    state.account(BUYER).balance = 5000;
+    state.points.account(BUYER).balance = 5000;
     const order = await paidOrder(1000);
     await applyReturn(order.id);
     expect((await audit(order.reOrderSn!, order.returnAmount!, 2)).json.code).toBe(200);

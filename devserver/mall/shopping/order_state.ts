@@ -1,11 +1,14 @@
 import { randomUUID } from 'node:crypto';
 
-import type { CatalogStore, DevProduct, DevSku } from '../catalog/catalog_store';
-import type { CatalogState } from '../catalog/catalog_state';
+import type { DevAddress } from '../accounts/accounts_state';
+import type { DevProduct, DevSku } from '../catalog/catalog_store';
 import { loadFixture } from '../../fixtures/load_fixture';
 import { chinaDay, pad } from '../common/back_end_time';
-import { PointsState } from './points_state';
+import type { CouponState } from './coupon_state';
+import type { PointsState } from './points_state';
 import { cents, type OrderLine, ShopError } from './shopping_base';
+import type { ShoppingClock } from './shopping_clock';
+import type { ShoppingGoods } from './shopping_goods';
 
 export interface Receiver {
   name: string;
@@ -64,16 +67,27 @@ export const FREIGHT = 8;
 
 /**
  * Orders: their lines priced at checkout, the stock, coupons and points an order takes and
- * gives back, payment received, and refunds.
+ * gives back, payment received, and refunds. Receivers come from the users' delivery addresses.
  */
-export abstract class OrderState extends PointsState {
-  readonly orders: ShopOrder[];
+export class OrderState {
+  readonly list: ShopOrder[];
   private orderSeq = 100;
+  private readonly cancelListeners: ((order: ShopOrder) => void)[] = [];
 
-  constructor(catalog: CatalogStore, accounts: CatalogState) {
-    super(catalog, accounts);
-    this.orders = loadFixture<ShopOrder[]>('shopping_orders.json');
-    this.orderSeq = Math.max(this.orderSeq, ...this.orders.map((o) => o.id)) + 1;
+  constructor(
+    private readonly clock: ShoppingClock,
+    private readonly goods: ShoppingGoods,
+    private readonly coupons: CouponState,
+    private readonly points: PointsState,
+    private readonly addresses: readonly DevAddress[],
+  ) {
+    this.list = loadFixture<ShopOrder[]>('shopping_orders.json');
+    this.orderSeq = Math.max(this.orderSeq, ...this.list.map((o) => o.id)) + 1;
+  }
+
+  /** Calls `listener` with each order closed before it was paid. */
+  onCancel(listener: (order: ShopOrder) => void): void {
+    this.cancelListeners.push(listener);
   }
 
   /**
@@ -92,31 +106,18 @@ export abstract class OrderState extends PointsState {
       perProduct.set(w.product.id, (perProduct.get(w.product.id) ?? 0) + w.quantity);
     }
     for (const w of wanted)
-      this.checkQuantity(userId, w.product, w.sku, perProduct.get(w.product.id)!);
+      this.goods.checkQuantity(userId, w.product, w.sku, perProduct.get(w.product.id)!);
     return wanted.map((w) => ({
       productId: w.product.id,
       skuId: w.sku.id,
       quantity: w.quantity,
-      price: this.priceOf(w.sku),
+      price: this.goods.priceOf(w.sku),
     }));
-  }
-
-  /** Takes (sign 1) or gives back (sign -1) the stock and the limit count of an order line. */
-  private takeStock(userId: number, line: OrderLine, sign: 1 | -1): void {
-    const sku = this.skuById(line.skuId);
-    if (sku) sku.stock -= sign * line.quantity;
-    const product = this.product(line.productId);
-    if (product?.limit) {
-      const key = `${userId}:${product.id}`;
-      const bought = (this.accounts.limitBought.get(key) ?? 0) + sign * line.quantity;
-      this.accounts.limitBought.set(key, Math.max(0, bought));
-      product.limit.limitStore -= sign * line.quantity;
-    }
   }
 
   /** The caller's own delivery address as an order's receiver. */
   receiverOf(userId: number, addressId: number): Receiver {
-    const a = this.accounts.addresses.find((x) => x.id === addressId && x.memberId === userId);
+    const a = this.addresses.find((x) => x.id === addressId && x.memberId === userId);
     if (!a) throw new ShopError('收货地址不存在');
     return {
       name: a.name,
@@ -130,13 +131,13 @@ export abstract class OrderState extends PointsState {
   }
 
   orderBySn(userId: number, orderSn: string): ShopOrder {
-    const o = this.orders.find((x) => x.orderSn === orderSn && x.userId === userId);
+    const o = this.list.find((x) => x.orderSn === orderSn && x.userId === userId);
     if (!o) throw new ShopError('订单不存在');
     return o;
   }
 
   orderById(userId: number, id: number): ShopOrder {
-    const o = this.orders.find((x) => x.id === id && x.userId === userId);
+    const o = this.list.find((x) => x.id === id && x.userId === userId);
     if (!o) throw new ShopError('订单不存在');
     return o;
   }
@@ -163,22 +164,22 @@ export abstract class OrderState extends PointsState {
   /** A new unpaid order; takes the stock, the coupons and the points at once. */
   createOrder(o: Omit<ShopOrder, 'id' | 'orderSn' | 'status' | 'createTime'>): ShopOrder {
     const id = this.orderSeq++;
-    const day = chinaDay(this.now()).replace(/-/g, '');
+    const day = chinaDay(this.clock.now()).replace(/-/g, '');
     const order: ShopOrder = {
       ...o,
       id,
       orderSn: `QO${day}${pad(id, 4)}`,
       status: 0,
-      createTime: this.nowText(),
+      createTime: this.clock.nowText(),
     };
-    for (const l of order.lines) this.takeStock(order.userId, l, 1);
+    for (const l of order.lines) this.goods.takeStock(order.userId, l, 1);
     if (order.couponHoldingId)
-      this.holdings.find((h) => h.id === order.couponHoldingId)!.used = true;
+      this.coupons.holdings.find((h) => h.id === order.couponHoldingId)!.used = true;
     for (const rid of [order.redRewardId, order.freightRewardId]) {
-      if (rid) this.rewards.find((r) => r.id === rid)!.used = true;
+      if (rid) this.coupons.rewards.find((r) => r.id === rid)!.used = true;
     }
-    this.changePoints(order.userId, -order.integration, '积分抵扣');
-    this.orders.unshift(order);
+    this.points.changePoints(order.userId, -order.integration, '积分抵扣');
+    this.list.unshift(order);
     return order;
   }
 
@@ -186,25 +187,26 @@ export abstract class OrderState extends PointsState {
   cancel(order: ShopOrder): void {
     if (order.status !== 0) throw new ShopError('订单状态不允许取消');
     order.status = 4;
-    for (const l of order.lines) this.takeStock(order.userId, l, -1);
+    for (const l of order.lines) this.goods.takeStock(order.userId, l, -1);
     if (order.couponHoldingId)
-      this.holdings.find((h) => h.id === order.couponHoldingId)!.used = false;
+      this.coupons.holdings.find((h) => h.id === order.couponHoldingId)!.used = false;
     for (const rid of [order.redRewardId, order.freightRewardId]) {
-      if (rid) this.rewards.find((r) => r.id === rid)!.used = false;
+      if (rid) this.coupons.rewards.find((r) => r.id === rid)!.used = false;
     }
-    this.changePoints(order.userId, order.integration, '取消订单退回积分');
+    this.points.changePoints(order.userId, order.integration, '取消订单退回积分');
+    for (const listener of this.cancelListeners) listener(order);
   }
 
-  protected markPaid(order: ShopOrder): void {
+  markPaid(order: ShopOrder): void {
     order.status = 1;
-    order.paymentTime = this.nowText();
+    order.paymentTime = this.clock.nowText();
     if (order.deliveryType === 1) {
       order.pickup = { uuid: randomUUID(), hxCode: 100000 + Math.floor(Math.random() * 900000) };
     }
     // A point a yuan paid; members earn double, as the membership page promises.
-    const perYuan = this.memberDays(order.userId) > 0 ? 2 : 1;
+    const perYuan = this.points.memberDays(order.userId) > 0 ? 2 : 1;
     order.earnedPoints = Math.floor(this.payAmount(order)) * perYuan;
-    this.changePoints(order.userId, order.earnedPoints, '购物获得积分');
+    this.points.changePoints(order.userId, order.earnedPoints, '购物获得积分');
   }
 
   /**
@@ -215,8 +217,8 @@ export abstract class OrderState extends PointsState {
   refund(order: ShopOrder): void {
     if (order.status !== 7) throw new ShopError('退货单已处理');
     order.status = 11;
-    this.changePoints(order.userId, order.integration, '退款退回积分');
-    this.changePoints(order.userId, -(order.earnedPoints ?? 0), '退款扣回积分');
+    this.points.changePoints(order.userId, order.integration, '退款退回积分');
+    this.points.changePoints(order.userId, -(order.earnedPoints ?? 0), '退款扣回积分');
     order.earnedPoints = 0;
   }
 }

@@ -1,8 +1,10 @@
 import { createHmac, randomBytes } from 'node:crypto';
 
 import { pad } from '../common/back_end_time';
-import { OrderState, type ShopOrder } from './order_state';
+import type { OrderState, ShopOrder } from './order_state';
+import type { PointsState } from './points_state';
 import { ShopError } from './shopping_base';
+import type { ShoppingClock } from './shopping_clock';
 
 /** A payment started for an order or a membership package, waiting for the payment sandbox. */
 export interface PendingPayment {
@@ -19,16 +21,21 @@ export interface PendingPayment {
  * Payments started for orders and membership packages, and their completion by the WeChat and
  * Alipay sandboxes, which must bring back what this back end signed.
  */
-export abstract class PaymentState extends OrderState {
-  readonly payments = new Map<string, PendingPayment>();
+export class PaymentState {
+  readonly pending = new Map<string, PendingPayment>();
   /** Signs WeChat Pay requests and Alipay order strings; made anew at every start. */
   private readonly payKey = randomBytes(32);
   private paymentSeq = 1;
 
-  /** A closed order's payments can no longer complete. */
-  override cancel(order: ShopOrder): void {
-    super.cancel(order);
-    for (const [k, p] of this.payments) if (p.orderSn === order.orderSn) this.payments.delete(k);
+  constructor(
+    private readonly clock: ShoppingClock,
+    private readonly orders: OrderState,
+    private readonly points: PointsState,
+  ) {
+    // A closed order's payments can no longer complete.
+    orders.onCancel((order) => {
+      for (const [k, p] of this.pending) if (p.orderSn === order.orderSn) this.pending.delete(k);
+    });
   }
 
   private signFields(fields: Record<string, string>): string {
@@ -42,7 +49,7 @@ export abstract class PaymentState extends OrderState {
   private newPayment(p: Omit<PendingPayment, 'prepayid'>): PendingPayment {
     const prepayid = `wx${Date.now().toString(36)}${pad(this.paymentSeq++, 6)}`;
     const payment = { ...p, prepayid };
-    this.payments.set(prepayid, payment);
+    this.pending.set(prepayid, payment);
     return payment;
   }
 
@@ -54,7 +61,7 @@ export abstract class PaymentState extends OrderState {
       prepayid: payment.prepayid,
       package: 'Sign=WXPay',
       noncestr: randomBytes(8).toString('hex'),
-      timestamp: String(Math.floor(this.now() / 1000)),
+      timestamp: String(Math.floor(this.clock.now() / 1000)),
     };
     return { ...fields, sign: this.signFields(fields), orderSn: payment.orderSn ?? '' };
   }
@@ -73,7 +80,7 @@ export abstract class PaymentState extends OrderState {
       charset: 'utf-8',
       method: 'alipay.trade.app.pay',
       sign_type: 'HMAC-SHA256',
-      timestamp: this.nowText(),
+      timestamp: this.clock.nowText(),
       version: '1.0',
       prepay_id: payment.prepayid,
     };
@@ -93,14 +100,14 @@ export abstract class PaymentState extends OrderState {
       kind: 'order',
       orderSn: order.orderSn,
       userId: order.userId,
-      amount: this.payAmount(order),
+      amount: this.orders.payAmount(order),
       payType,
     });
   }
 
   /** Starts the purchase of a membership package (WeChat Pay). */
   payMember(userId: number, packId: number): PendingPayment {
-    const pack = this.packages.find((p) => p.id === packId);
+    const pack = this.points.packages.find((p) => p.id === packId);
     if (!pack) throw new ShopError('会员套餐不存在');
     return this.newPayment({
       kind: 'member',
@@ -113,15 +120,18 @@ export abstract class PaymentState extends OrderState {
 
   /** Completes a payment the sandbox confirmed. */
   private complete(payment: PendingPayment): void {
-    this.payments.delete(payment.prepayid);
+    this.pending.delete(payment.prepayid);
     if (payment.kind === 'member') {
-      this.extendMembership(payment.userId, this.packages.find((p) => p.id === payment.packId)!);
+      this.points.extendMembership(
+        payment.userId,
+        this.points.packages.find((p) => p.id === payment.packId)!,
+      );
       return;
     }
-    const order = this.orderBySn(payment.userId, payment.orderSn!);
+    const order = this.orders.orderBySn(payment.userId, payment.orderSn!);
     if (order.status !== 0) throw new ShopError('订单已支付或已关闭');
     order.payType = payment.payType;
-    this.markPaid(order);
+    this.orders.markPaid(order);
   }
 
   /** The WeChat sandbox: a request signed by this back end pays its order. */
@@ -132,7 +142,7 @@ export abstract class PaymentState extends OrderState {
       signed[k] = text(k);
     }
     if (text('sign') !== this.signFields(signed)) throw new ShopError('签名错误');
-    const payment = this.payments.get(signed.prepayid);
+    const payment = this.pending.get(signed.prepayid);
     if (!payment || payment.payType !== 1) throw new ShopError('支付单不存在或已完成');
     this.complete(payment);
   }
@@ -156,7 +166,7 @@ export abstract class PaymentState extends OrderState {
       else fields[k] = v;
     }
     if (sign === '' || sign !== this.signFields(fields)) throw new ShopError('签名错误');
-    const payment = this.payments.get(fields.prepay_id ?? '');
+    const payment = this.pending.get(fields.prepay_id ?? '');
     if (!payment || payment.payType !== 2) throw new ShopError('支付单不存在或已完成');
     this.complete(payment);
   }

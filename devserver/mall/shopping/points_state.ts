@@ -1,8 +1,7 @@
-import type { CatalogStore } from '../catalog/catalog_store';
-import type { CatalogState } from '../catalog/catalog_state';
 import { loadFixture } from '../../fixtures/load_fixture';
 import { chinaDay, parseTime, timeText, utcTimeText } from '../common/back_end_time';
-import { CouponState } from './coupon_state';
+import type { CouponState } from './coupon_state';
+import type { ShoppingClock } from './shopping_clock';
 
 export interface MemberPackage {
   id: number;
@@ -97,19 +96,24 @@ function prizeKind(name: string): string {
   return kinds.find(([words]) => words.test(name))?.[1] ?? 'gift';
 }
 
-/** Points with the daily sign-in and the prize draws, membership, and the prizes won. */
-export abstract class PointsState extends CouponState {
+/**
+ * Points with the daily sign-in and the prize draws, membership, and the prizes won; a red
+ * envelope or freight coupon won goes to the user's coupons.
+ */
+export class PointsState {
   readonly packages: MemberPackage[];
   readonly members: Membership[];
   readonly integralRule: IntegralRule;
   readonly signPoints: number;
-  readonly points: PointsAccount[];
+  readonly accounts: PointsAccount[];
   readonly prizes: PrizeWin[];
   private prizeSeq = 9500;
   private prizeRewardSeq = 8900;
 
-  constructor(catalog: CatalogStore, accounts: CatalogState) {
-    super(catalog, accounts);
+  constructor(
+    private readonly clock: ShoppingClock,
+    private readonly coupons: CouponState,
+  ) {
     const m = loadFixture<MemberFixture>('shopping_members.json');
     this.packages = m.packages;
     this.members = m.members;
@@ -118,26 +122,26 @@ export abstract class PointsState extends CouponState {
     this.signPoints = p.signPoints;
     // The fixture's draws are today's.
     const today = chinaDay(Date.now());
-    this.points = p.accounts.map((a) => ({ ...a, luckDay: today }));
+    this.accounts = p.accounts.map((a) => ({ ...a, luckDay: today }));
     this.prizes = p.prizes;
   }
 
   account(userId: number): PointsAccount {
-    let a = this.points.find((p) => p.userId === userId);
+    let a = this.accounts.find((p) => p.userId === userId);
     if (!a) {
       a = { userId, balance: 0, used: 0, luckNum: 0, history: [], signs: [] };
-      this.points.push(a);
+      this.accounts.push(a);
     }
     return a;
   }
 
-  protected changePoints(userId: number, count: number, note: string): void {
+  changePoints(userId: number, count: number, note: string): void {
     if (count === 0) return;
     const a = this.account(userId);
     a.balance += count;
     if (count < 0) a.used -= count;
     a.history.unshift({
-      createTime: this.nowText(),
+      createTime: this.clock.nowText(),
       changeType: count > 0 ? 0 : 1,
       changeCount: Math.abs(count),
       operateNote: note,
@@ -151,7 +155,7 @@ export abstract class PointsState extends CouponState {
    */
   sign(userId: number): string {
     const a = this.account(userId);
-    const now = this.now();
+    const now = this.clock.now();
     const today = chinaDay(now);
     if (a.signs.some((s) => chinaDay(parseTime(s, { utc: true })) === today)) return '今日已签到';
     a.signs.push(utcTimeText(now));
@@ -165,7 +169,7 @@ export abstract class PointsState extends CouponState {
   /** The draws left today (China's day); those of an earlier day have lapsed. */
   drawsLeft(userId: number): number {
     const a = this.account(userId);
-    return a.luckDay === chinaDay(this.now()) ? a.luckNum : 0;
+    return a.luckDay === chinaDay(this.clock.now()) ? a.luckNum : 0;
   }
 
   /** Takes one of today's draws; false when none is left. */
@@ -174,7 +178,7 @@ export abstract class PointsState extends CouponState {
     if (left <= 0) return false;
     const a = this.account(userId);
     a.luckNum = left - 1;
-    a.luckDay = chinaDay(this.now());
+    a.luckDay = chinaDay(this.clock.now());
     return true;
   }
 
@@ -186,7 +190,7 @@ export abstract class PointsState extends CouponState {
   memberDays(userId: number): number {
     const m = this.membership(userId);
     if (!m) return 0;
-    const left = parseTime(m.intimeend) - this.now();
+    const left = parseTime(m.intimeend) - this.clock.now();
     return left > 0 ? Math.ceil(left / 86400000) : 0;
   }
 
@@ -204,9 +208,9 @@ export abstract class PointsState extends CouponState {
   }
 
   /** Extends the membership by a package's days, from its end while it runs, else from now. */
-  protected extendMembership(userId: number, pack: MemberPackage): void {
+  extendMembership(userId: number, pack: MemberPackage): void {
     let m = this.membership(userId);
-    const from = Math.max(this.now(), m ? parseTime(m.intimeend) : 0);
+    const from = Math.max(this.clock.now(), m ? parseTime(m.intimeend) : 0);
     const end = timeText(from + pack.days * 86400000);
     if (m) m.intimeend = end;
     else {
@@ -228,7 +232,7 @@ export abstract class PointsState extends CouponState {
    */
   awardPrize(userId: number, prizeName: string): PrizeWin {
     // Its times are written as the back end writes them, zone-less UTC.
-    const now = this.now();
+    const now = this.clock.now();
     const at = utcTimeText(now);
     const coupon = couponTypeOfPrize(prizeName);
     const win: PrizeWin = {
@@ -247,7 +251,7 @@ export abstract class PointsState extends CouponState {
     };
     if (coupon !== null) {
       const end = now + PRIZE_COUPON_DAYS * 86400000;
-      this.rewards.push({
+      this.coupons.rewards.push({
         id: this.prizeRewardSeq++,
         userId,
         type: coupon,

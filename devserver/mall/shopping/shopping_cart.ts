@@ -1,20 +1,25 @@
 import { ok } from '../common/envelope';
-import { checkSelf, type Ctx, optInt, reqInt, reqText, shop } from './shopping_http';
+import { checkSelf, type Ctx, optInt, reqInt, reqText, shopRoutes } from './shopping_http';
 import { cartLineJson } from './shopping_json';
 import { ShopError } from './shopping_base';
 
-import type { DevServerContext } from '../../dev_server';
+import type { ShoppingState } from './shopping_state';
+import type { DevServerContext } from '../../dev_server_context';
 import { jsonBody, queryOnly } from '../common/request_fields';
 
+/** The parts of the shopping state these routes use. */
+type Parts = Pick<ShoppingState, 'cart' | 'goods'>;
+
 /** The cart: lines per user and store, selection, quantities within stock, SKU changes. */
-export function installCart(ctx: DevServerContext & Ctx): void {
+export function installCart(ctx: DevServerContext & Ctx, shopping: Parts): void {
+  const shop = shopRoutes(ctx, shopping);
   const { mall } = ctx;
 
   mall.get(
     'api-order/oms/cartitem/mine/selects',
-    shop(ctx, (req, user, state) => {
+    shop((req, user, state) => {
       checkSelf(req, user, 'memberId');
-      const groups = state.cartGroups(user.id).map((g) => ({
+      const groups = state.cart.cartGroups(user.id).map((g) => ({
         storeId: g.store.id,
         storeName: g.store.storeName,
         cartItemVos: g.lines.map((l) => cartLineJson(state, l)),
@@ -25,13 +30,14 @@ export function installCart(ctx: DevServerContext & Ctx): void {
 
   mall.get(
     'api-order/oms/cartitem/mine/tostoreorders',
-    shop(ctx, (req, user, state) => {
+    shop((req, user, state) => {
       checkSelf(req, user, 'memberId');
-      const groups = state.cartGroups(user.id, true).map((g) => ({
+      const groups = state.cart.cartGroups(user.id, true).map((g) => ({
         storeId: g.store.id,
         storeName: g.store.storeName,
         tostoreOrders: g.lines.map((l) => ({
-          productPic: state.skuById(l.skuId)?.pic || state.product(l.productId)?.pic || null,
+          productPic:
+            state.goods.skuById(l.skuId)?.pic || state.goods.product(l.productId)?.pic || null,
         })),
       }));
       return ok(groups, { count: groups.length });
@@ -41,10 +47,9 @@ export function installCart(ctx: DevServerContext & Ctx): void {
   mall.post(
     'api-torvi/api/order/cart/add',
     shop(
-      ctx,
       jsonBody((req, user, state) => {
         checkSelf(req, user, 'memberId');
-        const line = state.addToCart(user.id, {
+        const line = state.cart.addToCart(user.id, {
           storeId: reqInt(req, 'storeId'),
           goodsId: reqInt(req, 'goodsId'),
           skuId: optInt(req, 'skuId'),
@@ -59,7 +64,6 @@ export function installCart(ctx: DevServerContext & Ctx): void {
   mall.post(
     'api-order/oms/cartitem/batch/checked',
     shop(
-      ctx,
       jsonBody((req, user, state) => {
         checkSelf(req, user, 'memberId');
         const ids = reqText(req, 'ids')
@@ -68,7 +72,7 @@ export function installCart(ctx: DevServerContext & Ctx): void {
         if (ids.some((n) => !Number.isInteger(n))) throw new ShopError('参数ids格式错误', 400);
         const checked = reqInt(req, 'checked');
         if (checked !== 0 && checked !== 1) throw new ShopError('参数checked格式错误', 400);
-        state.select(user.id, ids, checked === 1);
+        state.cart.select(user.id, ids, checked === 1);
         return ok(null);
       }),
     ),
@@ -76,9 +80,9 @@ export function installCart(ctx: DevServerContext & Ctx): void {
 
   mall.get(
     'api-torvi/api/order/updatecart/itemquantity',
-    shop(ctx, (req, user, state) => {
+    shop((req, user, state) => {
       checkSelf(req, user, 'memberId');
-      state.updateQuantity(user.id, reqInt(req, 'id'), reqInt(req, 'quantity'));
+      state.cart.updateQuantity(user.id, reqInt(req, 'id'), reqInt(req, 'quantity'));
       return ok(null);
     }),
   );
@@ -86,10 +90,9 @@ export function installCart(ctx: DevServerContext & Ctx): void {
   mall.post(
     'api-torvi/api/order/updatecart/skuattr',
     shop(
-      ctx,
       jsonBody((req, user, state) => {
         checkSelf(req, user, 'memberId');
-        state.updateAttrs(user.id, {
+        state.cart.updateAttrs(user.id, {
           cartId: reqInt(req, 'cartId'),
           goodsId: reqInt(req, 'goodsId'),
           skuId: optInt(req, 'skuId'),
@@ -103,14 +106,13 @@ export function installCart(ctx: DevServerContext & Ctx): void {
   mall.post(
     'api-torvi/api/order/cart/delete',
     shop(
-      ctx,
       queryOnly((req, user, state) => {
         checkSelf(req, user, 'memberId');
         const ids = req.query.getAll('ids').map(Number);
         if (ids.length === 0 || ids.some((n) => !Number.isInteger(n))) {
           throw new ShopError('请选择要删除的商品', 400);
         }
-        state.deleteLines(user.id, ids);
+        state.cart.deleteLines(user.id, ids);
         return ok(null);
       }),
     ),

@@ -102,8 +102,10 @@ describe('picking up', () => {
   });
 
   it('takes from the stock, so the last one goes to the first who asks', async () => {
-    const coupon = getShoppingState(server).couponById(7110)!;
-    const taken = getShoppingState(server).holdings.filter((h) => h.couponId === 7110).length;
+    const coupon = getShoppingState(server).coupons.couponById(7110)!;
+    const taken = getShoppingState(server).coupons.holdings.filter(
+      (h) => h.couponId === 7110,
+    ).length;
     coupon.publishCount = taken + 1;
     expect((await pick(7110, chenhao, 10004)).code).toBe(200);
     expect((await pick(7110, liuyue, 10005)).msg).toBe('优惠券已被领完');

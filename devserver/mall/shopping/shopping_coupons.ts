@@ -1,19 +1,23 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import type { DevRequest } from '../../http/dev_router';
 import { memberOf } from '../common/auth';
 import { ok, page } from '../common/envelope';
-import { checkSelf, type Ctx, optInt, reqInt, shop } from './shopping_http';
+import { checkSelf, type Ctx, optInt, reqInt, shopRoutes } from './shopping_http';
 import { BadRequest } from '../common/request_fields';
 import { couponJson } from './shopping_json';
 import type { CouponTemplate } from './coupon_state';
-import { getShoppingState, type ShoppingState } from './shopping_state';
+import type { ShoppingState } from './shopping_state';
 import { ShopError } from './shopping_base';
+
+/** The parts of the shopping state these routes use. */
+type Parts = Pick<ShoppingState, 'coupons' | 'goods'>;
 
 const isProductCoupon = (c: CouponTemplate) => c.useType === 2;
 const isStoreCoupon = (c: CouponTemplate) => c.useType === 0 || c.useType === 1;
 
 /** Coupons: the coupon centre, product and store coupons, picking up, the user's coupons. */
-export function installCoupons(ctx: DevServerContext & Ctx): void {
+export function installCoupons(ctx: DevServerContext & Ctx, shopping: Parts): void {
+  const shop = shopRoutes(ctx, shopping);
   const { mall } = ctx;
 
   // The coupon centre can be browsed without a login; "received" then stays 0.
@@ -26,16 +30,10 @@ export function installCoupons(ctx: DevServerContext & Ctx): void {
   };
 
   const open =
-    (
-      handler: (
-        req: DevRequest,
-        state: ShoppingState,
-        userId: number | null,
-      ) => ReturnType<typeof ok>,
-    ) =>
+    (handler: (req: DevRequest, state: Parts, userId: number | null) => ReturnType<typeof ok>) =>
     (req: DevRequest) => {
       try {
-        return handler(req, getShoppingState(ctx), viewer(req));
+        return handler(req, shopping, viewer(req));
       } catch (e) {
         if (e instanceof BadRequest) return { json: { code: e.code, msg: e.msg, data: null } };
         throw e;
@@ -51,8 +49,8 @@ export function installCoupons(ctx: DevServerContext & Ctx): void {
       path,
       open((req, state, userId) => {
         const value = reqInt(req, key);
-        const items = state.coupons.filter(
-          (c) => kind(c) && c[key] === value && state.couponValid(c),
+        const items = state.coupons.templates.filter(
+          (c) => kind(c) && c[key] === value && state.coupons.couponValid(c),
         );
         const { slice, count } = page(items, req.query);
         return ok(
@@ -70,11 +68,11 @@ export function installCoupons(ctx: DevServerContext & Ctx): void {
     'api-marking/sms/coupon/used/stores',
     open((req, state) => {
       const citycode = reqInt(req, 'citycode');
-      const coupon = state.couponById(reqInt(req, 'couponid'));
+      const coupon = state.coupons.couponById(reqInt(req, 'couponid'));
       if (!coupon) throw new ShopError('优惠券不存在');
       // The coupon's stores in the city asked about.
       const stores = coupon.storeIds
-        .map((id) => state.store(id)!)
+        .map((id) => state.goods.store(id)!)
         .filter((s) => s.citycode === citycode);
       return ok(
         stores.map((s) => ({ citycode: s.citycode, storename: s.storeName, storeid: s.id })),
@@ -88,11 +86,11 @@ export function installCoupons(ctx: DevServerContext & Ctx): void {
     open((req, state, userId) => {
       const storeId = reqInt(req, 'storeid');
       const productId = reqInt(req, 'productid');
-      const items = state.coupons.filter(
+      const items = state.coupons.templates.filter(
         (c) =>
-          state.couponValid(c) &&
+          state.coupons.couponValid(c) &&
           c.storeIds.includes(storeId) &&
-          (isStoreCoupon(c) || state.couponProductIds(c).includes(productId)),
+          (isStoreCoupon(c) || state.coupons.couponProductIds(c).includes(productId)),
       );
       return ok(items.map((c) => couponJson(state, c, userId)));
     }),
@@ -102,8 +100,8 @@ export function installCoupons(ctx: DevServerContext & Ctx): void {
     'api-marking/sms/coupon/instore/coupons',
     open((req, state, userId) => {
       const storeId = reqInt(req, 'storeid');
-      const items = state.coupons.filter(
-        (c) => state.couponValid(c) && c.storeIds.includes(storeId),
+      const items = state.coupons.templates.filter(
+        (c) => state.coupons.couponValid(c) && c.storeIds.includes(storeId),
       );
       return ok(items.map((c) => couponJson(state, c, userId)));
     }),
@@ -111,18 +109,18 @@ export function installCoupons(ctx: DevServerContext & Ctx): void {
 
   mall.get(
     'api-marking/sms/coupon/coupon/add',
-    shop(ctx, (req, user, state) => {
+    shop((req, user, state) => {
       checkSelf(req, user, 'memberId');
-      const h = state.pick(user.id, reqInt(req, 'couponId'));
+      const h = state.coupons.pick(user.id, reqInt(req, 'couponId'));
       return ok({ id: h.id, couponId: h.couponId });
     }),
   );
 
   mall.get(
     'api-marking/sms/coupon/mine/beforeuse',
-    shop(ctx, (req, user, state) => {
+    shop((req, user, state) => {
       checkSelf(req, user, 'userid');
-      const { slice, count } = page(state.unusedCoupons(user.id), req.query);
+      const { slice, count } = page(state.coupons.unusedCoupons(user.id), req.query);
       return ok(
         slice.map((c) => couponJson(state, c, user.id)),
         { code: 0, count },
@@ -132,13 +130,13 @@ export function installCoupons(ctx: DevServerContext & Ctx): void {
 
   mall.get(
     'api-marking/sms/freight/coupon/getFreightCoupon',
-    shop(ctx, (req, user, state) => {
+    shop((req, user, state) => {
       const type = reqInt(req, 'couponType');
-      const rule = state.rewardRules[String(type)];
+      const rule = state.coupons.rewardRules[String(type)];
       if (!rule) throw new ShopError('参数couponType格式错误', 400);
       return ok({
         smsCouponReward: rule,
-        smsFreightCouponList: state.rewardsOf(user.id, type).map((r) => ({
+        smsFreightCouponList: state.coupons.rewardsOf(user.id, type).map((r) => ({
           id: r.id,
           couponId: r.couponId,
           intimeend: r.intimeend,

@@ -1,30 +1,33 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import type { DevHandler, DevRequest, DevResponse } from '../../http/dev_router';
 import { member } from '../common/auth';
 import { fail } from '../common/envelope';
 import type { DevUser } from '../common/mall_state';
 import { BadRequest, field, intOf, numOf, textOf } from '../common/request_fields';
-import { getShoppingState, type ShoppingState } from './shopping_state';
 import { ShopError } from './shopping_base';
 
 export type Ctx = Pick<DevServerContext, 'mall' | 'urls'>;
 
-type ShopHandler = (
+type ShopHandler<S> = (
   req: DevRequest,
   user: DevUser,
-  state: ShoppingState,
+  state: S,
 ) => DevResponse | Promise<DevResponse>;
 
-/** A member endpoint of the shopping side; a `ShopError` becomes its failure envelope. */
-export function shop(ctx: Ctx, handler: ShopHandler): DevHandler {
-  return member(ctx, async (req, user) => {
-    try {
-      return await handler(req, user, getShoppingState(ctx));
-    } catch (e) {
-      if (e instanceof BadRequest) return fail(e.code, e.msg);
-      throw e;
-    }
-  });
+/**
+ * Makes the member endpoints of a route file over the shopping parts it was handed; a
+ * `ShopError` becomes its failure envelope.
+ */
+export function shopRoutes<S>(ctx: Ctx, state: S): (handler: ShopHandler<S>) => DevHandler {
+  return (handler) =>
+    member(ctx, async (req, user) => {
+      try {
+        return await handler(req, user, state);
+      } catch (e) {
+        if (e instanceof BadRequest) return fail(e.code, e.msg);
+        throw e;
+      }
+    });
 }
 
 /** A parameter, from where its operation sends it (request_fields.ts); undefined when absent. */

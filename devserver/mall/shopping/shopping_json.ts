@@ -35,9 +35,12 @@ const productSn = (p: DevProduct) => `SN${p.id}`;
 const skuCode = (sku: DevSku | null) => (sku ? `SKU${sku.id}` : null);
 
 /** A cart line as "cartItemVos" lists it. */
-export function cartLineJson(state: ShoppingState, l: CartLine): Record<string, unknown> {
-  const { product, sku } = state.lineGoods(l);
-  const store = state.store(l.storeId)!;
+export function cartLineJson(
+  state: Pick<ShoppingState, 'cart' | 'goods'>,
+  l: CartLine,
+): Record<string, unknown> {
+  const { product, sku } = state.cart.lineGoods(l);
+  const store = state.goods.store(l.storeId)!;
   return {
     id: l.id,
     productId: product.id,
@@ -47,7 +50,7 @@ export function cartLineJson(state: ShoppingState, l: CartLine): Record<string, 
     hasSpecs: product.hasSpecs,
     checked: l.checked,
     quantity: l.quantity,
-    price: state.priceOf(sku),
+    price: state.goods.priceOf(sku),
     ...specs(sku),
     storeId: store.id,
     storeName: store.storeName,
@@ -72,20 +75,20 @@ export function streetAddress(store: {
 }
 
 export function orderJson(
-  state: ShoppingState,
+  state: Pick<ShoppingState, 'goods' | 'orders'>,
   mall: MallState,
   o: ShopOrder,
 ): Record<string, unknown> {
-  const store = state.store(o.storeId)!;
+  const store = state.goods.store(o.storeId)!;
   const buyer = mall.userById(o.userId);
   const items = o.lines.map((l) => {
-    const product = state.product(l.productId)!;
-    const sku = state.skuById(l.skuId);
+    const product = state.goods.product(l.productId)!;
+    const sku = state.goods.skuById(l.skuId);
     return {
       productId: product.id,
       productPic: sku?.pic || product.pic,
       productName: product.name,
-      productBrand: state.brandOf(product),
+      productBrand: state.goods.brandOf(product),
       productSn: productSn(product),
       productPrice: l.price,
       productQuantity: l.quantity,
@@ -96,8 +99,8 @@ export function orderJson(
     };
   });
   const r = o.receiver ?? null;
-  const totalAmount = state.goodsTotal(o);
-  const payAmount = state.payAmount(o);
+  const totalAmount = state.orders.goodsTotal(o);
+  const payAmount = state.orders.payAmount(o);
   return {
     id: o.id,
     orderSn: o.orderSn,
@@ -155,17 +158,17 @@ export function orderJson(
 
 /** A coupon as the coupon centre, product and store pages list it. */
 export function couponJson(
-  state: ShoppingState,
+  state: Pick<ShoppingState, 'goods' | 'coupons'>,
   c: CouponTemplate,
   userId: number | null,
 ): Record<string, unknown> {
-  const stores = c.storeIds.map((id) => state.store(id)!);
+  const stores = c.storeIds.map((id) => state.goods.store(id)!);
   // A one-product coupon names its product on the record and lists it; a coupon of several
   // products only lists them.
-  const product = c.productId === undefined ? null : state.product(c.productId);
+  const product = c.productId === undefined ? null : state.goods.product(c.productId);
   const listed = product
     ? [product]
-    : (c.productIds ?? []).map((id) => state.product(id)).filter((p) => p !== null);
+    : (c.productIds ?? []).map((id) => state.goods.product(id)).filter((p) => p !== null);
   const first = stores[0];
   return {
     id: c.id,
@@ -181,7 +184,7 @@ export function couponJson(
     storeName: first?.storeName ?? null,
     note: c.note,
     userule: c.userule,
-    received: userId !== null && state.holds(userId, c.id) ? 1 : 0,
+    received: userId !== null && state.coupons.holds(userId, c.id) ? 1 : 0,
     productid: product ? String(product.id) : null,
     productname: product?.name ?? null,
     logo: product?.pic ?? first?.logo ?? null,
@@ -197,7 +200,7 @@ export function couponJson(
       promotionPrice: p.promotionPrice,
       logo: p.pic,
       storeId: p.storeId,
-      storeName: state.store(p.storeId)?.storeName ?? null,
+      storeName: state.goods.store(p.storeId)?.storeName ?? null,
     })),
   };
 }

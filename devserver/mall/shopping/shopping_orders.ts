@@ -1,13 +1,16 @@
-import type { DevServerContext } from '../../dev_server';
+import type { DevServerContext } from '../../dev_server_context';
 import { ok, page } from '../common/envelope';
 import { getMallState } from '../common/mall_state';
-import { checkSelf, type Ctx, optNum, optText, reqInt, reqText, shop } from './shopping_http';
+import { checkSelf, type Ctx, optNum, optText, reqInt, reqText, shopRoutes } from './shopping_http';
 import { orderJson } from './shopping_json';
-import { getShoppingState, type ShoppingState } from './shopping_state';
+import type { ShoppingState } from './shopping_state';
 import { parseTime, timeText } from '../common/back_end_time';
 import { ShopError } from './shopping_base';
 import type { ShopOrder } from './order_state';
 import { jsonBody, queryOnly } from '../common/request_fields';
+
+/** The parts of the shopping state these routes use. */
+type Parts = Pick<ShoppingState, 'clock' | 'goods' | 'coupons' | 'points' | 'orders'>;
 
 /** The statuses each order-list state shows; -1 (or any other value) shows every order. */
 const LIST_STATES: Record<number, number[]> = {
@@ -29,12 +32,9 @@ const HOUR = 3_600_000;
  * the sorting centre 14 hours on, out for delivery 14 hours later; those still to come are not
  * listed.
  */
-export function deliveryTrack(
-  state: ShoppingState,
-  sn: string,
-): { time: string; status: string }[] | null {
-  const order = state.orders.find((o) => o.deliverySn === sn);
-  const prize = state.prizes.find((p) => p.deliverySn === sn);
+export function deliveryTrack(state: Parts, sn: string): { time: string; status: string }[] | null {
+  const order = state.orders.list.find((o) => o.deliverySn === sn);
+  const prize = state.points.prizes.find((p) => p.deliverySn === sn);
   // A seeded order was shipped two hours after its payment.
   const shipped = order
     ? order.shippedTime
@@ -46,27 +46,28 @@ export function deliveryTrack(
       ? parseTime(prize.deliverDate)
       : null;
   if (shipped === null || Number.isNaN(shipped)) return null;
-  const city = order ? state.store(order.storeId)!.city : '杭州市';
+  const city = order ? state.goods.store(order.storeId)!.city : '杭州市';
   const entries = [
     { at: shipped + 28 * HOUR, status: `[${city}] 快件已到达派送点，快递员正在派送` },
     { at: shipped + 14 * HOUR, status: `[${city}] 快件已从分拨中心发出` },
     { at: shipped, status: `[${city}] 商家已发货，快递员已揽件` },
-  ].filter((e) => e.at <= state.now());
+  ].filter((e) => e.at <= state.clock.now());
   if (entries.length === 0) return null;
   return entries.map((e) => ({ time: timeText(e.at), status: e.status }));
 }
 
-export function installOrders(ctx: DevServerContext & Ctx): void {
+export function installOrders(ctx: DevServerContext & Ctx, shopping: Parts): void {
+  const shop = shopRoutes(ctx, shopping);
   const { mall, sandbox } = ctx;
-  const json = (state: ShoppingState, o: ShopOrder) => orderJson(state, getMallState(ctx), o);
+  const json = (state: Parts, o: ShopOrder) => orderJson(state, getMallState(ctx), o);
 
   const list = (path: string, statuses: (req: Parameters<typeof reqInt>[0]) => number[] | null) =>
     mall.get(
       path,
-      shop(ctx, (req, user, state) => {
+      shop((req, user, state) => {
         checkSelf(req, user, 'memberId');
         const wanted = statuses(req);
-        const mine = state.orders.filter(
+        const mine = state.orders.list.filter(
           (o) => o.userId === user.id && (wanted === null || wanted.includes(o.status)),
         );
         const { slice, count } = page(mine, req.query);
@@ -82,18 +83,18 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
 
   mall.get(
     'api-order/oms/order/mine/detail',
-    shop(ctx, (req, user, state) => {
+    shop((req, user, state) => {
       checkSelf(req, user, 'memberId');
-      return ok(json(state, state.orderBySn(user.id, reqText(req, 'orderSn'))));
+      return ok(json(state, state.orders.orderBySn(user.id, reqText(req, 'orderSn'))));
     }),
   );
 
   mall.get(
     'api-order/oms/order/baseinfo',
-    shop(ctx, (req, user, state) => {
+    shop((req, user, state) => {
       checkSelf(req, user, 'userId');
-      const o = state.orderBySn(user.id, reqText(req, 'orderSn'));
-      const store = state.store(o.storeId)!;
+      const o = state.orders.orderBySn(user.id, reqText(req, 'orderSn'));
+      const store = state.goods.store(o.storeId)!;
       return ok({
         id: o.id,
         orderSn: o.orderSn,
@@ -111,11 +112,11 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
 
   mall.post(
     'api-torvi/api/order/timeout/cancel',
-    shop(ctx, (req, user, state) => {
+    shop((req, user, state) => {
       const orderId = reqInt(req, 'orderId');
       const inQuery = req.query.get('orderId');
       if (inQuery !== null && Number(inQuery) !== orderId) throw new ShopError('参数不一致', 400);
-      state.cancel(state.orderById(user.id, orderId));
+      state.orders.cancel(state.orders.orderById(user.id, orderId));
       return ok(null);
     }),
   );
@@ -123,13 +124,12 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
   mall.post(
     'api-order/oms/order/received',
     shop(
-      ctx,
       queryOnly((req, user, state) => {
-        const o = state.orderBySn(user.id, reqText(req, 'orderSn'));
+        const o = state.orders.orderBySn(user.id, reqText(req, 'orderSn'));
         if (o.deliveryType !== 2) throw new ShopError('自提订单请到店核销');
         if (o.status !== 1 && o.status !== 2) throw new ShopError('订单状态不允许确认收货');
         o.status = 3;
-        o.receiveTime = state.nowText();
+        o.receiveTime = state.clock.nowText();
         return ok(null);
       }),
     ),
@@ -138,7 +138,6 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
   mall.post(
     'api-order/delivery/queryDelivery',
     shop(
-      ctx,
       jsonBody((req, _user, state) => {
         const no = reqText(req, 'no');
         const list = deliveryTrack(state, no);
@@ -151,8 +150,8 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
 
   mall.put(
     'api-order/qrcode/:orderSn',
-    shop(ctx, (req, user, state) => {
-      const o = state.orderBySn(user.id, req.params.orderSn);
+    shop((req, user, state) => {
+      const o = state.orders.orderBySn(user.id, req.params.orderSn);
       // A ticket already verified still shows its code, stamped by the app.
       if (o.deliveryType !== 1 || (o.status !== 1 && o.status !== 3) || !o.pickup) {
         throw new ShopError('该订单不是待取货的自提订单');
@@ -163,8 +162,8 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
 
   mall.get(
     'api-order/oms/order/returned/one',
-    shop(ctx, (req, user, state) => {
-      const o = state.orderById(user.id, reqInt(req, 'orderId'));
+    shop((req, user, state) => {
+      const o = state.orders.orderById(user.id, reqInt(req, 'orderId'));
       return ok(o.reOrderSn ? 1 : 0);
     }),
   );
@@ -176,9 +175,8 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
   mall.post(
     'api-order/oms/order/return/apply',
     shop(
-      ctx,
       jsonBody((req, user, state) => {
-        const o = state.orderById(user.id, reqInt(req, 'orderId'));
+        const o = state.orders.orderById(user.id, reqInt(req, 'orderId'));
         const reason = reqText(req, 'reason');
         if (o.reOrderSn) throw new ShopError('存在退换货记录，不允许再次提交！');
         if (![1, 2, 3].includes(o.status)) throw new ShopError('订单状态不允许退货');
@@ -186,21 +184,21 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
         o.status = 7;
         o.reOrderSn = `RE${o.orderSn}`;
         o.reason = reason;
-        o.returnAmount = state.payAmount(o);
+        o.returnAmount = state.orders.payAmount(o);
         return ok(null);
       }),
     ),
   );
 
-  const returnOf = (state: ShoppingState, userId: number, reOrderSn: string) => {
-    const o = state.orders.find((x) => x.reOrderSn === reOrderSn && x.userId === userId);
+  const returnOf = (state: Parts, userId: number, reOrderSn: string) => {
+    const o = state.orders.list.find((x) => x.reOrderSn === reOrderSn && x.userId === userId);
     if (!o) throw new ShopError('退货单不存在');
     return o;
   };
 
   mall.get(
     'api-order/oms/order/return/detail',
-    shop(ctx, (req, user, state) =>
+    shop((req, user, state) =>
       ok(json(state, returnOf(state, user.id, reqText(req, 'reOrderSn')))),
     ),
   );
@@ -208,7 +206,6 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
   mall.post(
     'api-order/oms/order/return/recover',
     shop(
-      ctx,
       queryOnly((req, user, state) => {
         const o = returnOf(state, user.id, reqText(req, 'reOrderSn'));
         if (o.status !== 7) throw new ShopError('退货单已处理，无法撤回');
@@ -225,9 +222,8 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
   mall.post(
     'api-torvi/api/pay/refund/audit',
     shop(
-      ctx,
       jsonBody((req, user, state) => {
-        const o = state.orders.find((x) => x.reOrderSn === reqText(req, 'mchRefundNo'));
+        const o = state.orders.list.find((x) => x.reOrderSn === reqText(req, 'mchRefundNo'));
         if (!o) throw new ShopError('退货单不存在');
         if (typeof user.storeId !== 'number' || user.storeId !== o.storeId) {
           throw new ShopError('无权处理该退款', 403);
@@ -237,7 +233,7 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
         if (!(Math.abs(fee - (o.returnAmount ?? 0)) < 0.005)) throw new ShopError('退款金额不正确');
         const status = reqInt(req, 'status');
         if (status !== 1 && status !== 2) throw new ShopError('参数status格式错误', 400);
-        if (status === 1) state.refund(o);
+        if (status === 1) state.orders.refund(o);
         else o.status = 12;
         return ok(null);
       }),
@@ -246,9 +242,9 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
 
   mall.get(
     'api-torvi/pms/product/prizeInfoWin',
-    shop(ctx, (req, user, state) => {
+    shop((req, user, state) => {
       checkSelf(req, user, 'userId');
-      const prizes = state.prizesOf(user.id);
+      const prizes = state.points.prizesOf(user.id);
       // Fixture pictures are named by their path on the object-storage server.
       const picture = (img: string) => (img.startsWith('/') ? `${ctx.urls.oss}${img}` : img);
       return ok(
@@ -261,10 +257,9 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
   mall.post(
     'api-torvi/pms/product/updateDelivery',
     shop(
-      ctx,
       queryOnly((req, user, state) => {
         const sn = reqText(req, 'deliverySn');
-        const prize = state.prizesOf(user.id).find((p) => p.deliverySn === sn);
+        const prize = state.points.prizesOf(user.id).find((p) => p.deliverySn === sn);
         if (!prize) throw new ShopError('奖品订单不存在');
         if (prize.deliverState !== 1) throw new ShopError('奖品尚未发货或已签收');
         prize.deliverState = 2;
@@ -275,24 +270,24 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
 
   // What a store does to orders, for the tests and demos to drive: ship and verify a pickup.
   sandbox.post('mall/ship', (req) => {
-    const state = getShoppingState(ctx);
+    const state = shopping;
     const sn = String((req.body as Record<string, unknown> | undefined)?.orderSn ?? '');
-    const o = state.orders.find((x) => x.orderSn === sn);
+    const o = state.orders.list.find((x) => x.orderSn === sn);
     if (!o || o.status !== 1 || o.deliveryType !== 2) return { status: 409, json: { ok: false } };
     o.status = 2;
-    o.shippedTime = state.nowText();
+    o.shippedTime = state.clock.nowText();
     o.deliverySn = `SF${String(o.id).padStart(10, '0')}`;
     o.deliveryCompany = '顺丰速运';
     return { json: { ok: true, deliverySn: o.deliverySn } };
   });
 
   sandbox.post('mall/verify', (req) => {
-    const state = getShoppingState(ctx);
+    const state = shopping;
     const uuid = String((req.body as Record<string, unknown> | undefined)?.uuid ?? '');
-    const o = state.orders.find((x) => x.pickup?.uuid === uuid);
+    const o = state.orders.list.find((x) => x.pickup?.uuid === uuid);
     if (!o || o.status !== 1) return { status: 409, json: { ok: false } };
     o.status = 3;
-    o.verifiTime = state.nowText();
+    o.verifiTime = state.clock.nowText();
     return { json: { ok: true, orderSn: o.orderSn } };
   });
 
@@ -307,7 +302,7 @@ export function installOrders(ctx: DevServerContext & Ctx): void {
         : mall.userByMobile(String(body.mobile));
     const name = String(body.prizeName ?? '').trim();
     if (!user || name === '') return { status: 409, json: { ok: false } };
-    const win = getShoppingState(ctx).awardPrize(user.id, name);
+    const win = shopping.points.awardPrize(user.id, name);
     return { json: { ok: true, id: win.id } };
   });
 }

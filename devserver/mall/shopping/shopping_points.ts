@@ -1,34 +1,39 @@
-import type { DevServerContext } from '../../dev_server';
+import type { ShoppingState } from './shopping_state';
+import type { DevServerContext } from '../../dev_server_context';
 import { ok, page } from '../common/envelope';
-import { checkSelf, type Ctx, shop } from './shopping_http';
+import { checkSelf, type Ctx, shopRoutes } from './shopping_http';
 import { queryOnly } from '../common/request_fields';
 
+/** The parts of the shopping state these routes use. */
+type Parts = Pick<ShoppingState, 'points'>;
+
 /** Points: summary, history, sign-in record, the daily sign-in and the prize-draw count. */
-export function installPoints(ctx: DevServerContext & Ctx): void {
+export function installPoints(ctx: DevServerContext & Ctx, shopping: Parts): void {
+  const shop = shopRoutes(ctx, shopping);
   const { mall } = ctx;
 
   mall.get(
     'api-torvi/pms/product/getPirzeNum',
-    shop(ctx, (req, user, state) => {
+    shop((req, user, state) => {
       checkSelf(req, user, 'userId');
-      return ok(state.drawsLeft(user.id));
+      return ok(state.points.drawsLeft(user.id));
     }),
   );
 
   // A plain list, not a paged envelope, and still code 0.
   mall.get(
     'api-member/ums/member/myintedetail',
-    shop(ctx, (req, user, state) => {
+    shop((req, user, state) => {
       checkSelf(req, user, 'memberId');
-      return ok(page(state.account(user.id).history, req.query).slice, { code: 0 });
+      return ok(page(state.points.account(user.id).history, req.query).slice, { code: 0 });
     }),
   );
 
   mall.get(
     'api-member/ums/member/myintestatistics',
-    shop(ctx, (req, user, state) => {
+    shop((req, user, state) => {
       checkSelf(req, user, 'memberId');
-      const a = state.account(user.id);
+      const a = state.points.account(user.id);
       return ok({
         usedIntegration: a.used,
         totalIntegration: a.balance + a.used,
@@ -39,9 +44,9 @@ export function installPoints(ctx: DevServerContext & Ctx): void {
 
   mall.get(
     'api-member/ums/member/signInfoNew',
-    shop(ctx, (req, user, state) => {
+    shop((req, user, state) => {
       checkSelf(req, user, 'userId');
-      const a = state.account(user.id);
+      const a = state.points.account(user.id);
       return ok({
         signdays: a.signs.length,
         myInteSignDetail: a.signs.map((createTime, i) => ({
@@ -49,7 +54,7 @@ export function installPoints(ctx: DevServerContext & Ctx): void {
           memberId: user.id,
           createTime,
           changeType: 0,
-          changeCount: state.signPoints,
+          changeCount: state.points.signPoints,
           operateNote: '每日签到',
         })),
       });
@@ -59,10 +64,9 @@ export function installPoints(ctx: DevServerContext & Ctx): void {
   mall.put(
     'api-member/ums/member/doSignNew',
     shop(
-      ctx,
       queryOnly((req, user, state) => {
         checkSelf(req, user, 'userId');
-        return ok(state.sign(user.id));
+        return ok(state.points.sign(user.id));
       }),
     ),
   );

@@ -21,13 +21,13 @@ describe('cart line deletion', () => {
   it('deletes a line named twice once, and leaves other users’ lines alone', () => {
     const state = getShoppingState(server);
     const goods = { storeId: 2001, goodsId: 5001, skuId: 70001, total: 1, personalStoreId: null };
-    const mine = state.addToCart(10001, goods);
-    const theirs = state.addToCart(10002, goods);
+    const mine = state.cart.addToCart(10001, goods);
+    const theirs = state.cart.addToCart(10002, goods);
 
-    state.deleteLines(10001, [mine.id, mine.id]);
+    state.cart.deleteLines(10001, [mine.id, mine.id]);
 
-    expect(state.linesOf(10001)).toEqual([]);
-    expect(state.linesOf(10002)).toEqual([theirs]);
+    expect(state.cart.linesOf(10001)).toEqual([]);
+    expect(state.cart.linesOf(10002)).toEqual([theirs]);
   });
 });
 
@@ -36,13 +36,19 @@ describe('cart adds under a purchase limit', () => {
     const state = getShoppingState(server);
     // Product 5001 may be bought twice per user; SKU 70003 has 14 in stock.
     const add = (skuId: number, total: number) =>
-      state.addToCart(10003, { storeId: 2001, goodsId: 5001, skuId, total, personalStoreId: null });
+      state.cart.addToCart(10003, {
+        storeId: 2001,
+        goodsId: 5001,
+        skuId,
+        total,
+        personalStoreId: null,
+      });
     add(70001, 1);
     expect(() => add(70002, 2)).toThrow('该商品限购，您最多还能购买2件');
     add(70002, 1);
     expect(() => add(70003, 1)).toThrow('商品限购数量已用完！');
     expect(() => add(70003, 0)).toThrow('商品数量不正确');
-    expect(state.linesOf(10003).map((l) => l.quantity)).toEqual([1, 1]);
+    expect(state.cart.linesOf(10003).map((l) => l.quantity)).toEqual([1, 1]);
   });
 });
 
@@ -51,7 +57,7 @@ describe('cart changes under a purchase limit', () => {
   const twoLines = (userId: number) => {
     const state = getShoppingState(server);
     const add = (skuId: number) =>
-      state.addToCart(userId, {
+      state.cart.addToCart(userId, {
         storeId: 2001,
         goodsId: 5001,
         skuId,
@@ -62,21 +68,23 @@ describe('cart changes under a purchase limit', () => {
   };
   const quantities = (userId: number) =>
     getShoppingState(server)
-      .linesOf(userId)
+      .cart.linesOf(userId)
       .map((l) => [l.skuId, l.quantity]);
 
   it('count the product’s other lines, for a quantity and for a variant', () => {
     const { state, a } = twoLines(10004);
-    expect(() => state.updateQuantity(10004, a.id, 2)).toThrow('该商品限购，您最多还能购买2件');
+    expect(() => state.cart.updateQuantity(10004, a.id, 2)).toThrow(
+      '该商品限购，您最多还能购买2件',
+    );
     expect(() =>
-      state.updateAttrs(10004, { cartId: a.id, goodsId: 5001, skuId: 70003, total: 2 }),
+      state.cart.updateAttrs(10004, { cartId: a.id, goodsId: 5001, skuId: 70003, total: 2 }),
     ).toThrow('该商品限购，您最多还能购买2件');
     expect(quantities(10004)).toEqual([
       [70001, 1],
       [70002, 1],
     ]);
     // Moving a line onto the other's variant merges them: still two pieces.
-    state.updateAttrs(10004, { cartId: a.id, goodsId: 5001, skuId: 70002, total: 1 });
+    state.cart.updateAttrs(10004, { cartId: a.id, goodsId: 5001, skuId: 70002, total: 1 });
     expect(quantities(10004)).toEqual([[70002, 2]]);
   });
 
@@ -98,7 +106,9 @@ describe('cart changes under a purchase limit', () => {
 
 describe('the Alipay sandbox', () => {
   it('refuses an order string with a broken escape as unsigned, not with an internal error', () => {
-    expect(() => getShoppingState(server).confirmAlipay('prepay_id=%E0&sign=x')).toThrow(ShopError);
+    expect(() => getShoppingState(server).payments.confirmAlipay('prepay_id=%E0&sign=x')).toThrow(
+      ShopError,
+    );
   });
 });
 
@@ -106,13 +116,15 @@ describe("a cancelled order's payments", () => {
   it('voids the payments started for it, of either pay way', () => {
     const state = getShoppingState(server);
     // Order 31 is an unpaid order of user 10006 in the seed.
-    const order = state.orderById(10006, 31);
-    const wechat = state.wechatParams(state.payOrder(order, 1));
-    const alipay = state.alipayOrderString(state.payOrder(order, 2));
-    state.cancel(order);
-    expect([...state.payments.values()].filter((p) => p.orderSn === order.orderSn)).toEqual([]);
-    expect(() => state.confirmWechat(wechat)).toThrow('支付单不存在或已完成');
-    expect(() => state.confirmAlipay(alipay)).toThrow('支付单不存在或已完成');
+    const order = state.orders.orderById(10006, 31);
+    const wechat = state.payments.wechatParams(state.payments.payOrder(order, 1));
+    const alipay = state.payments.alipayOrderString(state.payments.payOrder(order, 2));
+    state.orders.cancel(order);
+    expect([...state.payments.pending.values()].filter((p) => p.orderSn === order.orderSn)).toEqual(
+      [],
+    );
+    expect(() => state.payments.confirmWechat(wechat)).toThrow('支付单不存在或已完成');
+    expect(() => state.payments.confirmAlipay(alipay)).toThrow('支付单不存在或已完成');
     expect(order.status).toBe(4);
   });
 });
@@ -148,7 +160,7 @@ describe('the daily sign-in', () => {
 describe("an order's store address", () => {
   it('names the province, city and district once when the app joins them', () => {
     const state = getShoppingState(server);
-    const order = state.orders.find((o) => o.storeId === 2001)!;
+    const order = state.orders.list.find((o) => o.storeId === 2001)!;
     const info = orderJson(state, getMallState(server), order).storeInfo as Record<string, string>;
     // As the order page shows a pickup address: city, district and address joined.
     const shown = `${info.city}${info.storeDistrict}${info.storeAddress}`;
@@ -159,7 +171,7 @@ describe("an order's store address", () => {
 describe("a parcel's logistics", () => {
   it('has distinct times, newest first, none before the payment', () => {
     const state = getShoppingState(server);
-    const shipped = state.orders.filter((o) => o.deliverySn && o.paymentTime);
+    const shipped = state.orders.list.filter((o) => o.deliverySn && o.paymentTime);
     expect(shipped.length).toBeGreaterThan(0);
     for (const o of shipped) {
       const times = deliveryTrack(state, o.deliverySn!)!.map((e) => parseTime(e.time));

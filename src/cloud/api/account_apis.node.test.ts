@@ -1,3 +1,4 @@
+import { getAccountsState } from '@devserver/mall/accounts/accounts_state';
 import { getCatalogState, type CatalogState } from '@devserver/mall/catalog/catalog_state';
 
 import { QoHTTPException } from '../http/qo_http_exception';
@@ -28,7 +29,7 @@ const runTable = (rows: OperationRow[]) => runOperationTable(() => env.server, r
 
 async function smsCode(mobile: string): Promise<string> {
   await UserAPI.requestSmsCode(mobile);
-  return getCatalogState(env.server).smsCodes.get(mobile)!.code;
+  return getAccountsState(env.server).smsCodes.get(mobile)!.code;
 }
 
 async function sandbox(path: string, body: Record<string, string>): Promise<any> {

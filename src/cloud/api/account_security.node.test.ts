@@ -1,3 +1,4 @@
+import { getAccountsState } from '@devserver/mall/accounts/accounts_state';
 import { getCatalogState } from '@devserver/mall/catalog/catalog_state';
 
 import { HTTP } from '../http/http';
@@ -20,7 +21,7 @@ const seen = () => getCatalogState(env.server).seen;
 
 async function smsCode(mobile: string): Promise<string> {
   await UserAPI.requestSmsCode(mobile);
-  return getCatalogState(env.server).smsCodes.get(mobile)!.code;
+  return getAccountsState(env.server).smsCodes.get(mobile)!.code;
 }
 
 describe('account security', () => {

@@ -185,7 +185,7 @@ describe('the road of a purchase', () => {
     expect((await sandbox('alipay/pay', { orderString: tampered })).resultStatus).toBe('4000');
     expect((await sandbox('alipay/pay', { orderString: params.alipay })).resultStatus).toBe('9000');
 
-    const order = shop().orders[0];
+    const order = shop().orders.list[0];
     expect([order.status, order.payType, order.lines]).toEqual([
       1,
       2,
@@ -201,7 +201,7 @@ describe('the road of a purchase', () => {
   it('cancels an unpaid order and gives back its stock, purchase limit, coupon and points', async () => {
     const state = shop();
     const stock = stockOf(70001);
-    const points = state.account(10001).balance;
+    const points = state.points.account(10001).balance;
     // 5001 都市连衣裙 is limited to 2 per buyer.
     const limited = { ...buyNow, goodsId: 5001, skuId: 70001, total: 2 };
     const params = await CashAPI.confirmOrder({
@@ -216,7 +216,7 @@ describe('the road of a purchase', () => {
     expect([order.totalAmount, order.couponAmount, order.integrationAmount]).toEqual([
       999.8, 15, 10,
     ]);
-    expect(state.account(10001).balance).toBe(points - 1000);
+    expect(state.points.account(10001).balance).toBe(points - 1000);
     expect(stockOf(70001)).toBe(stock - 2);
     const limit = () => ProductAPI.xg({ productId: 5001, storeId: 2001 });
     expect((await limit()).limitNum).toBe(0);
@@ -228,8 +228,8 @@ describe('the road of a purchase', () => {
     expect((await OrderAPI.payResult(params.orderSn)).status).toBe(4);
     expect(stockOf(70001)).toBe(stock);
     expect((await limit()).limitNum).toBe(2);
-    expect(state.account(10001).balance).toBe(points);
-    expect(state.unusedCoupons(10001).map((c) => c.id)).toContain(7003);
+    expect(state.points.account(10001).balance).toBe(points);
+    expect(state.coupons.unusedCoupons(10001).map((c) => c.id)).toContain(7003);
     // A closed order can no longer be paid.
     expect((await wechatPay(params)).errCode).toBe(-1);
     await expect(OrderAPI.pay(order.id!, 1)).rejects.toThrow('订单已支付或已关闭');
@@ -296,10 +296,10 @@ describe('the road of a purchase', () => {
   ];
   it.each(refusals)('refuses %s and takes nothing', async (_name, change, message) => {
     const stock = stockOf(70013);
-    const orders = shop().orders.length;
+    const orders = shop().orders.list.length;
     await expect(CashAPI.confirmOrder({ ...buyNow, ...(await change()) })).rejects.toThrow(message);
     expect(stockOf(70013)).toBe(stock);
-    expect(shop().orders).toHaveLength(orders);
+    expect(shop().orders.list).toHaveLength(orders);
   });
 
   it('adds to the cart within the stock and keeps one line per SKU', async () => {

@@ -198,8 +198,8 @@ describe('writes change what later reads show', () => {
   it('signs in once a day and earns a prize draw', async () => {
     const state = getShoppingState(env.server);
     state.now = () => new Date(2025, 3, 1, 9).getTime();
-    expect(state.sign(10001)).toContain('签到成功');
-    expect(state.sign(10001)).toBe('今日已签到');
+    expect(state.points.sign(10001)).toContain('签到成功');
+    expect(state.points.sign(10001)).toBe('今日已签到');
     const sign = await IntegralAPI.sginList();
     expect(sign.signdays).toBe(2);
     // That day's draw only: the fixture's draws were of another day.

@@ -29,7 +29,7 @@ describe('SignList', () => {
     const shop = getShoppingState(env().server);
     shop.now = () => Date.UTC(2025, 2, 8, 16, 30);
     try {
-      shop.sign(10001);
+      shop.points.sign(10001);
     } finally {
       shop.now = () => Date.now();
     }

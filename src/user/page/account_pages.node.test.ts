@@ -1,3 +1,4 @@
+import { getAccountsState } from '@devserver/mall/accounts/accounts_state';
 import { getCatalogState } from '@devserver/mall/catalog/catalog_state';
 
 import { OSSApi } from '@cloud/api/oss_api';
@@ -59,7 +60,7 @@ describe('the security phone', () => {
   it('is bound with its code in the form body, and leaves the login phone as it was', async () => {
     await env.loginAs('liuyue', 'Liu%7788');
     await UserAPI.requestSmsCode('13300133188');
-    const code = getCatalogState(env.server).smsCodes.get('13300133188')!.code;
+    const code = getAccountsState(env.server).smsCodes.get('13300133188')!.code;
     await UserAPI.bindSafeMobile({ authCode: code, phone: '13300133188' });
     const req = getCatalogState(env.server).seen.at(-1)!;
     expect(req.path).toBe('/api-user/mobile/security');

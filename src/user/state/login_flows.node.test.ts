@@ -1,6 +1,6 @@
 import { startDevServer, type DevServer } from '@devserver/dev_server';
 import { FREE_PORTS } from '@devserver/dev_settings';
-import { getCatalogState } from '@devserver/mall/catalog/catalog_state';
+import { getAccountsState } from '@devserver/mall/accounts/accounts_state';
 import { UserAPI } from '@cloud/api/user_api';
 import { CloudSettings } from '@cloud/cloud_settings';
 import { QoGlobal } from '@core/app/qo_global';
@@ -98,7 +98,7 @@ describe('against the devserver', () => {
 
     // The bind page: the code sent to the phone, then the binding as the waiting account.
     await UserAPI.requestSmsCode('13912345678');
-    const sms = getCatalogState(server).smsCodes.get('13912345678')!.code;
+    const sms = getAccountsState(server).smsCodes.get('13912345678')!.code;
     const user = await LoginHandover.bindLoginMobile(sms, '13912345678');
     await login;
     expect(user.username).toBe('13912345678');

@@ -28,7 +28,7 @@ beforeEach(async () => {
     [7901, 5],
     [7902, 50],
   ]) {
-    shop.coupons.push({
+    shop.coupons.templates.push({
       id,
       name: `素野立减${amount}元`,
       brandName: '素野',
@@ -44,7 +44,7 @@ beforeEach(async () => {
       citycode: 330100,
       marketId: 101,
     });
-    shop.holdings.push({ id: 900 + id, userId: 10001, couponId: id, used: false });
+    shop.coupons.holdings.push({ id: 900 + id, userId: 10001, couponId: id, used: false });
   }
 });
 afterEach(() => env.close());
@@ -69,7 +69,8 @@ interface Case {
 
 async function checkout(c: Case): Promise<CashNotifiter> {
   const g = GOODS[c.price];
-  if (c.rate !== undefined) getShoppingState(env.server).integralRule.deductionPerAmount = c.rate;
+  if (c.rate !== undefined)
+    getShoppingState(env.server).points.integralRule.deductionPerAmount = c.rate;
   const preview = await ProductAPI.cash({ ...g, quantity: c.quantity ?? 1 });
   const n = new CashNotifiter(new Cash(preview), CashSource.product);
   if (c.delivery) {

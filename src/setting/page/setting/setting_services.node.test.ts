@@ -1,7 +1,7 @@
 import { UserAPI } from '@cloud/api/user_api';
 import { ReportType } from '@cloud/models/report_type';
 import { startCoreDevEnv, type CoreDevEnv } from '@core/testing/core_dev_env';
-import { getCatalogState } from '@devserver/mall/catalog/catalog_state';
+import { getAccountsState } from '@devserver/mall/accounts/accounts_state';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { AlertDialog } from '@uikit/widget/dialog/alert_dialog';
 
@@ -46,7 +46,7 @@ describe('"注销"', () => {
     await state._didClickLogout2();
     expect(toasts).toEqual(['账户已注销']);
     expect(env.core.login.profile.user).toBeNull();
-    expect(getCatalogState(env.server).cancelledUsers).toEqual([10021]);
+    expect(getAccountsState(env.server).cancelledUsers).toEqual([10021]);
     await expect(
       UserAPI.accountLogin({ username: 'xuyang', password: 'Xu*2021' }),
     ).rejects.toThrow();
@@ -54,7 +54,7 @@ describe('"注销"', () => {
 });
 
 describe('feedback and reports', () => {
-  const feedback = () => getCatalogState(env.server).feedback;
+  const feedback = () => getAccountsState(env.server).feedback;
 
   it('general feedback sends kind 4 without an object, under the token’s user', async () => {
     await env.loginAs('tangxin', 'Tang+2022');
