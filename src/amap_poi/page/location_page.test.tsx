@@ -15,7 +15,7 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { AlertDialog } from '@uikit/widget/dialog/alert_dialog';
 import { AlertDialogHost } from '@uikit/widget/dialog/alert_dialog_host';
 
-import { LocationResult } from '../model/location_result';
+import { LocationResult } from '@core/model/location_result';
 import { LocationPage } from './location_page';
 import { snapshotBand } from './snapshot_band';
 

@@ -8,8 +8,6 @@ import { AppImages, LAUNCH_IMAGE } from '../library/app_images';
 import { imageDataUri } from './advert_image_source';
 import { SplashState } from './splash_state';
 
-export const SPLASH_ROUTE = '/splash';
-
 /** The launch picture, or the cached advert over it once that is drawn. */
 function SplashImage({ image }: { image: Uint8Array | null }) {
   const uri = useMemo(() => (image ? imageDataUri(image) : null), [image]);

@@ -1,8 +1,8 @@
+import { BIND_MOBILE_ROUTE, LOGIN_ROUTE } from '@core/core_route_names';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
 import { QoGlobal } from '../app/qo_global';
-import { BIND_MOBILE_ROUTE, LOGIN_ROUTE } from '../core_route_names';
 import { User } from '../model/user';
 import { LoginGate, type LoginGateDelegate } from './login_gate';
 
@@ -24,7 +24,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   opened = [];
-  jest.spyOn(NavigatorUtils, 'push').mockImplementation(async (name, params) => {
+  jest.spyOn(NavigatorUtils, 'push').mockImplementation(async (...[name, params]) => {
     opened.push(['push', name, params]);
     return null;
   });

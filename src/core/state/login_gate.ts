@@ -1,9 +1,9 @@
+import { BIND_MOBILE_ROUTE, LOGIN_ROUTE } from '@core/core_route_names';
 import { openRoute } from '@uikit/utils/open_route';
 
 import { QoGlobal } from '../app/qo_global';
-import { BIND_MOBILE_ROUTE, LOGIN_ROUTE } from '../core_route_names';
 import { BindMobileType } from '../model/enums/bind_mobile_type';
-import type { User } from '../model/user';
+import { User } from '../model/user';
 import { AppNotifier } from './app_notifier';
 import { LoginNotifier } from './login_notifier';
 
@@ -46,6 +46,8 @@ export class LoginGate {
   /** The login flow; answers the logged-in user, or null when it ends without one. */
   static async openLoginPage(): Promise<User | null> {
     if (LoginGate.delegate) return LoginGate.delegate.openLoginPage();
-    return (await openRoute<User | null>(LOGIN_ROUTE)) ?? null;
+    // The page can also pop with a request to go back to the one-click flow, which is no user.
+    const result = await openRoute(LOGIN_ROUTE);
+    return result instanceof User ? result : null;
   }
 }

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { PAGE_PREVIEW_ROUTE } from '@core/core_route_names';
 import { useNotifier } from '@framework/state/use_notifier';
 import { PlatformServices } from '@platform/platform_services';
 import type { VideoPlayerController } from '@platform/video/video_player';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { MarketRouteArgs } from '../../../../router/market_route_args';
-import { PAGE_PREVIEW_ROUTE } from '../../../../router/market_route_names';
 import { openRoute } from '../../../../router/open_route';
 import { MarketIcon } from '../../../../style/market_icon';
 import { PreviewVideoState } from './preview_video_state';
