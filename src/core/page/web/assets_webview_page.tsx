@@ -15,7 +15,6 @@ import { usePageEntered, type EnteringNavigation } from './use_page_entered';
 import { WebAppBar } from './web_app_bar';
 import { errorText } from '@framework/utils/error_text';
 
-
 /**
  * A policy document bundled with the app, shown without a network. The document runs no
  * script, and its links open outside the app.

@@ -19,7 +19,6 @@ import { errorText } from '@framework/utils/error_text';
 
 export const REFUSED_ADDRESS_TEXT = '无法打开此网页';
 
-
 /** Whether `url` lies under `base`: same scheme, host and port, and a path below the base's. */
 export function isInsideWebBase(url: string, base: string): boolean {
   let target: URL;
