@@ -1,13 +1,8 @@
+import { AMAP_LOCATION_INFO_ROUTE, AMAP_LOCATION_ROUTE } from '@core/core_route_names';
+import type { LocationResult } from '@core/model/location_result';
 import type { SearchPoi } from '@core/model/search_poi';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
-
-import { LocationResult } from './model/location_result';
-
-export { LocationResult };
-
-export const AMAP_LOCATION_ROUTE = 'AMapLocationPage';
-export const AMAP_LOCATION_INFO_ROUTE = 'AMapLocationInfoPage';
 
 /** The map pages of the package. */
 export function registerAMapPoiRoutes(): void {
@@ -29,7 +24,7 @@ export function registerAMapPoiRoutes(): void {
 export class AMapPoiRouter {
   /** The location picker, as a full-screen dialog; answers the place sent, or nothing. */
   static openLocationPage(): Promise<LocationResult | undefined> {
-    return NavigatorUtils.present<LocationResult>(AMAP_LOCATION_ROUTE);
+    return NavigatorUtils.present(AMAP_LOCATION_ROUTE);
   }
 
   /** The location viewer of one place. */

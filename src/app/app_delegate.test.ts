@@ -1,6 +1,7 @@
 import { UserAPI } from '@cloud/api/user_api';
 import { ReportType } from '@cloud/models/report_type';
 import { QoGlobal } from '@core/app/qo_global';
+import { FEEDBACK_ROUTE, SELECT_PRODUCT_ROUTE } from '@core/core_route_names';
 import { User } from '@core/model/user';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { RouteRegistry } from '@framework/navigation/route_registry';
@@ -10,8 +11,7 @@ import { PlatformServices } from '@platform/platform_services';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { missingRouteText } from '@uikit/utils/open_route';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
-import { QuorlaMarketRouter, SELECT_PRODUCT_ROUTE } from '@market/index';
-import { FEEDBACK_ROUTE } from '@setting/index';
+import { QuorlaMarketRouter } from '@market/index';
 import { QuorlaUserRouter } from '@user/index';
 
 import { AppDelegate, BAD_USER_TEXT, LOGGED_OUT_TEXT } from './app_delegate';

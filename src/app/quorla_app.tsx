@@ -13,6 +13,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { communityRootNotifiers } from '@community/state/community_root_notifiers';
+import { SPLASH_ROUTE } from '@core/core_route_names';
 import { PolicyDialog } from '@core/library/policy_dialog';
 import { QuorlaCoreKit } from '@core/quorla_core_kit';
 import { QuorlaStyle } from '@core/style/quorla_style';
@@ -33,7 +34,6 @@ import { userRootNotifiers } from '@user/state/user_root_notifiers';
 
 import { LaunchBackground } from './launch/launch_background';
 import { decideLaunch, type LaunchDecision } from './launch/launch_decision';
-import { SPLASH_ROUTE } from './launch/splash_page';
 import { EnvBanner } from './library/env_banner';
 import { KeyboardDismissArea } from './library/keyboard_dismiss_area';
 import { lazyPage, loadPage } from './library/lazy_page';
@@ -42,7 +42,7 @@ import { RootErrorBoundary } from './library/root_error_boundary';
 import { buildLinking, type HiddenParams } from './linking';
 import { QoApp } from './qo_app';
 import { MEMBER_ROUTES } from './router/member_routes';
-import type { MainPageParams } from './router/qo_router';
+import type { MainPageParams } from '@uikit/widget/navigation_bar/main_page_route';
 import { errorText } from '@framework/utils/error_text';
 
 export const APP_TITLE = 'Velandi';

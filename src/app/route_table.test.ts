@@ -14,9 +14,9 @@ const AWAITING_PAGES: readonly string[] = [];
 
 const SRC = join(__dirname, '..');
 
-/** Every route name declared in the app's sources: `export const SOMETHING_ROUTE = '…'`. */
-function declaredRouteNames(): Map<string, string> {
-  const names = new Map<string, string>();
+/** Every declaration of a route name in the app's sources: `export const SOMETHING_ROUTE = '…'`. */
+function routeDeclarations(): [name: string, where: string][] {
+  const found: [string, string][] = [];
   const walk = (dir: string): void => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
@@ -27,13 +27,29 @@ function declaredRouteNames(): Map<string, string> {
       if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) continue;
       const text = readFileSync(path, 'utf8');
       for (const m of text.matchAll(/export const ([A-Z0-9_]+_ROUTE) = '([^']+)'/g)) {
-        if (!names.has(m[2])) names.set(m[2], `${path.slice(SRC.length + 1)} ${m[1]}`);
+        found.push([m[2]!, `${path.slice(SRC.length + 1)} ${m[1]}`]);
       }
     }
   };
   walk(SRC);
+  return found;
+}
+
+function declaredRouteNames(): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const [name, where] of routeDeclarations()) if (!names.has(name)) names.set(name, where);
   return names;
 }
+
+describe('the route names', () => {
+  it('are each declared once, by one constant', () => {
+    const byName = new Map<string, string[]>();
+    for (const [name, where] of routeDeclarations()) {
+      byName.set(name, [...(byName.get(name) ?? []), where]);
+    }
+    expect([...byName.values()].filter((places) => places.length > 1)).toEqual([]);
+  });
+});
 
 describe('the production route table', () => {
   beforeAll(() => registerRoutes({ development: false, browserTests: false }));

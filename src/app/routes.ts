@@ -1,5 +1,6 @@
 import { registerAMapPoiRoutes } from '@amap_poi/index';
 import { registerCommunityRoutes } from '@community/index';
+import { SPLASH_ROUTE } from '@core/core_route_names';
 import { registerCoreRoutes } from '@core/core_routes';
 import { registerImRoutes } from '@im_ui/index';
 import { registerMessageRoutes } from '@message/index';
@@ -12,7 +13,7 @@ import { registerUikitRoutes } from '@uikit/uikit_routes';
 import { MAIN_PAGE_PARAMS, MAIN_PAGE_ROUTE } from '@uikit/widget/navigation_bar/main_page_route';
 import { registerUserRoutes } from '@user/router/user_routes';
 
-import { SPLASH_ROUTE, SplashPage } from './launch/splash_page';
+import { SplashPage } from './launch/splash_page';
 import { MainTabSlots } from './pages/home/main_tab_slots';
 
 export interface BuildFlavour {

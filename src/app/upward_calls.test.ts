@@ -1,4 +1,5 @@
 import { QoCommunityKit } from '@community/index';
+import { ADDRESS_MANAGER_ROUTE } from '@core/core_route_names';
 import { Address } from '@core/model/address';
 import { Product } from '@core/model/product';
 import { LoginGate } from '@core/state/login_gate';
@@ -6,7 +7,7 @@ import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { QuorlaMarketRouter } from '@market/router/router';
 import { cashPagePresenter } from '@order/page/cash/cash_page';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
-import { ADDRESS_MANAGER_ROUTE, QuorlaUserKit, QuorlaUserRouter } from '@user/index';
+import { QuorlaUserKit, QuorlaUserRouter } from '@user/index';
 import { JPushUtils } from '@message/library/jpush_utils';
 
 import { connectHosts } from './app_hosts';

@@ -2,7 +2,6 @@
 export { QoCommunityKit } from './quorla_community_kit';
 export { QoCommunityRouter, SUBJECT_FAILURE_TEXT, type SubjectPageArgs } from './router/router';
 export { CommunityRouteArgs } from './router/community_route_args';
-export * from './router/community_route_names';
 export { CommunityNotifier } from './state/community_notifier';
 export { communityRootNotifiers } from './state/community_root_notifiers';
 export {

@@ -1,11 +1,10 @@
-import { RouteRegistry } from '@framework/navigation/route_registry';
-
 import {
   ASSETS_WEBVIEW_ROUTE,
   LOCATION_PAGE_ROUTE,
   SEARCH_PAGE_ROUTE,
   WEB_PAGE_ROUTE,
-} from './core_route_names';
+} from '@core/core_route_names';
+import { RouteRegistry } from '@framework/navigation/route_registry';
 
 /** The core's own pages: the city picker, the app's web pages and the bundled policy documents. */
 export function registerCoreRoutes(): void {

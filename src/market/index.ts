@@ -11,7 +11,6 @@ export { MarketsPageType } from './router/markets_page_type';
 export { CouponsPageType } from './router/coupons_page_type';
 export { MarketRouteArgs } from './router/market_route_args';
 export { registerMarketRoutes } from './router/market_routes';
-export * from './router/market_route_names';
 export { ProductGridCell, gridCellWidth } from './cell/product_grid_cell';
 export { ProductListCell } from '@core/cell/product_list_cell';
 export { EventPic } from './cell/event_pic';

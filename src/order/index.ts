@@ -1,9 +1,3 @@
 // The order package's public door: what other packages and the shell may use.
-export {
-  QuorlaOrderRouter,
-  type CashPageParams,
-  type CashResultPageParams,
-  type SureAddressArgs,
-} from './router/router';
+export { QuorlaOrderRouter, type SureAddressArgs } from './router/router';
 export { registerOrderRoutes } from './router/order_routes';
-export * from './router/order_route_names';

@@ -1,5 +1,4 @@
 // The settings package's public door: what the shell and other packages may use.
-export * from './router/setting_route_names';
 export { registerSettingRoutes } from './router/setting_routes';
 export { QuorlaSettingRouter } from './router/router';
 export {

@@ -16,7 +16,7 @@ import { AlertDialog } from '@uikit/widget/dialog/alert_dialog';
 import { AlertDialogHost } from '@uikit/widget/dialog/alert_dialog_host';
 import { QoLog } from '@logkit/qo_log';
 
-import { LocationResult } from '../model/location_result';
+import { LocationResult } from '@core/model/location_result';
 import { LocationPage } from './location_page';
 import { snapshotBand } from './snapshot_band';
 

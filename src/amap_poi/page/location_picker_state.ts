@@ -15,7 +15,7 @@ import { RegionCity } from '@uikit/widget/picker/region_city';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
 
-import { LocationResult } from '../model/location_result';
+import { LocationResult } from '@core/model/location_result';
 import { approvalText } from './component/amap_view_settings';
 import { PinNotifiter } from './component/pin_notifiter';
 import { snapshotBand } from './snapshot_band';

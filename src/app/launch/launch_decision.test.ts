@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { SPLASH_ROUTE } from '@core/core_route_names';
 import { decideLaunch } from './launch_decision';
-import { SPLASH_ROUTE } from './splash_page';
 
 const linking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: ['velandi://'],

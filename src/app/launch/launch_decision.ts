@@ -1,6 +1,5 @@
 import { getStateFromPath, type InitialState, type LinkingOptions } from '@react-navigation/native';
-
-import { SPLASH_ROUTE } from './splash_page';
+import { SPLASH_ROUTE } from '@core/core_route_names';
 
 /** How the navigator starts: at the splash page, or where the address points. */
 export interface LaunchDecision {

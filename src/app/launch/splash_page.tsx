@@ -9,8 +9,6 @@ import { LAUNCH_IMAGE_SOURCE } from '../library/launch_image';
 import { imageDataUri } from './advert_image_source';
 import { SplashState } from './splash_state';
 
-export const SPLASH_ROUTE = '/splash';
-
 /** The launch picture, or the cached advert over it once that is drawn. */
 function SplashImage({ image }: { image: Uint8Array | null }) {
   const uri = useMemo(() => (image ? imageDataUri(image) : null), [image]);

@@ -1,3 +1,4 @@
+import type { RouteName } from '@framework/navigation/route_table';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -38,6 +39,10 @@ async function renderStack(load: PageLoader) {
   );
 }
 
+// Made-up pages, outside the app's route table.
+const push = AppNavigator.push as unknown as (name: string, params?: object) => Promise<unknown>;
+const probe = 'RegistryProbe' as RouteName;
+
 describe('a page loaded on demand', () => {
   it('shows once loaded, with its params, and its push answers the value it pops with', async () => {
     // Through a real import(), as the routes files load their pages.
@@ -45,13 +50,13 @@ describe('a page loaded on demand', () => {
     await renderStack(load);
     let pushed!: Promise<unknown>;
     await act(async () => {
-      pushed = AppNavigator.push('Picker', { from: 'home' });
+      pushed = push('Picker', { from: 'home' });
     });
     await fireEvent.press(await screen.findByText('picker'));
     await expect(pushed).resolves.toBe('picked from home');
     // Opened again: the loaded page shows at once, without a second load.
     await act(async () => {
-      void AppNavigator.push('Picker', { from: 'again' });
+      void push('Picker', { from: 'again' });
     });
     expect(screen.getByText('picker')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
@@ -64,7 +69,7 @@ describe('a page loaded on demand', () => {
       .mockResolvedValueOnce(Picker as PageComponent);
     await renderStack(load);
     await act(async () => {
-      void AppNavigator.push('Picker', { from: 'home' });
+      void push('Picker', { from: 'home' });
     });
     expect(await screen.findByText('好像没有网络')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('lazy_page.retry'));
@@ -84,15 +89,15 @@ describe('a page loaded on demand', () => {
 describe('RouteRegistry', () => {
   it('takes a routes file registered again, and refuses another page under a taken name', () => {
     const define = () => ({
-      name: 'RegistryProbe',
+      name: probe,
       path: 'probe',
       load: () => import('./lazy_page').then((m) => m.lazyPage as unknown as PageComponent),
     });
     RouteRegistry.register(define());
     expect(() => RouteRegistry.register(define())).not.toThrow();
-    expect(() =>
-      RouteRegistry.register({ name: 'RegistryProbe', path: 'probe', component: Home }),
-    ).toThrow('Route RegistryProbe is registered twice');
+    expect(() => RouteRegistry.register({ name: probe, path: 'probe', component: Home })).toThrow(
+      'Route RegistryProbe is registered twice',
+    );
     expect(RouteRegistry.get('RegistryProbe')?.load).toBeDefined();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QoGlobal } from '@core/app/qo_global';
+import { ACCOUNT_SAFE_ROUTE, USER_INFO_EDIT_ROUTE } from '@core/core_route_names';
 import { QuorlaCoreConfig } from '@core/quorla_core_config';
 import { QuorlaCoreKit } from '@core/quorla_core_kit';
 import { LoginNotifier } from '@core/state/login_notifier';
@@ -10,7 +11,7 @@ import { RouteRegistry } from '@framework/navigation/route_registry';
 import { useProvided } from '@framework/state/notifier_provider';
 import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
-import { ACCOUNT_SAFE_ROUTE, QuorlaUserKit, USER_INFO_EDIT_ROUTE } from '@user/index';
+import { QuorlaUserKit } from '@user/index';
 
 export async function startAfterConsent(): Promise<void> {
   try {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IM_CHAT_ROUTE, IM_GROUP_CHAT_ROUTE } from '@core/core_route_names';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { NotificationManager } from '@core/manager/notification_manager';
 import { QuorlaCoreKit } from '@core/quorla_core_kit';
 import type { QuorlaCoreKitDelegate } from '@core/quorla_core_kit_delegate';
-import { QO_IM_CHAT_ROUTE, QO_IM_GROUP_CHAT_ROUTE } from '@core/router/im_chat_routes';
 import { QRCodeUtils } from '@core/utils/qr_code_utils';
 import { ConversationType } from '@im_sdk/database/model/conversation_type';
 import { PlatformServices } from '@platform/platform_services';
@@ -74,16 +74,16 @@ export function registerCoreServicesTestRoutes(): void {
     path: 'e2e/core-services',
     component: CoreServicesPage,
   });
-  if (!RouteRegistry.has(QO_IM_CHAT_ROUTE)) {
+  if (!RouteRegistry.has(IM_CHAT_ROUTE)) {
     RouteRegistry.register({
-      name: QO_IM_CHAT_ROUTE,
+      name: IM_CHAT_ROUTE,
       path: 'e2e/chat/:uid',
       component: ChatStandIn,
     });
   }
-  if (!RouteRegistry.has(QO_IM_GROUP_CHAT_ROUTE)) {
+  if (!RouteRegistry.has(IM_GROUP_CHAT_ROUTE)) {
     RouteRegistry.register({
-      name: QO_IM_GROUP_CHAT_ROUTE,
+      name: IM_GROUP_CHAT_ROUTE,
       path: 'e2e/group-chat/:gid',
       component: ChatStandIn,
     });

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AMapPoiRouter, type LocationResult } from '@amap_poi/index';
+import { AMapPoiRouter } from '@amap_poi/index';
+import { LOCATION_PAGE_ROUTE } from '@core/core_route_names';
+import type { LocationResult } from '@core/model/location_result';
 import { QuorlaCloudKit } from '@cloud/quorla_cloud_kit';
 import { QoGlobal } from '@core/app/qo_global';
 import { QuorlaCloudDelegate } from '@core/delegate/quorla_cloud_delegate';
 import { AMapLocation } from '@core/library/amap_location';
 import { SearchPoi } from '@core/model/search_poi';
-import { LOCATION_PAGE_ROUTE } from '@core/page/location/location_page';
 import { AppNotifier } from '@core/state/app_notifier';
 import { useProvided } from '@framework/state/notifier_provider';
 import { PlatformServices } from '@platform/platform_services';

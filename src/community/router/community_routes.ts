@@ -1,6 +1,3 @@
-import { RouteRegistry, type RouteDefinition } from '@framework/navigation/route_registry';
-import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
-
 import {
   CATOGORY_PLAZA_ROUTE,
   CROPPING_SCREEN_ROUTE,
@@ -9,13 +6,15 @@ import {
   LIKE_LIST_ROUTE,
   PHOTO_PREVIEW_ROUTE,
   PUBLISH_PAGE_ROUTE,
-  SELECT_ADDRESS_ROUTE,
-  SUBJECT_PAGE_ROUTE,
+  SELECT_PLACE_ROUTE,
   SUBJECTS_PAGE_ROUTE,
+  SUBJECT_PAGE_ROUTE,
   VIDEO_PAGE2_ROUTE,
   VIDEO_PAGE_ROUTE,
   VIEDOPLAY_ROUTE,
-} from './community_route_names';
+} from '@core/core_route_names';
+import { RouteRegistry, type RouteDefinition } from '@framework/navigation/route_registry';
+import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
 /** The opener shows the loading overlay; a page that cannot be loaded must not leave it up. */
 export function withoutOverlayOnFailure<T>(load: () => Promise<T>): () => Promise<T> {
@@ -76,7 +75,7 @@ export function communityRoutes(): RouteDefinition[] {
     },
     // Reached from the publish form only: it answers the form with the chosen place.
     {
-      name: SELECT_ADDRESS_ROUTE,
+      name: SELECT_PLACE_ROUTE,
       load: () => import('../page/publish/select_address_page').then((m) => m.SelectAddressPage),
     },
     // The media editing pages work on what the publish form hands them.

@@ -1,6 +1,12 @@
 import { CommunityAPI } from '@cloud/api/community_api';
 import { QoHTTPException } from '@cloud/http/qo_http_exception';
 import { CCommunitySubject } from '@cloud/models/c_community_subject';
+import {
+  PUBLISH_PAGE_ROUTE,
+  SUBJECT_PAGE_ROUTE,
+  VIDEO_PAGE2_ROUTE,
+  VIDEO_PAGE_ROUTE,
+} from '@core/core_route_names';
 import { CommunitySubject } from '@core/model/community_subject';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { createMemoryPlatform } from '@platform/memory_platform';
@@ -12,12 +18,6 @@ import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 import { QoCommunityKit } from '../quorla_community_kit';
 import { CommunityRouteArgs } from './community_route_args';
 import { DraftSubject } from '../model/draft_subject';
-import {
-  PUBLISH_PAGE_ROUTE,
-  SUBJECT_PAGE_ROUTE,
-  VIDEO_PAGE2_ROUTE,
-  VIDEO_PAGE_ROUTE,
-} from './community_route_names';
 import { withoutOverlayOnFailure } from './community_routes';
 import { QoCommunityRouter } from './router';
 
@@ -35,7 +35,7 @@ function postWithVideo(videoUrl: string): CommunitySubject {
 let pushed: [string, object][];
 beforeEach(() => {
   pushed = [];
-  jest.spyOn(NavigatorUtils, 'push').mockImplementation(async (name, params = {}) => {
+  jest.spyOn(NavigatorUtils, 'push').mockImplementation(async (...[name, params = {}]) => {
     pushed.push([name, params]);
     return 'closed';
   });

@@ -1,23 +1,24 @@
 import { CommunityAPI } from '@cloud/api/community_api';
 import { QoGlobal } from '@core/app/qo_global';
+import {
+  CATOGORY_PLAZA_ROUTE,
+  LIKE_LIST_ROUTE,
+  PUBLISH_PAGE_ROUTE,
+  SUBJECTS_PAGE_ROUTE,
+  SUBJECT_PAGE_ROUTE,
+  VIDEO_PAGE2_ROUTE,
+  VIDEO_PAGE_ROUTE,
+} from '@core/core_route_names';
 import type { CommunityCatogory } from '@core/model/community_catogory';
 import { CommunitySubject } from '@core/model/community_subject';
 import { MissingRoutes } from '@uikit/utils/open_route';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
+import type { RouteArgs, RouteName, RoutePopOf } from '@framework/navigation/route_table';
 
 import type { DraftSubject } from '../model/draft_subject';
 import { CommunityRouteArgs } from './community_route_args';
-import {
-  CATOGORY_PLAZA_ROUTE,
-  LIKE_LIST_ROUTE,
-  PUBLISH_PAGE_ROUTE,
-  SUBJECT_PAGE_ROUTE,
-  SUBJECTS_PAGE_ROUTE,
-  VIDEO_PAGE2_ROUTE,
-  VIDEO_PAGE_ROUTE,
-} from './community_route_names';
 
 export const SUBJECT_FAILURE_TEXT = '图文异常！';
 const LOADING_TEXT = '获取中...';
@@ -32,12 +33,18 @@ function isOpenable(name: string): boolean {
   return MissingRoutes.check(name);
 }
 
-function push<T>(name: string, params: object = {}): Promise<T | undefined> {
+function push<N extends RouteName>(
+  name: N,
+  ...args: RouteArgs<N>
+): Promise<RoutePopOf<N> | undefined> {
   if (!isOpenable(name)) return Promise.resolve(undefined);
-  return NavigatorUtils.push<T>(name, params);
+  return NavigatorUtils.push(name, ...args);
 }
 
-function openPost(post: CommunitySubject, videoRoute: string): Promise<unknown> {
+function openPost(
+  post: CommunitySubject,
+  videoRoute: typeof VIDEO_PAGE_ROUTE | typeof VIDEO_PAGE2_ROUTE,
+): Promise<unknown> {
   if (post.videoUrl === '') {
     CommunityRouteArgs.put(SUBJECT_PAGE_ROUTE, post.id, {
       post,

@@ -10,7 +10,7 @@ import { DeveloperGate } from './developer_gate';
 export function LoggerControlContainer({ child, testID }: { child: ReactNode; testID?: string }) {
   const onTrigger = async (taps: number, count: number) => {
     if (!(await DeveloperGate.isOpen())) return;
-    if (taps === count) QOLogKit.instance.show({ push: (r, p) => AppNavigator.push(r, p) });
+    if (taps === count) QOLogKit.instance.show({ push: (r) => AppNavigator.push(r) });
   };
   return (
     <EggButton

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { WEB_PAGE_ROUTE } from '@core/core_route_names';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyLibrary } from '@uikit/third/easy_library/easy_library';
@@ -9,7 +10,6 @@ import { SheetStack } from '@uikit/widget/dialog/sheet_stack';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
 import { ServiceConfig } from '../config/service_config';
-import { WEB_PAGE_ROUTE } from '../page/web/web_page';
 import { EarlyPolicy } from './early_policy';
 import { POLICY_KEY, POLICY_TITLE, PolicyDialog } from './policy_dialog';
 

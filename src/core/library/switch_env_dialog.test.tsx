@@ -190,6 +190,6 @@ describe('the developer gate', () => {
     expect(push).not.toHaveBeenCalled();
     device('1.0.0', '1');
     await tapFive();
-    expect(push).toHaveBeenCalledWith(LOG_CONSOLE_ROUTE, undefined);
+    expect(push).toHaveBeenCalledWith(LOG_CONSOLE_ROUTE);
   });
 });

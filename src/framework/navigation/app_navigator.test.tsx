@@ -11,6 +11,13 @@ const Home = () => <Text>home</Text>;
 const Detail = () => <Text>detail</Text>;
 const container = AppNavigator.container;
 
+// The navigator's own workings, on made-up pages outside the app's route table.
+const nav = AppNavigator as unknown as {
+  push(name: string, params?: object): Promise<unknown>;
+  replaceAll(name: string, params?: object): void;
+  setHome(name: string | null, params?: object): void;
+};
+
 async function renderStack(initialRouteName = 'Home') {
   await render(
     <NavigationContainer ref={container} onStateChange={AppNavigator.onStateChange}>
@@ -27,7 +34,7 @@ describe('AppNavigator', () => {
     await renderStack();
     let pushed!: Promise<unknown>;
     await act(async () => {
-      pushed = AppNavigator.push('Detail', { id: 7 });
+      pushed = nav.push('Detail', { id: 7 });
     });
     expect(screen.getByText('detail')).toBeTruthy();
     await act(async () => AppNavigator.pop({ picked: 3 }));
@@ -39,12 +46,12 @@ describe('AppNavigator', () => {
     let settled = false;
     let pushed!: Promise<unknown>;
     await act(async () => {
-      pushed = AppNavigator.push('Detail');
+      pushed = nav.push('Detail');
       void pushed.then(() => (settled = true));
     });
     // Another page pushed on top does not settle the one below.
     await act(async () => {
-      void AppNavigator.push('Detail');
+      void nav.push('Detail');
     });
     await act(async () => container.goBack());
     expect(settled).toBe(false);
@@ -54,25 +61,25 @@ describe('AppNavigator', () => {
 
   it('settles at once a push of a page that is not registered', async () => {
     await renderStack();
-    await expect(AppNavigator.push('Nowhere')).resolves.toBeUndefined();
+    await expect(nav.push('Nowhere')).resolves.toBeUndefined();
   });
 
   it('settles a push that a reset in the same turn sweeps away', async () => {
     await renderStack();
     let pushed!: Promise<unknown>;
     await act(async () => {
-      pushed = AppNavigator.push('Detail');
-      AppNavigator.replaceAll('Home');
+      pushed = nav.push('Detail');
+      nav.replaceAll('Home');
     });
     await expect(pushed).resolves.toBeUndefined();
     expect(screen.getByText('home')).toBeTruthy();
   });
 
   describe('closing the only page of the stack (a page the browser reloaded)', () => {
-    afterEach(() => AppNavigator.setHome(null));
+    afterEach(() => nav.setHome(null));
 
     it('leads to the home page', async () => {
-      AppNavigator.setHome('Home', { from: 'back' });
+      nav.setHome('Home', { from: 'back' });
       await renderStack('Detail');
       expect(AppNavigator.canPop()).toBe(false);
       await act(async () => AppNavigator.pop());
@@ -88,7 +95,7 @@ describe('AppNavigator', () => {
       ['a home that is not registered', 'Nowhere', 'Detail'],
       ['no home set', null, 'Detail'],
     ])('stays with %s', async (_why, home, start) => {
-      AppNavigator.setHome(home);
+      nav.setHome(home);
       await renderStack(start);
       await act(async () => AppNavigator.pop());
       expect(container.getRootState()?.routes.map((r) => r.name)).toEqual([start]);

@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { RouteArgs, RouteName, RoutePopOf } from './route_table';
+
 export const RESULT_PARAM = '_rid';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -28,7 +30,8 @@ function liveIds(state: AnyState | undefined, into = new Set<string>()): Set<str
 
 /**
  * The app's one navigator. `push` answers a promise that settles with the value the page is
- * popped with (undefined when it is closed any other way: Back, a gesture, a reset).
+ * popped with (undefined when it is closed any other way: Back, a gesture, a reset). Names,
+ * parameters and popped values are those of the route table.
  */
 export class AppNavigator {
   static readonly container = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -38,13 +41,16 @@ export class AppNavigator {
    * The page that closing the last page of the stack leads to. A page can be the only one on
    * the stack (a browser reload, an address opened directly): its back arrow goes home.
    */
-  static setHome(name: string | null, params: object = {}): void {
-    AppNavigator.home = name === null ? null : { name, params };
+  static setHome<N extends RouteName>(name: N | null, ...[params]: RouteArgs<N>): void {
+    AppNavigator.home = name === null ? null : { name, params: params ?? {} };
   }
 
-  static push<T = unknown>(name: string, params: object = {}): Promise<T | undefined> {
+  static push<N extends RouteName>(
+    name: N,
+    ...[params]: RouteArgs<N>
+  ): Promise<RoutePopOf<N> | undefined> {
     const id = String(nextId++);
-    return new Promise<T | undefined>((resolve) => {
+    return new Promise<RoutePopOf<N> | undefined>((resolve) => {
       waiting.set(id, resolve as (v: unknown) => void);
       const container = AppNavigator.container;
       // A page that isn't registered would never show, so its push would never settle.
@@ -80,11 +86,13 @@ export class AppNavigator {
   }
 
   /** Replaces the whole stack with one page. */
-  static replaceAll(name: string, params: object = {}): void {
+  static replaceAll<N extends RouteName>(name: N, ...[params]: RouteArgs<N>): void {
     if (!AppNavigator.container.isReady()) return;
     // Pages pushed in this same turn are gone with the reset before they were ever shown.
     for (const id of waiting.keys()) seen.add(id);
-    AppNavigator.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    AppNavigator.container.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name, params: params ?? {} }] }),
+    );
   }
 
   /** Call on every navigation state change: settles the pushes whose pages are gone. */

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { RouteName } from './route_table';
+
 export type PageComponent = ComponentType<any>;
 
 /**
@@ -10,8 +12,8 @@ export type PageComponent = ComponentType<any>;
 export type PageLoader = () => Promise<PageComponent>;
 
 interface RouteBase {
-  /** The route name used by push. */
-  name: string;
+  /** The route name used by push: one of the route table's. */
+  name: RouteName;
   /**
    * The URL path on web, without a leading slash ("log-console", "product/:id"). A page
    * without one is reached only by push, never by a URL or a deep link.

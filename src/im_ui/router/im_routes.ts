@@ -1,5 +1,3 @@
-import { RouteRegistry } from '@framework/navigation/route_registry';
-
 import {
   ADD_MEMBERS_ROUTE,
   BACK_LIST_ROUTE,
@@ -18,7 +16,8 @@ import {
   TAG_SELECT_MEMBERS_ROUTE,
   UPDATE_GROUP_NAME_ROUTE,
   UPDATE_GROUP_NOTICE_ROUTE,
-} from './im_route_names';
+} from '@core/core_route_names';
+import { RouteRegistry } from '@framework/navigation/route_registry';
 
 /** Registers the IM screens. */
 export function registerImRoutes(): void {

@@ -1,3 +1,4 @@
+import { IM_CHAT_ROUTE, IM_GROUP_CHAT_ROUTE } from '@core/core_route_names';
 import { shownToast } from '@core/testing/shown_toast';
 import { HTTPException } from '@im_http/http/http_exception';
 import { Group } from '@im_sdk/database/model/group';
@@ -8,7 +9,6 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
 import { QoIMUIKit } from '../qo_im_ui_kit';
-import { IM_CHAT_ROUTE, IM_GROUP_CHAT_ROUTE } from './im_route_names';
 import { LOOKUP_FAILED_TEXT, NO_GROUP_TEXT, NO_USER_TEXT, QoIMRouter } from './router';
 
 const notFound = new HTTPException(404, 'not found');

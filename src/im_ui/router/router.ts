@@ -1,10 +1,3 @@
-import type { Group } from '@im_sdk/database/model/group';
-import type { User } from '@im_sdk/database/model/user';
-import { RouteHandoff } from '@framework/navigation/route_handoff';
-import { QoLog } from '@logkit/qo_log';
-import { EasyToast } from '@uikit/third/easy_library/easy_toast';
-import { openRoute } from '@uikit/utils/open_route';
-
 import {
   BACK_LIST_ROUTE,
   GROUP_LIST_ROUTE,
@@ -12,7 +5,15 @@ import {
   IM_CONTACT_LIST_ROUTE,
   IM_GROUP_CHAT_ROUTE,
   TAG_LIST_ROUTE,
-} from './im_route_names';
+} from '@core/core_route_names';
+import type { Group } from '@im_sdk/database/model/group';
+import type { User } from '@im_sdk/database/model/user';
+import { RouteHandoff } from '@framework/navigation/route_handoff';
+import type { RouteParamsOf } from '@framework/navigation/route_table';
+import { QoLog } from '@logkit/qo_log';
+import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { openRoute } from '@uikit/utils/open_route';
+
 import { errorText } from '@framework/utils/error_text';
 
 export const NO_USER_TEXT = '用户不存在！';
@@ -94,7 +95,10 @@ export class QoIMRouter {
 
   /** Pushes the chat with a user already found; the user travels by hand-off. */
   static pushChatPage(user: User, storeId: number | null = null): Promise<unknown> {
-    const params: Record<string, unknown> = { uid: user.uid, user: RouteHandoff.put(user) };
+    const params: RouteParamsOf<typeof IM_CHAT_ROUTE> = {
+      uid: user.uid,
+      user: RouteHandoff.put(user),
+    };
     if (storeId != null) params.storeId = storeId;
     return openRoute(IM_CHAT_ROUTE, params);
   }

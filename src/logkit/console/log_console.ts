@@ -5,7 +5,7 @@ export type LogListener = () => void;
 
 /** What the console needs of a navigator: a push that settles when the page is closed. */
 export interface LogConsoleNavigator {
-  push(route: string, params?: object): Promise<unknown>;
+  push(route: typeof LOG_CONSOLE_ROUTE): Promise<unknown>;
 }
 
 export const LOG_CONSOLE_ROUTE = 'LogConsole';

@@ -1,3 +1,8 @@
+import {
+  PAGE_PREVIEW_ROUTE,
+  PRODUCT_DETAIL_ROUTE,
+  PRODUCT_LIST_ROUTE,
+} from '@core/core_route_names';
 import { RouteRegistry, type RouteDefinition } from '@framework/navigation/route_registry';
 
 import { brandRoutes } from '../page/brand/brand_routes';
@@ -5,7 +10,6 @@ import { mallRoutes } from '../page/market/mall_routes';
 import { couponRoutes } from '../page/coupon/coupon_routes';
 import { productRoutes } from '../page/product/product_routes';
 import { storeRoutes } from '../page/store/store_routes';
-import { PAGE_PREVIEW_ROUTE, PRODUCT_DETAIL_ROUTE, PRODUCT_LIST_ROUTE } from './market_route_names';
 
 /** The market's pages with their URL paths; each page joins this list as it lands. */
 export function marketRoutes(): RouteDefinition[] {

@@ -1,9 +1,10 @@
+import { CART_ROUTE, CASH_ROUTE } from '@core/core_route_names';
 import type { Cash } from '@core/model/cash';
 import type { CashSource } from '@core/model/enums/cash_source';
+import type { CashPageParams } from '@core/router/route_table';
 import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { QoIMRouter } from '@im_ui/index';
 
-import { CART_ROUTE, CASH_ROUTE } from './market_route_names';
 import { openRoute } from '@uikit/utils/open_route';
 
 /**
@@ -24,7 +25,7 @@ export class OutsidePages {
     source: CashSource,
     personalStoreId: number | null,
   ): Promise<unknown> {
-    const params: Record<string, unknown> = { cash: RouteHandoff.put(cash), source: source.value };
+    const params: CashPageParams = { cash: RouteHandoff.put(cash), source: source.value };
     if (personalStoreId !== null) params.personalStoreId = personalStoreId;
     return openRoute(CASH_ROUTE, params);
   }

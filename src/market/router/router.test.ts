@@ -4,6 +4,7 @@ import { QoHTTPException } from '@cloud/http/qo_http_exception';
 import { CProduct } from '@cloud/models/c_product';
 import { CProductInfo } from '@cloud/models/c_product_info';
 import { CStore } from '@cloud/models/c_store';
+import { CASH_ROUTE, PRODUCT_DETAIL_ROUTE, STORE_DETAIL_ROUTE } from '@core/core_route_names';
 import { Cash } from '@core/model/cash';
 import { CashSource } from '@core/model/enums/cash_source';
 import { Product } from '@core/model/product';
@@ -16,7 +17,6 @@ import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
 import { MarketRouteArgs } from './market_route_args';
-import { CASH_ROUTE, PRODUCT_DETAIL_ROUTE, STORE_DETAIL_ROUTE } from './market_route_names';
 import { OutsidePages } from './outside_pages';
 import {
   QuorlaMarketRouter,

@@ -3,17 +3,6 @@ import { StackActions } from '@react-navigation/native';
 import { ProductAPI } from '@cloud/api/product_api';
 import { StoreAPI } from '@cloud/api/store_api';
 import { QoHTTPException } from '@cloud/http/qo_http_exception';
-import type { Market } from '@core/model/market';
-import { Product } from '@core/model/product';
-import type { ProductCategory } from '@core/model/product_category';
-import { Store } from '@core/model/store';
-import { AppNavigator } from '@framework/navigation/app_navigator';
-import { QoLog } from '@logkit/qo_log';
-import { EasyToast } from '@uikit/third/easy_library/easy_toast';
-import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
-
-import { CouponsPageType } from './coupons_page_type';
-import { MarketRouteArgs } from './market_route_args';
 import {
   BRANDS_ROUTE,
   COUPON_CENTER_ROUTE,
@@ -27,7 +16,19 @@ import {
   SELECT_PRODUCT_ROUTE,
   STORE_DETAIL_ROUTE,
   WEB_LUCK_ROUTE,
-} from './market_route_names';
+} from '@core/core_route_names';
+import type { Market } from '@core/model/market';
+import { Product } from '@core/model/product';
+import type { ProductCategory } from '@core/model/product_category';
+import { Store } from '@core/model/store';
+import { AppNavigator } from '@framework/navigation/app_navigator';
+import type { RouteParamsOf } from '@framework/navigation/route_table';
+import { QoLog } from '@logkit/qo_log';
+import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
+
+import { CouponsPageType } from './coupons_page_type';
+import { MarketRouteArgs } from './market_route_args';
 import { MarketsPageType } from './markets_page_type';
 import { MissingRoutes, openRoute } from '@uikit/utils/open_route';
 
@@ -87,7 +88,10 @@ export class QuorlaMarketRouter {
   static openProductPage(product: Product, { attrs }: { attrs?: string[] } = {}): Promise<unknown> {
     const key = productPageKey(product.id, product.store.id);
     MarketRouteArgs.put(PRODUCT_DETAIL_ROUTE, key, { product, attrs } satisfies ProductPageArgs);
-    const params: Record<string, number> = { id: product.id, storeId: product.store.id };
+    const params: RouteParamsOf<typeof PRODUCT_DETAIL_ROUTE> = {
+      id: product.id,
+      storeId: product.store.id,
+    };
     if (product.personalStoreId !== null) params.personalStoreId = product.personalStoreId;
     return openRoute(PRODUCT_DETAIL_ROUTE, params);
   }
@@ -189,9 +193,9 @@ export class QuorlaMarketRouter {
   ): Promise<Product[] | undefined> {
     const key = nextPickerKey++;
     MarketRouteArgs.put(SELECT_PRODUCT_ROUTE, key, { selected } satisfies SelectProductsArgs);
-    const params: Record<string, number> = { key, max: 5 };
+    const params: RouteParamsOf<typeof SELECT_PRODUCT_ROUTE> = { key, max: 5 };
     if (storeId !== undefined && storeId !== null) params.storeId = storeId;
-    return openRoute<Product[]>(SELECT_PRODUCT_ROUTE, params);
+    return openRoute(SELECT_PRODUCT_ROUTE, params);
   }
 
   /** The lucky-draw web page of the personal centre. */

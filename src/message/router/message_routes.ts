@@ -1,12 +1,11 @@
-import { RouteRegistry, type RouteDefinition } from '@framework/navigation/route_registry';
-import { loadConversationsPage } from '@im_ui/index';
-
 import {
   COMMENT_MESSAGES_ROUTE,
   CONSUME_MESSAGES_ROUTE,
   INTERACT_MESSAGES_ROUTE,
   MESSAGES_ROUTE,
-} from './message_route_names';
+} from '@core/core_route_names';
+import { RouteRegistry, type RouteDefinition } from '@framework/navigation/route_registry';
+import { loadConversationsPage } from '@im_ui/index';
 
 /** The three lists behind the message centre's card. */
 const MESSAGE_LIST_ROUTES: RouteDefinition[] = [

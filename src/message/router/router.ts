@@ -1,6 +1,5 @@
+import { MESSAGES_ROUTE } from '@core/core_route_names';
 import { openRoute } from '@uikit/utils/open_route';
-
-import { MESSAGES_ROUTE } from './message_route_names';
 
 /** Opens the message centre. */
 export class QoMessageRouter {

@@ -1,3 +1,11 @@
+import {
+  APPLY_RETURN_ROUTE,
+  DELIVER_INFO_ROUTE,
+  ORDER_ROUTE,
+  PICK_ORDER_ROUTE,
+  SELECT_PRIZE_ADDRESS_ROUTE,
+  WRITE_ADDRESS_ROUTE,
+} from '@core/core_route_names';
 import type { AddressProduct } from '@core/model/address_product';
 import type { LuckOrder } from '@core/model/luck_order';
 import type { Order } from '@core/model/order';
@@ -6,14 +14,6 @@ import type { EditAddressEvent } from '../page/luck/address/edit_address_event';
 import type { WinProductEvent } from '../page/luck/win_product_event';
 
 import { openRoute } from '@uikit/utils/open_route';
-import {
-  APPLY_RETURN_ROUTE,
-  DELIVER_INFO_ROUTE,
-  ORDER_ROUTE,
-  PICK_ORDER_ROUTE,
-  SELECT_ADDRESS_ROUTE,
-  WRITE_ADDRESS_ROUTE,
-} from './order_route_names';
 import { RouteHandoff } from '@framework/navigation/route_handoff';
 
 /** What the prize-address list is opened with. */
@@ -38,7 +38,7 @@ export class OrderPages {
     callback: (event: WinProductEvent) => void,
   ): Promise<unknown> {
     const args: SelectAddressArgs = { order, callback };
-    return openRoute(SELECT_ADDRESS_ROUTE, { winId: order.id, args: RouteHandoff.put(args) });
+    return openRoute(SELECT_PRIZE_ADDRESS_ROUTE, { winId: order.id, args: RouteHandoff.put(args) });
   }
 
   /** The prize-address form: a new address, or a change to `address`. */

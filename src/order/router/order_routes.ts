@@ -1,6 +1,3 @@
-import type { RouteDefinition } from '@framework/navigation/route_registry';
-import { RouteRegistry } from '@framework/navigation/route_registry';
-
 import {
   APPLY_RETURN_ROUTE,
   CART_ROUTE,
@@ -11,11 +8,13 @@ import {
   ORDER_ROUTE,
   PICK_ORDER_ROUTE,
   RETURN_ORDER_LIST_ROUTE,
-  SELECT_ADDRESS_ROUTE,
+  SELECT_PRIZE_ADDRESS_ROUTE,
   SURE_ADDRESS_ROUTE,
   WINPRIZE_LIST_ROUTE,
   WRITE_ADDRESS_ROUTE,
-} from './order_route_names';
+} from '@core/core_route_names';
+import type { RouteDefinition } from '@framework/navigation/route_registry';
+import { RouteRegistry } from '@framework/navigation/route_registry';
 
 /** The order package's pages that are built; the router opens the others by name only. */
 export const ORDER_ROUTES: RouteDefinition[] = [
@@ -71,7 +70,7 @@ export const ORDER_ROUTES: RouteDefinition[] = [
     load: () => import('../page/luck/winprize_list').then((m) => m.WinprizeList),
   },
   {
-    name: SELECT_ADDRESS_ROUTE,
+    name: SELECT_PRIZE_ADDRESS_ROUTE,
     path: 'prizes/address',
     load: () => import('../page/luck/address/select_adress').then((m) => m.SelectAdress),
   },

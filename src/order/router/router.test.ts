@@ -1,6 +1,7 @@
 import { OrderAPI } from '@cloud/api/order_api';
 import { QoHTTPException } from '@cloud/http/qo_http_exception';
 import { CPayParams } from '@cloud/models/c_pay_params';
+import { CASH_RESULT_ROUTE, CASH_ROUTE, ORDER_ROUTE } from '@core/core_route_names';
 import { Cash } from '@core/model/cash';
 import { CashSource } from '@core/model/enums/cash_source';
 import { PayType } from '@core/model/enums/pay_type';
@@ -9,7 +10,6 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
-import { CASH_RESULT_ROUTE, CASH_ROUTE, ORDER_ROUTE } from './order_route_names';
 import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { QuorlaOrderRouter } from './router';
 

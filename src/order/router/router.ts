@@ -2,18 +2,6 @@ import { OrderAPI } from '@cloud/api/order_api';
 import { QoHTTPException } from '@cloud/http/qo_http_exception';
 import type { CPayParams } from '@cloud/models/c_pay_params';
 import type { OrderRequestState } from '@cloud/models/order_request_state';
-import type { AddressProduct } from '@core/model/address_product';
-import type { Cash } from '@core/model/cash';
-import type { CashSource } from '@core/model/enums/cash_source';
-import type { PayType } from '@core/model/enums/pay_type';
-import type { LuckOrder } from '@core/model/luck_order';
-import { Order } from '@core/model/order';
-import { QoLog } from '@logkit/qo_log';
-import { EasyToast } from '@uikit/third/easy_library/easy_toast';
-import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
-
-import type { WinProductEvent } from '../page/luck/win_product_event';
-import { openRoute } from '@uikit/utils/open_route';
 import {
   CART_ROUTE,
   CASH_RESULT_ROUTE,
@@ -22,26 +10,21 @@ import {
   ORDER_ROUTE,
   RETURN_ORDER_LIST_ROUTE,
   SURE_ADDRESS_ROUTE,
-} from './order_route_names';
+} from '@core/core_route_names';
+import type { AddressProduct } from '@core/model/address_product';
+import type { Cash } from '@core/model/cash';
+import type { CashSource } from '@core/model/enums/cash_source';
+import type { PayType } from '@core/model/enums/pay_type';
+import type { LuckOrder } from '@core/model/luck_order';
+import type { CashPageParams, CashResultPageParams } from '@core/router/route_table';
+import { Order } from '@core/model/order';
+import { QoLog } from '@logkit/qo_log';
+import { EasyToast } from '@uikit/third/easy_library/easy_toast';
+import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
+
+import type { WinProductEvent } from '../page/luck/win_product_event';
+import { openRoute } from '@uikit/utils/open_route';
 import { RouteHandoff } from '@framework/navigation/route_handoff';
-
-/** The route parameters of the checkout page. */
-export interface CashPageParams {
-  /** Handoff key of the `Cash` preview. */
-  cash?: string;
-  /** The `CashSource` value. */
-  source?: number | string;
-  personalStoreId?: number | string;
-}
-
-/** The route parameters of the payment result page. */
-export interface CashResultPageParams {
-  orderSn?: string;
-  /** The `PayType` value. */
-  payType?: number | string;
-  /** Handoff key of the `CPayParams`; they never travel in a URL. */
-  pay?: string;
-}
 
 /** What the prize-address confirmation page is opened with. */
 export interface SureAddressArgs {

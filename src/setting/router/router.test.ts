@@ -1,12 +1,11 @@
 import { ReportType } from '@cloud/models/report_type';
-import { BIND_MOBILE_ROUTE } from '@core/core_route_names';
+import { APP_SETTING_ROUTE, BIND_MOBILE_ROUTE, FEEDBACK_ROUTE } from '@core/core_route_names';
 import { BindMobileType } from '@core/model/enums/bind_mobile_type';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
 import { QuorlaSettingRouter } from './router';
-import { APP_SETTING_ROUTE, FEEDBACK_ROUTE } from './setting_route_names';
 import { registerSettingRoutes } from './setting_routes';
 
 let pushed: [string, object | undefined][];

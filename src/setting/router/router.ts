@@ -1,9 +1,7 @@
 import type { ReportType } from '@cloud/models/report_type';
+import { APP_SETTING_ROUTE, BIND_MOBILE_ROUTE, FEEDBACK_ROUTE } from '@core/core_route_names';
 import { openRoute } from '@uikit/utils/open_route';
-import { BIND_MOBILE_ROUTE } from '@core/core_route_names';
 import { BindMobileType } from '@core/model/enums/bind_mobile_type';
-
-import { APP_SETTING_ROUTE, FEEDBACK_ROUTE } from './setting_route_names';
 
 /** How other packages open the settings pages; each operation answers its page's future. */
 export class QuorlaSettingRouter {

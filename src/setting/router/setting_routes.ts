@@ -1,5 +1,3 @@
-import { RouteRegistry } from '@framework/navigation/route_registry';
-
 import {
   ABOUT_US_ROUTE,
   APP_SETTING_ROUTE,
@@ -10,7 +8,8 @@ import {
   INBOX_ROUTE,
   MESSAGE_SETTING_ROUTE,
   PERSIONAL_SETTING_ROUTE,
-} from './setting_route_names';
+} from '@core/core_route_names';
+import { RouteRegistry } from '@framework/navigation/route_registry';
 
 /** Registers the settings package's pages. */
 export function registerSettingRoutes(): void {

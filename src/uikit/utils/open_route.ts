@@ -2,7 +2,9 @@ import { RouteRegistry } from '@framework/navigation/route_registry';
 import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 
-import { NavigatorUtils, type NavigatorPushOptions } from './navigator_utils';
+import type { RouteArgs, RouteName, RoutePopOf } from '@framework/navigation/route_table';
+
+import { NavigatorUtils, type NavigatorPushOptions, type PushArgs } from './navigator_utils';
 
 /** The text a development or browser-test build shows for a push nothing can answer. */
 export function missingRouteText(name: string): string {
@@ -38,14 +40,17 @@ export const MissingRoutes = {
  * Pushes (or presents) a page by route name. A name nothing registers opens nothing: it is
  * reported and answers undefined.
  */
-export function openRoute<T = unknown>(
-  name: string,
-  params: object = {},
-  { present = false, ...options }: NavigatorPushOptions & { present?: boolean } = {},
-): Promise<T | undefined> {
+export function openRoute<N extends RouteName>(
+  name: N,
+  ...args: PushArgs<N, OpenRouteOptions>
+): Promise<RoutePopOf<N> | undefined> {
   if (!MissingRoutes.check(name)) return Promise.resolve(undefined);
-  if (present) return NavigatorUtils.present<T>(name, params);
+  const params = [args[0] ?? {}] as RouteArgs<N>;
+  const { present = false, ...options } = (args[1] ?? {}) as OpenRouteOptions;
+  if (present) return NavigatorUtils.present(name, ...params);
   return options.isFinish
-    ? NavigatorUtils.push<T>(name, params, options)
-    : NavigatorUtils.push<T>(name, params);
+    ? NavigatorUtils.push(name, ...([args[0], options] as PushArgs<N>))
+    : NavigatorUtils.push(name, ...params);
 }
+
+export type OpenRouteOptions = NavigatorPushOptions & { present?: boolean };

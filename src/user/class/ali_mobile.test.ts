@@ -1,5 +1,6 @@
 import { UserAPI } from '@cloud/api/user_api';
 import { QoHTTPException } from '@cloud/http/qo_http_exception';
+import { LOGIN_ROUTE } from '@core/core_route_names';
 import { Role } from '@core/model/enums/role';
 import { User } from '@core/model/user';
 import { flushFakeTimers } from '@core/testing/flush_promises';
@@ -7,7 +8,6 @@ import type { MemoryOneClickLogin } from '@platform/one_click/memory_one_click_l
 import { PlatformServices } from '@platform/platform_services';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
-import { LOGIN_ROUTE } from '../router/user_route_names';
 import {
   busyText,
   loginRecord,

@@ -1,5 +1,6 @@
 import { UserAPI } from '@cloud/api/user_api';
 import type { CUser } from '@cloud/models/c_user';
+import { LOGIN_ROUTE } from '@core/core_route_names';
 import type { Role } from '@core/model/enums/role';
 import { User } from '@core/model/user';
 import { LoginNotifier } from '@core/state/login_notifier';
@@ -15,7 +16,6 @@ import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 import { UserColors } from '../contants/user_colors';
 import { UserSettings } from '../contants/user_settings';
 import { DEFAULT_ROLES, isAllowedRole } from '../page/login/login_rules';
-import { LOGIN_ROUTE } from '../router/user_route_names';
 import { errorText } from '@framework/utils/error_text';
 
 /** What the classic page closes with when the user asks for the one-click login again. */
@@ -121,12 +121,10 @@ export class ALiMobileUtils {
   static changePage({ isOneLogin = false }: { isOneLogin?: boolean } = {}): void {
     ALiMobileUtils.mcontext = NotifierScope.current;
     const roles = ALiMobileUtils.mRoles.map((r) => r.value);
-    void NavigatorUtils.present<User | string>(LOGIN_ROUTE, { roles, isOneLogin }).then(
-      (result) => {
-        if (result === BACK_TO_ONE_CLICK) void ALiMobileUtils.start();
-        else ALiMobileUtils.finish(result instanceof User ? result : null);
-      },
-    );
+    void NavigatorUtils.present(LOGIN_ROUTE, { roles, isOneLogin }).then((result) => {
+      if (result === BACK_TO_ONE_CLICK) void ALiMobileUtils.start();
+      else ALiMobileUtils.finish(result instanceof User ? result : null);
+    });
   }
 
   /** Whether a flow is under way whose end somebody waits for. */

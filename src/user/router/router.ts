@@ -1,11 +1,4 @@
 import { SearchAPI } from '@cloud/api/search_api';
-import type { Address } from '@core/model/address';
-import type { User } from '@core/model/user';
-import { LoginNotifier } from '@core/state/login_notifier';
-
-import { ALiMobileUtils } from '../class/ali_mobile';
-import { BindMobileType } from '@core/model/enums/bind_mobile_type';
-import { openRoute } from '@uikit/utils/open_route';
 import {
   ADDRESS_MANAGER_ROUTE,
   BIND_MOBILE_ROUTE,
@@ -15,13 +8,16 @@ import {
   SIGN_ROUTE,
   USER_CENTER_ROUTE,
   WINPRIZE_LIST_ROUTE,
-} from './user_route_names';
+} from '@core/core_route_names';
+import type { Address } from '@core/model/address';
+import { AddressManagerType } from '@core/model/enums/address_manager_type';
+import type { User } from '@core/model/user';
+import type { AddressSelection } from '@core/router/route_table';
+import { LoginNotifier } from '@core/state/login_notifier';
 
-/** The address the select-mode list starts on, and where its choice goes. */
-export interface AddressSelection {
-  address: Address | null;
-  onSelect: (address: Address | null) => void;
-}
+import { ALiMobileUtils } from '../class/ali_mobile';
+import { BindMobileType } from '@core/model/enums/bind_mobile_type';
+import { openRoute } from '@uikit/utils/open_route';
 
 /**
  * How other packages open the login flow and the pages around the user. Pages open through the
@@ -63,7 +59,7 @@ export class QuorlaUserRouter {
     address: Address | null,
   ): Promise<unknown> {
     QuorlaUserRouter.addressSelection = { address, onSelect };
-    return openRoute(ADDRESS_MANAGER_ROUTE, { type: 'SELECT' });
+    return openRoute(ADDRESS_MANAGER_ROUTE, { type: AddressManagerType.SELECT });
   }
 
   static openInvitePage({ isMain = false }: { isMain?: boolean } = {}): Promise<unknown> {

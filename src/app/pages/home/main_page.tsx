@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { QuorlaStyle } from '@core/style/quorla_style';
 
-import type { MainPageParams } from '../../router/qo_router';
+import type { MainPageParams } from '@uikit/widget/navigation_bar/main_page_route';
 import { showPublishSheet } from './component/publish_sheet';
 import { QuorlaTabBar } from './component/quorla_tab_bar';
 import { QuorlaTabBarController } from './component/quorla_tab_bar_controller';

@@ -1,7 +1,7 @@
+import { CROPPING_SCREEN_ROUTE } from '@core/core_route_names';
 import { openRoute } from '@uikit/utils/open_route';
 
 import { CommunityRouteArgs } from '../../router/community_route_args';
-import { CROPPING_SCREEN_ROUTE } from '../../router/community_route_names';
 
 /** What the crop screen is opened with. */
 export interface CroppingArgs {

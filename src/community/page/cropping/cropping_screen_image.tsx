@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CROPPING_SCREEN_ROUTE } from '@core/core_route_names';
 import type { PixelSize } from '@platform/image/image_codec';
 import { PlatformServices } from '@platform/platform_services';
 import { AppNavigator } from '@framework/navigation/app_navigator';
@@ -21,7 +22,6 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { CommunityRouteArgs } from '../../router/community_route_args';
-import { CROPPING_SCREEN_ROUTE } from '../../router/community_route_names';
 import { useBytesUri } from '../media_edit/use_bytes_uri';
 import { ButtonCropping } from './button_cropping';
 import type { CroppingArgs } from './cropping_image';

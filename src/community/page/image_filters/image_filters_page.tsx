@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IMAGE_FILTERS_ROUTE } from '@core/core_route_names';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { useNotifier } from '@framework/state/use_notifier';
@@ -11,7 +12,6 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { CommunityRouteArgs } from '../../router/community_route_args';
-import { IMAGE_FILTERS_ROUTE } from '../../router/community_route_names';
 import { FilterAppliedImage } from './filter_applied_image';
 import { presetFiltersList, presetFiltersListname } from './filter_presets';
 import { ImageFiltersState } from './image_filters_state';

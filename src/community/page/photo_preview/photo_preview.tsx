@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IMAGE_FILTERS_ROUTE, PHOTO_PREVIEW_ROUTE } from '@core/core_route_names';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { useNotifier } from '@framework/state/use_notifier';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
@@ -21,7 +22,6 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { readMediaBytes } from '../../model/media_file_type';
 import { CommunityRouteArgs } from '../../router/community_route_args';
-import { IMAGE_FILTERS_ROUTE, PHOTO_PREVIEW_ROUTE } from '../../router/community_route_names';
 import { CroppingImage } from '../cropping/cropping_image';
 import { Colorsplugins } from '../media_edit/editor_channels';
 import { EditToolBar } from '../media_edit/edit_tool_bar';
@@ -51,7 +51,7 @@ const tools: PhotoPreviewTools = {
   async filter(bytes) {
     const key = filterOpenings++;
     CommunityRouteArgs.put(IMAGE_FILTERS_ROUTE, key, bytes);
-    const result = await openRoute<Uint8Array>(IMAGE_FILTERS_ROUTE, { key });
+    const result = await openRoute(IMAGE_FILTERS_ROUTE, { key });
     return result instanceof Uint8Array ? result : null;
   },
   text: (path) => Colorsplugins.pushFirstActivity(path),

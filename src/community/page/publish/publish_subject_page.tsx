@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PUBLISH_PAGE_ROUTE } from '@core/core_route_names';
 import { useNotifier } from '@framework/state/use_notifier';
 import { EasyDivider } from '@uikit/third/easy_library/easy_divider';
 import { NavigationCloseButton } from '@uikit/widget/navigation_bar/navigation_close_button';
 
 import type { DraftSubject } from '../../model/draft_subject';
 import { CommunityRouteArgs } from '../../router/community_route_args';
-import { PUBLISH_PAGE_ROUTE } from '../../router/community_route_names';
 import { PublishColors } from '../../style/community_colors';
 import { CommunityImages } from '../../style/community_images';
 import { PublishAddressCell } from './component/publish_address_cell';

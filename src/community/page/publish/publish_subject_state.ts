@@ -2,6 +2,7 @@ import { OSSApi } from '@cloud/api/oss_api';
 import { CommunityAPI, type PublishValues } from '@cloud/api/community_api';
 import type { COSS } from '@cloud/models/c_oss';
 import { QoGlobal } from '@core/app/qo_global';
+import { CATOGORY_PLAZA_ROUTE, DRAFT_BOX_ROUTE, SELECT_PLACE_ROUTE } from '@core/core_route_names';
 import { AMapLocation } from '@core/library/amap_location';
 import { CommunityCatogory } from '@core/model/community_catogory';
 import type { Location } from '@core/model/location';
@@ -26,11 +27,6 @@ import { QoCommunityKit } from '../../quorla_community_kit';
 import { DraftManager } from '../../model/draft_manager';
 import { DraftSubject } from '../../model/draft_subject';
 import { extensionOfPath, readMediaBytes, sniffExtension } from '../../model/media_file_type';
-import {
-  CATOGORY_PLAZA_ROUTE,
-  DRAFT_BOX_ROUTE,
-  SELECT_ADDRESS_ROUTE,
-} from '../../router/community_route_names';
 import { publishObjectName } from './publish_object_name';
 import { SelectAddressArgs } from './select_address_args';
 import { shownItems } from './shown_items';
@@ -82,7 +78,7 @@ const defaultDeps: PublishDeps = {
   openCatogoryPlaza: () => openRoute(CATOGORY_PLAZA_ROUTE, { pickMode: true }),
   openAddress: (location) => {
     const key = SelectAddressArgs.put(location);
-    return openRoute(SELECT_ADDRESS_ROUTE, { key });
+    return openRoute(SELECT_PLACE_ROUTE, { key });
   },
   openProducts: (selected, storeId) =>
     QoCommunityKit.market.openSelectProductsPage(selected, storeId),

@@ -1,7 +1,7 @@
+import { SELECT_PLACE_ROUTE } from '@core/core_route_names';
 import type { Location } from '@core/model/location';
 
 import { CommunityRouteArgs } from '../../router/community_route_args';
-import { SELECT_ADDRESS_ROUTE } from '../../router/community_route_names';
 
 let nextKey = 1;
 
@@ -9,7 +9,7 @@ let nextKey = 1;
 export class SelectAddressArgs {
   static put(location: Location | null): number {
     const key = nextKey++;
-    CommunityRouteArgs.put(SELECT_ADDRESS_ROUTE, key, { location });
+    CommunityRouteArgs.put(SELECT_PLACE_ROUTE, key, { location });
     return key;
   }
 
@@ -17,8 +17,7 @@ export class SelectAddressArgs {
     const k = Number(key);
     if (!Number.isInteger(k)) return null;
     return (
-      CommunityRouteArgs.get<{ location: Location | null }>(SELECT_ADDRESS_ROUTE, k)?.location ??
-      null
+      CommunityRouteArgs.get<{ location: Location | null }>(SELECT_PLACE_ROUTE, k)?.location ?? null
     );
   }
 }

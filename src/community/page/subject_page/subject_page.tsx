@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SUBJECT_PAGE_ROUTE } from '@core/core_route_names';
 import type { Comment } from '@core/model/comment';
 import { CommunitySubject } from '@core/model/community_subject';
 import { DateFormatter } from '@framework/utils/date_formatter';
@@ -15,7 +16,6 @@ import { idOf } from '@core/utils/id_text';
 
 import { closeRoute } from '../../router/close_route';
 import { CommunityRouteArgs } from '../../router/community_route_args';
-import { SUBJECT_PAGE_ROUTE } from '../../router/community_route_names';
 import type { SubjectPageArgs } from '../../router/router';
 import { CommunityColors } from '../../style/community_colors';
 import { BannerBox, SubjectBannerWidget } from '../component/_subject_banner';

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommunityAPI } from '@cloud/api/community_api';
+import { SUBJECTS_PAGE_ROUTE } from '@core/core_route_names';
 import { CommunityCatogory } from '@core/model/community_catogory';
 import { QoLog } from '@logkit/qo_log';
 import { idOf } from '@core/utils/id_text';
 
 import { CommunityRouteArgs } from '../../router/community_route_args';
-import { SUBJECTS_PAGE_ROUTE } from '../../router/community_route_names';
 import { CommunityColors } from '../../style/community_colors';
 import { CommunityAppBar } from '../component/community_app_bar';
 import { SubjectGrid } from '../component/subject_grid';

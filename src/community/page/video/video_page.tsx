@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { VIDEO_PAGE2_ROUTE, VIDEO_PAGE_ROUTE } from '@core/core_route_names';
 import { CommunitySubject } from '@core/model/community_subject';
 import { useNotifier } from '@framework/state/use_notifier';
 import { QoLog } from '@logkit/qo_log';
@@ -12,7 +13,6 @@ import { idOf } from '@core/utils/id_text';
 
 import { closeRoute } from '../../router/close_route';
 import { CommunityRouteArgs } from '../../router/community_route_args';
-import { VIDEO_PAGE2_ROUTE, VIDEO_PAGE_ROUTE } from '../../router/community_route_names';
 import { CommunityNotifier } from '../../state/community_notifier';
 import { GONE_TEXT, type SubjectPageHost } from '../subject_page/subject_page_state';
 import { FindVideoItemPage } from './find_video_item_page';

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { VIEDOPLAY_ROUTE } from '@core/core_route_names';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { useNotifier } from '@framework/state/use_notifier';
 import { PlatformServices } from '@platform/platform_services';
@@ -12,7 +13,6 @@ import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_ba
 import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { CommunityRouteArgs } from '../../router/community_route_args';
-import { VIEDOPLAY_ROUTE } from '../../router/community_route_names';
 import { EditToolBar, type EditTool } from '../media_edit/edit_tool_bar';
 import { localVideoPlayer } from '../media_edit/local_video_player';
 import { VedioCut, Vedioeditor, VedioLj } from '../media_edit/editor_channels';

@@ -7,12 +7,9 @@ import { useNotifier } from '@framework/state/use_notifier';
 import { NavigationCloseButton } from '@uikit/widget/navigation_bar/navigation_close_button';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
-import { LOCATION_PAGE_ROUTE } from '../../core_route_names';
 import { HOT_TAG, type LocationCity } from './location_city';
 import { LocationPageState, type LocationPageDeps } from './location_page_state';
 import { PlaceIcon } from './place_icon';
-
-export { LOCATION_PAGE_ROUTE };
 
 const INDEX_ITEMS = [HOT_TAG, ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split(''), '#'];
 const HEADING_HEIGHT = 28;

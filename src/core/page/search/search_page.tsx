@@ -2,21 +2,19 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SEARCH_PAGE_ROUTE } from '@core/core_route_names';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { useNotifier } from '@framework/state/use_notifier';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 import { RealSearchBar } from '@uikit/widget/search_bar/real_search_bar';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
-import { SEARCH_PAGE_ROUTE } from '../../core_route_names';
 import { SearchCandidateWidget } from './search_candidate_widget';
 import { idOf } from '../../utils/id_text';
 import { SearchHistoryKeysWidget } from './search_history_keys_widget';
 import type { SearchPageDelegate } from './search_page_delegate';
 import { SearchPageState } from './search_page_state';
 import { SearchState } from './search_state';
-
-export { SEARCH_PAGE_ROUTE };
 
 const BAR_COLORS: [string, string] = [QuorlaStyle.colors.greyF5, QuorlaStyle.colors.greyF5];
 // The delegates of open search pages by the key in their route; objects do not travel in URLs.

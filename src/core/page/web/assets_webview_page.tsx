@@ -2,23 +2,18 @@ import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ASSETS_WEBVIEW_ROUTE } from '@core/core_route_names';
 import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
-import { ASSETS_WEBVIEW_ROUTE } from '../../core_route_names';
 import { QuorlaStyle } from '../../style/quorla_style';
 import { CoreAssetBundle } from '../../utils/core_asset_bundle';
+import type { AssetsWebviewParams } from '../../router/route_table';
 import { htmlPolicyData, isHtmlPolicyType, type HtmlPolicyType } from './html_policy_type';
 import { usePageEntered, type EnteringNavigation } from './use_page_entered';
 import { WebAppBar } from './web_app_bar';
 import { errorText } from '@framework/utils/error_text';
-
-export { ASSETS_WEBVIEW_ROUTE };
-
-export interface AssetsWebviewParams {
-  type: HtmlPolicyType;
-}
 
 /**
  * A policy document bundled with the app, shown without a network. The document runs no

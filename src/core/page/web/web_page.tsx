@@ -2,6 +2,7 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { WEB_PAGE_ROUTE } from '@core/core_route_names';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
@@ -9,21 +10,14 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { replaceWithMainPage } from '@uikit/widget/navigation_bar/navigation_back_button';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
-import { WEB_PAGE_ROUTE } from '../../core_route_names';
 import { AppConstantURL } from '../../constant/app_constant_url';
 import { QuorlaStyle } from '../../style/quorla_style';
+import type { WebPageParams } from '../../router/route_table';
 import { usePageEntered, type EnteringNavigation } from './use_page_entered';
 import { WebAppBar } from './web_app_bar';
 import { errorText } from '@framework/utils/error_text';
 
-export { WEB_PAGE_ROUTE };
-
 export const REFUSED_ADDRESS_TEXT = '无法打开此网页';
-
-export interface WebPageParams {
-  url: string;
-  title: string;
-}
 
 /** Whether `url` lies under `base`: same scheme, host and port, and a path below the base's. */
 export function isInsideWebBase(url: string, base: string): boolean {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { ASSETS_WEBVIEW_ROUTE } from '@core/core_route_names';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 import { PlatformServices } from '@platform/platform_services';
@@ -9,7 +10,7 @@ import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 import { ServiceConfig } from '../../config/service_config';
 import { AppConstantURL } from '../../constant/app_constant_url';
 import { CoreAssetBundle, PRIVACY_ASSET } from '../../utils/core_asset_bundle';
-import { ASSETS_WEBVIEW_ROUTE, AssetsWebviewPage } from './assets_webview_page';
+import { AssetsWebviewPage } from './assets_webview_page';
 import { HtmlPolicyType } from './html_policy_type';
 import { isInsideWebBase, REFUSED_ADDRESS_TEXT, WebPage } from './web_page';
 

@@ -2,6 +2,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  GROUP_LIST_ROUTE,
+  SELECT_MEMBERS_ROUTE,
+  TAG_LIST_ROUTE,
+  TAG_SELECT_MEMBERS_ROUTE,
+} from '@core/core_route_names';
 import type { User } from '@im_sdk/database/model/user';
 import { QoIMSDK } from '@im_sdk/qo_im_sdk';
 import type { QoIMSDKDelegate } from '@im_sdk/qo_im_sdk_delegate';
@@ -13,12 +19,6 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { useIMEventListener } from '../../manager/im_event_listener';
 import { ImSdkManager } from '../../manager/im_sdk_manager';
-import {
-  GROUP_LIST_ROUTE,
-  SELECT_MEMBERS_ROUTE,
-  TAG_LIST_ROUTE,
-  TAG_SELECT_MEMBERS_ROUTE,
-} from '../../router/im_route_names';
 import { QoIMRouter } from '../../router/router';
 import { DividerCell } from '../../widget/divider_cell';
 import { ImAppBar } from '../../widget/im_app_bar';

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import type { TagRouteParams as TagPushParams } from '@core/router/route_table';
 import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { Tag } from '@im_sdk/database/model/tag';
 import { idOf } from '@core/utils/id_text';
@@ -13,7 +14,7 @@ export interface TagRouteParams {
 }
 
 /** The route parameters that open a tag page with `tag`. */
-export function tagRouteParams(tag: Tag): TagRouteParams {
+export function tagRouteParams(tag: Tag): TagPushParams {
   return { tid: tag.tid, tag: RouteHandoff.put(tag) };
 }
 

@@ -2,13 +2,13 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TAG_MEMBERS_ROUTE } from '@core/core_route_names';
 import type { Tag } from '@im_sdk/database/model/tag';
 import { openRoute } from '@uikit/utils/open_route';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 import { usePageState } from '@framework/state/use_page_state';
 
-import { TAG_MEMBERS_ROUTE } from '../../router/im_route_names';
 import { DividerCell } from '../../widget/divider_cell';
 import { ImAppBar } from '../../widget/im_app_bar';
 import { ImColors } from '../../widget/im_colors';

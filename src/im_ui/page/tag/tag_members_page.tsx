@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EDIT_TAG_NAME_ROUTE, TAG_ADD_MEMBERS_ROUTE } from '@core/core_route_names';
 import { useNotifier } from '@framework/state/use_notifier';
 import type { User } from '@im_sdk/database/model/user';
 import { MaterialGlyph } from '@uikit/constant/icon_glyphs';
@@ -13,7 +14,6 @@ import { RealSearchBar } from '@uikit/widget/search_bar/real_search_bar';
 import { QuorlaStyle } from '@core/style/quorla_style';
 import { usePageState } from '@framework/state/use_page_state';
 
-import { EDIT_TAG_NAME_ROUTE, TAG_ADD_MEMBERS_ROUTE } from '../../router/im_route_names';
 import { QoIMRouter } from '../../router/router';
 import { DividerCell } from '../../widget/divider_cell';
 import { ImAppBar } from '../../widget/im_app_bar';
@@ -25,8 +25,8 @@ import { sdkTagPages } from './tag_pages_service';
 import { TagMembersPageState, type TagMembersOpener } from './tag_members_state';
 
 const opener: TagMembersOpener = {
-  addMembers: (tag) => openRoute<User[]>(TAG_ADD_MEMBERS_ROUTE, tagRouteParams(tag)),
-  editName: (tag) => openRoute<string>(EDIT_TAG_NAME_ROUTE, tagRouteParams(tag)),
+  addMembers: (tag) => openRoute(TAG_ADD_MEMBERS_ROUTE, tagRouteParams(tag)),
+  editName: (tag) => openRoute(EDIT_TAG_NAME_ROUTE, tagRouteParams(tag)),
   openChat: (user) => void QoIMRouter.pushChatPage(user),
 };
 

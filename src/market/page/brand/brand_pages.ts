@@ -1,10 +1,10 @@
 import { BrandAPI } from '@cloud/api/brand_api';
+import { BRAND_ROUTE } from '@core/core_route_names';
 import { Brand } from '@core/model/brand';
 import { QoLog } from '@logkit/qo_log';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
 import { MarketRouteArgs } from '../../router/market_route_args';
-import { BRAND_ROUTE } from '../../router/market_route_names';
 import { openRoute } from '@uikit/utils/open_route';
 import { errorText } from '@framework/utils/error_text';
 

@@ -1,6 +1,5 @@
+import { BRANDS_ROUTE, BRAND_ROUTE } from '@core/core_route_names';
 import type { RouteDefinition } from '@framework/navigation/route_registry';
-
-import { BRAND_ROUTE, BRANDS_ROUTE } from '../../router/market_route_names';
 
 /** The brand street and the brand page with their URL paths. */
 export function brandRoutes(): RouteDefinition[] {

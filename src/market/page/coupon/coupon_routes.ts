@@ -1,11 +1,10 @@
-import type { RouteDefinition } from '@framework/navigation/route_registry';
-
 import {
   COUPON_CENTER_ROUTE,
   COUPON_PRODUCTS_ROUTE,
   COUPON_STORES_ROUTE,
   MY_COUPON_ROUTE,
-} from '../../router/market_route_names';
+} from '@core/core_route_names';
+import type { RouteDefinition } from '@framework/navigation/route_registry';
 
 /** The coupon pages with their URL paths. */
 export function couponRoutes(): RouteDefinition[] {

@@ -1,5 +1,3 @@
-import type { RouteDefinition } from '@framework/navigation/route_registry';
-
 import {
   ACTIVITY_LIST_ROUTE,
   ACTIVITY_ROUTE,
@@ -8,7 +6,8 @@ import {
   MARKET_AREA_ROUTE,
   MARKET_DETAIL_ROUTE,
   NAVIGATION_ROUTE,
-} from '../../router/market_route_names';
+} from '@core/core_route_names';
+import type { RouteDefinition } from '@framework/navigation/route_registry';
 
 /** The mall pages with their URL paths. */
 export function mallRoutes(): RouteDefinition[] {

@@ -1,14 +1,14 @@
-import type { Market } from '@core/model/market';
-import type { MarketActivity } from '@core/model/market_activity';
-
-import { MarketRouteArgs } from '../../router/market_route_args';
 import {
   ACTIVITY_LIST_ROUTE,
   ACTIVITY_ROUTE,
   BRAND_LIST_ROUTE,
   COUPON_CENTER_ROUTE,
   NAVIGATION_ROUTE,
-} from '../../router/market_route_names';
+} from '@core/core_route_names';
+import type { Market } from '@core/model/market';
+import type { MarketActivity } from '@core/model/market_activity';
+
+import { MarketRouteArgs } from '../../router/market_route_args';
 import { openRoute } from '@uikit/utils/open_route';
 
 /** Opens the pages of one mall; each finds its mall (or activity) beside its ids. */

@@ -1,6 +1,5 @@
+import { FOOT_MARK_LIST_ROUTE, SELECT_PRODUCT_ROUTE } from '@core/core_route_names';
 import type { RouteDefinition } from '@framework/navigation/route_registry';
-
-import { FOOT_MARK_LIST_ROUTE, SELECT_PRODUCT_ROUTE } from '../../router/market_route_names';
 
 /** The browsing history and the product picker. */
 export function productRoutes(): RouteDefinition[] {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SELECT_PRODUCT_ROUTE } from '@core/core_route_names';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { EasyTabWidget } from '@uikit/third/easy_library/easy_tab_widget';
 
 import { MarketRouteArgs } from '../../router/market_route_args';
-import { SELECT_PRODUCT_ROUTE } from '../../router/market_route_names';
 import { intParam, type RouteParams } from '../../router/route_params';
 import type { SelectProductsArgs } from '../../router/router';
 import { MarketColors } from '../../style/market_style';

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { STORE_DETAIL_ROUTE } from '@core/core_route_names';
 import type { Product } from '@core/model/product';
 import { Store } from '@core/model/store';
 import { useNotifier } from '@framework/state/use_notifier';
@@ -14,7 +15,6 @@ import { QoTabBarContainer } from '@uikit/widget/tab/qo_tab_bar_container';
 import { QoTabBarController } from '@uikit/widget/tab/qo_tab_bar_controller';
 
 import { MarketRouteArgs } from '../../router/market_route_args';
-import { STORE_DETAIL_ROUTE } from '../../router/market_route_names';
 import { boolParam, intParam, type RouteParams } from '../../router/route_params';
 import { QuorlaMarketRouter } from '../../router/router';
 import { MarketColors } from '../../style/market_style';

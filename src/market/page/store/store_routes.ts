@@ -1,6 +1,5 @@
+import { STORE_DETAIL_ROUTE } from '@core/core_route_names';
 import type { RouteDefinition } from '@framework/navigation/route_registry';
-
-import { STORE_DETAIL_ROUTE } from '../../router/market_route_names';
 
 /** The store page, by its id. */
 export function storeRoutes(): RouteDefinition[] {

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import {
+  COMMENT_MESSAGES_ROUTE,
+  CONSUME_MESSAGES_ROUTE,
+  IM_CONTACT_LIST_ROUTE,
+  INTERACT_MESSAGES_ROUTE,
+} from '@core/core_route_names';
 import { startCoreTestEnv, type CoreTestEnv } from '@core/testing/core_test_env';
 import { PHONE_METRICS } from '@core/testing/safe_area';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { NotifierProvider } from '@framework/state/notifier_provider';
-import { IM_CONTACT_LIST_ROUTE } from '@im_ui/index';
 import { ConnectState } from '@im_socket/net/connect_state';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory_platform';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
-import {
-  COMMENT_MESSAGES_ROUTE,
-  CONSUME_MESSAGES_ROUTE,
-  INTERACT_MESSAGES_ROUTE,
-} from '../../router/message_route_names';
 import { MessagesPage } from './messages_page';
 
 // The conversation list has its own tests; here it stands as an empty area.
@@ -29,10 +29,12 @@ let state: ConnectState;
 beforeAll(() => {
   const page = () => null;
   RouteRegistry.register(
-    ...[CONSUME_MESSAGES_ROUTE, COMMENT_MESSAGES_ROUTE, INTERACT_MESSAGES_ROUTE].map((name) => ({
-      name,
-      component: page,
-    })),
+    ...([CONSUME_MESSAGES_ROUTE, COMMENT_MESSAGES_ROUTE, INTERACT_MESSAGES_ROUTE] as const).map(
+      (name) => ({
+        name,
+        component: page,
+      }),
+    ),
     { name: IM_CONTACT_LIST_ROUTE, component: page },
   );
 });

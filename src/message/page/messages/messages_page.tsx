@@ -1,6 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  COMMENT_MESSAGES_ROUTE,
+  CONSUME_MESSAGES_ROUTE,
+  INTERACT_MESSAGES_ROUTE,
+} from '@core/core_route_names';
 import { LoginNotifier } from '@core/state/login_notifier';
 import { QuorlaStyle } from '@core/style/quorla_style';
 import { useProvided } from '@framework/state/notifier_provider';
@@ -10,11 +15,6 @@ import { NavigationBackButton } from '@uikit/widget/navigation_bar/navigation_ba
 import { NavigationButton } from '@uikit/widget/navigation_bar/navigation_button';
 import { openRoute } from '@uikit/utils/open_route';
 
-import {
-  COMMENT_MESSAGES_ROUTE,
-  CONSUME_MESSAGES_ROUTE,
-  INTERACT_MESSAGES_ROUTE,
-} from '../../router/message_route_names';
 import { ImElsewhereNotice } from './component/im_elsewhere_notice';
 import { MessageHeaderMenuWidget } from './component/message_header_menu_widget';
 import { MessagesColors } from './messages_colors';

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ADDRESS_MANAGER_ROUTE } from '@core/core_route_names';
 import type { Cash } from '@core/model/cash';
+import { AddressManagerType } from '@core/model/enums/address_manager_type';
 import { CashSource } from '@core/model/enums/cash_source';
 import { QuorlaStyle } from '@core/style/quorla_style';
 import { idOf } from '@core/utils/id_text';
@@ -9,8 +11,7 @@ import { PresentDialog } from '@uikit/widget/dialog/present_dialog';
 import { openRoute } from '@uikit/utils/open_route';
 
 import { RouteHandoff } from '@framework/navigation/route_handoff';
-import { ADDRESS_MANAGER_ROUTE } from '../../router/order_route_names';
-import type { CashPageParams } from '../../router/router';
+import type { CashPageParams } from '@core/router/route_table';
 import { QuorlaOrderRouter } from '../../router/router';
 import { OrderAppBar } from '../component/order_app_bar';
 import { CashPageState, type CashPagePresenter } from './cash_page_state';
@@ -33,7 +34,7 @@ export const cashPagePresenter: CashPagePresenter = {
   // The accounts package sits above this one: its list opens by name, the callback handed off.
   addressList: (onSelected, address) =>
     void openRoute(ADDRESS_MANAGER_ROUTE, {
-      type: 'SELECT',
+      type: AddressManagerType.SELECT,
       selection: RouteHandoff.put({ address, onSelect: onSelected }),
     }),
   result: (orderSn, pay, payType) =>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CPayParams } from '@cloud/models/c_pay_params';
+import { COUPON_CENTER_ROUTE } from '@core/core_route_names';
 import { OrderStatus } from '@core/model/enums/order_status';
 import type { Order } from '@core/model/order';
 import { QuorlaStyle } from '@core/style/quorla_style';
@@ -10,9 +11,8 @@ import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import { QuorlaTag } from '@uikit/widget/text/quorla_tag';
 
 import { openRoute } from '@uikit/utils/open_route';
-import { COUPON_CENTER_ROUTE } from '../../router/order_route_names';
 import { RouteHandoff } from '@framework/navigation/route_handoff';
-import type { CashResultPageParams } from '../../router/router';
+import type { CashResultPageParams } from '@core/router/route_table';
 import { QuorlaOrderRouter } from '../../router/router';
 import { OrderAppBar } from '../component/order_app_bar';
 import { CashResultInfoCell } from './component/_cash_result_info_cell';

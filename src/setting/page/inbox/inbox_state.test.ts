@@ -1,4 +1,5 @@
 import { JupshActivity } from '@cloud/models/jupsh_activity';
+import { INBOX_IMAGE_ROUTE } from '@core/core_route_names';
 import { flushPromises } from '@core/testing/flush_promises';
 import { SchemeUtils } from '@core/utils/scheme_utils';
 import type { SchemeUtilsDelegate } from '@core/utils/scheme_utils_delegate';
@@ -6,7 +7,6 @@ import { AppNavigator } from '@framework/navigation/app_navigator';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { QoLog } from '@logkit/qo_log';
 
-import { INBOX_IMAGE_ROUTE } from '../../router/setting_route_names';
 import { InboxState, openedInboxMessage } from './inbox_state';
 
 let opened: string[];

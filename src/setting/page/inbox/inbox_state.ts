@@ -1,12 +1,12 @@
 import { MarketAPI } from '@cloud/api/market_api';
 import type { JupshActivity } from '@cloud/models/jupsh_activity';
+import { INBOX_IMAGE_ROUTE } from '@core/core_route_names';
 import { SCHEME_PREFIX, SchemeUtils } from '@core/utils/scheme_utils';
 import { QoLog } from '@logkit/qo_log';
 import { openRoute } from '@uikit/utils/open_route';
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 
-import { INBOX_IMAGE_ROUTE } from '../../router/setting_route_names';
 import { errorText } from '@framework/utils/error_text';
 
 /**

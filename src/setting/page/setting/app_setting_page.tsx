@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { QuorlaStyle } from '@core/style/quorla_style';
+import type { RouteArgs, RouteName } from '@framework/navigation/route_table';
 import { PlatformServices } from '@platform/platform_services';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import { openRoute } from '@uikit/utils/open_route';
@@ -10,8 +11,12 @@ import { useBottomInset } from '@uikit/utils/use_bottom_inset';
 import { SettingColors } from '../../contants/setting_colors';
 import { SettingValueCell } from '../component/_setting_cell';
 import { SettingAppBar } from '../component/setting_app_bar';
-import { appSettingRows } from './app_setting_rows';
+import { appSettingRows, type AppSettingCell } from './app_setting_rows';
 import { AppSettingState } from './app_setting_state';
+
+function openCell<N extends RouteName>(row: AppSettingCell<N>): void {
+  void openRoute(row.route, ...([row.params] as RouteArgs<N>));
+}
 
 /** "设置": the setting entries, then "注销" and "退出登录". */
 export function AppSettingPage() {
@@ -32,7 +37,7 @@ export function AppSettingPage() {
               testID={`app_setting.${row.key}`}
               title={row.title}
               isArrow
-              onTap={() => void openRoute(row.route, row.params)}
+              onTap={() => openCell(row)}
             />
           );
         })}

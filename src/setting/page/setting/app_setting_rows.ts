@@ -1,7 +1,3 @@
-import { ReportType } from '@cloud/models/report_type';
-import { AppConstantURL } from '@core/constant/app_constant_url';
-import { WEB_PAGE_ROUTE } from '@core/core_route_names';
-
 import {
   ABOUT_US_ROUTE,
   ACCOUNT_SAFE_ROUTE,
@@ -9,23 +5,35 @@ import {
   FEEDBACK_ROUTE,
   MESSAGE_SETTING_ROUTE,
   PERSIONAL_SETTING_ROUTE,
-} from '../../router/setting_route_names';
+  WEB_PAGE_ROUTE,
+} from '@core/core_route_names';
+import type { RouteArgs, RouteName, RouteParamsOf } from '@framework/navigation/route_table';
+import { ReportType } from '@cloud/models/report_type';
+import { AppConstantURL } from '@core/constant/app_constant_url';
 
 /** One line of the settings list: a gap, a thin divider, or a row and the page it opens. */
 export type AppSettingRow =
   | { kind: 'gap' }
   | { kind: 'divider' }
-  | { kind: 'cell'; key: string; title: string; route: string; params: object };
+  | { [N in RouteName]: AppSettingCell<N> }[RouteName];
+
+/** A row of the list and the page it opens, with that page's parameters. */
+export interface AppSettingCell<N extends RouteName = RouteName> {
+  kind: 'cell';
+  key: string;
+  title: string;
+  route: N;
+  params: RouteParamsOf<N>;
+}
 
 const gap: AppSettingRow = { kind: 'gap' };
 const divider: AppSettingRow = { kind: 'divider' };
-const cell = (key: string, title: string, route: string, params: object = {}): AppSettingRow => ({
-  kind: 'cell',
-  key,
-  title,
-  route,
-  params,
-});
+const cell = <N extends RouteName>(
+  key: string,
+  title: string,
+  route: N,
+  ...[params]: RouteArgs<N>
+): AppSettingRow => ({ kind: 'cell', key, title, route, params: params ?? {} }) as AppSettingRow;
 
 /** The settings list in order; "后台常驻" only where the phone offers running in the background. */
 export function appSettingRows(backgroundRun: boolean): AppSettingRow[] {

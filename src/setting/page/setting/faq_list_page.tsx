@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FAQ_ROUTE } from '@core/core_route_names';
 import type { FAQCate } from '@core/model/faq_cate';
 import { QuorlaStyle } from '@core/style/quorla_style';
 import { openRoute } from '@uikit/utils/open_route';
@@ -8,7 +9,6 @@ import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegat
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 
-import { FAQ_ROUTE } from '../../router/setting_route_names';
 import { FAQListCell } from '../component/_faq_list_cell';
 import { SettingAppBar } from '../component/setting_app_bar';
 import { FAQStore } from './faq_store';

@@ -26,8 +26,6 @@ import { galleryScales, type ZoomSize } from './gallery_zoom';
 import { GALLERY_ROUTE } from './gallery_route';
 import { GallerySaveHook } from './gallery_save_hook';
 
-export { GALLERY_ROUTE };
-
 // The pictures of the open galleries, by the key their route carries.
 const opened = new Map<string, GalleryPhotoItem[]>();
 let nextKey = 1;

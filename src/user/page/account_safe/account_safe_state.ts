@@ -1,4 +1,5 @@
 import { UserAPI } from '@cloud/api/user_api';
+import { BIND_WECHAT_CONFIRM_ROUTE, UPDATE_PASSWORD_IDENTITY_ROUTE } from '@core/core_route_names';
 import { WechatBindUser } from '@core/model/wechat_bind_user';
 import { LoginNotifier } from '@core/state/login_notifier';
 import { Wechat, type WechatAuthSubscription } from '@core/utils/wechat';
@@ -10,10 +11,6 @@ import { BindMobileType } from '@core/model/enums/bind_mobile_type';
 import { openRoute } from '@uikit/utils/open_route';
 import { PageArgs } from '../../router/page_args';
 import { QuorlaUserRouter } from '../../router/router';
-import {
-  BIND_WECHAT_CONFIRM_ROUTE,
-  UPDATE_PASSWORD_IDENTITY_ROUTE,
-} from '../../router/user_route_names';
 import { hidePhone } from './hide_phone';
 import { wechatBindOutcome } from './wechat_bind_outcome';
 import { errorText } from '@framework/utils/error_text';

@@ -1,8 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ADDRESS_EDIT_ROUTE } from '@core/core_route_names';
 import type { Address } from '@core/model/address';
 import { AppNavigator } from '@framework/navigation/app_navigator';
+import type {
+  AddressEditArgs,
+  AddressEditResult,
+  AddressSelection,
+} from '@core/router/route_table';
 import { RouteHandoff } from '@framework/navigation/route_handoff';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
@@ -11,14 +17,11 @@ import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_confi
 
 import { UserColors } from '../../contants/user_colors';
 import { PageArgs } from '../../router/page_args';
-import { QuorlaUserRouter, type AddressSelection } from '../../router/router';
-import { ADDRESS_EDIT_ROUTE } from '../../router/user_route_names';
-import type { AddressEditArgs } from '../address_edit/address_edit_page';
-import type { AddressEditResult } from '../address_edit/address_edit_state';
+import { QuorlaUserRouter } from '../../router/router';
 import { UserAppBar } from '../component/user_app_bar';
 import { AddressCell } from './component/_address_cell';
 import { AddressManagerState } from './address_manager_state';
-import { addressManagerTypeOf, AddressManagerType } from './address_manager_type';
+import { addressManagerTypeOf, AddressManagerType } from '@core/model/enums/address_manager_type';
 
 /** Opens the editor and answers its report. */
 function openEditor(
@@ -26,7 +29,7 @@ function openEditor(
   address: Address | null,
 ): Promise<AddressEditResult | undefined> {
   const args: AddressEditArgs = { type, address };
-  return NavigatorUtils.push<AddressEditResult>(ADDRESS_EDIT_ROUTE, { args: PageArgs.put(args) });
+  return NavigatorUtils.push(ADDRESS_EDIT_ROUTE, { args: PageArgs.put(args) });
 }
 
 export interface AddressManagerPageProps {

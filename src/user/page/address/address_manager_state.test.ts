@@ -7,9 +7,9 @@ import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_confi
 import { QoRefreshState } from '@uikit/widget/refresh/qo_refresh_state';
 
 import { startUserTestEnv, type UserTestEnv } from '../../testing/user_test_env';
-import type { AddressEditResult } from '../address_edit/address_edit_state';
+import type { AddressEditResult } from '@core/router/route_table';
 import { AddressManagerState } from './address_manager_state';
-import { AddressManagerType, EditAddressEvent } from './address_manager_type';
+import { AddressManagerType, EditAddressEvent } from '@core/model/enums/address_manager_type';
 
 let env: UserTestEnv;
 let callback: jest.Mock;

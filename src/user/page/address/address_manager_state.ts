@@ -5,8 +5,8 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { QoRefreshController } from '@uikit/widget/refresh/qo_refresh_controller';
 import type { QoRefreshDelegate } from '@uikit/widget/refresh/qo_refresh_delegate';
 
-import type { AddressEditResult } from '../address_edit/address_edit_state';
-import { AddressManagerType, EditAddressEvent } from './address_manager_type';
+import type { AddressEditResult } from '@core/router/route_table';
+import { AddressManagerType, EditAddressEvent } from '@core/model/enums/address_manager_type';
 import { errorText } from '@framework/utils/error_text';
 
 export interface AddressManagerDeps {

@@ -1,24 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Address } from '@core/model/address';
+import { addressManagerTypeOf } from '@core/model/enums/address_manager_type';
+import type { AddressEditArgs } from '@core/router/route_table';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import { NavigationTextButton } from '@uikit/widget/navigation_bar/navigation_text_button';
 
 import { UserColors } from '../../contants/user_colors';
 import { PageArgs } from '../../router/page_args';
-import { addressManagerTypeOf, type AddressManagerType } from '../address/address_manager_type';
 import { UserAppBar } from '../component/user_app_bar';
 import { AddressEditForm } from './component/_address_edit_form';
 import { AddressEditState } from './address_edit_state';
-
-/** What the list hands to the editor. */
-export interface AddressEditArgs {
-  type: AddressManagerType;
-  /** None to add a new address. */
-  address: Address | null;
-}
 
 export interface AddressEditPageProps {
   route?: { params?: { args?: string; type?: string } };

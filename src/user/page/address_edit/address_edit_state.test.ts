@@ -5,7 +5,7 @@ import { Address } from '@core/model/address';
 import { RegionCity } from '@uikit/widget/picker/region_city';
 
 import { startUserTestEnv, type UserTestEnv } from '../../testing/user_test_env';
-import { AddressManagerType, EditAddressEvent } from '../address/address_manager_type';
+import { AddressManagerType, EditAddressEvent } from '@core/model/enums/address_manager_type';
 import { addressFormError, AddressEditState } from './address_edit_state';
 
 let env: UserTestEnv;

@@ -1,20 +1,15 @@
 import { AddressAPI } from '@cloud/api/address_api';
 import { QoGlobal } from '@core/app/qo_global';
 import type { Address } from '@core/model/address';
+import type { AddressEditResult } from '@core/router/route_table';
 import { QoLog } from '@logkit/qo_log';
 import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { RegionCity } from '@uikit/widget/picker/region_city';
 import { RegionWheelDialog } from '@uikit/widget/picker/region_wheel_dialog';
 
 import { AddressNotifier, copyAddress } from '../../state/address_notifier';
-import { AddressManagerType, EditAddressEvent } from '../address/address_manager_type';
+import { AddressManagerType, EditAddressEvent } from '@core/model/enums/address_manager_type';
 import { errorText } from '@framework/utils/error_text';
-
-/** What the editor reports to the list when it closes after a save or a delete. */
-export interface AddressEditResult {
-  event: EditAddressEvent;
-  address: Address;
-}
 
 /** The first check of the form that fails, as its toast; null when the address can be saved. */
 export function addressFormError(a: Address, regionAll: string): string | null {

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CREATE_SHOP_ROUTE } from '@core/core_route_names';
 import { LoginNotifier } from '@core/state/login_notifier';
 import { useProvided } from '@framework/state/notifier_provider';
 import { openRoute } from '@uikit/utils/open_route';
@@ -8,7 +9,6 @@ import { QoRefreshPlaceHolder } from '@uikit/widget/refresh/qo_refresh_place_hol
 import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../contants/user_colors';
-import { CREATE_SHOP_ROUTE } from '../../router/user_route_names';
 import { PS_OPEN } from '../user/shop_button_look';
 
 /** Whether the logged-in member has an open shop, as the personal centre tells it. */

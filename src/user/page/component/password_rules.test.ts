@@ -1,5 +1,6 @@
 import { UserAPI } from '@cloud/api/user_api';
 import { QoHTTPException } from '@cloud/http/qo_http_exception';
+import { UPDATE_PASSWORD_BY_OLD_ROUTE, UPDATE_PASSWORD_BY_SMS_ROUTE } from '@core/core_route_names';
 import { User } from '@core/model/user';
 
 import { loginRecord, startUserTestEnv, type UserTestEnv } from '../../testing/user_test_env';
@@ -12,10 +13,6 @@ import {
   UpdatePasswordBySMSState,
 } from '../password_by_sms/update_password_bysms_state';
 import { UpdatePasswordIdentityState } from '../password_identity/update_password_identity_state';
-import {
-  UPDATE_PASSWORD_BY_OLD_ROUTE,
-  UPDATE_PASSWORD_BY_SMS_ROUTE,
-} from '../../router/user_route_names';
 
 let env: UserTestEnv;
 let close: jest.Mock;

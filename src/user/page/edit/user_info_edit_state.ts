@@ -1,3 +1,10 @@
+import {
+  ADDRESS_MANAGER_ROUTE,
+  UPDATE_NICKNAME_ROUTE,
+  UPDATE_SIGNATURE_ROUTE,
+  USER_QRCODE_ROUTE,
+} from '@core/core_route_names';
+import type { RouteOpener } from '@framework/navigation/route_table';
 import { OSSApi } from '@cloud/api/oss_api';
 import { UserAPI } from '@cloud/api/user_api';
 import { Sex } from '@core/model/enums/sex';
@@ -17,14 +24,8 @@ import { SexWheelValue } from '@uikit/widget/picker/sex_wheel_value';
 
 import { BirthdayDialog } from '../../dialog/birthday_dialog';
 import { openRoute } from '@uikit/utils/open_route';
-import {
-  ADDRESS_MANAGER_ROUTE,
-  UPDATE_NICKNAME_ROUTE,
-  UPDATE_SIGNATURE_ROUTE,
-  USER_QRCODE_ROUTE,
-} from '../../router/user_route_names';
 import { UserNotifier } from '../../state/user_notifier';
-import { AddressManagerType } from '../address/address_manager_type';
+import { AddressManagerType } from '@core/model/enums/address_manager_type';
 import { avatarObjectName } from './avatar_object_name';
 import { errorText } from '@framework/utils/error_text';
 
@@ -35,7 +36,7 @@ export function sexWheelValue(sex: Sex | null | undefined): SexWheelValue {
 
 export interface UserInfoEditDeps {
   /** Opens a page of this package by route name. */
-  open: (route: string, params?: object) => void;
+  open: RouteOpener;
 }
 
 /**
@@ -47,7 +48,7 @@ export class UserInfoEditState {
   private readonly deps: UserInfoEditDeps;
 
   constructor(deps: Partial<UserInfoEditDeps> = {}) {
-    this.deps = { open: (route, params) => void openRoute(route, params), ...deps };
+    this.deps = { open: (route, ...args) => void openRoute(route, ...args), ...deps };
   }
 
   private get login(): LoginNotifier | null {

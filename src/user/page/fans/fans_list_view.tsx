@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SearchAPI } from '@cloud/api/search_api';
 import { UserAPI } from '@cloud/api/user_api';
 import type { CUser } from '@cloud/models/c_user';
+import { USER_CENTER_ROUTE } from '@core/core_route_names';
 import type { User } from '@core/model/user';
 import { useNotifier } from '@framework/state/use_notifier';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
@@ -12,7 +13,6 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../contants/user_colors';
 import { openRoute } from '@uikit/utils/open_route';
-import { USER_CENTER_ROUTE } from '../../router/user_route_names';
 import { UserAppBar } from '../component/user_app_bar';
 import { FansCell } from './component/_fans_cell';
 import { FansListState } from './fans_list_state';

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { INTEGRAL_LIST_ROUTE } from '@core/core_route_names';
 import type { IntegralHistory } from '@core/model/integral_history';
 import { useNotifier } from '@framework/state/use_notifier';
 import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
@@ -8,7 +9,6 @@ import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_confi
 import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { openRoute } from '@uikit/utils/open_route';
-import { INTEGRAL_LIST_ROUTE } from '../../router/user_route_names';
 import { IntegralAppBar } from './component/integral_app_bar';
 import {
   IntegralCell,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { INTEGRAL_ROUTE, WEB_LUCK_ROUTE } from '@core/core_route_names';
 import { useNotifier } from '@framework/state/use_notifier';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';
 import { QuorlaStyle } from '@core/style/quorla_style';
@@ -8,7 +9,6 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 import { UserColors } from '../../contants/user_colors';
 import { UserImages } from '../../contants/user_images';
 import { openRoute } from '@uikit/utils/open_route';
-import { INTEGRAL_ROUTE, WEB_LUCK_ROUTE } from '../../router/user_route_names';
 import { IntegralAppBar } from './component/integral_app_bar';
 import { LotteryNoticeView } from './component/lottery_notice_view';
 import { SignCalendarCard } from './component/sign_calendar_card';

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { INVITE_POSTER_ROUTE } from '@core/core_route_names';
 import { WechatShareUtils } from '@core/utils/wechat_share_utils';
 import { Wechat } from '@core/utils/wechat';
 import { IoniconGlyph, MaterialGlyph } from '@uikit/constant/icon_glyphs';
@@ -13,7 +14,6 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 import { UserColors } from '../../contants/user_colors';
 import { QuorlaUserKit } from '../../quorla_user_kit';
 import { openRoute } from '@uikit/utils/open_route';
-import { INVITE_POSTER_ROUTE } from '../../router/user_route_names';
 import { InviteHeader } from './component/invite_header';
 import { InviteRuleCard } from './component/invite_rule_card';
 import { QRCodeDialog } from './component/qrcode_dialog';

@@ -1,5 +1,6 @@
 import { UserAPI } from '@cloud/api/user_api';
 import type { CUser } from '@cloud/models/c_user';
+import { ASSETS_WEBVIEW_ROUTE } from '@core/core_route_names';
 import type { Role } from '@core/model/enums/role';
 import { User } from '@core/model/user';
 import { LoginNotifier } from '@core/state/login_notifier';
@@ -15,7 +16,6 @@ import { ALiMobileUtils, BACK_TO_ONE_CLICK } from '../../class/ali_mobile';
 import { QuorlaUserKit } from '../../quorla_user_kit';
 import { openRoute } from '@uikit/utils/open_route';
 import { QuorlaUserRouter } from '../../router/router';
-import { ASSETS_WEBVIEW_ROUTE } from '../../router/user_route_names';
 import { LoginHandover } from '../../state/login_handover';
 import { isAllowedRole, needsLoginName } from './login_rules';
 import { errorText } from '@framework/utils/error_text';

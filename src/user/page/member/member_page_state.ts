@@ -1,5 +1,6 @@
 import { MemberAPI } from '@cloud/api/member_api';
 import type { CPayParams } from '@cloud/models/c_pay_params';
+import { MEMBER_RENEW_ROUTE } from '@core/core_route_names';
 import { MemberCombo } from '@core/model/member_combo';
 import { MemberInfo } from '@core/model/member_info';
 import { ChangeNotifier } from '@framework/state/change_notifier';
@@ -12,7 +13,6 @@ import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { QuorlaUserKit } from '../../quorla_user_kit';
 import { openRoute } from '@uikit/utils/open_route';
 import { PageArgs } from '../../router/page_args';
-import { MEMBER_RENEW_ROUTE } from '../../router/user_route_names';
 import { MemberNotifier } from './member_notifier';
 import { MemberPayments } from './member_payments';
 import { errorText } from '@framework/utils/error_text';

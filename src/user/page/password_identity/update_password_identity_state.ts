@@ -1,15 +1,13 @@
+import { UPDATE_PASSWORD_BY_OLD_ROUTE, UPDATE_PASSWORD_BY_SMS_ROUTE } from '@core/core_route_names';
+import type { RouteOpener } from '@framework/navigation/route_table';
 import { LoginNotifier } from '@core/state/login_notifier';
 
 import { BindMobileType } from '@core/model/enums/bind_mobile_type';
 import { openRoute } from '@uikit/utils/open_route';
 import { QuorlaUserRouter } from '../../router/router';
-import {
-  UPDATE_PASSWORD_BY_OLD_ROUTE,
-  UPDATE_PASSWORD_BY_SMS_ROUTE,
-} from '../../router/user_route_names';
 
 export interface UpdatePasswordIdentityDeps {
-  open: (route: string) => void;
+  open: RouteOpener;
   openBindMobile: () => void;
 }
 
@@ -20,7 +18,7 @@ export class UpdatePasswordIdentityState {
 
   constructor(deps: Partial<UpdatePasswordIdentityDeps> = {}) {
     this.deps = {
-      open: (route) => void openRoute(route),
+      open: (route, ...args) => void openRoute(route, ...args),
       openBindMobile: () =>
         void QuorlaUserRouter.openBindMobilePage({ type: BindMobileType.login }),
       ...deps,

@@ -1,3 +1,9 @@
+import {
+  BONUS_RECORDS_ROUTE,
+  SHOP_ACCOUNT_ROUTE,
+  WITHDRAWALS_ROUTE,
+  WITHDRAWAL_RECORDS_ROUTE,
+} from '@core/core_route_names';
 import { MoneyFormatter } from '@framework/utils/money_formatter';
 import { MyShopApi } from '@cloud/api/my_shop_api';
 import type { CommissionDetail } from '@cloud/models/commission_detail';
@@ -10,12 +16,6 @@ import { openRoute } from '@uikit/utils/open_route';
 import { AlertDialog } from '@uikit/widget/dialog/alert_dialog';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 
-import {
-  BONUS_RECORDS_ROUTE,
-  SHOP_ACCOUNT_ROUTE,
-  WITHDRAWAL_RECORDS_ROUTE,
-  WITHDRAWALS_ROUTE,
-} from '../../router/user_route_names';
 import { ShopNotifiter } from '../../state/shop/shop_notifiter';
 import { maskAlipay } from '../../state/shop/shop_texts';
 import { errorText } from '@framework/utils/error_text';

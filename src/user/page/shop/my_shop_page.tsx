@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SHOP_SETTING_ROUTE } from '@core/core_route_names';
 import type { Product } from '@core/model/product';
 import { useProvided } from '@framework/state/notifier_provider';
 import { useNotifier } from '@framework/state/use_notifier';
@@ -24,7 +25,6 @@ import { usePageState } from '@framework/state/use_page_state';
 
 import { ShopImages } from '../../contants/shop_images';
 import { UserColors } from '../../contants/user_colors';
-import { SHOP_SETTING_ROUTE } from '../../router/user_route_names';
 import { ShopNotifiter } from '../../state/shop/shop_notifiter';
 import { NoShopView, useHasShop } from '../component/no_shop_view';
 import { RevenueWidget } from '../revenue/component/revenue_widget';

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WEB_PAGE_ROUTE } from '@core/core_route_names';
 import { AppConstantURL } from '@core/constant/app_constant_url';
+import { WEB_PAGE_ROUTE } from '@core/core_route_names';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { useNotifier } from '@framework/state/use_notifier';
 import { EasyButton } from '@uikit/third/easy_library/easy_button';

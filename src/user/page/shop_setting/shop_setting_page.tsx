@@ -1,19 +1,19 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WEB_PAGE_ROUTE } from '@core/core_route_names';
 import { AppConstantURL } from '@core/constant/app_constant_url';
+import {
+  CHANGE_SHOP_NAME_ROUTE,
+  CLOSE_SHOP_ROUTE,
+  SHOP_ACCOUNT_ROUTE,
+  WEB_PAGE_ROUTE,
+} from '@core/core_route_names';
 import { useProvided } from '@framework/state/notifier_provider';
 import { openRoute } from '@uikit/utils/open_route';
 import { UserAvatarImage } from '@uikit/widget/image/user_avatar_image';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { UserColors } from '../../contants/user_colors';
-import {
-  CHANGE_SHOP_NAME_ROUTE,
-  CLOSE_SHOP_ROUTE,
-  SHOP_ACCOUNT_ROUTE,
-} from '../../router/user_route_names';
 import { ShopNotifiter } from '../../state/shop/shop_notifiter';
 import { maskAlipay } from '../../state/shop/shop_texts';
 import { ForwardArrow } from '../component/user_icons';

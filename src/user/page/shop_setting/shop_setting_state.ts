@@ -1,3 +1,4 @@
+import { MINE_ROUTE } from '@core/core_route_names';
 import { MyShopApi } from '@cloud/api/my_shop_api';
 import { OSSApi } from '@cloud/api/oss_api';
 import { LoginNotifier } from '@core/state/login_notifier';
@@ -10,7 +11,6 @@ import type { ActionSheetImage } from '@uikit/widget/action_sheet/action_sheet_i
 import { AlertDialog } from '@uikit/widget/dialog/alert_dialog';
 import { StackActions } from '@react-navigation/native';
 
-import { MINE_ROUTE } from '../../router/user_route_names';
 import type { ShopNotifiter } from '../../state/shop/shop_notifiter';
 import { shopObjectName } from '../../state/shop/shop_texts';
 import { errorText } from '@framework/utils/error_text';

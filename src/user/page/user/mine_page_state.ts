@@ -5,6 +5,17 @@ import type { CMyPosterResource } from '@cloud/models/c_my_poster_resource';
 import type { CUser } from '@cloud/models/c_user';
 import { OrderRequestState } from '@cloud/models/order_request_state';
 import type { StoreStatus } from '@cloud/models/store_status';
+import {
+  ATTEND_LIST_ROUTE,
+  COLLECT_LIST_ROUTE,
+  CREATE_SHOP_ROUTE,
+  FANS_LIST_ROUTE,
+  INBOX_ROUTE,
+  INTEGRAL_ROUTE,
+  MY_SHOP_ROUTE,
+  USER_INFO_EDIT_ROUTE,
+  WEB_LUCK_ROUTE,
+} from '@core/core_route_names';
 import { LoginNotifier } from '@core/state/login_notifier';
 import { ChangeNotifier } from '@framework/state/change_notifier';
 import { ImageLoader } from '@framework/utils/image_loader';
@@ -15,21 +26,11 @@ import { QoIMRouter } from '@im_ui/index';
 import { CouponsPageType, QuorlaMarketRouter } from '@market/index';
 import { QoMessageRouter } from '@message/index';
 import { QuorlaOrderRouter } from '@order/index';
-import { INBOX_ROUTE, QuorlaSettingRouter } from '@setting/index';
+import { QuorlaSettingRouter } from '@setting/index';
 
 import { UserSettings } from '../../contants/user_settings';
 import { openRoute } from '@uikit/utils/open_route';
 import { QuorlaUserRouter } from '../../router/router';
-import {
-  ATTEND_LIST_ROUTE,
-  COLLECT_LIST_ROUTE,
-  CREATE_SHOP_ROUTE,
-  FANS_LIST_ROUTE,
-  INTEGRAL_ROUTE,
-  MY_SHOP_ROUTE,
-  USER_INFO_EDIT_ROUTE,
-  WEB_LUCK_ROUTE,
-} from '../../router/user_route_names';
 import { UserNotifier } from '../../state/user_notifier';
 import { MenuItemType } from './menu_item_type';
 import { errorText } from '@framework/utils/error_text';

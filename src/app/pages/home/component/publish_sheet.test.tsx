@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { QoCommunityRouter } from '@community/index';
-import { PUBLISH_PAGE_ROUTE } from '@community/router/community_route_names';
+import { PUBLISH_PAGE_ROUTE } from '@core/core_route_names';
 import { RouteRegistry } from '@framework/navigation/route_registry';
 import { QoLog } from '@logkit/qo_log';
 import { MissingRoutes } from '@uikit/utils/open_route';

@@ -3,12 +3,12 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CAdsense } from '@cloud/models/c_adsense';
+import { LOCATION_PAGE_ROUTE } from '@core/core_route_names';
 import type { CommunityCatogory } from '@core/model/community_catogory';
 import type { CommunitySubject } from '@core/model/community_subject';
 import type { Market } from '@core/model/market';
 import type { User } from '@core/model/user';
 import { useQoEventListener } from '@core/listener/qo_event_listener_state';
-import { LOCATION_PAGE_ROUTE } from '@core/page/location/location_page';
 import { SearchPage } from '@core/page/search/search_page';
 import { SchemeUtils } from '@core/utils/scheme_utils';
 import { useNotifier } from '@framework/state/use_notifier';

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LOCATION_PAGE_ROUTE } from '@core/core_route_names';
 import type { Product } from '@core/model/product';
 import type { ProductCategory } from '@core/model/product_category';
 import type { Store } from '@core/model/store';
 import { useQoEventListener } from '@core/listener/qo_event_listener_state';
-import { LOCATION_PAGE_ROUTE } from '@core/page/location/location_page';
 import { SearchPage } from '@core/page/search/search_page';
 import { useNotifier } from '@framework/state/use_notifier';
 import { QoLog } from '@logkit/qo_log';

@@ -1,3 +1,4 @@
+import { PHOTO_PREVIEW_ROUTE, VIEDOPLAY_ROUTE } from '@core/core_route_names';
 import { QoLog } from '@logkit/qo_log';
 import { PlatformServices } from '@platform/platform_services';
 import { RouteRegistry } from '@framework/navigation/route_registry';
@@ -12,7 +13,6 @@ import type { DraftSubject } from '../../../model/draft_subject';
 import { readMediaBytes, sniffExtension } from '../../../model/media_file_type';
 import { SubjectImage } from '../../../model/subject_image';
 import { CommunityRouteArgs } from '../../../router/community_route_args';
-import { PHOTO_PREVIEW_ROUTE, VIEDOPLAY_ROUTE } from '../../../router/community_route_names';
 import { errorText } from '@framework/utils/error_text';
 
 export const MAX_PICTURES = 9;
@@ -70,7 +70,7 @@ async function previewPictures(items: ActionSheetImage[]): Promise<ActionSheetIm
   if (!RouteRegistry.has(PHOTO_PREVIEW_ROUTE)) return items;
   const key = previewKey++;
   CommunityRouteArgs.put(PHOTO_PREVIEW_ROUTE, key, items);
-  const edited = await openRoute<ActionSheetImage[]>(PHOTO_PREVIEW_ROUTE, { key });
+  const edited = await openRoute(PHOTO_PREVIEW_ROUTE, { key });
   return Array.isArray(edited) ? edited : null;
 }
 
@@ -78,7 +78,7 @@ async function previewVideo(item: ActionSheetImage): Promise<string | null> {
   if (!RouteRegistry.has(VIEDOPLAY_ROUTE)) return item.path;
   const key = previewKey++;
   CommunityRouteArgs.put(VIEDOPLAY_ROUTE, key, item);
-  const path = await openRoute<string>(VIEDOPLAY_ROUTE, { key });
+  const path = await openRoute(VIEDOPLAY_ROUTE, { key });
   return typeof path === 'string' ? path : null;
 }
 

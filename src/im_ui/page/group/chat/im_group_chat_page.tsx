@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { GROUP_DETAIL_ROUTE } from '@core/core_route_names';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { ConversationType } from '@im_sdk/database/model/conversation_type';
 import type { Group } from '@im_sdk/database/model/group';
@@ -10,7 +11,6 @@ import { openRoute } from '@uikit/utils/open_route';
 import { QoActionSheet } from '@uikit/widget/sheet/qo_action_sheet';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
-import { GROUP_DETAIL_ROUTE } from '../../../router/im_route_names';
 import { NO_GROUP_TEXT } from '../../../router/router';
 import { AlertConnectFailWidget } from '../../chat/component/alert_connect_fail_widget';
 import { ChatInputBar } from '../../chat/component/chat_input_bar';
@@ -77,10 +77,7 @@ function GroupChatBody({ group }: { group: Group }) {
       if (index === 0 && (await state.deleteGroup())) AppNavigator.pop();
       return;
     }
-    const result = await openRoute<{ isDelete?: unknown }>(
-      GROUP_DETAIL_ROUTE,
-      groupRouteParams(state.group),
-    );
+    const result = await openRoute(GROUP_DETAIL_ROUTE, groupRouteParams(state.group));
     if (result?.isDelete === true) AppNavigator.pop();
   };
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import type { GroupRouteParams as GroupPushParams } from '@core/router/route_table';
 import { RouteHandoff } from '@framework/navigation/route_handoff';
 import type { Group } from '@im_sdk/database/model/group';
 import { QoIMSDK } from '@im_sdk/qo_im_sdk';
@@ -9,7 +10,7 @@ import { idOf } from '@core/utils/id_text';
 /** What a group page is opened with: the group by hand-off, and its id for the address. */
 export type GroupRouteParams = { gid?: unknown; group?: unknown };
 
-export function groupRouteParams(group: Group): Record<string, unknown> {
+export function groupRouteParams(group: Group): GroupPushParams {
   return { gid: group.gid, group: RouteHandoff.put(group) };
 }
 

@@ -2,6 +2,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  ADD_MEMBERS_ROUTE,
+  DELETE_MEMBERS_ROUTE,
+  MEMBERS_ROUTE,
+  UPDATE_GROUP_NAME_ROUTE,
+  UPDATE_GROUP_NOTICE_ROUTE,
+} from '@core/core_route_names';
 import { QuorlaStyle } from '@core/style/quorla_style';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { useNotifier } from '@framework/state/use_notifier';
@@ -12,13 +19,6 @@ import { QoActionSheet } from '@uikit/widget/sheet/qo_action_sheet';
 
 import { ImSdkManager } from '../../../manager/im_sdk_manager';
 import { QoIMUIKit } from '../../../qo_im_ui_kit';
-import {
-  ADD_MEMBERS_ROUTE,
-  DELETE_MEMBERS_ROUTE,
-  MEMBERS_ROUTE,
-  UPDATE_GROUP_NAME_ROUTE,
-  UPDATE_GROUP_NOTICE_ROUTE,
-} from '../../../router/im_route_names';
 import { NO_GROUP_TEXT } from '../../../router/router';
 import { DividerCell } from '../../../widget/divider_cell';
 import { ImAppBar } from '../../../widget/im_app_bar';
@@ -44,7 +44,14 @@ const sdkGroups: GroupDetailSource = {
   quitGroup: (gid) => QoIMSDK.instance.groupService.quitGroup(gid),
 };
 
-const open = (route: string) => (group: Group) => void openRoute(route, groupRouteParams(group));
+type GroupPage =
+  | typeof ADD_MEMBERS_ROUTE
+  | typeof DELETE_MEMBERS_ROUTE
+  | typeof MEMBERS_ROUTE
+  | typeof UPDATE_GROUP_NAME_ROUTE
+  | typeof UPDATE_GROUP_NOTICE_ROUTE;
+
+const open = (route: GroupPage) => (group: Group) => void openRoute(route, groupRouteParams(group));
 
 const opener: GroupDetailOpener = {
   ask: (title, items) => QoActionSheet.show(title, items),

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { BRAND_ROUTE } from '@core/core_route_names';
 import type { Brand } from '@core/model/brand';
 import type { Store } from '@core/model/store';
 import { useNotifier } from '@framework/state/use_notifier';
@@ -8,7 +9,6 @@ import { PlatformServices } from '@platform/platform_services';
 import { NetImage } from '@uikit/widget/image/net_image';
 
 import { MarketRouteArgs } from '../../../router/market_route_args';
-import { BRAND_ROUTE } from '../../../router/market_route_names';
 import { intParam, type RouteParams } from '../../../router/route_params';
 import { MarketColors } from '../../../style/market_style';
 import { BrandInfoHeader } from '../component/brand_info_header';

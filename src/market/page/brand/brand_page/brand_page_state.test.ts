@@ -5,6 +5,7 @@ import { ListData } from '@cloud/http/list_data';
 import { CBrand } from '@cloud/models/c_brand';
 import { CCity } from '@cloud/models/c_city';
 import { CStore } from '@cloud/models/c_store';
+import { BRAND_ROUTE, STORE_DETAIL_ROUTE } from '@core/core_route_names';
 import { Brand } from '@core/model/brand';
 import { Store } from '@core/model/store';
 import { RouteRegistry } from '@framework/navigation/route_registry';
@@ -12,7 +13,6 @@ import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 import { LoadingDialog } from '@uikit/widget/dialog/loading_dialog';
 import { RegionCity } from '@uikit/widget/picker/region_city';
 
-import { BRAND_ROUTE, STORE_DETAIL_ROUTE } from '../../../router/market_route_names';
 import { BrandPages } from '../brand_pages';
 import { SearchBrandResultState } from '../search_brand_result_page/search_brand_result_state';
 import { BrandPageState } from './brand_page_state';

@@ -1,15 +1,15 @@
+import {
+  COUPON_CENTER_ROUTE,
+  COUPON_PRODUCTS_ROUTE,
+  COUPON_STORES_ROUTE,
+  MY_COUPON_ROUTE,
+} from '@core/core_route_names';
 import type { Coupon } from '@core/model/coupon';
 import type { Market } from '@core/model/market';
 import { CouponType } from '@core/model/enums/coupon_type';
 import type { Store } from '@core/model/store';
 
 import { MarketRouteArgs } from '../../../router/market_route_args';
-import {
-  COUPON_CENTER_ROUTE,
-  COUPON_PRODUCTS_ROUTE,
-  COUPON_STORES_ROUTE,
-  MY_COUPON_ROUTE,
-} from '../../../router/market_route_names';
 import { openRoute } from '@uikit/utils/open_route';
 import { QuorlaMarketRouter } from '../../../router/router';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { COUPON_CENTER_ROUTE } from '@core/core_route_names';
 import type { Market } from '@core/model/market';
 import { EasyTabWidget } from '@uikit/third/easy_library/easy_tab_widget';
 
 import { MarketRouteArgs } from '../../../router/market_route_args';
-import { COUPON_CENTER_ROUTE } from '../../../router/market_route_names';
 import { boolParam, intParam, type RouteParams } from '../../../router/route_params';
 import { CouponColors } from '../../../style/coupon_style';
 import { CouponAppBar } from '../component/coupon_app_bar';

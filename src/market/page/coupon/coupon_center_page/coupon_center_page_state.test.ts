@@ -2,6 +2,12 @@ import { CouponAPI } from '@cloud/api/coupon_api';
 import { ListData } from '@cloud/http/list_data';
 import { QoHTTPException } from '@cloud/http/qo_http_exception';
 import type { CCoupon } from '@cloud/models/c_coupon';
+import {
+  COUPON_PRODUCTS_ROUTE,
+  COUPON_STORES_ROUTE,
+  MY_COUPON_ROUTE,
+  STORE_DETAIL_ROUTE,
+} from '@core/core_route_names';
 import { UserEvent } from '@core/listener/user_event';
 import { Market } from '@core/model/market';
 import { Store } from '@core/model/store';
@@ -13,12 +19,6 @@ import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 import { LoginGate } from '@core/state/login_gate';
 
 import { MarketRouteArgs } from '../../../router/market_route_args';
-import {
-  COUPON_PRODUCTS_ROUTE,
-  COUPON_STORES_ROUTE,
-  MY_COUPON_ROUTE,
-  STORE_DETAIL_ROUTE,
-} from '../../../router/market_route_names';
 import { CenterCouponTabState } from '../component/center_coupon_tab_state';
 import { showList } from '../testing/bound_list';
 import { coupon, couponRecord } from '../testing/coupon_records';

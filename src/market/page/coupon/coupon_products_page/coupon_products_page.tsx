@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { COUPON_PRODUCTS_ROUTE } from '@core/core_route_names';
 import type { Coupon } from '@core/model/coupon';
 import type { Product } from '@core/model/product';
 import { EasyDivider } from '@uikit/third/easy_library/easy_divider';
@@ -9,7 +10,6 @@ import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_confi
 
 import { ProductListCell } from '@core/cell/product_list_cell';
 import { MarketRouteArgs } from '../../../router/market_route_args';
-import { COUPON_PRODUCTS_ROUTE } from '../../../router/market_route_names';
 import { intParam, type RouteParams } from '../../../router/route_params';
 import { QuorlaMarketRouter } from '../../../router/router';
 import { CouponAppBar } from '../component/coupon_app_bar';

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { COUPON_STORES_ROUTE } from '@core/core_route_names';
 import type { Coupon } from '@core/model/coupon';
 import type { Store } from '@core/model/store';
 import { EasyDivider } from '@uikit/third/easy_library/easy_divider';
@@ -8,7 +9,6 @@ import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 
 import { MarketRouteArgs } from '../../../router/market_route_args';
-import { COUPON_STORES_ROUTE } from '../../../router/market_route_names';
 import { intParam, type RouteParams } from '../../../router/route_params';
 import { QuorlaMarketRouter } from '../../../router/router';
 import { CouponAppBar } from '../component/coupon_app_bar';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MY_COUPON_ROUTE } from '@core/core_route_names';
 import { CouponType } from '@core/model/enums/coupon_type';
 import type { Market } from '@core/model/market';
 import { EasyTabWidget } from '@uikit/third/easy_library/easy_tab_widget';
 
 import { MarketRouteArgs } from '../../../router/market_route_args';
-import { MY_COUPON_ROUTE } from '../../../router/market_route_names';
 import { boolParam, intParam, type RouteParams } from '../../../router/route_params';
 import { CouponAppBar } from '../component/coupon_app_bar';
 import { marketOfParams } from '../component/coupon_route_params';

@@ -2,6 +2,7 @@ import { CouponAPI } from '@cloud/api/coupon_api';
 import { ListData } from '@cloud/http/list_data';
 import type { CCoupon } from '@cloud/models/c_coupon';
 import { CRewardCoupon } from '@cloud/models/c_reward_coupon';
+import { COUPON_CENTER_ROUTE } from '@core/core_route_names';
 import { CouponEvent } from '@core/listener/coupon_event';
 import { CouponType } from '@core/model/enums/coupon_type';
 import { Market } from '@core/model/market';
@@ -9,7 +10,6 @@ import { RouteRegistry } from '@framework/navigation/route_registry';
 import { EventListener } from '@uikit/listener/event_listener';
 import { NavigatorUtils } from '@uikit/utils/navigator_utils';
 
-import { COUPON_CENTER_ROUTE } from '../../../router/market_route_names';
 import { MyCouponWidgetState } from '../component/my_coupon_widget_state';
 import { MyRewardWidgetState } from '../component/my_reward_widget_state';
 import { showList } from '../testing/bound_list';

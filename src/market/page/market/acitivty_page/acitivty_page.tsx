@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { ACTIVITY_ROUTE } from '@core/core_route_names';
 import type { MarketActivity } from '@core/model/market_activity';
 import { useNotifier } from '@framework/state/use_notifier';
 import { NetImage } from '@uikit/widget/image/net_image';
 
 import { MarketRouteArgs } from '../../../router/market_route_args';
-import { ACTIVITY_ROUTE } from '../../../router/market_route_names';
 import { intParam, type RouteParams } from '../../../router/route_params';
 import { MarketColors } from '../../../style/market_style';
 import { MarketAppBar } from '../../component/market_app_bar';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { MARKET_DETAIL_ROUTE } from '@core/core_route_names';
 import type { Market } from '@core/model/market';
 import type { Product } from '@core/model/product';
 import type { Store } from '@core/model/store';
@@ -12,7 +13,6 @@ import { QuorlaTag } from '@uikit/widget/text/quorla_tag';
 
 import { ProductGridCell } from '../../../cell/product_grid_cell';
 import { MarketRouteArgs } from '../../../router/market_route_args';
-import { MARKET_DETAIL_ROUTE } from '../../../router/market_route_names';
 import { intParam, type RouteParams } from '../../../router/route_params';
 import { QuorlaMarketRouter } from '../../../router/router';
 import { MarketColors } from '../../../style/market_style';

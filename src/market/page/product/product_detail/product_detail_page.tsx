@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { PRODUCT_DETAIL_ROUTE } from '@core/core_route_names';
 import { Product } from '@core/model/product';
 import { Store } from '@core/model/store';
 import { useNotifier } from '@framework/state/use_notifier';
@@ -21,7 +22,6 @@ import { LoginGate } from '@core/state/login_gate';
 import { ProductAttrsDialog } from '../../../dialog/product_attrs/product_attrs_dialog';
 import { ProductCouponDialog } from '../../../dialog/product_coupon_dialog/product_coupon_dialog';
 import { MarketRouteArgs } from '../../../router/market_route_args';
-import { PRODUCT_DETAIL_ROUTE } from '../../../router/market_route_names';
 import { intParam, type RouteParams } from '../../../router/route_params';
 import { productPageKey, type ProductPageArgs } from '../../../router/router';
 import { MarketColors } from '../../../style/market_style';

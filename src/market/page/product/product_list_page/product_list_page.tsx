@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PRODUCT_LIST_ROUTE } from '@core/core_route_names';
 import type { Product } from '@core/model/product';
 import { useNotifier } from '@framework/state/use_notifier';
 import { EasyTabWidget } from '@uikit/third/easy_library/easy_tab_widget';
@@ -10,7 +11,6 @@ import { QoRefreshPlaceHolderWidget } from '@uikit/widget/refresh/qo_refresh_pla
 
 import { ProductListTabPage } from '../../../cell/product_list_tabpage';
 import { MarketRouteArgs } from '../../../router/market_route_args';
-import { PRODUCT_LIST_ROUTE } from '../../../router/market_route_names';
 import { intParam, type RouteParams } from '../../../router/route_params';
 import { QuorlaMarketRouter, type ProductListPageArgs } from '../../../router/router';
 import { MarketColors } from '../../../style/market_style';

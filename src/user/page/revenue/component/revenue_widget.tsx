@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { MY_REVENUE_ROUTE } from '@core/core_route_names';
 import { QuorlaStyle } from '@core/style/quorla_style';
 import { openRoute } from '@uikit/utils/open_route';
 
 import { UserColors } from '../../../contants/user_colors';
-import { MY_REVENUE_ROUTE } from '../../../router/user_route_names';
 import { ForwardArrow } from '../../component/user_icons';
 
 export interface NumberWidgetProps {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PAGE_PREVIEW_ROUTE } from '@core/core_route_names';
 import { AppNavigator } from '@framework/navigation/app_navigator';
 import { useNotifier } from '@framework/state/use_notifier';
 import { PlatformServices } from '@platform/platform_services';
@@ -9,7 +10,6 @@ import type { VideoPlayerController } from '@platform/video/video_player';
 import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { MarketRouteArgs } from '../../../../router/market_route_args';
-import { PAGE_PREVIEW_ROUTE } from '../../../../router/market_route_names';
 import { intParam, type RouteParams } from '../../../../router/route_params';
 import { MarketIcon } from '../../../../style/market_icon';
 import { PreviewVideoState } from './preview_video_state';

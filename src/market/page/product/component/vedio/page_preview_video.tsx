@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { PAGE_PREVIEW_ROUTE } from '@core/core_route_names';
 import { useNotifier } from '@framework/state/use_notifier';
 import { PlatformServices } from '@platform/platform_services';
 import type { VideoPlayerController } from '@platform/video/video_player';
@@ -7,7 +8,6 @@ import { QuorlaStyle } from '@core/style/quorla_style';
 import { usePageState } from '@framework/state/use_page_state';
 
 import { MarketRouteArgs } from '../../../../router/market_route_args';
-import { PAGE_PREVIEW_ROUTE } from '../../../../router/market_route_names';
 import { openRoute } from '@uikit/utils/open_route';
 import { MarketIcon } from '../../../../style/market_icon';
 import { PreviewVideoState } from './preview_video_state';
