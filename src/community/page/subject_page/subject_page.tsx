@@ -1,17 +1,14 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SUBJECT_PAGE_ROUTE } from '@core/core_route_names';
-import type { Comment } from '@core/model/comment';
 import { CommunitySubject } from '@core/model/community_subject';
 import { DateFormatter } from '@framework/utils/date_formatter';
 import { useNotifier } from '@framework/state/use_notifier';
 import { MaterialGlyph } from '@uikit/constant/icon_glyphs';
 import { NavigationIconButton } from '@uikit/widget/navigation_bar/navigation_icon_button';
 import type { NavigationIconProps } from '@uikit/widget/navigation_bar/navigation_icons';
-import { QoRefreshContainer } from '@uikit/widget/refresh/qo_refresh_container';
-import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 import { idOf } from '@core/utils/id_text';
 
 import { closeRoute } from '../../router/close_route';
@@ -28,9 +25,9 @@ import {
   SubjectDescWidget,
   SubjectTitleWidget,
 } from '../component/_subject_widget';
-import { SubjectCommentCell } from '../component/subject_comment_cell';
-import { SubjectCommentInputTool } from '../component/subject_comment_input_tool';
 import type { CommentNotifier } from './comment_notifier';
+import { CommentInputBar } from './comment_input_bar';
+import { CommentListView } from './comment_list_view';
 import { SubjectPageState } from './subject_page_state';
 
 interface SubjectPageProps {
@@ -69,7 +66,7 @@ export function SubjectPage({ route }: SubjectPageProps) {
     return new SubjectPageState(post, { closePage: () => closeRoute(routeKey) });
   });
   useNotifier(state);
-  useNotifier(state.keyboardNotifier);
+  useNotifier(state.thread.keyboardNotifier);
   useEffect(() => {
     state.start();
     return () => state.dispose();
@@ -77,28 +74,10 @@ export function SubjectPage({ route }: SubjectPageProps) {
   const insets = useSafeAreaInsets();
   const subject = state.subject;
   const black = state.isBlack;
-  const showKeyboard = state.keyboardNotifier.isShowKeyboard;
+  const thread = state.thread;
+  const showKeyboard = thread.keyboardNotifier.isShowKeyboard;
 
-  const config = useMemo(
-    () =>
-      new QoRefreshListConfig<Comment>({
-        enableListPlace: true,
-        separatorBuilder: () => <View style={styles.divider} />,
-        itemBuilder: (_c, _i, comment) => (
-          <SubjectCommentCell
-            publisherId={state.subject.author?.id ?? null}
-            comment={comment}
-            onTap={(c) => state._didClickComment(c)}
-            onLongPress={(c) => state._didLongClickComment(c)}
-            onUser={(u) => state.didClickCommentUser(u)}
-            onExpand={(c) => state._didClickExpandedComment(c)}
-          />
-        ),
-      }),
-    [state],
-  );
-
-  const menu = () => (black ? state.didisBlack() : void state._didClickMenu());
+  const menu = () => (black ? state.didisBlack() : void state.menu._didClickMenu());
   const header = (
     <View style={styles.header}>
       <BannerBox axis={subject.imageAxis}>
@@ -128,7 +107,7 @@ export function SubjectPage({ route }: SubjectPageProps) {
           onTap={(p) => state.didClickProduct(p)}
         />
       ) : null}
-      <CommentHeader notifier={state.commentNotifier} />
+      <CommentHeader notifier={thread.commentNotifier} />
     </View>
   );
 
@@ -151,33 +130,19 @@ export function SubjectPage({ route }: SubjectPageProps) {
         />
       </View>
       <View style={styles.body}>
-        <QoRefreshContainer<Comment>
-          testID="subject.comments"
-          config={config}
-          delegate={state}
-          controller={state.refreshController}
-          header={header}
-          itemKey={(c) => c.id}
-        />
+        <CommentListView state={state} testID="subject.comments" header={header} />
       </View>
       <View style={showKeyboard ? styles.hidden : undefined}>
         <SubjectToolBar
           subject={subject}
-          commentNotifier={state.commentNotifier}
+          commentNotifier={thread.commentNotifier}
           onCollect={(wanted) => (black ? state.didIsBlack(wanted) : state.didClickCollect(wanted))}
           onLike={(wanted) => (black ? state.didIsBlack(wanted) : state.didClickLike(wanted))}
-          onComment={() => (black ? state.didisBlack() : state._didClickComment())}
+          onComment={() => (black ? state.didisBlack() : thread._didClickComment())}
           onMenu={menu}
         />
       </View>
-      {showKeyboard ? (
-        <SubjectCommentInputTool
-          key={state.replyTarget?.id ?? 'post'}
-          replyName={state.replyTarget ? (state.replyTarget.user.nickName ?? '') : null}
-          onDismiss={() => state.dismissKeyboard()}
-          onSubmit={(text) => void state._didClickSendComment(text)}
-        />
-      ) : null}
+      <CommentInputBar thread={thread} />
     </View>
   );
 }
@@ -204,6 +169,5 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: CommunityColors.text,
   },
-  divider: { height: 1, marginLeft: 60, backgroundColor: CommunityColors.line },
   hidden: { opacity: 0 },
 });

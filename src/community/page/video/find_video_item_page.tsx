@@ -12,8 +12,8 @@ import type { NavigationIconProps } from '@uikit/widget/navigation_bar/navigatio
 import { QuorlaStyle } from '@core/style/quorla_style';
 
 import { CommunityColors } from '../../style/community_colors';
-import { SubjectCommentInputTool } from '../component/subject_comment_input_tool';
-import type { SubjectPageHost } from '../subject_page/subject_page_state';
+import { CommentInputBar } from '../subject_page/comment_input_bar';
+import type { SubjectPageHost } from '../subject_page/subject_page_host';
 import { FindVideoItemPageState } from './find_video_item_state';
 import { VideoCommentSheet } from './video_comment_sheet';
 import {
@@ -42,7 +42,7 @@ export function FindVideoItemPage({
 }: FindVideoItemPageProps) {
   const [state] = useState(() => new FindVideoItemPageState(initial, host));
   useNotifier(state);
-  useNotifier(state.keyboardNotifier);
+  useNotifier(state.thread.keyboardNotifier);
   useEffect(() => {
     state.start();
     return () => state.dispose();
@@ -53,8 +53,9 @@ export function FindVideoItemPage({
   const { VideoView } = PlatformServices.video;
   const subject = state.subject;
   const black = state.isBlack;
-  const showKeyboard = state.keyboardNotifier.isShowKeyboard;
-  const menu = () => void state._didClickMenu();
+  const thread = state.thread;
+  const showKeyboard = thread.keyboardNotifier.isShowKeyboard;
+  const menu = () => void state.menu._didClickMenu();
   const locked = state.isSheetOpen || showKeyboard;
   useEffect(() => onLockChange?.(locked), [locked, onLockChange]);
 
@@ -90,24 +91,17 @@ export function FindVideoItemPage({
         <View style={showKeyboard && !state.isSheetOpen ? styles.hidden : undefined}>
           <TikTokButtonColumn
             subject={subject}
-            commentNotifier={state.commentNotifier}
+            commentNotifier={thread.commentNotifier}
             onCollect={(w) => (black ? state.didIsBlack(w) : state.didClickCollect(w))}
             onLike={(w) => (black ? state.didIsBlack(w) : state.didClickLike(w))}
-            onComment={() => (black ? state.didisBlack() : state._didClickComment())}
+            onComment={() => (black ? state.didisBlack() : thread._didClickComment())}
             onOpenComments={() => (black ? state.didisBlack() : state.openSheet())}
             onMenu={() => (black ? state.didisBlack() : menu())}
           />
         </View>
       </View>
       {state.isSheetOpen ? <VideoCommentSheet state={state} /> : null}
-      {showKeyboard ? (
-        <SubjectCommentInputTool
-          key={state.replyTarget?.id ?? 'post'}
-          replyName={state.replyTarget ? (state.replyTarget.user.nickName ?? '') : null}
-          onDismiss={() => state.dismissKeyboard()}
-          onSubmit={(text) => void state._didClickSendComment(text)}
-        />
-      ) : null}
+      <CommentInputBar thread={thread} />
     </View>
   );
 }

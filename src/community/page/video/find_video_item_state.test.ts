@@ -158,7 +158,7 @@ describe('FindVideoItemPageState interactions', () => {
     const first = start();
     await flushPromises();
     await flushPromises();
-    expect([first.s.isBlack, first.s.commentNotifier.count]).toEqual([true, 12]);
+    expect([first.s.isBlack, first.s.thread.commentNotifier.count]).toEqual([true, 12]);
     // One load on opening: the first page of 30 comments.
     expect(jest.mocked(CommunityAPI.comments).mock.calls).toEqual([[3301, 1, 30]]);
     first.s.dispose();
@@ -188,12 +188,12 @@ describe('FindVideoItemPageState interactions', () => {
     const { s } = start();
     await flushPromises();
     await flushPromises();
-    await expect(s._didClickSendComment('好看')).resolves.toBe(false);
-    expect(s.commentNotifier.count).toBe(12);
+    await expect(s.thread._didClickSendComment('好看')).resolves.toBe(false);
+    expect(s.thread.commentNotifier.count).toBe(12);
     expect(toasts).toEqual(['评论发布失败！「忙」']);
     send.mockResolvedValueOnce(77);
-    await expect(s._didClickSendComment('好看')).resolves.toBe(true);
-    expect(s.commentNotifier.count).toBe(13);
+    await expect(s.thread._didClickSendComment('好看')).resolves.toBe(true);
+    expect(s.thread.commentNotifier.count).toBe(13);
     expect(toasts).toContain('评论发布成功！');
     s.dispose();
   });

@@ -1,22 +1,24 @@
 import type { CommunitySubject } from '@core/model/community_subject';
 import type { Product } from '@core/model/product';
+import type { User } from '@core/model/user';
 import { QoLog } from '@logkit/qo_log';
 import type { AppLifecycle } from '@platform/lifecycle/lifecycle';
 import { PlatformServices } from '@platform/platform_services';
 import type { VideoPlayback, VideoPlayerController } from '@platform/video/video_player';
 
 import { CommunityNotifier } from '../../state/community_notifier';
-import { SubjectPageState, type SubjectPageHost } from '../subject_page/subject_page_state';
+import { PostPageState } from '../subject_page/post_page_state';
+import type { SubjectPageHost } from '../subject_page/subject_page_host';
 import { errorText } from '@framework/utils/error_text';
 
 /** Comments asked for with the post on opening; the sheet loads its own pages. */
 const OPENING_COMMENTS = 30;
 
 /**
- * One video post: the picture post's comments, interactions and menu, with the player, the
- * taps on the video and the comment sheet.
+ * One video post: the post's comments (`thread`), sheets (`menu`) and interactions, with the
+ * player, the taps on the video and the comment sheet.
  */
-export class FindVideoItemPageState extends SubjectPageState {
+export class FindVideoItemPageState extends PostPageState {
   readonly player: VideoPlayerController;
   /** Starts set so no play symbol shows while the player initialises. */
   isPlaying = true;
@@ -44,9 +46,9 @@ export class FindVideoItemPageState extends SubjectPageState {
     super.start();
     this.alive = true;
     // The fresh post, the black flag and the comment count; the comments show in the sheet.
-    this.onLoadData(true, 1, OPENING_COMMENTS).catch((e: unknown) =>
-      QoLog.e(`video comments: ${errorText(e)}`),
-    );
+    this.thread
+      .onLoadData(true, 1, OPENING_COMMENTS)
+      .catch((e: unknown) => QoLog.e(`video comments: ${errorText(e)}`));
     this.stopPlayerListener = this.player.addListener(() => {
       if (this.isPlaying === this.player.value.isPlaying) return;
       this.isPlaying = this.player.value.isPlaying;
@@ -131,12 +133,12 @@ export class FindVideoItemPageState extends SubjectPageState {
 
   closeSheet(): void {
     this.isSheetOpen = false;
-    this.keyboardNotifier.isShowKeyboard = false;
+    this.thread.keyboardNotifier.isShowKeyboard = false;
     this.notifyListeners();
   }
 
   /** The writer of a comment: the sheet closes first, then the profile opens. */
-  override didClickCommentUser(user: Parameters<SubjectPageState['didClickCommentUser']>[0]): void {
+  override didClickCommentUser(user: User | null): void {
     if (this.isSheetOpen) this.closeSheet();
     this.pause();
     super.didClickCommentUser(user);
