@@ -56,7 +56,13 @@ const cases: { name: string; address: string; shown: string; back: string }[] = 
 ];
 
 for (const c of cases) {
-  test(`${c.name}, reloaded, goes back to the main page`, async ({ page }) => {
+  test(`${c.name}, reloaded, goes back to the main page`, async ({ page, devPorts }) => {
+    // The member page asks a guest for the one-click login: the sandbox's phone has a SIM and
+    // mobile data, whatever an earlier test scripted.
+    const sim = await page.request.post(`http://127.0.0.1:${devPorts.sandbox}/oneclick/script`, {
+      data: { sim: '13800138001', mobileData: true },
+    });
+    expect(sim.ok()).toBe(true);
     await page.goto(c.address);
     await expect(page.getByTestId(c.shown)).toBeVisible({ timeout: APP_START_TIMEOUT });
     const sawSplash = await reloadWatchingSplash(page);

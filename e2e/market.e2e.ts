@@ -186,7 +186,7 @@ test.describe('the product page', () => {
     await expect(dialog.getByTestId('attrs_dialog.chosen')).toHaveText('已选：米白 XL');
     await expect(dialog.getByTestId('attrs_dialog.price')).toHaveText('￥481.00');
     await dialog.getByTestId('attrs_dialog.button.确定').click();
-    await logInWithOneClick(page);
+    await leaveBindPageAndLogIn(page);
     await expect(page.getByTestId('product_detail.price')).toHaveText('￥481.00');
 
     await page.getByTestId('product_detail.buy').click();
