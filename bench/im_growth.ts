@@ -55,6 +55,7 @@ async function writes(): Promise<void> {
     );
   const at: Record<number, number> = {};
   const mean: Record<number, number> = {};
+  const slowest: Record<number, number> = {};
   let stored = 0;
   await write(); // warm-up
   for (const target of [0, 100_000, 200_000]) {
@@ -64,6 +65,7 @@ async function writes(): Promise<void> {
     for (let i = 0; i < WRITE_RUNS; i++) runs.push(await write());
     at[target] = median(runs);
     mean[target] = runs.reduce((a, b) => a + b, 0) / runs.length;
+    slowest[target] = Math.max(...runs);
   }
   await EasyDatabase.instance.close();
   const r100 = at[100_000] / at[0];
@@ -76,7 +78,9 @@ async function writes(): Promise<void> {
       `empty store, ${at[100_000].toFixed(1)} ms at 100,000 stored (${r100.toFixed(2)}x), ` +
       `${at[200_000].toFixed(1)} ms at 200,000 (${r200.toFixed(2)}x) (budget ${budget}x; ` +
       `median of ${WRITE_RUNS} writes each); mean with the log's checkpoints ` +
-      `${mean200.toFixed(2)}x at 200,000 (budget ${budget}x)`,
+      `${mean200.toFixed(2)}x at 200,000 (budget ${budget}x); slowest write ` +
+      `${slowest[0].toFixed(1)} ms empty, ${slowest[100_000].toFixed(1)} ms at 100,000, ` +
+      `${slowest[200_000].toFixed(1)} ms at 200,000 (information: a checkpoint's spike)`,
   );
   record('imWrites', {
     emptyMs: at[0],
@@ -85,6 +89,9 @@ async function writes(): Promise<void> {
     ratio100k: r100,
     ratio200k: r200,
     meanRatio200k: mean200,
+    slowestEmptyMs: slowest[0],
+    slowest100kMs: slowest[100_000],
+    slowest200kMs: slowest[200_000],
     budget,
     met: r100 <= budget && r200 <= budget && mean200 <= budget,
     taken: `median (and mean) of ${WRITE_RUNS} writes of 1,000 messages at each size`,
@@ -133,9 +140,9 @@ async function conversationList(): Promise<void> {
   record('conversationListGrowth', {
     at1kMs: small,
     at10kMs: large,
-    ratio: r,
-    perConversationRatio: r / 10,
-    perConversationBudget: 1.5,
+    // `ratio` is the figure the budget is for: per conversation, not for the 10x rows.
+    ratio: r / 10,
+    rowsRatio: r,
     budget: 1.5,
     met: r / 10 <= 1.5,
     taken: `median of ${RUNS} reads of the list at each size`,

@@ -9,6 +9,7 @@ import { imGrowthBenchmarks } from './im_growth';
 import { imTransportBenchmarks } from './im_transport';
 import { webChatBenchmarks } from './web_chat';
 import { webConversationsBenchmarks } from './web_conversations';
+import { webFlingBenchmarks } from './web_fling';
 import { webScrollBenchmarks } from './web_scroll';
 import { webLaterStartBenchmarks } from './web_later_start';
 import { webMemoryBenchmarks } from './web_memory';
@@ -27,6 +28,7 @@ const files: [string, Benchmark[]][] = [
   ['start', webStartBenchmarks],
   ['start', webLaterStartBenchmarks],
   ['scroll', webScrollBenchmarks],
+  ['fling', webFlingBenchmarks],
   ['conversations', webConversationsBenchmarks],
   ['chat', webChatBenchmarks],
   ['memory', webMemoryBenchmarks],

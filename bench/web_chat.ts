@@ -1,8 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { startDevServer } from '../devserver/dev_server';
+import { FREE_PORTS, type DevPorts } from '../devserver/dev_settings';
 import { giveConsent } from '../e2e/support/fixtures';
 import { serveStatic } from '../e2e/support/static_server';
-import { launchChromium, phoneContext } from './chromium';
+import { launchChromium } from './chromium';
+import { ownServersContext } from './own_servers';
 import { record } from './report';
 import { median, percentile } from './stats';
 import { webExport } from './web_exports';
@@ -59,8 +62,10 @@ const BUDGET = 1.5;
 async function loadAndScroll(
   browser: Browser,
   url: string,
+  ports: DevPorts,
 ): Promise<{ opened: number; run: ScrollRun }> {
-  const context = await phoneContext(browser);
+  // The avatars and the sandbox's calls go to this run's devserver.
+  const context = await ownServersContext(browser, ports);
   try {
     const page: Page = await context.newPage();
     await giveConsent(page);
@@ -78,6 +83,7 @@ async function loadAndScroll(
 async function chat(): Promise<void> {
   const dir = await webExport('test');
   const server = await serveStatic(dir);
+  const devserver = await startDevServer({ ports: FREE_PORTS, quiet: true });
   const browser = await launchChromium();
   try {
     const runs: {
@@ -89,7 +95,11 @@ async function chat(): Promise<void> {
       travelled: number;
     }[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const { opened, run } = await loadAndScroll(browser, `${server.url}/e2e/bench/chat`);
+      const { opened, run } = await loadAndScroll(
+        browser,
+        `${server.url}/e2e/bench/chat`,
+        devserver.ports,
+      );
       const display = percentile(run.idle, 50);
       const p95 = percentile(run.frames, 95);
       runs.push({
@@ -128,6 +138,7 @@ async function chat(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+    await devserver.close();
   }
 }
 

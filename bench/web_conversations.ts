@@ -1,16 +1,14 @@
 import type { Browser, Page } from '@playwright/test';
-import { copyFile, mkdir } from 'node:fs/promises';
-import * as path from 'node:path';
 
+import { startDevServer } from '../devserver/dev_server';
+import { FREE_PORTS, type DevPorts } from '../devserver/dev_settings';
 import { giveConsent } from '../e2e/support/fixtures';
 import { serveStatic } from '../e2e/support/static_server';
-import { launchChromium, phoneContext } from './chromium';
+import { launchChromium } from './chromium';
+import { ownServersContext } from './own_servers';
 import { record } from './report';
 import { percentile, median } from './stats';
-import { ROOT, webExport } from './web_exports';
-
-const AVATAR_FOLDER = 'pelzo-user-icon';
-const AVATAR = path.join(ROOT, 'src/uikit/assets/images/avatar_detault.png');
+import { webExport } from './web_exports';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -65,23 +63,14 @@ const BUDGET = 1.5;
 async function loadAndScroll(
   browser: Browser,
   url: string,
+  ports: DevPorts,
 ): Promise<{ opened: number; run: ScrollRun }> {
-  const context = await phoneContext(browser);
+  // The avatars (the fixture users' pictures) and the sandbox's calls come from this run's
+  // devserver.
+  const context = await ownServersContext(browser, ports);
   try {
     const page: Page = await context.newPage();
     await giveConsent(page);
-    await page.addInitScript((oss) => {
-      for (const key of [
-        'http.api_url',
-        'http.oss_url',
-        'im.assets_url',
-        'im.api_url',
-        'web.url',
-      ]) {
-        localStorage.setItem(`prefs:${key}`, oss);
-      }
-      localStorage.setItem('prefs:im.socket_url', '127.0.0.1:9');
-    }, new URL(url).origin);
     const opening = performance.now();
     await page.goto(url);
     await page
@@ -99,14 +88,9 @@ async function loadAndScroll(
 /** Opens the list in the served export at `dir` and scrolls it through; prints the figures. */
 export async function measureConversations(dir: string, query = ''): Promise<void> {
   const server = await serveStatic(dir);
+  const devserver = await startDevServer({ ports: FREE_PORTS, quiet: true });
   const browser = await launchChromium();
   try {
-    // The avatars come from a picture host, as the app's object storage serves them: the
-    // served folder stands in for it.
-    await mkdir(path.join(dir, AVATAR_FOLDER), { recursive: true });
-    for (let i = 1; i <= 7; i++) {
-      await copyFile(AVATAR, path.join(dir, AVATAR_FOLDER, `QO1000${i}.jpg`));
-    }
     const runs: {
       opened: number;
       ratio: number;
@@ -119,6 +103,7 @@ export async function measureConversations(dir: string, query = ''): Promise<voi
       const { opened, run } = await loadAndScroll(
         browser,
         `${server.url}/e2e/bench/conversations${query}`,
+        devserver.ports,
       );
       const display = percentile(run.idle, 50);
       const p95 = percentile(run.frames, 95);
@@ -157,6 +142,7 @@ export async function measureConversations(dir: string, query = ''): Promise<voi
   } finally {
     await browser.close();
     await server.close();
+    await devserver.close();
   }
 }
 

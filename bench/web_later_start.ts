@@ -5,6 +5,7 @@ import { FREE_PORTS } from '../devserver/dev_settings';
 import { passLocationNotice, useThisRunsServers as pointAtServers } from '../e2e/support/fixtures';
 import { serveStatic } from '../e2e/support/static_server';
 import { launchChromium } from './chromium';
+import { ownServersContext } from './own_servers';
 import { record } from './report';
 import { median, ratio } from './stats';
 import { webExport } from './web_exports';
@@ -101,13 +102,7 @@ async function measureOnce(
   devserver: DevServer,
   until: keyof Marks,
 ): Promise<Marks> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    storageState,
-  });
+  const context = await ownServersContext(browser, devserver?.ports ?? null, { storageState });
   try {
     const page = await context.newPage();
     // The blank's page is set up as the app's is: the same init scripts and the same request
@@ -135,12 +130,7 @@ export async function laterStartState(
   url: string,
   devserver: DevServer,
 ): Promise<Awaited<ReturnType<BrowserContext['storageState']>>> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await ownServersContext(browser, devserver.ports);
   try {
     const page = await context.newPage();
     await pointAtServers(page, devserver.ports, { is_show_policy: 'true' });

@@ -1,10 +1,18 @@
-import type { Browser, BrowserContext, Page, Route } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { startDevServer, type DevServer } from '../devserver/dev_server';
 import { FREE_PORTS } from '../devserver/dev_settings';
 import { useThisRunsServers as pointAtServers } from '../e2e/support/fixtures';
 import { serveStatic } from '../e2e/support/static_server';
 import { launchChromium } from './chromium';
+import {
+  FEED_PAGES,
+  FEED_POSTS,
+  FEED_SCROLLER,
+  FIRST_POST_ID,
+  longFeed,
+} from '../e2e/support/long_feed';
+import { ownServersContext } from './own_servers';
 import { record } from './report';
 import { median } from './stats';
 import { webExport } from './web_exports';
@@ -13,42 +21,18 @@ import { laterStartState } from './web_later_start';
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
 const RUNS = 5;
-const POSTS = 500;
+const POSTS = FEED_POSTS;
+/** Posts scrolled through and back before the first heap: the feed's code runs warm. */
+const WARM_POSTS = 100;
 const WARM_PAGES = 10;
 const PRODUCT_PAGES = 50;
 const GC_ROUNDS = 12;
 /** What a product page may leave behind once closed, log entries included. */
 const PER_PAGE_BUDGET = 25 * 1024;
-/** What the feed may keep for POSTS posts. */
+/** What the feed may keep for POSTS posts, taken with as many cards mounted before as after. */
 const FEED_BUDGET = 1.5 * 1024 * 1024;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
-/**
- * The feed as long as the bench needs: the devserver's first page of the city's posts, repeated
- * under new ids page after page, up to POSTS posts.
- */
-async function longFeed(route: Route): Promise<void> {
-  const url = new URL(route.request().url());
-  const pageNo = Number(url.searchParams.get('page') ?? '1');
-  const limit = Number(url.searchParams.get('limit') ?? '20');
-  const first = new URL(url);
-  first.searchParams.set('page', '1');
-  const response = await route.fetch({ url: first.toString() });
-  const body = (await response.json()) as Record<string, unknown>;
-  const key = Object.keys(body).find((k) => Array.isArray(body[k]));
-  if (!key) return route.fulfill({ response });
-  const posts = body[key] as Record<string, unknown>[];
-  const from = (pageNo - 1) * limit;
-  const list =
-    from >= POSTS
-      ? []
-      : Array.from({ length: Math.min(limit, POSTS - from) }, (_, i) => {
-          const p = posts[i % posts.length];
-          return { ...p, subjectId: 1_000_000 + from + i };
-        });
-  await route.fulfill({ response, json: { ...body, [key]: list, count: POSTS } });
-}
 
 /**
  * The JS heap in use after garbage collection, through the DevTools protocol. The engine drops
@@ -111,19 +95,15 @@ async function heapSplit(page: Page): Promise<HeapSplit> {
 /** Scrolls the home feed down until `count` posts have been loaded into it. */
 async function scrollFeed(page: Page, count: number): Promise<number> {
   return page.evaluate(`new Promise((resolve, reject) => {
-    const list = document.querySelector('[data-testid="home.list"]');
-    const scroller = [...(list ? list.querySelectorAll('div') : [])].find((d) => {
-      const overflow = getComputedStyle(d).overflowY;
-      return (overflow === 'auto' || overflow === 'scroll') && d.scrollHeight > d.clientHeight;
-    });
+    ${FEED_SCROLLER}
     if (!scroller) return reject(new Error('no scrolling feed on the page'));
-    // The feed's posts are numbered from 1,000,000 in order: the furthest one shown tells how
-    // many have been loaded, whichever cells the list skipped while flying past.
+    // The feed's posts are numbered in order: the furthest one shown tells how many have been
+    // loaded, whichever cells the list skipped while flying past.
     let furthest = 0;
     const started = performance.now();
     const tick = () => {
       for (const c of document.querySelectorAll('[data-testid^="home.post."]')) {
-        furthest = Math.max(furthest, Number(c.dataset.testid.slice(10)) - 999999);
+        furthest = Math.max(furthest, Number(c.dataset.testid.slice(10)) - ${FIRST_POST_ID - 1});
       }
       if (furthest >= ${count}) return resolve(furthest);
       if (performance.now() - started > 180000) return reject(new Error('feed stalled at ' + furthest));
@@ -133,6 +113,17 @@ async function scrollFeed(page: Page, count: number): Promise<number> {
     tick();
   })`) as Promise<number>;
 }
+
+/** Takes the feed back to its top, as far up as before the scrolling. */
+async function feedToTop(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    ${FEED_SCROLLER}
+    if (!scroller) throw new Error('no scrolling feed on the page');
+    scroller.scrollTop = 0;
+  })()`);
+}
+
+const cardsMounted = (page: Page) => page.locator('[data-testid^="home.post."]').count();
 
 /** Opens the shopping tab's first products one after another, each closed with Back. */
 async function openProducts(page: Page, times: number): Promise<void> {
@@ -153,11 +144,16 @@ async function openProducts(page: Page, times: number): Promise<void> {
 interface Run {
   /** The heap after GC on the home tab after a later start, its start-up work settled. */
   home: number;
-  /** ... after scrolling the feed through POSTS posts. */
+  /** Post cards mounted then. */
+  homeCards: number;
+  /** ... after scrolling the feed through POSTS posts, at its end. */
   scrolled: number;
   posts: number;
   /** Post cards mounted at the end of the scrolling. */
   cards: number;
+  /** ... back at the feed's top after the scrolling. */
+  top: number;
+  topCards: number;
   /** ... after WARM_PAGES product pages have run the product page's code once and again. */
   warm: number;
   /** ... after PRODUCT_PAGES more product pages, opened and closed. */
@@ -174,27 +170,31 @@ async function oneRun(
   state: Awaited<ReturnType<BrowserContext['storageState']>>,
   split: boolean,
 ): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    storageState: state,
-  });
+  const context = await ownServersContext(browser, devserver.ports, { storageState: state });
   try {
     const page = await context.newPage();
     await pointAtServers(page, devserver.ports);
-    await page.route(/\/api-social\/content\/tables\?/, longFeed);
+    await page.route(FEED_PAGES, longFeed(WARM_POSTS + POSTS));
     await page.goto(url);
     await page.locator('[data-testid^="home.post."]').first().waitFor({ timeout: 60_000 });
-    // The start's own work (pictures, the push set-up 3 s on) settles first.
+    // The start's own work (pictures, the push set-up 3 s on) settles first. A short scroll down
+    // and back runs the feed's code once (compiled and optimised, which the engine keeps), as
+    // the product pages are warmed below: the heaps then differ by what the posts left.
     await page.waitForTimeout(5000);
+    await scrollFeed(page, WARM_POSTS);
+    await feedToTop(page);
+    await page.waitForTimeout(1000);
     const home = await heapAfterGc(page);
+    const homeCards = await cardsMounted(page);
     const splitBefore = split ? await heapSplit(page) : undefined;
-    const posts = await scrollFeed(page, POSTS);
+    const posts = (await scrollFeed(page, WARM_POSTS + POSTS)) - WARM_POSTS;
     await page.waitForTimeout(1000);
     const scrolled = await heapAfterGc(page);
-    const cards = await page.locator('[data-testid^="home.post."]').count();
+    const cards = await cardsMounted(page);
+    await feedToTop(page);
+    await page.waitForTimeout(1000);
+    const top = await heapAfterGc(page);
+    const topCards = await cardsMounted(page);
     const feedSplit = splitBefore && { before: splitBefore, after: await heapSplit(page) };
     // The first product pages compile and optimise the page's code and fill what the app keeps
     // once (the shopping tab, the page's modules): only what later pages add is left behind.
@@ -204,7 +204,7 @@ async function oneRun(
     await openProducts(page, PRODUCT_PAGES);
     await page.waitForTimeout(1000);
     const after = await heapAfterGc(page);
-    return { home, scrolled, posts, cards, warm, after, feedSplit };
+    return { home, homeCards, scrolled, posts, cards, top, topCards, warm, after, feedSplit };
   } finally {
     await context.close();
   }
@@ -240,21 +240,36 @@ async function memory(): Promise<void> {
       warmPages: WARM_PAGES,
     });
 
-    const feed = median(runs.map((r) => r.scrolled - r.home));
+    // Like for like: the feed's top before the scrolling and back there after it, with as many
+    // cards mounted (each card holds more than a post's data), so the growth is what the posts
+    // scrolled through left behind.
+    const feed = median(runs.map((r) => r.top - r.home));
     const feedMet = feed <= FEED_BUDGET;
-    const feedTaken = `median of ${RUNS} runs, each the heap after GC after scrolling ${POSTS} posts minus before`;
+    const sameCards = runs.every((r) => r.topCards === r.homeCards);
+    const feedTaken =
+      `median of ${RUNS} runs, each the heap after GC at the feed's top after scrolling ` +
+      `${POSTS} more posts and back, minus at its top before, both after ${WARM_POSTS} posts ` +
+      `scrolled and back warmed the code, cards mounted counted both times`;
     print(
-      `memory, feed: ${mb(feed)} kept for ${median(runs.map((r) => r.posts))} posts, ` +
-        `${median(runs.map((r) => r.cards))} cards mounted at its end (budget ${mb(FEED_BUDGET)}, ${feedMet ? 'met' : 'NOT met'}; ${feedTaken})`,
+      `memory, feed: ${mb(feed)} kept for ${median(runs.map((r) => r.posts))} posts ` +
+        `(budget ${mb(FEED_BUDGET)}, ${feedMet ? 'met' : 'NOT met'}; ${feedTaken}); cards mounted ` +
+        `at the top ${median(runs.map((r) => r.homeCards))} before and ` +
+        `${median(runs.map((r) => r.topCards))} after${sameCards ? '' : ' (NOT the same in every run)'}; ` +
+        `at the feed's end ${mb(median(runs.map((r) => r.scrolled - r.home)))} over the top's ` +
+        `before, ${median(runs.map((r) => r.cards))} cards mounted there (information)`,
     );
     record('memoryFeed', {
       bytes: feed,
       budget: FEED_BUDGET,
       met: feedMet,
       taken: feedTaken,
-      runs: runs.map((r) => r.scrolled - r.home),
+      runs: runs.map((r) => r.top - r.home),
       posts: POSTS,
-      cardsMounted: runs.map((r) => r.cards),
+      cardsMountedAtTopBefore: runs.map((r) => r.homeCards),
+      cardsMountedAtTopAfter: runs.map((r) => r.topCards),
+      sameCardsMounted: sameCards,
+      atEndBytes: runs.map((r) => r.scrolled - r.home),
+      cardsMountedAtEnd: runs.map((r) => r.cards),
     });
     const split = runs[0].feedSplit;
     if (split) {
@@ -268,7 +283,7 @@ async function memory(): Promise<void> {
         otherBytes: grew('data'),
         budget: null,
         met: null,
-        taken: 'one run, heap snapshots before and after the scrolling',
+        taken: "one run, heap snapshots at the feed's top before the scrolling and after it",
       });
     }
 

@@ -1,8 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { startDevServer } from '../devserver/dev_server';
+import { FREE_PORTS, type DevPorts } from '../devserver/dev_settings';
 import { giveConsent } from '../e2e/support/fixtures';
 import { serveStatic } from '../e2e/support/static_server';
-import { launchChromium, phoneContext } from './chromium';
+import { launchChromium } from './chromium';
+import { ownServersContext } from './own_servers';
 import { record } from './report';
 import { median, percentile } from './stats';
 import { webExport } from './web_exports';
@@ -63,8 +66,8 @@ const SCROLL_THROUGH = `new Promise((resolve, reject) => {
 
 const scrollThrough = (page: Page) => page.evaluate(SCROLL_THROUGH) as Promise<ScrollRun>;
 
-async function scrollOnce(browser: Browser, url: string): Promise<ScrollRun> {
-  const context = await phoneContext(browser);
+async function scrollOnce(browser: Browser, url: string, ports: DevPorts): Promise<ScrollRun> {
+  const context = await ownServersContext(browser, ports);
   try {
     const page = await context.newPage();
     // As at a later start: the consent was given, so the address opens the page itself.
@@ -79,12 +82,13 @@ async function scrollOnce(browser: Browser, url: string): Promise<ScrollRun> {
 
 async function scrolling(): Promise<void> {
   const server = await serveStatic(await webExport('test'));
+  const devserver = await startDevServer({ ports: FREE_PORTS, quiet: true });
   const browser = await launchChromium();
   try {
     const runs: { ratio: number; p95: number; display: number; frames: number }[] = [];
     let mostMounted = 0;
     for (let i = 0; i < SCROLLS; i++) {
-      const run = await scrollOnce(browser, `${server.url}/e2e/bench/scroll`);
+      const run = await scrollOnce(browser, `${server.url}/e2e/bench/scroll`, devserver.ports);
       const display = percentile(run.idle, 50);
       const p95 = percentile(run.frames, 95);
       runs.push({ ratio: p95 / display, p95, display, frames: run.frames.length });
@@ -114,6 +118,7 @@ async function scrolling(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+    await devserver.close();
   }
 }
 

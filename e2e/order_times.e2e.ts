@@ -1,21 +1,45 @@
+import type { Page } from '@playwright/test';
+
+import type { DevPorts } from '../devserver/dev_settings';
 import { expect, test } from './support/fixtures';
 import { logInApp, mallToken, type FixtureMember } from './support/member_session';
 
 const YANXIN: FixtureMember = { id: 10099, username: 'yanxin', password: 'Yan#9999' };
 
-// A phone in China, whatever zone the machine running the test is in.
-test.use({ devPreset: true, timezoneId: 'Asia/Shanghai' });
+test.use({ devPreset: true });
 
-/** China's wall clock of a moment, as the order page writes it: "yyyy/MM/dd HH:mm". */
-function chinaMinute(ms: number): string {
-  const c = new Date(ms + 8 * 3600000).toISOString();
-  return `${c.slice(0, 4)}/${c.slice(5, 7)}/${c.slice(8, 10)} ${c.slice(11, 16)}`;
+/** A zone's wall clock of a moment, as the order page writes it: "yyyy/MM/dd HH:mm". */
+function wallMinute(ms: number, timeZone: string): string {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(ms);
+  const part = (type: string) => parts.find((p) => p.type === type)!.value;
+  return `${part('year')}/${part('month')}/${part('day')} ${part('hour')}:${part('minute')}`;
 }
 
-test('an order placed now shows China’s current time as its order time', async ({
-  page,
-  devPorts,
-}) => {
+// The back end writes China's wall clock without a zone. A phone in China shows it as it is; a
+// phone elsewhere (New York, 12 or 13 hours behind) shows the same moment on its own clock,
+// where reading the text as the phone's own time would be half a day off.
+for (const zone of ['Asia/Shanghai', 'America/New_York']) {
+  test.describe(`a phone in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    test('an order placed now shows the current time as its order time', async ({
+      page,
+      devPorts,
+    }) => {
+      await orderPlacedNowShowsNow(page, devPorts, zone);
+    });
+  });
+}
+
+async function orderPlacedNowShowsNow(page: Page, devPorts: DevPorts, zone: string) {
   const token = await mallToken(page, devPorts, YANXIN);
   const before = Date.now();
   // 复古T恤 from 素野, picked up, to be paid with Alipay: the order string names the order.
@@ -45,5 +69,5 @@ test('an order placed now shows China’s current time as its order time', async
   await page.goto(`/order?orderSn=${orderSn}`);
   const placed = page.getByText('下单时间：').locator('xpath=following-sibling::*[1]');
   await expect(placed).toHaveText(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
-  expect([chinaMinute(before), chinaMinute(after)]).toContain(await placed.textContent());
-});
+  expect([wallMinute(before, zone), wallMinute(after, zone)]).toContain(await placed.textContent());
+}

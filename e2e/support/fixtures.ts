@@ -164,12 +164,14 @@ export async function keepToThisRun(context: BrowserContext, ports: DevPorts): P
   await routeImSocket(context, ports);
 }
 
-/** Contexts a test opens itself (one per person) are kept to this run's servers too. */
-function keepNewContexts(browser: Browser, ports: DevPorts): () => void {
+/**
+ * Contexts a test opens itself (one per person) are kept to this run's servers too, in the
+ * test's zone (China's unless the test names another).
+ */
+function keepNewContexts(browser: Browser, ports: DevPorts, timezoneId: string): () => void {
   const open = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
-    // In China's zone, as the configured contexts are.
-    const context = await open({ timezoneId: 'Asia/Shanghai', ...options });
+    const context = await open({ timezoneId, ...options });
     await keepToThisRun(context, ports);
     return context;
   };
@@ -185,8 +187,8 @@ export const test = base.extend<{ devPorts: DevPorts; ownContexts: void } & AppS
   baseURL: async ({}, use) => use(process.env.E2E_BASE_URL),
   devPorts: async ({}, use) => use(JSON.parse(process.env.E2E_DEV_PORTS ?? '{}') as DevPorts),
   ownContexts: [
-    async ({ browser, devPorts }, use) => {
-      const restore = keepNewContexts(browser, devPorts);
+    async ({ browser, devPorts, timezoneId }, use) => {
+      const restore = keepNewContexts(browser, devPorts, timezoneId ?? 'Asia/Shanghai');
       await use();
       restore();
     },

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
+  createContext,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -19,6 +20,7 @@ import {
   View,
   type LayoutChangeEvent,
   type RefreshControlProps,
+  type ViewStyle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -334,6 +336,53 @@ interface ItemLayoutProps<T> {
  */
 const MASONRY_SPARE_CELLS = 4;
 
+/** The column (0 left, 1 right) the list placed a masonry cell in. */
+const MasonryColumn = createContext(0);
+
+/** The list's cell of a masonry: says which column the list put it in. */
+function MasonryCell({
+  style,
+  children,
+  index: _index,
+  ...rest
+}: {
+  style: ViewStyle;
+  children?: ReactNode;
+  index?: number;
+}) {
+  return (
+    <View {...rest} style={style}>
+      <MasonryColumn.Provider value={Number(style.left ?? 0) > 0 ? 1 : 0}>
+        {children}
+      </MasonryColumn.Provider>
+    </View>
+  );
+}
+
+/** A masonry tile's insets: the list's own on the outer side, half the gap towards the other. */
+function MasonryColumnInsets({
+  top,
+  outer,
+  children,
+}: {
+  top: number;
+  outer: { left: number; right: number };
+  children: ReactNode;
+}) {
+  const right = useContext(MasonryColumn) === 1;
+  return (
+    <View
+      style={{
+        paddingLeft: right ? HALF_GAP : outer.left,
+        paddingRight: right ? outer.right : HALF_GAP,
+        paddingTop: top,
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** The list, grid or masonry of the items, virtualised. */
 function ItemLayout<T>({
   config,
@@ -352,6 +401,7 @@ function ItemLayout<T>({
 }: ItemLayoutProps<T>) {
   const version = state.changeVersion;
   const columns = config instanceof QoRefreshListConfig ? 1 : 2;
+  const masonry = config instanceof QoRefreshMasonryConfig;
   const listPlace =
     (config instanceof QoRefreshListConfig || config instanceof QoRefreshMasonryConfig) &&
     config.enableListPlace &&
@@ -396,12 +446,14 @@ function ItemLayout<T>({
         </View>
       );
     }
-    // Items fill the two columns in turn, so an item's column is its index's parity.
+    // A grid fills its two columns in turn, so an item's column is its index's parity; the
+    // first two items are the first row of either layout.
+    const top = index < 2 ? pad.top : GAP;
     const left = index % 2 === 0;
     const cell = {
       paddingLeft: left ? pad.left : HALF_GAP,
       paddingRight: left ? HALF_GAP : pad.right,
-      paddingTop: index < 2 ? pad.top : GAP,
+      paddingTop: top,
     };
     if (config instanceof QoRefreshGridConfig) {
       return (
@@ -412,14 +464,14 @@ function ItemLayout<T>({
         </View>
       );
     }
-    const masonry = config as QoRefreshMasonryConfig<T>;
-    const tile = masonry.tileBuilder(index, item) ?? 1;
+    const masonryConfig = config as QoRefreshMasonryConfig<T>;
+    const tile = masonryConfig.tileBuilder(index, item) ?? 1;
     return (
-      <View style={cell}>
+      <MasonryColumnInsets top={top} outer={pad}>
         <View style={{ height: tile * columnWidth }}>
-          {masonry.itemBuilder(context, index, item)}
+          {masonryConfig.itemBuilder(context, index, item)}
         </View>
-      </View>
+      </MasonryColumnInsets>
     );
   };
 
@@ -439,11 +491,14 @@ function ItemLayout<T>({
       data={rows}
       extraData={version}
       numColumns={columns}
-      masonry={config instanceof QoRefreshMasonryConfig}
-      optimizeItemArrangement={false}
-      maxItemsInRecyclePool={
-        config instanceof QoRefreshMasonryConfig ? MASONRY_SPARE_CELLS : undefined
-      }
+      masonry={masonry}
+      // Each tile goes to the shorter column, so tiles' tops rise with their order, which is how
+      // the list finds the tiles in view. Taken in turn, one column ran far ahead of the other
+      // and the list missed the lagging column's tiles: blank columns in a fast fling. A tile
+      // learns its column from the cell (MasonryCell) for its insets.
+      optimizeItemArrangement={masonry}
+      CellRendererComponent={masonry ? MasonryCell : undefined}
+      maxItemsInRecyclePool={masonry ? MASONRY_SPARE_CELLS : undefined}
       drawDistance={config instanceof QoRefreshListConfig ? config.drawDistance : undefined}
       keyExtractor={(row) => (row.kind === 'item' ? `item:${row.key}` : row.kind)}
       getItemType={(row) => row.kind}

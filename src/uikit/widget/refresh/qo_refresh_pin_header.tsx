@@ -8,5 +8,12 @@ export interface QoRefreshPinHeaderProps {
 
 /** A header of fixed height that stays pinned at the top once scrolled there. */
 export function QoRefreshPinHeader({ child, height }: QoRefreshPinHeaderProps) {
-  return <View style={{ height, backgroundColor: '#fff', overflow: 'hidden' }}>{child}</View>;
+  return (
+    <View
+      testID="refresh-pin-header"
+      style={{ height, backgroundColor: '#fff', overflow: 'hidden' }}
+    >
+      {child}
+    </View>
+  );
 }
