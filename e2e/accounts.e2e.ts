@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { closedBackTo, expect, test, endpointPrefs } from './support/fixtures';
+import { APP_START_TIMEOUT, closedBackTo, expect, test, endpointPrefs } from './support/fixtures';
 
 /** The app on this run's devserver: its endpoint set saved, the sandbox port routed to it. */
 async function open(page: Page, devPorts: DevPorts): Promise<void> {
@@ -145,4 +145,25 @@ test.describe('logging in', () => {
     await expect(page.getByTestId('login')).toBeVisible();
     await expect(page.getByTestId('login.one_login')).toHaveCount(0);
   });
+});
+
+test('the login page opened by its address: ✕ and a login both end on the main page', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await expect(page.getByTestId('login')).toBeVisible({ timeout: APP_START_TIMEOUT });
+  await page.getByTestId('login.close').click();
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await expect(page.getByTestId('login')).toHaveCount(0);
+
+  await page.goto('/login');
+  await page.reload();
+  await expect(page.getByTestId('login.phone')).toBeVisible();
+  // The phone number of 吴言 (login name "wuyan").
+  await page.getByTestId('login.phone').fill('13300137373');
+  await page.getByTestId('login.password').fill('Wu%7373');
+  await page.getByTestId('login.agree').click();
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await expect(page.getByTestId('login')).toHaveCount(0);
 });

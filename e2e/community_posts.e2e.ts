@@ -1,16 +1,7 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import type { DevPorts } from '../devserver/dev_settings';
-import {
-  backFrom,
-  expect,
-  giveConsent,
-  openMainPage,
-  routeDevPreset,
-  tapToMine,
-  test,
-} from './support/fixtures';
-import { logInApp, type FixtureMember } from './support/member_session';
+import { backFrom, expect, openMainPage, tapToMine, test, type NewPhone } from './support/fixtures';
+import type { FixtureMember } from './support/member_session';
 import { screenSettled, wheelUntilVisible } from './support/settle';
 import { longPress } from './support/touch';
 
@@ -26,21 +17,11 @@ const MARKUP = '<b>好喝</b><img src=x onerror="window.__hacked=1">';
 
 test.use({ devPreset: true });
 
-/** One person's phone: a browser context of its own, logged in, on the main page. */
-async function phone(browser: Browser, devPorts: DevPorts, member: FixtureMember | null) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    baseURL: process.env.E2E_BASE_URL,
-  });
-  const page = await context.newPage();
-  await giveConsent(page);
-  await routeDevPreset(page, devPorts);
-  if (member) await logInApp(page, member);
+/** One person's phone, logged in, on the main page. */
+async function phone(newPhone: NewPhone, member: FixtureMember | null) {
+  const page = await newPhone(member ? { user: member } : {});
   await openMainPage(page);
-  return { context, page };
+  return { context: page.context(), page };
 }
 
 const toast = (page: Page) => page.getByTestId('easy-toast');
@@ -70,12 +51,9 @@ async function toolbarCount(page: Page, id: string): Promise<string> {
 }
 
 test.describe('picture posts between two people', () => {
-  test('like, collect, follow, comment, reply, expand, report and delete', async ({
-    browser,
-    devPorts,
-  }) => {
-    const a = await phone(browser, devPorts, ZHOUMU);
-    const b = await phone(browser, devPorts, LINXIA);
+  test('like, collect, follow, comment, reply, expand, report and delete', async ({ newPhone }) => {
+    const a = await phone(newPhone, ZHOUMU);
+    const b = await phone(newPhone, LINXIA);
 
     // A opens B's post from the home feed.
     await openFromFeed(a.page, POST);
@@ -194,10 +172,10 @@ test.describe('picture posts between two people', () => {
   });
 
   test('a liked post goes to WeChat as a card, shows among the liked posts and leaves them when unliked', async ({
-    browser,
+    newPhone,
     devPorts,
   }) => {
-    const { context, page } = await phone(browser, devPorts, FANXING);
+    const { context, page } = await phone(newPhone, FANXING);
     await openFromFeed(page, 3005);
     const before = Number(await toolbarCount(page, 'like'));
     await page.getByTestId('subject.toolbar.like').click();
@@ -230,10 +208,9 @@ test.describe('picture posts between two people', () => {
   });
 
   test('a guest browses topics, a post’s text, pictures, place and products, and must log in to reply', async ({
-    browser,
-    devPorts,
+    newPhone,
   }) => {
-    const guest = await phone(browser, devPorts, null);
+    const guest = await phone(newPhone, null);
     const page = guest.page;
     // A topic chip of the home tab opens that topic's posts.
     const chip = page.getByTestId(/^home\.topic\.\d+$/).first();
@@ -317,10 +294,9 @@ test.describe('picture posts and topics off the beaten path', () => {
   });
 
   test('a post opened by its address: the author in the bar opens the author’s user centre', async ({
-    browser,
-    devPorts,
+    newPhone,
   }) => {
-    const { context, page } = await phone(browser, devPorts, ZHOUMU);
+    const { context, page } = await phone(newPhone, ZHOUMU);
     // 林夏's 亲子乐园 post, as a link or a reload opens it.
     await page.goto('/community/post/3201');
     await expect(page.getByTestId('subject.title')).toContainText('亲子乐园');
@@ -330,10 +306,10 @@ test.describe('picture posts and topics off the beaten path', () => {
   });
 
   test('a topic plaza whose first load fails says so, and a pull-down brings the topics', async ({
-    browser,
+    newPhone,
     devPorts,
   }) => {
-    const { context, page } = await phone(browser, devPorts, null);
+    const { context, page } = await phone(newPhone, null);
     const fault = await page.request.post(`http://127.0.0.1:${devPorts.sandbox}/faults`, {
       data: { server: 'mall', path: TOPICS, status: 500 },
     });

@@ -1,15 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import type { DevPorts } from '../devserver/dev_settings';
-import {
-  expect,
-  giveConsent,
-  openMainPage,
-  routeDevPreset,
-  tapToMine,
-  test,
-} from './support/fixtures';
-import { logInApp, type FixtureMember } from './support/member_session';
+import { expect, openMainPage, tapToMine, test, type NewPhone } from './support/fixtures';
+import type { FixtureMember } from './support/member_session';
 import { atRest, wheelUntilVisible } from './support/settle';
 import { longPress } from './support/touch';
 
@@ -25,20 +17,11 @@ const SHOTS = '.reports/community_video';
 
 test.use({ devPreset: true });
 
-async function phone(browser: Browser, devPorts: DevPorts, member: FixtureMember | null) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    baseURL: process.env.E2E_BASE_URL,
-  });
-  const page = await context.newPage();
-  await giveConsent(page);
-  await routeDevPreset(page, devPorts);
-  if (member) await logInApp(page, member);
+/** One person's phone, logged in, on the main page. */
+async function phone(newPhone: NewPhone, member: FixtureMember | null) {
+  const page = await newPhone(member ? { user: member } : {});
   await openMainPage(page);
-  return { context, page };
+  return { context: page.context(), page };
 }
 
 const toast = (page: Page) => page.getByTestId('easy-toast');
@@ -85,10 +68,9 @@ async function swipe(page: Page, dy: number): Promise<void> {
 
 test.describe('video posts', () => {
   test('a video from the home feed plays, pauses on a tap and takes one like on a double tap', async ({
-    browser,
-    devPorts,
+    newPhone,
   }) => {
-    const { context, page } = await phone(browser, devPorts, QIUYIN);
+    const { context, page } = await phone(newPhone, QIUYIN);
     await openFromFeed(page, VIDEO);
     await expect(page.getByTestId('video.title')).toHaveText('三阳星汇新开的茶饮店#茶饮探店');
     await expect(page.getByTestId('video.nickname')).toHaveText('唐婧');
@@ -151,12 +133,11 @@ test.describe('video posts', () => {
   });
 
   test('a tap, then a swipe to the next video within the wait, is no double tap: no heart, no like', async ({
-    browser,
-    devPorts,
+    newPhone,
   }) => {
     // Someone who has not liked the video.
     const zhoumu: FixtureMember = { id: 10050, username: 'zhoumu', password: 'Zhou@5050' };
-    const { context, page } = await phone(browser, devPorts, zhoumu);
+    const { context, page } = await phone(newPhone, zhoumu);
     await openFromFeed(page, VIDEO);
     await expectPlaying(page);
     const like = page.getByTestId('subject.toolbar.like');
@@ -177,10 +158,9 @@ test.describe('video posts', () => {
   });
 
   test('comments and replies in the sheet; a guest replying is asked to log in', async ({
-    browser,
-    devPorts,
+    newPhone,
   }) => {
-    const { context, page } = await phone(browser, devPorts, QIUYIN);
+    const { context, page } = await phone(newPhone, QIUYIN);
     await openFromFeed(page, VIDEO);
     const comments = page.getByTestId('subject.toolbar.comments');
     // The count shows once the post's comments are loaded.
@@ -238,7 +218,7 @@ test.describe('video posts', () => {
     await expect(sheet).toHaveCount(0);
     await context.close();
 
-    const guest = await phone(browser, devPorts, null);
+    const guest = await phone(newPhone, null);
     await openFromFeed(guest.page, VIDEO);
     await guest.page.getByTestId('subject.toolbar.comments').click();
     await guest.page.getByTestId('comment.4701').getByTestId('comment.content').click();
@@ -247,10 +227,9 @@ test.describe('video posts', () => {
   });
 
   test('a collected video plays alone; a black-list in the feed reaches the pages beneath, one there closes only it', async ({
-    browser,
-    devPorts,
+    newPhone,
   }) => {
-    const { context, page } = await phone(browser, devPorts, FANXING);
+    const { context, page } = await phone(newPhone, FANXING);
     await openFromFeed(page, VIDEO);
     const collect = page.getByTestId('subject.toolbar.collect');
     await expect(collect).toContainText('0');
@@ -299,8 +278,8 @@ test.describe('video posts', () => {
     await context.close();
   });
 
-  test('deleting the own video shows the next video of the feed', async ({ browser, devPorts }) => {
-    const { context, page } = await phone(browser, devPorts, QIUYIN);
+  test('deleting the own video shows the next video of the feed', async ({ newPhone }) => {
+    const { context, page } = await phone(newPhone, QIUYIN);
     await openFromFeed(page, OWN_VIDEO);
     // The own post has no follow button.
     await expect(page.getByTestId('video.nickname')).toHaveText('秋音');

@@ -260,3 +260,11 @@ test.describe('the product’s coupon dialog', () => {
     await expect(page.getByTestId('product_dialog_coupon_cell.7111.pick')).toHaveText('领取');
   });
 });
+
+test.describe('a coupon’s products', () => {
+  test('"适用商品" of a coupon without products says there is nothing', async ({ page }) => {
+    await page.goto('/coupons/1/products');
+    await expect(page.getByTestId('coupon_products.app_bar')).toContainText('适用商品');
+    await expect(page.getByText('好像没有数据')).toBeVisible();
+  });
+});

@@ -1,7 +1,14 @@
 import type { Page, Request } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, openMainPage, test, useThisRunsServers } from './support/fixtures';
+import {
+  APP_START_TIMEOUT,
+  expect,
+  openMainPage,
+  passLocationNotice,
+  test,
+  useThisRunsServers,
+} from './support/fixtures';
 
 /** The app on this run's devserver: its endpoints saved and consent given, on the main page. */
 async function openMain(page: Page, ports: DevPorts): Promise<void> {
@@ -186,6 +193,16 @@ test.describe('the home tab', () => {
     await page.getByTestId('shopping.search').click();
     await expect(page.getByTestId('search_page').getByText('连衣裙')).toBeVisible();
   });
+
+  test('the home feed draws no button inside a button (a post card and its like)', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
+    const posts = page.getByTestId(/^home\.post\.\d+$/);
+    await expect(posts.first()).toBeVisible();
+    expect(await page.locator('button button').count()).toBe(0);
+  });
 });
 
 test.describe('the shopping tab', () => {
@@ -229,5 +246,38 @@ test.describe('the shopping tab', () => {
     for (const name of names) expect(name).toMatch(/面霜|口红|香水/);
     // 美妆's sub-categories show as pictures under the tabs.
     await expect(shop.getByTestId('shopping.sub_category.202')).toBeVisible();
+  });
+
+  test('the shopping tab out of sight loads one page of its grid, the rest as the user scrolls', async ({
+    page,
+  }) => {
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api-goods/pms/product/category/recommend')) {
+        pages.push(new URL(r.url()).searchParams.get('page') ?? '');
+      }
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
+    await expect(page.getByTestId(/^home\.post\.\d+$/).first()).toBeVisible();
+    // Proves no further page is asked for while the tab is out of sight: give it the time to.
+    await page.waitForTimeout(2500);
+    // The recommendations' first page only, while the home tab is shown.
+    expect(pages.filter((p) => p !== '1')).toEqual([]);
+    expect(pages.length).toBeLessThanOrEqual(1);
+
+    // Shown and scrolled, the grid asks for its next page (after the first start's word on
+    // the location).
+    await passLocationNotice(page);
+    await page.getByText('去逛街').click();
+    const grid = page.getByTestId('shopping.grid.-1');
+    await expect(grid.getByTestId(/^product_grid_cell\.\d+$/).first()).toBeVisible();
+    await page.mouse.move(195, 600);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 1500);
+        return pages.includes('2');
+      })
+      .toBe(true);
   });
 });

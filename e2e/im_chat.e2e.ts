@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 
 import UPNG from 'upng-js';
 
-import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
-import { routeImSocket } from './support/im_socket';
+import { expect, openMainPage, test } from './support/fixtures';
 import { imLogin, logInApp, sandboxPost, type FixtureMember } from './support/member_session';
 
 /** The chat suite's customer. */
@@ -32,21 +31,13 @@ async function send(page: Page, text: string): Promise<void> {
 // The list runs upward: its newest row comes first.
 const texts = (page: Page) => page.getByTestId('im_chat').getByTestId('chat_cell.text');
 
-test('a customer and a store guide chat in real time', async ({ page, browser, devPorts }) => {
+test('a customer and a store guide chat in real time', async ({ page, newPhone, devPorts }) => {
   test.setTimeout(120_000);
-  const other = await browser.newContext({
-    baseURL: process.env.E2E_BASE_URL,
-    viewport: { width: 390, height: 844 },
-  });
-  const b = await other.newPage();
+  const b = await newPhone();
   b.on('console', (m) => {
     if (process.env.IM2_DEBUG) console.log('B:', m.text().slice(0, 300));
   });
-  await giveConsent(b);
-  await routeDevPreset(b, devPorts);
-  await routeImSocket(b, devPorts);
   await logInApp(b, GUIDE);
-  await routeImSocket(page, devPorts);
   await logInApp(page, CHENMO);
   // B waits on the message centre.
   await openMainPage(b);
@@ -151,14 +142,13 @@ test('a customer and a store guide chat in real time', async ({ page, browser, d
   // Back on B's message centre, the conversation has no unread dot.
   await b.getByTestId('im_chat.back').click();
   await expect(b.getByTestId('conversations.row.1:1160.dot')).toHaveCount(0);
-  await other.close();
+  await b.context().close();
 });
 
 test('an application from a stranger is accepted from the chat banner', async ({
   page,
   devPorts,
 }) => {
-  await routeImSocket(page, devPorts);
   await logInApp(page, CHENMO);
   await openMainPage(page);
   await page.getByTestId('home.message').click();
@@ -231,9 +221,7 @@ test('an application from a stranger is accepted from the chat banner', async ({
 
 test('a long message grows the field to three lines, and "发送" leaves the product button free', async ({
   page,
-  devPorts,
 }) => {
-  await routeImSocket(page, devPorts);
   await logInApp(page, CHENMO);
   await page.goto(`/store/${STORE}`);
   await expect(page.getByTestId('store_detail.name')).not.toHaveText('');

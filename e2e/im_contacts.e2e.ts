@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import {
-  expect,
-  giveConsent,
-  openMainPage,
-  routeDevPreset,
-  tapToMine,
-  test,
-} from './support/fixtures';
-import { routeImSocket } from './support/im_socket';
+import { expect, openMainPage, tapToMine, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 const SHOTS = '.reports/im_contacts';
@@ -72,28 +64,19 @@ async function submitSearch(page: Page, id: string, text: string): Promise<void>
 
 test('A asks B to be friends from B’s page, B accepts in B’s chat, A sorts B into a contact group, blocks and unblocks B, and a refused delete keeps its row', async ({
   page,
-  browser,
+  newPhone,
   devPorts,
 }) => {
   test.setTimeout(150_000);
   const friendRow = (uid: number) => page.getByTestId(`contact_list.friend.${uid}`);
 
   // B's phone, a browser context of its own, waits on the message centre.
-  const other = await browser.newContext({
-    baseURL: process.env.E2E_BASE_URL,
-    viewport: { width: 390, height: 844 },
-  });
-  const b = await other.newPage();
-  await giveConsent(b);
-  await routeDevPreset(b, devPorts);
-  await routeImSocket(b, devPorts);
-  await logInApp(b, LUOTAO);
+  const b = await newPhone({ user: LUOTAO });
   await openMainPage(b);
   await b.getByTestId('home.message').click();
   await expect(b.getByTestId('messages')).toBeVisible();
 
   // A's contacts: the stored friend, and B not yet.
-  await routeImSocket(page, devPorts);
   await logInApp(page, HANMEI);
   await openMainPage(page);
   await openContactsFromMessages(page);
@@ -235,5 +218,5 @@ test('A asks B to be friends from B’s page, B accepts in B’s chat, A sorts B
   await row.getByTestId(`back_list.row.${LUOTAO.id}.remove`).click();
   await expect(row).toHaveCount(0);
   await expect(page.getByTestId('back_list').getByText('好像没有数据')).toBeVisible();
-  await other.close();
+  await b.context().close();
 });

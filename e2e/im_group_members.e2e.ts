@@ -1,8 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import type { DevPorts } from '../devserver/dev_settings';
-import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
-import { routeImSocket } from './support/im_socket';
+import { expect, openMainPage, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 const SHOTS = '.reports/im_group_members';
@@ -18,22 +16,11 @@ const GROUP_NAME = '邱妍,方舟,唐玥';
 
 test.use({ devPreset: true });
 
-/** A member's app in a browser context of its own, logged in, on the main page. */
-async function startApp(
-  context: BrowserContext,
-  ports: DevPorts,
-  member: FixtureMember,
-  page?: Page,
-): Promise<Page> {
-  const p = page ?? (await context.newPage());
-  if (page === undefined) {
-    await giveConsent(p);
-    await routeDevPreset(p, ports);
-  }
-  await routeImSocket(p, ports);
-  await logInApp(p, member);
-  await openMainPage(p);
-  return p;
+/** A member's app on its phone, logged in, on the main page. */
+async function startApp(page: Page, member: FixtureMember): Promise<Page> {
+  await logInApp(page, member);
+  await openMainPage(page);
+  return page;
 }
 
 /** Home → the message button → the contact button. */
@@ -58,19 +45,12 @@ const pickerRow = (page: Page, uid: number) => page.getByTestId(`select_members.
 
 test('A makes a group of two friends, invites a third and removes one; each sees it at once', async ({
   page,
-  browser,
-  devPorts,
+  newPhone,
 }) => {
   test.setTimeout(150_000);
-  const newContext = () =>
-    browser.newContext({
-      baseURL: process.env.E2E_BASE_URL,
-      viewport: { width: 390, height: 844 },
-    });
-  const [bContext, cContext] = [await newContext(), await newContext()];
-  const a = await startApp(page.context(), devPorts, QIUYAN, page);
-  const b = await startApp(bContext, devPorts, FANGZHOU);
-  const c = await startApp(cContext, devPorts, TANGYUE);
+  const a = await startApp(page, QIUYAN);
+  const b = await startApp(await newPhone(), FANGZHOU);
+  const c = await startApp(await newPhone(), TANGYUE);
 
   // A: the contacts' add menu → "创建群聊" → the friend picker.
   await openContacts(a);
@@ -151,6 +131,4 @@ test('A makes a group of two friends, invites a third and removes one; each sees
   // C's open chat turns inactive at once.
   await expect(c.getByTestId('chat_input.muted')).toHaveText('你已不在该群聊中', DELIVERY);
   await c.screenshot({ path: `${SHOTS}/removed.png` });
-  await bContext.close();
-  await cContext.close();
 });

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
 import { closedBackTo, expect, openMainPage, openMine, test } from './support/fixtures';
-import { phoneOf } from './support/im_socket';
 import { sandboxPost, type FixtureMember } from './support/member_session';
 
 const SHOTS = '.reports/im_groups';
@@ -63,12 +62,12 @@ async function back(page: Page, pageId: string): Promise<void> {
 
 test('the group list and messages reaching every member in real time', async ({
   page,
-  browser,
+  newPhone,
   devPorts,
 }) => {
-  const a = await phoneOf(browser, devPorts, LUYAO);
-  const b = await phoneOf(browser, devPorts, QINLAN);
-  const c = await phoneOf(browser, devPorts, SONGYU);
+  const a = await newPhone({ user: LUYAO });
+  const b = await newPhone({ user: QINLAN });
+  const c = await newPhone({ user: SONGYU });
 
   // A's "我的群聊" lists the stored groups; a group made elsewhere appears without a pull.
   await openGroupList(a);
@@ -114,12 +113,12 @@ test('the group list and messages reaching every member in real time', async ({
 
 test('the owner mutes everybody, renames the group and edits the notice; a member cannot', async ({
   page,
-  browser,
+  newPhone,
   devPorts,
 }) => {
   const gid = await makeGroup(page, devPorts, '禁言测试群', IM.luyao, [IM.qinlan]);
-  const a = await phoneOf(browser, devPorts, LUYAO);
-  const b = await phoneOf(browser, devPorts, QINLAN);
+  const a = await newPhone({ user: LUYAO });
+  const b = await newPhone({ user: QINLAN });
   await openGroupList(a);
   await openGroupChat(a, gid, '禁言测试群 (2)');
   await openGroupList(b);
@@ -188,13 +187,13 @@ test('the owner mutes everybody, renames the group and edits the notice; a membe
 
 test('clearing the history, leaving, removal and dissolving', async ({
   page,
-  browser,
+  newPhone,
   devPorts,
 }) => {
   const kept = await makeGroup(page, devPorts, '清空测试群', IM.luyao, [IM.qinlan, IM.songyu]);
   const left = await makeGroup(page, devPorts, '退出测试群', IM.luyao, [IM.qinlan, IM.tangning]);
-  const a = await phoneOf(browser, devPorts, LUYAO);
-  const b = await phoneOf(browser, devPorts, QINLAN);
+  const a = await newPhone({ user: LUYAO });
+  const b = await newPhone({ user: QINLAN });
   await openGroupList(b);
   await openGroupChat(b, kept, '清空测试群 (3)');
   await openGroupList(a);
@@ -250,11 +249,8 @@ test('clearing the history, leaving, removal and dissolving', async ({
   await Promise.all([a, b].map((p) => p.context().close()));
 });
 
-test('the group information reached by taps shows each member once', async ({
-  browser,
-  devPorts,
-}) => {
-  const a = await phoneOf(browser, devPorts, LUYAO);
+test('the group information reached by taps shows each member once', async ({ newPhone }) => {
+  const a = await newPhone({ user: LUYAO });
   await openGroupList(a);
   const tiles = a.getByTestId('group_detail.members').getByTestId(/^group_detail\.member\./);
   // Owned by 陆遥: three members and the add and remove tiles.

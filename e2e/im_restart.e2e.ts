@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openMainPage, test } from './support/fixtures';
-import { phoneOf } from './support/im_socket';
 import { imLogin, sandboxPost, type FixtureMember } from './support/member_session';
 
 // Two friends of this suite alone: 韩畅 (IM user 1081) and 韩博 (IM user 1082).
@@ -36,7 +35,7 @@ async function eachOnce(page: Page, lines: string[]): Promise<void> {
 
 test('the IM server restarted mid-chat: nothing lost, nothing doubled', async ({
   page,
-  browser,
+  newPhone,
   devPorts,
 }) => {
   test.setTimeout(150_000);
@@ -48,8 +47,8 @@ test('the IM server restarted mid-chat: nothing lost, nothing doubled', async ({
   });
   expect(((await first.json()) as { code: number }).code).toBe(200);
 
-  const a = await phoneOf(browser, devPorts, HANCHANG);
-  const b = await phoneOf(browser, devPorts, HANBO);
+  const a = await newPhone({ user: HANCHANG });
+  const b = await newPhone({ user: HANBO });
   await openChat(a, 1082, '韩博');
   await send(a, '在的');
   await openChat(b, 1081, '韩畅');
@@ -94,7 +93,7 @@ test('the IM server restarted mid-chat: nothing lost, nothing doubled', async ({
 
 test('a message left sending by an earlier run, tapped twice, reaches the peer once', async ({
   page,
-  browser,
+  newPhone,
   devPorts,
 }) => {
   test.setTimeout(150_000);
@@ -106,8 +105,8 @@ test('a message left sending by an earlier run, tapped twice, reaches the peer o
     data: { action: '0', sender: String(hanbo), receiver: '1081', format: '0', content: '还在吗' },
   });
   expect(((await first.json()) as { code: number }).code).toBe(200);
-  const a = await phoneOf(browser, devPorts, HANCHANG);
-  const b = await phoneOf(browser, devPorts, HANBO);
+  const a = await newPhone({ user: HANCHANG });
+  const b = await newPhone({ user: HANBO });
   await openChat(a, 1082, '韩博');
   await send(a, '在呢');
   await openChat(b, 1081, '韩畅');

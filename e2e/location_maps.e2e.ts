@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { closedBackTo, expect, test, useThisRunsServers } from './support/fixtures';
+import {
+  APP_START_TIMEOUT,
+  closedBackTo,
+  expect,
+  test,
+  useThisRunsServers,
+} from './support/fixtures';
 import { screenSettled } from './support/settle';
 
 // 三阳广场 in 无锡, as a phone's GPS (WGS-84) gives it.
@@ -212,5 +218,24 @@ test.describe('with the location refused', () => {
     await page.getByTestId('probe-city-picker').click();
     await expect(page.getByTestId('city_picker.located')).toHaveText('定位失败');
     await expect(page.getByTestId('city_picker.city.W')).toHaveText('无锡');
+  });
+});
+
+test.describe('the location viewer opened by its address', () => {
+  test('shows the place’s name and address under the map', async ({ page }) => {
+    const name = encodeURIComponent('南禅寺');
+    const address = encodeURIComponent('梁溪区 南禅寺路1号');
+    await page.goto(
+      `/location/info?name=${name}&address=${address}&latitude=31.5685&longitude=120.3052`,
+    );
+    await expect(page.getByTestId('location_info.name')).toHaveText('南禅寺');
+    await expect(page.getByTestId('location_info.address')).toHaveText('梁溪区 南禅寺路1号');
+    await expect(page.getByTestId('location_info.route')).toBeInViewport();
+  });
+
+  test('without a place leaves for the main page', async ({ page }) => {
+    await page.goto('/location/info');
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
+    await expect(page.getByTestId('location_info')).toHaveCount(0);
   });
 });

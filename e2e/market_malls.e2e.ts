@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevPorts } from '../devserver/dev_settings';
-import { expect, test, useThisRunsServers } from './support/fixtures';
+import { APP_START_TIMEOUT, expect, test, useThisRunsServers } from './support/fixtures';
 import { screenSettled } from './support/settle';
 
 // 三阳广场 in 无锡, as a phone's GPS (WGS-84) gives it: nearest to 三阳星汇广场.
@@ -229,5 +229,28 @@ test.describe('with the device by the canal in 杭州', () => {
     await page.getByTestId('probe-find').click();
     await page.getByTestId('find_market.search').click();
     await expect(search.getByTestId('search_page.history_key')).toHaveText(['滨江']);
+  });
+});
+
+test.describe('with the device in 无锡, from the home page', () => {
+  test.use({
+    geolocation: { latitude: 31.5747, longitude: 120.2966 },
+    permissions: ['geolocation'],
+  });
+
+  test('a mall of the home page\'s "热搜" row shows its distance, also after a reload', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
+    const chip = page.getByTestId(/^home\.market\.\d+$/).first();
+    await expect(chip).toBeVisible();
+    await chip.click();
+    const detail = page.getByTestId('market_detail');
+    await expect(detail.getByTestId('market_detail.distance')).toHaveText(/^距离\d+(\.\d)?k?m$/);
+    // The mall's address is in the history before the reload, or the reload opens the page beneath.
+    await expect(page).toHaveURL(/\/market\/\d+/);
+    await page.reload();
+    await expect(detail.getByTestId('market_detail.distance')).toHaveText(/^距离\d+(\.\d)?k?m$/);
   });
 });

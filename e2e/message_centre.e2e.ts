@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { type DevPorts } from '../devserver/dev_settings';
-import { expect, giveConsent, openMainPage, routeDevPreset, test } from './support/fixtures';
-import { routeImSocket } from './support/im_socket';
+import { expect, openMainPage, test } from './support/fixtures';
 import { imLogin, logInApp, type FixtureMember } from './support/member_session';
 
 const SHOTS = '.reports/message_centre';
@@ -60,25 +59,13 @@ async function sendAsImUser(
   expect(((await sent.json()) as { code: number }).code).toBe(200);
 }
 
-async function startAs(page: Page, ports: DevPorts, member: FixtureMember): Promise<void> {
-  await routeImSocket(page, ports);
-  await logInApp(page, member);
-}
-
 test('a message from another user: the badge, the row with its preview, a refused and a done delete', async ({
   page,
-  browser,
+  newPhone,
   devPorts,
 }) => {
-  const other = await browser.newContext({
-    baseURL: process.env.E2E_BASE_URL,
-    viewport: { width: 390, height: 844 },
-  });
-  const b = await other.newPage();
-  await giveConsent(b);
-  await routeDevPreset(b, devPorts);
-  await startAs(b, devPorts, WUJIE);
-  await startAs(page, devPorts, ZHOUMIN);
+  const b = await newPhone({ user: WUJIE });
+  await logInApp(page, ZHOUMIN);
   await openMainPage(page);
   await openMainPage(b);
   await b.getByTestId('home.message').click();
@@ -130,14 +117,13 @@ test('a message from another user: the badge, the row with its preview, a refuse
   // B writes again: the conversation comes back at the top, live.
   await sendAsImUser(b, devPorts, WUJIE, 1030, '收到请回复');
   await expect(page.getByTestId(`${CHAT_ROW}.content`)).toHaveText('收到请回复');
-  await other.close();
+  await b.context().close();
 });
 
 test('the home tab’s message button opens the message centre with its three lists', async ({
   page,
   devPorts,
 }) => {
-  await routeImSocket(page, devPorts);
   await logInApp(page, ZHOUMIN);
   await openMessageCentre(page);
   await expect(page.getByTestId('messages.consume')).toHaveText('消费消息');
@@ -164,7 +150,7 @@ test('messages waiting at login: one row per conversation, and an answered one m
   page,
   devPorts,
 }) => {
-  await startAs(page, devPorts, SUNHE);
+  await logInApp(page, SUNHE);
   await openMessageCentre(page);
   await expect(page.getByText('好像没有数据')).toBeVisible();
   // The app is closed; two people write meanwhile, and she opens it again.

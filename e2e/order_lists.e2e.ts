@@ -32,6 +32,11 @@ function infoRow(page: Page, label: string): Locator {
   return page.getByTestId('order_detail.info_row').filter({ hasText: label });
 }
 
+/** Whether the tab bar marks the tab titled `title`. */
+function marked(page: Page, title: string) {
+  return page.getByRole('tab', { name: title }).getByTestId('md2-indicator');
+}
+
 async function tab(page: Page, title: string): Promise<void> {
   await page.getByRole('tab', { name: title }).click();
 }
@@ -100,6 +105,9 @@ test.describe('the cart', () => {
     await expect(page.getByTestId('cash.total')).toHaveText('￥143.90');
   });
 });
+
+// The order-tabs member: one unpaid order, nothing else.
+const QIANLU: FixtureMember = { id: 10072, username: 'qianlu', password: 'Qian$7272' };
 
 test.describe('orders', () => {
   test('from the cart to a paid pickup order, its code, and the clerk’s scan', async ({
@@ -316,6 +324,42 @@ test.describe('orders', () => {
     await failed.getByText('重新加载').click();
     await expect(failed).toHaveCount(0);
     await expect(page.getByTestId(/^order_list\.order\.QO/).first()).toBeVisible();
+  });
+
+  test('after a cancel on "待付款" the tab bar and the pages stay on one page', async ({
+    page,
+  }) => {
+    await logInApp(page, QIANLU);
+    await page.goto('/orders?state=DAI_FU_KUAN');
+    const unpaidTab = page.getByTestId('order_list.tab.DAI_FU_KUAN');
+    const card = unpaidTab.getByTestId('order_list.order.QO202504010072');
+    await expect(card).toBeInViewport();
+    await card.getByText('取消订单').click();
+    await page.getByTestId('alert_dialog.confirm').click();
+    await expect(card).toHaveCount(0);
+    // Proves the tab bar and the pages do not jump after the list empties, not just at once.
+    await page.waitForTimeout(800);
+    await expect(marked(page, '待付款')).toHaveCount(1);
+    await expect(unpaidTab).toBeInViewport({ ratio: 0.9 });
+    await expect(page.getByTestId('order_list.tab.DAI_WAN_CHENG')).not.toBeInViewport();
+
+    // The pages moved by the browser (a swipe, or a focused control brought into view): the
+    // tab bar follows them.
+    await unpaidTab.evaluate((el) => {
+      let pager: HTMLElement | null = el.parentElement;
+      while (pager && pager.scrollWidth <= pager.clientWidth) pager = pager.parentElement;
+      pager?.scrollTo({ left: 0 });
+    });
+    await expect(page.getByTestId('order_list.tab.DAI_WAN_CHENG')).toBeInViewport({ ratio: 0.9 });
+    await expect(marked(page, '待完成')).toHaveCount(1);
+    await expect(marked(page, '待付款')).toHaveCount(0);
+
+    // The cancelled order is among the finished ones.
+    await tab(page, '已完成');
+    const done = page.getByTestId('order_list.tab.YI_WAN_CHENG');
+    await expect(done).toBeInViewport({ ratio: 0.9 });
+    await expect(done.getByTestId('order_list.order.QO202504010072')).toContainText('已关闭');
+    await expect(marked(page, '已完成')).toHaveCount(1);
   });
 });
 

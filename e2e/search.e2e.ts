@@ -111,4 +111,43 @@ test.describe('search from the home and shopping tabs', () => {
     await expect(page.getByText('历史搜索')).toBeVisible();
     await expect(page.getByTestId('search_page.history_key')).toHaveCount(0);
   });
+
+  test('"价格升序" and "价格降序" order the products by the price their cards show', async ({
+    page,
+  }) => {
+    await page.goto('/search?kind=home');
+    const search = page.getByTestId('search_page');
+    // Kids' wear of 无锡: a promotion makes the cheaper list price the dearer shown one.
+    await search.getByTestId('search_page.field').fill('童装');
+    await search.getByTestId('search_page.field').press('Enter');
+    const result = search.getByTestId('search_page.result');
+    await result.getByText('商品', { exact: true }).click();
+    const products = result.getByTestId('search_result.products');
+    await expect(products.getByTestId(/^product_grid_cell\.\d+$/).first()).toBeVisible();
+
+    for (const [option, sign] of [
+      ['价格升序', 1],
+      ['价格降序', -1],
+    ] as const) {
+      const answered = page.waitForResponse((r) => r.url().includes('product_search/find'));
+      await result.getByTestId('search_sort.button').click();
+      await page.getByTestId('search_sort.option').filter({ hasText: option }).click();
+      await answered;
+      await expect(result.getByTestId('search_sort.button')).toHaveText(new RegExp(option));
+      // The grid redraws with the new answer: poll until it shows it, in order.
+      const prices = async () =>
+        (await products.getByTestId('product_grid_cell.price').allTextContents()).map(Number);
+      await expect
+        .poll(
+          async () => {
+            const shown = await prices();
+            return (
+              shown.length > 3 && shown.every((p, i) => i === 0 || sign * (p - shown[i - 1]) >= 0)
+            );
+          },
+          { message: option },
+        )
+        .toBe(true);
+    }
+  });
 });

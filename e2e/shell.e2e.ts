@@ -296,6 +296,21 @@ test.describe('the located city', () => {
   });
 });
 
+/** What a tap at the middle of the corner ribbon lands on. */
+async function underRibbon(page: Page): Promise<{ ribbon: boolean; testId: string | null }> {
+  const box = (await page.getByTestId('env_banner').boundingBox())!;
+  return page.evaluate(
+    ([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return {
+        ribbon: !!hit?.closest('[data-testid="env_banner"]'),
+        testId: hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      };
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+}
+
 test.describe('developer tools of a development build', () => {
   test('five quick taps on the version open the log console; four and a pause do not', async ({
     page,
@@ -330,5 +345,20 @@ test.describe('developer tools of a development build', () => {
     await page.getByTestId('switch_env.confirm').click();
     await expect(page.getByText('业务服务器地址格式不正确')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('prefs:http.api_url'))).toBeNull();
+  });
+
+  test('five quick taps on the login page’s logo open the environment switch', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.getByTestId('login.logo')).toBeVisible();
+    for (let i = 0; i < 5; i++) await page.getByTestId('login.env_switch').click();
+    await expect(page.getByText('切换环境')).toBeVisible();
+    await expect(page.getByText('当前环境：线下模式')).toBeVisible();
+  });
+
+  test('the development ribbon lets taps through to the controls under it', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
+    await expect(page.getByTestId('env_banner')).toHaveText('OFFLINE');
+    expect((await underRibbon(page)).ribbon).toBe(false);
   });
 });

@@ -1,16 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import type { DevPorts } from '../devserver/dev_settings';
-import {
-  expect,
-  giveConsent,
-  openMainPage,
-  routeDevPreset,
-  tapToMine,
-  test,
-} from './support/fixtures';
-import { routeImSocket } from './support/im_socket';
-import { logInApp, type FixtureMember } from './support/member_session';
+import { expect, openMainPage, tapToMine, test, type NewPhone } from './support/fixtures';
+import type { FixtureMember } from './support/member_session';
 import { scanQr } from './support/scan_qr';
 import { swipeLeft } from './support/touch';
 import { screenSettled, wheelUntilVisible } from './support/settle';
@@ -29,22 +20,11 @@ const STORE = 2041;
 
 test.use({ devPreset: true });
 
-/** One person's phone: a browser context of its own, logged in, on the main page. */
-async function phone(browser: Browser, devPorts: DevPorts, member: FixtureMember) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    baseURL: process.env.E2E_BASE_URL,
-  });
-  await routeImSocket(context, devPorts);
-  const page = await context.newPage();
-  await giveConsent(page);
-  await routeDevPreset(page, devPorts);
-  await logInApp(page, member);
+/** One person's phone, logged in, on the main page. */
+async function phone(newPhone: NewPhone, member: FixtureMember) {
+  const page = await newPhone({ user: member });
   await openMainPage(page);
-  return { context, page };
+  return { context: page.context(), page };
 }
 
 const SHOTS = '.reports/user_centre';
@@ -84,11 +64,10 @@ async function back(page: Page, pageId: string): Promise<void> {
 
 test.describe('another user’s page between two people', () => {
   test('A follows B from B’s post, B sees A among the fans, A asks to be friends and blocks B', async ({
-    browser,
-    devPorts,
+    newPhone,
   }) => {
-    const a = await phone(browser, devPorts, ZHOUYANG);
-    const b = await phone(browser, devPorts, HANXUE);
+    const a = await phone(newPhone, ZHOUYANG);
+    const b = await phone(newPhone, HANXUE);
 
     // A opens B's page from B's post.
     await openFromFeed(a.page, B_POST);
@@ -178,8 +157,8 @@ test.describe('another user’s page between two people', () => {
     await b.context.close();
   });
 
-  test('one’s own page offers the edit button and no block', async ({ browser, devPorts }) => {
-    const b = await phone(browser, devPorts, HANXUE);
+  test('one’s own page offers the edit button and no block', async ({ newPhone }) => {
+    const b = await phone(newPhone, HANXUE);
     await openMine(b.page);
     await b.page.getByTestId('mine.user_info').click();
     await expect(b.page.getByTestId('user_center')).toBeVisible();
@@ -196,10 +175,9 @@ test.describe('another user’s page between two people', () => {
 });
 
 test('the follows and fans lists: follow buttons, the viewer’s count, and a reload after a change on a profile', async ({
-  browser,
-  devPorts,
+  newPhone,
 }) => {
-  const c = await phone(browser, devPorts, SONGTAO);
+  const c = await phone(newPhone, SONGTAO);
   const page = c.page;
   await openMine(page);
   await expect(page.getByTestId('mine.attend')).toHaveText('关注 4');
@@ -245,10 +223,9 @@ test('the follows and fans lists: follow buttons, the viewer’s count, and a re
 });
 
 test('favourites collected on a product, a store and a post show in their tabs and leave on uncollect', async ({
-  browser,
-  devPorts,
+  newPhone,
 }) => {
-  const c = await phone(browser, devPorts, HEMIAO);
+  const c = await phone(newPhone, HEMIAO);
   const page = c.page;
 
   // Collect the post, its product and the product's store.
@@ -306,10 +283,10 @@ test('favourites collected on a product, a store and a post show in their tabs a
 });
 
 test('the invitation: the link to WeChat as a web card, and as a QR code face to face', async ({
-  browser,
+  newPhone,
   devPorts,
 }) => {
-  const a = await phone(browser, devPorts, ZHOUYANG);
+  const a = await phone(newPhone, ZHOUYANG);
   const page = a.page;
   const link = /^https?:\/\/.+\/social\/toshare\?aid=10150&cid=10150&uid=null&source=invite$/;
   await openMine(page);
@@ -357,10 +334,10 @@ test('the invitation opened with nobody logged in asks for the login and shows n
 });
 
 test('the invite posters: the pager, and share and save act on the poster on screen', async ({
-  browser,
+  newPhone,
   devPorts,
 }) => {
-  const a = await phone(browser, devPorts, ZHOUYANG);
+  const a = await phone(newPhone, ZHOUYANG);
   const page = a.page;
   // No control of the app opens this page (its button is kept hidden), so its address does.
   await page.goto('/invite/posters');

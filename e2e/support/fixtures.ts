@@ -1,15 +1,11 @@
-import {
-  test as base,
-  expect,
-  type Browser,
-  type BrowserContext,
-  type Page,
-} from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 import type { DevPorts } from '../../devserver/dev_settings';
+import { allowForAppStart, APP_START_TIMEOUT } from './app_start';
+import { logInApp, type FixtureMember } from './member_session';
 import { PRESET_HTTP, routeDevPreset, routeImSocket } from './preset_routes';
 
-export { routeDevPreset };
+export { allowForAppStart, APP_START_TIMEOUT, routeDevPreset };
 
 export interface AppStartOptions {
   /** The privacy consent was given at an earlier start (the default); false for a first start. */
@@ -19,23 +15,6 @@ export interface AppStartOptions {
    * ones: the app built for the devserver talks to it as it would on a developer's machine.
    */
   devPreset: boolean;
-}
-
-/**
- * How long a start of the app may take to show the page it opened: the app's code is fetched
- * and run only after the page has loaded (at "/", once the consent is known, and the splash then
- * waits on its launch picture). A busy machine stretches that well past the default wait.
- */
-export const APP_START_TIMEOUT = 30_000;
-
-/**
- * Each start of the app a test makes adds this to the test's own time: the start is slow work on
- * a busy machine, and a test that starts the app three times is not to be judged by the time of
- * one that starts it once.
- */
-export function allowForAppStart(): void {
-  const info = base.info();
-  if (info.timeout > 0) info.setTimeout(info.timeout + 20_000);
 }
 
 /** Consent as an earlier start stored it, before any script of the page runs. */
@@ -147,16 +126,12 @@ export async function openMine(page: Page, nickname?: string): Promise<void> {
   await tapToMine(page, nickname);
 }
 
-const keptToThisRun = new WeakSet<BrowserContext>();
-
 /**
  * Every address of the development preset a context's pages may reach (its HTTP servers and the
  * IM relay) goes to this run's servers: a test never talks to the servers of an `npm start`
  * running beside it on the fixed ports.
  */
 export async function keepToThisRun(context: BrowserContext, ports: DevPorts): Promise<void> {
-  if (keptToThisRun.has(context)) return;
-  keptToThisRun.add(context);
   if (PRESET_HTTP.some((key) => !ports[key]) || !ports.relay) {
     throw new Error("this run's devserver ports are unknown: the fixed ports would be reached");
   }
@@ -164,36 +139,26 @@ export async function keepToThisRun(context: BrowserContext, ports: DevPorts): P
   await routeImSocket(context, ports);
 }
 
-/**
- * Contexts a test opens itself (one per person) are kept to this run's servers too, in the
- * test's zone (China's unless the test names another).
- */
-function keepNewContexts(browser: Browser, ports: DevPorts, timezoneId: string): () => void {
-  const open = browser.newContext.bind(browser);
-  browser.newContext = async (options) => {
-    const context = await open({ timezoneId, ...options });
-    await keepToThisRun(context, ports);
-    return context;
-  };
-  return () => {
-    browser.newContext = open;
-  };
+/** Another person's phone: by default with the consent given and nobody logged in. */
+export interface NewPhoneOptions {
+  /** Logged in as this member (as the password login does) before the page is handed over. */
+  user?: FixtureMember;
+  consent?: boolean;
 }
 
+/**
+ * Opens a page on a phone of its own: a fresh browser context set up as the test's own (its
+ * viewport, touch, locale, zone, permissions and place), kept to this run's servers, closed when
+ * the test ends.
+ */
+export type NewPhone = (options?: NewPhoneOptions) => Promise<Page>;
+
 /** The browser tests' fixtures: the served web build and the devserver's ports for this run. */
-export const test = base.extend<{ devPorts: DevPorts; ownContexts: void } & AppStartOptions>({
+export const test = base.extend<{ devPorts: DevPorts; newPhone: NewPhone } & AppStartOptions>({
   consent: [true, { option: true }],
   devPreset: [false, { option: true }],
   baseURL: async ({}, use) => use(process.env.E2E_BASE_URL),
   devPorts: async ({}, use) => use(JSON.parse(process.env.E2E_DEV_PORTS ?? '{}') as DevPorts),
-  ownContexts: [
-    async ({ browser, devPorts, timezoneId }, use) => {
-      const restore = keepNewContexts(browser, devPorts, timezoneId ?? 'Asia/Shanghai');
-      await use();
-      restore();
-    },
-    { auto: true },
-  ],
   context: async ({ context, devPorts }, use) => {
     await keepToThisRun(context, devPorts);
     await use(context);
@@ -202,6 +167,42 @@ export const test = base.extend<{ devPorts: DevPorts; ownContexts: void } & AppS
     if (consent) await giveConsent(page);
     if (devPreset) await routeDevPreset(page, devPorts);
     await use(page);
+  },
+  newPhone: async (
+    {
+      browser,
+      devPorts,
+      baseURL,
+      viewport,
+      isMobile,
+      hasTouch,
+      locale,
+      timezoneId,
+      permissions,
+      geolocation,
+    },
+    use,
+  ) => {
+    const opened: BrowserContext[] = [];
+    await use(async ({ user, consent = true } = {}) => {
+      const context = await browser.newContext({
+        baseURL,
+        viewport,
+        isMobile,
+        hasTouch,
+        locale,
+        timezoneId,
+        permissions,
+        geolocation,
+      });
+      opened.push(context);
+      await keepToThisRun(context, devPorts);
+      const page = await context.newPage();
+      if (consent) await giveConsent(page);
+      if (user) await logInApp(page, user);
+      return page;
+    });
+    for (const context of opened) await context.close();
   },
 });
 

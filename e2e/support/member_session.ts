@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { DevPorts } from '../../devserver/dev_settings';
-import { allowForAppStart, APP_START_TIMEOUT } from './fixtures';
+import { allowForAppStart, APP_START_TIMEOUT } from './app_start';
 
 /** A fixture user of the devserver, as the login page logs them in. */
 export interface FixtureMember {

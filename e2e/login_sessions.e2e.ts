@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { APP_START_TIMEOUT, expect, routeDevPreset, test } from './support/fixtures';
+import { APP_START_TIMEOUT, expect, test } from './support/fixtures';
 import { logInApp, type FixtureMember } from './support/member_session';
 
 // The sessions suite's own member: two tabs of one browser share the login.
@@ -17,7 +17,6 @@ function isRenewal(url: string): boolean {
 
 test('a second tab of one login renews the tokens; the first keeps the login and works on', async ({
   page,
-  devPorts,
 }) => {
   const errors: string[] = [];
   await logInApp(page, ZHOUXU);
@@ -26,7 +25,6 @@ test('a second tab of one login renews the tokens; the first keeps the login and
 
   // The second tab starts, renews the pair (the first tab's pair is spent) and starts its IM.
   const second = await page.context().newPage();
-  await routeDevPreset(second, devPorts);
   second.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
