@@ -7,29 +7,15 @@ import { CCommunitySubjectComment } from '@cloud/models/c_community_subject_comm
 import { CCommunitySubjectReplyComment } from '@cloud/models/c_community_subject_reply_comment';
 import { QoGlobal } from '@core/app/qo_global';
 import type { Comment } from '@core/model/comment';
-import { CommunitySubject } from '@core/model/community_subject';
-import { userNamed } from '@core/testing/users';
-import { QoLog } from '@logkit/qo_log';
-import { createMemoryPlatform } from '@platform/memory_platform';
-import { PlatformServices } from '@platform/platform_services';
-import { EasyToast } from '@uikit/third/easy_library/easy_toast';
 import { QoFooterState } from '@uikit/widget/refresh/qo_footer_state';
 import { QoRefreshListConfig } from '@uikit/widget/refresh/qo_refresh_list_config';
 import { QoRefreshState } from '@uikit/widget/refresh/qo_refresh_state';
 import { LoginGate } from '@core/state/login_gate';
 
+import { startAsMe, teaShopPost } from '../../testing/post_page_fixture';
 import { CommentThreadState, type CommentThreadHost } from './comment_thread_state';
 
-const AUTHOR = userNamed(7, '林夏');
-const ME = userNamed(9, '周沐');
-
-function post(): CommunitySubject {
-  const p = new CommunitySubject();
-  p.id = 3202;
-  p.title = '新开的茶饮店';
-  p.author = AUTHOR;
-  return p;
-}
+const post = teaShopPost;
 
 function replyRecord(id: number, commentId: number, over: Record<string, unknown> = {}) {
   return CCommunitySubjectReplyComment.fromJson({
@@ -90,12 +76,8 @@ function start(): { s: CommentThreadState; list: QoRefreshState<Comment> } {
 }
 
 beforeEach(() => {
-  PlatformServices.install(createMemoryPlatform());
-  jest.spyOn(QoLog, 'e').mockImplementation(() => undefined);
-  toasts = [];
-  jest.spyOn(EasyToast, 'show').mockImplementation((t: string) => void toasts.push(t));
+  toasts = startAsMe();
   loggedIn = true;
-  QoGlobal.instance.profile.user = ME;
   jest.spyOn(LoginGate, 'checkLogin').mockImplementation(() => loggedIn);
   jest.spyOn(SearchAPI, 'newlist').mockResolvedValue(page<BUser>([], 0));
 });
