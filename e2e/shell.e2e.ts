@@ -35,6 +35,34 @@ test.describe('a first start', () => {
     expect(await page.evaluate(() => localStorage.getItem('prefs:is_show_policy'))).toBe('true');
   });
 
+  test('the launch picture stands under the dialog in every frame, the app taking it over', async ({
+    page,
+  }) => {
+    // Noted in each frame callback: the page's own picture, the app's copy, the dialog.
+    await page.addInitScript(() => {
+      const frames: string[] = [];
+      (window as { launchFrames?: string[] }).launchFrames = frames;
+      const look = () => {
+        const page = document.getElementById('launch-picture') ? 'page' : '';
+        const app = [...document.querySelectorAll<HTMLElement>('#root div')].some((d) => {
+          const box = d.getBoundingClientRect();
+          return /launch/.test(d.style.backgroundImage) && box.width > 0 && box.height > 0;
+        });
+        const dialog = document.body.innerText.includes('服务协议和隐私政策') ? ' dialog' : '';
+        frames.push(`${page}${app ? '+app' : ''}${dialog}`);
+        if (frames.length < 600) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto('/');
+    await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
+    const frames = () => page.evaluate(() => (window as { launchFrames?: string[] }).launchFrames!);
+    await expect.poll(async () => (await frames()).includes('+app dialog')).toBe(true);
+    const seen = await frames();
+    const withDialog = seen.slice(seen.findIndex((f) => f.endsWith(' dialog')));
+    expect(withDialog.filter((f) => f === ' dialog' || !f.endsWith(' dialog'))).toEqual([]);
+  });
+
   test('"暂不使用" leaves the app and stores nothing', async ({ page }) => {
     await page.goto('/');
     await page.evaluate(() => ((window as unknown as { running: boolean }).running = true));

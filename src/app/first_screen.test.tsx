@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SERVICE_CONFIG_KEYS } from '@core/config/service_config';
 import { EarlyPolicy } from '@core/library/early_policy';
 import { POLICY_TITLE } from '@core/library/policy_dialog_view';
 import { MemoryPreferences } from '@platform/preferences/memory_preferences';
@@ -40,6 +39,8 @@ async function start(s: FirstScreenServices) {
   return state;
 }
 
+const LATER = { is_show_policy: 'true' };
+
 beforeEach(() => EarlyPolicy.shared._reset());
 
 describe('FirstScreen', () => {
@@ -70,25 +71,20 @@ describe('FirstScreen', () => {
   });
 
   it.each([
-    ['the development servers (no saved set)', {}, 'OFFLINE'],
-    [
-      'a saved set of other servers',
-      Object.fromEntries(
-        Object.entries(SERVICE_CONFIG_KEYS).map(([f, k]) => [
-          k,
-          f === 'imSocketURL' ? 'im.example.cn:9000' : `https://${f.toLowerCase()}.example.cn`,
-        ]),
-      ),
-      'CUSTOM',
-    ],
-  ])('draws the corner banner of %s before the app comes', async (_, saved, text) => {
+    ["a first start on the web leaves the first frame's picture to the page", 'web', {}, false],
+    ['a later start on the web draws its own picture from the first frame', 'web', LATER, true],
+    ['a first start on Android draws its own picture from the first frame', 'android', {}, true],
+  ])('%s', async (_, platform, saved, inFirstFrame) => {
     const { s, drawFrame } = services({
-      preferences: new MemoryPreferences({ is_show_policy: 'true', ...saved }),
+      platform,
+      preferences: new MemoryPreferences(saved),
       loadApp: jest.fn(() => new Promise<never>(() => undefined)),
     });
     await start(s);
+    // The web page's own picture stands under the dialog until the app's copy takes over.
+    expect(screen.queryByTestId('launch_background') !== null).toBe(inFirstFrame);
     await drawFrame();
-    expect(screen.getByTestId('env_banner')).toHaveTextContent(text);
+    expect(screen.getByTestId('launch_background')).toBeTruthy();
   });
 
   it('"同意" on the copy takes it away and keeps the answer for the app', async () => {

@@ -6,7 +6,6 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { ServiceConfig } from '@core/config/service_config';
 import { consentGiven, EarlyPolicy, type EarlyPolicyTap } from '@core/library/early_policy';
 import { PolicyDialogView } from '@core/library/policy_dialog_view';
 import { ChangeNotifier } from '@framework/state/change_notifier';
@@ -18,7 +17,6 @@ import { RNAppProcess } from '@platform/process/app_process';
 import { RestingSheet } from '@uikit/widget/dialog/resting_sheet';
 
 import { LaunchBackground } from './launch/launch_background';
-import { EnvBanner } from './library/env_banner';
 import { NoNetworkRetry } from './library/no_network_retry';
 
 /** What the first screen needs before the app's own code has loaded. */
@@ -72,8 +70,8 @@ export class FirstScreenState extends ChangeNotifier {
 
   app: ComponentType | null = null;
   failed = false;
-  /** The run's servers, for the corner banner the root view draws over every screen. */
-  servers: ServiceConfig | null = null;
+  /** The first frame is on the display. */
+  private drawn = false;
   private started = false;
   private loading = false;
   private services: FirstScreenServices | null = null;
@@ -92,29 +90,6 @@ export class FirstScreenState extends ChangeNotifier {
   start(): void {
     if (this.started) return;
     this.started = true;
-    // The app speaks Chinese only; the browser picks its fonts by the page's language.
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.documentElement.lang = 'zh-CN';
-      const style = document.createElement('style');
-      style.textContent = [
-        // Text fields draw their own frames, as on a phone: no browser focus ring around them
-        // (Chromium's ring of style auto ignores a zero width set on the field itself).
-        'input:focus, textarea:focus { outline: none; }',
-        // A sideways swipe that runs past a strip's start (a filter strip, a carousel) stays in
-        // the app: handed on, it is the browser's back gesture, which leaves the page and loses
-        // what is being written on it.
-        'html, body { overscroll-behavior-x: none; }',
-      ].join('\n');
-      document.head.appendChild(style);
-    }
-    // The root view's banner is there from the first frame, as it is over the app's screens.
-    ServiceConfig.read(this.s.preferences).then(
-      (config) => {
-        this.servers = config;
-        this.notifyListeners();
-      },
-      () => undefined,
-    );
     if (this.s.platform === 'ios') return;
     // An unreadable store leaves the question to the splash page.
     consentGiven(this.s.preferences).then(
@@ -127,7 +102,11 @@ export class FirstScreenState extends ChangeNotifier {
   shown(): void {
     if (this.loading) return;
     this.loading = true;
-    this.s.afterFirstFrame(() => this.load());
+    this.s.afterFirstFrame(() => {
+      this.drawn = true;
+      this.notifyListeners();
+      this.load();
+    });
   }
 
   retry(): void {
@@ -135,6 +114,15 @@ export class FirstScreenState extends ChangeNotifier {
     this.failed = false;
     this.notifyListeners();
     this.load();
+  }
+
+  /**
+   * Whether the app's copy of the launch picture is drawn now. On the web the page's own picture
+   * stands under the first frame's dialog, so the copy, which takes over from it, need not hold
+   * that frame back.
+   */
+  drawsLaunchCopy(dialogShown: boolean): boolean {
+    return this.drawn || !dialogShown || this.s.platform !== 'web';
   }
 
   refuse(): void {
@@ -179,7 +167,7 @@ export function FirstScreen({ state = FirstScreenState.shared }: { state?: First
   useEffect(() => state.shown(), [state]);
   const App = state.app;
 
-  let content = <LaunchBackground />;
+  let content = state.drawsLaunchCopy(early.shown) ? <LaunchBackground /> : null;
   if (App) content = <App />;
   else if (state.failed) {
     content = <NoNetworkRetry testID="first_screen.retry" onRetry={() => state.retry()} />;
@@ -187,7 +175,6 @@ export function FirstScreen({ state = FirstScreenState.shared }: { state?: First
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>
       {content}
-      {!App && state.servers ? <EnvBanner config={state.servers} /> : null}
       {early.shown ? (
         // The copy leaves once agreed; the consent is stored when the app takes the dialog over.
         <RestingSheet onClose={nothing}>

@@ -7,7 +7,7 @@ import { LAUNCH_IMAGE_SOURCE } from '../library/launch_image';
 /** The launch picture, while nothing else can show yet. */
 export function LaunchBackground() {
   return (
-    <View style={styles.launch}>
+    <View testID="launch_background" style={styles.launch}>
       <Image
         source={LAUNCH_IMAGE_SOURCE}
         // On the web an image draws its source only once it has loaded it itself, a commit after
