@@ -13,7 +13,7 @@ import { webExport, type WebExport } from './web_exports';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
-const LOADS = 15;
+const LOADS = 31;
 const TAKEN = `median of ${LOADS} loads`;
 
 /**
