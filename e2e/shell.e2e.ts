@@ -11,6 +11,32 @@ function mallRequests(page: Page): string[] {
   return seen;
 }
 
+/**
+ * Notes in every frame callback, until the main page has come, which launch pictures stand:
+ * "page" for the page's own, "+app" for a copy the app's code drew, then " dialog" while the
+ * consent dialog shows.
+ */
+async function recordLaunchFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    (window as { launchFrames?: string[] }).launchFrames = frames;
+    const look = () => {
+      const own = document.getElementById('launch-picture') ? 'page' : '';
+      const app = [...document.querySelectorAll<HTMLElement>('#root div')].some((d) => {
+        const box = d.getBoundingClientRect();
+        return /launch/.test(d.style.backgroundImage) && box.width > 0 && box.height > 0;
+      });
+      const dialog = document.querySelector('[data-testid="policy_dialog"]') ? ' dialog' : '';
+      frames.push(`${own}${app ? '+app' : ''}${dialog}`);
+      if (!document.querySelector('[data-testid="main_page"]')) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+const launchFrames = (page: Page) =>
+  page.evaluate(() => (window as { launchFrames?: string[] }).launchFrames ?? []);
+
 test.describe('a first start', () => {
   test.use({ consent: false, devPreset: true });
 
@@ -38,27 +64,11 @@ test.describe('a first start', () => {
   test('the launch picture stands under the dialog in every frame, the app taking it over', async ({
     page,
   }) => {
-    // Noted in each frame callback: the page's own picture, the app's copy, the dialog.
-    await page.addInitScript(() => {
-      const frames: string[] = [];
-      (window as { launchFrames?: string[] }).launchFrames = frames;
-      const look = () => {
-        const page = document.getElementById('launch-picture') ? 'page' : '';
-        const app = [...document.querySelectorAll<HTMLElement>('#root div')].some((d) => {
-          const box = d.getBoundingClientRect();
-          return /launch/.test(d.style.backgroundImage) && box.width > 0 && box.height > 0;
-        });
-        const dialog = document.body.innerText.includes('服务协议和隐私政策') ? ' dialog' : '';
-        frames.push(`${page}${app ? '+app' : ''}${dialog}`);
-        if (frames.length < 600) requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
+    await recordLaunchFrames(page);
     await page.goto('/');
     await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
-    const frames = () => page.evaluate(() => (window as { launchFrames?: string[] }).launchFrames!);
-    await expect.poll(async () => (await frames()).includes('+app dialog')).toBe(true);
-    const seen = await frames();
+    await expect.poll(async () => (await launchFrames(page)).includes('+app dialog')).toBe(true);
+    const seen = await launchFrames(page);
     const withDialog = seen.slice(seen.findIndex((f) => f.endsWith(' dialog')));
     expect(withDialog.filter((f) => f === ' dialog' || !f.endsWith(' dialog'))).toEqual([]);
   });
@@ -213,27 +223,13 @@ test.describe('a later start', () => {
   test('the launch picture stands in every frame from its first until the main page', async ({
     page,
   }) => {
-    // Noted in each frame callback: is the page's own copy there, or one the app's code drew?
-    await page.addInitScript(() => {
-      const frames: string[] = [];
-      (window as { launchFrames?: string[] }).launchFrames = frames;
-      const look = () => {
-        const page = document.getElementById('launch-picture') ? 'page' : '';
-        const app = [...document.querySelectorAll<HTMLElement>('#root div')].some((d) => {
-          const box = d.getBoundingClientRect();
-          return /launch/.test(d.style.backgroundImage) && box.width > 0 && box.height > 0;
-        });
-        frames.push(`${page}${app ? '+app' : ''}`);
-        if (!document.querySelector('[data-testid="main_page"]')) requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
+    await recordLaunchFrames(page);
     await page.goto('/');
     await expect(page.getByTestId('main_page')).toBeVisible({ timeout: APP_START_TIMEOUT });
-    const frames = await page.evaluate(() => (window as { launchFrames?: string[] }).launchFrames);
+    const frames = await launchFrames(page);
     // From the first frame with a launch picture to the one the main page comes in.
-    const shown = frames!.slice(
-      frames!.findIndex((f) => f !== ''),
+    const shown = frames.slice(
+      frames.findIndex((f) => f !== ''),
       -1,
     );
     expect(shown.length).toBeGreaterThan(0);
