@@ -28,16 +28,19 @@ async function tapToOpen(page: Page, control: string, shown: string): Promise<vo
   }).toPass({ timeout: 20000 });
 }
 
-/** "yyyy/MM/dd" of a day `days` after now, on this machine's calendar (the devserver's). */
-function dayText(days: number, from = Date.now()): string {
-  const d = new Date(from + days * 86400000);
+/** China's clock, on which the devserver keeps its calendar and the browsers show dates. */
+const CHINA_MS = 8 * 3600000;
+
+/** "yyyy/MM/dd" of the day `days` after now, on China's calendar, as the page shows dates. */
+function dayText(days: number): string {
+  const d = new Date(Date.now() + days * 86400000 + CHINA_MS);
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}/${p(d.getMonth() + 1)}/${p(d.getDate())}`;
+  return `${d.getUTCFullYear()}/${p(d.getUTCMonth() + 1)}/${p(d.getUTCDate())}`;
 }
 
 /** Today on the server's calendar (China's), as the sign-in grid names its cells. */
 function serverToday(): string {
-  const d = new Date(Date.now() + 8 * 3600000);
+  const d = new Date(Date.now() + CHINA_MS);
   return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`;
 }
 

@@ -178,7 +178,9 @@ test.describe('the personal shop', () => {
     await expect(page.getByTestId('withdrawal_records').getByText('提现成功')).toBeVisible();
     await page.getByTestId('withdrawal_records.back').click();
     await page.getByTestId('my_revenue.bonus_records').click();
-    await expect(page.getByTestId('records.month')).toHaveText(String(new Date().getMonth() + 1));
+    // This month on China's calendar, the browsers' zone (playwright.config.ts).
+    const month = new Date(Date.now() + 8 * 3600000).getUTCMonth() + 1;
+    await expect(page.getByTestId('records.month')).toHaveText(String(month));
     await expect(
       page
         .getByTestId('bonus_records')
