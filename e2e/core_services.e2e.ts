@@ -2,7 +2,6 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { QRContent } from '../src/core/utils/qr_content';
@@ -10,6 +9,7 @@ import { findChromium } from './support/find_chromium';
 import { expect, test } from './support/fixtures';
 import { routeImSocket } from './support/im_socket';
 import { logInApp } from './support/member_session';
+import { recordNotices, shownNotices, tapNotice } from './support/notices';
 
 // The member of the chat notice's test.
 const HANQIAO = { id: 10052, username: 'hanqiao', password: 'Han@5252' };
@@ -78,22 +78,6 @@ test.describe('QR scan through the camera', () => {
   });
 });
 
-/** Records the page's browser notices in `window.__notices`, so a test can tap them. */
-async function recordNotices(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const Real = window.Notification;
-    const shown: Notification[] = [];
-    class Recorded extends Real {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push(this);
-      }
-    }
-    (window as unknown as { __notices: Notification[] }).__notices = shown;
-    window.Notification = Recorded as typeof Notification;
-  });
-}
-
 test.describe('chat notices in the browser', () => {
   test.use({ permissions: ['notifications'], devPreset: true });
 
@@ -109,15 +93,13 @@ test.describe('chat notices in the browser', () => {
       expect(res.ok()).toBe(true);
     }).toPass({ timeout: 20_000 });
     await expect(async () => {
-      const bodies = await page.evaluate(() =>
-        (window as unknown as { __notices: Notification[] }).__notices.map((n) => n.body),
-      );
+      const bodies = (await shownNotices(page)).map((n) => n.body);
       expect(bodies).toContain('会员日活动今晚开始');
     }).toPass({ timeout: 20_000 });
-    await page.evaluate(() =>
-      (window as unknown as { __notices: Notification[] }).__notices
-        .find((n) => n.body === '会员日活动今晚开始')!
-        .dispatchEvent(new Event('click')),
+    const shown = await shownNotices(page);
+    await tapNotice(
+      page,
+      shown.findIndex((n) => n.body === '会员日活动今晚开始'),
     );
     await expect(page.getByTestId('messages')).toBeVisible();
     await expect(page.getByTestId('im_group_chat')).toHaveCount(0);
@@ -130,20 +112,13 @@ test.describe('chat notices in the browser', () => {
     await page.goto('/e2e/core-services');
     await page.getByTestId('core_services.notify').click();
     await expect(page.getByTestId('core_services.status')).toHaveText('notice-sent');
-    const notice = await page.evaluate(() => {
-      const n = (window as unknown as { __notices: Notification[] }).__notices;
-      return n.map((x) => ({ title: x.title, body: x.body, data: x.data as string }));
-    });
+    const notice = await shownNotices(page);
     expect(notice).toHaveLength(1);
     expect(notice[0]).toMatchObject({ title: '周末群', body: '今天有空吗' });
-    expect(JSON.parse(notice[0].data)).toEqual({ type: 1, data: '{"id":12,"type":2}' });
+    expect(JSON.parse(notice[0].data as string)).toEqual({ type: 1, data: '{"id":12,"type":2}' });
 
     // The user taps the notice in the system's notification area.
-    await page.evaluate(() =>
-      (window as unknown as { __notices: Notification[] }).__notices[0].dispatchEvent(
-        new Event('click'),
-      ),
-    );
+    await tapNotice(page, 0);
     // The group chat opens on the notice's group, and looks the group up itself.
     await expect(page.getByTestId('im_group_chat')).toBeVisible();
     await expect(page).toHaveURL(/\/im\/group\/12$/);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openMainPage, test } from './support/fixtures';
 import { logInApp, sandboxPost, type FixtureMember } from './support/member_session';
+import { recordNotices, shownNotices, tapNotice } from './support/notices';
 
 const SHOTS = '.reports/message_lists';
 /** Her posts were liked, collected and commented on; she has two paid orders. */
@@ -101,18 +102,7 @@ test.describe('push notices', () => {
     page,
     devPorts,
   }) => {
-    await page.addInitScript(() => {
-      const Real = window.Notification;
-      const shown: Notification[] = [];
-      class Recorded extends Real {
-        constructor(title: string, options?: NotificationOptions) {
-          super(title, options);
-          shown.push(this);
-        }
-      }
-      (window as unknown as { __notices: Notification[] }).__notices = shown;
-      window.Notification = Recorded as typeof Notification;
-    });
+    await recordNotices(page);
     await logInApp(page, ZHENGKE);
     await openMainPage(page);
 
@@ -136,23 +126,14 @@ test.describe('push notices', () => {
       )
       .toBe(200);
 
-    const notices = () =>
-      page.evaluate(() =>
-        (window as unknown as { __notices: Notification[] }).__notices.map((n) => ({
-          title: n.title,
-          body: n.body,
-        })),
-      );
+    const notices = async () =>
+      (await shownNotices(page)).map(({ title, body }) => ({ title, body }));
     await expect
       .poll(notices, { timeout: 20_000 })
       .toEqual([{ title: '白鹭女装上新', body: '春季连衣裙到店，快来试穿' }]);
 
     // The member taps the notice in the system's notification area.
-    await page.evaluate(() =>
-      (window as unknown as { __notices: Notification[] }).__notices[0].dispatchEvent(
-        new Event('click'),
-      ),
-    );
+    await tapNotice(page, 0);
     await expect(page.getByTestId('store_detail.name')).toHaveText('白鹭女装（三阳星汇广场店）');
     await page.screenshot({ path: `${SHOTS}/push_store.png` });
 
@@ -164,11 +145,7 @@ test.describe('push notices', () => {
       extra: '{intent:',
     });
     await expect.poll(async () => (await notices()).length, { timeout: 20_000 }).toBe(2);
-    await page.evaluate(() =>
-      (window as unknown as { __notices: Notification[] }).__notices[1].dispatchEvent(
-        new Event('click'),
-      ),
-    );
+    await tapNotice(page, 1);
     await expect(page.getByTestId('store_detail.name')).toHaveText('白鹭女装（三阳星汇广场店）');
   });
 });
