@@ -1,25 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
+import { swipeRight } from './support/touch';
 
 test.use({ devPreset: true });
-
-/** A finger dragged rightwards across an element, as a swipe back to a strip's start. */
-async function swipeRight(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const from = Math.round(box.x + 10);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', from);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', from + i * 30);
-  await touch('touchEnd', from + 300);
-  await cdp.detach();
-}
 
 test('a horizontal swipe past a strip’s start stays in the page and its history', async ({
   page,
